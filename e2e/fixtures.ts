@@ -1,0 +1,27 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The stand-in's admin calls for a scenario. */
+export class StandInAdmin {
+  constructor(private readonly page: Page) {}
+  reset() { return this.page.request.post('/__standin/reset'); }
+  seed(patch: Record<string, unknown>) { return this.page.request.post('/__standin/state', { data: patch }); }
+  fault(op: string, fault: Record<string, unknown>) { return this.page.request.post('/__standin/faults', { data: { op, ...fault } }); }
+  async log(): Promise<Array<Record<string, any>>> { return (await this.page.request.get('/__standin/log')).json(); }
+}
+
+/** Console errors of the page, so that a test can assert there were none. */
+export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[] }>({
+  standIn: async ({ page }, use) => {
+    const admin = new StandInAdmin(page);
+    await admin.reset();
+    await use(admin);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+});
+
+export { expect };

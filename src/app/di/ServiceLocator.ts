@@ -1,0 +1,50 @@
+// A process-wide registry keyed by type: single instances and factories, where a new
+// registration of a type replaces the earlier one.
+
+/** A key for something that is not a class (the HTTP client). */
+export class Token<T> {
+  declare readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+export type Key<T> = (abstract new (...args: never[]) => T) | Token<T>;
+
+type Entry = { kind: 'single'; value: unknown } | { kind: 'factory'; build: () => unknown };
+
+const nameOf = (key: Key<unknown>) => (key instanceof Token ? key.name : key.name);
+
+export class ServiceLocator {
+  private readonly entries = new Map<Key<unknown>, Entry>();
+  allowReassignment = false;
+
+  registerSingleton<T>(key: Key<T>, value: T): T {
+    this.guard(key);
+    this.entries.set(key, { kind: 'single', value });
+    return value;
+  }
+
+  registerFactory<T>(key: Key<T>, build: () => T): void {
+    this.guard(key);
+    this.entries.set(key, { kind: 'factory', build });
+  }
+
+  get<T>(key: Key<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`${nameOf(key)} is not registered`);
+    return (entry.kind === 'single' ? entry.value : entry.build()) as T;
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private guard(key: Key<unknown>): void {
+    if (!this.allowReassignment && this.entries.has(key)) throw new Error(`${nameOf(key)} is already registered`);
+  }
+}
+
+export const injector = new ServiceLocator();

@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { AppDatabase } from './AppDatabase';
+import { StoreFormatError } from './BoxStore';
+import { createAesGcmCipher } from './Cipher';
+import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
+import { ConfigurationsGlobal } from '../../model/local/ConfigurationsGlobal';
+import { LanguageUserOpt, LanguageUserOptAdapter } from '../../model/local/LanguageUserOpt';
+import { TpUnlockShowDialog } from '../../model/local/TpUnlockShowDialog';
+import { UpdatesTrainingProgramDb } from '../../model/local/UpdatesTrainingProgramDb';
+import { UpdateTextField } from '../../model/local/UpdateTextField';
+import { UpdateTrainingProgramItem } from '../../model/local/UpdateTrainingProgramItem';
+import { ConfigurationsURL } from '../../model/local/ConfigurationsURL';
+import { setLogSink } from '../../../app/utils/logger';
+
+let dbName: string;
+let n = 0;
+
+async function reopen() {
+  await AppDatabase.close();
+  await AppDatabase.initStore({ dbName });
+}
+
+/** Writes raw encrypted bytes into a box, as another build or a damaged file might have. */
+async function writeRaw(box: string, key: number, value: unknown) {
+  const cipher = await createAesGcmCipher();
+  const db = await openDB(dbName);
+  await db.put(box, await cipher.seal(JSON.stringify(value)), key);
+  db.close();
+}
+
+beforeEach(async () => {
+  dbName = `test-store-${++n}`;
+  await AppDatabase.initStore({ dbName });
+});
+afterEach(() => AppDatabase.close());
+
+const conf = (key: string, payload: unknown, client: string | null, userId: string | null) => new ConfigurationsDb(key, payload, client, userId);
+
+describe('records survive a reopen', () => {
+  it('each record type reads back as written', async () => {
+    await AppDatabase.saveConfiguration(conf('sessionKey', { userID: '12', signature: 's' }, 'pelmora', '12'));
+    await AppDatabase.saveConfiguration(conf('sortMemberKey', 3, 'pelmora', '12'));
+    await AppDatabase.saveLanguage(new LanguageUserOpt('MX', 'es', 'media_5', 'pelmora', 'Mexico'));
+    await AppDatabase.saveShowTpUnlockPage(new TpUnlockShowDialog('pelmora', true));
+    await AppDatabase.saveUpdateTrainingProgram(
+      new UpdatesTrainingProgramDb([new UpdateTrainingProgramItem('u1', 'PAGE', 'DONE', 7, 0.5, true)], [new UpdateTextField('t1', 'hello', 3)], '9', 'pelmora', '12'),
+    );
+    const expiry = new Date('2026-12-21T10:00:00.123Z');
+    await AppDatabase.saveConfigurationGlobal(new ConfigurationsGlobal('pelmora', null, expiry, '4.12.0', 'languageUpdateKey'));
+    await reopen();
+
+    expect(AppDatabase.getConfigurationByKey('sessionKey')?.payload).toEqual({ userID: '12', signature: 's' });
+    expect(AppDatabase.getConfiguration(conf('sortMemberKey', null, 'pelmora', '12'))?.payload).toBe(3);
+    expect(AppDatabase.getLangugage('pelmora', 'media_5')).toMatchObject({ country: 'MX', language: 'es', countryName: 'Mexico' });
+    expect(AppDatabase.getShowTpUnlockPage('pelmora')?.shown).toBe(true);
+    const tp = AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '9')!;
+    expect(tp.items![0]).toMatchObject({ id: 'u1', questionId: 7, percentVideo: 0.5, onlyOneActive: false });
+    expect(tp.textFields![0]).toMatchObject({ id: 't1', text: 'hello', questionId: 3 });
+    const g = AppDatabase.getConfigurationGlobalWhitoutUser('pelmora', 'languageUpdateKey')!;
+    expect(g.expiration?.getTime()).toBe(expiry.getTime());
+    expect(g).toMatchObject({ userId: null, language: null, country: null });
+  });
+
+  it('null lists stay null and a configuration keeps its null fields', async () => {
+    await AppDatabase.saveUpdateTrainingProgram(new UpdatesTrainingProgramDb(null, null, '1', 'c', '2'));
+    await AppDatabase.saveConfiguration(conf('k', null, null, null));
+    await reopen();
+    expect(AppDatabase.getUpdatesTrainingProgram('c', '2', '1')).toMatchObject({ items: null, textFields: null });
+    expect(AppDatabase.getConfiguration(conf('k', 0, null, null))).toMatchObject({ payload: null, client: null, userId: null });
+  });
+
+  it('records are not stored in the clear', async () => {
+    await AppDatabase.saveConfiguration(conf('sessionKey', { signature: 'very-secret-signature' }, 'pelmora', '1'));
+    const db = await openDB(dbName);
+    const raw = await db.getAll('configurations');
+    db.close();
+    const bytes = new TextDecoder().decode(new Uint8Array(raw[0].data as ArrayBuffer));
+    expect(bytes).not.toContain('very-secret-signature');
+  });
+});
+
+describe('record readers', () => {
+  it.each([
+    ['LanguageUserOpt without country and language', 1, 2, [[2, 'badge'], [0, null]], { country: 'US', language: 'en', type: 'badge', client: null }],
+    ['TpUnlockShowDialog without fields', 2, 0, [], { client: null, shown: false }],
+    ['ConfigurationsDb with a stray field 2', 6, 5, [[0, 'k'], [1, 'v'], [2, 'ignored'], [3, 'c'], [4, '1']], { keyString: 'k', payload: 'v', client: 'c', userId: '1' }],
+    ['ConfigurationsGlobal with some fields', 8, 2, [[0, 'c'], [4, 'p']], { client: 'c', propertyName: 'p', expiration: null, versionApp: null }],
+  ])('%s', async (_name, type, count, fields, expected) => {
+    const boxName = { 1: 'languageUserOpt', 2: 'tpUnlockShowDialog', 6: 'configurations', 8: 'configuration_global' }[type]!;
+    await writeRaw(boxName, 50, { $r: type, n: count, f: fields });
+    await reopen();
+    expect(AppDatabase.values(boxName)[0]).toMatchObject(expected);
+  });
+
+  it('unreadable records count as absent and are logged, the rest still loads', async () => {
+    const lines: unknown[][] = [];
+    setLogSink((_l, parts) => lines.push(parts));
+    await AppDatabase.saveConfiguration(conf('good', 1, 'c', '1'));
+    await writeRaw('languageUserOpt', 60, { $r: 1, n: 1, f: [[0, 'US']] }); // type missing: required
+    await writeRaw('configurations', 61, { $r: 6, n: 4, f: [[0, 'short']] }); // ends before its fields
+    const db = await openDB(dbName);
+    await db.put('configurations', { iv: new Uint8Array(12), data: new ArrayBuffer(20) }, 62); // cannot be decrypted
+    db.close();
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('good')?.payload).toBe(1);
+    expect(AppDatabase.getConfigurationByKey('short')).toBeNull();
+    expect(AppDatabase.values('languageUserOpt')).toHaveLength(0);
+    expect(lines.filter((l) => String(l[0]).includes('cannot be read'))).toHaveLength(3);
+  });
+
+  it('adapters of one type are equal and hash by type id', () => {
+    expect(new ConfigurationsDbAdapter().equals(new ConfigurationsDbAdapter())).toBe(true);
+    expect(new ConfigurationsDbAdapter().equals(new LanguageUserOptAdapter())).toBe(false);
+    expect(new ConfigurationsDbAdapter().hashCode).toBe(6);
+  });
+
+  it('a required field of another kind fails the read', () => {
+    expect(() => new LanguageUserOptAdapter().read(new Map<number, unknown>([[2, 5]]))).toThrow(StoreFormatError);
+  });
+});
+
+describe('lookups and replace rules', () => {
+  it('the first match in order of adding wins; null matches only null', async () => {
+    void AppDatabase.saveConfiguration(conf('sessionKey', 'a', 'first', '1'));
+    void AppDatabase.saveConfiguration(conf('sessionKey', 'b', 'second', '2'));
+    void AppDatabase.saveConfiguration(conf('x', 'empty-user', 'c', ''));
+    expect(AppDatabase.getConfigurationByKey('sessionKey')?.payload).toBe('a');
+    expect(AppDatabase.getConfiguration(conf('x', null, 'c', null))).toBeNull();
+    expect(AppDatabase.getConfiguration(conf('x', null, 'c', ''))?.payload).toBe('empty-user');
+  });
+
+  it("each user's record survives the other user's replace by client", async () => {
+    void AppDatabase.saveConfiguration(conf('sortMemberKey', 1, 'pelmora', '10'));
+    void AppDatabase.saveConfiguration(conf('sortMemberKey', 2, 'pelmora', '20'));
+    void AppDatabase.replaceConfigurationByClient(conf('sortMemberKey', 3, 'pelmora', '20'));
+    void AppDatabase.replaceConfigurationByClient(conf('sortMemberKey', 4, 'pelmora', '20'));
+    await reopen();
+    expect(AppDatabase.getConfiguration(conf('sortMemberKey', null, 'pelmora', '10'))?.payload).toBe(1);
+    expect(AppDatabase.getConfiguration(conf('sortMemberKey', null, 'pelmora', '20'))?.payload).toBe(4);
+    expect(AppDatabase.getConfigurationRelatedToProp()).toHaveLength(2);
+  });
+
+  it('replace by key removes every user of the client, and only that client', async () => {
+    void AppDatabase.saveConfiguration(conf('settingKey', 'a', 'pelmora', '1'));
+    void AppDatabase.saveConfiguration(conf('settingKey', 'b', 'pelmora', '2'));
+    void AppDatabase.saveConfiguration(conf('settingKey', 'other', 'other', '2'));
+    void AppDatabase.replaceConfigurationByKey(conf('settingKey', 'new', 'pelmora', null));
+    expect(AppDatabase.values('configurations').map((r) => (r as ConfigurationsDb).payload)).toEqual(['other', 'new']);
+  });
+
+  it('saving a session removes the session of any other client', async () => {
+    void AppDatabase.saveConfiguration(conf('sessionKey', { userID: '1' }, 'old-client', '1'));
+    await AppDatabase.saveSession(conf('sessionKey', { userID: '2' }, 'pelmora', '2'));
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('sessionKey')?.client).toBe('pelmora');
+    expect(AppDatabase.values('configurations')).toHaveLength(1);
+  });
+
+  it('language and unlock lookups never match a null client', async () => {
+    void AppDatabase.saveLanguage(new LanguageUserOpt('US', 'en', 'badge', null));
+    void AppDatabase.saveShowTpUnlockPage(new TpUnlockShowDialog(null, true));
+    expect(AppDatabase.getLangugage(null, 'badge')).toBeNull();
+    expect(AppDatabase.getShowTpUnlockPage('pelmora')).toBeNull();
+  });
+
+  it('sort records: null on an empty box, empty list without sort records', async () => {
+    expect(AppDatabase.getConfigurationRelatedToProp()).toBeNull();
+    void AppDatabase.saveConfiguration(conf('other', 1, 'c', '1'));
+    expect(AppDatabase.getConfigurationRelatedToProp()).toEqual([]);
+  });
+
+  it('a record saved again after a change keeps its key and new value', async () => {
+    await AppDatabase.saveConfiguration(conf('k', 1, 'c', '1'));
+    const r = AppDatabase.getConfigurationByKey('k')!;
+    r.payload = 2;
+    await r.save();
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('k')?.payload).toBe(2);
+  });
+
+  it('saving or deleting a record that is not stored fails', async () => {
+    await expect(conf('k', 1, null, null).save()).rejects.toThrow('not in a box');
+    await expect(conf('k', 1, null, null).delete()).rejects.toThrow('not in a box');
+  });
+});
+
+describe('clears', () => {
+  beforeEach(async () => {
+    void AppDatabase.saveConfiguration(conf('k', 1, 'c', '1'));
+    void AppDatabase.saveLanguage(new LanguageUserOpt('US', 'en', 'badge', 'c'));
+    await AppDatabase.saveConfigurationGlobal(new ConfigurationsGlobal('c', null, new Date(), '1', 'languageUpdateKey'));
+  });
+
+  it('logout clear keeps the cache expiries; the full clear does not', async () => {
+    await AppDatabase.clearLocalDbSync();
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('k')).toBeNull();
+    expect(AppDatabase.getLangugage('c', 'badge')).toBeNull();
+    expect(AppDatabase.getConfigurationGlobalWhitoutUser('c', 'languageUpdateKey')).not.toBeNull();
+    await AppDatabase.clearAllLocalDbSync();
+    await reopen();
+    expect(AppDatabase.getConfigurationGlobalWhitoutUser('c', 'languageUpdateKey')).toBeNull();
+  });
+
+  it('a record added while a clear is pending goes with the clear, on disk too', async () => {
+    const clearing = AppDatabase.clearLocalDbSync();
+    void AppDatabase.saveConfiguration(conf('late', 1, 'c', '1'));
+    await clearing;
+    expect(AppDatabase.getConfigurationByKey('late')).toBeNull();
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('late')).toBeNull();
+  });
+
+  it('a cleared record object can be added again', async () => {
+    const r = AppDatabase.getConfigurationByKey('k')!;
+    await AppDatabase.clearLocalDbSync();
+    expect(r.box).toBeNull();
+    await AppDatabase.saveConfiguration(r);
+    await reopen();
+    expect(AppDatabase.getConfigurationByKey('k')?.payload).toBe(1);
+  });
+});
+
+it('the client record is the first of its box', async () => {
+  expect(AppDatabase.getClient()).toBeNull();
+  await writeRaw('configuration_url', 1, { $r: 7, n: 2, f: [[0, 'pelmora'], [1, 'x']] });
+  await reopen();
+  expect(AppDatabase.getClient()).toBeInstanceOf(ConfigurationsURL);
+});

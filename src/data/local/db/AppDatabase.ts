@@ -1,0 +1,232 @@
+// The app's only door to the box store: lookups return the first record, in order of
+// adding, whose named fields are equal (null equals only null).
+import { BoxStore, type Box, type BoxRecord } from './BoxStore';
+import { logger } from '../../../app/utils/logger';
+import { createAesGcmCipher, type Cipher } from './Cipher';
+import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
+import { ConfigurationsGlobal, ConfigurationsGlobalAdapter } from '../../model/local/ConfigurationsGlobal';
+import { ConfigurationsURL, ConfigurationsURLAdapter } from '../../model/local/ConfigurationsURL';
+import { LanguageUserOpt, LanguageUserOptAdapter } from '../../model/local/LanguageUserOpt';
+import { TpUnlockShowDialog, TpUnlockShowDialogAdapter } from '../../model/local/TpUnlockShowDialog';
+import { UpdateTextFieldAdapter } from '../../model/local/UpdateTextField';
+import { UpdateTrainingProgramItemAdapter } from '../../model/local/UpdateTrainingProgramItem';
+import { UpdatesTrainingProgramDb, UpdatesTrainingProgramDbAdapter } from '../../model/local/UpdatesTrainingProgramDb';
+
+export const BOX = {
+  languageUserOpt: 'languageUserOpt',
+  tpUnlockShowDialog: 'tpUnlockShowDialog',
+  updatesTrainingProgramDb: 'updatesTrainingProgramDb',
+  updateTrainingProgramItem: 'updateTrainingProgramItem',
+  updateTextFieldTp: 'updateTextFieldTp',
+  configurations: 'configurations',
+  configurationUrl: 'configuration_url',
+  configurationGlobal: 'configuration_global',
+} as const;
+
+const OPEN_ORDER = [
+  BOX.languageUserOpt,
+  BOX.tpUnlockShowDialog,
+  BOX.updatesTrainingProgramDb,
+  BOX.updateTrainingProgramItem,
+  BOX.updateTextFieldTp,
+  BOX.configurations,
+  BOX.configurationUrl,
+  BOX.configurationGlobal,
+] as const;
+
+// Every box but the cache expiries, in the order logout clears them.
+const CLEAR_ORDER = [
+  BOX.languageUserOpt,
+  BOX.configurations,
+  BOX.tpUnlockShowDialog,
+  BOX.updatesTrainingProgramDb,
+  BOX.updateTrainingProgramItem,
+  BOX.updateTextFieldTp,
+  BOX.configurationUrl,
+] as const;
+
+export const SESSION_KEY = 'sessionKey';
+export const SORT_MEMBER_KEY = 'sortMemberKey';
+
+let store: BoxStore | null = null;
+
+function box<T extends BoxRecord>(name: string): Box<T> {
+  if (!store) throw new Error('the box store is not open');
+  return store.box<T>(name);
+}
+
+// Deletes that callers do not wait for still report their failure.
+function deleteInBackground(record: BoxRecord): void {
+  record.delete().catch((error) => logger.warn('box store: delete failed', error));
+}
+
+function first<T extends BoxRecord>(name: string, match: (r: T) => boolean): T | null {
+  const b = box<T>(name);
+  if (b.isEmpty) return null;
+  return b.values.find(match) ?? null;
+}
+
+export interface InitStoreOptions {
+  dbName?: string;
+  cipher?: Cipher;
+}
+
+export class AppDatabase {
+  static async initStore(options: InitStoreOptions = {}): Promise<void> {
+    const next = new BoxStore(options.dbName ?? 'pelmora-boxes', options.cipher ?? (await createAesGcmCipher()));
+    for (const adapter of [
+      new LanguageUserOptAdapter(),
+      new TpUnlockShowDialogAdapter(),
+      new UpdatesTrainingProgramDbAdapter(),
+      new UpdateTrainingProgramItemAdapter(),
+      new UpdateTextFieldAdapter(),
+      new ConfigurationsDbAdapter(),
+      new ConfigurationsURLAdapter(),
+      new ConfigurationsGlobalAdapter(),
+    ]) {
+      next.codec.register(adapter);
+    }
+    await next.openDatabase(OPEN_ORDER);
+    for (const name of OPEN_ORDER) await next.openBox(name);
+    await store?.close();
+    store = next;
+  }
+
+  static get isOpen(): boolean {
+    return store !== null;
+  }
+
+  /** Waits for pending writes and closes the store (tests, and before a reload). */
+  static async close(): Promise<void> {
+    const closing = store;
+    store = null;
+    await closing?.close();
+  }
+
+  // --- configurations ---
+
+  static saveConfiguration(record: ConfigurationsDb): Promise<number> {
+    return box<ConfigurationsDb>(BOX.configurations).add(record);
+  }
+
+  static getConfiguration(query: ConfigurationsDb): ConfigurationsDb | null {
+    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId);
+  }
+
+  static getConfigurationByKey(key: string): ConfigurationsDb | null {
+    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === key);
+  }
+
+  static getConfigurationOnlyByClient(query: ConfigurationsDb): ConfigurationsDb | null {
+    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === query.keyString && r.client === query.client);
+  }
+
+  /**
+   * Deletes every record of the query's key, client and user. The user is compared so that
+   * one user's replace never removes another user's record of the same client.
+   */
+  static deleteConfigurationByClient(query: ConfigurationsDb): void {
+    const matches = box<ConfigurationsDb>(BOX.configurations).values.filter(
+      (r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId,
+    );
+    for (const r of matches) deleteInBackground(r);
+  }
+
+  /** Deletes every record of the query's key and client, whatever its user. */
+  static deleteConfigurationByKey(query: ConfigurationsDb): void {
+    const matches = box<ConfigurationsDb>(BOX.configurations).values.filter((r) => r.keyString === query.keyString && r.client === query.client);
+    for (const r of matches) deleteInBackground(r);
+  }
+
+  /** Replace by client: delete the same key, client and user, then add. */
+  static replaceConfigurationByClient(record: ConfigurationsDb): Promise<number> {
+    AppDatabase.deleteConfigurationByClient(record);
+    return AppDatabase.saveConfiguration(record);
+  }
+
+  /** Replace by key: delete every record of the key and client, then add. */
+  static replaceConfigurationByKey(record: ConfigurationsDb): Promise<number> {
+    AppDatabase.deleteConfigurationByKey(record);
+    return AppDatabase.saveConfiguration(record);
+  }
+
+  /**
+   * Stores the session of a sign-in. Every other "sessionKey" record goes, whatever its
+   * client, since start-up restores the first one it finds.
+   */
+  static saveSession(record: ConfigurationsDb): Promise<number> {
+    for (const r of box<ConfigurationsDb>(BOX.configurations).values.filter((x) => x.keyString === SESSION_KEY)) deleteInBackground(r);
+    return AppDatabase.saveConfiguration(record);
+  }
+
+  static getConfigurationRelatedToProp(): ConfigurationsDb[] | null {
+    const b = box<ConfigurationsDb>(BOX.configurations);
+    if (b.isEmpty) return null;
+    return b.values.filter((r) => r.keyString === SORT_MEMBER_KEY);
+  }
+
+  /** Every record of a box, in order of adding. */
+  static values(boxName: string): BoxRecord[] {
+    return box(boxName).values;
+  }
+
+  static getClient(): ConfigurationsURL | null {
+    return first<ConfigurationsURL>(BOX.configurationUrl, () => true);
+  }
+
+  // --- per-module language and country ---
+
+  static saveLanguage(record: LanguageUserOpt): Promise<number> {
+    return box<LanguageUserOpt>(BOX.languageUserOpt).add(record);
+  }
+
+  static getLangugage(client: string | null, moduleKey: string): LanguageUserOpt | null {
+    return first<LanguageUserOpt>(BOX.languageUserOpt, (r) => r.type === moduleKey && r.client !== null && r.client === client);
+  }
+
+  // --- training programs ---
+
+  static saveUpdateTrainingProgram(record: UpdatesTrainingProgramDb): Promise<number> {
+    return box<UpdatesTrainingProgramDb>(BOX.updatesTrainingProgramDb).add(record);
+  }
+
+  static getUpdatesTrainingProgram(client: string, userId: string, trainingProgramId: string): UpdatesTrainingProgramDb | null {
+    return first<UpdatesTrainingProgramDb>(
+      BOX.updatesTrainingProgramDb,
+      (r) => r.client === client && r.userId === userId && r.trainingProgramId === trainingProgramId,
+    );
+  }
+
+  static saveShowTpUnlockPage(record: TpUnlockShowDialog): Promise<number> {
+    return box<TpUnlockShowDialog>(BOX.tpUnlockShowDialog).add(record);
+  }
+
+  static getShowTpUnlockPage(client: string): TpUnlockShowDialog | null {
+    return first<TpUnlockShowDialog>(BOX.tpUnlockShowDialog, (r) => r.client !== null && r.client === client);
+  }
+
+  // --- cache expiries ---
+
+  static saveConfigurationGlobal(record: ConfigurationsGlobal): Promise<number> {
+    return box<ConfigurationsGlobal>(BOX.configurationGlobal).add(record);
+  }
+
+  static getConfigurationGlobal(userId: string | null, client: string | null, key: string): ConfigurationsGlobal | null {
+    return first<ConfigurationsGlobal>(BOX.configurationGlobal, (r) => r.client === client && r.propertyName === key && r.userId === userId);
+  }
+
+  static getConfigurationGlobalWhitoutUser(client: string | null, key: string): ConfigurationsGlobal | null {
+    return first<ConfigurationsGlobal>(BOX.configurationGlobal, (r) => r.client === client && r.propertyName === key);
+  }
+
+  // --- clears ---
+
+  static async clearLocalDbSync(): Promise<void> {
+    for (const name of CLEAR_ORDER) await box(name).clear();
+  }
+
+  static async clearAllLocalDbSync(): Promise<void> {
+    await AppDatabase.clearLocalDbSync();
+    await box(BOX.configurationGlobal).clear();
+  }
+}

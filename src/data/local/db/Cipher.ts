@@ -1,0 +1,51 @@
+// Records are encrypted at rest: AES-GCM under a key that the browser keeps non-extractable
+// in its own database, so the stored bytes are useless without this origin's key store.
+import { openDB } from 'idb';
+
+export interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+export interface Cipher {
+  seal(plain: string): Promise<SealedValue>;
+  open(sealed: SealedValue): Promise<string>;
+}
+
+const KEY_DB = 'pelmora-keys';
+const KEY_STORE = 'keys';
+const KEY_ID = 'box-store';
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDB(KEY_DB, 1, {
+    upgrade(d) {
+      d.createObjectStore(KEY_STORE);
+    },
+  });
+  try {
+    const existing = (await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined;
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await db.put(KEY_STORE, key, KEY_ID);
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+export async function createAesGcmCipher(): Promise<Cipher> {
+  const key = await loadOrCreateKey();
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+  return {
+    async seal(plain) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plain));
+      return { iv, data };
+    },
+    async open(sealed) {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      return decoder.decode(plain);
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+import { LoggerInterceptor } from './LoggerInterceptor';
+import type { InitWrapperMessage } from './InitWrapperMessage';
+import { RetryInterceptor } from './RetryInterceptor';
+import { TokenRefreshService } from './TokenRefreshService';
+import { createAxios, httpTiming } from './transport';
+
+const ACCEPTED = new Set([200, 201, 208, 401]);
+
+/** Builds the one HTTP client of a registration pass. */
+export class DioFactory {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly wrapper: InitWrapperMessage,
+  ) {}
+
+  _createBaseOptions() {
+    return { baseURL: this.baseUrl, timeout: httpTiming.timeoutMs };
+  }
+
+  create(): AxiosInstance {
+    const http = createAxios({ ...this._createBaseOptions(), validateStatus: (s) => ACCEPTED.has(s) });
+    const retry = new RetryInterceptor(http);
+    const stage = new LoggerInterceptor(http, new TokenRefreshService(), this.wrapper);
+    // Answers and failures pass the retry stage first, then LoggerInterceptor.
+    http.interceptors.request.use(stage.onRequest);
+    http.interceptors.response.use(undefined, retry.onError);
+    http.interceptors.response.use(stage.onResponse, stage.onError);
+    return http;
+  }
+}

@@ -1,0 +1,40 @@
+import { Environment } from '../../app/utils/Environment';
+import { globals } from '../../app/utils/globals';
+import { getDeviceCountry, getDeviceLanguage } from '../../app/language/deviceLocale';
+import { getAppInfo, getDeviceDescription } from '../../app/platform/DeviceInfo';
+import { App, Device, MessageWrapperRequest, User } from './MessageWrapperRequest';
+
+/** The client and user of one registration pass; builds the request identity. */
+export class InitWrapperMessage {
+  constructor(
+    readonly client: string,
+    readonly userID: number,
+  ) {}
+
+  async _getDeviceInfo(): Promise<Record<string, string>> {
+    const language = getDeviceLanguage();
+    const device = await getDeviceDescription();
+    if (!device.baseOs) throw new Error('the device gives no base-OS text');
+    return {
+      deviceId: device.fingerprint,
+      Language: language,
+      Type: 'Android',
+      Model: device.model,
+      OSVersion: device.baseOs,
+      brand: device.brand,
+      manofacture: device.manufacturer,
+    };
+  }
+
+  /** A fresh identity from the globals of this moment. */
+  async generate(): Promise<MessageWrapperRequest> {
+    const device = await this._getDeviceInfo();
+    const info = await getAppInfo();
+    if (!/^\d+$/.test(info.buildNumber)) throw new Error('the build number is not a decimal integer');
+    return new MessageWrapperRequest(
+      new App('DISTRIBUTOR', info.version, Number.parseInt(info.buildNumber, 10), info.packageName, Environment.clientKey),
+      new User(this.userID, globals.sessionId, device.Language, getDeviceCountry() ?? 'US', globals.sessionSignature),
+      new Device(device.Type, device.Model, device.OSVersion, device.deviceId, String(globals.bannerRevisionNumber), String(globals.brandingRevisionNumber)),
+    );
+  }
+}

@@ -1,0 +1,18 @@
+/** A request the app refuses to send (a bad id, an address it cannot build); never repeated. */
+export class InvalidRequestError extends Error {
+  override name = 'InvalidRequestError';
+}
+
+/** One path segment, encoded. */
+export function seg(value: string | number): string {
+  const text = String(value);
+  if (text === '') throw new InvalidRequestError('A required value of the address is empty.');
+  return encodeURIComponent(text);
+}
+
+/** A numeric id for a path: a whole number, or a text of digits. */
+export function id(value: string | number | null | undefined): string {
+  const text = typeof value === 'number' ? (Number.isInteger(value) ? String(value) : '') : (value ?? '').trim();
+  if (!/^-?\d+$/.test(text)) throw new InvalidRequestError(`"${String(value)}" is not a valid id.`);
+  return text;
+}

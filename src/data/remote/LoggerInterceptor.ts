@@ -1,0 +1,135 @@
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Environment } from '../../app/utils/Environment';
+import { globals } from '../../app/utils/globals';
+import { logger } from '../../app/utils/logger';
+import { FormatError, isMap, type JsonMap } from '../model/json';
+import { HttpFailure, toHttpFailure } from './HttpFailure';
+import type { InitWrapperMessage } from './InitWrapperMessage';
+import { InvalidRequestError } from './InvalidRequestError';
+import { runResponseKeyChecks } from './responseKeyChecks';
+import type { TokenRefreshService } from './TokenRefreshService';
+
+export const REST_PLACEHOLDER = 'http://v2.api';
+export const TRACKER_PLACEHOLDER = 'http://v3.api';
+
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
+
+// A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
+const handled = new WeakSet<AxiosResponse>();
+
+/** The second stage of the client: tells the families apart, wraps, unwraps, refreshes. */
+export class LoggerInterceptor {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly tokens: TokenRefreshService,
+    private readonly wrapper: InitWrapperMessage,
+  ) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const identity = await this.wrapper.generate();
+    const base = config.baseURL ?? '';
+    const tracker = Environment._getConfigClient('openproject_url');
+
+    if (base === REST_PLACEHOLDER || (globals.urlBaseRestApi !== '' && base === globals.urlBaseRestApi)) {
+      if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
+      config._family = 'rest';
+      config.baseURL = globals.urlBaseRestApi;
+      const removeDataUser = config.removeDataUser === true;
+      config.headers.set('Content-Type', 'application/json');
+      // Set on each request of the back office, never as a default that could reach another peer.
+      config.headers.set('Authorization', globals.bearerToken ?? '');
+      config.headers.set('deviceCountry', identity.user.country);
+      config.headers.set('deviceLanguage', identity.user.language);
+      config.headers.set('requestorMemberId', String(identity.user.id));
+      if (!removeDataUser) {
+        config.headers.set('deviceId', identity.device.id);
+        config.headers.set('memberId', String(identity.user.id));
+      }
+      config.headers.delete('REMOVE_DATA_USER');
+    } else if (base === TRACKER_PLACEHOLDER || (tracker !== '' && base.includes(tracker))) {
+      config._family = 'tracker';
+      config.baseURL = Environment.openProjectUrl;
+      if (!(config.url ?? '').includes('attachments')) config.headers.set('Content-Type', 'application/json');
+    } else {
+      config._family = 'legacy';
+      const body = bodyOf(config.data);
+      if (config.data === undefined || config.data === null || !isWrapped(body)) {
+        config.headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
+        config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
+      }
+    }
+    if ((config.data === undefined || config.data === null) && (config.method ?? 'get').toUpperCase() !== 'GET') config.data = {};
+    // A browser request has a single time-out; the send time-out of GET requests has no counterpart.
+    logger.debug(`→ ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+    return config;
+  };
+
+  onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
+    if (handled.has(answer)) return answer;
+    const config = answer.config;
+    if (answer.status === 401) return this.refreshAndRepeat(answer);
+
+    let data: unknown = answer.data;
+    if (data === undefined || data === null || data === '') throw new HttpFailure('badResponse', 'the answer has no body', undefined, config);
+    let decoded = true;
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data);
+      } catch {
+        decoded = false;
+      }
+    }
+    if (decoded) data = this.unwrap(config, data);
+    if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
+    answer.data = data;
+    handled.add(answer);
+    return answer;
+  };
+
+  onError = async (error: unknown): Promise<never> => {
+    if (error instanceof InvalidRequestError) throw error;
+    // The kind is kept, so that "No Internet." and the time-out messages reach the user.
+    const failure = toHttpFailure(error);
+    logger.warn(`✗ ${failure.config?.url ?? ''} ${failure.kind}${failure.response ? ' ' + failure.response.status : ''}`);
+    throw failure;
+  };
+
+  private async refreshAndRepeat(answer: AxiosResponse): Promise<AxiosResponse> {
+    const config = answer.config;
+    // The back office's token is never handed to the ticket tracker.
+    if (config._family === 'tracker' || config._refreshed) throw new HttpFailure('badResponse', 'authentication failed', answer, config);
+    const token = await this.tokens.refreshToken(this.wrapper.client);
+    globals.bearerToken = `Bearer ${token}`;
+    return this.http.request({ ...config, _refreshed: true, _attempt: config._attempt });
+  }
+
+  private unwrap(config: InternalAxiosRequestConfig, data: unknown): unknown {
+    if (config._family === 'rest') {
+      if (!isMap(data)) throw new HttpFailure('unknown', 'a REST answer must be an object', undefined, config, false, new FormatError('not an object'));
+      return data.response ?? null;
+    }
+    const envelope = isMap(data) ? data.quilloraxApi : undefined;
+    if (!isMap(envelope) || !('Response' in envelope)) return data;
+    const resp = envelope.Response;
+    if (resp === undefined || resp === null) return data;
+    if (!isMap(resp)) throw new HttpFailure('unknown', '"Response" must be an object', undefined, config, false, new FormatError('Response'));
+    if ('Views' in resp && resp.Type === 115) {
+      const views = resp.Views ?? [];
+      if (!(Array.isArray(views) && views.length === 0)) {
+        if (!isMap(views)) throw new HttpFailure('unknown', '"Views" must be an object', undefined, config, false, new FormatError('Views'));
+        const entries = Object.values(views as JsonMap);
+        return entries.length > 0 ? entries[0] : data;
+      }
+    }
+    return resp;
+  }
+}

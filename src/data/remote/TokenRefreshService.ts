@@ -1,0 +1,26 @@
+import { globals } from '../../app/utils/globals';
+import { isMap } from '../model/json';
+import { HttpFailure, toHttpFailure } from './HttpFailure';
+import { createAxios } from './transport';
+
+/** Fetches a new bearer token from the client's auth address. Holds no state. */
+export class TokenRefreshService {
+  async refreshToken(client: string): Promise<string> {
+    const http = createAxios({ headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+    let data: unknown;
+    try {
+      ({ data } = await http.post(globals.urlAuthApi, { apiuser: globals.apiUserKey, apipass: globals.apiPassKey, client }, { responseType: 'json' }));
+    } catch (error) {
+      throw toHttpFailure(error);
+    }
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data);
+      } catch {
+        // stays text: refused below
+      }
+    }
+    if (!isMap(data) || typeof data.response !== 'string') throw new HttpFailure('unknown', 'the token answer holds no token');
+    return data.response;
+  }
+}

@@ -1,0 +1,111 @@
+// One back-office operation is data: its family, method, path or message type, query,
+// headers, body, accepted statuses and the reader of its answer. `defineService` turns a
+// table of them into a service class; one `Service.send` runs every operation.
+import type { AxiosInstance, AxiosResponse, Method, ResponseType } from 'axios';
+import { FormatError } from '../model/json';
+import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
+
+export type Family = 'legacy' | 'rest' | 'tracker';
+
+export interface Endpoint<P, T> {
+  method: Method;
+  /** REST and tracker: the path (values through `seg`/`id`). Legacy: empty, the endpoint itself. */
+  path?: string | ((params: P) => string);
+  /** Legacy: the message "Type"; the body's fields follow it. */
+  messageType?: number;
+  query?: (params: P) => Record<string, unknown> | undefined;
+  headers?: (params: P) => Record<string, unknown> | undefined;
+  body?: (params: P) => unknown;
+  /** Reads the unwrapped answer; `text` answers are handed over as they came. */
+  read: (data: unknown) => T;
+  responseType?: ResponseType;
+  /** Statuses that make the operation a success (default 200 only). */
+  accept?: readonly number[];
+  removeDataUser?: boolean;
+}
+
+/** The pair every service method answers: the parsed record and the raw answer. */
+export interface ApiResult<T> {
+  data: T;
+  response: AxiosResponse;
+  accepted: boolean;
+}
+
+const PLACEHOLDER: Record<Family, string | null> = { legacy: null, rest: REST_PLACEHOLDER, tracker: TRACKER_PLACEHOLDER };
+
+export function _combineBaseUrls(clientBase: string, serviceBase: string | null | undefined): string {
+  if (!serviceBase || serviceBase.trim() === '') return clientBase;
+  try {
+    new URL(serviceBase);
+    return serviceBase;
+  } catch {
+    return new URL(serviceBase, clientBase).toString();
+  }
+}
+
+function withoutNone(values: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!values) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(values)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+export class Service {
+  readonly baseUrl: string | null;
+
+  constructor(
+    protected readonly http: AxiosInstance,
+    readonly family: Family,
+    baseUrl?: string | null,
+  ) {
+    this.baseUrl = baseUrl ?? PLACEHOLDER[family];
+  }
+
+  async send<P, T>(endpoint: Endpoint<P, T>, params: P): Promise<ApiResult<T>> {
+    const path = typeof endpoint.path === 'function' ? endpoint.path(params) : (endpoint.path ?? '');
+    let body = endpoint.body ? endpoint.body(params) : undefined;
+    if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
+    else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
+    const base = this.family === 'legacy' ? (this.http.defaults.baseURL ?? '') : _combineBaseUrls(this.http.defaults.baseURL ?? '', this.baseUrl);
+    const response = await this.http.request({
+      method: endpoint.method,
+      baseURL: base,
+      url: path,
+      params: withoutNone(endpoint.query?.(params)),
+      headers: withoutNone(endpoint.headers?.(params)) as Record<string, string> | undefined,
+      data: body,
+      responseType: endpoint.responseType ?? 'json',
+      removeDataUser: endpoint.removeDataUser,
+    });
+    if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
+    const data = endpoint.read(response.data);
+    return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
+  }
+}
+
+type Params<E> = E extends Endpoint<infer P, unknown> ? P : never;
+type Result<E> = E extends Endpoint<unknown, infer T> ? T : never;
+export type ServiceMethods<E> = {
+  [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
+};
+
+/** A service class whose methods run the declared endpoints. */
+export function defineService<E extends Record<string, Endpoint<never, unknown>>>(family: Family, endpoints: E) {
+  class DeclaredService extends Service {
+    constructor(http: AxiosInstance, baseUrl?: string | null) {
+      super(http, family, baseUrl);
+      for (const [name, endpoint] of Object.entries(endpoints)) {
+        (this as unknown as Record<string, unknown>)[name] = (params: unknown) => this.send(endpoint as Endpoint<unknown, unknown>, params);
+      }
+    }
+  }
+  return DeclaredService as unknown as new (http: AxiosInstance, baseUrl?: string | null) => Service & ServiceMethods<E>;
+}
+
+/** Declares one endpoint with its parameter and record types. */
+export function endpoint<P = void, T = unknown>(e: Endpoint<P, T>): Endpoint<P, T> {
+  return e;
+}
+
+/** The answer as text (for operations that answer plain text). */
+export const asText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data));

@@ -1,0 +1,48 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { throughRelay } from '../../app/utils/relay';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** REST option: leave the device and member headers out (only the flag `true` counts). */
+    removeDataUser?: boolean;
+    /** @internal retry attempt of this request */
+    _attempt?: number;
+    /** @internal the request was repeated after a token refresh */
+    _refreshed?: boolean;
+    /** @internal the family the request stage found */
+    _family?: 'legacy' | 'rest' | 'tracker';
+  }
+}
+
+/** Time-out and repeat delays of the HTTP client; tests make the waits instant. */
+export const httpTiming = {
+  timeoutMs: 80_000,
+  retryDelaysMs: [1000, 2000, 3000] as readonly number[],
+  sleep: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+const defaultAdapter = axios.getAdapter(axios.defaults.adapter);
+
+// The transport is the last step: the address is final here, so the relay sees exactly
+// what the app would send. The answer keeps the request as the stages built it.
+async function relayAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const address = axios.getUri(config);
+  const relayed = throughRelay(address);
+  if (relayed === address) return defaultAdapter(config);
+  try {
+    const response = await defaultAdapter({ ...config, baseURL: undefined, url: relayed, params: undefined });
+    response.config = config;
+    return response;
+  } catch (error) {
+    if (axios.isAxiosError(error)) {
+      error.config = config;
+      if (error.response) error.response.config = config;
+    }
+    throw error;
+  }
+}
+
+/** Every axios instance of the app is made here, so every request can pass the relay. */
+export function createAxios(config: AxiosRequestConfig = {}): AxiosInstance {
+  return axios.create({ ...config, adapter: relayAdapter });
+}

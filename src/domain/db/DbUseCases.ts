@@ -1,0 +1,44 @@
+// The four store use cases view models take from the locator; they answer the record itself.
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import type { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import type { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
+import type { DbRepository } from '../../data/repository/DbRepository';
+
+/** The query of GetLanguageCountry: a client code and a module key. */
+export class LanguageHelperDb {
+  constructor(
+    readonly client: string | null,
+    readonly moduleKey: string,
+  ) {}
+}
+
+abstract class DbUseCase {
+  constructor(protected readonly repository: DbRepository) {}
+}
+
+export class GetConfiguration extends DbUseCase {
+  call(query: ConfigurationsDb): Promise<ConfigurationsDb | null> {
+    return Promise.resolve(AppDatabase.getConfiguration(query));
+  }
+}
+
+export class SaveConfiguration extends DbUseCase {
+  call(record: ConfigurationsDb): Promise<number> {
+    return AppDatabase.saveConfiguration(record);
+  }
+}
+
+export class GetLanguageCountry extends DbUseCase {
+  call(query: LanguageHelperDb): Promise<LanguageUserOpt | null> {
+    return Promise.resolve(AppDatabase.getLangugage(query.client, query.moduleKey));
+  }
+}
+
+export class SaveLanguageCountry extends DbUseCase {
+  call(record: LanguageUserOpt): Promise<number> {
+    return AppDatabase.saveLanguage(record);
+  }
+}
+
+/** Registered for completeness; the clears are called on AppDatabase directly. */
+export class DeleteLocalDb extends DbUseCase {}
