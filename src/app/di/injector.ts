@@ -6,6 +6,9 @@ import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DbRepository } from '../../data/repository/DbRepository';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { LoginService } from '../../data/remote/service/login/LoginService';
+import { LoginRepository } from '../../data/repository/LoginRepository';
+import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../domain/login/LoginUseCases';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
 
@@ -19,10 +22,13 @@ export function initializeDependencies(client: string, userId: number): void {
   // 1. the request identity, before the client that reads it
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
   // 2. the HTTP client, on the legacy address of this moment
-  injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // sign-in
+  const loginService = injector.registerSingleton(LoginService, new LoginService(http));
+  const loginRepository = injector.registerSingleton(LoginRepository, new LoginRepository(loginService));
 
   // 8. use cases
   injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
@@ -30,4 +36,10 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
+  // sign-in
+  injector.registerSingleton(LoginAttempt, new LoginAttempt(loginRepository));
+  injector.registerSingleton(Login, new Login(loginRepository));
+  injector.registerSingleton(Activation, new Activation(loginRepository));
+  injector.registerSingleton(ChangeServer, new ChangeServer(loginRepository));
+  injector.registerSingleton(UrlServer, new UrlServer(loginRepository));
 }

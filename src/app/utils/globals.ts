@@ -22,6 +22,16 @@ export interface SessionGlobals {
   pendingUpgradeVersion: string | null;
   versionStringExtended: string | null;
   versionDatabaseName: string | null;
+  // sign-in
+  /** The client's own first-generation address, applied when a sign-in completes; "" otherwise. */
+  pendingRBaseURL: string;
+  currentLoginId: string;
+  /** The login id before the last logout. */
+  previousLoginId: string;
+  /** When 1 or more, the user id the request envelope sends; -1 after logout. */
+  overrideUserId: number;
+  /** The client whose translation table is loaded. */
+  translationClient: string;
 }
 
 function initialGlobals(): SessionGlobals {
@@ -44,6 +54,11 @@ function initialGlobals(): SessionGlobals {
     pendingUpgradeVersion: null,
     versionStringExtended: null,
     versionDatabaseName: null,
+    pendingRBaseURL: '',
+    currentLoginId: '',
+    previousLoginId: '',
+    overrideUserId: -1,
+    translationClient: '',
   };
 }
 

@@ -1,0 +1,32 @@
+// The steps every caller runs when an answer says the distributor is signed in.
+import { F } from '../../app/flavor';
+import { globals } from '../../app/utils/globals';
+import { logger } from '../../app/utils/logger';
+import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
+import { signInPorts } from './signInPorts';
+
+export interface CompleteOptions {
+  /** The sign-in screen takes the answer's login id. */
+  takeLoginId: boolean;
+  /** Every caller but the token sign-in moves to the client's own address now. */
+  applyPendingAddress: boolean;
+}
+
+/** Stores the session, runs a registration pass, switches branding; gives the home route's map. */
+export function completeSignIn(answer: ActivationResponse, options: CompleteOptions): Record<string, string> {
+  const session: Record<string, string> = { ...(answer.dataToSend ?? {}) };
+  if (options.takeLoginId) globals.currentLoginId = answer.loginId ?? '';
+  if (options.applyPendingAddress && globals.pendingRBaseURL !== '') globals.rBaseURL = globals.pendingRBaseURL;
+  session.rBaseURL = globals.pendingRBaseURL !== '' ? globals.pendingRBaseURL : (session.rBaseURL ?? '');
+  globals.pendingRBaseURL = '';
+  const client = answer.client || F.name || '';
+  const userId = answer.userId === undefined ? 'null' : String(answer.userId);
+  const record = new ConfigurationsDb(SESSION_KEY, session, client, userId);
+  signInPorts.initializeDependencies(client, answer.userId ?? 0);
+  // The flow goes on at once; a failed write only costs the restore at the next start.
+  AppDatabase.saveSession(record).catch((error) => logger.warn('sign-in: the session could not be stored', error));
+  signInPorts.brandingFromDb(client);
+  return session;
+}

@@ -1,0 +1,48 @@
+// The logout route's clearing: the store is emptied except the prospect sort choices, and
+// the session globals are reset whatever the store did.
+import { injector } from '../../app/di/injector';
+import { globals } from '../../app/utils/globals';
+import { logger } from '../../app/utils/logger';
+import { ViewModel } from '../../core/ViewModel';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { SaveConfiguration } from '../../domain/db/DbUseCases';
+
+/** The session values every logout clears. */
+export function resetSessionGlobals(): void {
+  globals.rBaseURL = '';
+  globals.pendingRBaseURL = '';
+  globals.useClientApiHost = false;
+  globals.sessionSignature = '';
+  globals.sessionId = '';
+  globals.overrideUserId = -1;
+  globals.previousLoginId = globals.currentLoginId;
+  globals.currentLoginId = '';
+  globals.bannerRevisionNumber = 0;
+  globals.brandingRevisionNumber = 0;
+}
+
+export class LogoutViewModel extends ViewModel {
+  constructor(private readonly saveConfiguration: Pick<SaveConfiguration, 'call'> = injector.get(SaveConfiguration)) {
+    super();
+  }
+
+  async clearLocalDB(): Promise<void> {
+    try {
+      const kept = AppDatabase.getConfigurationRelatedToProp() ?? [];
+      await AppDatabase.clearLocalDbSync();
+      for (const record of kept) {
+        if (!(record instanceof ConfigurationsDb)) continue;
+        this.saveConfiguration
+          .call(new ConfigurationsDb(record.keyString, record.payload, record.client, record.userId))
+          .catch((error) => logger.warn('logout: a sort choice could not be kept', error));
+      }
+    } catch (error) {
+      logger.warn('logout: the store could not be cleared', error);
+    } finally {
+      // A failing store must not leave a half-ended session behind.
+      resetSessionGlobals();
+      this.notifyListeners();
+    }
+  }
+}
