@@ -1,0 +1,271 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
+import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
+import { DataFailed, DataSuccess } from '../../data/remote/DataState';
+import type { LoginRepository } from '../../data/repository/LoginRepository';
+import { Activation } from '../../domain/login/LoginUseCases';
+import { globals, resetGlobals } from '../../app/utils/globals';
+import { F, Flavor } from '../../app/flavor';
+import { buildSettings } from '../../app/settings';
+import { setExternalOpener } from '../../app/platform/externalOpen';
+import { setLogSink } from '../../app/utils/logger';
+import { ResponseState } from '../../core/ViewState';
+import { LoginViewModel, MAX_REPEATS } from './LoginViewModel';
+import { overrideSignInPorts } from './signInPorts';
+
+type Answer = Record<string, unknown> | 'transport';
+
+const PROBE = { Type: 1, Status: 1, ActivationId: 7 };
+const SIGNED_IN = { Type: 1, Status: 1, Action: 0, Client: 'pelmora', UserId: 42, UserSignature: 'sig', SessionId: 'sid', LoginId: 'demo', ActivationId: 8 };
+const NO_EULA_NEEDED = { Type: 1, Status: 1, Action: 2, ActivationId: 7 };
+const REPEAT = { Type: 1, Status: 1, Action: 1, eulaDateTime: '2024-01-01 10:00:00', Client: 'pelmora', ActivationId: 9 };
+
+/** A repository whose answers come from a script; probes always answer PROBE unless scripted. */
+function scripted(script: Answer[], probe: () => Answer = () => PROBE) {
+  const requests: ActivationRequest[] = [];
+  const repository = {
+    async activation(request: ActivationRequest) {
+      requests.push(request);
+      const next = request.values === undefined ? probe() : (script.shift() ?? NO_EULA_NEEDED);
+      if (next === 'transport') throw new Error('connection refused');
+      return { data: ActivationResponse.fromJson(next), response: { status: 200 } as AxiosResponse, accepted: true };
+    },
+    urlServer: vi.fn(),
+  } as unknown as LoginRepository;
+  return { activation: new Activation(repository), requests, signInCalls: () => requests.filter((r) => r.values !== undefined) };
+}
+
+let restorePorts: () => void;
+const passes: Array<[string, number]> = [];
+let dbCount = 0;
+
+beforeAll(() => {
+  setLogSink(() => {});
+  setExternalOpener(() => {});
+});
+
+beforeEach(async () => {
+  vi.useRealTimers();
+  resetGlobals();
+  F.appFlavor = Flavor.pelmora;
+  globals.rBaseURL = buildSettings.legacyApiUrl;
+  passes.length = 0;
+  await AppDatabase.initStore({ dbName: `login-vm-${++dbCount}` });
+  restorePorts = overrideSignInPorts({
+    initializeDependencies: (client, user) => passes.push([client, user]),
+    brandingFromDb: () => {},
+    refreshToken: async () => 'tok',
+    packageInfo: async () => ({ version: '4.12.0', buildNumber: '412', packageName: 'p', appName: 'a' }) as never,
+  });
+});
+
+afterEach(() => restorePorts());
+
+async function opened(script: Answer[], probe?: () => Answer) {
+  const fake = scripted(script, probe);
+  const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+  await vm.loadData();
+  vm.userController.text = 'demo';
+  vm.passwordController.text = 'demo1234';
+  return { vm, ...fake };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('credential sign-in: answers → next step', () => {
+  it('opens on the form with the probe\'s activation id', async () => {
+    const { vm } = await opened([]);
+    expect(vm.viewState.status).toBe(ResponseState.complete);
+    expect(vm.activationId).toBe(7);
+    expect(vm.useWebSignIn).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'signed in: session stored, pass for the answered client and user, the client\'s own address',
+      script: [NO_EULA_NEEDED, SIGNED_IN],
+      check: (vm: LoginViewModel) => {
+        expect(vm.sessionData).toMatchObject({ client: 'pelmora', userID: '42', signature: 'sig', sessionId: 'sid', rBaseURL: 'https://pelmora.quillorax.com/pelmora/api/api.php' });
+        expect(passes).toContainEqual(['pelmora', 42]);
+        expect(globals.rBaseURL).toBe('https://pelmora.quillorax.com/pelmora/api/api.php');
+        expect(globals.currentLoginId).toBe('demo');
+        expect(vm.passwordController.text).toBe('');
+        const stored = AppDatabase.getConfigurationByKey(SESSION_KEY);
+        expect(stored).toMatchObject({ client: 'pelmora', userId: '42' });
+      },
+    },
+    {
+      name: 'agreement pending at the check: the agreement step gets the credentials in memory',
+      script: [{ Type: 1, Status: 1, Action: 1, eulaDateTime: '', Client: 'pelmora', UserId: 5 }],
+      check: (vm: LoginViewModel, calls: number) => {
+        expect(vm.eulaData).toEqual({ activationId: '7', client: 'pelmora', userID: '5', clientColor: '', password: 'demo1234', distributorId: 'demo' });
+        expect(calls).toBe(1);
+      },
+    },
+    {
+      name: 'agreement pending at the final call (TypeView 3)',
+      script: [NO_EULA_NEEDED, { Type: 1, Status: 1, Action: 1, Views: [[]], eulaDateTime: '0000-00-00 00:00:00', Client: 'pelmora', UserId: 5, ActivationId: 8 }],
+      check: (vm: LoginViewModel) => expect(vm.eulaData).toMatchObject({ client: 'pelmora', userID: '5', token: '', password: 'demo1234', distributorId: 'demo' }),
+    },
+    {
+      name: 'wrong password: the back office\'s text in the alert, the form again',
+      script: [{ Type: 1, Status: 0, Text: 'The password is not correct.' }],
+      check: (vm: LoginViewModel) => {
+        expect(vm.errorLoginMessage).toBe('The password is not correct.');
+        expect(vm.showErrorLogin).toBe(true);
+        expect(vm.sessionData).toBeNull();
+      },
+    },
+    {
+      name: 'endless repeats end in an error after the bound',
+      script: [NO_EULA_NEEDED, ...Array(10).fill(REPEAT)],
+      check: (vm: LoginViewModel, calls: number) => {
+        expect(calls).toBe(1 + 1 + MAX_REPEATS);
+        expect(vm.showErrorLogin).toBe(true);
+        expect(vm.errorLoginMessage).toMatch(/could not be completed/);
+      },
+    },
+    {
+      name: 'a client that is no host label: refused, the password goes nowhere else',
+      script: [NO_EULA_NEEDED, { ...SIGNED_IN, Client: 'evil.example/x' }],
+      check: (vm: LoginViewModel, calls: number, requests: ActivationRequest[]) => {
+        expect(vm.showErrorLogin).toBe(true);
+        expect(vm.sessionData).toBeNull();
+        expect(calls).toBe(2);
+        expect(requests.every((r) => r.url === buildSettings.legacyApiUrl)).toBe(true);
+        expect(globals.pendingRBaseURL).toBe('');
+      },
+    },
+    {
+      name: 'sub-accounts answered to credentials: a readable message',
+      script: [NO_EULA_NEEDED, { Type: 1, Status: 1, Action: 1, Views: [[{ Values: [{ Prompt: 'A', Value: '1' }] }]], Client: 'pelmora' }],
+      check: (vm: LoginViewModel) => expect(vm.errorLoginMessage).toMatch(/web sign-in page/),
+    },
+    {
+      name: 'an accepted answer without a client: an error, not an endless loader',
+      script: [NO_EULA_NEEDED, { Type: 1, Status: 1, Action: 0, UserId: 3 }],
+      check: (vm: LoginViewModel) => expect(vm.showErrorLogin).toBe(true),
+    },
+    {
+      name: 'a transport failure of the final call',
+      script: [NO_EULA_NEEDED, 'transport'],
+      check: (vm: LoginViewModel) => expect(vm.errorLoginMessage).not.toBe(''),
+    },
+  ])('$name', async ({ script, check }) => {
+    const { vm, signInCalls, requests } = await opened([...script] as Answer[]);
+    await vm.next();
+    await settle();
+    check(vm, signInCalls().length, requests);
+    expect(vm.viewState.status).toBe(ResponseState.complete);
+    expect(vm.isSigningIn).toBe(false);
+  });
+
+  it('empty fields: the validation text names them and nothing is sent', async () => {
+    const { vm, signInCalls } = await opened([]);
+    vm.userController.text = '';
+    vm.passwordController.text = '';
+    await vm.next();
+    expect(vm.errorLoginMessage).toBe('VALIDATE_IS_REQUIRED_STR'.replace('{}', 'LOGIN_USERNAME, PASSWORD_LBL_TAG'));
+    expect(signInCalls()).toHaveLength(0);
+  });
+
+  it('a second tap while a sign-in runs sends nothing more', async () => {
+    const { vm, signInCalls } = await opened([NO_EULA_NEEDED, SIGNED_IN]);
+    const first = vm.next();
+    expect(vm.isSigningIn).toBe(true);
+    await vm.next();
+    await first;
+    expect(signInCalls()).toHaveLength(2);
+    expect(passes.filter(([, u]) => u === 42)).toHaveLength(1);
+  });
+});
+
+describe('opening failures end in the error state with a way to try again', () => {
+  it('a token refresh that fails in transport', async () => {
+    overrideSignInPorts({ refreshToken: async () => Promise.reject(new Error('offline')) });
+    const { vm } = await opened([]);
+    expect(vm.viewState.status).toBe(ResponseState.error);
+    overrideSignInPorts({ refreshToken: async () => 'tok' });
+    await vm.getBranding();
+    expect(vm.viewState.status).toBe(ResponseState.complete);
+  });
+
+  it.each([
+    ['a non-numeric activation id', () => ({ ...PROBE, ActivationId: 'abc' })],
+    ['a probe that fails', () => 'transport' as const],
+  ])('%s', async (_name, probe) => {
+    const { vm } = await opened([], probe);
+    expect(vm.viewState.status).toBe(ResponseState.error);
+  });
+});
+
+describe('web sign-in', () => {
+  const webProbe = () => ({ ...PROBE, LoginUrl2: 'https://pelmora.quillorax.com/pelmora/websignin', LoginWhiteListedURL: ['pelmora.quillorax.com/pelmora/websignin'] });
+
+  it.each([
+    ['the app\'s own sign-in route', `${window.location.origin}/login_screen?QorToken=abc`, 'cancel', 'abc'],
+    ['a white-listed page carrying token=', 'https://pelmora.quillorax.com/pelmora/websignin/done?token=xyz', 'cancel', 'xyz'],
+    ['another host carrying a token: opened outside, no token taken', 'https://evil.example/cb?QorToken=stolen', 'cancel', ''],
+    ['the white-listed host only inside a query', 'https://evil.example/?next=pelmora.quillorax.com/pelmora/websignin', 'cancel', ''],
+    ['a white-listed page loads in the view', 'https://login.pelmora.quillorax.com/pelmora/websignin/form', 'allow', ''],
+  ])('%s', async (_name, address, decision, token) => {
+    const { vm } = await opened([], webProbe);
+    expect(vm.useWebSignIn).toBe(true);
+    expect(vm.catchRedirect(address)).toBe(decision);
+    expect(vm.token).toBe(token);
+  });
+
+  it.each([
+    ['one account', [SIGNED_IN], (vm: LoginViewModel) => expect(vm.sessionData).toMatchObject({ userID: '42' })],
+    ['agreement first', [{ Type: 1, Status: 1, Action: 1, eulaDateTime: '', Client: 'pelmora', UserId: 5, ActivationId: 11 }], (vm: LoginViewModel) => expect(vm.eulaData).toMatchObject({ token: 'abc', activationId: '11', client: 'pelmora' })],
+    [
+      'sub-accounts',
+      [{ Type: 1, Status: 1, Action: 1, ActivationId: 12, Views: [[{ Values: [{ Prompt: 'Main', Value: '100' }, { Prompt: 'Second', Value: '200' }] }]] }],
+      (vm: LoginViewModel) => {
+        expect(vm.subAccountData).toEqual({ activationId: '12', token: 'abc' });
+        expect(vm.subAccounts?.[0]?.values.map((v) => v.value)).toEqual(['100', '200']);
+      },
+    ],
+    ['endless repeats', Array(10).fill(REPEAT), (vm: LoginViewModel) => expect(vm.showErrorLogin).toBe(true)],
+  ])('a token answered with %s', async (_name, script, check) => {
+    const { vm, signInCalls } = await opened([...script] as Answer[], webProbe);
+    vm.catchRedirect(`${window.location.origin}/login_screen?QorToken=abc`);
+    // a second redirect while the first runs starts nothing
+    vm.catchRedirect(`${window.location.origin}/login_screen?QorToken=again`);
+    await vi.waitFor(() => expect(vm.isSigningIn).toBe(false));
+    check(vm);
+    expect(signInCalls().every((r) => r.values?.Token === 'abc')).toBe(true);
+    expect(signInCalls().length).toBeLessThanOrEqual(1 + MAX_REPEATS);
+  });
+
+  it('a token handed to the sign-in route signs in once the probe answered', async () => {
+    const fake = scripted([SIGNED_IN], webProbe);
+    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+    await vm.loadData('host-token');
+    await vi.waitFor(() => expect(vm.sessionData).not.toBeNull());
+    expect(fake.signInCalls()[0]?.values).toEqual({ Token: 'host-token' });
+  });
+});
+
+describe('server choice', () => {
+  it.each([
+    ['an answer without a client keeps the screen\'s client', { Url: 'https://eu2.quillorax.com/', Status: 1 }, 'https://eu2.quillorax.com/', 'https://eu2.quillorax.com/pelmora/api/api.php'],
+    ['an address that is not https is refused', { Url: 'http://eu2.quillorax.com/', Client: 'pelmora' }, '', buildSettings.legacyApiUrl],
+    ['a client that is no host label is refused', { Url: 'https://eu2.quillorax.com/', Client: '../x' }, '', buildSettings.legacyApiUrl],
+  ])('%s', async (_name, answer, result, address) => {
+    const { vm } = await opened([]);
+    const urlServer = { call: vi.fn(async () => new DataSuccess(UrlServerResponse.fromJson(answer))) };
+    (vm as unknown as { deps: { urlServer: unknown } }).deps.urlServer = urlServer;
+    expect(await vm.getUrlServer('EU 2')).toBe(result);
+    expect(globals.rBaseURL).toBe(address);
+    expect(globals.rBaseURL).not.toContain('null');
+  });
+
+  it('a failed look-up gives the empty text and keeps the address', async () => {
+    const { vm } = await opened([]);
+    (vm as unknown as { deps: { urlServer: unknown } }).deps.urlServer = { call: async () => new DataFailed('offline') };
+    expect(await vm.getUrlServer('EU 2')).toBe('');
+    expect(globals.rBaseURL).toBe(buildSettings.legacyApiUrl);
+  });
+});
