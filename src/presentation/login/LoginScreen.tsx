@@ -1,0 +1,335 @@
+// The sign-in page: the native form or the client's web sign-in page, the help links, the
+// hidden server choice behind the version text, and the upgrade prompts.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Traduction } from '../../app/language/Traduction';
+import { openExternal } from '../../app/platform/externalOpen';
+import { InAppWebView, isFramed } from '../../app/platform/InAppBrowser';
+import { broadcast } from '../../core/broadcast';
+import { ResponseState } from '../../core/ViewState';
+import { useViewModel } from '../../core/ViewModel';
+import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
+import type { DataState } from '../../data/remote/DataState';
+import { LoginViewModel } from './LoginViewModel';
+import { useSignInNavigator } from './signInNavigation';
+import { openStore, readUpgradeNotice, SignInAlert, UpdateRequiredSheet, UpdateRequiredView, type AlertButton } from './UpgradePrompts';
+
+const t = Traduction.translate;
+const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+export interface LoginScreenProps {
+  flavorName?: string;
+  clientColor?: string;
+  /** The token the app's own "/login_screen?QorToken=…" address carried (read once by the route). */
+  hostToken?: string | null;
+}
+
+// replace with the UI kit's LoadingScreen / EmptyScreen / ErrorScreen when merged
+export function CenteredLoader() {
+  return (
+    <Box role="main" aria-busy="true" aria-label="Loading" sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+export function RetryScreen({ message, onRetry, children }: { message?: string; onRetry?: () => void; children?: ReactNode }) {
+  return (
+    <Box role="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography role="alert">{message || t('ERROR_MSG')}</Typography>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry}>
+          {t('TRY_AGAIN_LBL_TAG') === 'TRY_AGAIN_LBL_TAG' ? 'Try again' : t('TRY_AGAIN_LBL_TAG')}
+        </Button>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
+
+type Alert = { title?: string; message?: string; buttons: AlertButton[] };
+
+/** A long press (or a right click) on the element. */
+function useLongPress(onLongPress: () => void, ms = 600) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      clear();
+      timer.current = setTimeout(onLongPress, ms);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onContextMenu: (e: React.MouseEvent) => {
+      e.preventDefault();
+      clear();
+      onLongPress();
+    },
+  };
+}
+
+export function LoginScreen(props: LoginScreenProps) {
+  // Inside the in-app browser's frame the parent reads this address; this copy does nothing.
+  if (isFramed()) return null;
+  return <SignInPage {...props} />;
+}
+
+function SignInPage({ hostToken }: LoginScreenProps) {
+  const vm = useViewModel(() => new LoginViewModel());
+  const nav = useSignInNavigator();
+  const [serverLabel, setServerLabel] = useState('');
+  const [alert, setAlert] = useState<Alert | null>(null);
+  const [directoryFailed, setDirectoryFailed] = useState(false);
+  const [serverSheet, setServerSheet] = useState(false);
+  const [upgradeSheet, setUpgradeSheet] = useState<string | null>(null);
+  const upgradePromptOpen = useRef(false);
+  const subAccountRouteOpen = useRef(false);
+  const token = useRef(hostToken);
+
+  // View model ready: the upgrade listener for the screen's life, then the opening chain.
+  useEffect(() => {
+    const off = broadcast.on('channelUpgradeDialog', (map) => {
+      if (upgradePromptOpen.current) return;
+      const notice = readUpgradeNotice(map);
+      vm.setVersionToUpdate(notice.version);
+      upgradeAppDialog(notice.level, notice.message, notice.version);
+    });
+    vm.subAccountsOpened = false;
+    const handed = token.current;
+    token.current = null;
+    void vm.loadData(handed);
+    return off;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  function upgradeAppDialog(level: number, message: string, version: string) {
+    const text = message !== '' ? message : level === 1 ? t('UPGRADE_RECOMMEND_MSG_TAG') : level === 2 ? t('UPGRADE_REQUIRE_MSG_TAG') : '';
+    if (level === 1) {
+      upgradePromptOpen.current = true;
+      setAlert({
+        title: t('UPGRADE_RECOMMEND_TITLE_TAG'),
+        message: text,
+        buttons: [
+          { label: t('OK_LBL_TAG'), onClick: () => { setAlert(null); upgradePromptOpen.current = false; openStore(); } },
+          { label: t('LATER_LBL_TAG'), onClick: () => setAlert(null) },
+        ],
+      });
+    } else if (level === 2) {
+      upgradePromptOpen.current = true;
+      setUpgradeSheet(version);
+    } else if (level === 3 || level === 4) {
+      upgradePromptOpen.current = true;
+      vm.raiseUpdateRequired();
+      broadcast.send('channelLogout');
+      setAlert({ message: text, buttons: [{ label: t('LATER_LBL_TAG'), onClick: () => { setAlert(null); upgradePromptOpen.current = false; } }] });
+    }
+  }
+
+  // Reactions to the view model, each deferred to the next turn.
+  useEffect(() => {
+    if (vm.viewState.status !== ResponseState.complete) return;
+    if (vm.showErrorLogin) {
+      const message = vm.errorLoginMessage;
+      vm.hiddenErrorLoginAlert();
+      later(() =>
+        setAlert({
+          title: message,
+          buttons: [
+            {
+              label: t('OK_LBL_TAG'),
+              onClick: () => {
+                setAlert(null);
+                if (subAccountRouteOpen.current) {
+                  subAccountRouteOpen.current = false;
+                  nav.pop();
+                }
+                void vm.updateActivationId();
+              },
+            },
+          ],
+        }),
+      );
+    }
+    if (vm.eulaData) {
+      const data = vm.eulaData;
+      vm.eulaData = null;
+      later(() => nav.push('eula_screen', data));
+    } else if (vm.sessionData) {
+      const data = vm.sessionData;
+      vm.sessionData = null;
+      later(() => nav.go('screen_manager', data));
+    } else if (vm.subAccountData && !vm.subAccountsOpened) {
+      vm.goToSubAccountsAction();
+      const data = vm.subAccountData;
+      vm.subAccountData = null;
+      const onError = (state: DataState<ActivationResponse>) =>
+        later(() => {
+          vm.subAccounts = null;
+          vm.loadLogin(state);
+        });
+      later(() => {
+        subAccountRouteOpen.current = true;
+        nav.push('subaccount_screen', { subAccounts: vm.subAccounts, activationId: data.activationId, token: data.token, onError });
+      });
+    }
+  });
+
+  async function chooseServer() {
+    if (!(await vm.getAppDirectories())) {
+      setDirectoryFailed(true);
+      return;
+    }
+    if ((vm.serverVersions ?? []).length > 0) setServerSheet(true);
+  }
+
+  async function pickServer(label: string, url: string) {
+    setServerLabel(label);
+    const result = url !== '' ? await vm.updateUrl(url) : await vm.getUrlServer(label);
+    if (result !== null) setServerSheet(false);
+  }
+
+  const version = `v${vm.packageInfo?.version ?? ''}`;
+  const longPress = useLongPress(() => void chooseServer());
+  const status = vm.viewState.status;
+  const dialogs = (
+    <>
+      <SignInAlert open={alert !== null} title={alert?.title} message={alert?.message} buttons={alert?.buttons ?? []} />
+      <UpdateRequiredSheet
+        open={upgradeSheet !== null}
+        onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
+        installed={vm.packageInfo?.version ?? ''}
+        available={upgradeSheet ?? ''}
+      />
+      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)}>
+        <DialogActions>
+          <Button onClick={() => setDirectoryFailed(false)}>{t('CLOSE_LBL_TAG')}</Button>
+        </DialogActions>
+        <DialogContent>
+          <Typography>{t('ERROR_LBL_TAG')}</Typography>
+          <Typography>User ID missing</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button fullWidth variant="contained" onClick={() => setDirectoryFailed(false)}>{t('OK_LBL_TAG')}</Button>
+        </DialogActions>
+      </Dialog>
+      <Drawer anchor="bottom" open={serverSheet} onClose={() => setServerSheet(false)} slotProps={{ paper: { sx: { height: '80vh', borderRadius: '15px 15px 0 0', p: 2 } } }}>
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>{t('SELECT_SERVER_TAG')}</Typography>
+        <List sx={{ height: '65vh', overflow: 'auto' }}>
+          {(vm.serverVersions ?? []).map((s, i) => (
+            <ListItemButton key={`${s.label}-${i}`} onClick={() => void pickServer(s.label ?? '', s.url ?? '')}>
+              {s.label ?? ''}
+            </ListItemButton>
+          ))}
+        </List>
+        <Button onClick={() => setServerSheet(false)}>{t('CANCEL_LBL_TAG')}</Button>
+      </Drawer>
+    </>
+  );
+
+  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}>{dialogs}</Box>;
+  if (status === ResponseState.loading) return <><CenteredLoader />{dialogs}</>;
+  if (status === ResponseState.error) return <RetryScreen message={vm.viewState.message} onRetry={() => void vm.getBranding()}>{dialogs}</RetryScreen>;
+
+  const answer = vm.viewState.data;
+  const web = vm.useWebSignIn && !vm.showUpdateRequired;
+  const forgotUrl = vm.getForgotUrl();
+  const learnUrl = vm.getLearnAboutUrl();
+  const multiCompany = vm.getClient() === 'one';
+
+  return (
+    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: vm.useWebSignIn ? '#fff' : 'primary.main', position: 'relative' }}>
+      {web ? (
+        vm.webLoadFailed ? (
+          <Box sx={{ flex: 1 }} />
+        ) : (
+          <Box sx={{ flex: 1 }}>
+            <InAppWebView
+              url={vm.webSignInUrl}
+              title={t('LOGIN2_LBL_TAG')}
+              events={{
+                onNavigate: (address) => vm.catchRedirect(address),
+                onLoadStart: () => { if (!vm.webLoadStarted) vm.startLoading(); },
+                onLoadStop: () => vm.stopLoading(),
+                onLoadError: (description) => { if (description !== 'net::ERR_FAILED') vm.changeLoadState(); },
+              }}
+            />
+          </Box>
+        )
+      ) : (
+        <>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>
+            {answer?.backgroundImageUrl ? <Box component="img" src={answer.backgroundImageUrl} alt="" sx={{ height: 50, objectFit: 'contain' }} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} /> : null}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ mt: '36px' }}>
+            {vm.showUpdateRequired ? (
+              <UpdateRequiredView installed={vm.packageInfo?.version ?? ''} available={vm.upgradeVersion ?? ''} />
+            ) : (
+              <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.next(); }}
+                sx={{ bgcolor: '#fff', borderRadius: '15px 15px 0 0', minHeight: '66.6dvh', p: 3, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800, color: 'primary.main' }}>{capitalize(t('LOGIN2_LBL_TAG'))}</Typography>
+                  {multiCompany ? <Field label={`${capitalize(t('COMPANY'))} `} controller={vm.companyController} /> : null}
+                  <Field label={t('LOGIN_USERNAME')} controller={vm.userController} autoComplete="username" />
+                  <Field label={t('LOGIN_PASSWORD')} controller={vm.passwordController} type="password" autoComplete="current-password" />
+                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    {forgotUrl ? (
+                      <Link component="button" type="button" onClick={() => openExternal(forgotUrl)} sx={{ color: 'grey.600', fontSize: 13, fontWeight: 700, textAlign: 'left' }}>
+                        {t('LINK_FORGOT_USERNAME_PASSWORD')}
+                      </Link>
+                    ) : null}
+                    <Box sx={{ flex: 1 }} />
+                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff' }} endIcon={<span aria-hidden>›</span>}>
+                      {t('NEXT_LBL2_TAG')}
+                    </Button>
+                  </Box>
+                </Box>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 3, alignItems: 'center' }}>
+                  {learnUrl ? (
+                    <Button fullWidth variant="outlined" onClick={() => openExternal(learnUrl)} sx={{ borderWidth: 2, bgcolor: '#fff' }}>
+                      {`${t('LEARN_ABOUT')} ${(answer?.client ?? '').toUpperCase()}`}
+                    </Button>
+                  ) : null}
+                  {!multiCompany ? (
+                    <Link component="button" type="button" underline="always" onClick={() => nav.push('sign_in_help', version)}>
+                      {t('CONTACT_TECH_SUPPORT')}
+                    </Link>
+                  ) : null}
+                  <Button variant="text" {...longPress} sx={{ color: 'grey.700', textTransform: 'none', flexDirection: 'column' }} aria-label={`version ${version}`}>
+                    {serverLabel ? <span>{serverLabel}</span> : null}
+                    <span>{version}</span>
+                  </Button>
+                </Box>
+              </Box>
+            )}
+          </Box>
+        </>
+      )}
+      {vm.isWebLoading ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,0.4)' }}>
+          <CircularProgress />
+        </Box>
+      ) : null}
+      {dialogs}
+    </Box>
+  );
+}
+
+function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
+  return (
+    <TextField
+      label={label}
+      defaultValue={controller.text}
+      onChange={(e) => (controller.text = e.target.value)}
+      type={type}
+      autoComplete={autoComplete}
+      fullWidth
+      slotProps={{ input: { sx: { borderRadius: '7px' } } }}
+    />
+  );
+}
