@@ -171,16 +171,23 @@ export class MenuOption {
 export class BrandingProfile {
   action: unknown = null;
   label: Label | null = null;
+  /** Came as none: written back as none, since a written entry needs its label. */
+  private readonly wasNone: boolean;
+
+  constructor(wasNone = false) {
+    this.wasNone = wasNone;
+  }
 
   static fromJson(m: JsonMap | null): BrandingProfile {
+    if (m === null) return new BrandingProfile(true);
     const p = new BrandingProfile();
-    if (m === null) return p;
     p.action = anyOf(m, 'action');
     p.label = labelOf(m, 'label', true);
     return p;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonMap | null {
+    if (this.wasNone && this.label === null) return null;
     return { action: this.action, label: json(this.label) };
   }
 }
@@ -188,7 +195,7 @@ export class BrandingProfile {
 export class LeftMenu {
   bottomSection: BottomMenu[] | null = null;
   mainSection: BottomMenu[] | null = null;
-  profile: BrandingProfile = new BrandingProfile();
+  profile: BrandingProfile = new BrandingProfile(true);
 
   static fromJson(m: JsonMap | null): LeftMenu {
     const l = new LeftMenu();
