@@ -1,6 +1,8 @@
 // Strict readers shared by the branding and share-method records: a value may be absent or
 // null, but a value of another kind makes the record unreadable (FormatError).
-import { FormatError, isMap, type JsonMap } from '../json';
+import { FormatError, isMap, nullableInt, nullableStr, type JsonMap } from '../json';
+
+export { nullableStr as textOf, nullableInt as intOf };
 
 const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v);
 const bad = (k: string, what: string, v: unknown): never => {
@@ -9,18 +11,6 @@ const bad = (k: string, what: string, v: unknown): never => {
 
 /** The value as it came; absent gives null. */
 export const anyOf = (m: JsonMap, k: string): unknown => (m[k] === undefined ? null : m[k]);
-
-export function textOf(m: JsonMap, k: string): string | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : bad(k, 'text', v);
-}
-
-export function intOf(m: JsonMap, k: string): number | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'number' && Number.isInteger(v) ? v : bad(k, 'a whole number', v);
-}
 
 export function numOf(m: JsonMap, k: string): number | null {
   const v = m[k];
