@@ -4,7 +4,14 @@
 import type { AxiosInstance } from 'axios';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { BrandingService } from '../../data/remote/service/branding/BrandingService';
+import { TranslationService } from '../../data/remote/service/translation/TranslationService';
+import { BrandingRepository } from '../../data/repository/BrandingRepository';
 import { DbRepository } from '../../data/repository/DbRepository';
+import { TranslationRepository } from '../../data/repository/TranslationRepository';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { GetTranslation } from '../../domain/translation/GetTranslation';
+import { BrandingViewModel } from '../../presentation/branding/BrandingViewModel';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
 import { LoginService } from '../../data/remote/service/login/LoginService';
 import { LoginRepository } from '../../data/repository/LoginRepository';
@@ -22,12 +29,17 @@ export function initializeDependencies(client: string, userId: number): void {
   // 1. the request identity, before the client that reads it
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
   // 2. the HTTP client, on the legacy address of this moment
-  const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // look and language
+  const brandingService = injector.registerSingleton(BrandingService, new BrandingService(injector.get(HttpClient)));
+  const translationService = injector.registerSingleton(TranslationService, new TranslationService(injector.get(HttpClient)));
+  const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
+  const translationRepository = injector.registerSingleton(TranslationRepository, new TranslationRepository(translationService));
   // sign-in
-  const loginService = injector.registerSingleton(LoginService, new LoginService(http));
+  const loginService = injector.registerSingleton(LoginService, new LoginService(injector.get(HttpClient)));
   const loginRepository = injector.registerSingleton(LoginRepository, new LoginRepository(loginService));
 
   // 8. use cases
@@ -36,10 +48,17 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
+  // look and language
+  injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
+  injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
   // sign-in
   injector.registerSingleton(LoginAttempt, new LoginAttempt(loginRepository));
   injector.registerSingleton(Login, new Login(loginRepository));
   injector.registerSingleton(Activation, new Activation(loginRepository));
   injector.registerSingleton(ChangeServer, new ChangeServer(loginRepository));
   injector.registerSingleton(UrlServer, new UrlServer(loginRepository));
+
+  // 9. view-model factories
+  // look and language
+  injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
 }

@@ -56,6 +56,8 @@ beforeEach(async () => {
     initializeDependencies: (client, user) => passes.push([client, user]),
     brandingFromDb: () => {},
     refreshToken: async () => 'tok',
+    getTranslation: async () => new DataFailed('no table here'),
+    renewStamp: () => {},
     packageInfo: async () => ({ version: '4.12.0', buildNumber: '412', packageName: 'p', appName: 'a' }) as never,
   });
 });

@@ -4,13 +4,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer,
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
 import { globals } from '../../app/utils/globals';
-
-declare module '../../core/broadcast' {
-  interface ChannelMap {
-    channelUpgradeDialog: Record<string, unknown>;
-    channelLogout: void;
-  }
-}
+import type { UpgradeNotice as UpgradeMessage } from '../../app/utils/LookForKeys';
 
 const t = Traduction.translate;
 
@@ -26,7 +20,7 @@ export interface UpgradeNotice {
 }
 
 /** Reads a notice of `channelUpgradeDialog`; a missing message or version counts as "". */
-export function readUpgradeNotice(map: Record<string, unknown> | undefined): UpgradeNotice {
+export function readUpgradeNotice(map: UpgradeMessage | undefined): UpgradeNotice {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const level = Number(map?.UpgradeNeeded);
   return { level: Number.isInteger(level) ? level : 0, message: text(map?.msgUpgraded), version: text(map?.UpgradeVersion) };

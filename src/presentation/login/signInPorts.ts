@@ -1,15 +1,15 @@
 // What sign-in needs of its neighbours, in one place: the view models take these calls
-// from here (tests hand in fakes). Each entry that a neighbour's piece will provide has
-// the least stand-in and says which real piece replaces it.
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { isMap } from '../../data/model/json';
+// from here (tests hand in fakes). Each entry a neighbour's piece has not provided yet
+// has the least stand-in and says which real piece replaces it.
 import { DataFailed, type DataState } from '../../data/remote/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/login/ActivationModels';
 import { initializeDependencies } from '../../app/di/injector';
-import { updateUrlBaseApiRest } from '../../app/utils/Environment';
-import { globals } from '../../app/utils/globals';
+import { injector } from '../../app/di/ServiceLocator';
+import { brandingFromDb } from '../../app/utils/constants';
+import { logger } from '../../app/utils/logger';
+import { UtilsLastUpdate } from '../../app/utils/UtilsLastUpdate';
+import { GetTranslation } from '../../domain/translation/GetTranslation';
 import { getAppInfo, type AppInfo } from '../../app/platform/DeviceInfo';
 
 export interface SignInPorts {
@@ -32,24 +32,14 @@ export interface SignInPorts {
 
 const notYet = <T>(what: string) => async (): Promise<DataState<T>> => new DataFailed<T>(`${what} is not available in this build.`);
 
-// replace with the real brandingFromDb of the branding work when merged
-function brandingFromDbStandIn(client: string): void {
-  if (client !== globals.currentClient) {
-    globals.currentClient = client;
-    const stored = AppDatabase.isOpen ? AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('translationKey', null, client)) : null;
-    if (stored && isMap(stored.payload)) globals.translationTexts = stored.payload;
-  }
-  updateUrlBaseApiRest();
-}
-
 export const signInPorts: SignInPorts = {
   initializeDependencies,
-  brandingFromDb: brandingFromDbStandIn,
+  brandingFromDb,
   refreshToken: (client) => new TokenRefreshService().refreshToken(client),
-  // replace with the real GetTranslation when merged
-  getTranslation: notYet('The translation table'),
-  // replace with the real UtilsLastUpdate stamp when merged
-  renewStamp: () => {},
+  getTranslation: (params) => injector.get(GetTranslation).call(params),
+  renewStamp: (key, client) => {
+    UtilsLastUpdate.updateFieldRequiredWhitoutUser(client, key).catch((error) => logger.warn('sign-in: stamp not renewed', error));
+  },
   // replace with the real GetSettingByCountry when merged
   getSettingByCountry: notYet('The settings by country'),
   // replace with the real GetTypesSubtypesNavigation when merged
