@@ -5,6 +5,24 @@ import type { AxiosInstance } from 'axios';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DbRepository } from '../../data/repository/DbRepository';
+import { CommonRepository } from '../../data/repository/CommonRepository';
+import { CommonV2Repository } from '../../data/repository/CommonV2Repository';
+import { CommonService } from '../../data/remote/service/common/CommonService';
+import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
+import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
+import {
+  GetAppDirectory,
+  GetCategoryV2,
+  GetCountries,
+  GetLanguages,
+  GetSettingByCountry,
+  GetSettingsV2,
+  GetSettingsValueV2,
+  GetStateByCountry,
+  GetStatus,
+  GetTemplatePreview,
+  ValidateAddress,
+} from '../../domain/common/CommonUseCases';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
@@ -23,6 +41,12 @@ export function initializeDependencies(client: string, userId: number): void {
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // reference data and common operations
+  const http = injector.get(HttpClient);
+  const commonService = injector.registerSingleton(CommonService, new CommonService(http));
+  const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
+  const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
+  const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
 
   // 8. use cases
   injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
@@ -30,4 +54,17 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
+  // reference data and common operations
+  injector.registerSingleton(GetTemplatePreview, new GetTemplatePreview(commonRepository));
+  injector.registerSingleton(ValidateAddress, new ValidateAddress(commonRepository));
+  injector.registerSingleton(GetCountries, new GetCountries(commonV2Repository));
+  injector.registerSingleton(GetLanguages, new GetLanguages(commonV2Repository));
+  injector.registerSingleton(GetStateByCountry, new GetStateByCountry(commonV2Repository));
+  injector.registerSingleton(GetStatus, new GetStatus(commonV2Repository));
+  injector.registerSingleton(GetCategoryV2, new GetCategoryV2(commonV2Repository));
+  injector.registerSingleton(GetSettingsV2, new GetSettingsV2());
+  injector.registerSingleton(GetSettingsValueV2, new GetSettingsValueV2(commonV2Repository));
+  injector.registerSingleton(GetSettingByCountry, new GetSettingByCountry(commonV2Repository));
+  injector.registerSingleton(CheckAPPUpgrade, new CheckAPPUpgrade(commonV2Repository, wrapper));
+  injector.registerSingleton(GetAppDirectory, new GetAppDirectory(commonV2Repository));
 }
