@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
-import { setRelayUrl } from '../../app/utils/relay';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { updateUrlBaseApiRest } from '../../app/utils/Environment';
-import { buildSettings } from '../../app/settings';
-import { setLogSink } from '../../app/utils/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../../app/utils/globals';
 import { initializeDependencies, injector } from '../../app/di/injector';
 import { httpTiming } from '../../data/remote/transport';
-import { setResponseKeyChecks } from '../../data/remote/responseKeyChecks';
 import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
 import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
 import { TemplatePreviewRequest } from '../../data/model/remote/common/TemplatePreview';
@@ -31,21 +25,10 @@ import {
   GetTemplatePreview,
   ValidateAddress,
 } from './CommonUseCases';
+import { useStandIn } from './testStandIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  httpTiming.sleep = async () => {};
-  setLogSink(() => {});
-});
-afterAll(() => standIn.close());
-
+const session = useStandIn();
 beforeEach(() => {
-  standIn.reset();
-  resetGlobals();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
   globals.translationTexts = {
     COUNTRY_US_TAG: 'Estados Unidos',
     COUNTRY_MX_TAG: 'México',
@@ -53,16 +36,12 @@ beforeEach(() => {
     TASK_DONE_TAG: 'Hecha',
     CATEGORY_CALLS_TAG: 'llamadas',
   };
-  updateUrlBaseApiRest();
-  setResponseKeyChecks({ checkResponse() {} });
-  initializeDependencies('pelmora', 12);
 });
 
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
-/** The requests of one operation that reached the back office (token refreshes left out). */
-const sent = (op: string) => standIn.log.filter((e) => e.op === op && e.status !== 401);
+const sent = session.sent;
 /** Makes the stand-in answer an operation with this REST "response". */
-const answer = (op: string, response: unknown, status = 200) => standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
+const answer = (op: string, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 
 function ok<T>(state: DataState<T>): T {
   if (!(state instanceof DataSuccess)) throw new Error(`expected a success, got "${state.error}"`);
@@ -125,7 +104,7 @@ describe('languages, countries and states', () => {
   });
 
   it('a status 201 is a failure carrying the status message', async () => {
-    standIn.faults.set('rest:GET /countries', { status: 201 });
+    session.standIn.faults.set('rest:GET /countries', { status: 201 });
     expect(await get(GetCountries).call()).toBeInstanceOf(DataFailed);
   });
 
@@ -252,12 +231,12 @@ describe('template preview, address check and server directory', () => {
     expect(result.template?.createDateTime?.toISOString()).toBe('2024-02-01T12:00:00.000Z');
     expect(result.template?.toJson()).toMatchObject({ templateId: 31, language: { code: 'en' }, createDateTime: '2024-02-01T12:00:00.000Z' });
     expect(result.templatePreview).toContain('data-distributor="12"');
-    expect(standIn.log.at(-1)!.path).toBe('/v2/distributor/12/invitation-template/31/preview');
+    expect(session.standIn.log.at(-1)!.path).toBe('/v2/distributor/12/invitation-template/31/preview');
   });
 
   it('a distributor id is one encoded path segment', async () => {
     await get(GetTemplatePreview).call(new TemplatePreviewRequest(31, 'a/b?c'));
-    expect(standIn.log.at(-1)!.path).toBe('/v2/distributor/a%2Fb%3Fc/invitation-template/31/preview');
+    expect(session.standIn.log.at(-1)!.path).toBe('/v2/distributor/a%2Fb%3Fc/invitation-template/31/preview');
   });
 
   it('a null template gives a preview without template; 201 is a failure', async () => {
@@ -272,7 +251,7 @@ describe('template preview, address check and server directory', () => {
     ['no values', new ValidateAddressRequest(), {}],
   ])('an address with %s sends only those', async (_n, request, info) => {
     await get(ValidateAddress).call(request);
-    expect((standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 96, AddressInfo: info });
+    expect((session.standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 96, AddressInfo: info });
   });
 
   it('a known address is valid; a known zip code gets a suggestion', async () => {
@@ -309,14 +288,14 @@ describe('transport failures', () => {
     ['setting values', 'rest:GET /setting-values', () => get(GetSettingsValueV2).call(new ModuleRequest(null, 'x'))],
     ['address check', 'legacy:96', () => get(ValidateAddress).call(new ValidateAddressRequest('1'))],
   ] as const)('%s: a server error is a failure with its message', async (_n, op, call) => {
-    standIn.faults.set(op, { status: 500 });
+    session.standIn.faults.set(op, { status: 500 });
     expect(await call()).toEqual(new DataFailed('Internal server error.'));
   });
 
   it('a time-out is a failure with its message', async () => {
     httpTiming.timeoutMs = 50;
     initializeDependencies('pelmora', 12); // the client takes its time-out when it is built
-    standIn.faults.set('rest:GET /languages', { delayMs: 200 });
+    session.standIn.faults.set('rest:GET /languages', { delayMs: 200 });
     try {
       expect(await get(GetLanguages).call()).toEqual(new DataFailed('Receiving timeout occurred.'));
     } finally {
