@@ -1,94 +1,58 @@
-// Expiry of cached answers. The data itself lives in configuration records; the expiry is a
-// separate record in "configuration_global", bound to the app version so that an update of
-// the app refreshes every cached item.
+// Whether a cached answer must be fetched again: no expiry record, another app version,
+// another language or country, or its lifetime is over.
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGlobal';
 import { getAppInfo } from '../platform/DeviceInfo';
 import { logger } from './logger';
 
-const HOUR = 60 * 60 * 1000;
+const LIFETIMES_S: Record<string, number> = {
+  languageUpdateKey: 8 * 3600,
+  cacheMediaApi_: 2 * 3600,
+  settingCacheKey_: 6 * 3600,
+};
+const PREFIX = new RegExp(`^(${Object.keys(LIFETIMES_S).join('|')})`);
 
-/** Lifetimes by key prefix, in milliseconds. */
-const LIFETIMES: ReadonlyArray<readonly [string, number]> = [
-  ['languageUpdateKey', 8 * HOUR],
-  ['cacheMediaApi_', 2 * HOUR],
-  ['settingCacheKey_', 6 * HOUR],
-];
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const PREFIX = new RegExp(`^(${LIFETIMES.map(([p]) => escape(p)).join('|')})`);
-
-/** The lifetime of a cached item in milliseconds, from the prefix of its key; zero for unknown keys. */
+/** The lifetime of a key by its prefix, in milliseconds (zero for an unknown prefix). */
 export function addTimeByKey(key: string): number {
-  const m = PREFIX.exec(key);
-  if (!m) return 0;
-  return LIFETIMES.find(([p]) => p === m[1])?.[1] ?? 0;
+  const match = PREFIX.exec(key);
+  return match ? LIFETIMES_S[match[1]!]! * 1000 : 0;
 }
 
-async function appVersion(): Promise<string> {
-  return (await getAppInfo()).version;
-}
+const expired = (record: ConfigurationsGlobal) => record.expiration === null || Date.now() > record.expiration.getTime();
 
-function isExpired(record: ConfigurationsGlobal): boolean {
-  // No expiration is never written by the update operations; treat it as due.
-  if (!record.expiration) return true;
-  return Date.now() > record.expiration.getTime();
-}
-
-async function renew(
-  previous: ConfigurationsGlobal | null,
-  client: string | null,
-  userId: string | null,
-  key: string,
-  language: string | null,
-  country: string | null,
-): Promise<void> {
-  if (previous) await previous.delete();
-  const version = await appVersion();
-  const expiration = new Date(Date.now() + addTimeByKey(key));
-  // The save is started, not awaited: callers only need the old expiry gone.
-  AppDatabase.saveConfigurationGlobal(new ConfigurationsGlobal(client, userId, expiration, version, key, language, country)).catch((error) =>
-    logger.warn('cache expiry: save failed', error),
-  );
+// The old record goes first (awaited); the new one is saved without waiting.
+async function renew(old: ConfigurationsGlobal | null, key: string, make: (version: string, expiration: Date) => ConfigurationsGlobal): Promise<void> {
+  if (old) await old.delete();
+  const { version } = await getAppInfo();
+  const record = make(version, new Date(Date.now() + addTimeByKey(key)));
+  AppDatabase.saveConfigurationGlobal(record).catch((error) => logger.warn('cache expiry: save failed', error));
 }
 
 export class UtilsLastUpdate {
-  /** Starts a new lifetime for an item of a client (any user). */
-  static async updateFieldRequiredWhitoutUser(client: string | null, key: string): Promise<void> {
-    await renew(AppDatabase.getConfigurationGlobalWhitoutUser(client, key), client, null, key, null, null);
+  static updateFieldRequiredWhitoutUser(client: string | null, key: string): Promise<void> {
+    return renew(AppDatabase.getConfigurationGlobalWhitoutUser(client, key), key, (version, expiration) => new ConfigurationsGlobal(client, null, expiration, version, key));
   }
 
-  /** True when the client's item must be fetched again. */
   static async isRequiredUpdateWhitoutUser(client: string | null, key: string): Promise<boolean> {
     const record = AppDatabase.getConfigurationGlobalWhitoutUser(client, key);
     if (!record) return true;
-    if ((await appVersion()) !== record.versionApp) return true;
-    return isExpired(record);
+    const { version } = await getAppInfo();
+    return record.versionApp !== version || expired(record);
   }
 
-  /** Starts a new lifetime for an item of a user, fetched for a language and country. */
-  static async updateFieldRequiredWithLocation(
-    userId: string | null,
-    client: string | null,
-    key: string,
-    language: string | null,
-    country: string | null,
-  ): Promise<void> {
-    await renew(AppDatabase.getConfigurationGlobal(userId, client, key), client, userId, key, language, country);
+  static updateFieldRequiredWithLocation(userId: string | null, client: string | null, key: string, language: string | null, country: string | null): Promise<void> {
+    return renew(
+      AppDatabase.getConfigurationGlobal(userId, client, key),
+      key,
+      (version, expiration) => new ConfigurationsGlobal(client, userId, expiration, version, key, language, country),
+    );
   }
 
-  /** True when the user's item must be fetched again, also when the language or country changed. */
-  static async isRequiredUpdateWithLocation(
-    userId: string | null,
-    client: string | null,
-    key: string,
-    language: string | null,
-    country: string | null,
-  ): Promise<boolean> {
+  static async isRequiredUpdateWithLocation(userId: string | null, client: string | null, key: string, language: string | null, country: string | null): Promise<boolean> {
     const record = AppDatabase.getConfigurationGlobal(userId, client, key);
     if (!record) return true;
-    if ((await appVersion()) !== record.versionApp) return true;
-    if (record.country !== country || record.language !== language) return true;
-    return isExpired(record);
+    const { version } = await getAppInfo();
+    if (record.versionApp !== version || record.country !== country || record.language !== language) return true;
+    return expired(record);
   }
 }

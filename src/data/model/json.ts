@@ -136,12 +136,6 @@ export function compact(entries: Record<string, unknown>): JsonMap {
   return out;
 }
 
-export function nullableNum(m: JsonMap, k: string): number | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'number' ? v : fail(k, 'a number or null', v);
-}
-
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** An ISO-8601 date text, or null/absent; any other text or kind fails. */
