@@ -1,6 +1,7 @@
 import { asMap, reqList, type JsonMap } from '../../json';
 import { Category } from './Category';
-import { anyValue, pagingToJson, readPaging, type Paging } from './Link';
+import { anyOf } from '../readers';
+import { pagingToJson, readPaging, type Paging } from './Link';
 
 /** One page of the categories of a module. */
 export class CategorysV2Response {
@@ -11,7 +12,7 @@ export class CategorysV2Response {
 
   static fromJson(data: unknown): CategorysV2Response {
     const m = asMap(data);
-    return new CategorysV2Response(reqList(m, 'categories', Category.fromJson), readPaging(m, anyValue));
+    return new CategorysV2Response(reqList(m, 'categories', Category.fromJson), readPaging(m, anyOf));
   }
 
   toJson(): JsonMap {

@@ -55,7 +55,6 @@ export function readPaging(m: JsonMap, nextPageUrl: (m: JsonMap, k: string) => u
 }
 
 /** Any JSON value, kept as it came. */
-export const anyValue = (m: JsonMap, k: string): unknown => m[k] ?? null;
 
 export function pagingToJson(p: Paging): JsonMap {
   return {
