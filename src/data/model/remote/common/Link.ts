@@ -54,8 +54,6 @@ export function readPaging(m: JsonMap, nextPageUrl: (m: JsonMap, k: string) => u
   };
 }
 
-/** Any JSON value, kept as it came. */
-
 export function pagingToJson(p: Paging): JsonMap {
   return {
     currentPage: p.currentPage,
