@@ -2,11 +2,13 @@ import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
 import { branding } from './branding';
 import { common } from './common';
+import { reference } from './reference';
 import { loginModule } from './login';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
   common(router, settings);
   branding(router, settings);
+  reference(router, settings);
   loginModule(router, settings);
 }

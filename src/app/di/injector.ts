@@ -12,6 +12,24 @@ import { TranslationRepository } from '../../data/repository/TranslationReposito
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { GetTranslation } from '../../domain/translation/GetTranslation';
 import { BrandingViewModel } from '../../presentation/branding/BrandingViewModel';
+import { CommonRepository } from '../../data/repository/CommonRepository';
+import { CommonV2Repository } from '../../data/repository/CommonV2Repository';
+import { CommonService } from '../../data/remote/service/common/CommonService';
+import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
+import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
+import {
+  GetAppDirectory,
+  GetCategoryV2,
+  GetCountries,
+  GetLanguages,
+  GetSettingByCountry,
+  GetSettingsV2,
+  GetSettingsValueV2,
+  GetStateByCountry,
+  GetStatus,
+  GetTemplatePreview,
+  ValidateAddress,
+} from '../../domain/common/CommonUseCases';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
 import { LoginService } from '../../data/remote/service/login/LoginService';
 import { LoginRepository } from '../../data/repository/LoginRepository';
@@ -34,10 +52,16 @@ export function initializeDependencies(client: string, userId: number): void {
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
   // look and language
-  const brandingService = injector.registerSingleton(BrandingService, new BrandingService(injector.get(HttpClient)));
-  const translationService = injector.registerSingleton(TranslationService, new TranslationService(injector.get(HttpClient)));
+  const http = injector.get(HttpClient);
+  const brandingService = injector.registerSingleton(BrandingService, new BrandingService(http));
+  const translationService = injector.registerSingleton(TranslationService, new TranslationService(http));
   const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
   const translationRepository = injector.registerSingleton(TranslationRepository, new TranslationRepository(translationService));
+  // reference data and common operations
+  const commonService = injector.registerSingleton(CommonService, new CommonService(http));
+  const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
+  const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
+  const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
   // sign-in
   const loginService = injector.registerSingleton(LoginService, new LoginService(injector.get(HttpClient)));
   const loginRepository = injector.registerSingleton(LoginRepository, new LoginRepository(loginService));
@@ -51,6 +75,19 @@ export function initializeDependencies(client: string, userId: number): void {
   // look and language
   injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
   injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
+  // reference data and common operations
+  injector.registerSingleton(GetTemplatePreview, new GetTemplatePreview(commonRepository));
+  injector.registerSingleton(ValidateAddress, new ValidateAddress(commonRepository));
+  injector.registerSingleton(GetCountries, new GetCountries(commonV2Repository));
+  injector.registerSingleton(GetLanguages, new GetLanguages(commonV2Repository));
+  injector.registerSingleton(GetStateByCountry, new GetStateByCountry(commonV2Repository));
+  injector.registerSingleton(GetStatus, new GetStatus(commonV2Repository));
+  injector.registerSingleton(GetCategoryV2, new GetCategoryV2(commonV2Repository));
+  injector.registerSingleton(GetSettingsV2, new GetSettingsV2());
+  injector.registerSingleton(GetSettingsValueV2, new GetSettingsValueV2(commonV2Repository));
+  injector.registerSingleton(GetSettingByCountry, new GetSettingByCountry(commonV2Repository));
+  injector.registerSingleton(CheckAPPUpgrade, new CheckAPPUpgrade(commonV2Repository, wrapper));
+  injector.registerSingleton(GetAppDirectory, new GetAppDirectory(commonV2Repository));
   // sign-in
   injector.registerSingleton(LoginAttempt, new LoginAttempt(loginRepository));
   injector.registerSingleton(Login, new Login(loginRepository));

@@ -57,6 +57,8 @@ beforeEach(async () => {
     brandingFromDb: () => {},
     refreshToken: async () => 'tok',
     getTranslation: async () => new DataFailed('no table here'),
+    getSettingByCountry: async () => new DataFailed('no settings here'),
+    getTypesSubtypesNavigation: async () => new DataFailed('no types here'),
     renewStamp: () => {},
     packageInfo: async () => ({ version: '4.12.0', buildNumber: '412', packageName: 'p', appName: 'a' }) as never,
   });

@@ -21,6 +21,7 @@ import { ActivationRequest, AppDirectoryRequest, UrlServerRequest, type Activati
 import { isSuccess, type DataState } from '../../data/remote/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
+import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { completeSignIn } from './completeSignIn';
 import { clientLegacyAddress, isAppSignInReturn, matchesWhiteList, serverLegacyAddress, tokenOf } from './signInAddresses';
 import { signInPorts } from './signInPorts';
@@ -167,7 +168,9 @@ export class LoginViewModel extends ViewModel {
 
   async getSettingByCountry(): Promise<void> {
     const settings = await signInPorts.getSettingByCountry();
-    if (isSuccess(settings) && settings.data !== undefined && settings.data !== null) this.persist('settingKey', this.deps.client, JSON.stringify(settings.data));
+    if (isSuccess(settings) && settings.data && AppDatabase.isOpen) {
+      saveSettingByCountry(this.deps.client, settings.data).catch((error) => logger.warn('sign-in: the settings could not be stored', error));
+    }
   }
 
   private probe(): Promise<DataState<ActivationResponse>> {

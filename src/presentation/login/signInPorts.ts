@@ -3,7 +3,9 @@
 // has the least stand-in and says which real piece replaces it.
 import { DataFailed, type DataState } from '../../data/remote/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
-import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/login/ActivationModels';
+import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
+import type { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
+import { GetAppDirectory, GetSettingByCountry } from '../../domain/common/CommonUseCases';
 import { initializeDependencies } from '../../app/di/injector';
 import { injector } from '../../app/di/ServiceLocator';
 import { brandingFromDb } from '../../app/utils/constants';
@@ -22,8 +24,7 @@ export interface SignInPorts {
   getTranslation(params: { country: string; language: string }): Promise<DataState<Record<string, unknown>>>;
   /** Renews the cache-expiry stamp of a key and client. */
   renewStamp(key: string, client: string): void;
-  /** The settings by country, as the JSON kept under "settingKey". */
-  getSettingByCountry(): Promise<DataState<unknown>>;
+  getSettingByCountry(): Promise<DataState<SettingByCountryResponse>>;
   /** The navigation-history types, as the JSON kept under "typeSubtypesKeys". */
   getTypesSubtypesNavigation(): Promise<DataState<unknown>>;
   getAppDirectory(request: AppDirectoryRequest): Promise<DataState<AppDirectoryResponse>>;
@@ -40,12 +41,10 @@ export const signInPorts: SignInPorts = {
   renewStamp: (key, client) => {
     UtilsLastUpdate.updateFieldRequiredWhitoutUser(client, key).catch((error) => logger.warn('sign-in: stamp not renewed', error));
   },
-  // replace with the real GetSettingByCountry when merged
-  getSettingByCountry: notYet('The settings by country'),
+  getSettingByCountry: () => injector.get(GetSettingByCountry).call(),
   // replace with the real GetTypesSubtypesNavigation when merged
   getTypesSubtypesNavigation: notYet('The navigation types'),
-  // replace with the real GetAppDirectory when merged
-  getAppDirectory: notYet('The server list'),
+  getAppDirectory: (request) => injector.get(GetAppDirectory).call(request),
   packageInfo: getAppInfo,
 };
 

@@ -271,36 +271,4 @@ export class UrlServerResponse {
   }
 }
 
-export class AppDirectoryRequest {
-  constructor(
-    readonly username: string | null,
-    readonly client: string | null,
-  ) {}
-}
-
-export class ServerVersion {
-  constructor(
-    readonly label?: string,
-    readonly url?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): ServerVersion {
-    return new ServerVersion(str(json, 'label'), str(json, 'url'));
-  }
-
-  toJson(): JsonMap {
-    return compact({ label: this.label, url: this.url });
-  }
-}
-
-export class AppDirectoryResponse {
-  constructor(readonly serverVersions: ServerVersion[] = []) {}
-
-  static fromJson(json: JsonMap): AppDirectoryResponse {
-    return new AppDirectoryResponse(list(json, 'serverVersions', (v, i) => ServerVersion.fromJson(asMap(v, `"serverVersions"[${i}]`))));
-  }
-
-  toJson(): JsonMap {
-    return { serverVersions: this.serverVersions.map((s) => s.toJson()) };
-  }
-}
+export { AppDirectoryRequest, AppDirectoryResponse, ServerVersion } from '../common/AppDirectory';
