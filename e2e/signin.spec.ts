@@ -1,0 +1,122 @@
+import { test, expect, type StandInAdmin } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The configuration records of the box store, read in the page (their contents stay encrypted). */
+async function storedKeys(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const name = [...db.objectStoreNames].find((n) => n.includes('configurations'));
+          if (!name) return resolve(0);
+          const count = db.transaction(name, 'readonly').objectStore(name).count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+}
+
+async function signIn(page: Page, user: string, password = 'demo1234') {
+  await page.goto('/login_screen');
+  await page.locator('input[autocomplete=username]').fill(user);
+  await page.locator('input[autocomplete=current-password]').fill(password);
+  await page.locator('button[type=submit]').click();
+}
+
+const home = (page: Page) => expect(page).toHaveURL(/\/screen_manager/, { timeout: 10_000 });
+
+async function lastSignIn(standIn: StandInAdmin) {
+  const log = await standIn.log();
+  return log.filter((e) => e.op === 'legacy:1' && e.body?.quilloraxApi?.Message?.Values).at(-1);
+}
+
+// These run once the route table binds the sign-in screens ("/login_screen", "/eula_screen",
+// "/subaccount_screen", "/logout") and the home route: drop `.fixme` when binding them.
+test.describe.fixme('sign-in', () => {
+  test('one account lands in the shell and a restart keeps the session', async ({ page, standIn, consoleErrors }) => {
+    await signIn(page, 'demo');
+    await home(page);
+    const sent = await lastSignIn(standIn);
+    expect(sent?.body.quilloraxApi.Message.Values.DistributorId).toBe('demo');
+    // The password never reaches the address bar or the history state.
+    expect(page.url()).not.toContain('demo1234');
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('demo1234');
+    await page.goto('/');
+    await home(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a wrong password shows the back office\'s message and the form again', async ({ page, standIn }) => {
+    await signIn(page, 'demo', 'wrong');
+    await expect(page.getByRole('dialog')).toContainText('The user name or the password is not correct.');
+    await page.getByRole('dialog').getByRole('button').click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.locator('button[type=submit]')).toBeEnabled();
+    expect((await standIn.log()).filter((e) => e.op === 'legacy:1').length).toBeGreaterThan(2);
+  });
+
+  test('agreement first, then the shell', async ({ page, standIn }) => {
+    void standIn;
+    await signIn(page, 'newbie');
+    await expect(page).toHaveURL(/\/eula_screen/);
+    await page.getByRole('main').getByRole('button').click();
+    await home(page);
+  });
+
+  test('a server answering with another client: the session is that client\'s', async ({ page, standIn }) => {
+    await signIn(page, 'acme');
+    await home(page);
+    // A restart keeps that client's address: the next probe goes there.
+    await page.goto('/login_screen');
+    await expect.poll(async () => (await standIn.log()).some((e) => e.host === 'acme-eu.quillorax.com')).toBe(true);
+  });
+
+  test('web sign-in with the token return, then the sub-account choice', async ({ page, standIn }) => {
+    await standIn.seed({ login: { webSignIn: true } });
+    await page.goto('/login_screen');
+    const frame = page.frameLocator('iframe');
+    await frame.getByLabel('User name').fill('multi');
+    await frame.getByLabel('Password').fill('demo1234');
+    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/subaccount_screen/);
+    await page.getByRole('button', { name: /Pelmora US/ }).click();
+    await page.getByRole('button', { name: 'Continue >>' }).click();
+    await home(page);
+    const sent = await lastSignIn(standIn);
+    expect(sent?.body.quilloraxApi.Message.Values).toMatchObject({ SubAccountId: '1103' });
+  });
+
+  test('web sign-in of one account lands in the shell', async ({ page, standIn }) => {
+    await standIn.seed({ login: { webSignIn: true } });
+    await page.goto('/login_screen');
+    const frame = page.frameLocator('iframe');
+    await frame.getByLabel('User name').fill('demo');
+    await frame.getByLabel('Password').fill('demo1234');
+    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await home(page);
+    expect(page.url()).not.toContain('QorToken');
+  });
+
+  test('a required upgrade notice shows the update-required view', async ({ page, standIn }) => {
+    await standIn.seed({ login: { upgrade: { UpgradeNeeded: 3, UpgradeMessage: 'Please update.', UpgradeVersion: '5.0.0', GoogleAppStoreUrl: 'https://play.example/pelmora' } } });
+    await page.goto('/login_screen');
+    await expect(page.getByTestId('update-required')).toBeVisible();
+    await expect(page.getByTestId('update-required')).toContainText('v5.0.0');
+    await expect(page.getByRole('dialog')).toContainText('Please update.');
+  });
+
+  test('the logout route empties the store but for the sort choices', async ({ page, standIn }) => {
+    void standIn;
+    await signIn(page, 'demo');
+    await home(page);
+    expect(await storedKeys(page)).toBeGreaterThan(0);
+    await page.goto('/logout');
+    await expect(page.getByTestId('logout')).toBeAttached();
+    await expect.poll(() => storedKeys(page)).toBe(0);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
+  });
+});
