@@ -6,6 +6,10 @@ import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DbRepository } from '../../data/repository/DbRepository';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
+import { DistributorRepository } from '../../data/repository/DistributorRepository';
+import { GetPageName } from '../../domain/distributor/GetPageName';
+import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
 
@@ -19,10 +23,13 @@ export function initializeDependencies(client: string, userId: number): void {
   // 1. the request identity, before the client that reads it
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
   // 2. the HTTP client, on the legacy address of this moment
-  injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // distributor look-ups (the web page by code)
+  const distributorService = injector.registerSingleton(DistributorService, new DistributorService(http));
+  const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
 
   // 8. use cases
   injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
@@ -30,4 +37,9 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
+  // distributor look-ups
+  injector.registerSingleton(GetPageName, new GetPageName(wrapper, distributorRepository));
+
+  // view models: page wrapper
+  injector.registerFactory(ParentViewModel, () => new ParentViewModel());
 }
