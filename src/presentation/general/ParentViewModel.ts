@@ -68,7 +68,12 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
-    const stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('brandingKey', null, this.wrapper.client));
+    let stored: ConfigurationsDb | null = null;
+    try {
+      stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('brandingKey', null, this.wrapper.client));
+    } catch (error) {
+      logger.warn('stored branding not read', error);
+    }
     try {
       this.appInfo = await getAppInfo();
     } catch (error) {
