@@ -1,10 +1,12 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
+import { branding } from './branding';
 import { common } from './common';
 import { pages } from './pages';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
   common(router, settings);
+  branding(router, settings);
   pages(router, settings);
 }

@@ -4,7 +4,14 @@
 import type { AxiosInstance } from 'axios';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { BrandingService } from '../../data/remote/service/branding/BrandingService';
+import { TranslationService } from '../../data/remote/service/translation/TranslationService';
+import { BrandingRepository } from '../../data/repository/BrandingRepository';
 import { DbRepository } from '../../data/repository/DbRepository';
+import { TranslationRepository } from '../../data/repository/TranslationRepository';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { GetTranslation } from '../../domain/translation/GetTranslation';
+import { BrandingViewModel } from '../../presentation/branding/BrandingViewModel';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
 import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
 import { DistributorRepository } from '../../data/repository/DistributorRepository';
@@ -27,6 +34,11 @@ export function initializeDependencies(client: string, userId: number): void {
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // look and language
+  const brandingService = injector.registerSingleton(BrandingService, new BrandingService(injector.get(HttpClient)));
+  const translationService = injector.registerSingleton(TranslationService, new TranslationService(injector.get(HttpClient)));
+  const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
+  const translationRepository = injector.registerSingleton(TranslationRepository, new TranslationRepository(translationService));
   // distributor look-ups (the web page by code)
   const distributorService = injector.registerSingleton(DistributorService, new DistributorService(http));
   const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
@@ -37,9 +49,15 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
+  // look and language
+  injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
+  injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
   // distributor look-ups
   injector.registerSingleton(GetPageName, new GetPageName(wrapper, distributorRepository));
 
-  // view models: page wrapper
+  // 9. view-model factories
+  // look and language
+  injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
+  // page wrapper
   injector.registerFactory(ParentViewModel, () => new ParentViewModel());
 }

@@ -10,6 +10,9 @@ import { initializeDependencies, injector } from '../../app/di/injector';
 import { DataFailed, DataSuccess } from '../../data/remote/DataState';
 import { ParentViewModel, utcMinuteText } from '../../presentation/general/ParentViewModel';
 import { GetPageName } from './GetPageName';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { BrandingStream } from '../../app/theme/BrandingStream';
 
 let standIn: StandIn;
 
@@ -57,6 +60,22 @@ describe('the web page by code', () => {
 });
 
 describe('the wrapper\'s own calls', () => {
+  it('loads the branding once: asked from the back office when none is held or stored, else the stored one is published', async () => {
+    await AppDatabase.initStore({ dbName: 'parent-load-data' });
+    await new ParentViewModel({}).loadData(null);
+    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(1);
+
+    standIn.reset();
+    const published: unknown[] = [];
+    const stop = BrandingStream.instance.branding.listen((b: unknown) => published.push(b));
+    await AppDatabase.saveConfiguration(new ConfigurationsDb('brandingKey', standIn.state.branding, 'pelmora'));
+    await new ParentViewModel({}).loadData(null);
+    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(0);
+    stop();
+    expect(published).toHaveLength(1);
+    await AppDatabase.close();
+  });
+
   it('writes the reminder moment in UTC, minutes only', () => {
     expect(utcMinuteText(new Date(Date.UTC(2026, 0, 5, 16, 30, 59)))).toBe('2026-01-05 16:30');
   });

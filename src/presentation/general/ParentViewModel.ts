@@ -6,7 +6,11 @@ import { logger } from '../../app/utils/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
+import { BrandingStream } from '../../app/theme/BrandingStream';
+import { isMap } from '../../data/model/json';
+import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
+import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
+import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import { isSuccess, type DataState } from '../../data/remote/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
@@ -26,13 +30,11 @@ export interface UpgradeAnswer {
  * failed call.
  */
 // replace with the real use cases (CheckAPPUpgrade, UpdateAlertsStatus, UpdateProspectReminder,
-// GetBranding, the navigation-history log, the notification dot) when merged
+// the navigation-history log, the notification dot) when merged
 export interface ParentPorts {
   checkAppUpgrade?: (request: { Version: string; Type: string; Package: string; BundleId: string }) => Promise<DataState<UpgradeAnswer>>;
   updateAlertsStatus?: (request: { distributorId: string; alertId: string; statusName: string }) => Promise<DataState<{ unreadAlertCount?: unknown }>>;
   updateProspectReminder?: (request: { MemberId: number; ReminderScheduleDateTime: string }) => Promise<DataState<{ Text?: string | null }>>;
-  requestBranding?: () => Promise<unknown>;
-  publishStoredBranding?: (stored: unknown) => void;
   recordNavigation?: (route: string, extra: unknown, viewModel: ParentViewModel) => Promise<void> | void;
   updateNotificationDot?: (count: number) => void;
 }
@@ -80,8 +82,9 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
       logger.warn('no package information', error);
     }
     try {
-      if (!branding && !stored) await this.ports.requestBranding?.();
-      else if (stored) this.ports.publishStoredBranding?.(stored.payload);
+      // a requested branding arrives through the answer checks and the branding stream
+      if (!branding && !stored) await injector.get(GetBranding).call(new BrandingParams(110));
+      else if (stored && isMap(stored.payload)) BrandingStream.instance.changeBrandingFromDb(BrandingResponse.fromJson(stored.payload));
     } catch (error) {
       logger.warn('branding not loaded', error);
     }
