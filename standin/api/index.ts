@@ -3,10 +3,12 @@ import type { Router } from '../router';
 import { branding } from './branding';
 import { common } from './common';
 import { reference } from './reference';
+import { pages } from './pages';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
   common(router, settings);
   branding(router, settings);
   reference(router, settings);
+  pages(router, settings);
 }

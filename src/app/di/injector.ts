@@ -31,6 +31,10 @@ import {
   ValidateAddress,
 } from '../../domain/common/CommonUseCases';
 import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
+import { DistributorRepository } from '../../data/repository/DistributorRepository';
+import { GetPageName } from '../../domain/distributor/GetPageName';
+import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
 
@@ -44,12 +48,11 @@ export function initializeDependencies(client: string, userId: number): void {
   // 1. the request identity, before the client that reads it
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
   // 2. the HTTP client, on the legacy address of this moment
-  injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
 
   // 3.–4. services and repositories
   const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
   // look and language
-  const http = injector.get(HttpClient);
   const brandingService = injector.registerSingleton(BrandingService, new BrandingService(http));
   const translationService = injector.registerSingleton(TranslationService, new TranslationService(http));
   const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
@@ -59,6 +62,9 @@ export function initializeDependencies(client: string, userId: number): void {
   const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
   const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
   const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
+  // distributor look-ups (the web page by code)
+  const distributorService = injector.registerSingleton(DistributorService, new DistributorService(http));
+  const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
 
   // 8. use cases
   injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
@@ -82,8 +88,12 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(GetSettingByCountry, new GetSettingByCountry(commonV2Repository));
   injector.registerSingleton(CheckAPPUpgrade, new CheckAPPUpgrade(commonV2Repository, wrapper));
   injector.registerSingleton(GetAppDirectory, new GetAppDirectory(commonV2Repository));
+  // distributor look-ups
+  injector.registerSingleton(GetPageName, new GetPageName(wrapper, distributorRepository));
 
   // 9. view-model factories
   // look and language
   injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
+  // page wrapper
+  injector.registerFactory(ParentViewModel, () => new ParentViewModel());
 }
