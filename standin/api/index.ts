@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { branding } from './branding';
 import { common } from './common';
 import { reference } from './reference';
+import { pages } from './pages';
 import { loginModule } from './login';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -10,5 +11,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   common(router, settings);
   branding(router, settings);
   reference(router, settings);
+  pages(router, settings);
   loginModule(router, settings);
 }

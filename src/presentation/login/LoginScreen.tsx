@@ -2,6 +2,7 @@
 // hidden server choice behind the version text, and the upgrade prompts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { useAppBranding } from '../../app/AppProviders';
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
 import { InAppWebView, isFramed } from '../../app/platform/InAppBrowser';
@@ -78,8 +79,11 @@ export function LoginScreen(props: LoginScreenProps) {
   return <SignInPage {...props} />;
 }
 
-function SignInPage({ hostToken }: LoginScreenProps) {
+function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
   const vm = useViewModel(() => new LoginViewModel());
+  const branding = useAppBranding();
+  // The client colour of the build becomes the theme's primary colour.
+  useEffect(() => branding.setUpdateColorFromNative(clientColor ?? null), [branding, clientColor]);
   const nav = useSignInNavigator();
   const [serverLabel, setServerLabel] = useState('');
   const [alert, setAlert] = useState<Alert | null>(null);

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { initializeDependencies } from '../../app/di/injector';
+import { useMenuProvider } from '../../app/AppProviders';
 import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {
@@ -10,10 +11,14 @@ export function LogoutScreen() {
     initializeDependencies('', 0);
     return new LogoutViewModel();
   });
+  const menu = useMenuProvider();
   useEffect(() => {
-    // replace with MenuProvider.clearByLogout of the app core when merged (next turn)
+    const timer = setTimeout(() => menu.clearByLogout(), 0);
     void vm.clearLocalDB();
-    return () => vm.dispose();
-  }, [vm]);
+    return () => {
+      clearTimeout(timer);
+      vm.dispose();
+    };
+  }, [vm, menu]);
   return <Box role="main" aria-label="logout" data-testid="logout" />;
 }
