@@ -17,14 +17,27 @@ function preferredLocale(): string {
   return 'en-US';
 }
 
-function parts(): { language: string; country: string | null } {
+interface LocaleParts {
+  text: string;
+  language: string;
+  country: string | null;
+}
+
+// Every request asks for the language and the country; the browser's locale seldom
+// changes, so its text is parsed again only when it does.
+let parsed: LocaleParts | null = null;
+
+function parts(): LocaleParts {
+  const text = preferredLocale();
+  if (parsed?.text === text) return parsed;
   let locale: Intl.Locale;
   try {
-    locale = new Intl.Locale(preferredLocale());
+    locale = new Intl.Locale(text);
   } catch {
     locale = new Intl.Locale('en-US');
   }
-  return { language: locale.language, country: locale.region ?? null };
+  parsed = { text, language: locale.language, country: locale.region ?? null };
+  return parsed;
 }
 
 /** The app language; never empty. */
