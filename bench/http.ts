@@ -20,11 +20,12 @@ const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method:
 const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: asIs }) });
 
 export interface HttpBenchOptions {
-  /** Requests per measured round. */
+  /** Measured requests of each kind per family. */
   requests: number;
   /** Requests in flight at once. */
   concurrency: number;
-  rounds: number;
+  /** The requests are split into this many alternating bursts. */
+  bursts: number;
 }
 
 interface Rate {
@@ -106,29 +107,38 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       ],
     ];
 
-    const { requests, concurrency, rounds } = options;
-    console.log(`\nHTTP client stage against the stand-in on loopback (${requests} requests per round, ${concurrency} in flight, ${rounds} rounds, median)`);
+    const { requests, concurrency, bursts } = options;
+    const size = Math.max(1, Math.round(requests / bursts));
+    console.log(
+      `\nHTTP client stage against the stand-in on loopback: ${fmt(size * bursts)} requests of each kind per family, ${concurrency} in flight,\n` +
+        `in ${bursts} alternating bursts of ${size} (client, bare, bare, client, …), so that drift of the machine hits both alike`,
+    );
     for (const [name, client, plain] of cases) {
-      // Warm-up of both, then alternating rounds so drift hits both alike.
-      await rate(Math.min(1000, requests), concurrency, client);
-      await rate(Math.min(1000, requests), concurrency, plain);
+      await rate(1000, concurrency, client);
+      await rate(1000, concurrency, plain);
       const clientRates: Rate[] = [];
       const bareRates: Rate[] = [];
-      for (let i = 0; i < rounds; i++) {
-        await fetch(`${standIn.url}/__standin/log`, { method: 'DELETE' });
-        clientRates.push(await rate(requests, concurrency, client));
-        await fetch(`${standIn.url}/__standin/log`, { method: 'DELETE' });
-        bareRates.push(await rate(requests, concurrency, plain));
+      for (let i = 0; i < bursts; i++) {
+        if (i % 20 === 0) await fetch(`${standIn.url}/__standin/log`, { method: 'DELETE' });
+        if (i % 2 === 0) {
+          clientRates.push(await rate(size, concurrency, client));
+          bareRates.push(await rate(size, concurrency, plain));
+        } else {
+          bareRates.push(await rate(size, concurrency, plain));
+          clientRates.push(await rate(size, concurrency, client));
+        }
       }
       const c = median(clientRates.map((r) => r.perSecond));
       const b = median(bareRates.map((r) => r.perSecond));
       const cCpu = median(clientRates.map((r) => r.cpuMicros));
       const bCpu = median(bareRates.map((r) => r.cpuMicros));
-      const list = (rates: Rate[]) => rates.map((r) => fmt(r.perSecond)).join(', ');
+      // Each burst against its neighbour of the other kind.
+      const timeOver = median(clientRates.map((r, i) => (bareRates[i]!.perSecond / r.perSecond - 1) * 100));
+      const cpuOver = median(clientRates.map((r, i) => (r.cpuMicros / bareRates[i]!.cpuMicros - 1) * 100));
       console.log(`  ${name}`);
-      console.log(`    client stage  ${fmt(c).padStart(7)} req/s  ${fmt(cCpu).padStart(5)} µs CPU/req   (rounds: ${list(clientRates)})`);
-      console.log(`    bare axios    ${fmt(b).padStart(7)} req/s  ${fmt(bCpu).padStart(5)} µs CPU/req   (rounds: ${list(bareRates)})`);
-      console.log(`    overhead      ${fmt((b / c - 1) * 100, 1).padStart(7)} % time per request, ${fmt((cCpu / bCpu - 1) * 100, 1)} % CPU per request (goal: at most 10 %)`);
+      console.log(`    client stage  ${fmt(c).padStart(7)} req/s  ${fmt(cCpu).padStart(5)} µs CPU per request (median of bursts)`);
+      console.log(`    bare axios    ${fmt(b).padStart(7)} req/s  ${fmt(bCpu).padStart(5)} µs CPU per request`);
+      console.log(`    overhead      ${fmt(timeOver, 1).padStart(7)} % time per request, ${fmt(cpuOver, 1)} % CPU per request (median of pairs; goal: at most 10 %)`);
     }
   } finally {
     await standIn.stop();

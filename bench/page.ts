@@ -35,6 +35,8 @@ const WATCH_FIRST_SCREEN = `(() => {
 
 interface Run {
   ms: number;
+  /** The watcher missed the moment; Playwright's own sighting was taken instead. */
+  late: boolean;
   jsRaw: number;
   jsGzip: number;
   scripts: number;
@@ -70,6 +72,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
     return {
       ms,
+      late: noted === undefined,
       scripts: scripts.length,
       jsRaw: scripts.reduce((n, b) => n + b.length, 0),
       jsGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
@@ -126,6 +129,8 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     };
     row('app', appRuns);
     row('empty page', emptyRuns);
+    const late = [...appRuns, ...emptyRuns].filter((r) => r.late).length;
+    if (late) console.log(`  (${late} run${late === 1 ? '' : 's'} timed by Playwright's sighting of the main landmark, a little after the fact)`);
     const extra = median(appRuns.map((r) => r.ms)) - median(emptyRuns.map((r) => r.ms));
     console.log(`  the app over the empty page: ${fmt(extra)} ms, ${fmt((appRuns[0]!.jsGzip - emptyRuns[0]!.jsGzip) / 1024, 1)} KiB gzip`);
   } finally {
