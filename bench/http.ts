@@ -1,7 +1,7 @@
 // Requests per second through the whole client stage (the client of a registration pass,
 // a declared operation, the use-case wrapper) next to bare axios sending the same bytes to
 // the same address. Imported by run.ts once the build settings are in place.
-import axios from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { performance } from 'node:perf_hooks';
 import { buildSettings } from '../src/app/settings';
 import { updateUrlBaseApiRest } from '../src/app/utils/Environment';
@@ -18,6 +18,18 @@ import { fmt, median, startStandInProcess } from './tools';
 const asIs = (d: unknown) => d;
 const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: asIs }) });
 const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: asIs }) });
+
+type Case = [name: string, client: () => Promise<void>, bare: () => Promise<void>];
+
+/** An answer of the right family at once, as if the back office had sent it. */
+const canned: AxiosAdapter = async (config) => ({
+  status: 200,
+  statusText: 'OK',
+  headers: { 'content-type': 'application/json' },
+  config,
+  request: {},
+  data: JSON.stringify(`${config.baseURL ?? ''}${config.url ?? ''}`.includes('/v2') ? { response: { ok: true } } : { quilloraxApi: { Response: { Type: 1 } } }),
+});
 
 export interface HttpBenchOptions {
   /** Measured requests of each kind per family. */
@@ -86,7 +98,7 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       memberId: String(identity.user.id),
     };
 
-    const cases: Array<[string, () => Promise<void>, () => Promise<void>]> = [
+    const cases = (legacy: InstanceType<typeof Legacy>, rest: InstanceType<typeof Rest>, bare: AxiosInstance): Case[] => [
       [
         'first generation (POST, envelope)',
         async () => {
@@ -113,7 +125,7 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       `\nHTTP client stage against the stand-in on loopback: ${fmt(size * bursts)} requests of each kind per family, ${concurrency} in flight,\n` +
         `in ${bursts} alternating bursts of ${size} (client, bare, bare, client, …), so that drift of the machine hits both alike`,
     );
-    for (const [name, client, plain] of cases) {
+    for (const [name, client, plain] of cases(legacy, rest, bare)) {
       await rate(1000, concurrency, client);
       await rate(1000, concurrency, plain);
       const clientRates: Rate[] = [];
@@ -139,6 +151,23 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       console.log(`    client stage  ${fmt(c).padStart(7)} req/s  ${fmt(cCpu).padStart(5)} µs CPU per request (median of bursts)`);
       console.log(`    bare axios    ${fmt(b).padStart(7)} req/s  ${fmt(bCpu).padStart(5)} µs CPU per request`);
       console.log(`    overhead      ${fmt(timeOver, 1).padStart(7)} % time per request, ${fmt(cpuOver, 1)} % CPU per request (median of pairs; goal: at most 10 %)`);
+    }
+
+    // The stage alone: the same calls with answers made in-process, one at a time.
+    const cannedClient = new DioFactory(globals.rBaseURL, wrapper).create();
+    cannedClient.defaults.adapter = canned;
+    const cannedBare = axios.create({ adapter: canned });
+    console.log('  the stage alone, answers made in-process without the network (one request at a time, median of bursts):');
+    for (const [name, client, plain] of cases(new Legacy(cannedClient), new Rest(cannedClient), cannedBare)) {
+      await rate(5000, 1, client);
+      await rate(5000, 1, plain);
+      const c: number[] = [];
+      const b: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        c.push(1e6 / (await rate(1000, 1, client)).perSecond);
+        b.push(1e6 / (await rate(1000, 1, plain)).perSecond);
+      }
+      console.log(`    ${name.padEnd(34)} client ${fmt(median(c), 1)} µs, bare axios ${fmt(median(b), 1)} µs: the stage adds ${fmt(median(c) - median(b), 1)} µs per request`);
     }
   } finally {
     await standIn.stop();
