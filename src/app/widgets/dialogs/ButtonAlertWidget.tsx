@@ -1,4 +1,5 @@
 import { Box, Button, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppColor } from './AppColor';
 
 export enum ButtonAlertStyle {
@@ -48,6 +49,24 @@ export function ButtonAlertWidget({ style, text, action, width }: ButtonAlertWid
       >
         {text}
       </Button>
+    </Box>
+  );
+}
+
+/**
+ * The button column of the dialogs and overlays: every button re-made with its style and
+ * text at the full width of the card, `gap` below it, pressing through `press`.
+ */
+export function buttonAlertColumn(buttons: Array<ButtonAlertWidgetProps | null | undefined>, gap: number, press: (b: ButtonAlertWidgetProps) => () => void): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {buttons.map((b, i) =>
+        b ? (
+          <Box key={i} sx={{ width: '100%', mb: `${gap}px` }}>
+            <ButtonAlertWidget style={b.style} text={b.text} width="100%" action={press(b)} />
+          </Box>
+        ) : null,
+      )}
     </Box>
   );
 }

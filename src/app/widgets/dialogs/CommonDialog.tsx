@@ -4,7 +4,7 @@ import { Box, Typography } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { Traduction } from '../../language/Traduction';
 import { AppColor, AppStyle } from './AppColor';
-import { ButtonAlertWidget, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
+import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import { CloseLinkRow, ModalCard } from './ModalCard';
 import { pushDialog, type BuildContext } from './dialogHost';
 
@@ -19,23 +19,10 @@ export interface CommonDialogOptions {
 export class CommonDialog {
   /** Each button spans the card, runs its action and then closes the dialog with "dialog". */
   static getButtonsList(buttons: ButtonAlertWidgetProps[], close: (result?: unknown) => void): ReactNode {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {buttons.map((b, i) => (
-          <Box key={i} sx={{ width: '100%', mb: '8px' }}>
-            <ButtonAlertWidget
-              style={b.style}
-              text={b.text}
-              width="100%"
-              action={() => {
-                b.action?.();
-                close('dialog');
-              }}
-            />
-          </Box>
-        ))}
-      </Box>
-    );
+    return buttonAlertColumn(buttons, 8, (b) => () => {
+      b.action?.();
+      close('dialog');
+    });
   }
 
   static showCustomDialog(buttons: ButtonAlertWidgetProps[], context: BuildContext, message: string, options: CommonDialogOptions = {}): void {

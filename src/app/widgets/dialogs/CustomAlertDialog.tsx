@@ -3,7 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColor } from './AppColor';
-import { ButtonAlertWidget, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
+import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import { CloseLinkRow, ModalCard } from './ModalCard';
 import { pushDialog, type BuildContext } from './dialogHost';
 
@@ -20,23 +20,10 @@ export interface CustomDialogOptions {
 export class CustomAlertDialog {
   /** The dialog's button column: each button spans the card, closes the dialog, then runs its action. */
   static getButtonsList(buttons: ButtonAlertWidgetProps[], close: () => void): ReactNode {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {buttons.map((b, i) => (
-          <Box key={i} sx={{ width: '100%', mb: '18px' }}>
-            <ButtonAlertWidget
-              style={b.style}
-              text={b.text}
-              width="100%"
-              action={() => {
-                close();
-                b.action?.();
-              }}
-            />
-          </Box>
-        ))}
-      </Box>
-    );
+    return buttonAlertColumn(buttons, 18, (b) => () => {
+      close();
+      b.action?.();
+    });
   }
 
   /** A message dialog that stays open on back and on taps outside; returns at once. */

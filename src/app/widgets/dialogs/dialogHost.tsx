@@ -100,3 +100,8 @@ export function popDialog(result?: unknown): void {
 export function openDialogCount(): number {
   return entries.filter((e) => e.open).length;
 }
+
+/** How many entries are still on screen, closing ones included (tests). */
+export function dialogEntryCount(): number {
+  return entries.length;
+}

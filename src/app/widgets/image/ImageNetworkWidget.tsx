@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { throughRelay } from '../../utils/relay';
-import type { BoxFit } from './SvgWidget';
+import { maskPaint, type BoxFit } from './SvgWidget';
 
 export interface ImageNetworkWidgetProps {
   width?: number;
@@ -49,15 +49,7 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: color,
-          maskImage: `url("${src}")`,
-          WebkitMaskImage: `url("${src}")`,
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskPosition: 'center',
-          maskSize: fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain',
-          WebkitMaskSize: fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain',
+          ...maskPaint(src, color, fit, 'center'),
         }}
       />
     </Box>

@@ -24,6 +24,23 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
+/** CSS that paints `color` through the picture at `url`: every visible pixel takes the colour. */
+export function maskPaint(url: string, color: string, fit: BoxFit, position: string) {
+  const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
+  const image = `url("${url}")`;
+  return {
+    bgcolor: color,
+    maskImage: image,
+    WebkitMaskImage: image,
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: position,
+    WebkitMaskPosition: position,
+    maskSize: size,
+    WebkitMaskSize: size,
+  };
+}
+
 /** Any path with "http" in it is a web address; everything else is an asset. */
 export const isWebPath = (path: string): boolean => path.includes('http');
 
@@ -48,15 +65,7 @@ export function SvgWidget({ path, height, width, color, allowDrawingOutsideViewB
           width: width ?? height ?? 24,
           height: height ?? width ?? 24,
           flexShrink: 0,
-          bgcolor: color,
-          maskImage: `url("${url}")`,
-          WebkitMaskImage: `url("${url}")`,
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: alignment,
-          WebkitMaskPosition: alignment,
-          maskSize: fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain',
-          WebkitMaskSize: fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain',
+          ...maskPaint(url, color, fit, alignment),
         }}
       />
     );

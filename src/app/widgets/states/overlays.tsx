@@ -5,7 +5,7 @@ import { Traduction } from '../../language/Traduction';
 import { CommunicationNative } from '../../utils/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../../utils/extension/capitalizeFirstWord';
 import { TelephoneOrEmail } from '../../../data/model/remote/prospect/TelephoneOrEmail';
-import { ButtonAlertStyle, ButtonAlertWidget, type ButtonAlertWidgetProps } from '../dialogs/ButtonAlertWidget';
+import { ButtonAlertStyle, buttonAlertColumn, type ButtonAlertWidgetProps } from '../dialogs/ButtonAlertWidget';
 import { AppStyle } from '../dialogs/AppColor';
 import { useBuildContext, type BuildContext } from '../dialogs/dialogHost';
 
@@ -15,15 +15,7 @@ const GREY = '#838383';
 const TEXT = '#4D4D4D';
 
 /** Every button spans the card with 18 below it; a press runs its action. */
-function buttonColumn(buttons: Array<ButtonAlertWidgetProps | null | undefined>): ReactNode {
-  return buttons.map((b, i) =>
-    b ? (
-      <Box key={i} sx={{ width: '100%', mb: '18px' }}>
-        <ButtonAlertWidget style={b.style} text={b.text} width="100%" action={() => b.action?.()} />
-      </Box>
-    ) : null,
-  );
-}
+const buttonColumn = (buttons: Array<ButtonAlertWidgetProps | null | undefined>) => buttonAlertColumn(buttons, 18, (b) => () => b.action?.());
 
 function Card({ children }: { children: ReactNode }) {
   return <Box sx={{ width: '80%', bgcolor: '#ffffff', borderRadius: '10px', pt: '18px', px: '18px', boxSizing: 'border-box' }}>{children}</Box>;
