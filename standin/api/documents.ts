@@ -6,6 +6,7 @@ import { reply, type Router } from '../router';
 export function documents(router: Router, _settings: BuildSettings): void {
   router.page('GET', '/documents/:name', (ctx) => {
     const text = (ctx.state.documents as Record<string, string> | undefined)?.[ctx.params.name!];
-    return typeof text === 'string' ? reply(200, Buffer.from(text, 'latin1'), { 'Content-Type': 'application/pdf' }) : reply(404, 'Not found', {}, 'Not Found');
+    const type = ctx.params.name!.endsWith('.svg') ? 'image/svg+xml' : 'application/pdf';
+    return typeof text === 'string' ? reply(200, Buffer.from(text, 'latin1'), { 'Content-Type': type }) : reply(404, 'Not found', {}, 'Not Found');
   });
 }

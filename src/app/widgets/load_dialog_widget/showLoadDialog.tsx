@@ -21,8 +21,10 @@ export function showLoadDialog(context: BuildContext): void {
         paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
       }}
     >
-      <Box sx={{ py: '32px', width: 80, height: 80, '& > div': { bgcolor: 'transparent' } }}>
-        <LoaderView size={50} strokeWidth={4} colorText={colorText} />
+      <Box sx={{ py: '32px' }}>
+        <Box sx={{ width: 66, height: 66, '& > div': { bgcolor: 'transparent' } }}>
+          <LoaderView size={50} strokeWidth={4} colorText={colorText} />
+        </Box>
       </Box>
     </Dialog>
   ));

@@ -7,7 +7,7 @@ const VEIL = 'rgba(0, 0, 0, 0.392)';
 /** A whole page with the loader in its centre. */
 export function LoadingScreen() {
   return (
-    <Box sx={{ width: '100%', height: '100%', minHeight: '100dvh', bgcolor: '#ffffff' }}>
+    <Box sx={{ width: '100%', height: '100dvh', bgcolor: '#ffffff' }}>
       <LoaderView size={50} strokeWidth={4} colorText="" />
     </Box>
   );
