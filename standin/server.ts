@@ -50,6 +50,8 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the built app, served at "/" (with the SPA fallback). */
   serveDir?: string;
+  /** Folder of the built UI-kit gallery, served at "/__harness/" (end-to-end tests only). */
+  harnessDir?: string;
   settings?: BuildSettings;
   quiet?: boolean;
 }
@@ -211,8 +213,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, 404, { message: 'unknown admin call' });
   }
 
-  function serveStatic(res: ServerResponse, path: string): void {
-    const root = options.serveDir ? resolve(options.serveDir) : null;
+  function serveStatic(res: ServerResponse, path: string, dir = options.serveDir): void {
+    const root = dir ? resolve(dir) : null;
     if (!root) return send(res, 404, 'Not found');
     const file = normalize(join(root, decodeURIComponent(path)));
     const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
@@ -227,6 +229,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
     const raw = await readBody(req);
     if (local.pathname.startsWith('/__standin/')) return admin(req, res, local.pathname, raw);
+    if (options.harnessDir && local.pathname.startsWith('/__harness/')) return serveStatic(res, local.pathname.slice('/__harness'.length), options.harnessDir);
     if (!local.pathname.startsWith('/relay/')) return serveStatic(res, local.pathname);
 
     // The original address rides in the path: "/relay/https://host/path?query".

@@ -4,6 +4,7 @@ import { branding } from './branding';
 import { common } from './common';
 import { reference } from './reference';
 import { pages } from './pages';
+import { documents } from './documents';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -11,4 +12,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   branding(router, settings);
   reference(router, settings);
   pages(router, settings);
+  documents(router, settings);
 }
