@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { loadBuildSettings, type BuildSettings } from '../buildSettings';
 import { Reply, Router, type FamilyName, type RequestContext } from './router';
@@ -217,7 +217,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const root = dir ? resolve(dir) : null;
     if (!root) return send(res, 404, 'Not found');
     const file = normalize(join(root, decodeURIComponent(path)));
-    const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
+    const inside = file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
     if (!existsSync(target)) return send(res, 404, 'Not found');
     res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': inside && path.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' });
