@@ -5,6 +5,7 @@ const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -25,7 +26,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${port}/__standin/log`,
-    env: { PELMORA_STANDIN_PORT: String(port), PELMORA_STANDIN_QUIET: '1' },
+    env: { PELMORA_STANDIN_PORT: String(port), PELMORA_STANDIN_QUIET: '1', PELMORA_HARNESS_DIR: 'dist-harness' },
     reuseExistingServer: false,
     timeout: 120_000,
   },

@@ -2,6 +2,7 @@
 import { startStandIn } from './server';
 
 const port = Number(process.env.PELMORA_STANDIN_PORT ?? 4010);
-const standIn = await startStandIn({ port, serveDir: process.env.PELMORA_APP_DIR ?? 'dist', quiet: process.env.PELMORA_STANDIN_QUIET === '1' });
+const harnessDir = process.env.PELMORA_HARNESS_DIR;
+const standIn = await startStandIn({ port, serveDir: process.env.PELMORA_APP_DIR ?? 'dist', quiet: process.env.PELMORA_STANDIN_QUIET === '1', ...(harnessDir ? { harnessDir } : {}) });
 console.log(`\nPelmora app and back-office stand-in: ${standIn.url}/`);
 console.log('Demo sign-in: company code "pelmora", user "demo", password "demo1234"\n');

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { loadBuildSettings, type BuildSettings } from '../buildSettings';
 import { Reply, Router, type FamilyName, type RequestContext } from './router';
@@ -50,6 +50,8 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the built app, served at "/" (with the SPA fallback). */
   serveDir?: string;
+  /** Folder of the built UI-kit gallery, served at "/__harness/" (end-to-end tests only). */
+  harnessDir?: string;
   settings?: BuildSettings;
   quiet?: boolean;
 }
@@ -211,11 +213,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, 404, { message: 'unknown admin call' });
   }
 
-  function serveStatic(res: ServerResponse, path: string): void {
-    const root = options.serveDir ? resolve(options.serveDir) : null;
+  function serveStatic(res: ServerResponse, path: string, dir = options.serveDir): void {
+    const root = dir ? resolve(dir) : null;
     if (!root) return send(res, 404, 'Not found');
     const file = normalize(join(root, decodeURIComponent(path)));
-    const inside = file.startsWith(root) && existsSync(file) && statSync(file).isFile();
+    const inside = file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
     if (!existsSync(target)) return send(res, 404, 'Not found');
     res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': inside && path.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' });
@@ -227,6 +229,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
     const raw = await readBody(req);
     if (local.pathname.startsWith('/__standin/')) return admin(req, res, local.pathname, raw);
+    if (options.harnessDir && local.pathname.startsWith('/__harness/')) return serveStatic(res, local.pathname.slice('/__harness'.length), options.harnessDir);
     if (!local.pathname.startsWith('/relay/')) return serveStatic(res, local.pathname);
 
     // The original address rides in the path: "/relay/https://host/path?query".

@@ -1,6 +1,6 @@
 // The stand-in's data: seeded from the fixtures at start and at every reset; scenarios
 // patch it through the admin API.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,7 +13,9 @@ const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 export function seedState(): StandInState {
   const state: Record<string, any> = {};
-  for (const file of readdirSync(fixtureDir).filter((f) => f.endsWith('.json')).sort()) {
+  // git keeps no empty folder: a clone without fixtures yet must still start.
+  const files = existsSync(fixtureDir) ? readdirSync(fixtureDir) : [];
+  for (const file of files.filter((f) => f.endsWith('.json')).sort()) {
     state[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixtureDir, file), 'utf8'));
   }
   return Object.assign(state, { tokens: new Map(), tokenTtlMs: 10 * 60 * 1000 }) as StandInState;

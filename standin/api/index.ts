@@ -4,6 +4,7 @@ import { branding } from './branding';
 import { common } from './common';
 import { reference } from './reference';
 import { pages } from './pages';
+import { documents } from './documents';
 import { loginModule } from './login';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -12,5 +13,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   branding(router, settings);
   reference(router, settings);
   pages(router, settings);
+  documents(router, settings);
   loginModule(router, settings);
 }

@@ -1,5 +1,5 @@
 // The app language and country: what the host chose for the app when it sent one,
-// otherwise the browser's preferred locale, read anew on each call.
+// otherwise the browser's preferred locale.
 
 const OLD_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 const OLD_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
@@ -27,17 +27,34 @@ function preferredLocale(): string {
   return 'en-US';
 }
 
+interface LocaleParts {
+  text: string;
+  language: string;
+  country: string | null;
+}
+
+// Every request asks for the language and the country; the browser's locale seldom
+// changes, so its text is parsed again only when it does.
+let parsed: LocaleParts | null = null;
+
 /** The device locale's language and country codes. */
 export function deviceLocaleParts(): { language: string; country: string | null } {
+  const text = preferredLocale();
+  if (parsed?.text === text) return parsed;
   let locale: Intl.Locale;
   try {
-    locale = new Intl.Locale(preferredLocale());
+    locale = new Intl.Locale(text);
   } catch {
     locale = new Intl.Locale('en-US');
   }
   const language = locale.language || 'en';
   const region = locale.region ?? null;
-  return { language: OLD_LANGUAGES[language] ?? language, country: region ? (OLD_COUNTRIES[region.toUpperCase()] ?? region.toUpperCase()) : null };
+  parsed = {
+    text,
+    language: OLD_LANGUAGES[language] ?? language,
+    country: region ? (OLD_COUNTRIES[region.toUpperCase()] ?? region.toUpperCase()) : null,
+  };
+  return parsed;
 }
 
 /** The app language; never empty. */

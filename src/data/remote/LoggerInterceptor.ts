@@ -21,6 +21,12 @@ function bodyOf(data: unknown): unknown {
   }
 }
 
+// Read only for requests that are not REST: the setting is of no use to the others.
+function isTrackerAddress(base: string): boolean {
+  const tracker = Environment._getConfigClient('openproject_url');
+  return tracker !== '' && base.includes(tracker);
+}
+
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
@@ -37,25 +43,24 @@ export class LoggerInterceptor {
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const identity = await this.wrapper.generate();
     const base = config.baseURL ?? '';
-    const tracker = Environment._getConfigClient('openproject_url');
 
     if (base === REST_PLACEHOLDER || (globals.urlBaseRestApi !== '' && base === globals.urlBaseRestApi)) {
       if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
       config._family = 'rest';
       config.baseURL = globals.urlBaseRestApi;
       const removeDataUser = config.removeDataUser === true;
-      config.headers.set('Content-Type', 'application/json');
+      const userId = String(identity.user.id);
       // Set on each request of the back office, never as a default that could reach another peer.
-      config.headers.set('Authorization', globals.bearerToken ?? '');
-      config.headers.set('deviceCountry', identity.user.country);
-      config.headers.set('deviceLanguage', identity.user.language);
-      config.headers.set('requestorMemberId', String(identity.user.id));
-      if (!removeDataUser) {
-        config.headers.set('deviceId', identity.device.id);
-        config.headers.set('memberId', String(identity.user.id));
-      }
+      config.headers.set({
+        'Content-Type': 'application/json',
+        Authorization: globals.bearerToken ?? '',
+        deviceCountry: identity.user.country,
+        deviceLanguage: identity.user.language,
+        requestorMemberId: userId,
+        ...(removeDataUser ? {} : { deviceId: identity.device.id, memberId: userId }),
+      });
       config.headers.delete('REMOVE_DATA_USER');
-    } else if (base === TRACKER_PLACEHOLDER || (tracker !== '' && base.includes(tracker))) {
+    } else if (base === TRACKER_PLACEHOLDER || isTrackerAddress(base)) {
       config._family = 'tracker';
       config.baseURL = Environment.openProjectUrl;
       if (!(config.url ?? '').includes('attachments')) config.headers.set('Content-Type', 'application/json');

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { throughRelay } from '../../app/utils/relay';
+import { relayUrl, throughRelay } from '../../app/utils/relay';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -22,15 +22,20 @@ export const httpTiming = {
 };
 
 const defaultAdapter = axios.getAdapter(axios.defaults.adapter);
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 // The transport is the last step: the address is final here, so the relay sees exactly
-// what the app would send. The answer keeps the request as the stages built it.
+// what the app would send. The relay is put in front of the base address (or of an
+// absolute request address) and axios joins path and query as it always does; the config
+// is merged already, so the address is not built twice. The answer keeps the request as
+// the stages built it.
 async function relayAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const address = axios.getUri(config);
-  const relayed = throughRelay(address);
-  if (relayed === address) return defaultAdapter(config);
+  if (!relayUrl()) return defaultAdapter(config);
+  const url = config.url ?? '';
+  const onBase = !!config.baseURL && (!ABSOLUTE.test(url) || config.allowAbsoluteUrls === false);
+  const relayed = onBase ? { ...config, baseURL: throughRelay(config.baseURL!) } : { ...config, url: throughRelay(url) };
   try {
-    const response = await defaultAdapter({ ...config, baseURL: undefined, url: relayed, params: undefined });
+    const response = await defaultAdapter(relayed);
     response.config = config;
     return response;
   } catch (error) {

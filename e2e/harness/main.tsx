@@ -1,0 +1,203 @@
+// The UI-kit gallery for the end-to-end tests and for looking at the kit as a user would.
+// "?view=hostile" shows back-office HTML that tries to run, embed or navigate;
+// "?open=<name>" opens one dialog or overlay at load.
+import { createRoot } from 'react-dom/client';
+import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createAppTheme } from '../../src/app/theme/createAppTheme';
+import { globals } from '../../src/app/utils/globals';
+import { setRelayUrl } from '../../src/app/utils/relay';
+import { ButtonAlertStyle, ButtonAlertWidget } from '../../src/app/widgets/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../../src/app/widgets/dialogs/CustomAlertDialog';
+import { CommonDialog } from '../../src/app/widgets/dialogs/CommonDialog';
+import { CustomDialogWidget } from '../../src/app/widgets/dialogs/CustomDialogWidget';
+import { useBuildContext, type BuildContext } from '../../src/app/widgets/dialogs/dialogHost';
+import { showLoadDialog } from '../../src/app/widgets/load_dialog_widget/showLoadDialog';
+import { LoaderView } from '../../src/app/widgets/states/LoaderView';
+import { LoadItemWidget, LoadingScreen, LoadTransparentWidget } from '../../src/app/widgets/states/loaders';
+import { EmptyScreen } from '../../src/app/widgets/states/EmptyScreen';
+import { CustomMessageTransparentWidget, ErrorScreen, ErrorTransparentWidget, SelectPhoneAndEmailMessageTransparentWidget } from '../../src/app/widgets/states/overlays';
+import { InputTextWidget } from '../../src/app/widgets/text_input/InputTextWidget';
+import { NewTextFieldWidget } from '../../src/app/widgets/text_input/NewTextFieldWidget';
+import { SearchBarCountryWidget } from '../../src/app/widgets/search_bar/SearchBarCountryWidget';
+import { SvgWidget } from '../../src/app/widgets/image/SvgWidget';
+import { ImageNetworkWidget } from '../../src/app/widgets/image/ImageNetworkWidget';
+import { LabelHtmlWidget } from '../../src/app/widgets/html_label/LabelHtmlWidget';
+import { LabelTextWidget } from '../../src/app/widgets/html_label/LabelTextWidget';
+import { CustomCardWidget, DividerWidget } from '../../src/app/widgets/cards/CustomCardWidget';
+import { CheckBoxWidget } from '../../src/app/widgets/cards/CheckBoxWidget';
+import { CountrySelectorWidget } from '../../src/app/widgets/cards/CountrySelectorWidget';
+import { GridOptionsWidget } from '../../src/app/widgets/cards/GridOptionsWidget';
+import { PagerWidget } from '../../src/app/widgets/cards/PagerWidget';
+import { ButtonComponentWidget, ButtonWidget, IconTextButtonOnBackWidget, TextButtonWidget } from '../../src/app/widgets/buttons/ButtonWidget';
+import { ButtonType } from '../../src/app/widgets/buttons/ButtonType';
+import { SnackBarHelper } from '../../src/app/utils/snackbarHelper';
+import { showDateSelectorPicker } from '../../src/app/utils/datePickers';
+import { DATETIMETYPE } from '../../src/app/utils/dateTimeAgo';
+import { TelephoneOrEmail } from '../../src/data/model/remote/prospect/TelephoneOrEmail';
+import { HOSTILE_HTML } from './hostile';
+
+declare global {
+  interface Window {
+    __taps: string[];
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const color = params.get('color') ?? '#f26144';
+const theme = createAppTheme(color, null, color);
+setRelayUrl(`${location.origin}/relay`);
+window.__taps = [];
+globals.translationTexts = {
+  OK_LBL_TAG: 'OK', ERROR_MSG: 'Something went wrong. Please try again.', CANCEL_LBL2_TAG: 'Cancel', CLOSE_LBL_TAG: 'Close', CLOSE2_LBL_TAG: 'Close',
+  NONE_LBL_TAG: 'none', PAGE_LBL_TAG: 'Page', COPIED_TO_CLIPOARD_LBL_TAG: 'Copied to clipboard', CANCEL_LBL_TAG: 'Cancel',
+};
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ px: '12px', py: '10px', borderBottom: '1px solid #eee' }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#9CA3AF', textTransform: 'uppercase', mb: '6px' }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+const flat = (text: string, action?: () => void) => ({ style: ButtonAlertStyle.flat, text, width: 300, action });
+const cancel = (text: string, action?: () => void) => ({ style: ButtonAlertStyle.cancel, text, width: 300, action });
+
+function openDialog(name: string, context: BuildContext): void {
+  if (name === 'alert') CustomAlertDialog.showCustomDialog([flat('Update now'), cancel('Later')], context, { title: 'A new version is ready', message: 'Update the app to keep using every feature.', closeString: 'Close' });
+  if (name === 'widget') CustomAlertDialog.showCustomWidgetDialog([flat('Use suggested'), cancel('Keep mine')], <Typography sx={{ color: '#838383', textAlign: 'center' }}>1 Main St, Springfield</Typography>, 'Close', context, 'Check the address');
+  if (name === 'common') CommonDialog.showCustomDialog([flat('Save')], context, 'Choose the groups of this prospect.', { title: 'Contact groups', enableCancel: true, customView: GroupChoice });
+  if (name === 'load') showLoadDialog(context);
+  if (name === 'copy') SnackBarHelper.showSnackBarCopy(context);
+  if (name === 'date') void showDateSelectorPicker(context, null, DATETIMETYPE.after);
+}
+
+function GroupChoice() {
+  const [picked, setPicked] = useState([true, false]);
+  return (
+    <Box>
+      {['Family', 'Neighbours'].map((g, i) => (
+        <Box key={g} sx={{ display: 'flex', alignItems: 'center' }}>
+          <CheckBoxWidget checked={picked[i]!} onChange={(v) => setPicked((p) => p.map((x, j) => (j === i ? v : x)))} fillColor={theme.palette.primary.main} size={20} paddingLeft={0} semanticLabel={g} />
+          <Typography>{g}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Overlay({ name, close }: { name: string; close: () => void }) {
+  if (name === 'error-overlay') return <ErrorTransparentWidget action={close} />;
+  if (name === 'message') return <CustomMessageTransparentWidget onClose={close} title="Log out" message="Do you want to log out of the app?" buttons={[flat('Yes, log out', close)]} closeButtonText="No" addCloseButton hideCloseLink={false} />;
+  if (name === 'select') return <SelectPhoneAndEmailMessageTransparentWidget onClose={close} title="Send to" entries={[new TelephoneOrEmail('1', 1, 'mobile', '+1 555 0100'), new TelephoneOrEmail('2', 2, 'home', 'ana@example.com')]} onSelect={close} />;
+  if (name === 'in-page') return <CustomDialogWidget title="Map type" content={<Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}><ButtonAlertWidget style={ButtonAlertStyle.flat} text="Satellite" width="100%" action={close} /><ButtonAlertWidget style={ButtonAlertStyle.cancel} text="Cancel" width="100%" action={close} /></Box>} />;
+  if (name === 'load-overlay') return <LoadTransparentWidget />;
+  return null;
+}
+
+function Gallery() {
+  const context = useBuildContext();
+  const [overlay, setOverlay] = useState<string | null>(params.get('open'));
+  const [checked, setChecked] = useState(true);
+  const [grid, setGrid] = useState<number | null>(2);
+  const [search, setSearch] = useState(false);
+  useEffect(() => {
+    const name = params.get('open');
+    if (name) openDialog(name, context);
+  }, [context]);
+  const primary = theme.palette.primary.main;
+  return (
+    <Box component="main" sx={{ pb: '40px' }}>
+      <IconTextButtonOnBackWidget text="" onBack={() => {}} horizontalPadding={20} centerText="UI kit" semanticLabel="Back" actions={[<SvgWidget key="c" path="assets/images/icon_copy.svg" width={18} height={18} color={primary} />]} />
+      <SearchBarCountryWidget searchMode={search} onToggle={() => setSearch((s) => !s)} onSearch={() => setSearch(false)} searchText="" focusColor="#E4E4E4" fillColor="#F3F3F3" clearIconColor="#182233" actions={[<CountrySelectorWidget key="c" countryName="United States" languageName="English" onTap={() => {}} />]} actionSpacing={0} noRightPadding={false} searchLabel="Search" clearLabel="Clear" />
+      <Section title="Buttons">
+        <Box sx={{ display: 'flex', gap: '8px', mb: '8px' }}>
+          <ButtonWidget type={ButtonType.cancel} text="Cancel" onPressed={() => {}} height={44} isExpanded />
+          <ButtonWidget type={ButtonType.normal} text="Apply" onPressed={() => {}} height={44} isExpanded />
+        </Box>
+        <Box sx={{ display: 'flex', gap: '8px', mb: '8px' }}>
+          <ButtonWidget type={ButtonType.graylight} text="Light" onPressed={() => {}} height={40} radius={8} isExpanded />
+          <ButtonWidget type={ButtonType.error} text="Error" onPressed={() => {}} height={40} radius={8} isExpanded />
+          <ButtonWidget type={ButtonType.normal} text="Disabled" onPressed={() => {}} height={40} radius={8} isExpanded isDisabled />
+        </Box>
+        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+          <ButtonAlertWidget style={ButtonAlertStyle.flat} text="Alert flat" width={150} />
+          <ButtonAlertWidget style={ButtonAlertStyle.cancel} text="Alert cancel" width={150} />
+          <TextButtonWidget text="Link" onTap={() => {}} />
+        </Box>
+        <ButtonComponentWidget text="Continue" textColor="#ffffff" backgroundColor={primary} outlineColor={primary} fontSize={15} onPressed={() => {}} aboveTextCompleteText="Done" aboveTextNotCompleteIcon="" aboveTextNotCompleteText="You finished this page" isComplete gotoPageUID={null} parentWrapper={false} paddingTop={0} paddingBottom={0} justification="right" />
+      </Section>
+      <Section title="Inputs">
+        <InputTextWidget onChange={() => {}} value="Ana Ruiz" borderColor="#C9C9C9" fillColor="#ffffff" textColor="#212121" alignment="left" hint="Name" fontSize={15} verticalPadding={5} leftPadding={10} rightPadding={10} borderRadius={6} focusedBorderRadius={6} enabledBorderRadius={6} multiLine={false} keyboardType="text" />
+        <InputTextWidget onChange={() => {}} value="" borderColor="#C9C9C9" fillColor="#F9F9F9" textColor="#212121" alignment="left" hint="Describe your request" fontSize={15} verticalPadding={5} leftPadding={10} rightPadding={10} borderRadius={15} focusedBorderRadius={15} enabledBorderRadius={15} multiLine minLines={3} maxLength={250} keyboardType="multiline" />
+        <NewTextFieldWidget hint="Pick a date" label="Start date" value="2024-05-01" onChange={() => {}} padded={false} />
+        <NewTextFieldWidget hint="State" icon="assets/images/icon_down_black.svg" label="" value="" onChange={() => {}} padded={false} />
+      </Section>
+      <Section title="Images and labels">
+        <Box sx={{ display: 'flex', gap: '16px', alignItems: 'center', mb: '8px' }}>
+          <SvgWidget path="assets/images/img_search_media.svg" width={28} height={28} color={primary} semanticsLabel="asset icon" />
+          <SvgWidget path="https://cdn.quillorax.com/documents/badge.svg" width={28} height={28} color="#ff0000" semanticsLabel="web icon" />
+          <ImageNetworkWidget url="https://cdn.quillorax.com/documents/missing.png" width={28} height={28} placeholder={<Box sx={{ width: 28, height: 28, bgcolor: '#EAEAEA', borderRadius: '4px' }} />} />
+          <LabelTextWidget text="Label text" color="#4D4D4D" alignment="left" fontSize={14} />
+        </Box>
+        <LabelHtmlWidget html={'<p>Read the <b>agreement</b> and <a href="https://example.com/terms">the terms</a>.</p>'} onLinkTap={(url) => window.__taps.push(url)} alignment="left" fontSize={13} />
+      </Section>
+      <Section title="Cards">
+        <CustomCardWidget child={<Box sx={{ p: '12px', display: 'flex', alignItems: 'center' }}><CheckBoxWidget checked={checked} onChange={setChecked} fillColor={primary} size={20} paddingLeft={0} semanticLabel="Follow up" /><Typography>Follow up</Typography><CheckBoxWidget checked={false} onChange={() => {}} fillColor={primary} borderColor="#9CA3AF" size={20} paddingLeft={18} semanticLabel="Other" /></Box>} />
+        <Box sx={{ my: '8px' }}><DividerWidget /></Box>
+        <GridOptionsWidget selected={grid} onSelect={setGrid} title="Share or post" keepOnReselect={false} options={[
+          { title: 'Share', svgIcon: 'assets/images/icon_copy.svg', value: 1 },
+          { title: 'Post', svgIcon: 'assets/images/img_search_media.svg', value: 2 },
+          null,
+          { title: 'Copy link', svgIcon: 'assets/images/icon_copy.svg', value: 3 },
+          { title: 'Download', svgIcon: 'assets/images/icon_down_black.svg', value: 4 },
+        ]} />
+        <PagerWidget currentPage={3} pageCount={5} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
+        <PagerWidget currentPage={1} pageCount={1} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
+      </Section>
+      <Section title="States">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box sx={{ width: 80, height: 80 }}><LoaderView size={50} strokeWidth={4} colorText="" /></Box>
+          <LoadItemWidget />
+          <EmptyScreen text={<Typography>No alerts yet</Typography>} image={<SvgWidget path="assets/images/icon_copy.svg" width={50} height={50} color="#9CA3AF" />} />
+        </Box>
+      </Section>
+      <Section title="Dialogs and overlays">
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          {['alert', 'widget', 'common', 'load', 'copy', 'date'].map((n) => (
+            <TextButtonWidget key={n} text={n} onTap={() => openDialog(n, context)} />
+          ))}
+          {['error-overlay', 'message', 'select', 'in-page', 'load-overlay'].map((n) => (
+            <TextButtonWidget key={n} text={n} onTap={() => setOverlay(n)} />
+          ))}
+        </Box>
+      </Section>
+      {overlay && <Overlay name={overlay} close={() => setOverlay(null)} />}
+    </Box>
+  );
+}
+
+function Hostile() {
+  return (
+    <Box component="main" sx={{ p: '12px' }}>
+      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }}>Hostile HTML</Typography>
+      <div data-testid="hostile">
+        <LabelHtmlWidget html={HOSTILE_HTML} onLinkTap={(url) => window.__taps.push(url)} alignment="left" fontSize={14} />
+      </div>
+      <div data-testid="no-action">
+        <LabelHtmlWidget html={'<a id="untapped" href="https://example.com/x">no action</a>'} alignment={null} fontSize={14} />
+      </div>
+      <SvgWidget path="https://cdn.quillorax.com/documents/badge.svg" width={40} height={40} semanticsLabel="remote badge" />
+    </Box>
+  );
+}
+
+const view = params.get('view');
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={theme}>
+    <CssBaseline />
+    {view === 'hostile' ? <Hostile /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : <Gallery />}
+  </ThemeProvider>,
+);

@@ -1,0 +1,72 @@
+import { Box, Button, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppColor } from './AppColor';
+
+export enum ButtonAlertStyle {
+  flat = 'flat',
+  cancel = 'cancel',
+  /** Drawn red; no screen uses it. */
+  other = 'other',
+}
+
+export function buttonAlertColor(style: ButtonAlertStyle, primary: string): string {
+  if (style === ButtonAlertStyle.flat) return primary;
+  if (style === ButtonAlertStyle.cancel) return AppColor.colorCancel;
+  return AppColor.colorOther;
+}
+
+export interface ButtonAlertWidgetProps {
+  style: ButtonAlertStyle;
+  text: string;
+  action?: () => void;
+  /** Callers pass 300; the dialogs pass "100%" so every button spans the card. */
+  width: number | string;
+}
+
+/** The rounded button of the dialogs and message overlays. */
+export function ButtonAlertWidget({ style, text, action, width }: ButtonAlertWidgetProps) {
+  const theme = useTheme();
+  const fill = buttonAlertColor(style, theme.palette.primary.main);
+  return (
+    <Box sx={{ width, height: 48, display: 'flex' }}>
+      <Button
+        disableElevation
+        onClick={() => action?.()}
+        data-style={style}
+        sx={{
+          flex: 1,
+          minWidth: 88,
+          minHeight: 36,
+          px: '16px',
+          borderRadius: '25px',
+          border: 'none',
+          bgcolor: fill,
+          color: '#ffffff',
+          textTransform: 'none',
+          textAlign: 'center',
+          '&:hover': { bgcolor: fill, opacity: 0.92 },
+        }}
+      >
+        {text}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * The button column of the dialogs and overlays: every button re-made with its style and
+ * text at the full width of the card, `gap` below it, pressing through `press`.
+ */
+export function buttonAlertColumn(buttons: Array<ButtonAlertWidgetProps | null | undefined>, gap: number, press: (b: ButtonAlertWidgetProps) => () => void): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {buttons.map((b, i) =>
+        b ? (
+          <Box key={i} sx={{ width: '100%', mb: `${gap}px` }}>
+            <ButtonAlertWidget style={b.style} text={b.text} width="100%" action={press(b)} />
+          </Box>
+        ) : null,
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+// The stack of modal routes (dialogs, pickers, notices) above the app. A dialog is opened
+// from anywhere with the calling screen's context and closed by popping the top entry,
+// like the app's root navigator; each entry keeps the theme of the screen that opened it.
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material';
+
+/** What a screen hands to the kit's imperative calls: its theme. */
+export interface BuildContext {
+  theme: Theme;
+}
+
+export function useBuildContext(): BuildContext {
+  const theme = useTheme();
+  return useMemo(() => ({ theme }), [theme]);
+}
+
+export interface DialogEntryProps {
+  /** False once the entry was popped; the entry runs its closing animation, then calls `onExited`. */
+  open: boolean;
+  close: (result?: unknown) => void;
+  onExited: () => void;
+}
+
+interface Entry {
+  id: number;
+  theme: Theme;
+  open: boolean;
+  render: (props: DialogEntryProps) => ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+let mounted = false;
+
+function changed(): void {
+  entries = [...entries];
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Host() {
+  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  return (
+    <>
+      {list.map((e) => (
+        <ThemeProvider key={e.id} theme={e.theme}>
+          {e.render({ open: e.open, close: (result) => closeEntry(e.id, result), onExited: () => removeEntry(e.id) })}
+        </ThemeProvider>
+      ))}
+    </>
+  );
+}
+
+function ensureHost(): void {
+  if (mounted || typeof document === 'undefined') return;
+  mounted = true;
+  const element = document.createElement('div');
+  element.id = 'pelmora-dialog-host';
+  document.body.appendChild(element);
+  createRoot(element).render(<Host />);
+}
+
+function closeEntry(id: number, result: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || !entry.open) return;
+  entry.open = false;
+  entry.resolve(result);
+  changed();
+}
+
+function removeEntry(id: number): void {
+  const before = entries.length;
+  entries = entries.filter((e) => e.id !== id);
+  if (entries.length !== before) changed();
+}
+
+/** Opens a modal entry; resolves with the result it is popped with (undefined when none). */
+export function pushDialog<T = unknown>(context: BuildContext, render: (props: DialogEntryProps) => ReactNode): Promise<T | undefined> {
+  ensureHost();
+  return new Promise<T | undefined>((resolve) => {
+    entries.push({ id: nextId++, theme: context.theme, open: true, render, resolve: resolve as (r: unknown) => void });
+    changed();
+  });
+}
+
+/** Pops the topmost open entry, handing over `result`. */
+export function popDialog(result?: unknown): void {
+  const top = [...entries].reverse().find((e) => e.open);
+  if (top) closeEntry(top.id, result);
+}
+
+/** How many entries are open (tests and the harness). */
+export function openDialogCount(): number {
+  return entries.filter((e) => e.open).length;
+}
+
+/** How many entries are still on screen, closing ones included (tests). */
+export function dialogEntryCount(): number {
+  return entries.length;
+}

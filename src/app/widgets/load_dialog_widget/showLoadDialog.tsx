@@ -1,0 +1,31 @@
+import { Box, Dialog } from '@mui/material';
+import { argbHex } from '../colorText';
+import { pushDialog, type BuildContext } from '../dialogs/dialogHost';
+import { LoaderView } from '../states/LoaderView';
+
+/**
+ * Opens the modal loading dialog and returns at once; the caller closes it with
+ * `popDialog()`, and a tap on the veil closes it too.
+ */
+export function showLoadDialog(context: BuildContext): void {
+  const colorText = argbHex(context.theme.palette.primary.main);
+  void pushDialog(context, ({ open, close, onExited }) => (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      transitionDuration={350}
+      aria-label="Loading"
+      slotProps={{
+        transition: { onExited },
+        backdrop: { 'aria-label': 'Barrier', sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' } } as object,
+        paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+      }}
+    >
+      <Box sx={{ py: '32px' }}>
+        <Box sx={{ width: 66, height: 66, '& > div': { bgcolor: 'transparent' } }}>
+          <LoaderView size={50} strokeWidth={4} colorText={colorText} />
+        </Box>
+      </Box>
+    </Dialog>
+  ));
+}

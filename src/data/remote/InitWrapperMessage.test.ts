@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../standin/server';
+import { setHostLocale } from '../../app/language/deviceLocale';
+import { browserDeviceInfo, setDeviceInfoSource } from '../../app/platform/DeviceInfo';
+import { buildSettings } from '../../app/settings';
+import { updateUrlBaseApiRest } from '../../app/utils/Environment';
+import { globals, resetGlobals } from '../../app/utils/globals';
+import { setLogSink } from '../../app/utils/logger';
+import { setRelayUrl } from '../../app/utils/relay';
+import { dataStateOf } from '../../core/UseCase';
+import { DataFailed } from './DataState';
+import { DioFactory } from './DioFactory';
+import { InitWrapperMessage } from './InitWrapperMessage';
+import { defineService, endpoint } from './operation';
+import { httpTiming } from './transport';
+
+vi.mock('../../app/settings', async (importOriginal) => {
+  const { withClientTable } = await import('../../test/clientTable');
+  return withClientTable(await importOriginal<typeof import('../../app/settings')>(), { nokey: { clientKey: '' } });
+});
+
+const anything = (d: unknown) => d;
+const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: anything }) });
+const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: anything }) });
+
+let standIn: StandIn;
+const sleeps: number[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  setRelayUrl(standIn.relayUrl);
+  setLogSink(() => {});
+  httpTiming.sleep = async (ms) => void sleeps.push(ms);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  resetGlobals();
+  globals.rBaseURL = buildSettings.legacyApiUrl;
+  updateUrlBaseApiRest();
+  sleeps.length = 0;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHostLocale(null, null);
+  setDeviceInfoSource(browserDeviceInfo);
+});
+
+const http = (userId = 0) => new DioFactory(globals.rBaseURL, new InitWrapperMessage('pelmora', userId)).create();
+
+/** The identity the back office received with a first-generation request. */
+async function sentIdentity(userId = 0): Promise<Record<string, Record<string, unknown>>> {
+  await new Legacy(http(userId)).echo();
+  return (standIn.log.at(-1)!.body as { quilloraxApi: { Id: Record<string, Record<string, unknown>> } }).quilloraxApi.Id;
+}
+
+describe('the request identity', () => {
+  it('keeps the JSON kinds and the key order of the back office', async () => {
+    globals.bannerRevisionNumber = 7;
+    globals.brandingRevisionNumber = 3;
+    const id = await sentIdentity(42);
+    expect(Object.keys(id)).toEqual(['App', 'User', 'Device']);
+    expect(Object.keys(id.App!)).toEqual(['Type', 'Version', 'Build', 'Package', 'ClientApiKey']);
+    expect(Object.keys(id.User!)).toEqual(['Id', 'SessionId', 'Language', 'Country', 'Signature']);
+    expect(Object.keys(id.Device!)).toEqual(['Type', 'Model', 'OSVersion', 'Id', 'AppBannerRevisionNumber', 'AppBrandingRevisionNumber']);
+    expect(id.App!.Build).toBe(Number(buildSettings.buildNumber));
+    expect(id.User!.Id).toBe(42);
+    for (const value of Object.values(id.Device!)) expect(typeof value).toBe('string');
+    expect(id.Device).toMatchObject({ Id: buildSettings.buildFingerprint, AppBannerRevisionNumber: '7', AppBrandingRevisionNumber: '3' });
+  });
+
+  it('without a session carries empty session texts and the registered user id', async () => {
+    const id = await sentIdentity();
+    expect(id.User).toMatchObject({ Id: 0, SessionId: '', Signature: '' });
+    expect(id.Device).toMatchObject({ AppBannerRevisionNumber: '0', AppBrandingRevisionNumber: '0' });
+  });
+
+  it('an empty client key leaves "ClientApiKey" out of "App"', async () => {
+    globals.currentClient = 'nokey';
+    const id = await sentIdentity();
+    expect(id.App).toEqual({ Type: 'DISTRIBUTOR', Version: buildSettings.appVersion, Build: Number(buildSettings.buildNumber), Package: buildSettings.packageName });
+  });
+
+  it.each([
+    ['a locale without a region', ['fr'], null, 'fr', 'US'],
+    ['a locale with a region', ['de-AT', 'en'], null, 'de', 'AT'],
+    ['no browser locale at all', undefined, null, 'en', 'US'],
+    ['the host locale before the browser', ['de-AT'], ['pt', 'BR'], 'pt', 'BR'],
+  ] as const)('%s: language and country in the envelope and the REST headers', async (_n, languages, host, language, country) => {
+    vi.stubGlobal('navigator', languages ? { languages, language: languages[0], onLine: true } : undefined);
+    if (host) setHostLocale(host[0], host[1]);
+    expect((await sentIdentity()).User).toMatchObject({ Language: language, Country: country });
+    await new Rest(http()).echo();
+    expect(standIn.log.at(-1)!.headers).toMatchObject({ devicecountry: country, devicelanguage: language });
+  });
+
+  it.each([
+    ['no base-OS text', { baseOs: '' }, {}],
+    ['a build number that is not a decimal integer', {}, { buildNumber: '4.12' }],
+  ])('%s fails the request at once, unsent', async (_n, device, app) => {
+    setDeviceInfoSource({
+      appInfo: async () => ({ ...(await browserDeviceInfo.appInfo()), ...app }),
+      device: async () => ({ ...(await browserDeviceInfo.device()), ...device }),
+    });
+    expect(await dataStateOf(() => new Legacy(http()).echo())).toEqual(new DataFailed('Something went wrong'));
+    expect(await dataStateOf(() => new Rest(http()).echo())).toEqual(new DataFailed('Something went wrong'));
+    expect(standIn.log).toEqual([]);
+    expect(sleeps).toEqual([]);
+  });
+});
