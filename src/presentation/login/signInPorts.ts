@@ -1,6 +1,6 @@
 // What sign-in needs of its neighbours, in one place: the view models take these calls
-// from here (tests hand in fakes). Each entry a neighbour's piece has not provided yet
-// has the least stand-in and says which real piece replaces it.
+// from here (tests hand in fakes). Each entry that another feature has not provided yet
+// has the least stand-in and says what replaces it.
 import { DataFailed, type DataState } from '../../data/remote/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
