@@ -6,6 +6,7 @@ import { Flavor, F } from './flavor';
 import { initializeDependencies } from './di/injector';
 import { buildSettings } from './settings';
 import { readStringFromDbAndApiUrl } from './utils/constants';
+import { installLookForKeys } from './utils/LookForKeys';
 import { globals } from './utils/globals';
 import { logger } from './utils/logger';
 
@@ -65,6 +66,7 @@ export function restoreSession(): RestoredSession {
 export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
+  installLookForKeys();
   await AppDatabase.initStore();
   const session = restoreSession();
   readStringFromDbAndApiUrl(session.startClient);

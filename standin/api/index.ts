@@ -1,10 +1,16 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
+import { branding } from './branding';
 import { common } from './common';
+import { reference } from './reference';
+import { pages } from './pages';
 import { navigation } from './navigation';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
   common(router, settings);
+  branding(router, settings);
+  reference(router, settings);
+  pages(router, settings);
   navigation(router, settings);
 }

@@ -1,15 +1,25 @@
 // The app language and country: what the host chose for the app when it sent one,
-// otherwise the browser's preferred locale.
+// otherwise the browser's preferred locale, read anew on each call.
 
 const OLD_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 const OLD_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
-let hostLanguage: string | null = null;
-let hostCountry: string | null = null;
+let deviceLanguage: string | null = null;
+let deviceCountry: string | null = null;
 
+/** The route builders' choice: an empty or missing value leaves the earlier choice. */
+export function setDeviceLanguage(language: string | null | undefined): void {
+  if (language) deviceLanguage = language;
+}
+
+export function setDeviceCountry(country: string | null | undefined): void {
+  if (country) deviceCountry = country;
+}
+
+/** Both at once; an empty value clears that choice. */
 export function setHostLocale(language: string | null, country: string | null): void {
-  hostLanguage = language || null;
-  hostCountry = country || null;
+  deviceLanguage = language || null;
+  deviceCountry = country || null;
 }
 
 function preferredLocale(): string {
@@ -17,26 +27,25 @@ function preferredLocale(): string {
   return 'en-US';
 }
 
-function parts(): { language: string; country: string | null } {
+/** The device locale's language and country codes. */
+export function deviceLocaleParts(): { language: string; country: string | null } {
   let locale: Intl.Locale;
   try {
     locale = new Intl.Locale(preferredLocale());
   } catch {
     locale = new Intl.Locale('en-US');
   }
-  return { language: locale.language, country: locale.region ?? null };
+  const language = locale.language || 'en';
+  const region = locale.region ?? null;
+  return { language: OLD_LANGUAGES[language] ?? language, country: region ? (OLD_COUNTRIES[region.toUpperCase()] ?? region.toUpperCase()) : null };
 }
 
 /** The app language; never empty. */
 export function getDeviceLanguage(): string {
-  const language = hostLanguage ?? parts().language ?? 'en';
-  return OLD_LANGUAGES[language] ?? (language || 'en');
+  return deviceLanguage ?? deviceLocaleParts().language;
 }
 
 /** The app country, or null when the locale has none. */
 export function getDeviceCountry(): string | null {
-  const country = hostCountry ?? parts().country;
-  if (!country) return null;
-  const upper = country.toUpperCase();
-  return OLD_COUNTRIES[upper] ?? upper;
+  return deviceCountry ?? deviceLocaleParts().country;
 }

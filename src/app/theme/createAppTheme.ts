@@ -1,24 +1,37 @@
 import { alpha, createTheme, type Theme } from '@mui/material';
-import { hexColorOr } from './HexColor';
+import type { FontSet } from '../../data/model/remote/branding/BrandingResponse';
+import { FontHelper } from './FontHelper';
+import { getMaterialColor, hexColorOr } from './HexColor';
 
 const TEXT = '#212121';
+const WHITE = '#ffffff';
+const BASE_FAMILY = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+
+/** The body font family of the client's font set, in front of the app's own families. */
+function familyOf(fonts: FontSet | null | undefined): string {
+  const style = FontHelper.getFontByName(typeof fonts?.fontNormal === 'string' ? fonts.fontNormal : null);
+  return style?.fontFamily ? `"${String(style.fontFamily)}", ${BASE_FAMILY}` : BASE_FAMILY;
+}
 
 /**
  * The app theme from the client colour (white before any branding) and the colour the host
- * sent, if any. A malformed colour from the back office falls back to the build's colour.
+ * sent, if any. A malformed colour from the back office falls back to the build's colour,
+ * so one bad branding never stops the app.
  */
-export function createAppTheme(clientColor: string | null, hostColor: string | null, fallbackColor: string): Theme {
-  const main = clientColor === null ? '#ffffff' : hexColorOr(clientColor, hexColorOr(fallbackColor, '#f26144'));
-  const selection = hostColor ? alpha(hexColorOr(hostColor, main), 0.5) : clientColor === null ? '#ffffff' : alpha(main, 0.5);
+export function createAppTheme(clientColor: string | null, hostColor: string | null, fallbackColor: string, fonts: FontSet | null = null): Theme {
+  const main = clientColor === null ? WHITE : hexColorOr(clientColor, hexColorOr(fallbackColor, '#f26144'));
+  const selection = hostColor ? alpha(hexColorOr(hostColor, main), 0.5) : clientColor === null ? WHITE : alpha(main, 0.5);
+  const { value: _value, ...shades } = getMaterialColor(main);
+  const fontFamily = familyOf(fonts);
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main },
-      background: { default: '#ffffff', paper: '#ffffff' },
+      primary: { ...shades, main },
+      background: { default: WHITE, paper: WHITE },
       text: { primary: TEXT },
     },
     typography: {
-      fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
+      fontFamily,
       h1: { fontSize: 72, fontWeight: 700, color: TEXT },
       h5: { fontSize: 36, fontStyle: 'italic', color: TEXT },
       subtitle1: { fontSize: 14, color: TEXT },

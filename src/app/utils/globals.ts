@@ -1,5 +1,6 @@
 // Process-wide session values. One object so that every reader sees the current value
 // and tests can reset it in one place.
+import type { SharedMethodSequence } from '../../data/model/remote/share/SharedMethodSequence';
 
 export interface SessionGlobals {
   /** First-generation endpoint of the session; the HTTP client's base address. */
@@ -22,6 +23,12 @@ export interface SessionGlobals {
   pendingUpgradeVersion: string | null;
   versionStringExtended: string | null;
   versionDatabaseName: string | null;
+  /** The client whose translation table was last loaded from the back office. */
+  translationClient: string | null;
+  /** The "Strings" of the last branding published; kept across client switches and logout. */
+  brandingStrings: unknown[] | null;
+  /** The share methods the sharing screens offer. */
+  sharedMethodSequences: SharedMethodSequence[];
 }
 
 function initialGlobals(): SessionGlobals {
@@ -44,6 +51,9 @@ function initialGlobals(): SessionGlobals {
     pendingUpgradeVersion: null,
     versionStringExtended: null,
     versionDatabaseName: null,
+    translationClient: null,
+    brandingStrings: null,
+    sharedMethodSequences: [],
   };
 }
 

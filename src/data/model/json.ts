@@ -135,3 +135,31 @@ export function compact(entries: Record<string, unknown>): JsonMap {
   for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
   return out;
 }
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** An ISO-8601 date text, or null/absent; any other text or kind fails. */
+export function nullableDate(m: JsonMap, k: string): Date | null {
+  const v = m[k];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') return fail(k, 'an ISO-8601 date text or null', v);
+  const d = ISO_8601.test(v) ? new Date(v.replace(' ', 'T')) : null;
+  if (!d || Number.isNaN(d.getTime())) throw new FormatError(`"${k}" is not an ISO-8601 date: ${v}`);
+  return d;
+}
+
+/** A list of records that may be absent or null (an empty list then); any other kind fails. */
+export function nullableList<T>(m: JsonMap, k: string, read: (v: JsonMap) => T): T[] {
+  const v = m[k];
+  if (v === undefined || v === null) return [];
+  return reqList(m, k, read);
+}
+
+export function nullableObj<T>(m: JsonMap, k: string, read: (v: JsonMap) => T): T | null {
+  const v = m[k];
+  if (v === undefined || v === null) return null;
+  return read(reqMap(m, k));
+}
+
+/** A date written back as ISO-8601 text, null when there is none. */
+export const isoOrNull = (d: Date | null | undefined): string | null => (d ? d.toISOString() : null);

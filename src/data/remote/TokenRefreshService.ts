@@ -1,11 +1,13 @@
 import { globals } from '../../app/utils/globals';
 import { isMap } from '../model/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
+import { InvalidRequestError } from './InvalidRequestError';
 import { createAxios } from './transport';
 
 /** Fetches a new bearer token from the client's auth address. Holds no state. */
 export class TokenRefreshService {
   async refreshToken(client: string): Promise<string> {
+    if (!globals.urlAuthApi) throw new InvalidRequestError("This client's sign-in address is not valid.");
     const http = createAxios({ headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
     let data: unknown;
     try {

@@ -1,0 +1,61 @@
+import { asMap } from '../../../model/json';
+import { AppDirectoryRequest, AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
+import { AppUpgradeRequest, AppUpgradeResponse } from '../../../model/remote/common/AppUpgrade';
+import { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
+import { CountriesResponse } from '../../../model/remote/common/CountriesResponse';
+import { GetStatusV2ForModuleResponse } from '../../../model/remote/common/GetStatusV2ForModuleResponse';
+import { LanguagesResponse } from '../../../model/remote/common/LanguagesResponse';
+import { SettingByCountryResponse } from '../../../model/remote/common/SettingByCountryResponse';
+import { SettingsValueV2Response } from '../../../model/remote/common/SettingsValueV2Response';
+import { StateByCountryResponse } from '../../../model/remote/common/StateByCountryResponse';
+import { TemplatePreviewRequest, TemplatePreviewResponse } from '../../../model/remote/common/TemplatePreview';
+import { id, seg } from '../../InvalidRequestError';
+import { defineService, endpoint } from '../../operation';
+
+/** The REST reference reads and common operations. */
+export const CommonV2Service = defineService('rest', {
+  getAppUpgrade: endpoint<AppUpgradeRequest, AppUpgradeResponse>({
+    method: 'GET',
+    path: '/app-upgrade',
+    query: (r) => r.toJson(),
+    read: (d) => AppUpgradeResponse.fromJson(asMap(d)),
+  }),
+  getTemplatePreview: endpoint<TemplatePreviewRequest, TemplatePreviewResponse>({
+    method: 'GET',
+    path: (r) => `/distributor/${seg(r.distributorId)}/invitation-template/${id(r.templateId)}/preview`,
+    read: (d) => TemplatePreviewResponse.fromJson(asMap(d)),
+  }),
+  getAppDirectory: endpoint<AppDirectoryRequest, AppDirectoryResponse>({
+    method: 'GET',
+    path: '/app-directory',
+    headers: (r) => ({ username: r.username, client: r.client }),
+    read: (d) => AppDirectoryResponse.fromJson(asMap(d)),
+  }),
+  getLanguages: endpoint<void, LanguagesResponse>({ method: 'GET', path: '/languages', read: LanguagesResponse.fromJson }),
+  getCountries: endpoint<void, CountriesResponse>({ method: 'GET', path: '/countries', read: CountriesResponse.fromJson }),
+  getStateByCountry: endpoint<number | string, StateByCountryResponse>({
+    method: 'GET',
+    path: (countryId) => `/countries/${id(countryId)}/states`,
+    read: StateByCountryResponse.fromJson,
+  }),
+  getStatus: endpoint<number | null, GetStatusV2ForModuleResponse>({
+    method: 'GET',
+    path: '/status',
+    query: (moduleId) => ({ moduleId }),
+    read: GetStatusV2ForModuleResponse.fromJson,
+  }),
+  getCategory: endpoint<number | null, CategorysV2Response>({
+    method: 'GET',
+    path: '/category',
+    query: (moduleId) => ({ moduleId }),
+    read: CategorysV2Response.fromJson,
+  }),
+  getSettingByCountry: endpoint<void, SettingByCountryResponse>({ method: 'GET', path: '/countries/setting', read: SettingByCountryResponse.fromJson }),
+  getSettingsValue: endpoint<string | null, SettingsValueV2Response>({
+    method: 'GET',
+    path: '/setting-values',
+    query: (name) => ({ name }),
+    read: SettingsValueV2Response.fromJson,
+  }),
+});
+export type CommonV2Service = InstanceType<typeof CommonV2Service>;

@@ -1,0 +1,20 @@
+import { asMap } from '../../../model/json';
+import { PageNameResponse } from '../../../model/remote/distributor/PageNameResponse';
+import { id, seg } from '../../InvalidRequestError';
+import { defineService, endpoint } from '../../operation';
+
+export interface WebPageParams {
+  distributorId: string;
+  name: string;
+}
+
+/** The distributor look-ups of the REST family. */
+export const DistributorService = defineService('rest', {
+  getWebPageContent: endpoint<WebPageParams, PageNameResponse>({
+    method: 'GET',
+    path: (p) => `/distributor/${id(p.distributorId)}/webpage/${seg(p.name)}`,
+    read: (d) => PageNameResponse.fromJson(asMap(d)),
+    accept: [200],
+  }),
+});
+export type DistributorService = InstanceType<typeof DistributorService>;

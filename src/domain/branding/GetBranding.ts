@@ -1,0 +1,16 @@
+import { dataStateOf, UseCase } from '../../core/UseCase';
+import type { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
+import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
+import type { DataState } from '../../data/remote/DataState';
+import type { BrandingRepository } from '../../data/repository/BrandingRepository';
+
+/** Asks for the branding; the answer checks publish it on the branding stream. */
+export class GetBranding extends UseCase<BrandingResponse, BrandingParams> {
+  constructor(private readonly repository: BrandingRepository) {
+    super();
+  }
+
+  call(params: BrandingParams): Promise<DataState<BrandingResponse>> {
+    return dataStateOf(() => this.repository.getBranding(params));
+  }
+}

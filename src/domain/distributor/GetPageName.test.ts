@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../../standin/server';
+import { buildSettings } from '../../app/settings';
+import { updateUrlBaseApiRest } from '../../app/utils/Environment';
+import { globals, resetGlobals } from '../../app/utils/globals';
+import { setLogSink } from '../../app/utils/logger';
+import { setRelayUrl } from '../../app/utils/relay';
+import { initializeDependencies, injector } from '../../app/di/injector';
+import { DataFailed, DataSuccess } from '../../data/remote/DataState';
+import { ParentViewModel, utcMinuteText } from '../../presentation/general/ParentViewModel';
+import { GetPageName } from './GetPageName';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { BrandingStream } from '../../app/theme/BrandingStream';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  setRelayUrl(standIn.relayUrl);
+  setLogSink(() => {});
+});
+afterAll(() => standIn.close());
+
+beforeEach(() => {
+  standIn.reset();
+  resetGlobals();
+  globals.rBaseURL = buildSettings.legacyApiUrl;
+  updateUrlBaseApiRest();
+  initializeDependencies('pelmora', 31);
+});
+
+describe('the web page by code', () => {
+  it('asks the distributor\'s page by its code and reads the answer', async () => {
+    const result = await injector.get(GetPageName).call('ABOUTHTML');
+    expect(result).toBeInstanceOf(DataSuccess);
+    expect(result.data?.html).toContain('About Pelmora');
+    const sent = standIn.log.find((e) => e.op.includes('/webpage/'))!;
+    expect(sent.path).toBe('/v2/distributor/31/webpage/ABOUTHTML');
+    expect(sent.method).toBe('GET');
+  });
+
+  it('puts a hostile code into the path as one encoded segment', async () => {
+    await injector.get(GetPageName).call('../../auth?x=1');
+    const sent = standIn.log.find((e) => e.family === 'rest')!;
+    expect(sent.path).toBe('/v2/distributor/31/webpage/..%2F..%2Fauth%3Fx%3D1');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown page', {}],
+    ['a status other than 200', { status: 403 }],
+    ['an answer of the wrong kind', { body: JSON.stringify({ response: { externalWeb: 'yes' } }) }],
+  ])('%s is a failure, and the wrapper answers none', async (_name, fault) => {
+    if (Object.keys(fault).length) standIn.faults.set('rest:GET /distributor/:id/webpage/:name', fault);
+    const code = Object.keys(fault).length ? 'ABOUTHTML' : 'NOSUCHHTML';
+    expect(await injector.get(GetPageName).call(code)).toBeInstanceOf(DataFailed);
+    expect(await new ParentViewModel({}).getPageName(code)).toBeNull();
+  });
+});
+
+describe('the wrapper\'s own calls', () => {
+  it('loads the branding once: asked from the back office when none is held or stored, else the stored one is published', async () => {
+    await AppDatabase.initStore({ dbName: 'parent-load-data' });
+    await new ParentViewModel({}).loadData(null);
+    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(1);
+
+    standIn.reset();
+    const published: unknown[] = [];
+    const stop = BrandingStream.instance.branding.listen((b: unknown) => published.push(b));
+    await AppDatabase.saveConfiguration(new ConfigurationsDb('brandingKey', standIn.state.branding, 'pelmora'));
+    await new ParentViewModel({}).loadData(null);
+    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(0);
+    stop();
+    expect(published).toHaveLength(1);
+    await AppDatabase.close();
+  });
+
+  it('writes the reminder moment in UTC, minutes only', () => {
+    expect(utcMinuteText(new Date(Date.UTC(2026, 0, 5, 16, 30, 59)))).toBe('2026-01-05 16:30');
+  });
+
+  it('a failed alert or reminder call raises the error overlay until dismissed', async () => {
+    const vm = new ParentViewModel({ updateAlertsStatus: async () => new DataFailed('down'), updateProspectReminder: async () => new DataFailed('down') });
+    expect(await vm.updateAlertWith('7')).toBe(false);
+    expect(vm.innerError).toBe(true);
+    vm.dissmissInnerError();
+    expect(await vm.updateProspectReminder(5, new Date())).toBeNull();
+    expect(vm.innerError).toBe(true);
+  });
+
+  it('keeps the upgrade values only for an answer marked updated', async () => {
+    const answers = [new DataSuccess({ updated: false, upgradeNeeded: 2 }), new DataSuccess({ updated: true, upgradeNeeded: 1, upgradeMessage: 'm', upgradeVersion: '9' }), new DataFailed('x')];
+    const vm = new ParentViewModel({ checkAppUpgrade: async () => answers.shift()! });
+    expect(await vm.checkUpgrade()).toBe(false);
+    expect(vm.upgradeNeeded).toBeNull();
+    expect(await vm.checkUpgrade()).toBe(true);
+    expect(await vm.checkUpgrade()).toBe(false);
+    expect([vm.upgradeNeeded, vm.upgradeMessage, vm.upgradeVersion]).toEqual([1, 'm', '9']);
+  });
+});

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initializeDependencies } from '../../app/di/injector';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { setLogSink } from '../../app/utils/logger';
+import { broadcast } from '../../core/broadcast';
+import { MenuBusContext, type MenuBus } from './menuBusBridge';
+import { ParentWidget } from './ParentWidget';
+
+function bus(): MenuBus & { enabled: boolean[] } {
+  const enabled: boolean[] = [];
+  return {
+    enabled,
+    title: null,
+    sendAction: vi.fn(),
+    enableButton: (e) => enabled.push(e),
+    updateTitle: vi.fn(),
+    clearStackTitles: vi.fn(),
+    clearStackTitlesWihoutNotifier: vi.fn(),
+    isCurrentLoadView: vi.fn(),
+  };
+}
+
+describe('the page wrapper', () => {
+  beforeEach(async () => {
+    await AppDatabase.initStore({ dbName: 'parent-widget-test' });
+    setLogSink(() => {});
+    initializeDependencies('pelmora', 1);
+    broadcast.reset();
+  });
+  afterEach(() => broadcast.reset());
+
+  it('without a pending action starts nothing and calls nothing of the shell', async () => {
+    const taken = vi.fn();
+    const b = bus();
+    render(
+      <MenuBusContext.Provider value={b}>
+        <ParentWidget client="pelmora" userID="1" page={<p>page</p>} action={null} onActionTaken={taken} />
+      </MenuBusContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(taken).not.toHaveBeenCalled();
+    expect(b.enabled).toEqual([]);
+  });
+
+  it('runs a pending action once, tells the shell, and shows the dialog it asks for', async () => {
+    const taken = vi.fn();
+    const closed = vi.fn();
+    broadcast.on('channelCloseMenuHome', closed);
+    const b = bus();
+    render(
+      <MenuBusContext.Provider value={b}>
+        <ParentWidget client="pelmora" userID="1" page={<p>page</p>} action="quillorax:dialogAlert:Hello%20there" onActionTaken={taken} />
+      </MenuBusContext.Provider>,
+    );
+    expect(await screen.findByText('Hello there')).toBeTruthy();
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(b.enabled).toEqual([true]);
+  });
+});

@@ -1,0 +1,128 @@
+// Back-office web content inside the app: an address or an HTML text, shown in a sandboxed
+// frame whose bridge links ("quillorax:…") become actions on the app-wide bus.
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Traduction } from '../../app/language/Traduction';
+import { logger } from '../../app/utils/logger';
+import { throughRelay } from '../../app/utils/relay';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { useMenuBus } from '../general/menuBusBridge';
+import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
+
+export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
+
+export interface WebViewScreenProps {
+  title?: string | null;
+  isUrl?: boolean;
+  options: Record<string, unknown>;
+  identifier?: string | null;
+}
+
+/** The identity key of the screen, so that pages of different codes are different screens. */
+export const webViewScreenKey = (identifier: string | null | undefined) => `webviewscreen_${identifier ?? 'null'}`;
+
+type Content = { srcDoc: string } | { src: string } | { refused: true } | { loading: true };
+
+function storeOptions(options: Record<string, unknown>): void {
+  if (!AppDatabase.isOpen) return;
+  AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(WEBVIEW_RECORD_KEY, { options })).catch((e: unknown) => logger.warn('web view record not stored', e));
+}
+
+function dropStoredOptions(): void {
+  if (!AppDatabase.isOpen) return;
+  const record = AppDatabase.getConfigurationByKey(WEBVIEW_RECORD_KEY);
+  if (record && record.payload !== null && record.payload !== undefined) AppDatabase.deleteConfigurationByKey(record);
+}
+
+export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {
+  const bus = useMenuBus();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const titled = useRef(false);
+  const [reloads, setReloads] = useState(0);
+  const [content, setContent] = useState<Content>({ loading: true });
+  const raw = options.url;
+  const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+
+  useEffect(() => {
+    if (titled.current) return;
+    titled.current = true;
+    bus.updateTitle(title ?? '');
+  }, [bus, title]);
+
+  useEffect(() => {
+    storeOptions(options);
+    return dropStoredOptions;
+  }, [options]);
+
+  // Reload on return: the page becoming visible again.
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') setReloads((n) => n + 1);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, []);
+
+  // Only our own frame's window may speak on the bridge, and only bridge texts count.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const action = catchLinkText(event, frame.current?.contentWindow);
+      if (action) bus.sendAction(action, null);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [bus]);
+
+  useEffect(() => {
+    if (!isUrl) {
+      setContent({ srcDoc: withClickScript(text) });
+      return;
+    }
+    const plan = planUrl(text);
+    if (plan.kind === 'refused') {
+      if (text !== '') logger.warn('the web view refused an address that is not https');
+      setContent({ refused: true });
+      return;
+    }
+    if (plan.kind === 'framed') {
+      setContent({ src: throughRelay(plan.url) });
+      return;
+    }
+    // A page of the back office's own hosts: fetched and shown with the bridge, based on
+    // its own address so that its relative links and pictures resolve.
+    let live = true;
+    setContent({ loading: true });
+    fetch(throughRelay(plan.url))
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then((html) => live && setContent({ srcDoc: withClickScript(html, throughRelay(plan.url)) }))
+      .catch((error: unknown) => {
+        logger.warn('web page not loaded', error);
+        if (live) setContent({ refused: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [isUrl, text, reloads]);
+
+  return (
+    <Box sx={{ width: '100%', height: 'calc(100dvh - 100px)' }} data-testid={webViewScreenKey(identifier)}>
+      {'refused' in content ? (
+        <Typography sx={{ p: 2 }} color="text.secondary">
+          {text === '' ? '' : Traduction.translate('ERROR_MSG')}
+        </Typography>
+      ) : 'loading' in content ? null : (
+        <iframe
+          key={reloads}
+          ref={frame}
+          title={title ?? 'web page'}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          allow="autoplay 'none'"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          {...('srcDoc' in content ? { srcDoc: content.srcDoc } : { src: content.src })}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+// The web view's content rules, apart from the screen: which addresses load, how HTML
+// content gets its click script, and which "CatchLink" messages reach the action bus.
+import { isMap } from '../../data/model/json';
+import { isProductHost } from '../../app/utils/Environment';
+import { globals } from '../../app/utils/globals';
+
+export const BRIDGE_PREFIX = 'quillorax:';
+
+/**
+ * Runs inside the sandboxed frame: every link tap is held in the page and its address
+ * reported to the app, which acts only on bridge links.
+ */
+export const CLICK_SCRIPT = `<script>
+function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null ? null : String(url) }, '*'); }
+(function () {
+  function onClick(event) {
+    var el = event.target;
+    while (el && el.nodeName !== 'A') el = el.parentNode;
+    if (!el) return;
+    var text = el.getAttribute('href');
+    if (text === '#') text = el.getAttribute('onClick');
+    if (text != null && text.indexOf('Close') >= 0) text = 'close';
+    else if (text != null && text.indexOf('Delete') >= 0) { var p = text.split(':'); text = p[2] + ':' + p[3]; }
+    event.preventDefault();
+    sendNavigationEvent(text);
+  }
+  if (document.addEventListener) document.addEventListener('click', onClick, true);
+  else if (document.attachEvent) document.attachEvent('onclick', onClick);
+})();
+</script>`;
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** HTML content with the click script after it, and a base address when it came from one. */
+export function withClickScript(html: string, baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+  return `${base}${html} ${CLICK_SCRIPT}`;
+}
+
+/** The frame's sandbox: scripts run, but in an opaque origin, with no top navigation, popups or forms. */
+export const FRAME_SANDBOX = 'allow-scripts';
+
+export type UrlPlan = { kind: 'bridged'; url: string } | { kind: 'framed'; url: string } | { kind: 'refused' };
+
+function sameHost(url: URL, other: string): boolean {
+  try {
+    return other !== '' && new URL(other).host.toLowerCase() === url.host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * How an address loads: pages of the back office's own hosts are fetched and shown with
+ * the bridge; other https pages load in the frame without it; anything else is refused.
+ */
+export function planUrl(address: string): UrlPlan {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'refused' };
+  }
+  if (url.protocol !== 'https:') return { kind: 'refused' };
+  const own = isProductHost(address) || sameHost(url, globals.rBaseURL) || sameHost(url, globals.urlBaseRestApi);
+  return { kind: own ? 'bridged' : 'framed', url: url.toString() };
+}
+
+/** The bridge text of a "CatchLink" message, when it came from our frame and is one. */
+export function catchLinkText(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
+  if (!frame || event.source !== frame) return null;
+  const data: unknown = event.data;
+  if (!isMap(data) || typeof data.CatchLink !== 'string') return null;
+  return data.CatchLink.startsWith(BRIDGE_PREFIX) ? data.CatchLink : null;
+}

@@ -1,0 +1,28 @@
+import type { BuildSettings } from '../../buildSettings';
+import { reply, type Router } from '../router';
+
+// Stand-in-only message type: answers one of the fixture answers that carry app-wide keys.
+export const RESPONSE_KEYS_MESSAGE = 9001;
+
+// Branding (Type 110), translation tables by language, and answers carrying response keys.
+export function branding(router: Router, _settings: BuildSettings): void {
+  router.message(110, (ctx) => ctx.state.branding);
+
+  router.rest('GET', '/translations/download-json-file', (ctx) => {
+    const tables = ctx.state.translations as Record<string, Record<string, string>>;
+    const language = ctx.query.get('language') ?? '';
+    const country = ctx.query.get('country') ?? '';
+    if (!ctx.query.has('language') || !ctx.query.has('country')) return reply(400, { message: 'country and language are required' }, {}, 'Bad Request');
+    // A country-specific table ("es-MX") first, then the language, then English.
+    return tables[`${language}-${country}`] ?? tables[language] ?? tables.en;
+  });
+
+  router.message(RESPONSE_KEYS_MESSAGE, (ctx) => {
+    const answer = (ctx.state.responseKeys as Record<string, unknown>)[String(ctx.message?.Name ?? '')];
+    return answer ?? reply(404, { error: 'no such answer' }, {}, 'Not Found');
+  });
+  router.rest('GET', '/standin/response-keys/:name', (ctx) => {
+    const answer = (ctx.state.responseKeys as Record<string, unknown>)[ctx.params.name!];
+    return answer ?? reply(404, { message: 'no such answer' }, {}, 'Not Found');
+  });
+}
