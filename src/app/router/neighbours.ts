@@ -1,28 +1,16 @@
 // What the routes need from pieces that other work delivers. Each entry is the least
 // stand-in and names what replaces it; this is the one file to fix up after those merges.
-import { setHostLocale } from '../language/deviceLocale';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { isMap } from '../../data/model/json';
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { BrandingStream } from '../theme/BrandingStream';
 import { BRANDING_KEY, TRANSLATION_KEY } from '../utils/constants';
-import { updateUrlBaseApiRest } from '../utils/Environment';
 import { globals } from '../utils/globals';
 import { logger } from '../utils/logger';
 
-// replace with the real setDeviceCountry / setDeviceLanguage of deviceLocale when merged
-const chosen: { language: string | null; country: string | null } = { language: null, country: null };
-export function setDeviceCountry(country: string | null | undefined): void {
-  if (!country) return;
-  chosen.country = country;
-  setHostLocale(chosen.language, chosen.country);
-}
-export function setDeviceLanguage(language: string | null | undefined): void {
-  if (!language) return;
-  chosen.language = language;
-  setHostLocale(chosen.language, chosen.country);
-}
+export { setDeviceCountry, setDeviceLanguage } from '../language/deviceLocale';
+export { brandingFromDb } from '../utils/constants';
 
 // replace with `value instanceof Member` and `Member.fromJson` of the prospect record when merged
 export const isMember = (value: unknown): boolean => typeof value === 'object' && value !== null && (value as { constructor?: unknown }).constructor !== Object;
@@ -33,8 +21,7 @@ export function publishStoredBranding(client: string): void {
   const stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb(BRANDING_KEY, null, client));
   if (!stored || !isMap(stored.payload)) return;
   try {
-    // replace with BrandingStream.changeBrandingFromDb when merged
-    BrandingStream.instance.changeBranding(BrandingResponse.fromJson(stored.payload));
+    BrandingStream.instance.changeBrandingFromDb(BrandingResponse.fromJson(stored.payload));
   } catch (error) {
     logger.warn('stored branding could not be read', error);
   }
@@ -43,14 +30,4 @@ export function publishStoredBranding(client: string): void {
 export function loadStoredTranslations(client: string): void {
   const stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb(TRANSLATION_KEY, null, client));
   if (stored && isMap(stored.payload)) globals.translationTexts = stored.payload;
-}
-
-// replace with the real brandingFromDb of constants when merged
-export function brandingFromDb(client: string): void {
-  if (client !== globals.currentClient) {
-    globals.currentClient = client;
-    publishStoredBranding(client);
-    loadStoredTranslations(client);
-  }
-  updateUrlBaseApiRest();
 }
