@@ -3,15 +3,28 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from './buildSettings.ts';
 
-export default defineConfig(() => ({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(() => {
+  const settings = loadBuildSettings();
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The push worker gets only the Firebase part, not the whole settings.
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        // The push service worker must sit at the site's root under a fixed name.
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'firebase-messaging-sw': fileURLToPath(new URL('./src/sw/firebase-messaging-sw.ts', import.meta.url)) },
+        output: { entryFileNames: (chunk: { name: string }) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js') },
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -2,12 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { MyApp } from './app/MyApp';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
+import { FirebaseConfig } from './app/utils/FirebaseConfig';
 import { logger } from './app/utils/logger';
 
 const root = createRoot(document.getElementById('root')!);
 
 startUp({
-  configurePush: async () => {},
+  configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
 }).catch((error: unknown) => {
   logger.error('start-up failed', error);

@@ -1,14 +1,18 @@
 /** A broadcast stream: listeners get only what is published after they subscribed. */
 export class EventStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
+  // One entry per subscription, so cancelling one never removes another that passed the same function.
+  private readonly listeners = new Set<{ listener: (event: T) => void }>();
 
   listen(listener: (event: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
   }
 
   /** Delivered to the current listeners; dropped when nobody listens. */
   publish(event: T): void {
-    for (const l of [...this.listeners]) l(event);
+    for (const entry of [...this.listeners]) entry.listener(event);
   }
 }

@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
  * dispose does nothing.
  */
 export class ViewModel {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<{ listener: () => void }>();
   private readonly busyMarks = new Map<string, boolean>();
   private readonly errors = new Map<string, unknown>();
   private readonly cleanups: Array<() => void> = [];
@@ -23,14 +23,17 @@ export class ViewModel {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
   };
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
     this.revision++;
-    for (const l of [...this.listeners]) l();
+    for (const entry of [...this.listeners]) if (this.listeners.has(entry)) entry.listener();
   }
 
   busy(key: string): boolean {

@@ -11,17 +11,19 @@ export type ChannelName = keyof ChannelMap & string;
 type Listener<T> = (value: T | undefined) => void;
 
 class BroadcastBus {
-  private readonly listeners = new Map<string, Set<Listener<unknown>>>();
+  // One entry per subscription (not per function), so the same function subscribed twice
+  // by two features is removed only by the subscription that leaves.
+  private readonly listeners = new Map<string, Set<{ listener: Listener<unknown> }>>();
   private readonly values = new Map<string, unknown>();
 
   /** Listens to a channel; call the returned function to stop. */
   on<C extends ChannelName>(channel: C, listener: Listener<ChannelMap[C]>): () => void {
     let set = this.listeners.get(channel);
     if (!set) this.listeners.set(channel, (set = new Set()));
-    const own = listener as Listener<unknown>;
-    set.add(own);
+    const entry = { listener: listener as Listener<unknown> };
+    set.add(entry);
     return () => {
-      set.delete(own);
+      set.delete(entry);
     };
   }
 
@@ -29,7 +31,10 @@ class BroadcastBus {
   send<C extends ChannelName>(channel: C, ...value: ChannelMap[C] extends void ? [] : [ChannelMap[C]] | []): void {
     const v = value[0];
     this.values.set(channel, v);
-    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener(v);
+    const set = this.listeners.get(channel);
+    if (!set) return;
+    // A listener that another one removed during this send is not called any more.
+    for (const entry of [...set]) if (set.has(entry)) entry.listener(v);
   }
 
   value<C extends ChannelName>(channel: C): ChannelMap[C] | undefined {

@@ -34,6 +34,11 @@ export class ServiceLocator {
     return (entry.kind === 'single' ? entry.value : entry.build()) as T;
   }
 
+  /** Every registered key with its kind (tests of a whole pass). */
+  registrations(): Array<{ key: Key<unknown>; kind: 'single' | 'factory' }> {
+    return [...this.entries].map(([key, entry]) => ({ key, kind: entry.kind }));
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.entries.has(key);
   }

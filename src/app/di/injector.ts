@@ -1,6 +1,10 @@
 // The composition root: one registration pass per client and user. Every pass registers
 // every type again, so later lookups give objects of the new client, user and server;
-// objects built before keep what they took.
+// objects built before keep what they took. The pass is synchronous straight-line work:
+// constructors only store what they are given (no network, file or store access).
+//
+// Add a registration in its block, each group under a one-line comment naming its area;
+// a collaborator is always registered before the objects that take it.
 import type { AxiosInstance } from 'axios';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
@@ -46,44 +50,65 @@ export { injector };
 export const HttpClient = new Token<AxiosInstance>('HttpClient');
 
 export function initializeDependencies(client: string, userId: number): void {
+  // A pass replaces what the previous one registered.
   injector.allowReassignment = true;
 
-  // 1. the request identity, before the client that reads it
+  // --- 1. request identity: before the HTTP client, which reads it ---
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
-  // 2. the HTTP client, on the legacy address of this moment
+
+  // --- 2. HTTP client: on the legacy address of this moment ---
   const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
 
-  // 3.–4. services and repositories
-  const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // --- 3. services, first run ---
   // look and language
   const brandingService = injector.registerSingleton(BrandingService, new BrandingService(http));
   const translationService = injector.registerSingleton(TranslationService, new TranslationService(http));
+
+  // --- 4. repositories, first run ---
+  // look and language
   const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
+  // local store
+  const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
+  // look and language
   const translationRepository = injector.registerSingleton(TranslationRepository, new TranslationRepository(translationService));
+
+  // --- 5. use cases of the first repositories (DeleteCampaign) ---
+
+  // --- 6. services, second run ---
   // reference data and common operations
   const commonService = injector.registerSingleton(CommonService, new CommonService(http));
-  const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
-  const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
-  const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
   // distributor look-ups (the web page by code)
   const distributorService = injector.registerSingleton(DistributorService, new DistributorService(http));
-  const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
+  // reference data and common operations
+  const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
   // navigation history
   const navigationService = injector.registerSingleton(NavigationService, new NavigationService(http));
+
+  // --- 7. repositories, second run ---
+  // reference data and common operations
+  const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
+  // distributor look-ups
+  const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
+  // reference data and common operations
+  const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
+  // navigation history
   const navigationRepository = injector.registerSingleton(NavigationRepository, new NavigationRepository(navigationService));
 
-  // 8. use cases
+  // --- 8. use cases ---
+  // look and language
+  injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
+  // local store
   injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
   injector.registerSingleton(GetLanguageCountry, new GetLanguageCountry(dbRepository));
   injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
   injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
   injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
-  // look and language
-  injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
-  injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
   // reference data and common operations
   injector.registerSingleton(GetTemplatePreview, new GetTemplatePreview(commonRepository));
   injector.registerSingleton(ValidateAddress, new ValidateAddress(commonRepository));
+  // look and language
+  injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
+  // reference data and common operations
   injector.registerSingleton(GetCountries, new GetCountries(commonV2Repository));
   injector.registerSingleton(GetLanguages, new GetLanguages(commonV2Repository));
   injector.registerSingleton(GetStateByCountry, new GetStateByCountry(commonV2Repository));
@@ -100,7 +125,7 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(GetTypesSubtypesNavigation, new GetTypesSubtypesNavigation(navigationRepository));
   injector.registerSingleton(CreateNavigationHistory, new CreateNavigationHistory(navigationRepository));
 
-  // 9. view-model factories
+  // --- 9. view-model factories (a fresh view model per lookup) ---
   // look and language
   injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
   // page wrapper

@@ -1,0 +1,149 @@
+import { testBranding } from '../test/brandingFixture';
+import { useTheme } from '@mui/material';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRouter } from 'react-router-dom';
+import { AppDatabase } from '../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
+import { createAppNotifiers, useMenuProvider, type AppNotifiers } from './AppProviders';
+import { subscribeAppStreams } from './appStreams';
+import { MyApp } from './MyApp';
+import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from './platform/HostBridge';
+import { createAppTheme } from './theme/createAppTheme';
+import { BrandingStream } from './theme/BrandingStream';
+import { appRoutes } from './router/AppRouter';
+import { CommunicationNative } from './utils/CommunicationNative';
+import { setLogSink } from './utils/logger';
+import { ActionsStream, NotificationStream } from './utils/streams';
+
+const branding = (client: unknown, color?: unknown) => testBranding(client, color);
+
+let host: FakeHostBridge;
+let n = 0;
+beforeEach(async () => {
+  setLogSink(() => {});
+  host = new FakeHostBridge();
+  host.answer(PUSH_CHANNEL, LAUNCH_NOTIFICATION_METHOD, () => null);
+  setHostBridge(host);
+  await AppDatabase.initStore({ dbName: `my-app-${++n}` });
+});
+afterEach(async () => {
+  cleanup();
+  setHostBridge(null);
+  vi.useRealTimers();
+  await AppDatabase.close();
+});
+
+describe('theme', () => {
+  it.each<[string, string | null, string | null, string, string]>([
+    ['before any branding', null, null, '#ffffff', '#ffffff'],
+    ['a client colour', 'FF0000', null, '#ff0000', 'rgba(255, 0, 0, 0.5)'],
+    ['a host colour for the selection', '#00ff00', '0000ff', '#00ff00', 'rgba(0, 0, 255, 0.5)'],
+    ['a malformed client colour uses the build colour', 'not-a-colour', null, '#f26144', 'rgba(242, 97, 68, 0.5)'],
+    ['a malformed host colour uses the main colour', '112233', 'zz', '#112233', 'rgba(17, 34, 51, 0.5)'],
+  ])('%s', (_name, client, hostColor, primary, selection) => {
+    const theme = createAppTheme(client, hostColor, 'f26144');
+    expect(theme.palette.primary.main).toBe(primary);
+    const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<string, { background?: string }>;
+    expect(baseline['::selection'].background).toBe(selection);
+  });
+});
+
+describe('app-wide streams', () => {
+  let notifiers: AppNotifiers;
+  let leave: () => void;
+  beforeEach(() => {
+    // only the app's zero delays are faked; the store keeps its own scheduling
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    notifiers = createAppNotifiers();
+    leave = subscribeAppStreams(notifiers);
+  });
+  afterEach(() => leave());
+
+  it('applies a branding on the next turn, with the client without slashes, keeping one record per client', async () => {
+    const update = vi.spyOn(notifiers.branding, 'updateBranding');
+    BrandingStream.instance.changeBranding(branding('pel/mo/ra', 'aa0000'));
+    BrandingStream.instance.changeBranding(branding('pel/mo/ra', 'bb0000'));
+    expect(update).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    // the store works on real timers
+    vi.useRealTimers();
+    expect(notifiers.branding.client).toBe('pelmora');
+    expect(notifiers.branding.getCLientColor()).toBe('bb0000');
+    await vi.waitFor(() => expect(AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('brandingKey', null, 'pelmora'))).not.toBeNull());
+    const stored = AppDatabase.values('configurations').filter((r) => r instanceof ConfigurationsDb && r.keyString === 'brandingKey');
+    expect(stored).toHaveLength(1);
+    expect(JSON.stringify((stored[0] as ConfigurationsDb).payload)).toContain('bb0000');
+  });
+
+  it('passes actions with their sub-action and ignores maps without one', async () => {
+    ActionsStream.instance.action.publish({ action: null, subAction: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifiers.menu.lastAction).toBe('');
+    ActionsStream.instance.action.publish({ action: 'MyDay', subAction: { id: 2 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([notifiers.menu.pendingAction, notifiers.menu.pendingValue]).toEqual(['MyDay', { id: 2 }]);
+    ActionsStream.instance.sendAction('Events');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([notifiers.menu.pendingAction, notifiers.menu.pendingValue]).toEqual(['Events', null]);
+  });
+
+  it('hands push maps to the bus on the next turn; a push before subscribing is lost', async () => {
+    leave();
+    NotificationStream.instance.receivedNotification({ early: true });
+    leave = subscribeAppStreams(notifiers);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifiers.menu.dataNotification).toBeNull();
+    NotificationStream.instance.receivedNotification({ a: 1 });
+    NotificationStream.instance.receivedNotification(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifiers.menu.dataNotification).toEqual({ a: 1 });
+  });
+
+  it('asks the host for the launch notification after subscribing', async () => {
+    host.answer(PUSH_CHANNEL, LAUNCH_NOTIFICATION_METHOD, () => ({ action: 'Alert' }));
+    leave();
+    leave = subscribeAppStreams(notifiers);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifiers.menu.dataNotification).toMatchObject({ action: 'Alert' });
+  });
+});
+
+describe('MyApp', () => {
+  function Probe() {
+    const theme = useTheme();
+    const menu = useMenuProvider();
+    return (
+      <main>
+        <span data-testid="primary">{theme.palette.primary.main}</span>
+        <span data-testid="alerts">{menu.countAlerts}</span>
+      </main>
+    );
+  }
+
+  it('themes white first, follows the branding and survives a malformed colour', async () => {
+    const notifiers = createAppNotifiers();
+    const router = createMemoryRouter([{ path: '/', element: <Probe /> }]);
+    render(<MyApp notifiers={notifiers} router={router} />);
+    expect(screen.getByTestId('primary').textContent).toBe('#ffffff');
+    act(() => notifiers.branding.updateBranding(branding('pelmora', '123456')));
+    expect(screen.getByTestId('primary').textContent).toBe('#123456');
+    act(() => notifiers.branding.updateBranding(branding('pelmora', '#12345G')));
+    expect(screen.getByTestId('primary').textContent).toBe('#f26144');
+  });
+
+  it('gives the notifiers to the tree and attaches the bus to the host entry points', async () => {
+    const notifiers = createAppNotifiers();
+    render(<MyApp notifiers={notifiers} router={createMemoryRouter([{ path: '/', element: <Probe /> }])} />);
+    act(() => notifiers.menu.updateCountAlerts('5'));
+    expect(screen.getByTestId('alerts').textContent).toBe('5');
+    CommunicationNative.sendGoToMainView();
+    expect(notifiers.menu.pendingAction).toBe('home');
+  });
+
+  it('shows the root loading screen inside <main>', () => {
+    render(<MyApp router={createMemoryRouter(appRoutes)} />);
+    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,33 @@
+// The three app-wide streams wired to the notifiers. Every listener works on a later turn of
+// the event loop, so no notifier changes while the tree renders.
+import type { AppNotifiers } from './AppProviders';
+import { BrandingStream } from './theme/BrandingStream';
+import { FirebaseConfig } from './utils/FirebaseConfig';
+import { brandingClient, storeBranding } from './utils/MenuProvider';
+import { ActionsStream, NotificationStream } from './utils/streams';
+
+/** Subscribes in the order the launch notification needs; returns the unsubscribe. */
+export function subscribeAppStreams(notifiers: AppNotifiers): () => void {
+  const later = (step: () => void) => setTimeout(step, 0);
+  const leave = [
+    BrandingStream.instance.branding.listen((branding) => {
+      if (!branding) return;
+      later(() => {
+        notifiers.branding.updateBranding(branding);
+        notifiers.branding.setClientAndUserId(brandingClient(branding));
+        storeBranding(branding);
+      });
+    }),
+    ActionsStream.instance.action.listen((event) => {
+      if (event?.action === null || event?.action === undefined) return;
+      later(() => notifiers.menu.sendAction(event.action, event.subAction));
+    }),
+    NotificationStream.instance.notification.listen((map) => {
+      if (!map) return;
+      later(() => notifiers.menu.setDataNotification(map));
+    }),
+  ];
+  // It arrives on the notification stream, so it is asked for only now.
+  FirebaseConfig.getNotificationIfAppKilled();
+  return () => leave.forEach((l) => l());
+}

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GetConfiguration } from '../../domain/db/DbUseCases';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { globals, resetGlobals } from '../utils/globals';
+import { HttpClient, initializeDependencies, injector } from './injector';
+import { ServiceLocator, Token } from './ServiceLocator';
+
+/** Takes its use case from the locator in its constructor, as view models do. */
+class ProbeViewModel {
+  readonly getConfiguration = injector.get(GetConfiguration);
+}
+
+describe('registration pass', () => {
+  beforeEach(() => {
+    resetGlobals();
+    injector.reset();
+  });
+  afterEach(() => injector.reset());
+
+  it('replaces every registration on a second pass with the same client and user', () => {
+    initializeDependencies('pelmora', 7);
+    const first = injector.registrations().filter((r) => r.kind === 'single').map((r) => [r.key, injector.get(r.key)] as const);
+    expect(first.length).toBeGreaterThan(2);
+    initializeDependencies('pelmora', 7);
+    for (const [key, before] of first) expect(injector.get(key), String((key as { name: string }).name)).not.toBe(before);
+    expect(injector.registrations().filter((r) => r.kind === 'single').map((r) => r.key)).toEqual(first.map(([key]) => key));
+  });
+
+  it('hands out one object per type between passes', () => {
+    initializeDependencies('pelmora', 0);
+    for (const { key, kind } of injector.registrations()) {
+      if (kind === 'single') expect(injector.get(key)).toBe(injector.get(key));
+      else expect(injector.get(key)).not.toBe(injector.get(key));
+    }
+  });
+
+  it('leaves objects built before a pass with what they took', () => {
+    initializeDependencies('pelmora', 1);
+    const before = new ProbeViewModel();
+    initializeDependencies('other', 2);
+    const after = new ProbeViewModel();
+    expect(before.getConfiguration).not.toBe(after.getConfiguration);
+    expect(after.getConfiguration).toBe(injector.get(GetConfiguration));
+  });
+
+  it('builds the request identity of the pass, an empty client and user 0 included', () => {
+    initializeDependencies('', 0);
+    const wrapper = injector.get(InitWrapperMessage);
+    expect([wrapper.client, wrapper.userID]).toEqual(['', 0]);
+  });
+
+  it('moves the HTTP client to the legacy address of the pass; an older client keeps its own', () => {
+    globals.rBaseURL = 'https://one.quillorax.com/api.php';
+    initializeDependencies('pelmora', 0);
+    const old = injector.get(HttpClient);
+    globals.rBaseURL = 'https://two.quillorax.com/api.php';
+    expect(injector.get(HttpClient).defaults.baseURL).toBe('https://one.quillorax.com/api.php');
+    initializeDependencies('pelmora', 0);
+    expect(injector.get(HttpClient).defaults.baseURL).toBe('https://two.quillorax.com/api.php');
+    expect(old.defaults.baseURL).toBe('https://one.quillorax.com/api.php');
+  });
+});
+
+describe('ServiceLocator', () => {
+  const Thing = new Token<{ n: number }>('Thing');
+
+  it('gives a new object per lookup of a factory, and the factory of the latest registration', () => {
+    const locator = new ServiceLocator();
+    locator.allowReassignment = true;
+    let n = 0;
+    locator.registerFactory(Thing, () => ({ n: ++n }));
+    const a = locator.get(Thing);
+    const b = locator.get(Thing);
+    expect(a).not.toBe(b);
+    locator.registerFactory(Thing, () => ({ n: -1 }));
+    expect(locator.get(Thing).n).toBe(-1);
+  });
+
+  it('names the type of a lookup without registration, and refuses a second registration unless allowed', () => {
+    const locator = new ServiceLocator();
+    expect(() => locator.get(Thing)).toThrow('Thing is not registered');
+    locator.registerSingleton(Thing, { n: 1 });
+    expect(() => locator.registerSingleton(Thing, { n: 2 })).toThrow('already registered');
+  });
+});
