@@ -42,6 +42,7 @@ import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { NavigationRepository } from '../../data/repository/NavigationRepository';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
+import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
 
@@ -130,4 +131,6 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
   // page wrapper
   injector.registerFactory(ParentViewModel, () => new ParentViewModel());
+  // shortcuts
+  injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
 }

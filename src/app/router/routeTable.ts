@@ -6,6 +6,7 @@ import { isMap } from '../../data/model/json';
 import { F } from '../flavor';
 import { Environment } from '../utils/Environment';
 import { isMember, memberFromJson, setDeviceCountry, setDeviceLanguage } from './neighbours';
+import { brandingFromDbForRoute, startClient } from './sessionCheck';
 import {
   anyText,
   anyTextOrNone,
@@ -113,7 +114,18 @@ const titleOnly = (m: Extra | null) => ({ title: text(m, 'title') });
 
 add('/', '/', null, 'LoadingScreen', none, {}, false);
 add('logout', '/logout', null, 'LogoutScreen', none, {}, false);
-add('auth_manager', '/auth_manager', null, 'AuthManager', none, {}, false);
+add(
+  'auth_manager',
+  '/auth_manager',
+  null,
+  'AuthManager',
+  () => {
+    brandingFromDbForRoute(startClient());
+    return {};
+  },
+  {},
+  false,
+);
 add('sign_in_help', '/sign_in_help', null, 'SignInHelpScreen', (_m, input) => ({ version: typeof input.extra === 'string' ? input.extra : undefined }), {}, false);
 add(
   'login_screen',

@@ -15,10 +15,39 @@ import { logger } from './logger';
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
 
 let router: AppRouterInstance | null = null;
+let leaveRouter: (() => void) | null = null;
+
+// Pops asked for but not yet carried out: going back in history and routing land on a later
+// turn, while callers (the dispatcher's "pop while you can") ask again at once. The stack
+// is answered from these until the location has changed.
+let pendingBack = 0;
+let pendingParent: { name: string; params: Record<string, string> } | null = null;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+let settled: Array<() => void> = [];
+
+function resetPending(): void {
+  pendingBack = 0;
+  pendingParent = null;
+  const waiting = settled;
+  settled = [];
+  waiting.forEach((run) => run());
+}
 
 /** The router the helpers drive; set once when it is built. */
 export function attachRouter(next: AppRouterInstance | null): void {
+  if (next === router) return;
+  leaveRouter?.();
+  leaveRouter = null;
   router = next;
+  resetPending();
+  if (next) {
+    let key = next.state.location.key;
+    leaveRouter = next.subscribe((state) => {
+      if (state.location.key === key) return;
+      key = state.location.key;
+      resetPending();
+    });
+  }
 }
 
 export function appRouter(): AppRouterInstance | null {
@@ -30,6 +59,31 @@ const mark = (): HistoryMark => {
   return isHistoryMark(state) ? state : { h: null, depth: 0 };
 };
 
+const currentParams = (): Record<string, string> => {
+  const params = router?.state.matches[router.state.matches.length - 1]?.params ?? {};
+  return Object.fromEntries(Object.entries(params).filter((e): e is [string, string] => typeof e[1] === 'string'));
+};
+
+/** The page stack as it will be once the pops asked for have landed. */
+function effective(): { depth: number; name: string | null; params: Record<string, string> } {
+  if (pendingBack > 0) return { depth: mark().depth - pendingBack, name: null, params: {} };
+  if (pendingParent) return { depth: 0, name: pendingParent.name, params: pendingParent.params };
+  return { depth: mark().depth, name: currentRouteName(), params: currentParams() };
+}
+
+function flushSoon(): void {
+  if (flushTimer) return;
+  flushTimer = setTimeout(() => {
+    flushTimer = null;
+    if (!router) return;
+    if (pendingBack > 0) void router.navigate(-pendingBack);
+    else if (pendingParent) {
+      const location = locationOf(pendingParent.name, pendingParent.params);
+      if (location) void router.navigate(location, { replace: true, state: { h: null, depth: 0 } satisfies HistoryMark });
+    }
+  }, 0);
+}
+
 export type PathParams = Record<string, string | number>;
 
 function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): boolean {
@@ -37,13 +91,22 @@ function navigateNamed(name: string, extra: unknown, params: PathParams | undefi
     logger.warn('navigation before the router exists', name);
     return false;
   }
-  const location = routeByName(name) ? locationOf(name, params) : null;
+  let location: string | null = null;
+  try {
+    location = routeByName(name) ? locationOf(name, params) : null;
+  } catch (error) {
+    logger.warn('route parameters missing', name, error);
+  }
   if (location === null) {
     logger.warn('no route is named', name);
     return false;
   }
-  const state: HistoryMark = { h: stashHandover(extra), depth: push ? mark().depth + 1 : 0 };
-  void router.navigate(location, { state, replace: !push });
+  const target = location;
+  const state: HistoryMark = { h: stashHandover(extra), depth: push ? Math.max(0, effective().depth) + 1 : 0 };
+  const go = () => void router?.navigate(target, { state, replace: !push });
+  // After pops still under way, the new page goes on top of where they end.
+  if (pendingBack > 0 || pendingParent) settled.push(go);
+  else go();
   return true;
 }
 
@@ -57,16 +120,17 @@ export function pushNamed(name: string, extra?: unknown, params?: PathParams): b
   return navigateNamed(name, extra, params, true);
 }
 
-/** The current location's path. */
+/** The current location's path; empty while a pop to an unknown page is under way. */
 export function currentLocation(): string {
+  if (pendingBack > 0) return '';
+  if (pendingParent) return locationOf(pendingParent.name, pendingParent.params) ?? '';
   return router?.state.location.pathname ?? '';
 }
 
 /** The route whose location is the current one (a feature route's name, or null). */
 export function currentRouteName(): string | null {
   const matches = router?.state.matches ?? [];
-  const last = matches[matches.length - 1];
-  const pattern = last?.route.path;
+  const pattern = matches[matches.length - 1]?.route.path;
   if (!pattern) return null;
   return routeDefs.find((d) => fullPath(d) === pattern)?.name ?? null;
 }
@@ -74,24 +138,21 @@ export function currentRouteName(): string | null {
 /** A page lies below the current one: a pushed page, or the parent of a nested route. */
 export function canPop(): boolean {
   if (!router) return false;
-  if (mark().depth > 0) return true;
-  const name = currentRouteName();
-  return !!(name && routeByName(name)?.parent);
+  const e = effective();
+  return e.depth > 0 || !!(e.name && routeByName(e.name)?.parent);
 }
 
 /** Removes the current page: back in history for a pushed page, else up to the parent route. */
 export function pop(): void {
   if (!router) return;
-  if (mark().depth > 0) {
-    void router.navigate(-1);
-    return;
+  const e = effective();
+  if (e.depth > 0) pendingBack++;
+  else {
+    const parent = e.name ? routeByName(e.name)?.parent : null;
+    if (!parent) return;
+    pendingParent = { name: parent, params: e.params };
   }
-  const parent = routeByName(currentRouteName() ?? '')?.parent;
-  if (!parent) return;
-  // The parent's own path parameters are those of the current location.
-  const params = router.state.matches[router.state.matches.length - 1]?.params ?? {};
-  const location = locationOf(parent, Object.fromEntries(Object.entries(params).filter((e): e is [string, string] => typeof e[1] === 'string')));
-  if (location) void router.navigate(location, { replace: true, state: { h: null, depth: 0 } satisfies HistoryMark });
+  flushSoon();
 }
 
 export const NavigationUtils = {
