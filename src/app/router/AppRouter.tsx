@@ -41,7 +41,8 @@ function RouteScreen({ def }: { def: RouteDef }) {
   const params = useParams();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const spec = useMemo(() => buildRoute(def, { extra: handedOver(location.state), params }), [location.key]);
-  return <ScreenView spec={spec} />;
+  // Every history entry is a page of its own, never an updated earlier one.
+  return <ScreenView key={location.key} spec={spec} />;
 }
 
 /** The shell route: the session check on every navigation inside it, then the shell around the page. */

@@ -40,9 +40,12 @@ export function ErrorWithoutPermissionScreen() {
 export function PlaceholderScreen({ screen, title }: { screen: string; title?: unknown }) {
   const menu = useMenuProvider();
   useEffect(() => {
-    menu.updateTitle(typeof title === 'string' ? title : null);
-    // The home dashboard marks home ready once it has shown its content.
-    if (screen === 'HomeManager') menu.setHomeReady();
+    // The home dashboard shows the logo (no title) and marks home ready once shown; other
+    // screens show the title handed over, else their own name.
+    if (screen === 'HomeManager') {
+      menu.updateTitle(null);
+      menu.setHomeReady();
+    } else menu.updateTitle(typeof title === 'string' && title !== '' ? title : screen);
     // Once per opening, as a screen's build pushes its title once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,15 +6,15 @@ const tr = (k: string) => `<${k}>`;
 
 function bus(map: Record<string, unknown> | null) {
   const sent: Array<[string | null, unknown]> = [];
-  const b: PushBus & { sent: typeof sent } = {
-    dataNotification: map,
+  const b = {
+    dataNotification: map as Record<string, unknown> | null,
     sent,
-    sendAction: (a, v) => sent.push([a, v]),
+    sendAction: (a: string | null, v?: unknown) => sent.push([a, v]),
     clearDataNotification() {
       this.dataNotification = null;
     },
   };
-  return b;
+  return b satisfies PushBus;
 }
 
 const warnings: string[] = [];

@@ -1,19 +1,7 @@
 // The navigation-history records: the history types and subtypes the back office keeps
 // (each tied to an app route name) and the activity sent for one navigation.
-import { asMap, FormatError, isMap, type JsonMap } from '../../json';
+import { asMap, FormatError, isMap, nullableInt as intOrNull, nullableStr as textOrNull, type JsonMap } from '../../json';
 
-const intOrNull = (m: JsonMap, k: string): number | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new FormatError(`"${k}" must be an integer or null`);
-};
-const textOrNull = (m: JsonMap, k: string): string | null => {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new FormatError(`"${k}" must be text or null`);
-};
 const dateOrNull = (m: JsonMap, k: string): Date | null => {
   const v = textOrNull(m, k);
   if (v === null) return null;
