@@ -38,7 +38,8 @@ import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration,
 import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
 import { DistributorRepository } from '../../data/repository/DistributorRepository';
 import { GetPageName } from '../../domain/distributor/GetPageName';
-import { ParentViewModel } from '../../presentation/general/ParentViewModel';
+import { ParentPortsToken, ParentViewModel } from '../../presentation/general/ParentViewModel';
+import { recordNavigation } from '../utils/navigationUtils';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { NavigationRepository } from '../../data/repository/NavigationRepository';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
@@ -125,6 +126,8 @@ export function initializeDependencies(client: string, userId: number): void {
   // navigation history
   injector.registerSingleton(GetTypesSubtypesNavigation, new GetTypesSubtypesNavigation(navigationRepository));
   injector.registerSingleton(CreateNavigationHistory, new CreateNavigationHistory(navigationRepository));
+  // navigation history: the page wrapper reports each navigation through the visit log
+  injector.registerSingleton(ParentPortsToken, { ...(injector.isRegistered(ParentPortsToken) ? injector.get(ParentPortsToken) : {}), recordNavigation });
 
   // --- 9. view-model factories (a fresh view model per lookup) ---
   // look and language

@@ -70,14 +70,9 @@ function field(value: unknown, what: string, shape?: RegExp, allowEmpty = false)
 /** The action (with its value) that a push action name leads to; null when nothing is sent. */
 export function pushActionFor(name: string | null | undefined, info: JsonMap | null | undefined, alertId: unknown, isTask: boolean): { action: string; value?: unknown } | null {
   const i: JsonMap = { ...(info ?? {}) };
-  if (present(i, 'actionInfo')) {
-    try {
-      const nested = decodeJson(i.actionInfo);
-      if (isMap(nested)) Object.assign(i, nested);
-    } catch {
-      // a nested info that cannot be merged is ignored
-    }
-  }
+  // A nested info that cannot be decoded is ignored.
+  const nested = present(i, 'actionInfo') ? decodeJson(i.actionInfo) : undefined;
+  if (isMap(nested)) Object.assign(i, nested);
   const eventAction = (verb: string) => {
     if (!present(i, 'eventId')) return null;
     const id = intOf(i.eventId);
