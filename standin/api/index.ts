@@ -6,6 +6,7 @@ import { reference } from './reference';
 import { pages } from './pages';
 import { documents } from './documents';
 import { loginModule } from './login';
+import { navigation } from './navigation';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -15,4 +16,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   pages(router, settings);
   documents(router, settings);
   loginModule(router, settings);
+  navigation(router, settings);
 }

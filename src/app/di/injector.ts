@@ -38,13 +38,18 @@ import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration,
 import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
 import { DistributorRepository } from '../../data/repository/DistributorRepository';
 import { GetPageName } from '../../domain/distributor/GetPageName';
-import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { LoginService } from '../../data/remote/service/login/LoginService';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../domain/login/LoginUseCases';
 import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
 import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
+import { ParentPortsToken, ParentViewModel } from '../../presentation/general/ParentViewModel';
+import { recordNavigation } from '../utils/navigationUtils';
+import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
+import { NavigationRepository } from '../../data/repository/NavigationRepository';
+import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
+import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { globals } from '../utils/globals';
 import { injector, Token } from './ServiceLocator';
 
@@ -86,6 +91,8 @@ export function initializeDependencies(client: string, userId: number): void {
   const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
   // sign-in
   const loginService = injector.registerSingleton(LoginService, new LoginService(http));
+  // navigation history
+  const navigationService = injector.registerSingleton(NavigationService, new NavigationService(http));
 
   // --- 7. repositories, second run ---
   // reference data and common operations
@@ -96,6 +103,8 @@ export function initializeDependencies(client: string, userId: number): void {
   const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
   // sign-in
   const loginRepository = injector.registerSingleton(LoginRepository, new LoginRepository(loginService));
+  // navigation history
+  const navigationRepository = injector.registerSingleton(NavigationRepository, new NavigationRepository(navigationService));
 
   // --- 8. use cases ---
   // look and language
@@ -130,6 +139,11 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerSingleton(Activation, new Activation(loginRepository));
   injector.registerSingleton(ChangeServer, new ChangeServer(loginRepository));
   injector.registerSingleton(UrlServer, new UrlServer(loginRepository));
+  // navigation history
+  injector.registerSingleton(GetTypesSubtypesNavigation, new GetTypesSubtypesNavigation(navigationRepository));
+  injector.registerSingleton(CreateNavigationHistory, new CreateNavigationHistory(navigationRepository));
+  // navigation history: the page wrapper reports each navigation through the visit log
+  injector.registerSingleton(ParentPortsToken, { ...(injector.isRegistered(ParentPortsToken) ? injector.get(ParentPortsToken) : {}), recordNavigation });
 
   // --- 9. view-model factories (a fresh view model per lookup) ---
   // look and language
@@ -140,4 +154,6 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerFactory(LoginViewModel, () => new LoginViewModel());
   injector.registerFactory(EulaScreenViewModel, () => new EulaScreenViewModel());
   injector.registerFactory(LogoutViewModel, () => new LogoutViewModel());
+  // shortcuts
+  injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
 }

@@ -1,0 +1,41 @@
+// Seeds the app's store in the page before the app opens: the seeding code is the app's
+// own store module, bundled once per run.
+import { buildSync } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import type { SeedRecord } from './seedStore';
+
+let bundle: string | null = null;
+
+function seedBundle(): string {
+  if (bundle === null) {
+    const out = buildSync({
+      entryPoints: [fileURLToPath(new URL('./seedStore.ts', import.meta.url))],
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      target: 'es2022',
+    });
+    bundle = out.outputFiles[0]!.text;
+  }
+  return bundle;
+}
+
+/** Writes the records into the store of the app's origin; open the app afterwards. */
+export async function seedStore(page: Page, records: SeedRecord[]): Promise<void> {
+  // A page of the same origin that is not the app, so nothing else holds the store open.
+  await page.goto('/__standin/log');
+  await page.addScriptTag({ content: seedBundle() });
+  await page.evaluate((r) => (window as unknown as { __seedStore: (records: SeedRecord[]) => Promise<void> }).__seedStore(r), records);
+}
+
+export const LEGACY_API = 'https://pelmora.quillorax.com/pelmora/api/api.php';
+
+/** A stored session of user 12 of the flavour's client. */
+export const session = (userID: string = '12'): SeedRecord => ({
+  key: 'sessionKey',
+  payload: { signature: 'sig-e2e', sessionId: 'sess-e2e', userID, client: 'pelmora', rBaseURL: LEGACY_API },
+  client: 'pelmora',
+  userId: userID,
+});

@@ -1,0 +1,21 @@
+// The start screen: restores a stored session and goes on to home, or to sign-in.
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect } from 'react';
+import { goNamed } from '../utils/navigationUtils';
+import { restoreStoredSession } from './sessionCheck';
+
+export function AuthManager() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const next = restoreStoredSession();
+      // Never during a build: one more turn before the move.
+      setTimeout(() => (next.route === 'screen_manager' ? goNamed(next.route, next.extra) : goNamed(next.route)), 0);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Box component="main" sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { getDeviceCountry, getDeviceLanguage } from '../language/deviceLocale';
+import { setLogSink } from '../utils/logger';
+import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenSpec } from './routeTable';
+
+let n = 0;
+beforeEach(async () => {
+  setLogSink(() => {});
+  await AppDatabase.initStore({ dbName: `route-table-${++n}` });
+});
+afterEach(() => AppDatabase.close());
+
+const build = (name: string, extra?: unknown, params?: Record<string, string>): ScreenSpec => {
+  const def = routeByName(name);
+  if (!def) throw new Error(`no route ${name}`);
+  return buildRoute(def, { extra, params });
+};
+const props = (spec: ScreenSpec) => (spec.kind === 'screen' ? spec.props : null);
+const store = (key: string, payload: unknown, client: string | null = null) => AppDatabase.saveConfiguration(new ConfigurationsDb(key, payload, client, null));
+
+describe('the route tree', () => {
+  it('has the top-level routes, 58 feature routes and nine send-flow routes with unique names', () => {
+    expect(routeDefs.filter((d) => !d.inShell).map((d) => d.name)).toEqual(['/', 'logout', 'auth_manager', 'sign_in_help', 'login_screen', 'subaccount_screen', 'eula_screen']);
+    expect(routeDefs.filter((d) => d.inShell && d.screen !== 'SendManager')).toHaveLength(58);
+    expect(routeDefs.filter((d) => d.screen === 'SendManager')).toHaveLength(9);
+  });
+
+  it.each([
+    ['upline_assist_by_type', '/theeWayCall/upline_assist_by_type'],
+    ['lms_course_main_screen', '/lms_courses/:id/detail/pages/:lessonId'],
+    ['send_samples_selector_send_manager', '/samples/selector_sample/send_samples_selector_send_manager'],
+    ['history_congratulations', '/members/prospect_detail/prospect_history/congratulations'],
+    ['myday', '/my_day'],
+  ])('%s is reached at %s', (name, path) => {
+    expect(fullPath(routeByName(name)!)).toBe(path);
+  });
+
+  it('encodes path parameters and refuses a missing one', () => {
+    expect(locationOf('lms_course_main_screen', { id: 'a/b', lessonId: 7 })).toBe('/lms_courses/a%2Fb/detail/pages/7');
+    expect(() => locationOf('detailCoursesLms', {})).toThrow();
+  });
+});
+
+describe('route builders: handed-over map → screen or no permission', () => {
+  it.each<[string, unknown, ScreenSpec['kind'], Record<string, unknown>?]>([
+    // guarded routes
+    ['trainingprogram', undefined, 'noPermission'],
+    ['trainingprogram', { currentStep: '2' }, 'noPermission'],
+    ['trainingprogram', { trainingprogramId: '9', currentStep: '2' }, 'screen', { trainingprogramId: '9', currentStep: '2' }],
+    ['screen_manager', { client: 'pelmora' }, 'noPermission'],
+    ['eula_screen', { client: 'pelmora' }, 'noPermission'],
+    ['eula_screen', { client: 'pelmora', userID: '5', token: 't' }, 'screen', { client: 'pelmora', token: 't' }],
+    ['order_history', undefined, 'noPermission'],
+    ['order_history', { title: 'Orders' }, 'screen', { prospectIdInt: undefined, title: 'Orders' }],
+    ['order_detail', { orderId: '31' }, 'screen', { orderId: 31 }],
+    ['pet_profile', undefined, 'noPermission'],
+    ['pDetails', {}, 'screen', { petData: undefined }],
+    ['prospect_edit', undefined, 'redirect'],
+    // routes that web content and pushes open: a missing or ill-kinded value is refused
+    ['event_location', {}, 'noPermission'],
+    ['event_location', { latitude: 'north', longitude: 2 }, 'noPermission'],
+    ['event_location', { latitude: '45.5', longitude: -73 }, 'screen', { latitude: 45.5, longitude: -73 }],
+    ['open_tickets', undefined, 'noPermission'],
+    ['open_tickets', { statusType: 'open' }, 'screen', { statusType: 'open' }],
+    ['my_challenge_detail', { title: 'x' }, 'noPermission'],
+    ['my_challenge_detail', { challengeId: 14 }, 'screen', { challengeId: '14' }],
+    ['privacy_policy', { title: 'Privacy' }, 'noPermission'],
+    ['congratulation_sample', {}, 'noPermission'],
+    ['webview', { title: 'x' }, 'noPermission'],
+    ['webview', { options: ['a'] }, 'noPermission'],
+    ['timelineDetail', undefined, 'noPermission'],
+    ['myday', { isPinnedFilter: 'often' }, 'noPermission'],
+    // readings of the lenient kinds
+    ['myday', undefined, 'screen', { isPinnedFilter: 0, alertID: undefined, title: undefined }],
+    ['myday', { isPinnedFilter: '1', alertID: 77 }, 'screen', { isPinnedFilter: 1, alertID: '77' }],
+    ['campaign', {}, 'screen', { campaignSelect: 'null', canBack: false }],
+    ['campaign_prospect', {}, 'screen', { campaignSelect: undefined }],
+    ['media', { canBack: true, type: 'video' }, 'screen', { canBack: false, type: 'video' }],
+    ['media', { canBack: 'true' }, 'screen', { canBack: true }],
+    ['alerts', {}, 'screen', { alertID: undefined }],
+    ['alerts', { alertID: 12 }, 'screen', { alertID: '12' }],
+    ['alertsDetail', {}, 'screen', { alertId: 'null' }],
+    ['selector_sample', {}, 'screen', { isCoupon: '0' }],
+    ['status_congratulations', {}, 'screen', { status: '' }],
+    ['lms_course_main_screen', { initialPage: 'x' }, 'screen', { initialPage: undefined }],
+    ['lms_course_main_screen', {}, 'screen', { initialPage: 0, id: 'c1', lessonId: 'l2' }],
+    ['legal', undefined, 'screen', { option: {} }],
+    ['theeWayCall', { id: '3', type: 'requestor' }, 'screen', { id: 3, type: 'requestor' }],
+    // the send flow
+    ['send_timeline_manager', undefined, 'screen', { campaignId: undefined, prospect: undefined, templateId: undefined }],
+    ['home_send_manager', { campaignId: 42 }, 'screen', { campaignId: '42' }],
+    ['send_campaing_manager', {}, 'screen', { campaignId: 'null' }],
+    ['send_event_details_manager', { eventId: 'e1', typeFlowString: 'events', typeFlow: 'campaign' }, 'screen', { eventId: 'e1', typeFlowString: 'events', typeFlow: 'campaign' }],
+    ['send_media_manager', { templatesId: [1, 2], medias: [{ mediaId: 1 }] }, 'screen', { templatesId: ['1', '2'] }],
+    ['send_media_manager', { medias: [3] }, 'screen'],
+    ['send_media_manager', { medias: 'all' }, 'empty'],
+    ['send_media_manager', { prospect: { memberId: 1 } }, 'empty'],
+  ])('%s with %j gives %s', (name, extra, kind, expected) => {
+    const spec = build(name, extra, name === 'lms_course_main_screen' ? { id: 'c1', lessonId: 'l2' } : undefined);
+    expect(spec.kind).toBe(kind);
+    if (expected) expect(props(spec)).toMatchObject(expected);
+  });
+
+  it('the send flow never hands on "medias" nor keys outside its parameter set', () => {
+    const p = props(build('send_media_manager', { medias: [{ mediaId: 1 }], client: 'x', userID: '1' }))!;
+    expect(Object.keys(p)).toHaveLength(20);
+    expect(p).not.toHaveProperty('medias');
+    expect(p).not.toHaveProperty('client');
+  });
+
+  it('a member in map form is read once and written back into the handed-over map', () => {
+    const extra: Record<string, unknown> = { member: { memberId: 3 } };
+    build('prospect_history', extra);
+    expect(extra.member).toEqual({ memberId: 3 });
+  });
+
+  it('screen keys come from the map', () => {
+    const keyOf = (spec: ScreenSpec) => (spec.kind === 'screen' ? spec.key : undefined);
+    expect(keyOf(build('media', { type: 'video' }))).toBe('media_video');
+    expect(keyOf(build('trainingprogram', { trainingprogramId: '9' }))).toBe('tp_9');
+    expect(keyOf(build('webview', { options: {} }))).toBe('webviewscreen_null');
+    expect(keyOf(build('screen_manager', { client: 'pelmora', userID: '12', env: 'QA' }))).toBe('home_pelmora_12');
+    expect(environment.label).toBe('QA');
+  });
+});
+
+describe('fallback records', () => {
+  it('stand in for a missing map, whoever they belong to', async () => {
+    await store('extraMyDayKey', { isPinnedFilter: '2' });
+    await store('extraTrainingProgramKey', { trainingprogramId: '5' });
+    await store('extraProspectDetailsKey', { idProspect: '88' }, 'general');
+    await store('extraMyChallengeDetailKey', { challengeId: '4', title: 'Run', challengeCountry: 'US', challengeLanguage: 'en' });
+    await store('extraBussinesSnapshotKey', { options: { url: 'https://x.example' } });
+    expect(props(build('myday'))).toEqual({ isPinnedFilter: 2, alertID: undefined, title: undefined });
+    expect(props(build('trainingprogram'))).toMatchObject({ trainingprogramId: '5' });
+    expect(props(build('prospect_detail'))).toMatchObject({ idProspect: '88' });
+    expect(props(build('my_challenge_detail'))).toMatchObject({ challengeId: '4', title: 'Run', challengeCountry: 'US', challengeDetail: undefined });
+    const web = build('webview');
+    expect(web).toMatchObject({ kind: 'screen', key: 'webviewscreen_null', props: { isUrl: false, title: undefined, options: { url: 'https://x.example' } } });
+    // A handed-over map wins over the record.
+    expect(props(build('myday', { isPinnedFilter: '0' }))).toMatchObject({ isPinnedFilter: 0 });
+  });
+
+  it('the home route falls back to the session payload', async () => {
+    await store('sessionKey', { client: 'pelmora', userID: '12' }, 'pelmora');
+    expect(build('screen_manager')).toMatchObject({ kind: 'screen', props: { client: 'pelmora', userID: '12' } });
+  });
+});
+
+describe('the locale override step', () => {
+  it('takes a non-empty country and language, leaves an earlier choice for empty ones, and runs only past the guard', () => {
+    build('profile', { deviceCountry: 'MX', deviceLanguage: 'es' });
+    expect([getDeviceCountry(), getDeviceLanguage()]).toEqual(['MX', 'es']);
+    build('profile', { deviceCountry: '', deviceLanguage: '' });
+    expect([getDeviceCountry(), getDeviceLanguage()]).toEqual(['MX', 'es']);
+    build('trainingprogram', { deviceCountry: 'FR' });
+    expect(getDeviceCountry()).toBe('MX');
+  });
+});

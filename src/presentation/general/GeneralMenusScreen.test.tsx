@@ -1,0 +1,139 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter } from 'react-router-dom';
+import { createAppNotifiers, type AppNotifiers } from '../../app/AppProviders';
+import { initializeDependencies } from '../../app/di/injector';
+import { MyApp } from '../../app/MyApp';
+import { FakeHostBridge, setHostBridge } from '../../app/platform/HostBridge';
+import { appRoutes } from '../../app/router/AppRouter';
+import { canPop, currentLocation, pop, pushNamed } from '../../app/utils/navigationUtils';
+import { setLogSink } from '../../app/utils/logger';
+import { broadcast } from '../../core/broadcast';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { testBranding } from '../../test/brandingFixture';
+
+let n = 0;
+let notifiers: AppNotifiers;
+const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const turns = async (k = 4) => {
+  for (let i = 0; i < k; i++) await turn();
+};
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  setHostBridge(new FakeHostBridge());
+  await AppDatabase.initStore({ dbName: `shell-${++n}` });
+  await AppDatabase.saveSession(new ConfigurationsDb('sessionKey', { userID: '12', client: 'pelmora' }, 'pelmora', '12'));
+  // A stored branding, so that the page wrapper asks nothing of the back office.
+  await AppDatabase.saveConfiguration(new ConfigurationsDb('brandingKey', testBranding('pelmora', '#336699').toJson(), 'pelmora', null));
+  initializeDependencies('pelmora', 12);
+  notifiers = createAppNotifiers();
+  notifiers.branding.updateBranding(testBranding('pelmora', '#336699'));
+});
+afterEach(async () => {
+  cleanup();
+  setHostBridge(null);
+  await AppDatabase.close();
+});
+
+async function openShell(path = '/screen_manager') {
+  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  render(<MyApp notifiers={notifiers} router={router} />);
+  await turns();
+  return router;
+}
+
+describe('the shell', () => {
+  it('builds the bottom navigation and the drawer from the branding', async () => {
+    await openShell();
+    const nav = screen.getByRole('navigation', { name: 'bottom navigation' });
+    expect(within(nav).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Media', 'My Day', expect.any(String)]);
+    fireEvent.click(screen.getByRole('button', { name: 'hamburger_menu' }));
+    await turns(2);
+    const main = screen.getByRole('list', { name: 'main section' });
+    expect(within(main).getAllByRole('button').map((b) => b.textContent)).toHaveLength(3);
+  });
+
+  it('a bottom tap sends its action once, keeps the selection, and is ignored while buttons are disabled', async () => {
+    await openShell();
+    const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+    notifiers.menu.enableButton(false);
+    await turn();
+    tap('Media');
+    expect(notifiers.menu.lastAction).toBe('');
+    notifiers.menu.enableButton(true);
+    await turn();
+    tap('Media');
+    expect(notifiers.menu.lastAction).toBe('media');
+    expect(notifiers.branding.getBottomNavigationOptions()!.map((o) => o.selectedOption)).toEqual([false, true, false, false]);
+  });
+
+  it('"channelShowMenu" hides and shows the app bar and the bottom navigation; the shell removes only its own listener', async () => {
+    const other = broadcast.on('channelShowMenu', () => {});
+    await openShell();
+    act(() => broadcast.send('channelShowMenu', false));
+    await turn();
+    expect(screen.queryByRole('navigation', { name: 'bottom navigation' })).toBeNull();
+    act(() => broadcast.send('channelShowMenu', true));
+    await turn();
+    expect(screen.getByRole('navigation', { name: 'bottom navigation' })).toBeTruthy();
+    cleanup();
+    expect(broadcast.listenerCount('channelShowMenu')).toBe(1);
+    other();
+  });
+
+  it('shows the title stack\'s title, else the logo, and the alert badge', async () => {
+    await openShell();
+    expect(screen.getByRole('heading', { level: 1, name: '' })).toBeTruthy();
+    act(() => notifiers.menu.updateTitle('Prospects'));
+    act(() => notifiers.menu.updateCountAlerts('120'));
+    await turn();
+    expect(screen.getAllByRole('heading', { level: 1 })[0]!.textContent).toBe('Prospects');
+  });
+
+  it('a full push map shows its dialog once home is ready', async () => {
+    await openShell();
+    act(() =>
+      notifiers.menu.setDataNotification({ typeNotification: 'full', title: 'Meeting', body: 'Tonight', AlertId: '5', badge: '3', actions: JSON.stringify([{ btnLblTag: 'ATTEND', identifier: 'AttendEvent' }]) }),
+    );
+    await turns();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Tonight')).toBeTruthy();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['CLOSE2_LBL_TAG', 'ATTEND', 'VIEW_LBL']);
+    expect(notifiers.menu.dataNotification).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'VIEW_LBL' }));
+    expect(notifiers.menu.pendingAction).toBe('alerts');
+  });
+
+  it('a stored session with a bad user id ends on sign-in', async () => {
+    await AppDatabase.saveSession(new ConfigurationsDb('sessionKey', { userID: '12x', client: 'pelmora' }, 'pelmora', '12x'));
+    const router = await openShell('/members');
+    expect(router.state.location.pathname).toBe('/login_screen');
+  });
+});
+
+describe('the page stack', () => {
+  it('pops pushed pages and nested routes, also when asked again before a pop has landed', async () => {
+    const router = await openShell();
+    pushNamed('members', { title: 'Prospects' });
+    await turns(2);
+    pushNamed('prospect_detail', { idProspect: '4' });
+    await turns(2);
+    expect(router.state.location.pathname).toBe('/members/prospect_detail');
+    let pops = 0;
+    while (canPop() && pops < 10) {
+      pop();
+      pops++;
+    }
+    expect(pops).toBe(2);
+    expect(currentLocation()).toBe('');
+    pushNamed('alerts');
+    await turns(4);
+    expect(router.state.location.pathname).toBe('/alerts');
+    expect(canPop()).toBe(true);
+    pop();
+    await turns(3);
+    expect(router.state.location.pathname).toBe('/screen_manager');
+  });
+});

@@ -1,0 +1,293 @@
+// The frame around every signed-in screen: the app bar with the title stack's title (or the
+// header logo), the drawer and the bottom navigation built from the branding, a received
+// push map, and the pending action handed to the page wrapper.
+import {
+  AppBar,
+  Avatar,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Drawer,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useAppBranding, useMenuProvider } from '../../app/AppProviders';
+import { Traduction } from '../../app/language/Traduction';
+import { throughRelay } from '../../app/utils/relay';
+import { canPop, currentLocation, pop, pushNamed } from '../../app/utils/navigationUtils';
+import { broadcast } from '../../core/broadcast';
+import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
+import { MenuBusContext } from './menuBusBridge';
+import { ParentNavigatorContext, ParentWidget, type ParentNavigator } from './ParentWidget';
+import { processDataNotification, type PushDialogRequest } from './pushPayloads';
+
+declare module '../../core/broadcast' {
+  interface ChannelMap {
+    /** Shows (true) or hides (false) the app bar and the bottom navigation. */
+    channelShowMenu: boolean;
+    channelopenSettingsBottomsheetBroadcast: void;
+  }
+}
+
+const GREY = '#4D4D4D';
+const t = (key: string) => Traduction.translate(key);
+const labelOf = (o: BottomMenu): string | null => (o.label ? t(o.label.key) : null);
+const actionOf = (o: BottomMenu): string | null => (o.action === null || o.action === undefined ? null : String(o.action));
+
+/** An address of the app's own assets, or a remote address through the relay. */
+function imageSource(path: string): string {
+  return /^https?:\/\//i.test(path) ? throughRelay(path) : `/${path.replace(/^\/+/, '')}`;
+}
+
+/** An image drawn in one colour; one that fails to load shows nothing. */
+function TintedImage({ src, size, color }: { src: string; size: number; color: string }) {
+  const mask = `url(${JSON.stringify(src)}) center / contain no-repeat`;
+  return <Box aria-hidden sx={{ width: size, height: size, flex: 'none', bgcolor: color, mask, WebkitMask: mask }} />;
+}
+
+/** The header logo; nothing when it fails to load. */
+function HeaderLogo({ base }: { base: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Box sx={{ width: 122, height: 34 }} />;
+  return <Box component="img" alt="" src={throughRelay(`${base}bkg_header_new.png`)} onError={() => setFailed(true)} sx={{ width: 122, height: 34, objectFit: 'contain' }} />;
+}
+
+export const navigatorOfTheApp: ParentNavigator = {
+  push: (route, extra, path) => void pushNamed(route, extra, path),
+  canPop,
+  pop,
+  location: currentLocation,
+};
+
+export interface GeneralMenusScreenProps {
+  children: ReactNode;
+  client: string;
+  userID: string;
+}
+
+export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScreenProps) {
+  const menu = useMenuProvider();
+  const brandingProvider = useAppBranding();
+  const [showMenu, setShowMenu] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [pushDialog, setPushDialog] = useState<PushDialogRequest | null>(null);
+
+  // One listener for the life of the shell; only that listener goes when it does.
+  useEffect(() => broadcast.on('channelShowMenu', (value) => setTimeout(() => setShowMenu(value === true), 0)), []);
+
+  // A received push map, once the home dashboard has shown its content.
+  const { homeReady, dataNotification } = menu;
+  useEffect(() => {
+    if (homeReady && dataNotification) processDataNotification({ bus: menu, showDialog: setPushDialog, translate: t });
+  }, [homeReady, dataNotification, menu]);
+
+  const onActionTaken = useCallback(() => {
+    setTimeout(() => menu.sendAction(null, null), 0);
+  }, [menu]);
+
+  const branding = brandingProvider.branding;
+  const base = branding?.branding.backgroundImageBaseUrl ?? '';
+  const bottomOptions = brandingProvider.getBottomNavigationOptions();
+  const mainOptions = brandingProvider.getDrawerMainOptions() ?? [];
+  const bottomSection = brandingProvider.getDrawerBottomOptions() ?? [];
+  const leftMenu = brandingProvider.getLeftMenu();
+  const lastTitle = menu.stackTitles.length > 0 ? menu.stackTitles[menu.stackTitles.length - 1] : null;
+
+  const closeDrawer = () => setDrawerOpen(false);
+
+  const tapBottom = (index: number) => {
+    const options = bottomOptions ?? [];
+    const option = options[index];
+    if (!option || menu.buttonEnabled !== true) return;
+    const action = actionOf(option);
+    if (action === menu.lastAction) return;
+    menu.sendAction(action, undefined, labelOf(option));
+    for (const o of options) o.selectedOption = false;
+    option.selectedOption = true;
+    menu.updateBottomOptionSelected(brandingProvider.branding);
+  };
+
+  const tapDrawer = (option: BottomMenu) => {
+    closeDrawer();
+    const action = actionOf(option);
+    if (action === 'settings') {
+      broadcast.send('channelopenSettingsBottomsheetBroadcast');
+      return;
+    }
+    menu.sendAction(action === 'contactus' ? 'contact_support_list' : action, undefined, labelOf(option));
+  };
+
+  const frame = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
+      {showMenu && (
+        <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: GREY, backgroundImage: 'none' }}>
+          <Toolbar disableGutters sx={{ minHeight: 56 }}>
+            <ButtonBase
+              aria-label={t('hamburger_menu')}
+              onClick={() => setDrawerOpen((open) => !open)}
+              sx={{ width: 48, height: 48, pl: '20px', pr: '8px', py: '5px', boxSizing: 'border-box' }}
+            >
+              <TintedImage src="/assets/images/icon_hambruger.svg" size={20} color="primary.main" />
+            </ButtonBase>
+            {lastTitle === null ? <HeaderLogo base={base} /> : null}
+            <Typography component="h1" noWrap sx={{ flex: 1, color: GREY, fontSize: 20, fontWeight: 400 }}>
+              {lastTitle ?? ''}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      {showMenu && bottomOptions && (
+        <BottomNavigation
+          component="nav"
+          aria-label="bottom navigation"
+          value={menu.getIndexSelectedOption(bottomOptions)}
+          onChange={(_e, index: number) => tapBottom(index)}
+          sx={{ height: 55, bgcolor: '#fff', boxShadow: 5 }}
+        >
+          {bottomOptions.map((o, i) => {
+            const label = labelOf(o) ?? '';
+            const count = menu.countAlerts ?? '';
+            const badge = actionOf(o) === 'alerts' && count !== '' && count !== '0' && count !== 'null';
+            return (
+              <BottomNavigationAction
+                key={i}
+                aria-label={label}
+                showLabel={false}
+                disableRipple
+                icon={
+                  <Box sx={{ position: 'relative', width: 35, height: 35 }}>
+                    <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={o.selectedOption === true ? 'primary.main' : GREY} />
+                    {badge && (
+                      <Box
+                        aria-label={`${count} ${label}`}
+                        sx={{ position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', bgcolor: 'red', color: '#fff', fontWeight: 700, fontSize: count.length < 3 ? 11 : 9, display: 'grid', placeItems: 'center' }}
+                      >
+                        {count}
+                      </Box>
+                    )}
+                  </Box>
+                }
+              />
+            );
+          })}
+        </BottomNavigation>
+      )}
+      <Drawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        slotProps={{ paper: { 'aria-label': 'menu', sx: { bgcolor: '#fff', backgroundImage: 'none', borderTopRightRadius: 20, borderBottomRightRadius: 20, width: 300, px: '20px', py: '15px' } } }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton aria-label={t('CLOSE_LBL_TAG')} onClick={closeDrawer} sx={{ width: 48, height: 48 }}>
+            <TintedImage src="/assets/images/icon_close.svg" size={24} color="primary.main" />
+          </IconButton>
+        </Box>
+        {leftMenu && (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            {menu.userProfilePicture ? (
+              <Avatar alt="" src={throughRelay(menu.userProfilePicture)} sx={{ width: 78, height: 78, border: `1px solid ${GREY}` }} />
+            ) : null}
+            <Typography sx={{ fontSize: 20, width: '100%' }}>{menu.userName ?? ''}</Typography>
+            <Button
+              variant="text"
+              onClick={() => {
+                closeDrawer();
+                menu.sendAction('profile', undefined, t('PROFILE2_TAG'));
+              }}
+              sx={{ justifyContent: 'flex-start', color: '#838383', mb: '10px', p: 0, textTransform: 'none' }}
+            >
+              {t('PROFILE_LBL_TAG')}
+            </Button>
+            <Box sx={{ height: 10 }} />
+          </Box>
+        )}
+        <Box component="ul" aria-label="main section" sx={{ flex: 1, overflow: 'auto', listStyle: 'none', m: 0, p: 0 }}>
+          {mainOptions.map((o, i) => (
+            <DrawerRow key={i} option={o} bottomSection={false} onTap={tapDrawer} />
+          ))}
+        </Box>
+        <Box component="ul" aria-label="bottom section" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {bottomSection.map((o, i) => (
+            <DrawerRow key={i} option={o} bottomSection onTap={tapDrawer} />
+          ))}
+        </Box>
+      </Drawer>
+      <PushDialog request={pushDialog} onClose={() => setPushDialog(null)} />
+    </Box>
+  );
+
+  return (
+    <MenuBusContext.Provider value={menu}>
+      <ParentNavigatorContext.Provider value={navigatorOfTheApp}>
+        <ParentWidget client={client} userID={userID} page={frame} action={menu.pendingAction} actionValue={menu.pendingValue} onActionTaken={onActionTaken} branding={branding} />
+      </ParentNavigatorContext.Provider>
+    </MenuBusContext.Provider>
+  );
+}
+
+function DrawerRow({ option, bottomSection, onTap }: { option: BottomMenu; bottomSection: boolean; onTap: (o: BottomMenu) => void }) {
+  // A drawer row on screen means the menus are shown.
+  useEffect(() => broadcast.send('channelShowMenu', true), []);
+  const icon = option.icon === null || option.icon === undefined ? null : String(option.icon);
+  const color = bottomSection ? 'primary.50' : 'primary.main';
+  return (
+    <Box component="li">
+      <ButtonBase onClick={() => onTap(option)} sx={{ minWidth: 48, minHeight: 48, ml: '5px', pt: '6px', pr: '6px', pb: '6px', width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}>
+        {icon !== null && (
+          <Box sx={{ mr: '12px', display: 'flex' }}>
+            {/* ".png" is tested case-sensitively: any other icon is drawn as an SVG. */}
+            <TintedImage src={imageSource(icon)} size={24} color={color} />
+          </Box>
+        )}
+        <Typography sx={{ fontSize: 15 }}>{option.label ? t(option.label.key) : t('')}</Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The dialog of a push message received in the foreground. */
+// replace with the kit's CustomAlertDialog.showCustomDialog when merged
+function PushDialog({ request, onClose }: { request: PushDialogRequest | null; onClose: () => void }) {
+  return (
+    <Dialog open={request !== null} aria-label={request?.title ?? undefined}>
+      {request && (
+        <>
+          <Button sx={{ alignSelf: 'flex-end' }} onClick={onClose}>
+            {request.closeString}
+          </Button>
+          <DialogTitle component="h2" sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700 }}>
+            {request.title ?? ''}
+          </DialogTitle>
+          <DialogContent>
+            <Typography sx={{ textAlign: 'center' }}>{request.message ?? ''}</Typography>
+          </DialogContent>
+          <DialogActions sx={{ flexDirection: 'column', gap: 1 }}>
+            {request.buttons.map((b, i) => (
+              <Button
+                key={i}
+                fullWidth
+                variant="contained"
+                onClick={() => {
+                  onClose();
+                  b.action();
+                }}
+              >
+                {b.text}
+              </Button>
+            ))}
+            {request.unreadLine !== null && <Typography sx={{ fontSize: 15, color: GREY, my: '5px' }}>{request.unreadLine}</Typography>}
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}

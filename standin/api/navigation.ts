@@ -1,0 +1,35 @@
+import type { BuildSettings } from '../../buildSettings';
+import { reply, type Router } from '../router';
+
+// The navigation-history types and the activity log of a distributor.
+export function navigation(router: Router, _settings: BuildSettings): void {
+  router.rest('GET', '/memberhistory/type/subtype', (ctx) => {
+    const { memberHistorySubTypes, cacheKey, isCacheChanged } = ctx.state.navigation;
+    return { memberHistorySubTypes, cacheKey, isCacheChanged };
+  });
+
+  router.rest('POST', '/distributor/:id/activity', (ctx) => {
+    const distributorId = Number(ctx.params.id);
+    const body = ctx.body as Record<string, unknown> | null;
+    if (!Number.isInteger(distributorId) || !body || typeof body !== 'object') return reply(400, { message: 'a distributor id and an activity are required' }, {}, 'Bad Request');
+    const activities = ctx.state.navigation.activities as Array<Record<string, unknown>>;
+    const asInt = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number.isInteger(Number(v)) ? Number(v) : null);
+    const memberHistory = {
+      memberHistoryId: activities.length + 1,
+      typeId: asInt(body.typeId),
+      subTypeId: asInt(body.subTypeId),
+      distributorId,
+      memberId: asInt(body.memberId),
+      messageId: asInt(body.messageId),
+      mediaId: asInt(body.mediaId),
+      templateId: asInt(body.templateId),
+      id: asInt(body.id),
+      id2: asInt(body.id2),
+      dateTime: new Date().toISOString(),
+      deviceType: body.deviceType ?? null,
+      link: body.link ?? null,
+    };
+    activities.push({ ...memberHistory, sent: body });
+    return { memberHistory };
+  });
+}
