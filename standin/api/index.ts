@@ -5,6 +5,7 @@ import { common } from './common';
 import { reference } from './reference';
 import { pages } from './pages';
 import { documents } from './documents';
+import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
 
@@ -15,6 +16,7 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   reference(router, settings);
   pages(router, settings);
   documents(router, settings);
+  images(router, settings);
   loginModule(router, settings);
   navigation(router, settings);
 }
