@@ -27,6 +27,8 @@ export interface BuildSettings {
   deviceOsVersion: string;
   buildFingerprint: string;
   firebase: Record<string, string> | null;
+  /** Test builds only: the browser host bridge also takes push events from the stand-in. */
+  hostPushRelay: boolean;
 }
 
 const envName = (key: string) => 'PELMORA_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
@@ -37,7 +39,11 @@ export function loadBuildSettings(env: Record<string, string | undefined> = proc
   for (const key of Object.keys(settings)) {
     const value = env[envName(key)];
     if (value === undefined) continue;
-    settings[key] = key === 'firebase' ? (value === '' ? null : JSON.parse(value)) : value;
+    if (key === 'firebase') settings[key] = value === '' ? null : JSON.parse(value);
+    else if (typeof settings[key] === 'boolean') settings[key] = value === 'true' || value === '1';
+    else settings[key] = value;
   }
+  // A settings file without the switch (any real client's) keeps the seam off.
+  if (typeof settings.hostPushRelay !== 'boolean') settings.hostPushRelay = false;
   return settings as unknown as BuildSettings;
 }

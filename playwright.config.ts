@@ -26,7 +26,8 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${port}/__standin/log`,
-    env: { PELMORA_STANDIN_PORT: String(port), PELMORA_STANDIN_QUIET: '1', PELMORA_HARNESS_DIR: 'dist-harness' },
+    // The browser bridge of this build also hears the push events that the stand-in sends.
+    env: { PELMORA_STANDIN_PORT: String(port), PELMORA_STANDIN_QUIET: '1', PELMORA_HARNESS_DIR: 'dist-harness', PELMORA_HOST_PUSH_RELAY: '1' },
     reuseExistingServer: false,
     timeout: 120_000,
   },

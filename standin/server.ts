@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { loadBuildSettings, type BuildSettings } from '../buildSettings';
 import { Reply, Router, type FamilyName, type RequestContext } from './router';
 import { patchState, seedState, type StandInState } from './state';
+import { isPushEventsAddress, PushEvents } from './pushEvents';
 import { registerAll } from './api';
 
 export interface Fault {
@@ -41,6 +42,8 @@ export interface StandIn {
   state: StandInState;
   log: LogEntry[];
   faults: Map<string, Fault>;
+  /** The pages listening for push events (test builds with "hostPushRelay"). */
+  push: PushEvents;
   reset(): void;
   close(): Promise<void>;
 }
@@ -112,12 +115,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state: seedState(),
     log: [],
     faults: new Map(),
+    push: new PushEvents(),
     reset() {
       this.state = seedState();
       this.log.length = 0;
       this.faults.clear();
     },
-    close: () => new Promise((r) => server.close(() => r())),
+    close: () =>
+      new Promise((r) => {
+        // Open event streams would keep the server from closing.
+        standIn.push.close();
+        server.close(() => r());
+      }),
   };
 
   function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, statusText?: string): void {
@@ -209,6 +218,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       patchState(standIn.state, body ?? {});
       return send(res, 200, {});
     }
+    if (path === '/__standin/push' && req.method === 'POST') return send(res, 200, { delivered: standIn.push.send(body) });
+    if (path === '/__standin/push' && req.method === 'GET') return send(res, 200, { connected: standIn.push.connected });
     if (path === '/__standin/state' && req.method === 'GET') return send(res, 200, { ...standIn.state, tokens: [...standIn.state.tokens.keys()] });
     send(res, 404, { message: 'unknown admin call' });
   }
@@ -241,6 +252,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, 400, { message: 'the relay needs a full address' });
     }
     const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'GET' && isPushEventsAddress(target, settings.productDomain)) return standIn.push.attach(res, CORS);
     const { family, sub } = classify(target.host, target.pathname, method);
     const body = parseJson(raw);
     const ctx: RequestContext = {

@@ -1,5 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BrowserHostBridge, mailtoAddress, MissingPluginError, NATIVE_CHANNEL, PUSH_CHANNEL, smsAddress } from './HostBridge';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../utils/logger';
+import { relayUrl, setRelayUrl } from '../utils/relay';
+import {
+  BrowserHostBridge,
+  mailtoAddress,
+  MissingPluginError,
+  NATIVE_CHANNEL,
+  PUSH_CHANNEL,
+  PUSH_EVENT_CHANNEL,
+  pushRelayAddress,
+  smsAddress,
+  type PushEventSource,
+} from './HostBridge';
 
 describe('share addresses', () => {
   it.each<[string, string | null, string | null, string]>([
@@ -66,5 +78,77 @@ describe('BrowserHostBridge', () => {
     const { bridge } = make();
     expect(await bridge.invokeMethod(PUSH_CHANNEL, 'getLaunchNotification')).toBeNull();
     await expect(bridge.invokeMethod('other', 'x')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
+
+describe('push events of a test build', () => {
+  const initialRelay = relayUrl();
+  afterEach(() => setRelayUrl(initialRelay));
+
+  it.each<[string, boolean, string, string | null]>([
+    ['on, with a relay', true, 'http://127.0.0.1:9/relay', 'http://127.0.0.1:9/relay/https://quillorax.com/__push-events'],
+    ['off', false, 'http://127.0.0.1:9/relay', null],
+    ['on, but without a relay (no stand-in to hear)', true, '', null],
+  ])('the events address: %s', (_name, hostPushRelay, relay, expected) => {
+    setRelayUrl(relay);
+    expect(pushRelayAddress({ hostPushRelay, productDomain: 'quillorax.com' })).toBe(expected);
+  });
+
+  it('the demo build hears no push events', () => {
+    expect(pushRelayAddress()).toBeNull();
+  });
+
+  function withSource(pushEvents: string | null = 'http://127.0.0.1:9/relay/https://quillorax.com/__push-events') {
+    const sources: Array<PushEventSource & { address: string; closed: boolean }> = [];
+    const openEvents = (address: string) => {
+      const source = { address, closed: false, onmessage: null, close: () => void (source.closed = true) };
+      sources.push(source);
+      return source;
+    };
+    const bridge = new BrowserHostBridge({ open: vi.fn(), share: null, download: vi.fn(), pushEvents, openEvents });
+    const message = (data: unknown) => sources.at(-1)!.onmessage!(new MessageEvent('message', { data }));
+    return { bridge, sources, message };
+  }
+
+  it('delivers each JSON object of the stream to the push channel listener, as the host would', () => {
+    const { bridge, sources, message } = withSource();
+    const events: unknown[] = [];
+    const leave = bridge.receiveBroadcastStream(PUSH_EVENT_CHANNEL, (e) => events.push(e));
+    expect(sources.map((s) => s.address)).toEqual(['http://127.0.0.1:9/relay/https://quillorax.com/__push-events']);
+    message('{"iOSNotification":{"aps":{"alert":{"title":"T","body":"B"}}}}');
+    message('{"SiriAction":"MyDay"}');
+    expect(events).toEqual([{ iOSNotification: { aps: { alert: { title: 'T', body: 'B' } } } }, { SiriAction: 'MyDay' }]);
+    leave();
+    expect(sources[0]!.closed).toBe(true);
+  });
+
+  it.each([['a list', '[1,2]'], ['a text', '"x"'], ['no JSON', '{"a":'], ['null', 'null']])('drops an event that is %s', (_name, data) => {
+    const { bridge, message } = withSource();
+    const listener = vi.fn();
+    const logs: string[] = [];
+    setLogSink((level, parts) => logs.push(`${level} ${String(parts[0])}`));
+    bridge.receiveBroadcastStream(PUSH_EVENT_CHANNEL, listener);
+    message(data);
+    expect(listener).not.toHaveBeenCalled();
+    expect(logs).toEqual(['debug push events: an event that is not a JSON object was dropped']);
+  });
+
+  it('opens nothing for other channels, nor when the build has no events address', () => {
+    const on = withSource();
+    on.bridge.receiveBroadcastStream('siri_shortcuts', vi.fn());
+    expect(on.sources).toHaveLength(0);
+    const off = withSource(null);
+    off.bridge.receiveBroadcastStream(PUSH_EVENT_CHANNEL, vi.fn())();
+    expect(off.sources).toHaveLength(0);
+  });
+
+  it('hears nothing that the page posts to itself', async () => {
+    const { bridge } = withSource();
+    const listener = vi.fn();
+    bridge.receiveBroadcastStream(PUSH_EVENT_CHANNEL, listener);
+    window.postMessage('{"SiriAction":"MyDay"}', '*');
+    window.dispatchEvent(new MessageEvent('message', { data: { SiriAction: 'MyDay' } }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(listener).not.toHaveBeenCalled();
   });
 });

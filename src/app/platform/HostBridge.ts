@@ -2,8 +2,10 @@
 // the same channel and method names and argument maps; in a browser `BrowserHostBridge`
 // does what it can itself (sms: and mailto: addresses or the Web Share API, downloads,
 // the app badge).
+import { isMap } from '../../data/model/json';
+import { buildSettings, type BuildSettings } from '../settings';
 import { logger } from '../utils/logger';
-import { throughRelay } from '../utils/relay';
+import { relayUrl, throughRelay } from '../utils/relay';
 
 /** The general channel: "translation", "onSendShare" and "saveFile". */
 export const NATIVE_CHANNEL = 'com.quillorax.pelmora/native';
@@ -71,12 +73,50 @@ export function mailtoAddress(address: string | null | undefined, subject: strin
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+// --- push events of a test build ---
+
+/** The stand-in's events path, reached through the relay like every other address. */
+export const PUSH_EVENTS_PATH = '/__push-events';
+
+/**
+ * Where a test build's page hears push events sent by the stand-in; null in every other
+ * build, and without a relay (only the stand-in serves that path).
+ */
+export function pushRelayAddress(settings: Pick<BuildSettings, 'hostPushRelay' | 'productDomain'> = buildSettings): string | null {
+  if (settings.hostPushRelay !== true || !relayUrl()) return null;
+  return throughRelay(`https://${settings.productDomain}${PUSH_EVENTS_PATH}`);
+}
+
+/** What the bridge needs of an `EventSource`. */
+export interface PushEventSource {
+  onmessage: ((event: MessageEvent) => void) | null;
+  close(): void;
+}
+
+/** The payload map of one event's data, or null when the data is not a JSON object. */
+export function pushEventPayload(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(data);
+    return isMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function openEventSource(address: string): PushEventSource | null {
+  return typeof EventSource === 'undefined' ? null : new EventSource(address);
+}
+
 // --- the browser ---
 
 export interface BrowserHostOptions {
   open?: (address: string) => void;
   share?: ((data: ShareData) => Promise<void>) | null;
   download?: (href: string, fileName: string) => void;
+  /** The push events address (`pushRelayAddress()` by default); null hears no push events. */
+  pushEvents?: string | null;
+  openEvents?: (address: string) => PushEventSource | null;
 }
 
 function assignLocation(address: string): void {
@@ -97,12 +137,16 @@ export class BrowserHostBridge implements HostBridge {
   private readonly open: (address: string) => void;
   private readonly share: ((data: ShareData) => Promise<void>) | null;
   private readonly download: (href: string, fileName: string) => void;
+  private readonly pushEvents: string | null;
+  private readonly openEvents: (address: string) => PushEventSource | null;
 
   constructor(options: BrowserHostOptions = {}) {
     this.open = options.open ?? assignLocation;
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     this.share = options.share !== undefined ? options.share : nav?.share ? (data) => nav.share(data) : null;
     this.download = options.download ?? clickDownload;
+    this.pushEvents = options.pushEvents !== undefined ? options.pushEvents : pushRelayAddress();
+    this.openEvents = options.openEvents ?? openEventSource;
   }
 
   async invokeMethod(channel: string, method: string, args: MethodArguments = {}): Promise<unknown> {
@@ -119,9 +163,21 @@ export class BrowserHostBridge implements HostBridge {
     throw new MissingPluginError(channel, method);
   }
 
-  receiveBroadcastStream(): () => void {
-    // No host sends events to a browser page.
-    return () => {};
+  receiveBroadcastStream(channel: string, listener: (event: unknown) => void): () => void {
+    // No host sends events to a browser page; a test build hears the stand-in's push events
+    // instead, from its own connection only (never from messages other scripts post).
+    if (channel !== PUSH_EVENT_CHANNEL || !this.pushEvents) return () => {};
+    const source = this.openEvents(this.pushEvents);
+    if (!source) {
+      logger.warn('push events: this browser has no EventSource');
+      return () => {};
+    }
+    source.onmessage = (event) => {
+      const payload = pushEventPayload(event.data);
+      if (payload) listener(payload);
+      else logger.debug('push events: an event that is not a JSON object was dropped');
+    };
+    return () => source.close();
   }
 
   openExternal(address: string): void {

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { seedStore, session } from './support/seed';
+
+// Opens the shell with a stored session and waits until the page hears the stand-in's push events.
+async function openShell(page: Page): Promise<void> {
+  await seedStore(page, [session()]);
+  const listening = page.waitForResponse((r) => r.url().endsWith('/__push-events') && r.status() === 200);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await listening;
+}
+
+const push = (page: Page, payload: Record<string, unknown>) => page.request.post('/__standin/push', { data: payload });
+
+/** A message received in the foreground, in the form the host sends it. */
+const fullMap = (title: string, actions: Array<{ btnLblTag: string; identifier: string }>, extra: Record<string, unknown> = {}) => ({
+  iOSNotification: { aps: { alert: { title, body: 'The spring gathering is on Saturday.' } }, AlertId: 41, badge: '3', eventId: '9', actions: JSON.stringify(actions), ...extra },
+});
+
+// The shell's branding images that the stand-in does not serve are not this test's concern.
+const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+/** Waits for the warning that a push was dropped, naming why. */
+const dropped = (page: Page, why: string) => page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes(`push dropped: ${why}`));
+
+test('a push payload with a full map shows its dialog, and a button carries out its action', async ({ page, consoleErrors }) => {
+  await openShell(page);
+  const sent = await push(
+    page,
+    fullMap('New event near you', [
+      { btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' },
+      { btnLblTag: 'ATTEND_EVENT_LBL_TAG', identifier: 'AttendEvent' },
+    ]),
+  );
+  expect(await sent.json()).toEqual({ delivered: 1 });
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('New event near you');
+  await expect(dialog).toContainText('The spring gathering is on Saturday.');
+  // The extra buttons in list order, then the view button.
+  for (const name of ['VIEW_EVENT_LBL_TAG', 'ATTEND_EVENT_LBL_TAG', 'VIEW_LBL', 'CLOSE2_LBL_TAG']) await expect(dialog.getByRole('button', { name })).toBeVisible();
+  // A badge of 3 reads as two more unread alerts.
+  await expect(dialog).toContainText(/YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG 2 YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG/);
+  await page.screenshot({ path: 'test-results/push-dialog.png' });
+
+  await dialog.getByRole('button', { name: 'VIEW_EVENT_LBL_TAG' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/events_view$/);
+  await expect(page.getByRole('main', { name: 'EventsView' })).toBeVisible();
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('the close text closes the dialog without an action', async ({ page }) => {
+  await openShell(page);
+  await push(page, fullMap('Closing only', [{ btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' }]));
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'CLOSE2_LBL_TAG' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/screen_manager$/);
+});
+
+test('a payload whose fields fail the bridge-field checks is dropped', async ({ page, consoleErrors }) => {
+  await openShell(page);
+
+  // An opened notification whose member id would smuggle a second action into the bridge string.
+  const memberDropped = dropped(page, 'push field memberId');
+  await push(page, { ACTION: 'ShowMember', ACTION_INFO: JSON.stringify({ memberId: '7:Event:ViewEventDetail:9' }) });
+  await memberDropped;
+  const eventDropped = dropped(page, 'push event id is not a whole number');
+  await push(page, { ACTION: 'ViewEventDetail', ACTION_INFO: JSON.stringify({ eventId: '9:x' }) });
+  await eventDropped;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/screen_manager$/);
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+
+  // In a dialog, a button whose fields fail does nothing but close it.
+  await push(page, fullMap('Bad button', [{ btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' }], { eventId: '9:Alert:ShowMember:7' }));
+  const buttonDropped = dropped(page, 'push event id is not a whole number');
+  await page.getByRole('dialog').getByRole('button', { name: 'VIEW_EVENT_LBL_TAG' }).click();
+  await buttonDropped;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/screen_manager$/);
+
+  // The same notification with a sound field is carried out.
+  await push(page, { ACTION: 'ViewEventDetail', ACTION_INFO: JSON.stringify({ eventId: '9' }) });
+  await expect(page).toHaveURL(/\/events_view$/);
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
