@@ -53,7 +53,8 @@ function TintedImage({ src, size, color }: { src: string; size: number; color: s
 /** The header logo; nothing when it fails to load. */
 function HeaderLogo({ base }: { base: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Box sx={{ width: 122, height: 34 }} />;
+  // Before the branding arrives there is no address to load it from.
+  if (failed || base === '') return <Box sx={{ width: 122, height: 34 }} />;
   return <Box component="img" alt="" src={throughRelay(`${base}bkg_header_new.png`)} onError={() => setFailed(true)} sx={{ width: 122, height: 34, objectFit: 'contain' }} />;
 }
 
