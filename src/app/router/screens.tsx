@@ -39,8 +39,17 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** The root route's page: the kit's loading page as the page's main landmark. */
+function RootLoadingScreen() {
+  return (
+    <Box component="main">
+      <LoadingScreen />
+    </Box>
+  );
+}
+
 export const SCREENS: Record<string, ComponentType<any>> = {
-  LoadingScreen,
+  LoadingScreen: RootLoadingScreen,
   AuthManager,
   SiriShortcutsScreen,
   WebViewScreen,
