@@ -2,6 +2,7 @@ import { build } from 'esbuild';
 import { loadBuildSettings } from '../buildSettings';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { seedStore, session } from './support/seed';
 
 let bundle = '';
 
@@ -30,10 +31,31 @@ async function openHarness(page: Page, query: string) {
 
 const actions = (page: Page) => page.evaluate(() => window.__actions);
 
+/** Drawer entries that send the given actions, served as the stand-in's branding. */
+function drawerWith(actions: string[]) {
+  const MainSection = actions.map((action, i) => ({ action, icon: 'ic_profile.svg', label: { KEY: `ENTRY_${i}` }, sequence: i + 1 }));
+  return { branding: { Branding: { MainValues: { AppMenus: { LeftMenu: { MainSection } } } } } };
+}
+
+async function openFromDrawer(page: Page, label: string) {
+  await page.getByRole('button', { name: 'hamburger_menu' }).click();
+  await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: label }).click();
+}
+
 test('a hostile page runs only inside its frame; a genuine bridge link still reaches the action bus', async ({ page, standIn, consoleErrors }) => {
-  await openHarness(page, 'code=HOSTILEHTML');
+  // The page is opened as the app opens a back-office page: its name on the action bus,
+  // the page-name table, the page look-up, then the "webview" route.
+  await standIn.seed(drawerWith(['hostilehtml']));
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  const appTitle = await page.title();
+  await openFromDrawer(page, 'ENTRY_0');
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(page.locator('iframe')).toBeVisible();
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#hostile-title')).toBeVisible();
+  expect((await standIn.log()).some((e) => e.path?.endsWith('/webpage/HOSTILEHTML'))).toBe(true);
   const inner = page.frames().find((f) => f !== page.mainFrame() && f.parentFrame() === page.mainFrame())!;
   // the page's own scripts do run, in the frame
   expect(await inner.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBe(true);
@@ -44,21 +66,27 @@ test('a hostile page runs only inside its frame; a genuine bridge link still rea
   await frame.locator('#top-submit').click();
   // a message from the app's own window is not the frame's either
   await page.evaluate(() => window.postMessage({ CatchLink: 'quillorax:GotoAlertList' }, '*'));
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(1200);
 
-  expect(await actions(page)).toEqual([]);
-  expect(page.url()).toMatch(/\/__harness\/webview\?code=HOSTILEHTML$/);
+  // nothing reached the action bus: every one of those would have navigated or closed the page
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(frame.locator('#hostile-title')).toBeVisible();
   expect(await page.evaluate(() => document.body.getAttribute('data-pwned'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('pwned'))).toBeNull();
   expect(await page.evaluate(() => document.cookie)).toBe('');
-  expect(await page.title()).toBe('App');
+  expect(await page.title()).toBe(appTitle);
 
   await frame.locator('#genuine').click();
-  await expect.poll(() => actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
-  await frame.locator('#genuine').click();
-  await expect.poll(() => actions(page)).toHaveLength(2);
-  expect(consoleErrors.filter((e) => !/sandbox|x-missing|Blocked|evil\.example|ERR_/i.test(e))).toEqual([]);
-  void standIn;
+  await expect(page).toHaveURL(/\/members$/);
+  await expect(page.getByRole('main', { name: 'ProspectScreen' })).toBeVisible();
+  // the members page empties the page stack first; opened again, the link works again
+  await page.getByRole('main', { name: 'ProspectScreen' }).getByRole('button').click();
+  await expect(page).toHaveURL(/\/screen_manager$/);
+  await openFromDrawer(page, 'ENTRY_0');
+  await expect(page).toHaveURL(/\/webview$/);
+  await page.frameLocator('iframe').first().locator('#genuine').click();
+  await expect(page).toHaveURL(/\/members$/);
+  expect(consoleErrors.filter((e) => !/sandbox|x-missing|Blocked|evil\.example|ERR_|status of 40[14]/i.test(e))).toEqual([]);
 });
 
 test('a page of the back office\'s own host is fetched through the relay and keeps its bridge; it reloads when the app is visible again', async ({ page, standIn }) => {

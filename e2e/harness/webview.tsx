@@ -1,8 +1,8 @@
-// A page that shows only the web-view screen, with a recording action bus, so the browser
-// tests can look at the frame's reach without the whole shell.
+// A page that shows only the web-view screen with address content, and a recording action
+// bus: the app opens address content only from values handed over in memory.
 import { createRoot } from 'react-dom/client';
 import { setRelayUrl } from '../../src/app/utils/relay';
-import { MenuBusContext, type MenuBus } from '../../src/presentation/general/menuBusBridge';
+import { AppProviders, createAppNotifiers } from '../../src/app/AppProviders';
 import { WebViewScreen } from '../../src/presentation/webview/WebViewScreen';
 
 declare global {
@@ -14,16 +14,10 @@ declare global {
 window.__actions = [];
 setRelayUrl(`${location.origin}/relay`);
 
-const bus: MenuBus = {
-  title: null,
-  sendAction: (action) => {
-    if (action) window.__actions.push(action);
-  },
-  enableButton: () => {},
-  updateTitle: () => {},
-  clearStackTitles: () => {},
-  clearStackTitlesWihoutNotifier: () => {},
-  isCurrentLoadView: () => {},
+// The app's own notifiers; the action bus only records what reaches it.
+const notifiers = createAppNotifiers();
+notifiers.menu.sendAction = (action) => {
+  if (action) window.__actions.push(action);
 };
 
 async function main() {
@@ -36,9 +30,9 @@ async function main() {
     options = { url: state.pages.byCode[query.get('code') ?? '']?.html };
   }
   createRoot(document.getElementById('root')!).render(
-    <MenuBusContext.Provider value={bus}>
+    <AppProviders notifiers={notifiers}>
       <WebViewScreen title="Page" isUrl={!!url} options={options} identifier={query.get('code') ?? 'url'} />
-    </MenuBusContext.Provider>,
+    </AppProviders>,
   );
 }
 void main();

@@ -44,8 +44,7 @@ import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../
 import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
 import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
-import { ParentPortsToken, ParentViewModel } from '../../presentation/general/ParentViewModel';
-import { recordNavigation } from '../utils/navigationUtils';
+import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { NavigationRepository } from '../../data/repository/NavigationRepository';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
@@ -142,8 +141,6 @@ export function initializeDependencies(client: string, userId: number): void {
   // navigation history
   injector.registerSingleton(GetTypesSubtypesNavigation, new GetTypesSubtypesNavigation(navigationRepository));
   injector.registerSingleton(CreateNavigationHistory, new CreateNavigationHistory(navigationRepository));
-  // navigation history: the page wrapper reports each navigation through the visit log
-  injector.registerSingleton(ParentPortsToken, { ...(injector.isRegistered(ParentPortsToken) ? injector.get(ParentPortsToken) : {}), recordNavigation });
 
   // --- 9. view-model factories (a fresh view model per lookup) ---
   // look and language

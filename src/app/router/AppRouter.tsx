@@ -9,7 +9,8 @@ import type { PageStack } from '../utils/CommunicationNative';
 import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../utils/navigationUtils';
 import { isHistoryMark, readHandover, stashHandover, type HistoryMark } from './handover';
 import { buildRoute, fullPath, routeDefs, type RouteDef, type ScreenSpec } from './routeTable';
-import { ErrorWithoutPermissionScreen, PlaceholderScreen, SCREENS } from './screens';
+import { ErrorWithoutPermissionScreen } from '../widgets/states/ErrorWithoutPermissionScreen';
+import { PlaceholderScreen, SCREENS } from './screens';
 import { checkShellSession } from './sessionCheck';
 import { asExtra } from './valueKinds';
 

@@ -1,5 +1,5 @@
-// What the routes need from pieces that other work delivers. Each entry is the least
-// stand-in and names what replaces it; this is the one file to fix up after those merges.
+// What the routes take from other areas (device locale, stored branding and translations),
+// gathered in one place.
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { isMap } from '../../data/model/json';
@@ -11,10 +11,6 @@ import { logger } from '../utils/logger';
 
 export { setDeviceCountry, setDeviceLanguage } from '../language/deviceLocale';
 export { brandingFromDb } from '../utils/constants';
-
-// replace with `value instanceof Member` and `Member.fromJson` of the prospect record when merged
-export const isMember = (value: unknown): boolean => typeof value === 'object' && value !== null && (value as { constructor?: unknown }).constructor !== Object;
-export const memberFromJson = (value: unknown): unknown => value;
 
 /** The stored branding of a client, published as the stored one. */
 export function publishStoredBranding(client: string): void {

@@ -3,6 +3,7 @@ import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { getDeviceCountry, getDeviceLanguage } from '../language/deviceLocale';
 import { setLogSink } from '../utils/logger';
+import { Member } from '../../data/model/remote/prospect/Member';
 import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenSpec } from './routeTable';
 
 let n = 0;
@@ -111,9 +112,11 @@ describe('route builders: handed-over map → screen or no permission', () => {
   });
 
   it('a member in map form is read once and written back into the handed-over map', () => {
-    const extra: Record<string, unknown> = { member: { memberId: 3 } };
+    const extra: Record<string, unknown> = { member: { MemberId: 3 } };
     build('prospect_history', extra);
-    expect(extra.member).toEqual({ memberId: 3 });
+    expect(extra.member).toBeInstanceOf(Member);
+    expect(props(build('prospect_history', extra))?.member).toBe(extra.member);
+    expect(build('prospect_history', { member: 'not a member' }).kind).toBe('noPermission');
   });
 
   it('screen keys come from the map', () => {

@@ -5,7 +5,8 @@ import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { isMap } from '../../data/model/json';
 import { F } from '../flavor';
 import { Environment } from '../utils/Environment';
-import { isMember, memberFromJson, setDeviceCountry, setDeviceLanguage } from './neighbours';
+import { Member } from '../../data/model/remote/prospect/Member';
+import { setDeviceCountry, setDeviceLanguage } from './neighbours';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';
 import {
   anyText,
@@ -286,12 +287,20 @@ const mediaValues = (m: Extra | null) => ({
   member: record(m, 'member'),
   updateMember: callback(m, 'updateMember'),
 });
+/** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
+function memberOf(value: unknown): Member {
+  try {
+    return Member.fromJson(value);
+  } catch {
+    throw new MissingValue('member');
+  }
+}
 const mediaKey = (m: Extra | null) => `media_${textForm(m?.type)}`;
 add('prospect_detail_media', 'prospect_detail_media', 'prospect_detail', 'MediaScreen', mediaValues, { locale: true, key: mediaKey });
 add('addInterProspectDetailmediaTab', 'addInterProspectDetailmediaTab', 'prospect_detail_media', 'AddIntermediaTabScreen', (m) => ({ customTabs: list(m, 'customTabs') }));
 add('prospect_history', 'prospect_history', 'prospect_detail', 'ProspectHistoryScreen', (m) => {
   // A member still in map form (from web content) is read once and written back, so later builds find the record.
-  if (m && m.member !== undefined && m.member !== null && !isMember(m.member)) m.member = memberFromJson(m.member);
+  if (m && m.member !== undefined && m.member !== null && !(m.member instanceof Member)) m.member = memberOf(m.member);
   return { member: record(m, 'member'), title: text(m, 'title') };
 });
 add('history_congratulations', 'congratulations', 'prospect_history', 'HistoryCongratulations', (m) => ({ member: record(m, 'member'), title: text(m, 'title') }));
@@ -455,7 +464,7 @@ function sendMediaValues(m: Extra | null): Record<string, unknown> | ScreenSpec 
   try {
     if (m) {
       const prospect = m.prospect;
-      if (prospect !== undefined && prospect !== null && !isMember(prospect)) throw new TypeError('"prospect" is not a member');
+      if (prospect !== undefined && prospect !== null && !(prospect instanceof Member)) throw new TypeError('"prospect" is not a member');
       const ids = m.templatesId;
       if (ids !== undefined && ids !== null && !Array.isArray(ids)) throw new TypeError('"templatesId" is not a list');
       const medias = m.medias;

@@ -1,37 +1,14 @@
 // The screen each route key shows. A feature binds its screens by adding them here; until
 // then its routes show the placeholder, which names the screen.
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, type ComponentType } from 'react';
 import { useMenuProvider } from '../AppProviders';
 import { Traduction } from '../language/Traduction';
 import { CommunicationNative } from '../utils/CommunicationNative';
+import { LoadingScreen } from '../widgets/states/loaders';
+import { WebViewScreen } from '../../presentation/webview/WebViewScreen';
 import { AuthManager } from './AuthManager';
 import { SiriShortcutsScreen } from '../../presentation/siri_shortcuts/SiriShortcutsScreen';
-
-/** The root route's loading screen. */
-// replace with the kit's LoadingScreen when merged
-export function LoadingScreen() {
-  return (
-    <Box component="main" sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
-
-/** What a route shows when a value it needs is missing or of the wrong kind. */
-// replace with the kit's ErrorWithoutPermissionScreen when merged
-export function ErrorWithoutPermissionScreen() {
-  return (
-    <Box component="main" role="alert" sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
-      <Box>
-        <Typography sx={{ mb: 2 }}>{Traduction.translate('WITHOUT_PERMISSION_LBL_TAG')}</Typography>
-        <Button variant="contained" onClick={() => CommunicationNative.onBack()}>
-          {Traduction.translate('BACK_LBL_TAG')}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * A screen that a later feature builds. Like every screen it pushes its title when it opens
@@ -62,8 +39,18 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** The root route's page: the kit's loading page as the page's main landmark. */
+function RootLoadingScreen() {
+  return (
+    <Box component="main">
+      <LoadingScreen />
+    </Box>
+  );
+}
+
 export const SCREENS: Record<string, ComponentType<any>> = {
-  LoadingScreen,
+  LoadingScreen: RootLoadingScreen,
   AuthManager,
   SiriShortcutsScreen,
+  WebViewScreen,
 };

@@ -10,6 +10,7 @@ import { initializeDependencies, injector } from '../../app/di/injector';
 import { DataFailed, DataSuccess } from '../../data/remote/DataState';
 import { ParentViewModel, utcMinuteText } from '../../presentation/general/ParentViewModel';
 import { GetPageName } from './GetPageName';
+import { CheckAPPUpgrade } from '../common/CheckAPPUpgrade';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { BrandingStream } from '../../app/theme/BrandingStream';
@@ -91,11 +92,30 @@ describe('the wrapper\'s own calls', () => {
 
   it('keeps the upgrade values only for an answer marked updated', async () => {
     const answers = [new DataSuccess({ updated: false, upgradeNeeded: 2 }), new DataSuccess({ updated: true, upgradeNeeded: 1, upgradeMessage: 'm', upgradeVersion: '9' }), new DataFailed('x')];
-    const vm = new ParentViewModel({ checkAppUpgrade: async () => answers.shift()! });
+    injector.registerSingleton(CheckAPPUpgrade, { call: async () => answers.shift()! } as unknown as CheckAPPUpgrade);
+    const vm = new ParentViewModel({});
     expect(await vm.checkUpgrade()).toBe(false);
     expect(vm.upgradeNeeded).toBeNull();
     expect(await vm.checkUpgrade()).toBe(true);
     expect(await vm.checkUpgrade()).toBe(false);
     expect([vm.upgradeNeeded, vm.upgradeMessage, vm.upgradeVersion]).toEqual([1, 'm', '9']);
+  });
+
+  it('asks the upgrade check with the envelope\'s version, type and package, then answers from its stored copy', async () => {
+    await AppDatabase.initStore({ dbName: 'parent-upgrade' });
+    const vm = new ParentViewModel({});
+    expect(await vm.checkUpgrade()).toBe(true);
+    expect(await vm.checkUpgrade()).toBe(true);
+    const asked = standIn.log.filter((e) => e.op === 'rest:GET /app-upgrade' && e.status === 200);
+    expect(asked).toHaveLength(1);
+    expect(Object.keys(asked[0]!.query ?? {})).toEqual(expect.arrayContaining(['Version', 'Type', 'Package', 'BundleId']));
+    expect([vm.upgradeNeeded, vm.upgradeVersion]).toEqual([0, '1.0.0']);
+    await AppDatabase.close();
+  });
+
+  it('the alert and reminder calls of areas not built yet fail readably and raise the overlay', async () => {
+    const vm = new ParentViewModel();
+    expect(await vm.updateAlertWith('7')).toBe(false);
+    expect(vm.innerError).toBe(true);
   });
 });

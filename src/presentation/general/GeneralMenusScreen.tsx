@@ -9,10 +9,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   Drawer,
   IconButton,
   Toolbar,
@@ -22,11 +18,12 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../../app/AppProviders';
 import { Traduction } from '../../app/language/Traduction';
 import { throughRelay } from '../../app/utils/relay';
-import { canPop, currentLocation, pop, pushNamed } from '../../app/utils/navigationUtils';
+import { ButtonAlertStyle } from '../../app/widgets/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../../app/widgets/dialogs/CustomAlertDialog';
+import { useBuildContext, type BuildContext } from '../../app/widgets/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
-import { MenuBusContext } from './menuBusBridge';
-import { ParentNavigatorContext, ParentWidget, type ParentNavigator } from './ParentWidget';
+import { ParentWidget } from './ParentWidget';
 import { processDataNotification, type PushDialogRequest } from './pushPayloads';
 
 declare module '../../core/broadcast' {
@@ -56,16 +53,10 @@ function TintedImage({ src, size, color }: { src: string; size: number; color: s
 /** The header logo; nothing when it fails to load. */
 function HeaderLogo({ base }: { base: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Box sx={{ width: 122, height: 34 }} />;
+  // Before the branding arrives there is no address to load it from.
+  if (failed || base === '') return <Box sx={{ width: 122, height: 34 }} />;
   return <Box component="img" alt="" src={throughRelay(`${base}bkg_header_new.png`)} onError={() => setFailed(true)} sx={{ width: 122, height: 34, objectFit: 'contain' }} />;
 }
-
-export const navigatorOfTheApp: ParentNavigator = {
-  push: (route, extra, path) => void pushNamed(route, extra, path),
-  canPop,
-  pop,
-  location: currentLocation,
-};
 
 export interface GeneralMenusScreenProps {
   children: ReactNode;
@@ -78,7 +69,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   const brandingProvider = useAppBranding();
   const [showMenu, setShowMenu] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [pushDialog, setPushDialog] = useState<PushDialogRequest | null>(null);
+  const context = useBuildContext();
 
   // One listener for the life of the shell; only that listener goes when it does.
   useEffect(() => broadcast.on('channelShowMenu', (value) => setTimeout(() => setShowMenu(value === true), 0)), []);
@@ -86,8 +77,8 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   // A received push map, once the home dashboard has shown its content.
   const { homeReady, dataNotification } = menu;
   useEffect(() => {
-    if (homeReady && dataNotification) processDataNotification({ bus: menu, showDialog: setPushDialog, translate: t });
-  }, [homeReady, dataNotification, menu]);
+    if (homeReady && dataNotification) processDataNotification({ bus: menu, showDialog: (request) => showPushDialog(request, context), translate: t });
+  }, [homeReady, dataNotification, menu, context]);
 
   const onActionTaken = useCallback(() => {
     setTimeout(() => menu.sendAction(null, null), 0);
@@ -221,16 +212,11 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
           ))}
         </Box>
       </Drawer>
-      <PushDialog request={pushDialog} onClose={() => setPushDialog(null)} />
     </Box>
   );
 
   return (
-    <MenuBusContext.Provider value={menu}>
-      <ParentNavigatorContext.Provider value={navigatorOfTheApp}>
-        <ParentWidget client={client} userID={userID} page={frame} action={menu.pendingAction} actionValue={menu.pendingValue} onActionTaken={onActionTaken} branding={branding} />
-      </ParentNavigatorContext.Provider>
-    </MenuBusContext.Provider>
+    <ParentWidget client={client} userID={userID} page={frame} action={menu.pendingAction} actionValue={menu.pendingValue} onActionTaken={onActionTaken} branding={branding} />
   );
 }
 
@@ -255,39 +241,15 @@ function DrawerRow({ option, bottomSection, onTap }: { option: BottomMenu; botto
 }
 
 /** The dialog of a push message received in the foreground. */
-// replace with the kit's CustomAlertDialog.showCustomDialog when merged
-function PushDialog({ request, onClose }: { request: PushDialogRequest | null; onClose: () => void }) {
-  return (
-    <Dialog open={request !== null} aria-label={request?.title ?? undefined}>
-      {request && (
-        <>
-          <Button sx={{ alignSelf: 'flex-end' }} onClick={onClose}>
-            {request.closeString}
-          </Button>
-          <DialogTitle component="h2" sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700 }}>
-            {request.title ?? ''}
-          </DialogTitle>
-          <DialogContent>
-            <Typography sx={{ textAlign: 'center' }}>{request.message ?? ''}</Typography>
-          </DialogContent>
-          <DialogActions sx={{ flexDirection: 'column', gap: 1 }}>
-            {request.buttons.map((b, i) => (
-              <Button
-                key={i}
-                fullWidth
-                variant="contained"
-                onClick={() => {
-                  onClose();
-                  b.action();
-                }}
-              >
-                {b.text}
-              </Button>
-            ))}
-            {request.unreadLine !== null && <Typography sx={{ fontSize: 15, color: GREY, my: '5px' }}>{request.unreadLine}</Typography>}
-          </DialogActions>
-        </>
-      )}
-    </Dialog>
+function showPushDialog(request: PushDialogRequest, context: BuildContext): void {
+  CustomAlertDialog.showCustomDialog(
+    request.buttons.map((b) => ({ style: ButtonAlertStyle.flat, text: b.text, action: b.action, width: '100%' })),
+    context,
+    {
+      title: request.title,
+      message: request.message,
+      closeString: request.closeString,
+      bottomWidget: request.unreadLine !== null ? <Typography sx={{ fontSize: 15, color: GREY, my: '5px', textAlign: 'center' }}>{request.unreadLine}</Typography> : null,
+    },
   );
 }

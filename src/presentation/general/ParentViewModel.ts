@@ -12,33 +12,26 @@ import { BrandingParams } from '../../data/model/remote/branding/BrandingParams'
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
-import { isSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, isSuccess, type DataState } from '../../data/remote/DataState';
+import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
+import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
+import { FirebaseConfig } from '../../app/utils/FirebaseConfig';
+import { recordNavigation } from '../../app/utils/navigationUtils';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';
 
-export interface UpgradeAnswer {
-  updated?: boolean | null;
-  upgradeNeeded?: number | null;
-  upgradeMessage?: string | null;
-  upgradeVersion?: string | null;
-}
-
 /**
- * The operations of other areas that the wrapper calls. Each is looked up when used, so
- * a registration pass that adds it later is seen; one that is missing fails like a
- * failed call.
+ * The two back-office operations of areas not built yet (alerts, prospects). Until their
+ * use cases are registered under this token, each call fails with a readable reason.
  */
-// replace with the real use cases (CheckAPPUpgrade, UpdateAlertsStatus, UpdateProspectReminder,
-// the navigation-history log, the notification dot) when merged
-export interface ParentPorts {
-  checkAppUpgrade?: (request: { Version: string; Type: string; Package: string; BundleId: string }) => Promise<DataState<UpgradeAnswer>>;
+export interface PendingFeaturePorts {
   updateAlertsStatus?: (request: { distributorId: string; alertId: string; statusName: string }) => Promise<DataState<{ unreadAlertCount?: unknown }>>;
   updateProspectReminder?: (request: { MemberId: number; ReminderScheduleDateTime: string }) => Promise<DataState<{ Text?: string | null }>>;
-  recordNavigation?: (route: string, extra: unknown, viewModel: ParentViewModel) => Promise<void> | void;
-  updateNotificationDot?: (count: number) => void;
 }
-export const ParentPortsToken = new Token<ParentPorts>('ParentPorts');
+export const PendingFeaturePortsToken = new Token<PendingFeaturePorts>('PendingFeaturePorts');
+
+const notAvailable = (what: string) => new DataFailed<never>(`${what} is not available in this build yet`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -59,14 +52,14 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   private readonly getPageNameUseCase: GetPageName;
   private readonly wrapper: InitWrapperMessage;
 
-  constructor(private readonly portsOverride?: ParentPorts) {
+  constructor(private readonly pendingOverride?: PendingFeaturePorts) {
     super();
     this.getPageNameUseCase = injector.get(GetPageName);
     this.wrapper = injector.get(InitWrapperMessage);
   }
 
-  private get ports(): ParentPorts {
-    return this.portsOverride ?? (injector.isRegistered(ParentPortsToken) ? injector.get(ParentPortsToken) : {});
+  private get pending(): PendingFeaturePorts {
+    return this.pendingOverride ?? (injector.isRegistered(PendingFeaturePortsToken) ? injector.get(PendingFeaturePortsToken) : {});
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
@@ -97,11 +90,10 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async checkUpgrade(): Promise<boolean> {
-    const check = this.ports.checkAppUpgrade;
-    if (!check) return false;
     try {
       const envelope = await this.wrapper.generate();
-      const result = await check({ Version: envelope.app.version, Type: envelope.device.type, Package: envelope.app.packageName, BundleId: envelope.app.packageName });
+      const request = new AppUpgradeRequest(envelope.app.version, envelope.device.type, envelope.app.packageName, envelope.app.packageName);
+      const result = await injector.get(CheckAPPUpgrade).call(request);
       if (!isSuccess(result) || result.data.updated !== true) return false;
       this.upgradeNeeded = result.data.upgradeNeeded ?? null;
       this.upgradeMessage = result.data.upgradeMessage ?? null;
@@ -121,23 +113,25 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
 
   async updateAlertWith(alertId: string): Promise<boolean> {
     this.notifyListeners();
-    const update = this.ports.updateAlertsStatus;
-    const result = update ? await update({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' }) : null;
+    const update = this.pending.updateAlertsStatus;
+    const result = update ? await update({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' }) : notAvailable('the alert status');
     this.notifyListeners();
-    if (result && isSuccess(result)) {
+    if (isSuccess(result)) {
       const count = Number.parseInt(String(result.data.unreadAlertCount ?? ''), 10);
-      this.ports.updateNotificationDot?.(Number.isNaN(count) ? 0 : count);
+      FirebaseConfig.updateNotificationDot(Number.isNaN(count) ? 0 : count);
       return true;
     }
+    logger.warn('alert status not updated', result.error);
     this.innerError = true;
     this.notifyListeners();
     return false;
   }
 
   async updateProspectReminder(memberId: number, dateTime: Date): Promise<string | null> {
-    const update = this.ports.updateProspectReminder;
-    const result = update ? await update({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }) : null;
-    if (result && isSuccess(result)) return result.data?.Text ?? null;
+    const update = this.pending.updateProspectReminder;
+    const result = update ? await update({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }) : notAvailable('the prospect reminder');
+    if (isSuccess(result)) return result.data?.Text ?? null;
+    logger.warn('prospect reminder not set', result.error);
     this.innerError = true;
     this.notifyListeners();
     return null;
@@ -149,10 +143,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   callSavedCurrentlyNavigation(route: string, extra?: unknown): void {
-    try {
-      void Promise.resolve(this.ports.recordNavigation?.(route, extra, this)).catch(() => {});
-    } catch {
-      // the log never stops a navigation
-    }
+    // the visit log never fails outwards, and nobody waits for it
+    void recordNavigation(route, extra, this);
   }
 }

@@ -4,22 +4,23 @@ import { initializeDependencies } from '../../app/di/injector';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { setLogSink } from '../../app/utils/logger';
 import { broadcast } from '../../core/broadcast';
-import { MenuBusContext, type MenuBus } from './menuBusBridge';
+import { AppProviders, createAppNotifiers, type AppNotifiers } from '../../app/AppProviders';
+import type { ReactNode } from 'react';
 import { ParentWidget } from './ParentWidget';
 
-function bus(): MenuBus & { enabled: boolean[] } {
+/** The app's notifiers, with the action bus recording each enabling of the bottom navigation. */
+function bus(): AppNotifiers & { enabled: boolean[] } {
   const enabled: boolean[] = [];
-  return {
-    enabled,
-    title: null,
-    sendAction: vi.fn(),
-    enableButton: (e) => enabled.push(e),
-    updateTitle: vi.fn(),
-    clearStackTitles: vi.fn(),
-    clearStackTitlesWihoutNotifier: vi.fn(),
-    isCurrentLoadView: vi.fn(),
+  const notifiers = createAppNotifiers();
+  const enable = notifiers.menu.enableButton.bind(notifiers.menu);
+  notifiers.menu.enableButton = (e) => {
+    enabled.push(e);
+    enable(e);
   };
+  return Object.assign(notifiers, { enabled });
 }
+
+const Providers = ({ value, children }: { value: AppNotifiers; children: ReactNode }) => <AppProviders notifiers={value}>{children}</AppProviders>;
 
 describe('the page wrapper', () => {
   beforeEach(async () => {
@@ -34,9 +35,9 @@ describe('the page wrapper', () => {
     const taken = vi.fn();
     const b = bus();
     render(
-      <MenuBusContext.Provider value={b}>
+      <Providers value={b}>
         <ParentWidget client="pelmora" userID="1" page={<p>page</p>} action={null} onActionTaken={taken} />
-      </MenuBusContext.Provider>,
+      </Providers>,
     );
     await act(async () => {});
     expect(screen.getByText('page')).toBeTruthy();
@@ -50,9 +51,9 @@ describe('the page wrapper', () => {
     broadcast.on('channelCloseMenuHome', closed);
     const b = bus();
     render(
-      <MenuBusContext.Provider value={b}>
+      <Providers value={b}>
         <ParentWidget client="pelmora" userID="1" page={<p>page</p>} action="quillorax:dialogAlert:Hello%20there" onActionTaken={taken} />
-      </MenuBusContext.Provider>,
+      </Providers>,
     );
     expect(await screen.findByText('Hello there')).toBeTruthy();
     expect(taken).toHaveBeenCalledTimes(1);

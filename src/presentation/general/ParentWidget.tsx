@@ -1,17 +1,24 @@
 // The wrapper around the shell's page frame: it consumes the pending action of the bus,
 // runs the dispatcher with the real effects, and shows the error overlay, the dialogs the
 // actions ask for and the upgrade prompts.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Stack, Typography } from '@mui/material';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, Drawer, Stack, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMediaProvider, useMenuProvider } from '../../app/AppProviders';
+import { showDateSelectorPicker, showTimeSelectorPicker } from '../../app/utils/datePickers';
+import { DATETIMETYPE, DateTimeValue } from '../../app/utils/dateTimeAgo';
+import { canPop, currentLocation, pop, pushNamed } from '../../app/utils/navigationUtils';
+import { ButtonAlertStyle } from '../../app/widgets/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../../app/widgets/dialogs/CustomAlertDialog';
+import { useBuildContext } from '../../app/widgets/dialogs/dialogHost';
+import { ErrorTransparentWidget } from '../../app/widgets/states/overlays';
 import { openExternal } from '../../app/platform/externalOpen';
 import { Traduction } from '../../app/language/Traduction';
 import { globals } from '../../app/utils/globals';
 import { CommunicationNative } from '../../app/utils/CommunicationNative';
 import { broadcast } from '../../core/broadcast';
 import { useViewModel } from '../../core/ViewModel';
-import type { DialogRequest, DispatchEffects, TimeOfDay } from './dispatchEffects';
+import type { DialogRequest, DispatchEffects } from './dispatchEffects';
 import { processAction } from './actionDispatcher';
-import { useMenuBus } from './menuBusBridge';
 import { ParentViewModel } from './ParentViewModel';
 
 declare module '../../core/broadcast' {
@@ -20,24 +27,6 @@ declare module '../../core/broadcast' {
     channelLogout: void;
   }
 }
-
-/** The router as the dispatcher uses it: named routes, popping, the current path. */
-// replace with the navigation helpers of the route table when merged
-export interface ParentNavigator {
-  push(route: string, extra: unknown, path?: Record<string, string>): void;
-  canPop(): boolean;
-  pop(): void;
-  location(): string;
-}
-export const ParentNavigatorContext = createContext<ParentNavigator | null>(null);
-
-/** The kit's date and time pickers. */
-// replace with the kit's showDateSelectorPicker and showTimeSelectorPicker when merged
-export interface ReminderPickers {
-  pickDate(): Promise<Date | null>;
-  pickTime(): Promise<TimeOfDay | null>;
-}
-export const ReminderPickersContext = createContext<ReminderPickers>({ pickDate: async () => null, pickTime: async () => null });
 
 export interface ParentWidgetProps {
   client: string;
@@ -51,11 +40,10 @@ export interface ParentWidgetProps {
 }
 
 export function ParentWidget({ page, action, actionValue, onActionTaken, branding = null }: ParentWidgetProps) {
-  const bus = useMenuBus();
-  const navigator = useContext(ParentNavigatorContext);
-  const pickers = useContext(ReminderPickersContext);
+  const bus = useMenuProvider();
+  const media = useMediaProvider();
+  const context = useBuildContext();
   const vm = useViewModel(() => new ParentViewModel());
-  const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const [updateVersion, setUpdateVersion] = useState<string | null>(null);
   const loaded = useRef(false);
 
@@ -66,34 +54,45 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     return () => clearTimeout(timer);
   }, [vm, branding]);
 
+  const showDialog = (request: DialogRequest) =>
+    CustomAlertDialog.showCustomDialog(
+      request.buttons.map((b) => ({ style: ButtonAlertStyle.flat, text: b.text, action: b.action, width: '100%' })),
+      context,
+      { title: request.title, message: request.message, closeString: request.closeString },
+    );
+
   const fx: DispatchEffects = {
     bus,
     viewModel: vm,
-    push: (route, extra, path) => navigator?.push(route, extra, path),
-    canPop: () => navigator?.canPop() ?? false,
-    pop: () => navigator?.pop(),
-    location: () => navigator?.location() ?? '/screen_manager',
+    push: (route, extra, path) => void pushNamed(route, extra, path),
+    canPop,
+    pop,
+    location: currentLocation,
     goBack: () => CommunicationNative.onBack(),
     openExternal: (address, allowSchemes) => openExternal(address, { allowSchemes }),
-    showDialog: setDialog,
+    showDialog,
     upgradeAppDialog: (kind, message, version) => {
       if (message === null) return;
       const text = message !== '' ? message : kind === 1 ? Traduction.translate('UPGRADE_RECOMMEND_MSG_TAG') : kind === 2 ? Traduction.translate('UPGRADE_REQUIRE_MSG_TAG') : '';
       const toStore = () => openExternal(globals.googleAppStoreUrl, { allowSchemes: ['market:'] });
       if (kind === 1)
-        setDialog({
+        showDialog({
           title: Traduction.translate('UPGRADE_RECOMMEND_TITLE_TAG'),
           message: text,
           buttons: [{ text: Traduction.translate('OK_LBL_TAG'), action: toStore }, { text: Traduction.translate('LATER_LBL_TAG') }],
         });
-      else if (kind === 2) setUpdateVersion(version ?? '');
+      else if (kind === 2) {
+        media.updateSheetOpen = true;
+        setUpdateVersion(version ?? '');
+      }
       else if (kind === 3 || kind === 4) {
         broadcast.send('channelLogout');
-        setDialog({ message: text, buttons: [{ text: Traduction.translate('LATER_LBL_TAG') }] });
+        showDialog({ message: text, buttons: [{ text: Traduction.translate('LATER_LBL_TAG') }] });
       }
     },
-    pickDate: () => pickers.pickDate(),
-    pickTime: () => pickers.pickTime(),
+    // dates from today on, starting now
+    pickDate: async () => (await showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null,
+    pickTime: () => showTimeSelectorPicker(context, null),
     // the calendar entry comes with the events area
     addEventToCalendar: () => {},
     translate: (key) => Traduction.translate(key),
@@ -118,51 +117,14 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     return () => clearTimeout(timer);
   }, [requested, vm, bus]);
 
-  const close = () => setDialog(null);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
-      {vm.innerError && (
-        // replace with the kit's ErrorTransparentWidget when merged
-        <Box role="alert" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', display: 'grid', placeItems: 'center' }}>
-          <Stack sx={{ bgcolor: 'background.paper', p: 3, borderRadius: 2, maxWidth: 320 }} spacing={2}>
-            <Typography>{Traduction.translate('ERROR_MSG')}</Typography>
-            <Button variant="contained" onClick={() => vm.dissmissInnerError()}>
-              {Traduction.translate('OK_LBL_TAG')}
-            </Button>
-          </Stack>
-        </Box>
-      )}
-      {/* replace with the kit's CustomAlertDialog.showCustomDialog when merged */}
-      <Dialog open={dialog !== null} onClose={close}>
-        {dialog?.closeString && (
-          <Button sx={{ alignSelf: 'flex-end' }} onClick={close}>
-            {dialog.closeString}
-          </Button>
-        )}
-        {dialog?.title && <DialogTitle sx={{ textAlign: 'center' }}>{dialog.title}</DialogTitle>}
-        {dialog?.message && (
-          <DialogContent>
-            <Typography sx={{ textAlign: 'center' }}>{dialog.message}</Typography>
-          </DialogContent>
-        )}
-        <DialogActions sx={{ flexDirection: 'column', gap: 1 }}>
-          {dialog?.buttons.map((b, i) => (
-            <Button
-              key={i}
-              fullWidth
-              variant="contained"
-              onClick={() => {
-                close();
-                b.action?.();
-              }}
-            >
-              {b.text}
-            </Button>
-          ))}
-        </DialogActions>
-      </Dialog>
-      <RequiredUpdateSheet version={updateVersion} current={vm.appInfo?.version ?? ''} onClose={() => setUpdateVersion(null)} onSupport={() => navigator?.push('contact_support_list', undefined)} />
+      {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+      <RequiredUpdateSheet version={updateVersion} current={vm.appInfo?.version ?? ''} onClose={() => {
+          media.updateSheetOpen = false;
+          setUpdateVersion(null);
+        }} onSupport={() => void pushNamed('contact_support_list')} />
     </Box>
   );
 }

@@ -3,7 +3,8 @@ import { checkExternalAddress } from '../../app/platform/externalOpen';
 import { setLogSink } from '../../app/utils/logger';
 import { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DispatchEffects } from './dispatchEffects';
-import { capitalizeOnlyFirstWord, processGoToAction, resolvePageName } from './pageNameTable';
+import { capitalizeOnlyFirstWord } from '../../app/utils/extension/capitalizeFirstWord';
+import { processGoToAction, resolvePageName } from './pageNameTable';
 import { RunState } from './runState';
 
 const translate = (key: string) => (key === 'MY_DAY_LBL_TAG' ? 'MY DAY' : key);

@@ -1,6 +1,7 @@
 // Page names (from menus, cards, pushes and web pages) to what opens: a route with its
 // handed-over object, or one of the few roads without a route. `resolvePageName` is the
 // table itself, pure; `processGoToAction` carries out its answer.
+import { capitalizeOnlyFirstWord } from '../../app/utils/extension/capitalizeFirstWord';
 import { isMap } from '../../data/model/json';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DispatchEffects, Extra } from './dispatchEffects';
@@ -131,16 +132,6 @@ export function resolvePageName(name: string, value: unknown, title: string | nu
   if (name.startsWith('quickpdf') || name === 'logout') return { kind: 'none', clean: false };
   if (name === 'closemenu' || name === 'home') return { kind: 'home' };
   return { kind: 'none', clean: false };
-}
-
-/** Every word with its first letter in upper case and the rest in lower case. */
-// replace with the kit's capitalizeOnlyFirstWord when merged
-export function capitalizeOnlyFirstWord(text: string): string {
-  if (text.trim() === '') return '';
-  return text
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0]!.toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

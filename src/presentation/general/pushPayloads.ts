@@ -4,9 +4,7 @@
 // first, and a map that fails is logged and dropped.
 import { isMap, type JsonMap } from '../../data/model/json';
 import { logger } from '../../app/utils/logger';
-
-// replace with TypeNotification.full of FirebaseConfig when merged
-const FULL = 'full';
+import { TypeNotification } from '../../app/utils/FirebaseConfig';
 
 /** The members of the action bus a push needs. */
 export interface PushBus {
@@ -141,7 +139,7 @@ export function processDataNotification(fx: PushEffects): void {
     const isTask = intOf(m.IsTask) === 1;
     const alertId = present(m, 'AlertId') ? m.AlertId : present(m, 'ALERT_ID') ? m.ALERT_ID : null;
     const badge = present(m, 'badge') ? textOf(m.badge) : present(m, 'UNREAD_COUNT') ? textOf(m.UNREAD_COUNT) : null;
-    if (m.typeNotification === FULL) {
+    if (m.typeNotification === TypeNotification.full) {
       const decoded = decodeJson(m.actions);
       // An "actions" text that is not a list of objects counts as absent.
       const entries = Array.isArray(decoded) ? decoded.filter(isMap) : [];

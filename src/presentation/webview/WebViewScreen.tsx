@@ -7,7 +7,7 @@ import { logger } from '../../app/utils/logger';
 import { throughRelay } from '../../app/utils/relay';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { useMenuBus } from '../general/menuBusBridge';
+import { useMenuProvider } from '../../app/AppProviders';
 import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
 export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
@@ -36,7 +36,7 @@ function dropStoredOptions(): void {
 }
 
 export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {
-  const bus = useMenuBus();
+  const bus = useMenuProvider();
   const frame = useRef<HTMLIFrameElement>(null);
   const titled = useRef(false);
   const [reloads, setReloads] = useState(0);
