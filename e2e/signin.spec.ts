@@ -33,9 +33,7 @@ async function lastSignIn(standIn: StandInAdmin) {
   return log.filter((e) => e.op === 'legacy:1' && e.body?.quilloraxApi?.Message?.Values).at(-1);
 }
 
-// These run once the route table binds the sign-in screens ("/login_screen", "/eula_screen",
-// "/subaccount_screen", "/logout") and the home route: drop `.fixme` when binding them.
-test.describe.fixme('sign-in', () => {
+test.describe('sign-in', () => {
   test('one account lands in the shell and a restart keeps the session', async ({ page, standIn, consoleErrors }) => {
     await signIn(page, 'demo');
     await home(page);

@@ -7,6 +7,10 @@ import { Traduction } from '../language/Traduction';
 import { CommunicationNative } from '../utils/CommunicationNative';
 import { AuthManager } from './AuthManager';
 import { SiriShortcutsScreen } from '../../presentation/siri_shortcuts/SiriShortcutsScreen';
+import { EulaScreen } from '../../presentation/login/eula/EulaScreen';
+import { LoginScreen } from '../../presentation/login/LoginScreen';
+import { SubAccountScreen } from '../../presentation/login/sub_account/SubAccountScreen';
+import { LogoutScreen } from '../../presentation/user/LogoutScreen';
 
 /** The root route's loading screen. */
 // replace with the kit's LoadingScreen when merged
@@ -66,4 +70,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   LoadingScreen,
   AuthManager,
   SiriShortcutsScreen,
+  // sign-in
+  LoginScreen,
+  SubAccountScreen,
+  EulaScreen,
+  LogoutScreen,
 };
