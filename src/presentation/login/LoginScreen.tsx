@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
 import { useAppBranding } from '../../app/AppProviders';
+import { hexColorOr } from '../../app/theme/HexColor';
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
 import { InAppWebView, isFramed } from '../../app/platform/InAppBrowser';
@@ -19,6 +20,7 @@ import { EmptyScreen } from '../../app/widgets/states/EmptyScreen';
 import { LoadingScreen, LoadTransparentWidget } from '../../app/widgets/states/loaders';
 import { CustomMessageTransparentWidget } from '../../app/widgets/states/overlays';
 import { signInNavigation as nav } from './signInNavigation';
+import { SignInTheme } from './SignInTheme';
 import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
 
 const t = Traduction.translate;
@@ -60,7 +62,11 @@ function useLongPress(onLongPress: () => void, ms = 600) {
 export function LoginScreen(props: LoginScreenProps) {
   // Inside the in-app browser's frame the parent reads this address; this copy does nothing.
   if (isFramed()) return null;
-  return <SignInPage {...props} />;
+  return (
+    <SignInTheme clientColor={props.clientColor}>
+      <SignInPage {...props} />
+    </SignInTheme>
+  );
 }
 
 function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
@@ -69,6 +75,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   // The client colour of the build becomes the theme's primary colour.
   useEffect(() => branding.setUpdateColorFromNative(clientColor ?? null), [branding, clientColor]);
   const context = useBuildContext();
+  const theme = context.theme;
   const [serverLabel, setServerLabel] = useState('');
   const [directoryFailed, setDirectoryFailed] = useState(false);
   const [serverSheet, setServerSheet] = useState(false);
@@ -246,9 +253,11 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
   const multiCompany = vm.getClient() === 'one';
+  const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
+  const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
   return (
-    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: vm.useWebSignIn ? '#fff' : 'primary.main', position: 'relative' }}>
+    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
       {web ? (
         vm.webLoadFailed ? (
           <Box sx={{ flex: 1 }} />
@@ -291,7 +300,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                       </Link>
                     ) : null}
                     <Box sx={{ flex: 1 }} />
-                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff' }} endIcon={<span aria-hidden>›</span>}>
+                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff', textTransform: 'none' }} endIcon={<span aria-hidden>›</span>}>
                       {t('NEXT_LBL2_TAG')}
                     </Button>
                   </Box>

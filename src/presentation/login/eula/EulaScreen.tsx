@@ -10,12 +10,21 @@ import { LoadingScreen } from '../../../app/widgets/states/loaders';
 import { ErrorScreen } from '../../../app/widgets/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
+import { SignInTheme } from '../SignInTheme';
 import { dropHandedOverPasswords, signInNavigation as nav } from '../signInNavigation';
 import { EulaScreenViewModel, type EulaValues } from './EulaScreenViewModel';
 
 const t = Traduction.translate;
 
-export function EulaScreen(values: EulaValues) {
+export function EulaScreen(props: EulaValues) {
+  return (
+    <SignInTheme>
+      <EulaPage {...props} />
+    </SignInTheme>
+  );
+}
+
+function EulaPage(values: EulaValues) {
   const vm = useViewModel(() => new EulaScreenViewModel());
 
   useEffect(() => {
@@ -42,7 +51,10 @@ export function EulaScreen(values: EulaValues) {
   return (
     <Box role="main" aria-label="EULA" sx={{ height: '100dvh', overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box' }}>
       <Typography sx={{ textAlign: 'left' }}>{t('ACTIVATE_TEXT_ACCEPT_EULA')}</Typography>
-      <ButtonWidget type={ButtonType.normal} text={t('ACTIVATE_ACCEPT_TEXT')} isDisabled={vm.isAccepting} height={48} isExpanded onPressed={() => void vm._login()} />
+      {/* A row of its own, so the expanded button spans the width, not the column's height. */}
+      <Box sx={{ display: 'flex' }}>
+        <ButtonWidget type={ButtonType.normal} text={t('ACTIVATE_ACCEPT_TEXT')} isDisabled={vm.isAccepting} height={48} isExpanded onPressed={() => void vm._login()} />
+      </Box>
       <LabelHtmlWidget html={t('TEXT_EULA_POLICY')} alignment="left" fontSize={12} onLinkTap={() => {}} />
     </Box>
   );

@@ -9,6 +9,7 @@ import { LoadingScreen } from '../../../app/widgets/states/loaders';
 import { ErrorScreen, ErrorTransparentWidget } from '../../../app/widgets/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
+import { SignInTheme } from '../SignInTheme';
 import { signInNavigation as nav } from '../signInNavigation';
 import { SubAccountViewModel, type SubAccountErrorCallback } from './SubAccountViewModel';
 
@@ -19,7 +20,15 @@ export interface SubAccountScreenProps {
   onError?: SubAccountErrorCallback | null;
 }
 
-export function SubAccountScreen({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
+export function SubAccountScreen(props: SubAccountScreenProps) {
+  return (
+    <SignInTheme>
+      <SubAccountPage {...props} />
+    </SignInTheme>
+  );
+}
+
+function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
   const vm = useViewModel(() => new SubAccountViewModel());
 
   useEffect(() => {
