@@ -65,9 +65,12 @@ test('without a session, or with a user id that is no whole number, the app ends
   await expect(page).toHaveURL(/\/login_screen$/);
 });
 
-test('a "QorToken" on the sign-in route leaves the address bar at once', async ({ page }) => {
+test('a "QorToken" on the sign-in route leaves the address bar at once and signs in from memory', async ({ page, standIn }) => {
   await page.goto('/login_screen?QorToken=tok-123&x=1');
-  await expect(page.getByRole('main', { name: 'LoginScreen' })).toBeVisible();
-  expect(page.url()).not.toContain('tok-123');
+  // The stand-in knows no such token: its refusal shows, and the sign-in page stays.
+  await expect(page.getByRole('dialog')).toContainText('The sign-in has expired.');
+  const sent = (await standIn.log()).filter((e) => e.op === 'legacy:1').map((e) => e.body?.quilloraxApi?.Message?.Values?.Token);
+  expect(sent).toContain('tok-123');
+  await expect(page).toHaveURL(/\/login_screen\?x=1$/);
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('tok-123');
 });

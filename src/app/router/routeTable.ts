@@ -135,7 +135,7 @@ add(
   'LoginScreen',
   (m) => {
     if (m) localeOverride(m);
-    // The host's token arrives through the handover too (see hostToken.ts), never the address bar.
+    // The host's token arrives through the handover too (see takeStartLocation), never the address bar.
     return { flavor: F.name, clientColor: Environment.clientColor, qorToken: text(m, 'QorToken') };
   },
   {},

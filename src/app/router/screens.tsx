@@ -9,6 +9,10 @@ import { LoadingScreen } from '../widgets/states/loaders';
 import { WebViewScreen } from '../../presentation/webview/WebViewScreen';
 import { AuthManager } from './AuthManager';
 import { SiriShortcutsScreen } from '../../presentation/siri_shortcuts/SiriShortcutsScreen';
+import { EulaScreen } from '../../presentation/login/eula/EulaScreen';
+import { LoginScreen } from '../../presentation/login/LoginScreen';
+import { SubAccountScreen } from '../../presentation/login/sub_account/SubAccountScreen';
+import { LogoutScreen } from '../../presentation/user/LogoutScreen';
 
 /**
  * A screen that a later feature builds. Like every screen it pushes its title when it opens
@@ -53,4 +57,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AuthManager,
   SiriShortcutsScreen,
   WebViewScreen,
+  // sign-in
+  LoginScreen,
+  SubAccountScreen,
+  EulaScreen,
+  LogoutScreen,
 };

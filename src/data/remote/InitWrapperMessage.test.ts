@@ -76,6 +76,15 @@ describe('the request identity', () => {
     expect(id.Device).toMatchObject({ AppBannerRevisionNumber: '0', AppBrandingRevisionNumber: '0' });
   });
 
+  it.each([
+    ['none after logout', -1, 42],
+    ['zero', 0, 42],
+    ['a set user id', 7, 7],
+  ])('the user-id override: %s', async (_n, override, sent) => {
+    globals.overrideUserId = override;
+    expect((await sentIdentity(42)).User!.Id).toBe(sent);
+  });
+
   it('an empty client key leaves "ClientApiKey" out of "App"', async () => {
     globals.currentClient = 'nokey';
     const id = await sentIdentity();

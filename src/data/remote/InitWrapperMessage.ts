@@ -33,7 +33,8 @@ export class InitWrapperMessage {
     if (!/^\d+$/.test(info.buildNumber)) throw new Error('the build number is not a decimal integer');
     return new MessageWrapperRequest(
       new App('DISTRIBUTOR', info.version, Number.parseInt(info.buildNumber, 10), info.packageName, Environment.clientKey),
-      new User(this.userID, globals.sessionId, device.Language, getDeviceCountry() ?? 'US', globals.sessionSignature),
+      // A user id set for the session (1 or more) stands in for the registration pass's.
+      new User(globals.overrideUserId >= 1 ? globals.overrideUserId : this.userID, globals.sessionId, device.Language, getDeviceCountry() ?? 'US', globals.sessionSignature),
       new Device(device.Type, device.Model, device.OSVersion, device.deviceId, String(globals.bannerRevisionNumber), String(globals.brandingRevisionNumber)),
     );
   }

@@ -1,8 +1,9 @@
 // The sign-in page: the native form or the client's web sign-in page, the help links, the
 // hidden server choice behind the version text, and the upgrade prompts.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
 import { useAppBranding } from '../../app/AppProviders';
+import { hexColorOr } from '../../app/theme/HexColor';
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
 import { InAppWebView, isFramed } from '../../app/platform/InAppBrowser';
@@ -12,44 +13,29 @@ import { useViewModel } from '../../core/ViewModel';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { DataState } from '../../data/remote/DataState';
 import { LoginViewModel } from './LoginViewModel';
-import { useSignInNavigator } from './signInNavigation';
-import { openStore, readUpgradeNotice, SignInAlert, UpdateRequiredSheet, UpdateRequiredView, type AlertButton } from './UpgradePrompts';
+import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../../app/widgets/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../../app/widgets/dialogs/CustomAlertDialog';
+import { useBuildContext } from '../../app/widgets/dialogs/dialogHost';
+import { EmptyScreen } from '../../app/widgets/states/EmptyScreen';
+import { LoadingScreen, LoadTransparentWidget } from '../../app/widgets/states/loaders';
+import { CustomMessageTransparentWidget } from '../../app/widgets/states/overlays';
+import { signInNavigation as nav } from './signInNavigation';
+import { SignInTheme } from './SignInTheme';
+import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
 const later = (fn: () => void) => setTimeout(fn, 0);
 
 export interface LoginScreenProps {
-  flavorName?: string;
+  flavor?: string;
   clientColor?: string;
   /** The token the app's own "/login_screen?QorToken=…" address carried (read once by the route). */
-  hostToken?: string | null;
+  qorToken?: string | null;
 }
 
-// replace with the UI kit's LoadingScreen / EmptyScreen / ErrorScreen when merged
-export function CenteredLoader() {
-  return (
-    <Box role="main" aria-busy="true" aria-label="Loading" sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
+const button = (text: string, action?: () => void): ButtonAlertWidgetProps => ({ style: ButtonAlertStyle.flat, text, action, width: 300 });
 
-export function RetryScreen({ message, onRetry, children }: { message?: string; onRetry?: () => void; children?: ReactNode }) {
-  return (
-    <Box role="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography role="alert">{message || t('ERROR_MSG')}</Typography>
-      {onRetry ? (
-        <Button variant="contained" onClick={onRetry}>
-          {t('TRY_AGAIN_LBL_TAG') === 'TRY_AGAIN_LBL_TAG' ? 'Try again' : t('TRY_AGAIN_LBL_TAG')}
-        </Button>
-      ) : null}
-      {children}
-    </Box>
-  );
-}
-
-type Alert = { title?: string; message?: string; buttons: AlertButton[] };
 
 /** A long press (or a right click) on the element. */
 function useLongPress(onLongPress: () => void, ms = 600) {
@@ -76,23 +62,27 @@ function useLongPress(onLongPress: () => void, ms = 600) {
 export function LoginScreen(props: LoginScreenProps) {
   // Inside the in-app browser's frame the parent reads this address; this copy does nothing.
   if (isFramed()) return null;
-  return <SignInPage {...props} />;
+  return (
+    <SignInTheme clientColor={props.clientColor}>
+      <SignInPage {...props} />
+    </SignInTheme>
+  );
 }
 
-function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
+function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const vm = useViewModel(() => new LoginViewModel());
   const branding = useAppBranding();
   // The client colour of the build becomes the theme's primary colour.
   useEffect(() => branding.setUpdateColorFromNative(clientColor ?? null), [branding, clientColor]);
-  const nav = useSignInNavigator();
+  const context = useBuildContext();
+  const theme = context.theme;
   const [serverLabel, setServerLabel] = useState('');
-  const [alert, setAlert] = useState<Alert | null>(null);
   const [directoryFailed, setDirectoryFailed] = useState(false);
   const [serverSheet, setServerSheet] = useState(false);
   const [upgradeSheet, setUpgradeSheet] = useState<string | null>(null);
   const upgradePromptOpen = useRef(false);
   const subAccountRouteOpen = useRef(false);
-  const token = useRef(hostToken);
+  const token = useRef(qorToken);
 
   // View model ready: the upgrade listener for the screen's life, then the opening chain.
   useEffect(() => {
@@ -114,14 +104,17 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
     const text = message !== '' ? message : level === 1 ? t('UPGRADE_RECOMMEND_MSG_TAG') : level === 2 ? t('UPGRADE_REQUIRE_MSG_TAG') : '';
     if (level === 1) {
       upgradePromptOpen.current = true;
-      setAlert({
-        title: t('UPGRADE_RECOMMEND_TITLE_TAG'),
-        message: text,
-        buttons: [
-          { label: t('OK_LBL_TAG'), onClick: () => { setAlert(null); upgradePromptOpen.current = false; openStore(); } },
-          { label: t('LATER_LBL_TAG'), onClick: () => setAlert(null) },
+      CustomAlertDialog.showCustomDialog(
+        [
+          button(t('OK_LBL_TAG'), () => {
+            upgradePromptOpen.current = false;
+            openStore();
+          }),
+          button(t('LATER_LBL_TAG')),
         ],
-      });
+        context,
+        { title: t('UPGRADE_RECOMMEND_TITLE_TAG'), message: text },
+      );
     } else if (level === 2) {
       upgradePromptOpen.current = true;
       setUpgradeSheet(version);
@@ -129,7 +122,7 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
       upgradePromptOpen.current = true;
       vm.raiseUpdateRequired();
       broadcast.send('channelLogout');
-      setAlert({ message: text, buttons: [{ label: t('LATER_LBL_TAG'), onClick: () => { setAlert(null); upgradePromptOpen.current = false; } }] });
+      CustomAlertDialog.showCustomDialog([button(t('LATER_LBL_TAG'), () => (upgradePromptOpen.current = false))], context, { message: text });
     }
   }
 
@@ -140,22 +133,19 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
       const message = vm.errorLoginMessage;
       vm.hiddenErrorLoginAlert();
       later(() =>
-        setAlert({
-          title: message,
-          buttons: [
-            {
-              label: t('OK_LBL_TAG'),
-              onClick: () => {
-                setAlert(null);
-                if (subAccountRouteOpen.current) {
-                  subAccountRouteOpen.current = false;
-                  nav.pop();
-                }
-                void vm.updateActivationId();
-              },
-            },
+        CustomAlertDialog.showCustomDialog(
+          [
+            button(t('OK_LBL_TAG'), () => {
+              if (subAccountRouteOpen.current) {
+                subAccountRouteOpen.current = false;
+                nav.pop();
+              }
+              void vm.updateActivationId();
+            }),
           ],
-        }),
+          context,
+          { title: message },
+        ),
       );
     }
     if (vm.eulaData) {
@@ -172,8 +162,15 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
       vm.subAccountData = null;
       const onError = (state: DataState<ActivationResponse>) =>
         later(() => {
-          vm.subAccounts = null;
-          vm.loadLogin(state);
+          if (!vm.disposed) {
+            vm.subAccounts = null;
+            vm.loadLogin(state);
+            return;
+          }
+          // The choice covered this page, so the page is gone: the alert closes the choice,
+          // and the sign-in page opens afresh with a new activation id.
+          if (state.data?.status !== 0) return;
+          CustomAlertDialog.showCustomDialog([button(t('OK_LBL_TAG'), () => nav.pop())], context, { title: state.data.text ?? '' });
         });
       later(() => {
         subAccountRouteOpen.current = true;
@@ -201,7 +198,6 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
   const status = vm.viewState.status;
   const dialogs = (
     <>
-      <SignInAlert open={alert !== null} title={alert?.title} message={alert?.message} buttons={alert?.buttons ?? []} />
       <UpdateRequiredSheet
         open={upgradeSheet !== null}
         onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
@@ -234,18 +230,34 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
     </>
   );
 
-  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}>{dialogs}</Box>;
-  if (status === ResponseState.loading) return <><CenteredLoader />{dialogs}</>;
-  if (status === ResponseState.error) return <RetryScreen message={vm.viewState.message} onRetry={() => void vm.getBranding()}>{dialogs}</RetryScreen>;
+  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}><EmptyScreen />{dialogs}</Box>;
+  if (status === ResponseState.loading) return <Box role="main" aria-busy="true"><LoadingScreen />{dialogs}</Box>;
+  if (status === ResponseState.error)
+    return (
+      <Box role="main" sx={{ height: '100dvh', bgcolor: 'primary.main' }}>
+        <CustomMessageTransparentWidget
+          title={t('ERROR_LBL_TAG')}
+          message={vm.viewState.message || t('ERROR_MSG')}
+          buttons={[button(t('TRY_AGAIN_LBL_TAG'), () => void vm.getBranding())]}
+          closeButtonText=""
+          addCloseButton={false}
+          hideCloseLink
+          onClose={() => {}}
+        />
+        {dialogs}
+      </Box>
+    );
 
   const answer = vm.viewState.data;
   const web = vm.useWebSignIn && !vm.showUpdateRequired;
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
   const multiCompany = vm.getClient() === 'one';
+  const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
+  const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
   return (
-    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: vm.useWebSignIn ? '#fff' : 'primary.main', position: 'relative' }}>
+    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
       {web ? (
         vm.webLoadFailed ? (
           <Box sx={{ flex: 1 }} />
@@ -288,7 +300,7 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
                       </Link>
                     ) : null}
                     <Box sx={{ flex: 1 }} />
-                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff' }} endIcon={<span aria-hidden>›</span>}>
+                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff', textTransform: 'none' }} endIcon={<span aria-hidden>›</span>}>
                       {t('NEXT_LBL2_TAG')}
                     </Button>
                   </Box>
@@ -314,11 +326,7 @@ function SignInPage({ hostToken, clientColor }: LoginScreenProps) {
           </Box>
         </>
       )}
-      {vm.isWebLoading ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,0.4)' }}>
-          <CircularProgress />
-        </Box>
-      ) : null}
+      {vm.isWebLoading ? <LoadTransparentWidget /> : null}
       {dialogs}
     </Box>
   );

@@ -11,6 +11,7 @@ import type { AppInfo } from '../../app/platform/DeviceInfo';
 import { Environment } from '../../app/utils/Environment';
 import { globals } from '../../app/utils/globals';
 import { logger } from '../../app/utils/logger';
+import { TYPE_SUBTYPES_KEY } from '../../app/utils/navigationUtils';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../core/UseCase';
@@ -18,6 +19,7 @@ import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { isMap } from '../../data/model/json';
 import { ActivationRequest, AppDirectoryRequest, UrlServerRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
+import { navigationHistoryTypesResponseToJson } from '../../data/model/remote/navigation/NavigationModels';
 import { isSuccess, type DataState } from '../../data/remote/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
@@ -162,7 +164,7 @@ export class LoginViewModel extends ViewModel {
       signInPorts.renewStamp('languageUpdateKey', this.deps.client);
     }
     const types = await signInPorts.getTypesSubtypesNavigation();
-    if (isSuccess(types)) this.persist('typeSubtypesKeys', F.name, JSON.stringify(types.data), '');
+    if (isSuccess(types)) this.persist(TYPE_SUBTYPES_KEY, F.name, navigationHistoryTypesResponseToJson(types.data), '');
     return true;
   }
 

@@ -1,6 +1,6 @@
 // The upgrade prompts of the sign-in screen: the recommend dialog, the required sheet and
 // the update-required view that replaces the form.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Typography } from '@mui/material';
+import { Box, Button, Drawer, Typography } from '@mui/material';
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
 import { globals } from '../../app/utils/globals';
@@ -71,31 +71,5 @@ export function UpdateRequiredSheet({ open, onClose, installed, available }: { o
       <UpdateRequiredBody installed={installed} available={available} />
       <Typography sx={{ textAlign: 'center', mt: 'auto', mb: 2 }}>v{installed}</Typography>
     </Drawer>
-  );
-}
-
-export interface AlertButton {
-  label: string;
-  onClick: () => void;
-}
-
-// replace with the real CustomAlertDialog of the UI kit when merged
-export function SignInAlert({ open, title, message, buttons }: { open: boolean; title?: string; message?: string; buttons: AlertButton[] }) {
-  return (
-    <Dialog open={open} aria-label={title || message || 'alert'}>
-      {title ? <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle> : null}
-      {message ? (
-        <DialogContent>
-          <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
-        </DialogContent>
-      ) : null}
-      <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 2 }}>
-        {buttons.map((b) => (
-          <Button key={b.label} variant="contained" onClick={b.onClick} sx={{ width: 300, maxWidth: '100%', m: '0 !important' }}>
-            {b.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
   );
 }

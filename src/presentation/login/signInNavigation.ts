@@ -1,39 +1,35 @@
-// How the sign-in screens move on. The handed-over maps stay in memory (a typed password
-// may ride in one to the agreement step); browser history only ever holds an opaque id.
-import { useMemo } from 'react';
-import { useNavigate } from 'react-router-dom';
+// How the sign-in screens move on: the app's named-route helpers, whose handed-over maps
+// stay in memory (browser history only holds an opaque id). A typed password may ride in
+// the agreement step's map; it is taken out of every such map once the sign-in ends, so it
+// does not outlive the step in the registry either.
+import { CommunicationNative } from '../../app/utils/CommunicationNative';
+import { goNamed, pushNamed } from '../../app/utils/navigationUtils';
 
-export interface SignInNavigator {
-  /** Replaces the stack with a named route. */
-  go(name: string, handedOver?: unknown): void;
+const carryingPassword = new Set<Record<string, unknown>>();
+
+/** Drops the typed password from every map that carried it to the agreement step. */
+export function dropHandedOverPasswords(): void {
+  for (const map of carryingPassword) delete map.password;
+  carryingPassword.clear();
+}
+
+function remember(value: unknown): void {
+  if (typeof value === 'object' && value !== null && 'password' in value) carryingPassword.add(value as Record<string, unknown>);
+}
+
+export const signInNavigation = {
+  /** Replaces the page stack with a named route; reaching home ends the sign-in. */
+  go(name: string, handedOver?: unknown): void {
+    if (name === 'screen_manager') dropHandedOverPasswords();
+    goNamed(name, handedOver);
+  },
   /** Puts a named route on top. */
-  push(name: string, handedOver?: unknown): void;
-  pop(): void;
-}
-
-// replace with the handed-over map registry and navigation helpers of the routes when merged
-const handedOverMaps = new Map<string, unknown>();
-let nextId = 0;
-
-export function handOver(value: unknown): string {
-  const id = `h${++nextId}`;
-  handedOverMaps.set(id, value);
-  return id;
-}
-
-/** The object handed over with a navigation (read once by the route's builder). */
-export function handedOver(id: unknown): unknown {
-  return typeof id === 'string' ? handedOverMaps.get(id) : undefined;
-}
-
-export function useSignInNavigator(): SignInNavigator {
-  const navigate = useNavigate();
-  return useMemo(
-    () => ({
-      go: (name, value) => navigate(`/${name}`, { replace: true, state: value === undefined ? null : { handOver: handOver(value) } }),
-      push: (name, value) => navigate(`/${name}`, { state: value === undefined ? null : { handOver: handOver(value) } }),
-      pop: () => navigate(-1),
-    }),
-    [navigate],
-  );
-}
+  push(name: string, handedOver?: unknown): void {
+    remember(handedOver);
+    pushNamed(name, handedOver);
+  },
+  /** Back through the app's common back step. */
+  pop(): void {
+    CommunicationNative.onBack();
+  },
+};

@@ -1,10 +1,11 @@
 // What sign-in needs of its neighbours, in one place: the view models take these calls
-// from here (tests hand in fakes). Each entry that another feature has not provided yet
-// has the least stand-in and says what replaces it.
-import { DataFailed, type DataState } from '../../data/remote/DataState';
+// from here (tests hand in fakes).
+import type { DataState } from '../../data/remote/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
 import type { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
+import type { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
+import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { GetAppDirectory, GetSettingByCountry } from '../../domain/common/CommonUseCases';
 import { initializeDependencies } from '../../app/di/injector';
 import { injector } from '../../app/di/ServiceLocator';
@@ -25,13 +26,11 @@ export interface SignInPorts {
   /** Renews the cache-expiry stamp of a key and client. */
   renewStamp(key: string, client: string): void;
   getSettingByCountry(): Promise<DataState<SettingByCountryResponse>>;
-  /** The navigation-history types, as the JSON kept under "typeSubtypesKeys". */
-  getTypesSubtypesNavigation(): Promise<DataState<unknown>>;
+  /** The navigation-history types and subtypes (kept under "typeSubtypesKeys"). */
+  getTypesSubtypesNavigation(): Promise<DataState<NavigationHistoryTypesResponse>>;
   getAppDirectory(request: AppDirectoryRequest): Promise<DataState<AppDirectoryResponse>>;
   packageInfo(): Promise<AppInfo>;
 }
-
-const notYet = <T>(what: string) => async (): Promise<DataState<T>> => new DataFailed<T>(`${what} is not available in this build.`);
 
 export const signInPorts: SignInPorts = {
   initializeDependencies,
@@ -42,8 +41,7 @@ export const signInPorts: SignInPorts = {
     UtilsLastUpdate.updateFieldRequiredWhitoutUser(client, key).catch((error) => logger.warn('sign-in: stamp not renewed', error));
   },
   getSettingByCountry: () => injector.get(GetSettingByCountry).call(),
-  // replace with the real GetTypesSubtypesNavigation when merged
-  getTypesSubtypesNavigation: notYet('The navigation types'),
+  getTypesSubtypesNavigation: () => injector.get(GetTypesSubtypesNavigation).call(),
   getAppDirectory: (request) => injector.get(GetAppDirectory).call(request),
   packageInfo: getAppInfo,
 };

@@ -1,23 +1,39 @@
 // The user agreement: one accept button, no decline; back does nothing here.
 import { useEffect } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Traduction } from '../../../app/language/Traduction';
+import { ButtonWidget } from '../../../app/widgets/buttons/ButtonWidget';
+import { ButtonType } from '../../../app/widgets/buttons/ButtonType';
+import { LabelHtmlWidget } from '../../../app/widgets/html_label/LabelHtmlWidget';
+import { EmptyScreen } from '../../../app/widgets/states/EmptyScreen';
+import { LoadingScreen } from '../../../app/widgets/states/loaders';
+import { ErrorScreen } from '../../../app/widgets/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
-import { CenteredLoader, RetryScreen } from '../LoginScreen';
-import { useSignInNavigator } from '../signInNavigation';
+import { SignInTheme } from '../SignInTheme';
+import { dropHandedOverPasswords, signInNavigation as nav } from '../signInNavigation';
 import { EulaScreenViewModel, type EulaValues } from './EulaScreenViewModel';
 
 const t = Traduction.translate;
 
-export function EulaScreen(values: EulaValues) {
+export function EulaScreen(props: EulaValues) {
+  return (
+    <SignInTheme>
+      <EulaPage {...props} />
+    </SignInTheme>
+  );
+}
+
+function EulaPage(values: EulaValues) {
   const vm = useViewModel(() => new EulaScreenViewModel());
-  const nav = useSignInNavigator();
 
   useEffect(() => {
     void vm.loadData(values);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
+
+  // Leaving the agreement ends this sign-in: the typed password goes with it.
+  useEffect(() => () => dropHandedOverPasswords(), []);
 
   useEffect(() => {
     if (vm.viewState.status !== ResponseState.complete || !vm.sessionData) return;
@@ -27,18 +43,19 @@ export function EulaScreen(values: EulaValues) {
   });
 
   const status = vm.viewState.status;
-  if (status === ResponseState.empty) return <Box role="main" />;
-  if (status === ResponseState.loading) return <CenteredLoader />;
-  // The error keeps its message in the state; the page offers the accept again and back.
-  if (status === ResponseState.error) return <RetryScreen onRetry={() => void vm._login()}><Button onClick={() => nav.pop()}>{t('OK_LBL_TAG')}</Button></RetryScreen>;
+  if (status === ResponseState.empty) return <Box role="main"><EmptyScreen /></Box>;
+  if (status === ResponseState.loading) return <LoadingScreen />;
+  // The message stays in the state; the page shows the general one, and OK goes back to
+  // the sign-in form, where the sign-in can start again.
+  if (status === ResponseState.error) return <Box role="main"><ErrorScreen /></Box>;
   return (
-    <Box role="main" aria-label="EULA" sx={{ height: '100dvh', overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box role="main" aria-label="EULA" sx={{ height: '100dvh', overflow: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box' }}>
       <Typography sx={{ textAlign: 'left' }}>{t('ACTIVATE_TEXT_ACCEPT_EULA')}</Typography>
-      <Button variant="contained" disabled={vm.isAccepting} onClick={() => void vm._login()} sx={{ color: '#fff' }}>
-        {t('ACTIVATE_ACCEPT_TEXT')}
-      </Button>
-      {/* replace with the UI kit's LabelHtmlWidget when merged: the policy text shown as plain text until then */}
-      <Typography sx={{ fontSize: 12, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{t('TEXT_EULA_POLICY')}</Typography>
+      {/* A row of its own, so the expanded button spans the width, not the column's height. */}
+      <Box sx={{ display: 'flex' }}>
+        <ButtonWidget type={ButtonType.normal} text={t('ACTIVATE_ACCEPT_TEXT')} isDisabled={vm.isAccepting} height={48} isExpanded onPressed={() => void vm._login()} />
+      </Box>
+      <LabelHtmlWidget html={t('TEXT_EULA_POLICY')} alignment="left" fontSize={12} onLinkTap={() => {}} />
     </Box>
   );
 }

@@ -1,11 +1,16 @@
 // The choice among several accounts after a web sign-in.
 import { useEffect } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { Traduction } from '../../../app/language/Traduction';
+import { ButtonWidget } from '../../../app/widgets/buttons/ButtonWidget';
+import { ButtonType } from '../../../app/widgets/buttons/ButtonType';
+import { ImageNetworkWidget } from '../../../app/widgets/image/ImageNetworkWidget';
+import { EmptyScreen } from '../../../app/widgets/states/EmptyScreen';
+import { LoadingScreen } from '../../../app/widgets/states/loaders';
+import { ErrorScreen, ErrorTransparentWidget } from '../../../app/widgets/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
-import { CenteredLoader, RetryScreen } from '../LoginScreen';
-import { useSignInNavigator } from '../signInNavigation';
+import { SignInTheme } from '../SignInTheme';
+import { signInNavigation as nav } from '../signInNavigation';
 import { SubAccountViewModel, type SubAccountErrorCallback } from './SubAccountViewModel';
 
 export interface SubAccountScreenProps {
@@ -15,9 +20,16 @@ export interface SubAccountScreenProps {
   onError?: SubAccountErrorCallback | null;
 }
 
-export function SubAccountScreen({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
+export function SubAccountScreen(props: SubAccountScreenProps) {
+  return (
+    <SignInTheme>
+      <SubAccountPage {...props} />
+    </SignInTheme>
+  );
+}
+
+function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
   const vm = useViewModel(() => new SubAccountViewModel());
-  const nav = useSignInNavigator();
 
   useEffect(() => {
     void vm.loadData(token, activationId, subAccounts, onError ?? null);
@@ -39,18 +51,15 @@ export function SubAccountScreen({ token, activationId, subAccounts, onError }: 
   });
 
   const status = vm.viewState.status;
-  if (status === ResponseState.empty) return <Box role="main" />;
-  if (status === ResponseState.loading) return <CenteredLoader />;
-  if (status === ResponseState.error)
-    return (
-      <RetryScreen message={vm.viewState.message} onRetry={vm.options?.length ? () => vm.retry() : undefined}>
-        <Button onClick={() => nav.pop()}>{Traduction.translate('OK_LBL_TAG')}</Button>
-      </RetryScreen>
-    );
-  const image = vm.viewState.data?.backgroundImageUrl;
+  if (status === ResponseState.empty) return <Box role="main"><EmptyScreen /></Box>;
+  if (status === ResponseState.loading) return <LoadingScreen />;
+  const failed = status === ResponseState.error;
+  // Nothing to choose from: OK goes back to the sign-in form, where the sign-in can start again.
+  if (failed && !vm.options?.length) return <Box role="main"><ErrorScreen message={vm.viewState.message || null} /></Box>;
+  const image = vm.viewState.data?.backgroundImageUrl ?? '';
   return (
-    <Box role="main" aria-label="Please select an account" sx={{ height: '100dvh', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ height: 75 }}>{image ? <Box component="img" src={image} alt="" sx={{ height: 75 }} /> : null}</Box>
+    <Box role="main" aria-label="Please select an account" sx={{ height: '100dvh', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, boxSizing: 'border-box' }}>
+      <Box sx={{ height: 75, width: '100%' }}>{image ? <ImageNetworkWidget url={image} height={75} /> : null}</Box>
       <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
         Please select an account
       </Typography>
@@ -65,11 +74,13 @@ export function SubAccountScreen({ token, activationId, subAccounts, onError }: 
           {option.prompt ?? ''}
         </Button>
       ))}
-      <Button variant={vm.canContinue ? 'contained' : 'outlined'} color={vm.canContinue ? 'primary' : 'inherit'} onClick={() => void vm.login()} sx={{ mt: 2 }}>
-        Continue &gt;&gt;
-      </Button>
+      <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <ButtonWidget type={vm.canContinue ? ButtonType.normal : ButtonType.cancel} text="Continue >>" height={48} isExpanded={false} onPressed={() => void vm.login()} />
+      </Box>
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: 'grey.600' }}>v{vm.packageInfo?.version ?? ''}</Typography>
+      {/* A failed call: OK brings the choice back, to try again. */}
+      {failed ? <ErrorTransparentWidget message={vm.viewState.message || null} action={() => vm.retry()} /> : null}
     </Box>
   );
 }

@@ -1,0 +1,17 @@
+// The sign-in screens show the client colour handed to the route as their primary colour
+// while no branding has named one: before the first sign-in the app theme is white, and
+// the title, buttons and dialogs of these screens would be white on white.
+import { ThemeProvider } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { useAppBranding } from '../../app/AppProviders';
+import { createAppTheme } from '../../app/theme/createAppTheme';
+import { Environment } from '../../app/utils/Environment';
+import { useNotifier } from '../../core/ViewModel';
+
+export function SignInTheme({ clientColor, children }: { clientColor?: string | null; children: ReactNode }) {
+  const branding = useNotifier(useAppBranding());
+  const held = branding.getCLientColor();
+  const color = clientColor || Environment.clientColor;
+  const theme = useMemo(() => (held === null ? createAppTheme(color, branding.hostColor, Environment.clientColor) : null), [held, color, branding.hostColor]);
+  return theme ? <ThemeProvider theme={theme}>{children}</ThemeProvider> : <>{children}</>;
+}
