@@ -52,9 +52,9 @@ test.describe('sign-in', () => {
     expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('demo1234');
     await page.goto('/');
     await home(page);
-    // The shell's header logo asks for its picture before the branding has named the
-    // picture's base address; that failed load is the shell's, not the sign-in's.
-    expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    // After the restart the menus come from the stored branding.
+    await expect(bottomNavigation(page)).toHaveCount(4);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a wrong password shows the back office\'s message and the form again', async ({ page, standIn }) => {

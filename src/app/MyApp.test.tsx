@@ -1,5 +1,6 @@
 import { testBranding } from '../test/brandingFixture';
 import { useTheme } from '@mui/material';
+import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter } from 'react-router-dom';
@@ -139,6 +140,16 @@ describe('MyApp', () => {
     expect(screen.getByTestId('alerts').textContent).toBe('5');
     CommunicationNative.sendGoToMainView();
     expect(notifiers.menu.pendingAction).toBe('home');
+  });
+
+  it('already listens when a screen publishes a branding as it mounts (the restored session)', async () => {
+    const notifiers = createAppNotifiers();
+    function PublishesOnMount() {
+      useEffect(() => BrandingStream.instance.changeBranding(branding('pelmora', '654321')), []);
+      return <Probe />;
+    }
+    render(<MyApp notifiers={notifiers} router={createMemoryRouter([{ path: '/', element: <PublishesOnMount /> }])} />);
+    await vi.waitFor(() => expect(screen.getByTestId('primary').textContent).toBe('#654321'));
   });
 
   it('shows the root loading screen inside <main>', () => {

@@ -15,21 +15,25 @@ export interface MyAppProps {
   router?: AppRouter;
 }
 
+function connect(notifiers: AppNotifiers, router: AppRouter) {
+  CommunicationNative.attach(notifiers.menu);
+  CommunicationNative.setPageStack(routerPageStack(router));
+  const unsubscribe = subscribeAppStreams(notifiers);
+  const leave = () => {
+    unsubscribe();
+    CommunicationNative.setPageStack(null);
+    CommunicationNative.attach(null);
+  };
+  return { notifiers, router, leave };
+}
+
 /** The root of the UI: the app-wide notifiers, the theme from the client colour, the router. */
 export function MyApp({ notifiers: givenNotifiers, router: givenRouter }: MyAppProps = {}) {
-  const [notifiers] = useState(() => givenNotifiers ?? createAppNotifiers());
-  const [router] = useState(() => givenRouter ?? createAppRouter());
-
-  useEffect(() => {
-    CommunicationNative.attach(notifiers.menu);
-    CommunicationNative.setPageStack(routerPageStack(router));
-    const leave = subscribeAppStreams(notifiers);
-    return () => {
-      leave();
-      CommunicationNative.setPageStack(null);
-      CommunicationNative.attach(null);
-    };
-  }, [notifiers, router]);
+  // Connected while the first render runs, not in an effect: children's effects run before
+  // their parent's, and a screen that publishes on mount (the stored branding of the session
+  // check) must already find the root listening.
+  const [{ notifiers, router, leave }] = useState(() => connect(givenNotifiers ?? createAppNotifiers(), givenRouter ?? createAppRouter()));
+  useEffect(() => leave, [leave]);
 
   const branding = useNotifier(notifiers.branding);
   const clientColor = branding.getCLientColor();
