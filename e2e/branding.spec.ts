@@ -4,7 +4,7 @@ import { seedStore, session } from './support/seed';
 
 /** The colour the shell draws in the theme's main colour: the menu button's icon. */
 const menuIconColour = (page: Page) =>
-  page.getByRole('button', { name: 'hamburger_menu' }).locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).locator('div').first().evaluate((el) => getComputedStyle(el).backgroundColor);
 
 const withClientColour = (ClientColor: string) => ({ branding: { Branding: { MainValues: { ClientColor } } } });
 
@@ -26,7 +26,7 @@ test('with a malformed branding colour the app keeps running in the built-in col
   await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button')).toHaveCount(4);
   await expect.poll(() => menuIconColour(page)).toBe('rgb(242, 97, 68)');
   // and the shell still works
-  await page.getByRole('button', { name: 'hamburger_menu' }).click();
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await expect(page.getByRole('list', { name: 'main section' }).getByRole('button')).toHaveCount(3);
   expect(consoleErrors.filter((e) => !/status of 40[14]/.test(e))).toEqual([]);
 });

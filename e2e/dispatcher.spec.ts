@@ -7,7 +7,7 @@ test('a dialog action from the drawer is shown in the kit\'s dialog, over the sh
   await seedStore(page, [session()]);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
-  await page.getByRole('button', { name: 'hamburger_menu' }).click();
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: 'DIALOG_ENTRY' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Your sample is on its way')).toBeVisible();

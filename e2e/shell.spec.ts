@@ -13,7 +13,7 @@ test('with a stored session the app opens the shell, its menus built from the st
   await expect(bottom.getByRole('button').first()).toHaveAttribute('aria-label', 'Home');
   expect((await standIn.log()).some((e) => e.op === 'legacy:110')).toBe(true);
 
-  await page.getByRole('button', { name: 'hamburger_menu' }).click();
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await expect(page.getByRole('list', { name: 'main section' }).getByRole('button')).toHaveCount(3);
   await expect(page.getByRole('list', { name: 'bottom section' }).getByRole('button')).toHaveCount(4);
   await page.screenshot({ path: 'test-results/shell-drawer.png' });
@@ -26,7 +26,7 @@ test('back navigation follows the title stack', async ({ page }) => {
   await expect(appBarTitle(page)).toHaveText('');
 
   const openFromDrawer = async (section: string, index: number) => {
-    await page.getByRole('button', { name: 'hamburger_menu' }).click();
+    await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
     await page.getByRole('list', { name: section }).getByRole('button').nth(index).click();
   };
   await openFromDrawer('main section', 1);

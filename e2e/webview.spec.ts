@@ -38,7 +38,7 @@ function drawerWith(actions: string[]) {
 }
 
 async function openFromDrawer(page: Page, label: string) {
-  await page.getByRole('button', { name: 'hamburger_menu' }).click();
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: label }).click();
 }
 

@@ -63,7 +63,8 @@ describe('push action names', () => {
 
 describe('processing a push map', () => {
   it.each<[string | null, string | null]>([
-    ['1', '<YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG> 0 <YOU_HAVE_UNREAD_ALERTS_PART2_LBL_TAG>'],
+    ['1', '<YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG> 0 <YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG>'],
+    ['2', '<YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG> 1 <YOU_HAVE_UNREAD_ALERTS_PART2_LBL_TAG>'],
     ['3', '<YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG> 2 <YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG>'],
     ['0', null],
     ['-2', null],

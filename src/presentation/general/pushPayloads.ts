@@ -122,11 +122,12 @@ export function runPushAction(bus: PushBus, name: string | null | undefined, inf
   }
 }
 
-/** The unread-alerts line of the dialog: the badge less one, singular for a badge of 1. */
+/** The unread-alerts line of the dialog: the badge less one, singular when that number is 1. */
 export function unreadAlertsLine(badge: string | null, translate: (key: string) => string): string | null {
   const n = badge === null ? -1 : (intOf(badge) ?? -1);
   if (n <= 0) return null;
-  const part2 = n === 1 ? 'YOU_HAVE_UNREAD_ALERTS_PART2_LBL_TAG' : 'YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG';
+  // The number shown decides the form ("1 unread alert", "0 / 2 unread alerts").
+  const part2 = n - 1 === 1 ? 'YOU_HAVE_UNREAD_ALERTS_PART2_LBL_TAG' : 'YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG';
   return `${translate('YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG')} ${n - 1} ${translate(part2)}`;
 }
 
