@@ -2,20 +2,22 @@
 // route, whose session check guards every feature route inside it. A history entry holds
 // only an opaque id of its handed-over object and the depth of the page stack.
 import { Box } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { createBrowserRouter, Navigate, Outlet, useLocation, useParams, type RouteObject } from 'react-router-dom';
-import { GeneralMenusScreen } from '../../presentation/general/GeneralMenusScreen';
 import { isFramed } from '../platform/InAppBrowser';
 import type { PageStack } from '../utils/CommunicationNative';
 import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../utils/navigationUtils';
 import { isHistoryMark, readHandover, stashHandover, type HistoryMark } from './handover';
 import { buildRoute, fullPath, routeDefs, type RouteDef, type ScreenSpec } from './routeTable';
 import { ErrorWithoutPermissionScreen } from '../widgets/states/ErrorWithoutPermissionScreen';
-import { PlaceholderScreen, SCREENS } from './screens';
+import { PlaceholderScreen, RootLoadingScreen, SCREENS } from './screens';
 import { checkShellSession } from './sessionCheck';
 import { asExtra } from './valueKinds';
 
 export type AppRouter = AppRouterInstance;
+
+// The shell (app bar, drawer, page wrapper and dispatcher) loads with the first signed-in page.
+const GeneralMenusScreen = lazy(() => import('../../presentation/general/GeneralMenusScreen').then((m) => ({ default: m.GeneralMenusScreen })));
 
 function handedOver(state: unknown): unknown {
   return isHistoryMark(state) ? readHandover(state.h) : undefined;
@@ -32,7 +34,11 @@ export function ScreenView({ spec }: { spec: ScreenSpec }) {
     case 'screen': {
       const Screen = SCREENS[spec.screen];
       if (!Screen) return <PlaceholderScreen key={spec.key} screen={spec.screen} title={spec.props.title} />;
-      return <Screen key={spec.key} {...spec.props} />;
+      return (
+        <Suspense fallback={<RootLoadingScreen />}>
+          <Screen key={spec.key} {...spec.props} />
+        </Suspense>
+      );
     }
   }
 }
@@ -59,9 +65,11 @@ function ShellRoute() {
     return () => clearTimeout(timer);
   }, [session]);
   return (
-    <GeneralMenusScreen key={session.key} client={session.client ?? ''} userID={session.userID ?? ''}>
-      <Outlet />
-    </GeneralMenusScreen>
+    <Suspense fallback={<RootLoadingScreen />}>
+      <GeneralMenusScreen key={session.key} client={session.client ?? ''} userID={session.userID ?? ''}>
+        <Outlet />
+      </GeneralMenusScreen>
+    </Suspense>
   );
 }
 

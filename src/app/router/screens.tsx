@@ -1,18 +1,20 @@
 // The screen each route key shows. A feature binds its screens by adding them here; until
 // then its routes show the placeholder, which names the screen.
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { useMenuProvider } from '../AppProviders';
 import { Traduction } from '../language/Traduction';
 import { CommunicationNative } from '../utils/CommunicationNative';
 import { LoadingScreen } from '../widgets/states/loaders';
-import { WebViewScreen } from '../../presentation/webview/WebViewScreen';
 import { AuthManager } from './AuthManager';
-import { SiriShortcutsScreen } from '../../presentation/siri_shortcuts/SiriShortcutsScreen';
-import { EulaScreen } from '../../presentation/login/eula/EulaScreen';
-import { LoginScreen } from '../../presentation/login/LoginScreen';
-import { SubAccountScreen } from '../../presentation/login/sub_account/SubAccountScreen';
-import { LogoutScreen } from '../../presentation/user/LogoutScreen';
+
+// Feature screens load when first opened, so the first screen carries only what it needs.
+const WebViewScreen = lazy(() => import('../../presentation/webview/WebViewScreen').then((m) => ({ default: m.WebViewScreen })));
+const SiriShortcutsScreen = lazy(() => import('../../presentation/siri_shortcuts/SiriShortcutsScreen').then((m) => ({ default: m.SiriShortcutsScreen })));
+const EulaScreen = lazy(() => import('../../presentation/login/eula/EulaScreen').then((m) => ({ default: m.EulaScreen })));
+const LoginScreen = lazy(() => import('../../presentation/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const SubAccountScreen = lazy(() => import('../../presentation/login/sub_account/SubAccountScreen').then((m) => ({ default: m.SubAccountScreen })));
+const LogoutScreen = lazy(() => import('../../presentation/user/LogoutScreen').then((m) => ({ default: m.LogoutScreen })));
 
 /**
  * A screen that a later feature builds. Like every screen it pushes its title when it opens
@@ -42,9 +44,8 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 /** The root route's page: the kit's loading page as the page's main landmark. */
-function RootLoadingScreen() {
+export function RootLoadingScreen() {
   return (
     <Box component="main">
       <LoadingScreen />
@@ -52,6 +53,7 @@ function RootLoadingScreen() {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const SCREENS: Record<string, ComponentType<any>> = {
   LoadingScreen: RootLoadingScreen,
   AuthManager,

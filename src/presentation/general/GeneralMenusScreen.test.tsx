@@ -40,6 +40,8 @@ afterEach(async () => {
 async function openShell(path = '/screen_manager') {
   const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
   render(<MyApp notifiers={notifiers} router={router} />);
+  // the shell loads on its first page
+  await screen.findByRole('banner');
   await turns();
   return router;
 }
