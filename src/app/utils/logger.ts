@@ -38,8 +38,13 @@ function write(level: Level, parts: unknown[]): void {
   sink(level, parts.map((p) => redact(p)));
 }
 
+// Debug lines (one per request, for instance) are for development builds only.
+const debugEnabled = import.meta.env?.DEV === true;
+
 export const logger = {
-  debug: (...parts: unknown[]) => write('debug', parts),
+  debug: (...parts: unknown[]) => {
+    if (debugEnabled) write('debug', parts);
+  },
   info: (...parts: unknown[]) => write('info', parts),
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),
