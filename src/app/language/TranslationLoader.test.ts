@@ -1,53 +1,39 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../../../standin/fixtures/translations.json';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGlobal';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import { DataFailed, DataSuccess } from '../../data/remote/DataState';
-import { httpTiming } from '../../data/remote/transport';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { GetTranslation } from '../../domain/translation/GetTranslation';
-import { initializeDependencies, injector } from '../di/injector';
-import { buildSettings } from '../settings';
+import { injector } from '../di/injector';
 import { BrandingStream } from '../theme/BrandingStream';
 import { LANGUAGE_UPDATE_KEY, TRANSLATION_KEY } from '../utils/constants';
 import { updateUrlBaseApiRest } from '../utils/Environment';
-import { globals, resetGlobals } from '../utils/globals';
-import { setLogSink } from '../utils/logger';
+import { globals } from '../utils/globals';
 import { installLookForKeys } from '../utils/LookForKeys';
-import { setRelayUrl } from '../utils/relay';
 import { UtilsLastUpdate } from '../utils/UtilsLastUpdate';
 import { setDeviceCountry, setDeviceLanguage, setHostLocale } from './deviceLocale';
 import { loadTranslation, refreshTranslation } from './TranslationLoader';
+import { useStandIn } from '../../test/standInSession';
 import { Traduction } from './Traduction';
 
-let standIn: StandIn;
 let n = 0;
 const OP = 'rest:GET /translations/download-json-file';
-const translationRequests = () => standIn.log.filter((e) => e.op === OP);
+const translationRequests = () => session.standIn.log.filter((e) => e.op === OP);
 const storedTables = () => AppDatabase.values('configurations').filter((r) => (r as ConfigurationsDb).keyString === TRANSLATION_KEY) as ConfigurationsDb[];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
-  httpTiming.sleep = async () => {};
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.reset();
-  resetGlobals();
-  setHostLocale('es', 'MX');
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-  globals.currentClient = 'pelmora';
-  updateUrlBaseApiRest();
-  installLookForKeys();
-  await AppDatabase.initStore({ dbName: `translation-loader-${++n}` });
-  initializeDependencies('pelmora', 12);
+const session = useStandIn({
+  beforeRegistering: async () => {
+    setHostLocale('es', 'MX');
+    // The rest addresses follow the client, so they are set again once it is known.
+    globals.currentClient = 'pelmora';
+    updateUrlBaseApiRest();
+    installLookForKeys();
+    await AppDatabase.initStore({ dbName: `translation-loader-${++n}` });
+  },
 });
 afterEach(async () => {
   setHostLocale(null, null);
@@ -64,7 +50,7 @@ describe('GetTranslation', () => {
   });
 
   it.each([
-    ['a status other than 200', () => standIn.faults.set(OP, { status: 500 }), { country: 'US', language: 'en' }, 'Internal server error.'],
+    ['a status other than 200', () => session.standIn.faults.set(OP, { status: 500 }), { country: 'US', language: 'en' }, 'Internal server error.'],
     ['a missing language', () => {}, { country: 'US' }, '"country" and "language" must be texts'],
     ['a country that is not text', () => {}, { country: 1, language: 'en' }, '"country" and "language" must be texts'],
   ])('fails with %s', async (_n, arrange, params, message) => {
@@ -115,7 +101,7 @@ describe('loading the table for the home screen', () => {
     await loadTranslation(getTranslation(), 'pelmora');
     globals.brandingStrings = [{ HOME_LBL_TAG: { es: 'Inicio de la marca' } }];
     (AppDatabase.getConfigurationGlobalWhitoutUser('pelmora', LANGUAGE_UPDATE_KEY)!).expiration = new Date(0);
-    standIn.faults.set(OP, { status: 500 });
+    session.standIn.faults.set(OP, { status: 500 });
     expect(await loadTranslation(getTranslation(), 'pelmora')).toBeInstanceOf(DataFailed);
     expect(globals.translationTexts).toBeNull();
     expect(Traduction.translate('HOME_LBL_TAG')).toBe('Inicio de la marca');
@@ -124,7 +110,7 @@ describe('loading the table for the home screen', () => {
 
   it('a refresh always asks and keeps the table in force when it fails', async () => {
     await loadTranslation(getTranslation(), 'pelmora');
-    standIn.faults.set(OP, { status: 500 });
+    session.standIn.faults.set(OP, { status: 500 });
     expect(await refreshTranslation(getTranslation(), 'pelmora')).toBeInstanceOf(DataFailed);
     expect(globals.translationTexts).toEqual(fixture.es);
     expect(translationRequests().length).toBeGreaterThan(1);
@@ -139,7 +125,7 @@ describe('GetBranding', () => {
       const result = await injector.get(GetBranding).call(new BrandingParams());
       expect(result).toBeInstanceOf(DataSuccess);
       expect(result.data!.clientColor).toBe('#7B2D8E');
-      expect((standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 110 });
+      expect((session.standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 110 });
       expect(published).toHaveLength(1);
       expect(globals.aboutAppLine).toBe('Pelmora Distributor');
     } finally {
@@ -154,7 +140,7 @@ describe('GetBranding', () => {
     const published: unknown[] = [];
     const stop = BrandingStream.instance.branding.listen((r) => published.push(r));
     try {
-      standIn.faults.set('legacy:110', fault);
+      session.standIn.faults.set('legacy:110', fault);
       expect(await injector.get(GetBranding).call(new BrandingParams())).toEqual(new DataFailed(message));
       expect(published).toEqual([]);
     } finally {

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RESPONSE_KEYS_MESSAGE } from '../../../standin/api/branding';
 import { broadcast } from '../../core/broadcast';
 import type { JsonMap } from '../../data/model/json';
@@ -8,14 +7,11 @@ import type { BrandingResponse } from '../../data/model/remote/branding/Branding
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { defineService, endpoint } from '../../data/remote/operation';
-import { buildSettings } from '../settings';
 import { BrandingStream } from '../theme/BrandingStream';
-import { updateUrlBaseApiRest } from './Environment';
-import { globals, resetGlobals } from './globals';
-import { setLogSink } from './logger';
+import { globals } from './globals';
 import { installLookForKeys, isLaunchViewAction } from './LookForKeys';
-import { setRelayUrl } from './relay';
 import { ActionsStream, type ActionEvent } from './streams';
+import { useStandIn } from '../../test/standInSession';
 
 const read = (d: unknown) => d as JsonMap;
 const Probe = defineService('legacy', {
@@ -28,23 +24,11 @@ const Tracker = defineService('tracker', {
   echo: endpoint<void, JsonMap>({ method: 'GET', path: '/api/v3/echo', read }),
 });
 
-let standIn: StandIn;
 let stops: Array<() => void> = [];
 const seen: Record<string, unknown[]> = {};
 
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
-});
-afterAll(() => standIn.close());
-
+const session = useStandIn({ userId: false, resetBus: true });
 beforeEach(() => {
-  standIn.reset();
-  resetGlobals();
-  broadcast.reset();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-  updateUrlBaseApiRest();
   installLookForKeys();
   for (const k of Object.keys(seen)) delete seen[k];
   const record = (name: string) => (v: unknown) => (seen[name] ??= []).push(v);
@@ -108,7 +92,7 @@ describe('response-key checks', () => {
   it('REST answers are checked inside "response"; tracker answers are never checked', async () => {
     await new RestProbe(http()).answer('rest');
     expect(seen).toEqual({ unread: ['2'], action: [{ action: 'my_day', subAction: null }] });
-    standIn.faults.set('tracker:GET /echo', { status: 200, body: JSON.stringify({ UnreadAlertCount: 3, DELETE_MY_DATA: true }) });
+    session.standIn.faults.set('tracker:GET /echo', { status: 200, body: JSON.stringify({ UnreadAlertCount: 3, DELETE_MY_DATA: true }) });
     await new Tracker(http()).echo();
     expect(seen).toEqual({ unread: ['2'], action: [{ action: 'my_day', subAction: null }] });
   });

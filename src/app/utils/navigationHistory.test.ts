@@ -1,39 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { navigationHistoryTypesResponseFromJson, navigationHistoryTypesResponseToJson, NavigationHistoryRequest } from '../../data/model/remote/navigation/NavigationModels';
 import { isSuccess } from '../../data/remote/DataState';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
-import { initializeDependencies, injector } from '../di/injector';
-import { buildSettings } from '../settings';
-import { updateUrlBaseApiRest } from './Environment';
-import { globals, resetGlobals } from './globals';
-import { setLogSink } from './logger';
+import { injector } from '../di/injector';
 import { activityValues, recordNavigation, TYPE_SUBTYPES_KEY } from './navigationUtils';
-import { setRelayUrl } from './relay';
+import { useStandIn } from '../../test/standInSession';
 
-let standIn: StandIn;
 let n = 0;
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.reset();
-  resetGlobals();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-  updateUrlBaseApiRest();
-  initializeDependencies('pelmora', 12);
-  await AppDatabase.initStore({ dbName: `nav-history-${++n}` });
-});
+const session = useStandIn({ beforeRegistering: () => AppDatabase.initStore({ dbName: `nav-history-${++n}` }) });
 afterEach(() => AppDatabase.close());
 
-const activities = () => standIn.log.filter((e) => String(e.op).includes('/activity'));
-const sentBodies = () => (standIn.state.navigation.activities as Array<{ sent: Record<string, unknown> }>).map((a) => a.sent);
+const activities = () => session.standIn.log.filter((e) => String(e.op).includes('/activity'));
+const sentBodies = () => (session.standIn.state.navigation.activities as Array<{ sent: Record<string, unknown> }>).map((a) => a.sent);
 
 async function storeTypes(): Promise<void> {
   const types = await injector.get(GetTypesSubtypesNavigation).call();
@@ -54,7 +35,7 @@ describe('the navigation-history operations', () => {
   });
 
   it('a failed activity request is a failure of the use case, not an exception', async () => {
-    standIn.faults.set('rest:POST /distributor/:id/activity', { status: 500 });
+    session.standIn.faults.set('rest:POST /distributor/:id/activity', { status: 500 });
     const created = await injector.get(CreateNavigationHistory).call(new NavigationHistoryRequest(12, 4, 41));
     expect(isSuccess(created)).toBe(false);
   });

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '../../test/standInSession';
 import { setHostLocale } from '../../app/language/deviceLocale';
 import { browserDeviceInfo, setDeviceInfoSource } from '../../app/platform/DeviceInfo';
 import { buildSettings } from '../../app/settings';
-import { updateUrlBaseApiRest } from '../../app/utils/Environment';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { setLogSink } from '../../app/utils/logger';
-import { setRelayUrl } from '../../app/utils/relay';
+import { globals } from '../../app/utils/globals';
 import { dataStateOf } from '../../core/UseCase';
 import { DataFailed } from './DataState';
 import { DioFactory } from './DioFactory';
@@ -24,21 +21,14 @@ const anything = (d: unknown) => d;
 const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: anything }) });
 const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: anything }) });
 
-let standIn: StandIn;
 const sleeps: number[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
+const session = useStandIn({ userId: false });
+// Records the retry waits instead of waiting.
+beforeAll(() => {
   httpTiming.sleep = async (ms) => void sleeps.push(ms);
 });
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
-  resetGlobals();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-  updateUrlBaseApiRest();
   sleeps.length = 0;
 });
 afterEach(() => {
@@ -52,7 +42,7 @@ const http = (userId = 0) => new DioFactory(globals.rBaseURL, new InitWrapperMes
 /** The identity the back office received with a first-generation request. */
 async function sentIdentity(userId = 0): Promise<Record<string, Record<string, unknown>>> {
   await new Legacy(http(userId)).echo();
-  return (standIn.log.at(-1)!.body as { quilloraxApi: { Id: Record<string, Record<string, unknown>> } }).quilloraxApi.Id;
+  return (session.standIn.log.at(-1)!.body as { quilloraxApi: { Id: Record<string, Record<string, unknown>> } }).quilloraxApi.Id;
 }
 
 describe('the request identity', () => {
@@ -101,7 +91,7 @@ describe('the request identity', () => {
     if (host) setHostLocale(host[0], host[1]);
     expect((await sentIdentity()).User).toMatchObject({ Language: language, Country: country });
     await new Rest(http()).echo();
-    expect(standIn.log.at(-1)!.headers).toMatchObject({ devicecountry: country, devicelanguage: language });
+    expect(session.standIn.log.at(-1)!.headers).toMatchObject({ devicecountry: country, devicelanguage: language });
   });
 
   it.each([
@@ -114,7 +104,7 @@ describe('the request identity', () => {
     });
     expect(await dataStateOf(() => new Legacy(http()).echo())).toEqual(new DataFailed('Something went wrong'));
     expect(await dataStateOf(() => new Rest(http()).echo())).toEqual(new DataFailed('Something went wrong'));
-    expect(standIn.log).toEqual([]);
+    expect(session.standIn.log).toEqual([]);
     expect(sleeps).toEqual([]);
   });
 });

@@ -8,17 +8,19 @@ import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
 import { APP_UPGRADE_KEY, CheckAPPUpgrade } from './CheckAPPUpgrade';
 import { GetSettingByCountry, GetSettingsValueV2 } from './CommonUseCases';
-import { useStandIn } from './testStandIn';
+import { useStandIn } from '../../test/standInSession';
 import { loadSettingValue, saveSettingByCountry, settingCacheKey, storedSettingValueById } from './settingStore';
 
 let n = 0;
 const MIN = 60 * 1000;
 const T0 = new Date('2025-06-01T08:00:00Z').getTime();
 
-const session = useStandIn(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(T0);
-  await AppDatabase.initStore({ dbName: `cached-reads-${++n}` });
+const session = useStandIn({
+  beforeRegistering: async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(T0);
+    await AppDatabase.initStore({ dbName: `cached-reads-${++n}` });
+  },
 });
 afterEach(async () => {
   vi.useRealTimers();

@@ -25,7 +25,7 @@ import {
   GetTemplatePreview,
   ValidateAddress,
 } from './CommonUseCases';
-import { useStandIn } from './testStandIn';
+import { useStandIn } from '../../test/standInSession';
 
 const session = useStandIn();
 beforeEach(() => {

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
-import { buildSettings } from '../../app/settings';
-import { updateUrlBaseApiRest } from '../../app/utils/Environment';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { setLogSink } from '../../app/utils/logger';
-import { setRelayUrl } from '../../app/utils/relay';
-import { initializeDependencies, injector } from '../../app/di/injector';
+import { describe, expect, it } from 'vitest';
+import { injector } from '../../app/di/injector';
+import { useStandIn } from '../../test/standInSession';
 import { DataFailed, DataSuccess } from '../../data/remote/DataState';
 import { ParentViewModel, utcMinuteText } from '../../presentation/general/ParentViewModel';
 import { GetPageName } from './GetPageName';
@@ -15,36 +10,21 @@ import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { BrandingStream } from '../../app/theme/BrandingStream';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
-});
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  standIn.reset();
-  resetGlobals();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-  updateUrlBaseApiRest();
-  initializeDependencies('pelmora', 31);
-});
+const session = useStandIn({ userId: 31 });
 
 describe('the web page by code', () => {
   it('asks the distributor\'s page by its code and reads the answer', async () => {
     const result = await injector.get(GetPageName).call('ABOUTHTML');
     expect(result).toBeInstanceOf(DataSuccess);
     expect(result.data?.html).toContain('About Pelmora');
-    const sent = standIn.log.find((e) => e.op.includes('/webpage/'))!;
+    const sent = session.standIn.log.find((e) => e.op.includes('/webpage/'))!;
     expect(sent.path).toBe('/v2/distributor/31/webpage/ABOUTHTML');
     expect(sent.method).toBe('GET');
   });
 
   it('puts a hostile code into the path as one encoded segment', async () => {
     await injector.get(GetPageName).call('../../auth?x=1');
-    const sent = standIn.log.find((e) => e.family === 'rest')!;
+    const sent = session.standIn.log.find((e) => e.family === 'rest')!;
     expect(sent.path).toBe('/v2/distributor/31/webpage/..%2F..%2Fauth%3Fx%3D1');
   });
 
@@ -53,7 +33,7 @@ describe('the web page by code', () => {
     ['a status other than 200', { status: 403 }],
     ['an answer of the wrong kind', { body: JSON.stringify({ response: { externalWeb: 'yes' } }) }],
   ])('%s is a failure, and the wrapper answers none', async (_name, fault) => {
-    if (Object.keys(fault).length) standIn.faults.set('rest:GET /distributor/:id/webpage/:name', fault);
+    if (Object.keys(fault).length) session.standIn.faults.set('rest:GET /distributor/:id/webpage/:name', fault);
     const code = Object.keys(fault).length ? 'ABOUTHTML' : 'NOSUCHHTML';
     expect(await injector.get(GetPageName).call(code)).toBeInstanceOf(DataFailed);
     expect(await new ParentViewModel({}).getPageName(code)).toBeNull();
@@ -64,14 +44,14 @@ describe('the wrapper\'s own calls', () => {
   it('loads the branding once: asked from the back office when none is held or stored, else the stored one is published', async () => {
     await AppDatabase.initStore({ dbName: 'parent-load-data' });
     await new ParentViewModel({}).loadData(null);
-    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(1);
+    expect(session.standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(1);
 
-    standIn.reset();
+    session.standIn.reset();
     const published: unknown[] = [];
     const stop = BrandingStream.instance.branding.listen((b: unknown) => published.push(b));
-    await AppDatabase.saveConfiguration(new ConfigurationsDb('brandingKey', standIn.state.branding, 'pelmora'));
+    await AppDatabase.saveConfiguration(new ConfigurationsDb('brandingKey', session.standIn.state.branding, 'pelmora'));
     await new ParentViewModel({}).loadData(null);
-    expect(standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(0);
+    expect(session.standIn.log.filter((e) => e.op === 'legacy:110')).toHaveLength(0);
     stop();
     expect(published).toHaveLength(1);
     await AppDatabase.close();
@@ -106,7 +86,7 @@ describe('the wrapper\'s own calls', () => {
     const vm = new ParentViewModel({});
     expect(await vm.checkUpgrade()).toBe(true);
     expect(await vm.checkUpgrade()).toBe(true);
-    const asked = standIn.log.filter((e) => e.op === 'rest:GET /app-upgrade' && e.status === 200);
+    const asked = session.standIn.log.filter((e) => e.op === 'rest:GET /app-upgrade' && e.status === 200);
     expect(asked).toHaveLength(1);
     expect(Object.keys(asked[0]!.query ?? {})).toEqual(expect.arrayContaining(['Version', 'Type', 'Package', 'BundleId']));
     expect([vm.upgradeNeeded, vm.upgradeVersion]).toEqual([0, '1.0.0']);

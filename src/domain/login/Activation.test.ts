@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../standin/server';
-import { setRelayUrl } from '../../app/utils/relay';
-import { globals, resetGlobals } from '../../app/utils/globals';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../test/standInSession';
+import { globals } from '../../app/utils/globals';
 import { buildSettings } from '../../app/settings';
-import { setLogSink } from '../../app/utils/logger';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DataFailed, DataSuccess } from '../../data/remote/DataState';
@@ -13,18 +11,7 @@ import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ActivationRequest, UrlServerRequest } from '../../data/model/remote/login/ActivationModels';
 import { Activation, UrlServer } from './LoginUseCases';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  setRelayUrl(standIn.relayUrl);
-  setLogSink(() => {});
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  resetGlobals();
-  globals.rBaseURL = buildSettings.legacyApiUrl;
-});
+const session = useStandIn({ userId: false });
 
 const repository = () => new LoginRepository(new LoginService(new DioFactory(globals.rBaseURL, new InitWrapperMessage('pelmora', 0)).create()));
 const activation = () => new Activation(repository());
@@ -35,7 +22,7 @@ describe('Activation against the back office', () => {
     const result = await activation().call(at(undefined, 0));
     expect(result).toBeInstanceOf(DataSuccess);
     expect(result.data?.typeView).toBeUndefined();
-    expect((standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 1 });
+    expect((session.standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 1 });
   });
 
   it.each([
@@ -58,12 +45,12 @@ describe('Activation against the back office', () => {
   });
 
   it('sub-accounts: a token gets the choice, credentials a readable failure', async () => {
-    standIn.state.login.accounts.demo.subAccounts = [{ Prompt: 'A', Value: '1', userId: 1, eula: '' }];
-    standIn.state.login.tokens.t1 = 'demo';
+    session.standIn.state.login.accounts.demo.subAccounts = [{ Prompt: 'A', Value: '1', userId: 1, eula: '' }];
+    session.standIn.state.login.tokens.t1 = 'demo';
     const withToken = await activation().call(at({ Token: 't1' }, 5));
     expect(withToken.data?.typeView).toBe(4);
     expect(withToken.data?.dataToSend).toEqual({ activationId: '5', token: 't1' });
-    standIn.faults.set('legacy:1', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: { Type: 1, Status: 1, Action: 1, Views: [[{ Values: [] }]] } } }), times: 1 });
+    session.standIn.faults.set('legacy:1', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: { Type: 1, Status: 1, Action: 1, Views: [[{ Values: [] }]] } } }), times: 1 });
     const withPassword = await activation().call(at({ DistributorId: 'demo', Password: 'demo1234' }, 5));
     expect(withPassword).toBeInstanceOf(DataFailed);
     expect(withPassword.error).toMatch(/web sign-in page/);
@@ -73,19 +60,19 @@ describe('Activation against the back office', () => {
     ['a value of another kind', { Type: 1, Status: '1' }],
     ['views that are no lists', { Type: 1, Views: [{}] }],
   ])('%s makes the answer unreadable', async (_name, response) => {
-    standIn.faults.set('legacy:1', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: response } }) });
+    session.standIn.faults.set('legacy:1', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: response } }) });
     expect(await activation().call(at({}))).toBeInstanceOf(DataFailed);
   });
 
   it.each(['http://pelmora.quillorax.com/pelmora/api/api.php', 'javascript:alert(1)', ''])('nothing is posted to %j', async (url) => {
     const result = await activation().call(new ActivationRequest(url, 5, { DistributorId: 'demo', Password: 'demo1234' }));
     expect(result).toBeInstanceOf(DataFailed);
-    expect(standIn.log).toHaveLength(0);
+    expect(session.standIn.log).toHaveLength(0);
   });
 
   it('the server look-up names the address of a server', async () => {
     const result = await new UrlServer(repository()).call(new UrlServerRequest(buildSettings.legacyApiUrl, 'demo', 'EU 2'));
     expect(result.data).toMatchObject({ url: 'https://eu2.quillorax.com/', client: 'pelmora' });
-    expect((standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 116, LoginId: 'demo', PermissionProperty: 'CanChangeServersVersions', Info: 'EU 2' });
+    expect((session.standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 116, LoginId: 'demo', PermissionProperty: 'CanChangeServersVersions', Info: 'EU 2' });
   });
 });

@@ -11,6 +11,7 @@ import { ErrorScreen } from '../../../app/widgets/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';
+import { useHandOvers } from '../useHandOvers';
 import { dropHandedOverPasswords, signInNavigation as nav } from '../signInNavigation';
 import { EulaScreenViewModel, type EulaValues } from './EulaScreenViewModel';
 
@@ -35,12 +36,7 @@ function EulaPage(values: EulaValues) {
   // Leaving the agreement ends this sign-in: the typed password goes with it.
   useEffect(() => () => dropHandedOverPasswords(), []);
 
-  useEffect(() => {
-    if (vm.viewState.status !== ResponseState.complete || !vm.sessionData) return;
-    const data = vm.sessionData;
-    vm.sessionData = null;
-    setTimeout(() => nav.go('screen_manager', data), 0);
-  });
+  useHandOvers(vm, { sessionData: (data) => nav.go('screen_manager', data) });
 
   const status = vm.viewState.status;
   if (status === ResponseState.empty) return <Box role="main"><EmptyScreen /></Box>;

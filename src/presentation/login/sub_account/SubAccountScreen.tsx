@@ -10,6 +10,7 @@ import { ErrorScreen, ErrorTransparentWidget } from '../../../app/widgets/states
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';
+import { useHandOvers } from '../useHandOvers';
 import { signInNavigation as nav } from '../signInNavigation';
 import { SubAccountViewModel, type SubAccountErrorCallback } from './SubAccountViewModel';
 
@@ -36,18 +37,10 @@ function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccoun
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  useEffect(() => {
-    if (vm.viewState.status !== ResponseState.complete) return;
-    // A refusal is shown by the sign-in screen's alert, whose OK closes this screen.
-    if (vm.eulaData) {
-      const data = vm.eulaData;
-      vm.eulaData = null;
-      setTimeout(() => nav.push('eula_screen', data), 0);
-    } else if (vm.sessionData) {
-      const data = vm.sessionData;
-      vm.sessionData = null;
-      setTimeout(() => nav.go('screen_manager', data), 0);
-    }
+  // A refusal is shown by the sign-in screen's alert, whose OK closes this screen.
+  useHandOvers(vm, {
+    eulaData: (data) => nav.push('eula_screen', data),
+    sessionData: (data) => nav.go('screen_manager', data),
   });
 
   const status = vm.viewState.status;

@@ -1,11 +1,5 @@
-import { FormatError, nullableInt, nullableStr, type JsonMap } from '../../json';
-
-function nullableBool(m: JsonMap, k: string): boolean | null {
-  const v = m[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new FormatError(`"${k}" must be a flag or null`);
-  return v;
-}
+import { nullableInt, nullableStr, type JsonMap } from '../../json';
+import { boolOf } from '../readers';
 
 /** One back-office web page by code: its HTML, or the address to open outside the app. */
 export class PageNameResponse {
@@ -26,7 +20,7 @@ export class PageNameResponse {
     return new PageNameResponse(
       nullableStr(m, 'Button'),
       nullableStr(m, 'PageName'),
-      nullableBool(m, 'isAppleContactUs'),
+      boolOf(m, 'isAppleContactUs'),
       nullableStr(m, 'html'),
       nullableInt(m, 'externalWeb'),
       nullableStr(m, 'url'),

@@ -1,0 +1,55 @@
+// Test support: one stand-in per test file, a fresh session (and registration) per test.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandIn, type StandIn } from '../../standin/server';
+import { setRelayUrl } from '../app/utils/relay';
+import { globals, resetGlobals } from '../app/utils/globals';
+import { updateUrlBaseApiRest } from '../app/utils/Environment';
+import { buildSettings } from '../app/settings';
+import { setLogSink } from '../app/utils/logger';
+import { initializeDependencies } from '../app/di/injector';
+import { broadcast } from '../core/broadcast';
+import { httpTiming } from '../data/remote/transport';
+import { setResponseKeyChecks } from '../data/remote/responseKeyChecks';
+
+export interface StandInSession {
+  readonly standIn: StandIn;
+  /** The requests of one operation that reached the back office (token refreshes left out). */
+  sent(op: string): StandIn['log'];
+}
+
+export interface StandInOptions {
+  /** The user registered for client "pelmora" before each test; `false` leaves the wiring to the test file. */
+  userId?: number | false;
+  /** Clears every listener of the bus before each test. */
+  resetBus?: boolean;
+  /** Runs after the session is fresh and before the registration. */
+  beforeRegistering?: () => void | Promise<void>;
+}
+
+/** Starts the stand-in for the file; before each test resets it and the session, then registers (user 12 unless told). */
+export function useStandIn({ userId = 12, resetBus = false, beforeRegistering }: StandInOptions = {}): StandInSession {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn({ quiet: true });
+    setRelayUrl(standIn.relayUrl);
+    httpTiming.sleep = async () => {};
+    setLogSink(() => {});
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    standIn!.reset();
+    resetGlobals();
+    if (resetBus) broadcast.reset();
+    globals.rBaseURL = buildSettings.legacyApiUrl;
+    updateUrlBaseApiRest();
+    setResponseKeyChecks({ checkResponse() {} });
+    await beforeRegistering?.();
+    if (userId !== false) initializeDependencies('pelmora', userId);
+  });
+  return {
+    get standIn() {
+      return standIn!;
+    },
+    sent: (op) => standIn!.log.filter((e) => e.op === op && e.status !== 401),
+  };
+}
