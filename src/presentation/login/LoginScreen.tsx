@@ -1,5 +1,6 @@
 // The sign-in page: the native form or the client's web sign-in page, the help links, the
 // hidden server choice behind the version text, and the upgrade prompts.
+import { throughRelay } from '../../app/utils/relay';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
 import { useAppBranding } from '../../app/AppProviders';
@@ -279,7 +280,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         <>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>
-            {answer?.backgroundImageUrl ? <Box component="img" src={answer.backgroundImageUrl} alt="" sx={{ height: 50, objectFit: 'contain' }} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} /> : null}
+            {answer?.backgroundImageUrl ? <Box component="img" src={throughRelay(answer.backgroundImageUrl)} alt="" sx={{ height: 50, objectFit: 'contain' }} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} /> : null}
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ mt: '36px' }}>
