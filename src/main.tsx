@@ -4,10 +4,13 @@ import { MyApp } from './app/MyApp';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './app/utils/FirebaseConfig';
 import { logger } from './app/utils/logger';
+import { isFramed } from './app/platform/InAppBrowser';
 
 const root = createRoot(document.getElementById('root')!);
 
-startUp({
+// Inside the web sign-in frame the page only reports where the sign-in returned to (index.html).
+if (!isFramed())
+  startUp({
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
 }).catch((error: unknown) => {

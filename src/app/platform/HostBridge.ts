@@ -5,6 +5,7 @@
 import { isMap } from '../../data/model/json';
 import { buildSettings, type BuildSettings } from '../settings';
 import { logger } from '../utils/logger';
+import { checkExternalAddress } from './externalOpen';
 import { relayUrl, throughRelay } from '../utils/relay';
 
 /** The general channel: "translation", "onSendShare" and "saveFile". */
@@ -119,8 +120,10 @@ export interface BrowserHostOptions {
   openEvents?: (address: string) => PushEventSource | null;
 }
 
+// mailto:, tel: and sms: are handed to the device by loading them; they pass the one gate first.
 function assignLocation(address: string): void {
-  window.location.assign(address);
+  const url = checkExternalAddress(address);
+  if (url) window.location.assign(url.toString());
 }
 
 function clickDownload(href: string, fileName: string): void {

@@ -1,9 +1,10 @@
 // The in-app browser of web sign-in. A native host reports every address the page
-// navigates to, before it loads. A browser can read only the addresses of its own origin,
-// so this implementation shows the page in a frame and reports what it can see: the pages
-// served through the relay (demo and test builds, reported by their original address) and
-// the return to the app's own origin, such as "/login_screen?QorToken=…". It sees those
-// after they loaded, not before, and it sees no load errors of a page of another origin.
+// navigates to, before it loads. A browser cannot read what a frame of another origin
+// shows, and the frame is sandboxed without same-origin (so nothing in it can reach the
+// app's page, storage or session), so this implementation sees one thing: the return to
+// the app's own origin, such as "/login_screen?QorToken=…", which the app's page loaded
+// in the frame reports by message instead of starting (index.html). It sees it after it loaded, and it
+// sees no load errors of the sign-in page.
 import { useEffect, useRef, useState } from 'react';
 import { fromRelay, throughRelay } from '../utils/relay';
 
@@ -17,19 +18,16 @@ export interface InAppBrowserEvents {
   onLoadError(description: string): void;
 }
 
-/** The address a frame shows when the app may read it, as the page knows it; else null. */
-export function observableAddress(frame: HTMLIFrameElement | null): string | null {
-  let href: string;
-  try {
-    href = frame?.contentWindow?.location.href ?? '';
-  } catch {
-    return null; // another origin: not observable from here
-  }
-  if (href === '' || href === 'about:blank') return null;
-  return fromRelay(href) ?? href;
-}
+/** The message the app's page inside the sign-in frame sends with its address (see index.html). */
+export const SIGN_IN_RETURN_MESSAGE = 'pelmora:sign-in-return';
 
-const POLL_MS = 50;
+/** The address a message of the frame reports, or null for any other message. */
+export function reportedAddress(event: MessageEvent, frame: HTMLIFrameElement | null): string | null {
+  if (!frame || event.source !== frame.contentWindow) return null;
+  const data = event.data as { type?: unknown; href?: unknown } | null;
+  if (!data || data.type !== SIGN_IN_RETURN_MESSAGE || typeof data.href !== 'string') return null;
+  return fromRelay(data.href) ?? data.href;
+}
 
 export function InAppWebView({ url, events, title }: { url: string; events: InAppBrowserEvents; title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -41,8 +39,7 @@ export function InAppWebView({ url, events, title }: { url: string; events: InAp
   useEffect(() => {
     seen.current = null;
     eventsRef.current.onLoadStart();
-    const check = () => {
-      const address = observableAddress(frame.current);
+    const report = (address: string | null) => {
       if (address === null || address === seen.current) return;
       seen.current = address;
       if (eventsRef.current.onNavigate(address) === 'cancel') {
@@ -56,15 +53,13 @@ export function InAppWebView({ url, events, title }: { url: string; events: InAp
         setRound((r) => r + 1);
       }
     };
-    const timer = setInterval(check, POLL_MS);
-    const onLoad = () => {
-      check();
-      eventsRef.current.onLoadStop();
-    };
+    const onMessage = (event: MessageEvent) => report(reportedAddress(event, frame.current));
+    const onLoad = () => eventsRef.current.onLoadStop();
     const el = frame.current;
+    window.addEventListener('message', onMessage);
     el?.addEventListener('load', onLoad);
     return () => {
-      clearInterval(timer);
+      window.removeEventListener('message', onMessage);
       el?.removeEventListener('load', onLoad);
     };
   }, [url, round]);
@@ -75,8 +70,9 @@ export function InAppWebView({ url, events, title }: { url: string; events: InAp
       ref={frame}
       title={title}
       src={throughRelay(url)}
-      // No top navigation and no pop-ups: the page stays inside its frame.
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      // No same-origin, no top navigation and no pop-ups: the page stays inside its frame
+      // and can reach nothing of the app.
+      sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
     />

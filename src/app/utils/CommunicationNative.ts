@@ -1,6 +1,7 @@
 // The entry points every screen shares towards the host and the shell: going back with the
 // title stack kept in step, actions on the app-wide bus, going home, and the general host
 // channel (translation table, sharing, saving a file).
+import { checkExternalAddress } from '../platform/externalOpen';
 import { hostBridge, invokeWithoutWaiting, NATIVE_CHANNEL } from '../platform/HostBridge';
 import { logger } from './logger';
 import type { MenuProvider } from './MenuProvider';
@@ -93,7 +94,7 @@ export class CommunicationNative {
   static processAction(action: string | null | undefined): void {
     if (!action) return;
     if (/^(mailto|tel|sms):/.test(action)) {
-      hostBridge().openExternal(action);
+      if (checkExternalAddress(action)) hostBridge().openExternal(action);
       return;
     }
     const lower = action.toLowerCase();

@@ -198,6 +198,9 @@ describe('opening failures end in the error state with a way to try again', () =
   it.each([
     ['a non-numeric activation id', () => ({ ...PROBE, ActivationId: 'abc' })],
     ['a probe that fails', () => 'transport' as const],
+    // the page is loaded in a frame: a script address would run as the app
+    ['a web sign-in address that is not https', () => ({ ...PROBE, LoginUrl2: 'javascript:parent.alert(1)' })],
+    ['a plain http web sign-in address', () => ({ ...PROBE, LoginUrl2: 'http://pelmora.quillorax.com/pelmora/websignin' })],
   ])('%s', async (_name, probe) => {
     const { vm } = await opened([], probe);
     expect(vm.viewState.status).toBe(ResponseState.error);

@@ -25,7 +25,7 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { completeSignIn } from './completeSignIn';
-import { clientLegacyAddress, isAppSignInReturn, matchesWhiteList, serverLegacyAddress, tokenOf } from './signInAddresses';
+import { clientLegacyAddress, isAppSignInReturn, isHttpsAddress, matchesWhiteList, serverLegacyAddress, tokenOf } from './signInAddresses';
 import { signInPorts } from './signInPorts';
 
 export const LOGIN_BUSY_KEY = 'loginView';
@@ -193,8 +193,14 @@ export class LoginViewModel extends ViewModel {
       this._setViewState(ViewState.error(unexpectedAnswer()));
       return;
     }
-    this.useWebSignIn = (answer.loginUrl2 ?? '') !== '';
-    this.webSignInUrl = answer.loginUrl2 ?? '';
+    const webSignInUrl = answer.loginUrl2 ?? '';
+    // The web sign-in page is loaded in a frame: only an https address may be.
+    if (webSignInUrl !== '' && !isHttpsAddress(webSignInUrl)) {
+      this._setViewState(ViewState.error(badClientAddress()));
+      return;
+    }
+    this.useWebSignIn = webSignInUrl !== '';
+    this.webSignInUrl = webSignInUrl;
     this.whiteListedUrls = answer.loginWhiteListedURL ?? Environment._getConfigClient('loginWhiteListedURL').split(',');
     this.activationId = id;
     this._setViewState(ViewState.complete(answer));
