@@ -9,7 +9,7 @@ import { BRANDING_KEY, brandingFromDb, TRANSLATION_KEY } from '../utils/constant
 import { globals, resetGlobals } from '../utils/globals';
 import { setLogSink } from '../utils/logger';
 import { Traduction } from '../language/Traduction';
-import { AppBrandingProvider, applyBranding } from './AppBrandingProvider';
+import { AppBrandingProvider } from './AppBrandingProvider';
 import { BrandingStream } from './BrandingStream';
 
 const answer = (patch: (a: JsonMap) => void = () => {}) => {
@@ -128,16 +128,6 @@ describe('BrandingStream', () => {
 });
 
 describe('applying a branding and switching client', () => {
-  const storedBrandings = () => AppDatabase.values('configurations').filter((r) => (r as ConfigurationsDb).keyString === BRANDING_KEY) as ConfigurationsDb[];
-
-  it('a published record is stored under its client with every "/" removed, once per client', async () => {
-    const provider = new AppBrandingProvider();
-    await applyBranding(provider, answer((a) => (a.Client = 'pel/mo/ra')));
-    await applyBranding(provider, answer((a) => (a.Client = 'pelmora')));
-    expect(provider.client).toBe('pelmora');
-    expect(storedBrandings().map((r) => r.client)).toEqual(['pelmora']);
-    expect(applyBranding(provider, null)).toBeNull();
-  });
 
   it('brandingFromDb switches branding and translations with the client, and only once per client', async () => {
     const other = answer((a) => {

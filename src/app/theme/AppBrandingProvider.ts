@@ -1,11 +1,8 @@
 // The app-wide branding notifier: holds the branding in force and serves its colours and
 // menus to the shell and the screens.
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { isMap } from '../../data/model/json';
 import type { BottomMenu, BrandingResponse, LeftMenu } from '../../data/model/remote/branding/BrandingResponse';
-import { BRANDING_KEY } from '../utils/constants';
 import { computeUseClientApiHost, updateUrlBaseApiRest } from '../utils/Environment';
 import { globals } from '../utils/globals';
 import { hexColor } from './HexColor';
@@ -97,16 +94,4 @@ export class AppBrandingProvider extends ViewModel {
     this.client = null;
     this.notifyListeners();
   }
-}
-
-/**
- * What the root does with each published branding (on the next turn of the loop): apply it,
- * take its client, and store it as that client's only "brandingKey" record.
- */
-export function applyBranding(provider: AppBrandingProvider, response: BrandingResponse | null): Promise<number> | null {
-  if (!response) return null;
-  provider.updateBranding(response);
-  const client = response.clientCode;
-  provider.setClientAndUserId(client);
-  return AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(BRANDING_KEY, response.toJson(), client));
 }
