@@ -81,7 +81,8 @@ export function optStrList(m: JsonMap, k: string): string[] | undefined {
 
 // --- strict: the value must be there with its kind ---
 
-function fail(k: string, kind: string, v: unknown): never {
+/** The one format failure of the strict readers: which key, what it must be, what it was. */
+export function fail(k: string, kind: string, v: unknown): never {
   throw new FormatError(`"${k}" must be ${kind}, got ${v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v}`);
 }
 

@@ -1,13 +1,8 @@
 // Strict readers shared by the branding and share-method records: a value may be absent or
 // null, but a value of another kind makes the record unreadable (FormatError).
-import { FormatError, isMap, nullableInt, nullableStr, type JsonMap } from '../json';
+import { fail, isMap, nullableInt, nullableStr, type JsonMap } from '../json';
 
 export { nullableStr as textOf, nullableInt as intOf };
-
-const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v);
-const bad = (k: string, what: string, v: unknown): never => {
-  throw new FormatError(`"${k}" must be ${what}, got ${kind(v)}`);
-};
 
 /** The value as it came; absent gives null. */
 export const anyOf = (m: JsonMap, k: string): unknown => (m[k] === undefined ? null : m[k]);
@@ -15,29 +10,29 @@ export const anyOf = (m: JsonMap, k: string): unknown => (m[k] === undefined ? n
 export function numOf(m: JsonMap, k: string): number | null {
   const v = m[k];
   if (v === undefined || v === null) return null;
-  return typeof v === 'number' ? v : bad(k, 'a number', v);
+  return typeof v === 'number' ? v : fail(k, 'a number', v);
 }
 
 export function boolOf(m: JsonMap, k: string): boolean | null {
   const v = m[k];
   if (v === undefined || v === null) return null;
-  return typeof v === 'boolean' ? v : bad(k, 'a flag', v);
+  return typeof v === 'boolean' ? v : fail(k, 'a flag', v);
 }
 
 export function mapOf(m: JsonMap, k: string): JsonMap | null {
   const v = m[k];
   if (v === undefined || v === null) return null;
-  return isMap(v) ? v : bad(k, 'an object', v);
+  return isMap(v) ? v : fail(k, 'an object', v);
 }
 
 /** A list whose elements must be objects (or null, when `allowNull`). */
 export function listOf<T>(m: JsonMap, k: string, read: (e: JsonMap | null) => T, allowNull = false): T[] | null {
   const v = m[k];
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) return bad(k, 'a list', v);
+  if (!Array.isArray(v)) return fail(k, 'a list', v);
   return v.map((e, i) => {
     if (e === null && allowNull) return read(null);
-    if (!isMap(e)) return bad(`${k}[${i}]`, 'an object', e);
+    if (!isMap(e)) return fail(`${k}[${i}]`, 'an object', e);
     return read(e);
   });
 }

@@ -1,10 +1,8 @@
 // Strict readers of the first-generation prospect records: absent and null give null,
 // a value of another JSON kind makes the whole record unreadable.
-import { FormatError, type JsonMap } from '../../json';
+import { fail, type JsonMap } from '../../json';
 
-export function fail(key: string, kind: string, v: unknown): never {
-  throw new FormatError(`"${key}" must be ${kind}, got ${Array.isArray(v) ? 'a list' : typeof v}`);
-}
+export { fail };
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
