@@ -4,7 +4,6 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { createBrowserRouter, Navigate, Outlet, useLocation, useParams, type RouteObject } from 'react-router-dom';
-import { isFramed } from '../platform/InAppBrowser';
 import type { PageStack } from '../utils/CommunicationNative';
 import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../utils/navigationUtils';
 import { isHistoryMark, readHandover, stashHandover, type HistoryMark } from './handover';
@@ -86,8 +85,6 @@ export const appRoutes: RouteObject[] = [
  * it is in no history entry, no log and no referrer.
  */
 export function takeStartLocation(win: Window = window): void {
-  // The web sign-in's frame reads the token from this copy's address: leave it there.
-  if (isFramed()) return;
   const url = new URL(win.location.href);
   const path = url.pathname === '' ? '/' : url.pathname;
   if (path === '/' && url.search === '' && url.hash === '') {

@@ -7,7 +7,7 @@ import { useAppBranding } from '../../app/AppProviders';
 import { hexColorOr } from '../../app/theme/HexColor';
 import { Traduction } from '../../app/language/Traduction';
 import { openExternal } from '../../app/platform/externalOpen';
-import { InAppWebView, isFramed } from '../../app/platform/InAppBrowser';
+import { InAppWebView } from '../../app/platform/InAppBrowser';
 import { broadcast } from '../../core/broadcast';
 import { ResponseState } from '../../core/ViewState';
 import { useViewModel } from '../../core/ViewModel';
@@ -61,8 +61,6 @@ function useLongPress(onLongPress: () => void, ms = 600) {
 }
 
 export function LoginScreen(props: LoginScreenProps) {
-  // Inside the in-app browser's frame the parent reads this address; this copy does nothing.
-  if (isFramed()) return null;
   return (
     <SignInTheme clientColor={props.clientColor}>
       <SignInPage {...props} />
