@@ -3,13 +3,13 @@
 // the same address. Imported by run.ts once the build settings are in place.
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { performance } from 'node:perf_hooks';
-import { buildSettings } from '../src/app/settings';
-import { updateUrlBaseApiRest } from '../src/app/utils/Environment';
-import { globals, resetGlobals } from '../src/app/utils/globals';
-import { setLogSink } from '../src/app/utils/logger';
-import { setRelayUrl, throughRelay } from '../src/app/utils/relay';
+import { buildSettings } from '../src/core/settings';
+import { updateUrlBaseApiRest } from '../src/core/Environment';
+import { globals, resetGlobals } from '../src/core/globals';
+import { setLogSink } from '../src/core/logger';
+import { setRelayUrl, throughRelay } from '../src/core/relay';
 import { dataStateOf } from '../src/core/UseCase';
-import { DataSuccess } from '../src/data/remote/DataState';
+import { DataSuccess } from '../src/core/DataState';
 import { DioFactory } from '../src/data/remote/DioFactory';
 import { InitWrapperMessage } from '../src/data/remote/InitWrapperMessage';
 import { defineService, endpoint } from '../src/data/remote/operation';

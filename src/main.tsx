@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { MyApp } from './app/MyApp';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
-import { FirebaseConfig } from './app/utils/FirebaseConfig';
-import { logger } from './app/utils/logger';
-import { isFramed } from './app/platform/InAppBrowser';
+import { FirebaseConfig } from './core/platform/FirebaseConfig';
+import { logger } from './core/logger';
+import { isFramed } from './core/platform/InAppBrowser';
 
 const root = createRoot(document.getElementById('root')!);
 

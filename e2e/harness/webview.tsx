@@ -1,8 +1,8 @@
 // A page that shows only the web-view screen with address content, and a recording action
 // bus: the app opens address content only from values handed over in memory.
 import { createRoot } from 'react-dom/client';
-import { setRelayUrl } from '../../src/app/utils/relay';
-import { AppProviders, createAppNotifiers } from '../../src/app/AppProviders';
+import { setRelayUrl } from '../../src/core/relay';
+import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
 import { WebViewScreen } from '../../src/presentation/webview/WebViewScreen';
 
 declare global {

@@ -6,16 +6,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter } from 'react-router-dom';
 import { AppDatabase } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
-import { createAppNotifiers, useMenuProvider, type AppNotifiers } from './AppProviders';
+import { createAppNotifiers, useMenuProvider, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
 import { MyApp } from './MyApp';
-import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from './platform/HostBridge';
-import { createAppTheme } from './theme/createAppTheme';
-import { BrandingStream } from './theme/BrandingStream';
+import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from '../core/platform/HostBridge';
+import { createAppTheme } from '../presentation/theme/createAppTheme';
+import { BrandingStream } from '../data/remote/BrandingStream';
 import { appRoutes } from './router/AppRouter';
-import { CommunicationNative } from './utils/CommunicationNative';
-import { setLogSink } from './utils/logger';
-import { ActionsStream, NotificationStream } from './utils/streams';
+import { CommunicationNative } from '../presentation/shared/CommunicationNative';
+import { setLogSink } from '../core/logger';
+import { ActionsStream, NotificationStream } from '../core/streams';
 
 const branding = (client: unknown, color?: unknown) => testBranding(client, color);
 

@@ -2,12 +2,12 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router-dom';
 import { useNotifier } from '../core/ViewModel';
-import { AppProviders, createAppNotifiers, type AppNotifiers } from './AppProviders';
+import { AppProviders, createAppNotifiers, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
 import { createAppRouter, routerPageStack, type AppRouter } from './router/AppRouter';
-import { createAppTheme } from './theme/createAppTheme';
-import { CommunicationNative } from './utils/CommunicationNative';
-import { Environment } from './utils/Environment';
+import { createAppTheme } from '../presentation/theme/createAppTheme';
+import { CommunicationNative } from '../presentation/shared/CommunicationNative';
+import { Environment } from '../core/Environment';
 
 export interface MyAppProps {
   /** Tests hand in their own notifiers and router. */

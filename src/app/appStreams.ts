@@ -1,10 +1,10 @@
 // The three app-wide streams wired to the notifiers. Every listener works on a later turn of
 // the event loop, so no notifier changes while the tree renders.
-import type { AppNotifiers } from './AppProviders';
-import { BrandingStream } from './theme/BrandingStream';
-import { FirebaseConfig } from './utils/FirebaseConfig';
-import { brandingClient, storeBranding } from './utils/MenuProvider';
-import { ActionsStream, NotificationStream } from './utils/streams';
+import type { AppNotifiers } from '../presentation/shared/AppProviders';
+import { BrandingStream } from '../data/remote/BrandingStream';
+import { FirebaseConfig } from '../core/platform/FirebaseConfig';
+import { brandingClient, storeBranding } from '../presentation/shared/MenuProvider';
+import { ActionsStream, NotificationStream } from '../core/streams';
 
 /** Subscribes in the order the launch notification needs; returns the unsubscribe. */
 export function subscribeAppStreams(notifiers: AppNotifiers): () => void {

@@ -5,12 +5,12 @@ import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
 import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
 import { HttpClient, injector } from './di/injector';
-import { F, Flavor } from './flavor';
-import { buildSettings } from './settings';
+import { F, Flavor } from '../core/flavor';
+import { buildSettings } from '../core/settings';
 import { installGlobalErrorHandlers, restoreSession, startUp } from './startup';
-import { TRANSLATION_KEY } from './utils/constants';
-import { globals, resetGlobals } from './utils/globals';
-import { setLogSink } from './utils/logger';
+import { TRANSLATION_KEY } from '../data/local/constants';
+import { globals, resetGlobals } from '../core/globals';
+import { setLogSink } from '../core/logger';
 
 const APP_DB = 'pelmora-boxes';
 const OTHER_BASE = 'https://backoffice.acme.example/pelmora/api/api.php';

@@ -1,14 +1,14 @@
 // Everything before the first screen, in order: error handler, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
 import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
-import { isMap } from '../data/model/json';
-import { Flavor, F } from './flavor';
+import { isMap } from '../core/json';
+import { Flavor, F } from '../core/flavor';
 import { initializeDependencies } from './di/injector';
-import { buildSettings } from './settings';
-import { readStringFromDbAndApiUrl } from './utils/constants';
-import { installLookForKeys } from './utils/LookForKeys';
-import { globals } from './utils/globals';
-import { logger } from './utils/logger';
+import { buildSettings } from '../core/settings';
+import { readStringFromDbAndApiUrl } from '../data/local/constants';
+import { installLookForKeys } from '../data/remote/LookForKeys';
+import { globals } from '../core/globals';
+import { logger } from '../core/logger';
 
 export interface StartupSteps {
   /** Push messaging set-up; never fails outwards. */

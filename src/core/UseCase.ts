@@ -1,6 +1,6 @@
-import { logger } from '../app/utils/logger';
+import { logger } from './logger';
 import { CustomDioException } from '../data/remote/CustomDioException';
-import { DataFailed, DataSuccess, type DataState } from '../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from './DataState';
 import { HttpFailure } from '../data/remote/HttpFailure';
 import { isAxiosError } from 'axios';
 import type { ApiResult } from '../data/remote/operation';

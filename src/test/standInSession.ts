@@ -1,11 +1,11 @@
 // Test support: one stand-in per test file, a fresh session (and registration) per test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from '../../standin/server';
-import { setRelayUrl } from '../app/utils/relay';
-import { globals, resetGlobals } from '../app/utils/globals';
-import { updateUrlBaseApiRest } from '../app/utils/Environment';
-import { buildSettings } from '../app/settings';
-import { setLogSink } from '../app/utils/logger';
+import { setRelayUrl } from '../core/relay';
+import { globals, resetGlobals } from '../core/globals';
+import { updateUrlBaseApiRest } from '../core/Environment';
+import { buildSettings } from '../core/settings';
+import { setLogSink } from '../core/logger';
 import { initializeDependencies } from '../app/di/injector';
 import { broadcast } from '../core/broadcast';
 import { httpTiming } from '../data/remote/transport';

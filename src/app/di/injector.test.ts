@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { globals, resetGlobals } from '../utils/globals';
+import { globals, resetGlobals } from '../../core/globals';
 import { HttpClient, initializeDependencies, injector } from './injector';
-import { ServiceLocator, Token } from './ServiceLocator';
+import { ServiceLocator, Token } from '../../core/ServiceLocator';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {

@@ -49,8 +49,8 @@ import { NavigationService } from '../../data/remote/service/navigation/Navigati
 import { NavigationRepository } from '../../data/repository/NavigationRepository';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
-import { globals } from '../utils/globals';
-import { injector, Token } from './ServiceLocator';
+import { globals } from '../../core/globals';
+import { injector, Token } from '../../core/ServiceLocator';
 
 export { injector };
 

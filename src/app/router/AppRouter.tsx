@@ -4,11 +4,11 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { createBrowserRouter, Navigate, Outlet, useLocation, useParams, type RouteObject } from 'react-router-dom';
-import type { PageStack } from '../utils/CommunicationNative';
-import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../utils/navigationUtils';
+import type { PageStack } from '../../presentation/shared/CommunicationNative';
+import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../../presentation/shared/navigationUtils';
 import { isHistoryMark, readHandover, stashHandover, type HistoryMark } from './handover';
 import { buildRoute, fullPath, routeDefs, type RouteDef, type ScreenSpec } from './routeTable';
-import { ErrorWithoutPermissionScreen } from '../widgets/states/ErrorWithoutPermissionScreen';
+import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
 import { PlaceholderScreen, RootLoadingScreen, SCREENS } from './screens';
 import { checkShellSession } from './sessionCheck';
 import { asExtra } from './valueKinds';

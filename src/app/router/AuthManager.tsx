@@ -1,7 +1,7 @@
 // The start screen: restores a stored session and goes on to home, or to sign-in.
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
-import { goNamed } from '../utils/navigationUtils';
+import { goNamed } from '../../presentation/shared/navigationUtils';
 import { restoreStoredSession } from './sessionCheck';
 
 export function AuthManager() {

@@ -2,15 +2,15 @@
 // gathered in one place.
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { isMap } from '../../data/model/json';
+import { isMap } from '../../core/json';
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
-import { BrandingStream } from '../theme/BrandingStream';
-import { BRANDING_KEY, TRANSLATION_KEY } from '../utils/constants';
-import { globals } from '../utils/globals';
-import { logger } from '../utils/logger';
+import { BrandingStream } from '../../data/remote/BrandingStream';
+import { BRANDING_KEY, TRANSLATION_KEY } from '../../data/local/constants';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
 
-export { setDeviceCountry, setDeviceLanguage } from '../language/deviceLocale';
-export { brandingFromDb } from '../utils/constants';
+export { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
+export { brandingFromDb } from '../../data/local/constants';
 
 /** The stored branding of a client, published as the stored one. */
 export function publishStoredBranding(client: string): void {

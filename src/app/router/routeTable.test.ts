@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { getDeviceCountry, getDeviceLanguage } from '../language/deviceLocale';
-import { setLogSink } from '../utils/logger';
+import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenSpec } from './routeTable';
 

@@ -2,9 +2,9 @@
 // handed-over object (or a stored fallback record) into the screen's values. Builders are
 // plain functions, so the table can be checked without rendering anything.
 import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { isMap } from '../../data/model/json';
-import { F } from '../flavor';
-import { Environment } from '../utils/Environment';
+import { isMap } from '../../core/json';
+import { F } from '../../core/flavor';
+import { Environment } from '../../core/Environment';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { setDeviceCountry, setDeviceLanguage } from './neighbours';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';

@@ -2,10 +2,10 @@
 // then its routes show the placeholder, which names the screen.
 import { Box, Button, Typography } from '@mui/material';
 import { lazy, useEffect, type ComponentType } from 'react';
-import { useMenuProvider } from '../AppProviders';
-import { Traduction } from '../language/Traduction';
-import { CommunicationNative } from '../utils/CommunicationNative';
-import { LoadingScreen } from '../widgets/states/loaders';
+import { useMenuProvider } from '../../presentation/shared/AppProviders';
+import { Traduction } from '../../core/language/Traduction';
+import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
+import { LoadingScreen } from '../../presentation/kit/states/loaders';
 import { AuthManager } from './AuthManager';
 
 // Feature screens load when first opened, so the first screen carries only what it needs.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { globals, resetGlobals } from '../utils/globals';
-import { setLogSink } from '../utils/logger';
+import { globals, resetGlobals } from '../../core/globals';
+import { setLogSink } from '../../core/logger';
 import { readHandover } from './handover';
 import { takeStartLocation } from './AppRouter';
 import { checkShellSession, restoreStoredSession } from './sessionCheck';

@@ -1,11 +1,11 @@
 // The session check of the shell and the restore of the start screen: both read the
 // "sessionKey" record and send the user to sign-in when it holds no usable user id.
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
-import { isMap } from '../../data/model/json';
-import { F } from '../flavor';
-import { updateUrlBaseApiRest } from '../utils/Environment';
-import { globals } from '../utils/globals';
-import { logger } from '../utils/logger';
+import { isMap } from '../../core/json';
+import { F } from '../../core/flavor';
+import { updateUrlBaseApiRest } from '../../core/Environment';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
 import { brandingFromDb, loadStoredTranslations, publishStoredBranding } from './neighbours';
 import { textForm, type Extra } from './valueKinds';
 

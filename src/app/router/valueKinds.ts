@@ -2,7 +2,7 @@
 // or `undefined` for "nothing". A required value that is missing or of the wrong kind is
 // reported with `MissingValue`, which the route turns into the no-permission screen, so
 // that a map from web content or a push never crashes a screen.
-import { isMap, type JsonMap } from '../../data/model/json';
+import { isMap, type JsonMap } from '../../core/json';
 
 export type Extra = JsonMap;
 

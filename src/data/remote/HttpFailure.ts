@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { FormatError } from '../model/json';
+import { FormatError } from '../../core/json';
 
 export type FailureKind =
   | 'connectionTimeout'

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../test/standInSession';
-import { setHostLocale } from '../../app/language/deviceLocale';
-import { browserDeviceInfo, setDeviceInfoSource } from '../../app/platform/DeviceInfo';
-import { buildSettings } from '../../app/settings';
-import { globals } from '../../app/utils/globals';
+import { setHostLocale } from '../../core/language/deviceLocale';
+import { browserDeviceInfo, setDeviceInfoSource } from '../../core/platform/DeviceInfo';
+import { buildSettings } from '../../core/settings';
+import { globals } from '../../core/globals';
 import { dataStateOf } from '../../core/UseCase';
-import { DataFailed } from './DataState';
+import { DataFailed } from '../../core/DataState';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { defineService, endpoint } from './operation';
 import { httpTiming } from './transport';
 
-vi.mock('../../app/settings', async (importOriginal) => {
+vi.mock('../../core/settings', async (importOriginal) => {
   const { withClientTable } = await import('../../test/clientTable');
-  return withClientTable(await importOriginal<typeof import('../../app/settings')>(), { nokey: { clientKey: '' } });
+  return withClientTable(await importOriginal<typeof import('../../core/settings')>(), { nokey: { clientKey: '' } });
 });
 
 const anything = (d: unknown) => d;

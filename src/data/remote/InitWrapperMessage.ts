@@ -1,7 +1,7 @@
-import { Environment } from '../../app/utils/Environment';
-import { globals } from '../../app/utils/globals';
-import { getDeviceCountry, getDeviceLanguage } from '../../app/language/deviceLocale';
-import { getAppInfo, getDeviceDescription } from '../../app/platform/DeviceInfo';
+import { Environment } from '../../core/Environment';
+import { globals } from '../../core/globals';
+import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { getAppInfo, getDeviceDescription } from '../../core/platform/DeviceInfo';
 import { App, Device, MessageWrapperRequest, User } from './MessageWrapperRequest';
 
 /** The client and user of one registration pass; builds the request identity. */

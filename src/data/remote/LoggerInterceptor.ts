@@ -1,8 +1,8 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Environment } from '../../app/utils/Environment';
-import { globals } from '../../app/utils/globals';
-import { logger } from '../../app/utils/logger';
-import { FormatError, isMap, type JsonMap } from '../model/json';
+import { Environment } from '../../core/Environment';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
+import { FormatError, isMap, type JsonMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { InvalidRequestError } from './InvalidRequestError';

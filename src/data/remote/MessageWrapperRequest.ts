@@ -1,4 +1,4 @@
-import type { JsonMap } from '../model/json';
+import type { JsonMap } from '../../core/json';
 
 export class App {
   constructor(

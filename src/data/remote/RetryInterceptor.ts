@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../../app/utils/logger';
+import { logger } from '../../core/logger';
 import { HttpFailure, isFormatFailure, toHttpFailure } from './HttpFailure';
 import { InvalidRequestError } from './InvalidRequestError';
 import { httpTiming } from './transport';

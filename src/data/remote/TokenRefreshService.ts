@@ -1,5 +1,5 @@
-import { globals } from '../../app/utils/globals';
-import { isMap } from '../model/json';
+import { globals } from '../../core/globals';
+import { isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import { InvalidRequestError } from './InvalidRequestError';
 import { createAxios } from './transport';

@@ -1,22 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../standin/server';
-import { setRelayUrl } from '../../app/utils/relay';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { updateUrlBaseApiRest } from '../../app/utils/Environment';
-import { buildSettings } from '../../app/settings';
-import { setLogSink } from '../../app/utils/logger';
+import { setRelayUrl } from '../../core/relay';
+import { globals, resetGlobals } from '../../core/globals';
+import { updateUrlBaseApiRest } from '../../core/Environment';
+import { buildSettings } from '../../core/settings';
+import { setLogSink } from '../../core/logger';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
 import { defineService, endpoint, type ApiResult } from './operation';
 import { dataStateOf } from '../../core/UseCase';
-import { DataFailed, DataSuccess } from './DataState';
+import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure } from './HttpFailure';
 import { id, seg } from './InvalidRequestError';
 import { setResponseKeyChecks } from './responseKeyChecks';
-import type { JsonMap } from '../model/json';
+import type { JsonMap } from '../../core/json';
 
 const anyJson = (d: unknown) => d as JsonMap;
 

@@ -2,7 +2,7 @@
 // headers, body, accepted statuses and the reader of its answer. `defineService` turns a
 // table of them into a service class; one `Service.send` runs every operation.
 import type { AxiosInstance, AxiosResponse, Method, ResponseType } from 'axios';
-import { FormatError } from '../model/json';
+import { FormatError } from '../../core/json';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../model/json';
+import type { JsonMap } from '../../core/json';
 
 /** The app-wide checks every back-office answer object passes (branding, counts, upgrade…). */
 export interface ResponseKeyChecks {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { relayUrl, throughRelay } from '../../app/utils/relay';
+import { relayUrl, throughRelay } from '../../core/relay';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

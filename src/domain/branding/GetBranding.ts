@@ -1,7 +1,7 @@
 import { dataStateOf, UseCase } from '../../core/UseCase';
 import type { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import type { BrandingRepository } from '../../data/repository/BrandingRepository';
 
 /** Asks for the branding; the answer checks publish it on the branding stream. */

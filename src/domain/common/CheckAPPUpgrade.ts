@@ -1,12 +1,12 @@
 // Whether this installation must or should be upgraded. The answer is kept for ten minutes
 // per client and user, so the check before every action does not reach the back office.
-import { logger } from '../../app/utils/logger';
+import { logger } from '../../core/logger';
 import { dataStateOf, failureText, UseCase } from '../../core/UseCase';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { isMap } from '../../data/model/json';
+import { isMap } from '../../core/json';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { AppUpgradeResponse, type AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
-import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import type { CommonV2Repository } from '../../data/repository/CommonV2Repository';
 

@@ -1,6 +1,6 @@
 // One use case per common operation; each answers DataSuccess or DataFailed and never throws.
 import { dataStateOf, UseCase, UseCaseWithoutParam } from '../../core/UseCase';
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
 import type { CategorysV2Response } from '../../data/model/remote/common/CategorysV2Response';
 import type { CountriesResponse } from '../../data/model/remote/common/CountriesResponse';

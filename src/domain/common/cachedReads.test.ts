@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { injector } from '../../app/di/injector';
-import { DataFailed, DataSuccess } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess } from '../../core/DataState';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';

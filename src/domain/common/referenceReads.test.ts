@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../app/utils/globals';
+import { globals } from '../../core/globals';
 import { initializeDependencies, injector } from '../../app/di/injector';
 import { httpTiming } from '../../data/remote/transport';
-import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
 import { TemplatePreviewRequest } from '../../data/model/remote/common/TemplatePreview';
 import { ValidateAddressRequest } from '../../data/model/remote/common/ValidateAddress';

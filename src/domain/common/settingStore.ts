@@ -1,10 +1,10 @@
 // The stored forms of the two settings reads, shared by every feature that keeps them:
 // "settingKey" holds the settings by country; "settingCacheKey_<name>" one setting value,
 // renewed when its cache lifetime has run out.
-import { UtilsLastUpdate } from '../../app/utils/UtilsLastUpdate';
-import { logger } from '../../app/utils/logger';
+import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
+import { logger } from '../../core/logger';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { isMap } from '../../data/model/json';
+import { isMap } from '../../core/json';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import {
   settingByCountryResponseFromJson,
@@ -13,7 +13,7 @@ import {
 } from '../../data/model/remote/common/SettingByCountryResponse';
 import { SettingValue } from '../../data/model/remote/common/SettingsValueV2Response';
 import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
-import { DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataSuccess, type DataState } from '../../core/DataState';
 import type { GetSettingsValueV2 } from './CommonUseCases';
 
 export const SETTING_KEY = 'settingKey';

@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { injector } from '../../app/di/injector';
 import { useStandIn } from '../../test/standInSession';
-import { DataFailed, DataSuccess } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess } from '../../core/DataState';
 import { ParentViewModel, utcMinuteText } from '../../presentation/general/ParentViewModel';
 import { GetPageName } from './GetPageName';
 import { CheckAPPUpgrade } from '../common/CheckAPPUpgrade';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { BrandingStream } from '../../app/theme/BrandingStream';
+import { BrandingStream } from '../../data/remote/BrandingStream';
 
 const session = useStandIn({ userId: 31 });
 

@@ -1,5 +1,5 @@
 import { UseCase, dataStateOf } from '../../core/UseCase';
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DistributorRepository } from '../../data/repository/DistributorRepository';

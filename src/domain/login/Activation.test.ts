@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../test/standInSession';
-import { globals } from '../../app/utils/globals';
-import { buildSettings } from '../../app/settings';
+import { globals } from '../../core/globals';
+import { buildSettings } from '../../core/settings';
 import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { DataFailed, DataSuccess } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess } from '../../core/DataState';
 import { LoginService } from '../../data/remote/service/login/LoginService';
 import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ActivationRequest, UrlServerRequest } from '../../data/model/remote/login/ActivationModels';

@@ -1,10 +1,10 @@
 // The sign-in operations. `Activation` also turns every answer to a request with values
 // into the next step of the sign-in (`TypeView`) with the parameters of that step.
-import { globals } from '../../app/utils/globals';
-import { F } from '../../app/flavor';
-import { Traduction } from '../../app/language/Traduction';
+import { globals } from '../../core/globals';
+import { F } from '../../core/flavor';
+import { Traduction } from '../../core/language/Traduction';
 import { dataStateOf, UseCase } from '../../core/UseCase';
-import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { ActivationRequest, ActivationResponse, UrlServerRequest, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
 import type { LoginRepository } from '../../data/repository/LoginRepository';
 

@@ -1,6 +1,6 @@
 import { dataStateOf, UseCase, UseCaseWithoutParam } from '../../core/UseCase';
 import type { NavigationHistoryRequest, NavigationHistoryResponse, NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import type { NavigationRepository } from '../../data/repository/NavigationRepository';
 
 /** The history types and subtypes, each tied to a route name. */

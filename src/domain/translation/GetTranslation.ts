@@ -1,8 +1,8 @@
-import { CommunicationNative } from '../../app/utils/CommunicationNative';
-import { logger } from '../../app/utils/logger';
+import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
+import { logger } from '../../core/logger';
 import { dataStateOf, UseCase } from '../../core/UseCase';
 import type { TranslationTable } from '../../data/model/remote/translation/TranslationRequest';
-import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { TranslationRepository } from '../../data/repository/TranslationRepository';
 
 type HandOver = (table: TranslationTable) => unknown;

@@ -1,4 +1,4 @@
-import { injector } from '../../app/di/ServiceLocator';
+import { injector } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { GetBranding } from '../../domain/branding/GetBranding';
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter } from 'react-router-dom';
-import { createAppNotifiers, type AppNotifiers } from '../../app/AppProviders';
+import { createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import { initializeDependencies } from '../../app/di/injector';
 import { MyApp } from '../../app/MyApp';
-import { FakeHostBridge, setHostBridge } from '../../app/platform/HostBridge';
+import { FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
 import { appRoutes } from '../../app/router/AppRouter';
-import { canPop, currentLocation, pop, pushNamed } from '../../app/utils/navigationUtils';
-import { setLogSink } from '../../app/utils/logger';
+import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
+import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';

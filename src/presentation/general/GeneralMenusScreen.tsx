@@ -15,12 +15,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useAppBranding, useMenuProvider } from '../../app/AppProviders';
-import { Traduction } from '../../app/language/Traduction';
-import { throughRelay } from '../../app/utils/relay';
-import { ButtonAlertStyle } from '../../app/widgets/dialogs/ButtonAlertWidget';
-import { CustomAlertDialog } from '../../app/widgets/dialogs/CustomAlertDialog';
-import { useBuildContext, type BuildContext } from '../../app/widgets/dialogs/dialogHost';
+import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
+import { Traduction } from '../../core/language/Traduction';
+import { throughRelay } from '../../core/relay';
+import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
+import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';

@@ -1,22 +1,22 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { injector, Token } from '../../app/di/ServiceLocator';
-import { getAppInfo, type AppInfo } from '../../app/platform/DeviceInfo';
-import { logger } from '../../app/utils/logger';
+import { injector, Token } from '../../core/ServiceLocator';
+import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
+import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { BrandingStream } from '../../app/theme/BrandingStream';
-import { isMap } from '../../data/model/json';
+import { BrandingStream } from '../../data/remote/BrandingStream';
+import { isMap } from '../../core/json';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
-import { DataFailed, isSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, isSuccess, type DataState } from '../../core/DataState';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
-import { FirebaseConfig } from '../../app/utils/FirebaseConfig';
-import { recordNavigation } from '../../app/utils/navigationUtils';
+import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
+import { recordNavigation } from '../shared/navigationUtils';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';

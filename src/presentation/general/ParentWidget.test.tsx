@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeDependencies } from '../../app/di/injector';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { setLogSink } from '../../app/utils/logger';
+import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';
-import { AppProviders, createAppNotifiers, type AppNotifiers } from '../../app/AppProviders';
+import { AppProviders, createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import type { ReactNode } from 'react';
 import { ParentWidget } from './ParentWidget';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkExternalAddress } from '../../app/platform/externalOpen';
-import { setLogSink } from '../../app/utils/logger';
+import { checkExternalAddress } from '../../core/platform/externalOpen';
+import { setLogSink } from '../../core/logger';
 import { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import { externalBrowserAddress, processAction } from './actionDispatcher';
 import type { DialogRequest, DispatchEffects, TimeOfDay } from './dispatchEffects';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkExternalAddress } from '../../app/platform/externalOpen';
-import { setLogSink } from '../../app/utils/logger';
+import { checkExternalAddress } from '../../core/platform/externalOpen';
+import { setLogSink } from '../../core/logger';
 import { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DispatchEffects } from './dispatchEffects';
-import { capitalizeOnlyFirstWord } from '../../app/utils/extension/capitalizeFirstWord';
+import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { processGoToAction, resolvePageName } from './pageNameTable';
 import { RunState } from './runState';
 

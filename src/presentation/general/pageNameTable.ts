@@ -1,8 +1,8 @@
 // Page names (from menus, cards, pushes and web pages) to what opens: a route with its
 // handed-over object, or one of the few roads without a route. `resolvePageName` is the
 // table itself, pure; `processGoToAction` carries out its answer.
-import { capitalizeOnlyFirstWord } from '../../app/utils/extension/capitalizeFirstWord';
-import { isMap } from '../../data/model/json';
+import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
+import { isMap } from '../../core/json';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DispatchEffects, Extra } from './dispatchEffects';
 import { uriPathIsAbsolute, type RunState } from './runState';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../app/utils/logger';
+import { setLogSink } from '../../core/logger';
 import { processDataNotification, pushActionFor, runPushAction, unreadAlertsLine, type PushBus, type PushDialogRequest } from './pushPayloads';
 
 const tr = (k: string) => `<${k}>`;

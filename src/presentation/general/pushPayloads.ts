@@ -2,9 +2,9 @@
 // that arrived in the foreground) or one action at once (a notification the user opened).
 // Push fields are outside input: every field that goes into a bridge string is checked
 // first, and a map that fails is logged and dropped.
-import { isMap, type JsonMap } from '../../data/model/json';
-import { logger } from '../../app/utils/logger';
-import { TypeNotification } from '../../app/utils/FirebaseConfig';
+import { isMap, type JsonMap } from '../../core/json';
+import { logger } from '../../core/logger';
+import { TypeNotification } from '../../core/platform/FirebaseConfig';
 
 /** The members of the action bus a push needs. */
 export interface PushBus {

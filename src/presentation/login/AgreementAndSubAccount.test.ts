@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, Value, ViewItem } from '../../data/model/remote/login/ActivationModels';
-import { DataFailed, DataSuccess, type DataState } from '../../data/remote/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { applyNextStep } from '../../domain/login/LoginUseCases';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { buildSettings } from '../../app/settings';
-import { setLogSink } from '../../app/utils/logger';
+import { globals, resetGlobals } from '../../core/globals';
+import { buildSettings } from '../../core/settings';
+import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
 import { MAX_REPEATS } from './LoginViewModel';
 import { overrideSignInPorts } from './signInPorts';

@@ -1,25 +1,25 @@
 // The sign-in page: the native form or the client's web sign-in page, the help links, the
 // hidden server choice behind the version text, and the upgrade prompts.
-import { throughRelay } from '../../app/utils/relay';
+import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
-import { useAppBranding } from '../../app/AppProviders';
-import { hexColorOr } from '../../app/theme/HexColor';
-import { Traduction } from '../../app/language/Traduction';
-import { openExternal } from '../../app/platform/externalOpen';
-import { InAppWebView } from '../../app/platform/InAppBrowser';
+import { useAppBranding } from '../shared/AppProviders';
+import { hexColorOr } from '../theme/HexColor';
+import { Traduction } from '../../core/language/Traduction';
+import { openExternal } from '../../core/platform/externalOpen';
+import { InAppWebView } from '../../core/platform/InAppBrowser';
 import { broadcast } from '../../core/broadcast';
 import { ResponseState } from '../../core/ViewState';
 import { useViewModel } from '../../core/ViewModel';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import { LoginViewModel } from './LoginViewModel';
-import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../../app/widgets/dialogs/ButtonAlertWidget';
-import { CustomAlertDialog } from '../../app/widgets/dialogs/CustomAlertDialog';
-import { useBuildContext } from '../../app/widgets/dialogs/dialogHost';
-import { EmptyScreen } from '../../app/widgets/states/EmptyScreen';
-import { LoadingScreen, LoadTransparentWidget } from '../../app/widgets/states/loaders';
-import { CustomMessageTransparentWidget } from '../../app/widgets/states/overlays';
+import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
+import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { EmptyScreen } from '../kit/states/EmptyScreen';
+import { LoadingScreen, LoadTransparentWidget } from '../kit/states/loaders';
+import { CustomMessageTransparentWidget } from '../kit/states/overlays';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
 import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';

@@ -2,25 +2,25 @@
 // tells form from web sign-in), the credential and token sign-ins, the server choice and
 // the help addresses. Every way a sign-in can end leaves the screen complete (with the
 // error alert raised when it failed) or in the error state with a way to try again.
-import { F } from '../../app/flavor';
+import { F } from '../../core/flavor';
 import { injector } from '../../app/di/injector';
-import { Traduction, fillPlaces } from '../../app/language/Traduction';
-import { getDeviceCountry, getDeviceLanguage } from '../../app/language/deviceLocale';
-import { openExternal } from '../../app/platform/externalOpen';
-import type { AppInfo } from '../../app/platform/DeviceInfo';
-import { Environment } from '../../app/utils/Environment';
-import { globals } from '../../app/utils/globals';
-import { logger } from '../../app/utils/logger';
-import { TYPE_SUBTYPES_KEY } from '../../app/utils/navigationUtils';
+import { Traduction, fillPlaces } from '../../core/language/Traduction';
+import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { openExternal } from '../../core/platform/externalOpen';
+import type { AppInfo } from '../../core/platform/DeviceInfo';
+import { Environment } from '../../core/Environment';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
+import { TYPE_SUBTYPES_KEY } from '../shared/navigationUtils';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../core/UseCase';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { isMap } from '../../data/model/json';
+import { isMap } from '../../core/json';
 import { ActivationRequest, AppDirectoryRequest, UrlServerRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
 import { navigationHistoryTypesResponseToJson } from '../../data/model/remote/navigation/NavigationModels';
-import { isSuccess, type DataState } from '../../data/remote/DataState';
+import { isSuccess, type DataState } from '../../core/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
 import { saveSettingByCountry } from '../../domain/common/settingStore';

@@ -3,9 +3,9 @@
 // the title, buttons and dialogs of these screens would be white on white.
 import { ThemeProvider } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import { useAppBranding } from '../../app/AppProviders';
-import { createAppTheme } from '../../app/theme/createAppTheme';
-import { Environment } from '../../app/utils/Environment';
+import { useAppBranding } from '../shared/AppProviders';
+import { createAppTheme } from '../theme/createAppTheme';
+import { Environment } from '../../core/Environment';
 import { useNotifier } from '../../core/ViewModel';
 
 export function SignInTheme({ clientColor, children }: { clientColor?: string | null; children: ReactNode }) {

@@ -1,10 +1,10 @@
 // The upgrade prompts of the sign-in screen: the recommend dialog, the required sheet and
 // the update-required view that replaces the form.
 import { Box, Button, Drawer, Typography } from '@mui/material';
-import { Traduction } from '../../app/language/Traduction';
-import { openExternal } from '../../app/platform/externalOpen';
-import { globals } from '../../app/utils/globals';
-import type { UpgradeNotice as UpgradeMessage } from '../../app/utils/LookForKeys';
+import { Traduction } from '../../core/language/Traduction';
+import { openExternal } from '../../core/platform/externalOpen';
+import { globals } from '../../core/globals';
+import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForKeys';
 
 const t = Traduction.translate;
 

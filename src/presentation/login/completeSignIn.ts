@@ -1,7 +1,7 @@
 // The steps every caller runs when an answer says the distributor is signed in.
-import { F } from '../../app/flavor';
-import { globals } from '../../app/utils/globals';
-import { logger } from '../../app/utils/logger';
+import { F } from '../../core/flavor';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';

@@ -1,6 +1,6 @@
 // Address rules of sign-in: which pages may load in the web sign-in view, where a token
 // may come from, and how the client's own first-generation address is built.
-import { isHostLabel } from '../../app/utils/Environment';
+import { isHostLabel } from '../../core/Environment';
 
 export const LEGACY_PATH = '/api/api.php';
 export const SIGN_IN_ROUTE = '/login_screen';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../app/utils/logger';
+import { setLogSink } from '../../core/logger';
 import { dropHandedOverPasswords, signInNavigation } from './signInNavigation';
 
 // No router here: the helpers only log that they cannot navigate.

@@ -2,8 +2,8 @@
 // stay in memory (browser history only holds an opaque id). A typed password may ride in
 // the agreement step's map; it is taken out of every such map once the sign-in ends, so it
 // does not outlive the step in the registry either.
-import { CommunicationNative } from '../../app/utils/CommunicationNative';
-import { goNamed, pushNamed } from '../../app/utils/navigationUtils';
+import { CommunicationNative } from '../shared/CommunicationNative';
+import { goNamed, pushNamed } from '../shared/navigationUtils';
 
 const carryingPassword = new Set<Record<string, unknown>>();
 

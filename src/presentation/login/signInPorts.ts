@@ -1,6 +1,6 @@
 // What sign-in needs of its neighbours, in one place: the view models take these calls
 // from here (tests hand in fakes).
-import type { DataState } from '../../data/remote/DataState';
+import type { DataState } from '../../core/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
 import type { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
@@ -8,12 +8,12 @@ import type { NavigationHistoryTypesResponse } from '../../data/model/remote/nav
 import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { GetAppDirectory, GetSettingByCountry } from '../../domain/common/CommonUseCases';
 import { initializeDependencies } from '../../app/di/injector';
-import { injector } from '../../app/di/ServiceLocator';
-import { brandingFromDb } from '../../app/utils/constants';
-import { logger } from '../../app/utils/logger';
-import { UtilsLastUpdate } from '../../app/utils/UtilsLastUpdate';
+import { injector } from '../../core/ServiceLocator';
+import { brandingFromDb } from '../../data/local/constants';
+import { logger } from '../../core/logger';
+import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
 import { GetTranslation } from '../../domain/translation/GetTranslation';
-import { getAppInfo, type AppInfo } from '../../app/platform/DeviceInfo';
+import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 
 export interface SignInPorts {
   /** A registration pass for a client and user. */

@@ -1,9 +1,9 @@
 // The home cards as shortcuts the device can register; a tap hands one to the host.
 import { Box, ButtonBase, List, ListItem, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useMenuProvider } from '../../app/AppProviders';
-import { injector } from '../../app/di/ServiceLocator';
-import { SiriShortcutsConfig } from '../../app/utils/SiriShortcutsConfig';
+import { useMenuProvider } from '../shared/AppProviders';
+import { injector } from '../../core/ServiceLocator';
+import { SiriShortcutsConfig } from '../shared/SiriShortcutsConfig';
 import { useViewModel } from '../../core/ViewModel';
 import { SiriShorcutsViewModel } from './SiriShortcutsViewModel';
 

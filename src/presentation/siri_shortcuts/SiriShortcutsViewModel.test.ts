@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initializeDependencies, injector } from '../../app/di/injector';
-import { BrowserHostBridge, FakeHostBridge, setHostBridge } from '../../app/platform/HostBridge';
-import { setLogSink } from '../../app/utils/logger';
-import { SiriShortcutsConfig } from '../../app/utils/SiriShortcutsConfig';
+import { BrowserHostBridge, FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
+import { setLogSink } from '../../core/logger';
+import { SiriShortcutsConfig } from '../shared/SiriShortcutsConfig';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { CARDS_CONFIG_KEY, SiriShorcutsViewModel } from './SiriShortcutsViewModel';

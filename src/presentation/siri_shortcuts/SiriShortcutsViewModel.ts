@@ -1,12 +1,12 @@
 // The home cards of the signed-in user as shortcuts, rebuilt from the stored card
 // configuration each time the screen opens.
-import { injector } from '../../app/di/ServiceLocator';
-import { Traduction } from '../../app/language/Traduction';
-import { logger } from '../../app/utils/logger';
+import { injector } from '../../core/ServiceLocator';
+import { Traduction } from '../../core/language/Traduction';
+import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { asMap } from '../../data/model/json';
+import { asMap } from '../../core/json';
 import { MenuOption } from '../../data/model/remote/branding/BrandingResponse';
 import { SiriShortcuts } from '../../data/model/remote/siri_shortcuts/SiriShortcuts';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';

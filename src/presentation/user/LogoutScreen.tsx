@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { initializeDependencies } from '../../app/di/injector';
-import { useMenuProvider } from '../../app/AppProviders';
+import { useMenuProvider } from '../shared/AppProviders';
 import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase, SESSION_KEY, SORT_MEMBER_KEY } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGlobal';
-import { globals, resetGlobals } from '../../app/utils/globals';
-import { setLogSink } from '../../app/utils/logger';
+import { globals, resetGlobals } from '../../core/globals';
+import { setLogSink } from '../../core/logger';
 import { LogoutViewModel } from './LogoutViewModel';
 
 let n = 0;

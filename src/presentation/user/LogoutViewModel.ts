@@ -1,8 +1,8 @@
 // The logout route's clearing: the store is emptied except the prospect sort choices, and
 // the session globals are reset whatever the store did.
 import { injector } from '../../app/di/injector';
-import { globals } from '../../app/utils/globals';
-import { logger } from '../../app/utils/logger';
+import { globals } from '../../core/globals';
+import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';

@@ -2,12 +2,12 @@
 // frame whose bridge links ("quillorax:…") become actions on the app-wide bus.
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { Traduction } from '../../app/language/Traduction';
-import { logger } from '../../app/utils/logger';
-import { throughRelay } from '../../app/utils/relay';
+import { Traduction } from '../../core/language/Traduction';
+import { logger } from '../../core/logger';
+import { throughRelay } from '../../core/relay';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { useMenuProvider } from '../../app/AppProviders';
+import { useMenuProvider } from '../shared/AppProviders';
 import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
 export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';

@@ -1,8 +1,8 @@
 // The web view's content rules, apart from the screen: which addresses load, how HTML
 // content gets its click script, and which "CatchLink" messages reach the action bus.
-import { isMap } from '../../data/model/json';
-import { isProductHost } from '../../app/utils/Environment';
-import { globals } from '../../app/utils/globals';
+import { isMap } from '../../core/json';
+import { isProductHost } from '../../core/Environment';
+import { globals } from '../../core/globals';
 
 export const BRIDGE_PREFIX = 'quillorax:';
 

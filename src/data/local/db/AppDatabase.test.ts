@@ -11,7 +11,7 @@ import { UpdatesTrainingProgramDb } from '../../model/local/UpdatesTrainingProgr
 import { UpdateTextField } from '../../model/local/UpdateTextField';
 import { UpdateTrainingProgramItem } from '../../model/local/UpdateTrainingProgramItem';
 import { ConfigurationsURL } from '../../model/local/ConfigurationsURL';
-import { setLogSink } from '../../../app/utils/logger';
+import { setLogSink } from '../../../core/logger';
 
 let dbName: string;
 let n = 0;

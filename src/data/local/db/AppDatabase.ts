@@ -1,7 +1,7 @@
 // The app's only door to the box store: lookups return the first record, in order of
 // adding, whose named fields are equal (null equals only null).
 import { BoxStore, type Box, type BoxRecord } from './BoxStore';
-import { logger } from '../../../app/utils/logger';
+import { logger } from '../../../core/logger';
 import { createAesGcmCipher, type Cipher } from './Cipher';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal, ConfigurationsGlobalAdapter } from '../../model/local/ConfigurationsGlobal';

@@ -2,7 +2,7 @@
 // whole into memory when it opens so that lookups are synchronous scans. Writes reach the
 // disk in the order they are issued (one queue per box).
 import { openDB, type IDBPDatabase } from 'idb';
-import { logger } from '../../../app/utils/logger';
+import { logger } from '../../../core/logger';
 import type { Cipher, SealedValue } from './Cipher';
 
 export class StoreFormatError extends Error {

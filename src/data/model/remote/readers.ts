@@ -1,6 +1,6 @@
 // Strict readers shared by the branding and share-method records: a value may be absent or
 // null, but a value of another kind makes the record unreadable (FormatError).
-import { fail, isMap, nullableInt, nullableStr, type JsonMap } from '../json';
+import { fail, isMap, nullableInt, nullableStr, type JsonMap } from '../../../core/json';
 
 export { nullableStr as textOf, nullableInt as intOf };
 

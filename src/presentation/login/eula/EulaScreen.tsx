@@ -1,13 +1,13 @@
 // The user agreement: one accept button, no decline; back does nothing here.
 import { useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
-import { Traduction } from '../../../app/language/Traduction';
-import { ButtonWidget } from '../../../app/widgets/buttons/ButtonWidget';
-import { ButtonType } from '../../../app/widgets/buttons/ButtonType';
-import { LabelHtmlWidget } from '../../../app/widgets/html_label/LabelHtmlWidget';
-import { EmptyScreen } from '../../../app/widgets/states/EmptyScreen';
-import { LoadingScreen } from '../../../app/widgets/states/loaders';
-import { ErrorScreen } from '../../../app/widgets/states/overlays';
+import { Traduction } from '../../../core/language/Traduction';
+import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
+import { ButtonType } from '../../kit/buttons/ButtonType';
+import { LabelHtmlWidget } from '../../kit/html_label/LabelHtmlWidget';
+import { EmptyScreen } from '../../kit/states/EmptyScreen';
+import { LoadingScreen } from '../../kit/states/loaders';
+import { ErrorScreen } from '../../kit/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';

@@ -1,12 +1,12 @@
 // The user-agreement step: accepting repeats the sign-in call with the same credentials
 // or token on the same activation.
 import { injector } from '../../../app/di/injector';
-import { getDeviceCountry, getDeviceLanguage } from '../../../app/language/deviceLocale';
-import { globals } from '../../../app/utils/globals';
+import { getDeviceCountry, getDeviceLanguage } from '../../../core/language/deviceLocale';
+import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import { ActivationRequest, ActivationResponse } from '../../../data/model/remote/login/ActivationModels';
-import { isSuccess } from '../../../data/remote/DataState';
+import { isSuccess } from '../../../core/DataState';
 import { Activation, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN } from '../../../domain/login/LoginUseCases';
 import { completeSignIn } from '../completeSignIn';
 import { MAX_REPEATS, parseActivationId } from '../LoginViewModel';

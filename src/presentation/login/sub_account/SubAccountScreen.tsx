@@ -1,12 +1,12 @@
 // The choice among several accounts after a web sign-in.
 import { useEffect } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { ButtonWidget } from '../../../app/widgets/buttons/ButtonWidget';
-import { ButtonType } from '../../../app/widgets/buttons/ButtonType';
-import { ImageNetworkWidget } from '../../../app/widgets/image/ImageNetworkWidget';
-import { EmptyScreen } from '../../../app/widgets/states/EmptyScreen';
-import { LoadingScreen } from '../../../app/widgets/states/loaders';
-import { ErrorScreen, ErrorTransparentWidget } from '../../../app/widgets/states/overlays';
+import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
+import { ButtonType } from '../../kit/buttons/ButtonType';
+import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
+import { EmptyScreen } from '../../kit/states/EmptyScreen';
+import { LoadingScreen } from '../../kit/states/loaders';
+import { ErrorScreen, ErrorTransparentWidget } from '../../kit/states/overlays';
 import { ResponseState } from '../../../core/ViewState';
 import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';

@@ -1,12 +1,12 @@
 // The choice among the accounts a web sign-in found; the activation is sent again with the
 // token and the chosen account.
 import { injector } from '../../../app/di/injector';
-import type { AppInfo } from '../../../app/platform/DeviceInfo';
-import { globals } from '../../../app/utils/globals';
+import type { AppInfo } from '../../../core/platform/DeviceInfo';
+import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import { ActivationRequest, ActivationResponse, ViewItem, type Value } from '../../../data/model/remote/login/ActivationModels';
-import { isSuccess, type DataState } from '../../../data/remote/DataState';
+import { isSuccess, type DataState } from '../../../core/DataState';
 import { Activation, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN } from '../../../domain/login/LoginUseCases';
 import { completeSignIn } from '../completeSignIn';
 import { MAX_REPEATS, parseActivationId } from '../LoginViewModel';

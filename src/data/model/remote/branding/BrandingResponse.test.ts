@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '../../../../../standin/fixtures/branding.json';
-import { FormatError, type JsonMap } from '../../json';
+import { FormatError, type JsonMap } from '../../../../core/json';
 import { BrandingResponse, MenuOption } from './BrandingResponse';
 
 const full = () => structuredClone(fixture) as JsonMap;

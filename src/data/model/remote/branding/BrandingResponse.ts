@@ -1,7 +1,7 @@
 // The branding answer of the back office: colours, menus, cards, texts by language and
 // share methods. The same shape is kept in the store under "brandingKey", so `toJson`
 // writes back every key `fromJson` reads.
-import { FormatError, isMap, type JsonMap } from '../../json';
+import { FormatError, isMap, type JsonMap } from '../../../../core/json';
 import { SharedMethodSequence } from '../share/SharedMethodSequence';
 import { anyOf, boolOf, intOf, listOf, mapOf, numOf, textOf, wholeNumberOfText } from '../readers';
 

@@ -1,4 +1,4 @@
-import { optList, optStr, type JsonMap } from '../../json';
+import { optList, optStr, type JsonMap } from '../../../../core/json';
 
 /** Sent as headers, not as a body. */
 export class AppDirectoryRequest {

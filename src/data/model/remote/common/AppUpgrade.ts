@@ -1,4 +1,4 @@
-import { optBool, optDate, optInt, optStr, type JsonMap } from '../../json';
+import { optBool, optDate, optInt, optStr, type JsonMap } from '../../../../core/json';
 
 /** What this installation is: sent as the query of the upgrade check. */
 export class AppUpgradeRequest {

@@ -1,4 +1,4 @@
-import { isMap, nullableInt, nullableStr, reqStr, type JsonMap } from '../../json';
+import { isMap, nullableInt, nullableStr, reqStr, type JsonMap } from '../../../../core/json';
 import { translatedTag } from './GetStatusV2ForModuleResponse';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

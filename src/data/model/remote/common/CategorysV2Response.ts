@@ -1,4 +1,4 @@
-import { asMap, reqList, type JsonMap } from '../../json';
+import { asMap, reqList, type JsonMap } from '../../../../core/json';
 import { Category } from './Category';
 import { anyOf } from '../readers';
 import { pagingToJson, readPaging, type Paging } from './Link';

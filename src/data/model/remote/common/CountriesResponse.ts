@@ -1,5 +1,5 @@
-import { Traduction } from '../../../../app/language/Traduction';
-import { asMap, FormatError, nullableList, type JsonMap } from '../../json';
+import { Traduction } from '../../../../core/language/Traduction';
+import { asMap, FormatError, nullableList, type JsonMap } from '../../../../core/json';
 import { readReference, ReferenceEntry, referenceToJson } from './ReferenceEntry';
 
 export class Country extends ReferenceEntry {

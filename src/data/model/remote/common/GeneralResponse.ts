@@ -1,4 +1,4 @@
-import { compact, optInt, optNum, optStr, type JsonMap } from '../../json';
+import { compact, optInt, optNum, optStr, type JsonMap } from '../../../../core/json';
 
 /** The status answer of operations that answer nothing else (a message or a link). */
 export class GeneralResponse {

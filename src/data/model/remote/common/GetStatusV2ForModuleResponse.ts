@@ -1,5 +1,5 @@
-import { Traduction } from '../../../../app/language/Traduction';
-import { asMap, reqInt, reqList, reqStr, type JsonMap } from '../../json';
+import { Traduction } from '../../../../core/language/Traduction';
+import { asMap, reqInt, reqList, reqStr, type JsonMap } from '../../../../core/json';
 
 /**
  * The translated text of a tag. A missing tag falls back to the record's name, since

@@ -1,4 +1,4 @@
-import { asMap, nullableList, type JsonMap } from '../../json';
+import { asMap, nullableList, type JsonMap } from '../../../../core/json';
 import { readReference, ReferenceEntry, referenceToJson } from './ReferenceEntry';
 
 export class Language extends ReferenceEntry {

@@ -1,4 +1,4 @@
-import { nullableInt, nullableStr, reqBool, reqInt, reqList, reqStr, type JsonMap } from '../../json';
+import { nullableInt, nullableStr, reqBool, reqInt, reqList, reqStr, type JsonMap } from '../../../../core/json';
 
 /** One paging link of a paged answer. */
 export class Link {

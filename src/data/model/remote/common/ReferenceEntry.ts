@@ -1,4 +1,4 @@
-import { isoOrNull, nullableDate, nullableInt, nullableStr, type JsonMap } from '../../json';
+import { isoOrNull, nullableDate, nullableInt, nullableStr, type JsonMap } from '../../../../core/json';
 
 export interface ReferenceFields {
   id: number | null;

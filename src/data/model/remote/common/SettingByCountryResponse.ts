@@ -1,5 +1,5 @@
 // Settings by country: lenient records, also the format of the stored "settingKey" copy.
-import { asMap, optInt, optList, optStr, type JsonMap } from '../../json';
+import { asMap, optInt, optList, optStr, type JsonMap } from '../../../../core/json';
 
 const list = <T>(m: JsonMap, k: string, read: (v: JsonMap) => T): T[] => optList(m, k, read) ?? [];
 const orNull = <T>(v: T | undefined): T | null => v ?? null;

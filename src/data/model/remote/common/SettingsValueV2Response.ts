@@ -1,5 +1,5 @@
 // Setting values by name: strict records; a missing or mistyped key fails the answer.
-import { asMap, nullableStr, reqInt, reqList, reqMap, reqStr, type JsonMap } from '../../json';
+import { asMap, nullableStr, reqInt, reqList, reqMap, reqStr, type JsonMap } from '../../../../core/json';
 import { pagingToJson, readPaging, type Paging } from './Link';
 
 /** The definition of a setting inside a setting value. */

@@ -1,4 +1,4 @@
-import { asMap, nullableInt, nullableList, nullableObj, nullableStr, type JsonMap } from '../../json';
+import { asMap, nullableInt, nullableList, nullableObj, nullableStr, type JsonMap } from '../../../../core/json';
 
 export class State {
   constructor(

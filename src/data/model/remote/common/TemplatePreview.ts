@@ -1,4 +1,4 @@
-import { compact, optDate, optInt, optObj, optStr, type JsonMap } from '../../json';
+import { compact, optDate, optInt, optObj, optStr, type JsonMap } from '../../../../core/json';
 
 /** Which template to preview for which distributor; both go into the path. */
 export class TemplatePreviewRequest {

@@ -1,4 +1,4 @@
-import { optInt, optNum, optStr, type JsonMap } from '../../json';
+import { optInt, optNum, optStr, type JsonMap } from '../../../../core/json';
 
 /** A postal address to check; empty values are not sent. */
 export class ValidateAddressRequest {

@@ -1,4 +1,4 @@
-import { nullableInt, nullableStr, type JsonMap } from '../../json';
+import { nullableInt, nullableStr, type JsonMap } from '../../../../core/json';
 import { boolOf } from '../readers';
 
 /** One back-office web page by code: its HTML, or the address to open outside the app. */

@@ -1,7 +1,7 @@
 // Records of the sign-in operations. Answers are read strictly: a value of another kind
 // than the record expects makes the whole answer unreadable (a FormatError), while an
 // absent or null value stays absent.
-import { FormatError, asMap, compact, isMap, nullableInt, nullableStr, type JsonMap } from '../../json';
+import { FormatError, asMap, compact, isMap, nullableInt, nullableStr, type JsonMap } from '../../../../core/json';
 
 function nullableNum(m: JsonMap, k: string): number | undefined {
   const v = m[k];

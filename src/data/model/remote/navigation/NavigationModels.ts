@@ -1,6 +1,6 @@
 // The navigation-history records: the history types and subtypes the back office keeps
 // (each tied to an app route name) and the activity sent for one navigation.
-import { asMap, FormatError, isMap, nullableInt as intOrNull, nullableStr as textOrNull, type JsonMap } from '../../json';
+import { asMap, FormatError, isMap, nullableInt as intOrNull, nullableStr as textOrNull, type JsonMap } from '../../../../core/json';
 
 const dateOrNull = (m: JsonMap, k: string): Date | null => {
   const v = textOrNull(m, k);

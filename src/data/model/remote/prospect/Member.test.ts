@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../json';
+import { FormatError } from '../../../../core/json';
 import { Member, TelephoneOrEmail } from './Member';
 
 const full = {

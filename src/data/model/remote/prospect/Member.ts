@@ -1,5 +1,5 @@
 // The prospect as the first-generation back office carries it, with its small records.
-import { asMap, type JsonMap } from '../../json';
+import { asMap, type JsonMap } from '../../../../core/json';
 import { TelephoneOrEmail } from './TelephoneOrEmail';
 import { fail, optIdText, optNumber, optParsedInt, optRecord, optText, recordList, textList } from './readers';
 

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../json';
+import { asMap, type JsonMap } from '../../../../core/json';
 import { optNumber, optText } from './readers';
 
 /** One e-mail address or telephone number of a prospect. */

@@ -1,6 +1,6 @@
 // Strict readers of the first-generation prospect records: absent and null give null,
 // a value of another JSON kind makes the whole record unreadable.
-import { fail, type JsonMap } from '../../json';
+import { fail, type JsonMap } from '../../../../core/json';
 
 export { fail };
 

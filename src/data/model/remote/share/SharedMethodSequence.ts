@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../json';
+import type { JsonMap } from '../../../../core/json';
 import { anyOf, intOf, textOf, wholeNumberOfText } from '../readers';
 
 /** One share method the back office offers (SMS, e-mail, WhatsApp, …). */

@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import type { BrandingParams } from '../../../model/remote/branding/BrandingParams';
 import { BrandingResponse } from '../../../model/remote/branding/BrandingResponse';
 import { defineService, endpoint } from '../../operation';

@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import { ValidateAddressRequest, ValidateAddressResponse } from '../../../model/remote/common/ValidateAddress';
 import { defineService, endpoint } from '../../operation';
 

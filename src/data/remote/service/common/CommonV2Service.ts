@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import { AppDirectoryRequest, AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
 import { AppUpgradeRequest, AppUpgradeResponse } from '../../../model/remote/common/AppUpgrade';
 import { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';

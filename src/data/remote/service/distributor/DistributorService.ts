@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import { PageNameResponse } from '../../../model/remote/distributor/PageNameResponse';
 import { id, seg } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';

@@ -1,6 +1,6 @@
 // The first-generation sign-in messages. They are posted to the address the request names
 // (the legacy address of that moment), not to the client's base address.
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import { ActivationRequest, ActivationResponse, UrlServerRequest, UrlServerResponse } from '../../../model/remote/login/ActivationModels';
 import { InvalidRequestError } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';

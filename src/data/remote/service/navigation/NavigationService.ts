@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import { NavigationHistoryResponse, NavigationHistoryTypesResponse, type NavigationHistoryRequest } from '../../../model/remote/navigation/NavigationModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';

@@ -1,4 +1,4 @@
-import { asMap } from '../../../model/json';
+import { asMap } from '../../../../core/json';
 import type { TranslationRequest, TranslationTable } from '../../../model/remote/translation/TranslationRequest';
 import { defineService, endpoint } from '../../operation';
 

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals, resetGlobals } from '../globals';
+import { fillPlaces, htmlToText, Traduction } from './Traduction';
+import { getDeviceCountry, getDeviceLanguage, setDeviceCountry, setDeviceLanguage, setHostLocale } from './deviceLocale';
+import { LanguageManager } from './LanguageManager';
+
+const KEY = 'APPLY_LBL_TAG';
+const brandingEnEs = [{ [KEY]: { en: 'Apply', es: 'Aplicar' } }];
+
+function preferLocale(...locales: string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(locales);
+}
+
+beforeEach(() => {
+  resetGlobals();
+  setHostLocale(null, null);
+  preferLocale('en-US');
+});
+afterEach(() => setHostLocale(null, null));
+
+describe('Traduction.translate', () => {
+  it.each([
+    ['a key in neither table comes back unchanged', null, null, 'en', 'SEE_ALL_LBL_TAG', 'SEE_ALL_LBL_TAG'],
+    ['an API value loses its markup, decodes references and turns %s into {}', { [KEY]: '<b>%s</b>&nbsp;items' }, null, 'en', KEY, '{}\u00a0items'],
+    ['nested markup is joined in document order', { [KEY]: '<p>One <i>two</i></p><p>three</p>' }, null, 'en', KEY, 'One twothree'],
+    ['"%@" becomes "{}" too', { [KEY]: 'Hello %@ and %s' }, null, 'en', KEY, 'Hello {} and {}'],
+    ['an empty API value is a hit even when the branding has the key', { [KEY]: '' }, brandingEnEs, 'es', KEY, ''],
+    ['a null API value falls through to the branding', { [KEY]: null }, brandingEnEs, 'es', KEY, 'Aplicar'],
+    ['a number in the API table is shown as its text', { [KEY]: 42 }, null, 'en', KEY, '42'],
+    ['branding text in the app language', null, brandingEnEs, 'es', KEY, 'Aplicar'],
+    ['branding falls back to English', null, brandingEnEs, 'fr', KEY, 'Apply'],
+    ['"en-US" looks up "en"', null, brandingEnEs, 'en-US', KEY, 'Apply'],
+    ['"zh-rTW" looks up "zh-Hant"', null, [{ [KEY]: { en: 'Apply', 'zh-Hant': '套用' } }], 'zh-rTW', KEY, '套用'],
+    ['"zh-rCN" looks up "zh-Hans"', null, [{ [KEY]: { en: 'Apply', 'zh-Hans': '应用' } }], 'zh-rCN', KEY, '应用'],
+    ['an earlier entry without L or "en" is passed over', null, [{ [KEY]: { de: 'Anwenden' } }, { [KEY]: { en: 'Second' } }], 'es', KEY, 'Second'],
+    ['the first entry with L or "en" wins', null, [{ [KEY]: { en: 'First' } }, { [KEY]: { es: 'Segundo' } }], 'es', KEY, 'First'],
+    ['entries that are not maps are passed over', null, ['text', 7, { [KEY]: { en: 'Apply' } }], 'en', KEY, 'Apply'],
+    ['a branding table whose first entry is none is ignored', null, [null, { [KEY]: { en: 'Apply' } }], 'en', KEY, KEY],
+    ['branding markers become "{}", markup is kept', null, [{ [KEY]: { en: '<b>%s</b> of %@' } }], 'en', KEY, '<b>{}</b> of {}'],
+  ] as const)('%s', (_name, table, strings, language, key, expected) => {
+    globals.translationTexts = table as Record<string, unknown> | null;
+    globals.brandingStrings = strings as unknown[] | null;
+    setDeviceLanguage(language);
+    expect(Traduction.translate(key)).toBe(expected);
+  });
+
+  it.each([null, undefined])('a %s key gives the empty text', (key) => {
+    expect(Traduction.translate(key)).toBe('');
+  });
+
+  it('HTML in a value is parsed inertly: no script runs, no image is fetched', () => {
+    const spy = vi.fn();
+    (window as unknown as Record<string, unknown>).__hit = spy;
+    globals.translationTexts = { [KEY]: '<img src="x" onerror="window.__hit()"><script>window.__hit()</script>Safe' };
+    expect(Traduction.translate(KEY)).toBe('window.__hit()Safe');
+    expect(spy).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('a new table replaces the texts of the old one at once', () => {
+    globals.translationTexts = { [KEY]: 'Old' };
+    expect(Traduction.translate(KEY)).toBe('Old');
+    globals.translationTexts = { [KEY]: 'New' };
+    expect(Traduction.translate(KEY)).toBe('New');
+    globals.translationTexts = null;
+    expect(Traduction.translate(KEY)).toBe(KEY);
+  });
+
+  it('a text with two markers is filled by the caller in order', () => {
+    globals.translationTexts = { VALIDATE_IS_REQUIRED_STR: '%s and %@ are required' };
+    expect(fillPlaces(Traduction.translate('VALIDATE_IS_REQUIRED_STR'), 'Name', 'E-mail')).toBe('Name and E-mail are required');
+    expect(fillPlaces('{} of {}', 1)).toBe('1 of {}');
+  });
+
+  it('the fallback without a DOM drops tags and decodes references like the parser', () => {
+    const original = globalThis.DOMParser;
+    try {
+      vi.stubGlobal('DOMParser', undefined);
+      expect(htmlToText('<b>%s</b>&nbsp;&amp;&#233;&#x41;<br/>x')).toBe('%s\u00a0&éAx');
+    } finally {
+      vi.stubGlobal('DOMParser', original);
+    }
+  });
+});
+
+describe('device language and country', () => {
+  it.each([
+    [['es-MX'], 'es', 'MX'],
+    [['fr'], 'fr', null],
+    [['iw-IL'], 'he', 'IL'],
+    [['de-DD'], 'de', 'DE'],
+    [['my-BU'], 'my', 'MM'],
+  ])('locale %j gives language %s and country %s', (locales, language, country) => {
+    preferLocale(...locales);
+    expect(getDeviceLanguage()).toBe(language);
+    expect(getDeviceCountry()).toBe(country);
+  });
+
+  it('a chosen value wins over the locale, and an empty one keeps the choice', () => {
+    preferLocale('es-MX');
+    setDeviceLanguage('pt');
+    setDeviceCountry('BR');
+    setDeviceLanguage('');
+    expect([getDeviceLanguage(), getDeviceCountry()]).toEqual(['pt', 'BR']);
+  });
+
+  it('the locale is read anew on each call', () => {
+    preferLocale('es-MX');
+    expect(getDeviceLanguage()).toBe('es');
+    preferLocale('it-IT');
+    expect(getDeviceLanguage()).toBe('it');
+  });
+});
+
+describe('LanguageManager.supportedLocales', () => {
+  it('lists the 25 locales in order, "cs" first, "pt" last, Chinese as zh_CH and zh_TW', () => {
+    const locales = LanguageManager.instance.supportedLocales.map(String);
+    expect(locales).toEqual(['cs', 'da', 'de', 'en', 'es_ES', 'es', 'fi', 'fr', 'hu', 'it', 'ja', 'ko', 'lt_LT', 'lt', 'no', 'nl', 'pl', 'ro', 'ru', 'sk', 'sv', 'th', 'zh_CH', 'zh_TW', 'pt']);
+    expect(LanguageManager.instance.supportedLocales).not.toBe(LanguageManager.instance.supportedLocales);
+  });
+});

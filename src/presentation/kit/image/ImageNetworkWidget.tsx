@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { throughRelay } from '../../../core/relay';
+import { maskPaint, type BoxFit } from './SvgWidget';
+
+export interface ImageNetworkWidgetProps {
+  width?: number;
+  height?: number;
+  url?: string | null;
+  color?: string | null;
+  fit?: BoxFit;
+  placeholder?: ReactNode;
+  semanticLabel?: string | null;
+  /** CSS blend mode of the colour over the picture; without one the colour paints every visible pixel. */
+  blendMode?: string;
+}
+
+/** A picture from the web (the browser's cache serves repeats); a failed load shows the placeholder. */
+export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
+  const address = url ?? '';
+  const [failed, setFailed] = useState(address === '');
+  useEffect(() => setFailed(address === ''), [address]);
+  const size = { width: width ?? 'auto', height: height ?? 'auto' };
+  if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
+  const src = throughRelay(address);
+  const img = (
+    <img
+      src={src}
+      alt={semanticLabel ?? ''}
+      onError={() => setFailed(true)}
+      data-kind="image-network"
+      style={{ ...size, objectFit: fit, display: 'block', ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
+    />
+  );
+  if (!color) return img;
+  if (blendMode) {
+    return (
+      <Box sx={{ position: 'relative', ...size, display: 'inline-block' }}>
+        {img}
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: color, mixBlendMode: blendMode }} />
+      </Box>
+    );
+  }
+  // The colour takes every visible pixel of the picture, its transparency kept.
+  return (
+    <Box role={semanticLabel ? 'img' : undefined} aria-label={semanticLabel ?? undefined} sx={{ position: 'relative', ...size, width: width ?? 50, height: height ?? 50 }}>
+      {img}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          ...maskPaint(src, color, fit, 'center'),
+        }}
+      />
+    </Box>
+  );
+}

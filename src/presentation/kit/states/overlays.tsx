@@ -1,0 +1,123 @@
+// The error page and the overlays with a card of buttons over a veil.
+import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Traduction } from '../../../core/language/Traduction';
+import { CommunicationNative } from '../../shared/CommunicationNative';
+import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
+import { TelephoneOrEmail } from '../../../data/model/remote/prospect/TelephoneOrEmail';
+import { ButtonAlertStyle, buttonAlertColumn, type ButtonAlertWidgetProps } from '../dialogs/ButtonAlertWidget';
+import { AppStyle } from '../dialogs/AppColor';
+import { useBuildContext, type BuildContext } from '../dialogs/dialogHost';
+
+const VEIL = 'rgba(0, 0, 0, 0.392)';
+const ERROR_VEIL = 'rgba(0, 0, 0, 0.608)';
+const GREY = '#838383';
+const TEXT = '#4D4D4D';
+
+/** Every button spans the card with 18 below it; a press runs its action. */
+const buttonColumn = (buttons: Array<ButtonAlertWidgetProps | null | undefined>) => buttonAlertColumn(buttons, 18, (b) => () => b.action?.());
+
+function Card({ children }: { children: ReactNode }) {
+  return <Box sx={{ width: '80%', bgcolor: '#ffffff', borderRadius: '10px', pt: '18px', px: '18px', boxSizing: 'border-box' }}>{children}</Box>;
+}
+
+function ErrorCard({ message, onOk }: { message?: string | null; onOk: () => void }) {
+  return (
+    <Card>
+      <Typography role="alert" sx={{ ...AppStyle.appTitleDrawerItem, textAlign: 'center' }}>{message ?? Traduction.translate('ERROR_MSG')}</Typography>
+      <Box sx={{ height: 50 }} />
+      {buttonColumn([{ style: ButtonAlertStyle.flat, text: Traduction.translate('OK_LBL_TAG'), width: 300, action: onOk }])}
+    </Card>
+  );
+}
+
+/** The error page; OK goes back one screen. */
+export function ErrorScreen({ message }: { message?: string | null }) {
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', bgcolor: '#ffffff' }}>
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: ERROR_VEIL, display: 'grid', placeItems: 'center' }}>
+        <ErrorCard message={message} onOk={() => CommunicationNative.onBack()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The error card over the screen; OK runs the caller's action (hiding the overlay again). */
+export function ErrorTransparentWidget({ action, message }: { action: () => void; message?: string | null }) {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
+      <ErrorCard message={message} onOk={action} />
+    </Box>
+  );
+}
+
+export interface CustomMessageTransparentWidgetProps {
+  onClose: () => void;
+  title?: string | null;
+  message: string;
+  buttons: Array<ButtonAlertWidgetProps | null>;
+  closeButtonText: string;
+  addCloseButton: boolean;
+  hideCloseLink: boolean;
+}
+
+/** A question or message over the screen with the caller's buttons and an optional close button. */
+export function CustomMessageTransparentWidget({ onClose, title, message, buttons, closeButtonText, addCloseButton, hideCloseLink }: CustomMessageTransparentWidgetProps) {
+  const all = addCloseButton ? [...buttons, { style: ButtonAlertStyle.flat, text: closeButtonText, width: 300, action: onClose }] : buttons;
+  return (
+    <Box role="dialog" aria-label={title || undefined} sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
+      <Card>
+        {!hideCloseLink && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <ButtonBase onClick={onClose} sx={{ fontSize: 15, color: GREY, textAlign: 'center', minHeight: 24 }}>
+              {Traduction.translate('CANCEL_LBL2_TAG')}
+            </ButtonBase>
+          </Box>
+        )}
+        <Typography sx={{ fontSize: 20, fontWeight: 400, color: TEXT, mb: '20px' }}>{title ?? ''}</Typography>
+        <Typography sx={{ fontSize: 15, color: GREY, textAlign: 'center' }}>{message}</Typography>
+        <Box sx={{ height: 50 }} />
+        {buttonColumn(all)}
+      </Card>
+    </Box>
+  );
+}
+
+export interface SelectPhoneAndEmailMessageTransparentWidgetProps {
+  onClose: () => void;
+  title: string;
+  entries: TelephoneOrEmail[];
+  onSelect: (entry: TelephoneOrEmail, context: BuildContext) => void;
+}
+
+/** The choice of one telephone or e-mail of a contact, with a last row for "none". */
+export function SelectPhoneAndEmailMessageTransparentWidget({ onClose, title, entries, onSelect }: SelectPhoneAndEmailMessageTransparentWidgetProps) {
+  const context = useBuildContext();
+  const rows = [...entries, new TelephoneOrEmail(null, null, 'none', null)];
+  const none = rows.length - 1;
+  return (
+    <Dialog
+      open
+      onClose={() => {}}
+      aria-label={title}
+      slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', width: '100%', m: '24px' } } }}
+    >
+      <Box sx={{ height: 220, bgcolor: '#ffffff', borderRadius: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ButtonBase onClick={onClose} sx={{ fontSize: 15, color: GREY, m: '15px' }}>{Traduction.translate('CLOSE_LBL_TAG')}</ButtonBase>
+        </Box>
+        <Typography sx={{ ...AppStyle.appTitleDrawerItem, textAlign: 'center' }}>{title}</Typography>
+        <Box component="ul" sx={{ listStyle: 'none', m: '18px', p: 0, pb: '100px', overflowY: 'auto', flex: 1 }}>
+          {rows.map((entry, i) => (
+            <li key={i}>
+              <ButtonBase onClick={() => onSelect(entry, context)} sx={{ p: '5px', width: '100%', justifyContent: 'flex-start', fontSize: 15, color: GREY, gap: '4px' }}>
+                <span>{capitalizeOnlyFirstWord(i === none ? Traduction.translate('NONE_LBL_TAG') : `${entry.Name ?? ''}: `)}</span>
+                {i !== none && <span>{String(entry.Value ?? '')}</span>}
+              </ButtonBase>
+            </li>
+          ))}
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

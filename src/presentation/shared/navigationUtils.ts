@@ -1,0 +1,249 @@
+// The navigation helpers every feature calls: go to or push a route by name with a
+// handed-over object, go back, and the visit log that reports navigations to the back
+// office. Handed-over objects stay in memory (see router/handover.ts).
+import type { createBrowserRouter } from 'react-router-dom';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { isMap } from '../../core/json';
+import { NavigationHistoryRequest, navigationHistoryTypesResponseFromJson } from '../../data/model/remote/navigation/NavigationModels';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { CreateNavigationHistory } from '../../domain/navigation/NavigationUseCases';
+import { injector } from '../../core/ServiceLocator';
+import { isHistoryMark, stashHandover, type HistoryMark } from '../../app/router/handover';
+import { locationOf, routeByName, routeDefs, fullPath } from '../../app/router/routeTable';
+import { logger } from '../../core/logger';
+
+export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
+
+let router: AppRouterInstance | null = null;
+let leaveRouter: (() => void) | null = null;
+
+// Pops asked for but not yet carried out: going back in history and routing land on a later
+// turn, while callers (the dispatcher's "pop while you can") ask again at once. The stack
+// is answered from these until the location has changed.
+let pendingBack = 0;
+let pendingParent: { name: string; params: Record<string, string> } | null = null;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+let settled: Array<() => void> = [];
+
+function resetPending(): void {
+  pendingBack = 0;
+  pendingParent = null;
+  const waiting = settled;
+  settled = [];
+  waiting.forEach((run) => run());
+}
+
+/** The router the helpers drive; set once when it is built. */
+export function attachRouter(next: AppRouterInstance | null): void {
+  if (next === router) return;
+  leaveRouter?.();
+  leaveRouter = null;
+  router = next;
+  resetPending();
+  if (next) {
+    let key = next.state.location.key;
+    leaveRouter = next.subscribe((state) => {
+      if (state.location.key === key) return;
+      key = state.location.key;
+      resetPending();
+    });
+  }
+}
+
+export function appRouter(): AppRouterInstance | null {
+  return router;
+}
+
+const mark = (): HistoryMark => {
+  const state: unknown = router?.state.location.state;
+  return isHistoryMark(state) ? state : { h: null, depth: 0 };
+};
+
+const currentParams = (): Record<string, string> => {
+  const params = router?.state.matches[router.state.matches.length - 1]?.params ?? {};
+  return Object.fromEntries(Object.entries(params).filter((e): e is [string, string] => typeof e[1] === 'string'));
+};
+
+/** The page stack as it will be once the pops asked for have landed. */
+function effective(): { depth: number; name: string | null; params: Record<string, string> } {
+  if (pendingBack > 0) return { depth: mark().depth - pendingBack, name: null, params: {} };
+  if (pendingParent) return { depth: 0, name: pendingParent.name, params: pendingParent.params };
+  return { depth: mark().depth, name: currentRouteName(), params: currentParams() };
+}
+
+function flushSoon(): void {
+  if (flushTimer) return;
+  flushTimer = setTimeout(() => {
+    flushTimer = null;
+    if (!router) return;
+    if (pendingBack > 0) void router.navigate(-pendingBack);
+    else if (pendingParent) {
+      const location = locationOf(pendingParent.name, pendingParent.params);
+      if (location) void router.navigate(location, { replace: true, state: { h: null, depth: 0 } satisfies HistoryMark });
+    }
+  }, 0);
+}
+
+export type PathParams = Record<string, string | number>;
+
+function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): boolean {
+  if (!router) {
+    logger.warn('navigation before the router exists', name);
+    return false;
+  }
+  let location: string | null = null;
+  try {
+    location = routeByName(name) ? locationOf(name, params) : null;
+  } catch (error) {
+    logger.warn('route parameters missing', name, error);
+  }
+  if (location === null) {
+    logger.warn('no route is named', name);
+    return false;
+  }
+  const target = location;
+  const state: HistoryMark = { h: stashHandover(extra), depth: push ? Math.max(0, effective().depth) + 1 : 0 };
+  const go = () => void router?.navigate(target, { state, replace: !push });
+  // After pops still under way, the new page goes on top of where they end.
+  if (pendingBack > 0 || pendingParent) settled.push(go);
+  else go();
+  return true;
+}
+
+/** Goes to a named route: the new location replaces the page stack. */
+export function goNamed(name: string, extra?: unknown, params?: PathParams): boolean {
+  return navigateNamed(name, extra, params, false);
+}
+
+/** Pushes a named route on top of the current page. */
+export function pushNamed(name: string, extra?: unknown, params?: PathParams): boolean {
+  return navigateNamed(name, extra, params, true);
+}
+
+/** The current location's path; empty while a pop to an unknown page is under way. */
+export function currentLocation(): string {
+  if (pendingBack > 0) return '';
+  if (pendingParent) return locationOf(pendingParent.name, pendingParent.params) ?? '';
+  return router?.state.location.pathname ?? '';
+}
+
+/** The route whose location is the current one (a feature route's name, or null). */
+export function currentRouteName(): string | null {
+  const matches = router?.state.matches ?? [];
+  const pattern = matches[matches.length - 1]?.route.path;
+  if (!pattern) return null;
+  return routeDefs.find((d) => fullPath(d) === pattern)?.name ?? null;
+}
+
+/** A page lies below the current one: a pushed page, or the parent of a nested route. */
+export function canPop(): boolean {
+  if (!router) return false;
+  const e = effective();
+  return e.depth > 0 || !!(e.name && routeByName(e.name)?.parent);
+}
+
+/** Removes the current page: back in history for a pushed page, else up to the parent route. */
+export function pop(): void {
+  if (!router) return;
+  const e = effective();
+  if (e.depth > 0) pendingBack++;
+  else {
+    const parent = e.name ? routeByName(e.name)?.parent : null;
+    if (!parent) return;
+    pendingParent = { name: parent, params: e.params };
+  }
+  flushSoon();
+}
+
+export const NavigationUtils = {
+  /** Pops when a page lies below; a failure is only logged. */
+  safelyPopNavigation(): void {
+    try {
+      if (canPop()) pop();
+    } catch (error) {
+      logger.debug(`Navigation pop failed: ${String(error)}`);
+    }
+  },
+};
+
+// --- the visit log ---
+
+export const TYPE_SUBTYPES_KEY = 'typeSubtypesKeys';
+
+const functionIds = new WeakMap<object, number>();
+let nextFunctionId = 0;
+
+/** A text that is equal exactly when the contents are: keys sorted, each function by identity. */
+export function contentText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'function') {
+    let n = functionIds.get(value);
+    if (n === undefined) functionIds.set(value, (n = ++nextFunctionId));
+    return `fn#${n}`;
+  }
+  if (value instanceof Date) return `date(${value.toISOString()})`;
+  if (Array.isArray(value)) return `[${value.map(contentText).join(',')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${contentText(v)}`).join(',')}}`;
+  }
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+/** Who remembers the last navigation (the page wrapper's view model). */
+export interface NavigationMemory {
+  lastNavigationKey: string | null;
+}
+
+const present = (m: Record<string, unknown>, k: string) => m[k] !== undefined && m[k] !== null;
+const firstPresent = (m: Record<string, unknown>, keys: string[]): unknown => {
+  const k = keys.find((key) => present(m, key));
+  return k === undefined ? null : m[k];
+};
+const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+/** The activity's values taken from the route's parameters. */
+export function activityValues(extra: unknown): Pick<NavigationHistoryRequest, 'memberId' | 'mediaId' | 'templateId' | 'id' | 'id2'> {
+  if (!isMap(extra)) return { memberId: null, mediaId: null, templateId: null, id: null, id2: null };
+  let id: unknown = null;
+  if (present(extra, 'alertID')) id = asText(extra.alertID);
+  else {
+    id = firstPresent(extra, ['alertId', 'challengeId', 'eventId', 'eventID', 'campaignId', 'trainingprogramId', 'id']);
+    if (id === null && present(extra, 'type')) id = asText(extra.type);
+  }
+  return {
+    memberId: firstPresent(extra, ['prospectId', 'idProspect', 'MemberId']),
+    mediaId: firstPresent(extra, ['mediaId', 'mediaIdToShare']),
+    templateId: present(extra, 'templateId') ? extra.templateId : null,
+    id,
+    id2: present(extra, 'lessonId') ? extra.lessonId : null,
+  };
+}
+
+/**
+ * Reports one navigation (a route with its parameters, or a sheet name) when the back
+ * office has a history subtype for it. The same navigation twice in a row is sent once.
+ * Never fails outwards: nobody waits for it.
+ */
+export async function recordNavigation(route: string, extra: unknown, memory: NavigationMemory): Promise<void> {
+  try {
+    const stored = AppDatabase.isOpen ? AppDatabase.getConfigurationByKey(TYPE_SUBTYPES_KEY) : null;
+    if (!stored) return;
+    const key = `${route}_${contentText(extra)}`;
+    if (key === memory.lastNavigationKey) return;
+    // Remembered before any wait, so a second call for the same navigation is skipped.
+    memory.lastNavigationKey = key;
+    if (typeof stored.payload !== 'string') return;
+    const subType = navigationHistoryTypesResponseFromJson(stored.payload).memberHistorySubTypes.find((s) => s.appRouteName === route);
+    const typeId = subType?.memberHistoryTypeId ?? null;
+    const subTypeId = subType?.memberHistorySubTypeId ?? null;
+    if (typeId === null || subTypeId === null) return;
+    const wrapper = injector.get(InitWrapperMessage);
+    const envelope = await wrapper.generate();
+    const v = activityValues(extra);
+    const request = new NavigationHistoryRequest(wrapper.userID, typeId, subTypeId, v.memberId, 0, v.mediaId, v.templateId, v.id, v.id2, envelope.device.type, null);
+    await injector.get(CreateNavigationHistory).call(request);
+  } catch (error) {
+    logger.debug('navigation history not recorded', error);
+  }
+}
