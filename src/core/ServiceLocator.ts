@@ -53,3 +53,18 @@ export class ServiceLocator {
 }
 
 export const injector = new ServiceLocator();
+
+/** The registration pass, handed to the locator by the composition root so no feature imports the root. */
+export type RegistrationPass = (client: string, userId: number) => void;
+export const RegisterDependencies = new Token<RegistrationPass>('RegisterDependencies');
+
+/**
+ * The dependencies of a view model (or any object built by a screen): each one handed in,
+ * else taken from the locator now, so an object keeps what it took when a later pass
+ * registers new ones.
+ */
+export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
+  const out = {} as D;
+  for (const name of Object.keys(keys) as Array<keyof D>) out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : locator.get(keys[name]);
+  return out;
+}
