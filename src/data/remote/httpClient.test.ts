@@ -10,7 +10,7 @@ import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
 import { defineService, endpoint, type ApiResult } from './operation';
-import { dataStateOf } from '../../core/UseCase';
+import { dataStateOf } from './dataStateOf';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure } from './HttpFailure';

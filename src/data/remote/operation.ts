@@ -84,7 +84,7 @@ export class Service {
 }
 
 type Params<E> = E extends Endpoint<infer P, unknown> ? P : never;
-type Result<E> = E extends Endpoint<unknown, infer T> ? T : never;
+type Result<E> = E extends { read: (data: unknown) => infer T } ? T : never;
 export type ServiceMethods<E> = {
   [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
 };

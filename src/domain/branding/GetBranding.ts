@@ -1,4 +1,5 @@
-import { dataStateOf, UseCase } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import type { DataState } from '../../core/DataState';

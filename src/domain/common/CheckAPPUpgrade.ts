@@ -1,7 +1,8 @@
 // Whether this installation must or should be upgraded. The answer is kept for ten minutes
 // per client and user, so the check before every action does not reach the back office.
 import { logger } from '../../core/logger';
-import { dataStateOf, failureText, UseCase } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf, failureText } from '../../data/remote/dataStateOf';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { isMap } from '../../core/json';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
@@ -42,7 +43,7 @@ export class CheckAPPUpgrade extends UseCase<AppUpgradeResponse, AppUpgradeReque
     if (cached) return new DataSuccess(cached);
 
     const state = await dataStateOf(() => this.repository.getAppUpgrade(request));
-    if (!(state instanceof DataSuccess)) return state;
+    if (!state.ok) return state;
     const answer = state.data;
     answer.updated = answer.upgradeNeeded === 0;
     answer.date = new Date();

@@ -1,5 +1,6 @@
 // One use case per common operation; each answers DataSuccess or DataFailed and never throws.
-import { dataStateOf, UseCase, UseCaseWithoutParam } from '../../core/UseCase';
+import { UseCase, UseCaseWithoutParam } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { DataState } from '../../core/DataState';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
 import type { CategorysV2Response } from '../../data/model/remote/common/CategorysV2Response';

@@ -1,4 +1,5 @@
-import { UseCase, dataStateOf } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { DataState } from '../../core/DataState';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';

@@ -3,7 +3,8 @@
 import { globals } from '../../core/globals';
 import { F } from '../../core/flavor';
 import { Traduction } from '../../core/language/Traduction';
-import { dataStateOf, UseCase } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { ActivationRequest, ActivationResponse, UrlServerRequest, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
 import type { LoginRepository } from '../../data/repository/LoginRepository';

@@ -1,4 +1,5 @@
-import { dataStateOf, UseCase, UseCaseWithoutParam } from '../../core/UseCase';
+import { UseCase, UseCaseWithoutParam } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { NavigationHistoryRequest, NavigationHistoryResponse, NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
 import type { DataState } from '../../core/DataState';
 import type { NavigationRepository } from '../../data/repository/NavigationRepository';

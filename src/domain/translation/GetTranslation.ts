@@ -1,6 +1,7 @@
 import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
 import { logger } from '../../core/logger';
-import { dataStateOf, UseCase } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { TranslationTable } from '../../data/model/remote/translation/TranslationRequest';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { TranslationRepository } from '../../data/repository/TranslationRepository';

@@ -14,7 +14,7 @@ import { logger } from '../../core/logger';
 import { TYPE_SUBTYPES_KEY } from '../shared/navigationUtils';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState, ResponseState } from '../../core/ViewState';
-import { failureText } from '../../core/UseCase';
+import { failureText } from '../../data/remote/dataStateOf';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { isMap } from '../../core/json';
@@ -184,7 +184,7 @@ export class LoginViewModel extends ViewModel {
     const result = await this.probe();
     this.webLoadFailed = false;
     if (!isSuccess(result)) {
-      this._setViewState(ViewState.error(result.error ?? ''));
+      this._setViewState(ViewState.error(result.error));
       return;
     }
     const answer = result.data;
@@ -320,7 +320,7 @@ export class LoginViewModel extends ViewModel {
   /** The agreement check: true when the agreement must be accepted first. */
   async _checkEula(activationId: number, distributorId: string, password: string): Promise<boolean> {
     const result = await this.activate(activationId, { DistributorId: distributorId, Password: password });
-    if (!isSuccess(result)) return this.eulaError(result.error ?? '');
+    if (!isSuccess(result)) return this.eulaError(result.error);
     const answer = result.data;
     if (answer.status === 0) return this.eulaError(answer.text ?? '');
     if (this.isMultiCompany) {
@@ -363,7 +363,7 @@ export class LoginViewModel extends ViewModel {
     this._setViewState(ViewState.loading());
     const user = this.plainDistributorId !== '' ? this.plainDistributorId : this.userController.text;
     const result = await this.activate(this.activationId, { DistributorId: user, Password: this.passwordController.text });
-    if (!isSuccess(result)) return this._error(result.error ?? '');
+    if (!isSuccess(result)) return this._error(result.error);
     const answer = result.data;
     if (answer.status === 0) return this._error(answer.text ?? '');
     if (!answer.client) return this._error(unexpectedAnswer());
@@ -472,7 +472,7 @@ export class LoginViewModel extends ViewModel {
 
   async _loginWithToken(repeat = 0): Promise<void> {
     const result = await this.activate(this.activationId, { Token: this.token });
-    if (!isSuccess(result)) return this._error(result.error ?? '');
+    if (!isSuccess(result)) return this._error(result.error);
     const answer = result.data;
     if (answer.status === 0) return this._error(answer.text ?? '');
     switch (answer.typeView ?? 0) {

@@ -76,7 +76,7 @@ export class EulaScreenViewModel extends ViewModel {
       this._setViewState(ViewState.complete(new ActivationResponse()));
     } else {
       this.data = null;
-      this._setViewState(ViewState.error(result.error ?? ''));
+      this._setViewState(ViewState.error(result.error));
     }
   }
 
@@ -104,7 +104,7 @@ export class EulaScreenViewModel extends ViewModel {
         ? { Token: this.token, ...(this.subAccountSelected ? { subAccountSelected: this.subAccountSelected } : {}) }
         : { DistributorId: this.distributorId, Password: this.password };
     const result = await this.activation.call(new ActivationRequest(globals.rBaseURL, id, values));
-    if (!isSuccess(result)) return this._setViewState(ViewState.error(result.error ?? ''));
+    if (!isSuccess(result)) return this._setViewState(ViewState.error(result.error));
     const answer = result.data;
     if (answer.status === 0) return this._setViewState(ViewState.error(answer.text ?? ''));
     switch (answer.typeView ?? 0) {

@@ -84,7 +84,7 @@ export class SubAccountViewModel extends ViewModel {
     const id = parseActivationId(this.activationId ?? '0');
     if (id === null) return this._setViewState(ViewState.error(unusable()));
     const result = await this.activation.call(new ActivationRequest(globals.rBaseURL, id, { Token: this.token, SubAccountId: this.selected?.value ?? '' }));
-    if (!isSuccess(result)) return this._setViewState(ViewState.error(result.error ?? ''));
+    if (!isSuccess(result)) return this._setViewState(ViewState.error(result.error));
     const answer = result.data;
     if (answer.status === 0) {
       this.onError?.(result);
