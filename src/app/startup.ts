@@ -3,7 +3,7 @@
 import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
 import { isMap } from '../core/json';
 import { Flavor, F } from '../core/flavor';
-import { initializeDependencies } from './di/injector';
+import { initializeDependencies, loadViewModelAreasWhenIdle } from './di/injector';
 import { buildSettings } from '../core/settings';
 import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
@@ -74,6 +74,7 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).
   await lockPortrait();
   steps.runApp();
+  loadViewModelAreasWhenIdle();
   return session;
 }
 

@@ -9,14 +9,14 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { AppUpgradeResponse, type AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import type { CommonV2Repository } from '../../data/repository/CommonV2Repository';
+import type { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
 
 export const APP_UPGRADE_KEY = 'app_upgrade';
 export const APP_UPGRADE_FRESH_MS = 10 * 60 * 1000;
 
 export class CheckAPPUpgrade extends UseCase<AppUpgradeResponse, AppUpgradeRequest> {
   constructor(
-    private readonly repository: CommonV2Repository,
+    private readonly service: CommonV2Service,
     private readonly wrapper: InitWrapperMessage,
   ) {
     super();
@@ -42,7 +42,7 @@ export class CheckAPPUpgrade extends UseCase<AppUpgradeResponse, AppUpgradeReque
     }
     if (cached) return new DataSuccess(cached);
 
-    const state = await dataStateOf(() => this.repository.getAppUpgrade(request));
+    const state = await dataStateOf(() => this.service.getAppUpgrade(request));
     if (!state.ok) return state;
     const answer = state.data;
     answer.updated = answer.upgradeNeeded === 0;

@@ -4,7 +4,7 @@ import { UseCase } from '../../core/UseCase';
 import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { TranslationTable } from '../../data/model/remote/translation/TranslationRequest';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
-import type { TranslationRepository } from '../../data/repository/TranslationRepository';
+import type { TranslationService } from '../../data/remote/service/translation/TranslationService';
 
 type HandOver = (table: TranslationTable) => unknown;
 
@@ -22,14 +22,14 @@ function handToHost(table: TranslationTable): void {
 
 /** The translation table for {"country", "language"}; a table of 200 is also handed to the host. */
 export class GetTranslation extends UseCase<TranslationTable, Record<string, unknown>> {
-  constructor(private readonly repository: TranslationRepository) {
+  constructor(private readonly service: TranslationService) {
     super();
   }
 
   async call(params: Record<string, unknown>): Promise<DataState<TranslationTable>> {
     const { country, language } = params ?? {};
     if (typeof country !== 'string' || typeof language !== 'string') return new DataFailed('"country" and "language" must be texts');
-    const result = await dataStateOf(() => this.repository.getTranslation(country, language));
+    const result = await dataStateOf(() => this.service.getTranslation({ country, language }));
     if (result instanceof DataSuccess) handToHost(result.data);
     return result;
   }

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
 import { DataFailed, DataSuccess } from '../../core/DataState';
-import type { LoginRepository } from '../../data/repository/LoginRepository';
+import type { LoginService } from '../../data/remote/service/login/LoginService';
 import { Activation } from '../../domain/login/LoginUseCases';
 import { globals, resetGlobals } from '../../core/globals';
 import { F, Flavor } from '../../core/flavor';
@@ -32,7 +32,7 @@ function scripted(script: Answer[], probe: () => Answer = () => PROBE) {
       return { data: ActivationResponse.fromJson(next), response: { status: 200 } as AxiosResponse, accepted: true };
     },
     urlServer: vi.fn(),
-  } as unknown as LoginRepository;
+  } as unknown as LoginService;
   return { activation: new Activation(repository), requests, signInCalls: () => requests.filter((r) => r.values !== undefined) };
 }
 
