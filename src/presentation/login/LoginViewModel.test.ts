@@ -68,7 +68,7 @@ afterEach(() => restorePorts());
 
 async function opened(script: Answer[], probe?: () => Answer) {
   const fake = scripted(script, probe);
-  const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+  const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' } });
   await vm.loadData();
   vm.userController.text = 'demo';
   vm.passwordController.text = 'demo1234';
@@ -248,7 +248,7 @@ describe('web sign-in', () => {
 
   it('a token handed to the sign-in route signs in once the probe answered', async () => {
     const fake = scripted([SIGNED_IN], webProbe);
-    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' } });
     await vm.loadData('host-token');
     await vi.waitFor(() => expect(vm.sessionData).not.toBeNull());
     expect(fake.signInCalls()[0]?.values).toEqual({ Token: 'host-token' });
