@@ -50,7 +50,7 @@ import { NavigationRepository } from '../../data/repository/NavigationRepository
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { globals } from '../../core/globals';
-import { injector, Token } from '../../core/ServiceLocator';
+import { injector, RegisterDependencies, Token } from '../../core/ServiceLocator';
 
 export { injector };
 
@@ -153,4 +153,6 @@ export function initializeDependencies(client: string, userId: number): void {
   injector.registerFactory(LogoutViewModel, () => new LogoutViewModel());
   // shortcuts
   injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
+  // the pass itself, for the view models that run one
+  injector.registerSingleton(RegisterDependencies, (client, userId) => initializeDependencies(client, userId));
 }

@@ -60,7 +60,7 @@ describe('user agreement', () => {
     ['a token and a chosen sub-account', { activationId: '7', client: 'pelmora', token: 'tk', subAccountSelected: '1104' }, { Token: 'tk', subAccountSelected: '1104' }],
   ])('accepting with %s signs in', async (_name, values, sent) => {
     const fake = scripted([SIGNED_IN]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation });
     await vm.loadData(values);
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -75,7 +75,7 @@ describe('user agreement', () => {
     ['an agreement that is never taken', Array(10).fill(AGAIN), 1 + MAX_REPEATS],
   ])('%s ends in the error state', async (_name, script, calls) => {
     const fake = scripted([...script] as Answer[]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation });
     await vm.loadData({ activationId: '7', client: 'pelmora', distributorId: 'd', password: 'p' });
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -85,7 +85,7 @@ describe('user agreement', () => {
 
   it('an activation id that is no number fails before any call', async () => {
     const fake = scripted([SIGNED_IN]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation });
     await vm.loadData({ activationId: 'x1', client: 'pelmora', token: 'tk' });
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -99,7 +99,7 @@ describe('sub-account choice', () => {
 
   async function opened(script: Answer[], onError = vi.fn()) {
     const fake = scripted(script);
-    const vm = new SubAccountViewModel(fake.activation);
+    const vm = new SubAccountViewModel({ activation: fake.activation });
     await vm.loadData('tk', '12', accounts, onError);
     return { vm, onError, ...fake };
   }
@@ -137,7 +137,7 @@ describe('sub-account choice', () => {
   });
 
   it('a list without options shows the error state', async () => {
-    const vm = new SubAccountViewModel(scripted([]).activation);
+    const vm = new SubAccountViewModel({ activation: scripted([]).activation });
     await vm.loadData('tk', '12', [new ViewItem({})], null);
     expect(vm.viewState.status).toBe(ResponseState.error);
   });

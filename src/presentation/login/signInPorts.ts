@@ -7,8 +7,7 @@ import type { SettingByCountryResponse } from '../../data/model/remote/common/Se
 import type { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
 import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { GetAppDirectory, GetSettingByCountry } from '../../domain/common/CommonUseCases';
-import { initializeDependencies } from '../../app/di/injector';
-import { injector } from '../../core/ServiceLocator';
+import { injector, RegisterDependencies } from '../../core/ServiceLocator';
 import { brandingFromDb } from '../../data/local/constants';
 import { logger } from '../../core/logger';
 import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
@@ -33,7 +32,8 @@ export interface SignInPorts {
 }
 
 export const signInPorts: SignInPorts = {
-  initializeDependencies,
+  // taken at the call, so the pass is the one the composition root registered last
+  initializeDependencies: (client, userId) => injector.get(RegisterDependencies)(client, userId),
   brandingFromDb,
   refreshToken: (client) => new TokenRefreshService().refreshToken(client),
   getTranslation: (params) => injector.get(GetTranslation).call(params),
