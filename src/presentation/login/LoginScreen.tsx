@@ -17,9 +17,8 @@ import { LoginViewModel } from './LoginViewModel';
 import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadingScreen, LoadTransparentWidget } from '../kit/states/loaders';
-import { CustomMessageTransparentWidget } from '../kit/states/overlays';
+import { LoadTransparentWidget } from '../kit/states/loaders';
+import { StateView } from '../kit/states/StateView';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
 import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
@@ -194,7 +193,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   const version = `v${vm.packageInfo?.version ?? ''}`;
   const longPress = useLongPress(() => void chooseServer());
-  const status = vm.viewState.status;
   const dialogs = (
     <>
       <UpdateRequiredSheet
@@ -229,25 +227,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     </>
   );
 
-  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}><EmptyScreen />{dialogs}</Box>;
-  if (status === ResponseState.loading) return <Box role="main" aria-busy="true"><LoadingScreen />{dialogs}</Box>;
-  if (status === ResponseState.error)
-    return (
-      <Box role="main" sx={{ height: '100dvh', bgcolor: 'primary.main' }}>
-        <CustomMessageTransparentWidget
-          title={t('ERROR_LBL_TAG')}
-          message={vm.viewState.message || t('ERROR_MSG')}
-          buttons={[button(t('TRY_AGAIN_LBL_TAG'), () => void vm.getBranding())]}
-          closeButtonText=""
-          addCloseButton={false}
-          hideCloseLink
-          onClose={() => {}}
-        />
-        {dialogs}
-      </Box>
-    );
-
-  const answer = vm.viewState.data;
   const web = vm.useWebSignIn && !vm.showUpdateRequired;
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
@@ -255,7 +234,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
   const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
-  return (
+  const form = (answer: ActivationResponse | undefined) => (
     <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
       {web ? (
         vm.webLoadFailed ? (
@@ -326,8 +305,16 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         </>
       )}
       {vm.isWebLoading ? <LoadTransparentWidget /> : null}
-      {dialogs}
     </Box>
+  );
+
+  return (
+    <>
+      <StateView<ActivationResponse | undefined> state={vm.viewState} onRetry={() => void vm.getBranding()}>
+        {form}
+      </StateView>
+      {dialogs}
+    </>
   );
 }
 
