@@ -21,7 +21,7 @@ import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
+import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView, upgradeMessageText } from '../shared/UpgradePrompt';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
@@ -99,7 +99,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   }, [vm]);
 
   function upgradeAppDialog(level: number, message: string, version: string) {
-    const text = message !== '' ? message : level === 1 ? t('UPGRADE_RECOMMEND_MSG_TAG') : level === 2 ? t('UPGRADE_REQUIRE_MSG_TAG') : '';
+    const text = upgradeMessageText(level, message);
     if (level === 1) {
       upgradePromptOpen.current = true;
       CustomAlertDialog.showCustomDialog(
@@ -200,6 +200,8 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
         installed={vm.packageInfo?.version ?? ''}
         available={upgradeSheet ?? ''}
+        height="90vh"
+        radius={15}
       />
       <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)}>
         <DialogActions>
