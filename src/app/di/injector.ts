@@ -43,6 +43,7 @@ import { LoginRepository } from '../../data/repository/LoginRepository';
 import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../domain/login/LoginUseCases';
 import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
+import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
 import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
@@ -150,6 +151,7 @@ export function initializeDependencies(client: string, userId: number): void {
   // sign-in
   injector.registerFactory(LoginViewModel, () => new LoginViewModel());
   injector.registerFactory(EulaScreenViewModel, () => new EulaScreenViewModel());
+  injector.registerFactory(SubAccountViewModel, () => new SubAccountViewModel());
   injector.registerFactory(LogoutViewModel, () => new LogoutViewModel());
   // shortcuts
   injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
