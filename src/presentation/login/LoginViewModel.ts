@@ -30,7 +30,7 @@ import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddre
 import { ServerChoice } from './serverChoice';
 import { isHttpsAddress } from './signInAddresses';
 import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
-import { signInPorts } from './signInPorts';
+import { SignInPortsDependency } from './signInPorts';
 import { WebSignIn } from './webSignIn';
 
 export { LOGIN_BUSY_KEY, TextController, type LoginDeps } from './signInFlow';
@@ -63,7 +63,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   constructor(given: Partial<LoginDeps> = {}) {
     super();
-    this.deps = dependencies<LoginDeps>({ activation: Activation, urlServer: UrlServer, wrapper: InitWrapperMessage }, given);
+    this.deps = dependencies<LoginDeps>({ activation: Activation, urlServer: UrlServer, wrapper: InitWrapperMessage, ports: SignInPortsDependency }, given);
   }
 
   get client(): string {
@@ -102,7 +102,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   /** The screen's start; a token handed to the sign-in route signs in once the probe answered. */
   loadData(hostToken?: string | null): Promise<void> {
     if (hostToken) this.hostToken = hostToken;
-    signInPorts.brandingFromDb(F.name);
+    this.deps.ports.brandingFromDb(F.name);
     this.baseUrlUpdated = false;
     return this.getBranding();
   }
@@ -111,7 +111,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   async getBranding(): Promise<void> {
     this._setViewState(ViewState.loading());
     try {
-      this.packageInfo = await signInPorts.packageInfo();
+      this.packageInfo = await this.deps.ports.packageInfo();
     } catch (error) {
       logger.warn('sign-in: no package information', error);
     }
@@ -124,25 +124,25 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   /** Token and translations; false when the token could not be fetched (the screen shows the error state). */
   async getTranslation(country: string, language: string): Promise<boolean> {
     try {
-      globals.bearerToken = `Bearer ${await signInPorts.refreshToken(this.client)}`;
+      globals.bearerToken = `Bearer ${await this.deps.ports.refreshToken(this.client)}`;
     } catch (error) {
       this._setViewState(ViewState.error(failureText(error)));
       return false;
     }
-    const translation = await signInPorts.getTranslation({ country, language });
+    const translation = await this.deps.ports.getTranslation({ country, language });
     if (isSuccess(translation)) {
       globals.translationClient = F.name;
       this.data = translation.data;
       globals.translationTexts = translation.data;
-      signInPorts.renewStamp('languageUpdateKey', this.client);
+      this.deps.ports.renewStamp('languageUpdateKey', this.client);
     }
-    const types = await signInPorts.getTypesSubtypesNavigation();
+    const types = await this.deps.ports.getTypesSubtypesNavigation();
     if (isSuccess(types)) this.persist(TYPE_SUBTYPES_KEY, F.name, navigationHistoryTypesResponseToJson(types.data), '');
     return true;
   }
 
   async getSettingByCountry(): Promise<void> {
-    const settings = await signInPorts.getSettingByCountry();
+    const settings = await this.deps.ports.getSettingByCountry();
     if (isSuccess(settings) && settings.data && AppDatabase.isOpen) {
       saveSettingByCountry(this.client, settings.data).catch((error) => logger.warn('sign-in: the settings could not be stored', error));
     }

@@ -12,7 +12,6 @@ import { signInStep, unexpectedAnswerText } from '../../domain/login/signInStep'
 import { completeSignIn } from './completeSignIn';
 import { clientLegacyAddress, serverLegacyAddress } from './signInAddresses';
 import { LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
-import { signInPorts } from './signInPorts';
 
 export const badClientAddressText = () => textOr('LOGIN_BAD_SERVER_MSG', 'The server named an address the app cannot use. Please contact support.');
 
@@ -76,8 +75,8 @@ export class CredentialSignIn {
     if (answer.status === 0) return this.eulaError(answer.text ?? '');
     if (flow.isMultiCompany) {
       const client = answer.client || F.name;
-      signInPorts.initializeDependencies(client, answer.userId ?? 0);
-      signInPorts.brandingFromDb(client);
+      flow.deps.ports.initializeDependencies(client, answer.userId ?? 0);
+      flow.deps.ports.brandingFromDb(client);
       if (!(await this.updateRBaseURL(answer))) return false;
       await this._checkEulaChangedClient(flow.activationId, flow.userController.text, password);
     }
@@ -130,7 +129,7 @@ export class CredentialSignIn {
     if (outcome.kind === 'refused' || outcome.kind === 'failed') return flow._error(outcome.message);
     switch (outcome.kind) {
       case 'signedIn':
-        flow.sessionData = completeSignIn(outcome.answer, { takeLoginId: true, applyPendingAddress: true });
+        flow.sessionData = completeSignIn(outcome.answer, flow.deps.ports, { takeLoginId: true, applyPendingAddress: true });
         flow.passwordController.text = '';
         flow._setViewState(ViewState.complete(outcome.answer));
         return;
@@ -144,8 +143,8 @@ export class CredentialSignIn {
         };
         if (F.name === MULTI_COMPANY_CLIENT) {
           const client = answer.client || F.name;
-          signInPorts.initializeDependencies(client, answer.userId ?? 0);
-          signInPorts.brandingFromDb(client);
+          flow.deps.ports.initializeDependencies(client, answer.userId ?? 0);
+          flow.deps.ports.brandingFromDb(client);
         }
         flow._setViewState(ViewState.complete(answer));
         return;

@@ -6,7 +6,6 @@ import { logger } from '../../core/logger';
 import { AppDirectoryRequest, UrlServerRequest, type ServerVersion } from '../../data/model/remote/login/ActivationModels';
 import { serverLegacyAddress } from './signInAddresses';
 import type { SignInFlow } from './signInFlow';
-import { signInPorts } from './signInPorts';
 
 export class ServerChoice {
   serverVersions: ServerVersion[] | null = null;
@@ -15,7 +14,7 @@ export class ServerChoice {
   constructor(private readonly flow: SignInFlow) {}
 
   async getAppDirectories(): Promise<boolean> {
-    const result = await signInPorts.getAppDirectory(new AppDirectoryRequest(this.flow.userController.text, this.flow.companyController.text));
+    const result = await this.flow.deps.ports.getAppDirectory(new AppDirectoryRequest(this.flow.userController.text, this.flow.companyController.text));
     if (!isSuccess(result)) return false;
     this.serverVersions = result.data.serverVersions;
     this.flow.notifyListeners();
@@ -49,7 +48,7 @@ export class ServerChoice {
     this.selectedServerUrl = url;
     globals.rBaseURL = address;
     await this.flow.updateActivationId();
-    signInPorts.initializeDependencies(client, 0);
+    this.flow.deps.ports.initializeDependencies(client, 0);
     return url;
   }
 }

@@ -6,6 +6,7 @@ import type { ViewState } from '../../core/ViewState';
 import type { ActivationResponse, ViewItem } from '../../data/model/remote/login/ActivationModels';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import type { Activation, UrlServer } from '../../domain/login/LoginUseCases';
+import type { SignInPorts } from './signInPorts';
 
 /** The screen's state: its changes are what the busy mark and the stale answers are kept for. */
 export const LOGIN_BUSY_KEY = 'loginView';
@@ -25,6 +26,7 @@ export interface LoginDeps {
   activation: Pick<Activation, 'call'>;
   urlServer: Pick<UrlServer, 'call'>;
   wrapper: Pick<InitWrapperMessage, 'client'>;
+  ports: SignInPorts;
 }
 
 export interface SignInFlow {

@@ -85,7 +85,7 @@ export class WebSignIn {
     if (outcome.kind === 'refused' || outcome.kind === 'failed') return flow._error(outcome.message);
     switch (outcome.kind) {
       case 'signedIn':
-        flow.sessionData = completeSignIn(outcome.answer, { takeLoginId: true, applyPendingAddress: false });
+        flow.sessionData = completeSignIn(outcome.answer, flow.deps.ports, { takeLoginId: true, applyPendingAddress: false });
         this.token = '';
         break;
       case 'agreement':

@@ -10,7 +10,7 @@ import { isSuccess } from '../../../core/DataState';
 import { Activation, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT } from '../../../domain/login/LoginUseCases';
 import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
 import { completeSignIn } from '../completeSignIn';
-import { signInPorts } from '../signInPorts';
+import { SignInPortsDependency, type SignInPorts } from '../signInPorts';
 
 export const EULA_BUSY_KEY = 'eula';
 
@@ -25,6 +25,7 @@ export interface EulaValues {
 
 export interface EulaDeps {
   activation: Pick<Activation, 'call'>;
+  ports: SignInPorts;
 }
 
 export class EulaScreenViewModel extends ViewModel {
@@ -40,7 +41,7 @@ export class EulaScreenViewModel extends ViewModel {
 
   constructor(given: Partial<EulaDeps> = {}) {
     super();
-    this.deps = dependencies<EulaDeps>({ activation: Activation }, given);
+    this.deps = dependencies<EulaDeps>({ activation: Activation, ports: SignInPortsDependency }, given);
   }
 
   get isAccepting(): boolean {
@@ -55,7 +56,7 @@ export class EulaScreenViewModel extends ViewModel {
   async loadData(values: EulaValues): Promise<void> {
     this._setViewState(ViewState.loading());
     try {
-      await signInPorts.packageInfo();
+      await this.deps.ports.packageInfo();
     } catch {
       // only awaited, never kept
     }
@@ -73,13 +74,13 @@ export class EulaScreenViewModel extends ViewModel {
       this._setViewState(ViewState.complete(new ActivationResponse()));
       return;
     }
-    const result = await this.run(EULA_BUSY_KEY, () => signInPorts.getTranslation({ country, language }));
+    const result = await this.run(EULA_BUSY_KEY, () => this.deps.ports.getTranslation({ country, language }));
     if (result === undefined) return;
     if (isSuccess(result)) {
       this.data = result.data;
       globals.translationTexts = result.data;
       globals.translationClient = client;
-      signInPorts.renewStamp('languageUpdateKey', client);
+      this.deps.ports.renewStamp('languageUpdateKey', client);
       this._setViewState(ViewState.complete(new ActivationResponse()));
     } else {
       this.data = null;
@@ -101,7 +102,7 @@ export class EulaScreenViewModel extends ViewModel {
     const outcome = await this.run(EULA_BUSY_KEY, () => signInStep(send, { ends: ['signedIn'], repeatOn: [TYPE_VIEW_REPEAT, TYPE_VIEW_AGREEMENT] }));
     if (outcome === undefined) return;
     if (outcome.kind !== 'signedIn') return this._setViewState(ViewState.error('message' in outcome ? outcome.message : unexpectedAnswerText()));
-    this.sessionData = completeSignIn(outcome.answer, { takeLoginId: false, applyPendingAddress: true });
+    this.sessionData = completeSignIn(outcome.answer, this.deps.ports, { takeLoginId: false, applyPendingAddress: true });
     this.password = null;
     this.token = null;
     this._setViewState(ViewState.complete(outcome.answer));

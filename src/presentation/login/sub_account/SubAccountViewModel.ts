@@ -10,13 +10,14 @@ import type { DataState } from '../../../core/DataState';
 import { Activation } from '../../../domain/login/LoginUseCases';
 import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
 import { completeSignIn } from '../completeSignIn';
-import { signInPorts } from '../signInPorts';
+import { SignInPortsDependency, type SignInPorts } from '../signInPorts';
 
 export const SUB_ACCOUNT_BUSY_KEY = 'subAccountView';
 export type SubAccountErrorCallback = (state: DataState<ActivationResponse>) => void;
 
 export interface SubAccountDeps {
   activation: Pick<Activation, 'call'>;
+  ports: SignInPorts;
 }
 
 export class SubAccountViewModel extends ViewModel {
@@ -34,7 +35,7 @@ export class SubAccountViewModel extends ViewModel {
 
   constructor(given: Partial<SubAccountDeps> = {}) {
     super();
-    this.deps = dependencies<SubAccountDeps>({ activation: Activation }, given);
+    this.deps = dependencies<SubAccountDeps>({ activation: Activation, ports: SignInPortsDependency }, given);
   }
 
   private _setViewState(state: ViewState<ActivationResponse>): void {
@@ -45,7 +46,7 @@ export class SubAccountViewModel extends ViewModel {
   async loadData(token: string, activationId: string, subAccounts: unknown, onError: SubAccountErrorCallback | null): Promise<void> {
     this.activationId = activationId;
     try {
-      this.packageInfo = await signInPorts.packageInfo();
+      this.packageInfo = await this.deps.ports.packageInfo();
     } catch {
       this.packageInfo = null;
     }
@@ -87,7 +88,7 @@ export class SubAccountViewModel extends ViewModel {
         this.onError?.(outcome.result);
         return this._setViewState(ViewState.complete(outcome.result.data ?? new ActivationResponse()));
       case 'signedIn':
-        this.sessionData = completeSignIn(outcome.answer, { takeLoginId: false, applyPendingAddress: true });
+        this.sessionData = completeSignIn(outcome.answer, this.deps.ports, { takeLoginId: false, applyPendingAddress: true });
         this.token = null;
         return this._setViewState(ViewState.complete(outcome.answer));
       case 'agreement':
