@@ -65,4 +65,18 @@ describe('ViewModel.run', () => {
     expect(await running).toBeUndefined();
     expect(notified).toBe(0);
   });
+
+  it('notifies on the busy mark unless told not to announce it', async () => {
+    for (const [announce, expected] of [[true, 2], [false, 0]] as const) {
+      const vm = new ViewModel();
+      let notified = 0;
+      vm.subscribe(() => notified++);
+      const answer = pending<string>();
+      const running = vm.run('load', () => answer.promise, { announce });
+      expect(vm.busy('load')).toBe(true);
+      answer.resolve('done');
+      expect(await running).toBe('done');
+      expect([vm.busy('load'), notified]).toEqual([false, expected]);
+    }
+  });
 });

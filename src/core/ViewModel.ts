@@ -42,9 +42,9 @@ export class ViewModel {
     return this.busyMarks.get(key) ?? false;
   }
 
-  setBusy(key: string, value: boolean): void {
+  setBusy(key: string, value: boolean, announce = true): void {
     this.busyMarks.set(key, value);
-    this.notifyListeners();
+    if (announce) this.notifyListeners();
   }
 
   error(key: string): unknown {
@@ -60,13 +60,15 @@ export class ViewModel {
    * Runs an operation under a key: the key is busy while it runs and its error is what the
    * last run failed with (a thrown error, or the message of a `DataFailed`). A newer run of
    * the same key supersedes this one: its answer is then dropped and the caller gets
-   * `undefined`, as it does when the operation threw.
+   * `undefined`, as it does when the operation threw. With `announce` false the busy mark
+   * changes without a notification: for a key no screen reads, whose caller announces the
+   * state that follows (a page is then not rebuilt between the calls of a chain).
    */
-  async run<T>(key: string, operation: () => Promise<T>): Promise<T | undefined> {
+  async run<T>(key: string, operation: () => Promise<T>, { announce = true }: { announce?: boolean } = {}): Promise<T | undefined> {
     const ticket = (this.runs.get(key) ?? 0) + 1;
     this.runs.set(key, ticket);
     this.errors.delete(key);
-    this.setBusy(key, true);
+    this.setBusy(key, true, announce);
     const current = () => this.runs.get(key) === ticket && !this.disposedFlag;
     try {
       const value = await operation();
@@ -77,7 +79,7 @@ export class ViewModel {
       if (current()) this.errors.set(key, error);
       return undefined;
     } finally {
-      if (current()) this.setBusy(key, false);
+      if (current()) this.setBusy(key, false, announce);
     }
   }
 

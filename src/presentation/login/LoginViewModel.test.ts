@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
+import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
+import { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import type { LoginRepository } from '../../data/repository/LoginRepository';
 import { Activation } from '../../domain/login/LoginUseCases';
@@ -181,6 +183,23 @@ describe('credential sign-in: answers → next step', () => {
     await first;
     expect(signInCalls()).toHaveLength(2);
     expect(passes.filter(([, u]) => u === 42)).toHaveLength(1);
+  });
+});
+
+describe('the opening chain', () => {
+  it('rebuilds the page only for its loading and its answer, and stores its answers once the next call is out', async () => {
+    const order: string[] = [];
+    const stored = () => ['typeSubtypesKeys', 'settingKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
+    ports.getTypesSubtypesNavigation = async () => (order.push(`types [${stored()}]`), new DataSuccess(new NavigationHistoryTypesResponse([], 'k', 0)));
+    ports.getSettingByCountry = async () => (order.push(`settings [${stored()}]`), new DataSuccess(new SettingByCountryResponse([], 'k', 0)));
+    const fake = scripted([], () => (order.push(`probe [${stored()}]`), PROBE));
+    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
+    const states: ResponseState[] = [];
+    vm.subscribe(() => states.push(vm.viewState.status));
+    await vm.loadData();
+    expect(states).toEqual([ResponseState.loading, ResponseState.complete]);
+    expect(order).toEqual(['types []', 'settings []', 'probe []']);
+    await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey'));
   });
 });
 

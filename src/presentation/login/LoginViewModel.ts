@@ -29,7 +29,7 @@ import { badClientAddressText, CredentialSignIn } from './credentialSignIn';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
 import { ServerChoice } from './serverChoice';
 import { isHttpsAddress } from './signInAddresses';
-import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
+import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
 import { SignInPortsDependency } from './signInPorts';
 import { WebSignIn } from './webSignIn';
 
@@ -92,9 +92,12 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     this.notifyListeners();
   }
 
-  private persist(key: string, client: string, payload: unknown, userId: string | null = null): void {
-    if (!AppDatabase.isOpen) return;
-    AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(key, payload, client, userId)).catch((error) => logger.warn(`sign-in: "${key}" could not be stored`, error));
+  // The opening chain does not wait for its store writes: they start once the next call is
+  // on its way, so their encoding and sealing stay off the path to it.
+  private storeLater(what: string, write: () => Promise<unknown>): void {
+    setTimeout(() => {
+      if (AppDatabase.isOpen) write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error));
+    }, 0);
   }
 
   // --- opening ---
@@ -137,14 +140,18 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
       this.deps.ports.renewStamp('languageUpdateKey', this.client);
     }
     const types = await this.deps.ports.getTypesSubtypesNavigation();
-    if (isSuccess(types)) this.persist(TYPE_SUBTYPES_KEY, F.name, navigationHistoryTypesResponseToJson(types.data), '');
+    if (isSuccess(types)) {
+      const answer = types.data;
+      this.storeLater('the navigation types', () => AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(TYPE_SUBTYPES_KEY, navigationHistoryTypesResponseToJson(answer), F.name, '')));
+    }
     return true;
   }
 
   async getSettingByCountry(): Promise<void> {
     const settings = await this.deps.ports.getSettingByCountry();
-    if (isSuccess(settings) && settings.data && AppDatabase.isOpen) {
-      saveSettingByCountry(this.client, settings.data).catch((error) => logger.warn('sign-in: the settings could not be stored', error));
+    if (isSuccess(settings) && settings.data) {
+      const answer = settings.data;
+      this.storeLater('the settings', () => saveSettingByCountry(this.client, answer));
     }
   }
 
@@ -156,7 +163,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   /** The availability probe: form or web sign-in, and the activation id of the next call. */
   async _getActivation(): Promise<void> {
-    const result = await this.run(LOGIN_BUSY_KEY, () => this.probe());
+    const result = await this.run(LOGIN_BUSY_KEY, () => this.probe(), QUIET);
     // a sign-in started since: its answer decides the screen
     if (result === undefined) return;
     this.web.webLoadFailed = false;

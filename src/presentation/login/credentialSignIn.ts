@@ -11,7 +11,7 @@ import { agreementNeverAccepted, textOr } from '../../domain/login/LoginUseCases
 import { signInStep, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { completeSignIn } from './completeSignIn';
 import { clientLegacyAddress, serverLegacyAddress } from './signInAddresses';
-import { LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
+import { LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
 
 export const badClientAddressText = () => textOr('LOGIN_BAD_SERVER_MSG', 'The server named an address the app cannot use. Please contact support.');
 
@@ -68,7 +68,7 @@ export class CredentialSignIn {
   /** The agreement check: true when the agreement must be accepted first (or a newer run took the screen). */
   async _checkEula(activationId: number, distributorId: string, password: string): Promise<boolean> {
     const flow = this.flow;
-    const result = await flow.run(LOGIN_BUSY_KEY, () => this.activate(activationId, { DistributorId: distributorId, Password: password }));
+    const result = await flow.run(LOGIN_BUSY_KEY, () => this.activate(activationId, { DistributorId: distributorId, Password: password }), QUIET);
     if (result === undefined) return true;
     if (!isSuccess(result)) return this.eulaError(result.error ?? '');
     const answer = result.data;
@@ -124,6 +124,7 @@ export class CredentialSignIn {
           return null;
         },
       }),
+      QUIET,
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'refused' || outcome.kind === 'failed') return flow._error(outcome.message);

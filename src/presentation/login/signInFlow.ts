@@ -8,8 +8,13 @@ import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import type { Activation, UrlServer } from '../../domain/login/LoginUseCases';
 import type { SignInPorts } from './signInPorts';
 
-/** The screen's state: its changes are what the busy mark and the stale answers are kept for. */
+/**
+ * The screen's state: its changes are what the busy mark and the stale answers are kept for.
+ * No screen reads the mark, and every run under it ends in a state change that notifies, so
+ * its runs pass `QUIET` (the page is not rebuilt between the calls of the opening chain).
+ */
 export const LOGIN_BUSY_KEY = 'loginView';
+export const QUIET = { announce: false } as const;
 /** A sign-in (credentials or token) runs from its start to its last answer. */
 export const SIGN_IN_KEY = 'signIn';
 /** A probe that only renews the activation id. */
@@ -50,7 +55,7 @@ export interface SignInFlow {
   _error(message: string): void;
   showErrorLoginAlert(): void;
   notifyListeners(): void;
-  run<T>(key: string, operation: () => Promise<T>): Promise<T | undefined>;
+  run<T>(key: string, operation: () => Promise<T>, options?: { announce?: boolean }): Promise<T | undefined>;
   busy(key: string): boolean;
   updateActivationId(): Promise<DataState<ActivationResponse>>;
   _updateActivation(): Promise<number>;

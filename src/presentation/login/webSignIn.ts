@@ -8,7 +8,7 @@ import { ActivationRequest, type ActivationResponse } from '../../data/model/rem
 import { signInStep } from '../../domain/login/signInStep';
 import { completeSignIn } from './completeSignIn';
 import { isAppSignInReturn, matchesWhiteList, tokenOf } from './signInAddresses';
-import { LOGIN_BUSY_KEY, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
+import { LOGIN_BUSY_KEY, QUIET, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -80,7 +80,7 @@ export class WebSignIn {
   async _loginWithToken(): Promise<void> {
     const flow = this.flow;
     const send = () => flow.deps.activation.call(new ActivationRequest(globals.rBaseURL, flow.activationId, { Token: this.token }));
-    const outcome = await flow.run(LOGIN_BUSY_KEY, () => signInStep(send, { ends: ['signedIn', 'agreement', 'subAccounts'] }));
+    const outcome = await flow.run(LOGIN_BUSY_KEY, () => signInStep(send, { ends: ['signedIn', 'agreement', 'subAccounts'] }), QUIET);
     if (outcome === undefined) return;
     if (outcome.kind === 'refused' || outcome.kind === 'failed') return flow._error(outcome.message);
     switch (outcome.kind) {
