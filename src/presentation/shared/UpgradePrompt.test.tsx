@@ -25,20 +25,21 @@ describe('the update-required sheet', () => {
     ['a web store page', 'https://play.example/pelmora', ['https://play.example/pelmora']],
     ['an address of another scheme', 'javascript:alert(1)', []],
     ['no store named yet', '', []],
-  ])('the store button with %s', (_name, store, expected) => {
+  ])('the store button with %s', async (_name, store, expected) => {
     globals.googleAppStoreUrl = store;
     sheet();
-    fireEvent.click(screen.getByRole('button', { name: 'Store' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Store' }));
     expect(opened).toEqual(expected);
   });
 
-  it('has the support link only where the caller gives one', () => {
+  it('has the support link only where the caller gives one', async () => {
     const support = vi.fn();
     sheet(support);
-    fireEvent.click(screen.getByRole('button', { name: 'Support' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Support' }));
     expect(support).toHaveBeenCalledOnce();
     cleanup();
     sheet();
+    await screen.findByRole('button', { name: 'Store' });
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
   });
 });

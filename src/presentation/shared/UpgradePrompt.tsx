@@ -1,6 +1,7 @@
 // The upgrade prompt, one for the sign-in screen and the shell: the store link, the default
 // message of a notice, the update-required sheet and the view that replaces the sign-in form.
-import { Box, Button, Drawer, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Drawer } from '../kit/dialogs/lazyModals';
 import { Traduction } from '../../core/language/Traduction';
 import { openExternal } from '../../core/platform/externalOpen';
 import { globals } from '../../core/globals';
