@@ -9,8 +9,10 @@ declare module 'axios' {
     _attempt?: number;
     /** @internal the request was repeated after a token refresh */
     _refreshed?: boolean;
-    /** @internal the family the request stage found */
+    /** @internal the family the operation is declared in */
     _family?: 'legacy' | 'rest' | 'tracker';
+    /** @internal the operation's own reading of a first-generation "Response" */
+    _unwrap?: (response: Record<string, unknown>, whole: unknown) => unknown;
   }
 }
 
