@@ -57,6 +57,9 @@ function withoutNone(values: Record<string, unknown> | undefined): Record<string
 
 export class Service {
   readonly baseUrl: string | null;
+  // The base of the requests, worked out once for the client's base it was made for.
+  private resolvedFor: string | undefined;
+  private resolvedBase = '';
 
   constructor(
     protected readonly http: AxiosInstance,
@@ -71,10 +74,9 @@ export class Service {
     let body = endpoint.body ? endpoint.body(params) : undefined;
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
     else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
-    const base = this.family === 'legacy' ? (this.http.defaults.baseURL ?? '') : _combineBaseUrls(this.http.defaults.baseURL ?? '', this.baseUrl);
     const response = await this.http.request({
       method: endpoint.method,
-      baseURL: base,
+      baseURL: this.base(),
       url: path,
       params: withoutNone(endpoint.query?.(params)),
       headers: withoutNone(endpoint.headers?.(params)) as Record<string, string> | undefined,
@@ -87,6 +89,15 @@ export class Service {
     if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
     const data = endpoint.read(response.data);
     return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
+  }
+
+  private base(): string {
+    const client = this.http.defaults.baseURL ?? '';
+    if (this.resolvedFor !== client) {
+      this.resolvedFor = client;
+      this.resolvedBase = this.family === 'legacy' ? client : _combineBaseUrls(client, this.baseUrl);
+    }
+    return this.resolvedBase;
   }
 }
 
