@@ -7,7 +7,7 @@ import { updateUrlBaseApiRest } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { brandingFromDb, loadStoredTranslations, publishStoredBranding } from './neighbours';
-import { textForm, type Extra } from './valueKinds';
+import { textForm, type Extra } from '../../presentation/shared/valueKinds';
 
 const WHOLE = /^\d+$/;
 
