@@ -106,9 +106,11 @@ describe('route builders: handed-over map → screen or no permission', () => {
   });
 
   it('the send flow never hands on "medias" nor keys outside its parameter set', () => {
-    const p = props(build('send_media_manager', { medias: [{ mediaId: 1 }], client: 'x', userID: '1' }))!;
-    expect(Object.keys(p)).toHaveLength(20);
+    const p = props(build('send_media_manager', { medias: [{ mediaId: 1 }], client: 'x', userID: '1', addedCampaign: () => {} }))!;
+    // "addedCampaign" comes back as the flow's result (pushForResult), not as a callback in the map.
+    expect(Object.keys(p)).toHaveLength(19);
     expect(p).not.toHaveProperty('medias');
+    expect(p).not.toHaveProperty('addedCampaign');
     expect(p).not.toHaveProperty('client');
   });
 

@@ -1,7 +1,7 @@
 // Alerts (screens still to come).
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute } from '../shared/routeRegistry';
-import { anyText, anyTextOrNone, callback, text } from '../shared/valueKinds';
+import { anyText, anyTextOrNone, text } from '../shared/valueKinds';
 
 export const alertsRoutes = [
   defineRoute({ name: 'alerts', path: '/alerts', screen: placeholder('AlertsScreen'), build: (m) => ({ alertID: anyTextOrNone(m, 'alertID'), title: text(m, 'title') }), locale: true }),
@@ -10,6 +10,6 @@ export const alertsRoutes = [
     path: 'alertsDetail',
     parent: 'alerts',
     screen: placeholder('AlertsDetail'),
-    build: (m) => ({ alertId: anyText(m, 'alertId'), backFn: callback(m, 'backFn'), title: text(m, 'title') }),
+    build: (m) => ({ alertId: anyText(m, 'alertId'), title: text(m, 'title') }),
   }),
 ];

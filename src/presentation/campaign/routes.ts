@@ -1,7 +1,7 @@
 // Campaigns and their timeline (screens still to come).
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute } from '../shared/routeRegistry';
-import { anyText, callback, flag, record, required, text, whole, type Extra } from '../shared/valueKinds';
+import { anyText, flag, record, required, text, whole, type Extra } from '../shared/valueKinds';
 
 /** The campaign screen's values; the prospect's campaigns read the member under another key. */
 export const campaignValues = (m: Extra | null, memberKey: 'member' | 'prospect', selectAsAny: boolean) => ({
@@ -12,7 +12,6 @@ export const campaignValues = (m: Extra | null, memberKey: 'member' | 'prospect'
   campaignName: text(m, 'campaignName'),
   canBack: flag(m, 'canBack'),
   campaignSelect: selectAsAny ? anyText(m, 'campaignSelect') : text(m, 'campaignSelect'),
-  refreshProspect: callback(m, 'refreshProspect'),
 });
 
 export const campaignRoutes = [
@@ -31,7 +30,6 @@ export const campaignRoutes = [
       title: text(m, 'title'),
       templateId: whole(m, 'templateId'),
       prospect: record(m, 'prospect'),
-      refreshProspect: callback(m, 'refreshProspect'),
     }),
   }),
   // The whole map is the campaign message.

@@ -1,7 +1,7 @@
 // Events (screens still to come).
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute } from '../shared/routeRegistry';
-import { callback, num, record, required, text, type Extra } from '../shared/valueKinds';
+import { num, record, required, text, type Extra } from '../shared/valueKinds';
 
 const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
   [idKey]: text(m, idKey),
@@ -17,11 +17,11 @@ export const eventRoutes = [
     path: 'event_details',
     parent: 'events_view',
     screen: placeholder('EventDetailsScreen'),
-    build: (m) => ({ ...eventValues(m, 'eventID'), onbackReady: callback(m, 'onbackReady') }),
+    build: (m) => eventValues(m, 'eventID'),
     fallback: 'extraEventDetailsKey',
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
   }),
-  defineRoute({ name: 'CreateOrEditEvent', path: 'CreateOrEditEvent', parent: 'event_details', screen: placeholder('CreateOrEditEventScreen'), build: (m) => ({ event: record(m, 'event'), onbackReady: callback(m, 'onbackReady') }) }),
+  defineRoute({ name: 'CreateOrEditEvent', path: 'CreateOrEditEvent', parent: 'event_details', screen: placeholder('CreateOrEditEventScreen'), build: (m) => ({ event: record(m, 'event') }) }),
   defineRoute({
     name: 'event_location',
     path: '/event_location',

@@ -1,7 +1,7 @@
 // The media library and share methods (screens still to come).
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, titleOnly } from '../shared/routeRegistry';
-import { callback, flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';
+import { flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';
 
 export const mediaValues = (m: Extra | null) => ({
   type: text(m, 'type'),
@@ -10,7 +10,6 @@ export const mediaValues = (m: Extra | null) => ({
   prospectUrlState: text(m, 'prospectUrlState'),
   canBack: flag(m, 'canBack'),
   member: record(m, 'member'),
-  updateMember: callback(m, 'updateMember'),
 });
 export const mediaKey = (m: Extra | null) => `media_${textForm(m?.type)}`;
 export const customTabsValues = (m: Extra | null) => ({ customTabs: list(m, 'customTabs') });

@@ -4,7 +4,7 @@ import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, needsMap, titleOnly } from '../shared/routeRegistry';
-import { callback, list, MissingValue, record, text, whole } from '../shared/valueKinds';
+import { list, MissingValue, record, text, whole } from '../shared/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {
@@ -25,7 +25,7 @@ export const prospectRoutes = [
     path: 'prospect_detail',
     parent: 'members',
     screen: placeholder('ProspectDetailsScreen'),
-    build: (m) => ({ idProspect: text(m, 'idProspect'), groups: list(m, 'groups'), title: text(m, 'title'), backAction: callback(m, 'backAction') }),
+    build: (m) => ({ idProspect: text(m, 'idProspect'), groups: list(m, 'groups'), title: text(m, 'title') }),
     fallback: 'extraProspectDetailsKey',
     // Written only when opened with a prospect; kept after it closes.
     keeps: { payload: (p) => (p.idProspect ? { idProspect: p.idProspect } : null), client: 'general' },
@@ -37,7 +37,7 @@ export const prospectRoutes = [
     screen: placeholder('ProspectsEditScreen'),
     build: (m) =>
       m
-        ? { prospectId: text(m, 'prospectId'), prospectDetail: record(m, 'prospectDetail'), title: text(m, 'title'), backFuction: callback(m, 'backFuction') }
+        ? { prospectId: text(m, 'prospectId'), prospectDetail: record(m, 'prospectDetail'), title: text(m, 'title') }
         : { kind: 'redirect', to: '/members' },
   }),
   defineRoute({ name: 'pet_profile', path: 'pet_profile', parent: 'prospect_detail', screen: placeholder('PetProfileScreen'), build: needsMap((m) => ({ prospectId: text(m, 'prospectId'), title: text(m, 'title') })) }),

@@ -1,7 +1,7 @@
 // Samples and credits (screens still to come).
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, noValues } from '../shared/routeRegistry';
-import { callback, list, record, required, text, whole } from '../shared/valueKinds';
+import { list, record, required, text, whole } from '../shared/valueKinds';
 
 const SAMPLE_TEXTS = ['title', 'navigate', 'mediaId', 'MemberId', 'SampleLanguage', 'SampleSKU', 'SampleCountry', 'MemberEmailId', 'MemberTelephoneId'];
 
@@ -18,7 +18,7 @@ export const sampleRoutes = [
     path: 'account_history',
     parent: 'samples',
     screen: placeholder('SampleAccountHistoryScreen'),
-    build: (m) => ({ creditAccount: record(m, 'creditAccount'), title: text(m, 'title'), backAction: callback(m, 'backAction') }),
+    build: (m) => ({ creditAccount: record(m, 'creditAccount'), title: text(m, 'title') }),
   }),
   defineRoute({
     name: 'send_sample',
@@ -38,7 +38,6 @@ export const sampleRoutes = [
       isCoupon: text(m, 'isCoupon'),
       title: text(m, 'title'),
       sampleDetailRequest: record(m, 'sampleDetailRequest'),
-      onBackAction: callback(m, 'onBackAction'),
     }),
   }),
   defineRoute({
@@ -46,7 +45,7 @@ export const sampleRoutes = [
     path: 'credit_details_screen',
     parent: 'send_sample',
     screen: placeholder('CreditDetailsScreen'),
-    build: (m) => ({ purchaseCredits: record(m, 'purchaseCredits'), account: record(m, 'account'), title: text(m, 'title'), onbackAction: callback(m, 'onbackAction') }),
+    build: (m) => ({ purchaseCredits: record(m, 'purchaseCredits'), account: record(m, 'account'), title: text(m, 'title') }),
   }),
   defineRoute({ name: 'purchase_credits_screen', path: 'purchase_credits_screen', parent: 'samples', screen: placeholder('PurchaseCreditsScreen'), build: noValues }),
   defineRoute({

@@ -3,7 +3,7 @@ import { isMap } from '../../core/json';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, type SpecialSpec } from '../shared/routeRegistry';
-import { anyText, callback, list, map, record, text, textForm, whole, type Extra } from '../shared/valueKinds';
+import { anyText, list, map, record, text, textForm, whole, type Extra } from '../shared/valueKinds';
 
 /** Reads the send flow's parameter set; `campaignAsAny` for the two routes that take any campaign id. */
 export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Record<string, unknown> {
@@ -27,7 +27,6 @@ export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Reco
     country: map(m, 'country'),
     isCoupon: text(m, 'isCoupon'),
     title: text(m, 'title'),
-    addedCampaign: callback(m, 'addedCampaign'),
   };
 }
 

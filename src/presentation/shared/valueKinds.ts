@@ -66,11 +66,6 @@ export function flag(m: Extra | null, k: string): boolean {
   return m?.[k] === 'true';
 }
 
-export function callback(m: Extra | null, k: string): ((...args: never[]) => unknown) | undefined {
-  const v = m?.[k];
-  return typeof v === 'function' ? (v as (...args: never[]) => unknown) : undefined;
-}
-
 /** A record passed through untouched (an object that is not a list). */
 export function record(m: Extra | null, k: string): object | undefined {
   const v = m?.[k];
