@@ -15,6 +15,8 @@ export interface StartupSteps {
   configurePush(): Promise<void>;
   /** Starts the UI. */
   runApp(): void;
+  /** Starts fetching the first screen's code: null before the session is known. */
+  preloadStart?(signedIn: boolean | null): void;
 }
 
 let handlersInstalled = false;
@@ -67,8 +69,12 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
-  await AppDatabase.initStore();
+  // The first screen's code comes in while the store opens and start-up goes on.
+  const opening = AppDatabase.initStore();
+  steps.preloadStart?.(null);
+  await opening;
   const session = restoreSession();
+  steps.preloadStart?.(session.userId !== 0);
   readStringFromDbAndApiUrl(session.startClient);
   await steps.configurePush();
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).

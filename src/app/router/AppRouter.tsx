@@ -3,9 +3,10 @@
 // kept) but hidden, and going back shows the same page again. Pages inside the shell stack
 // inside its one instance, whose session check runs on every navigation into it.
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/shared/handover';
+import { lazyScreen, matchPath } from '../../presentation/shared/routeRegistry';
 import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
 import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
 import { ErrorTransparentWidget } from '../../presentation/kit/states/overlays';
@@ -21,8 +22,7 @@ export { takeStartLocation } from './startLocation';
 export type AppRouter = PageRouter;
 
 // The shell (app bar, drawer, page wrapper and dispatcher) loads with the first signed-in page.
-const loadShell = () => import('../../presentation/general/GeneralMenusScreen');
-const GeneralMenusScreen = lazy(() => loadShell().then((m) => ({ default: m.GeneralMenusScreen })));
+export const GeneralMenusScreen = lazyScreen(() => import('../../presentation/general/GeneralMenusScreen'), 'GeneralMenusScreen');
 
 function handedOver(entry: PageEntry): unknown {
   const mark = entry.location.state;
@@ -194,10 +194,18 @@ export function routerPageStack(router: AppRouter, canPopNow: () => boolean = ca
   return { canPop: canPopNow, pop: (result?: unknown) => pop(result) };
 }
 
-/** Fetches the screen the start location will open while the store is still opening. */
-export function preloadStartScreen(win: Window = window): void {
-  const path = win.location.pathname;
-  const name = path === '/' || path === '/auth_manager' ? null : path === '/login_screen' ? 'login_screen' : null;
-  const def = name ? routeByName(name) : null;
-  void def?.component.preload?.();
+/**
+ * Fetches the chunks of the screen the start will open, so that its navigation finds them
+ * loaded. Before the session is known (`signedIn` null) only an address that names its
+ * screen is fetched; the restore start fetches the shell or the sign-in screen once the
+ * session record is read.
+ */
+export function preloadStartScreen(signedIn: boolean | null, win: Window = window): void {
+  const named = matchPath(win.location.pathname)?.def;
+  const restoring = !named || named.name === '/' || named.name === 'auth_manager';
+  if (restoring && signedIn === null) return;
+  const def = restoring ? routeByName(signedIn ? 'screen_manager' : 'login_screen') : named;
+  if (!def) return;
+  if (def.inShell) void GeneralMenusScreen.preload?.();
+  void def.component.preload?.();
 }
