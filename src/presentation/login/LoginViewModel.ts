@@ -17,13 +17,12 @@ import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../core/UseCase';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { isMap } from '../../core/json';
 import { ActivationRequest, AppDirectoryRequest, UrlServerRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
 import { navigationHistoryTypesResponseToJson } from '../../data/model/remote/navigation/NavigationModels';
 import { isSuccess, type DataState } from '../../core/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
-import { saveSettingByCountry } from '../../domain/common/settingStore';
+import { saveSettingByCountry, storedSettingValueById } from '../../domain/common/settingStore';
 import { completeSignIn } from './completeSignIn';
 import { clientLegacyAddress, isAppSignInReturn, isHttpsAddress, matchesWhiteList, serverLegacyAddress, tokenOf } from './signInAddresses';
 import { signInPorts } from './signInPorts';
@@ -547,26 +546,8 @@ export class LoginViewModel extends ViewModel {
   // --- help addresses ---
 
   private settingAddress(settingId: number): string | null {
-    if (this.isMultiCompany || !AppDatabase.isOpen) return null;
-    const record = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('settingKey', null, this.deps.client));
-    if (!record || typeof record.payload !== 'string') return null;
-    let countries: unknown;
-    try {
-      countries = JSON.parse(record.payload);
-    } catch {
-      return null;
-    }
-    if (isMap(countries) && Array.isArray(countries.countries)) countries = countries.countries;
-    if (!Array.isArray(countries)) return null;
-    let result: string | null = null;
-    for (const country of countries) {
-      if (!isMap(country) || !Array.isArray(country.settings)) continue;
-      const setting = country.settings.find((s) => isMap(s) && Number(s.settingId) === settingId);
-      if (!isMap(setting)) continue;
-      const first = Array.isArray(setting.values) ? setting.values[0] : undefined;
-      result = isMap(first) && typeof first.value === 'string' ? first.value : null;
-    }
-    return result === '' ? null : result;
+    if (this.isMultiCompany) return null;
+    return storedSettingValueById(settingId, this.deps.client) || null;
   }
 
   getForgotUrl(): string | null {
