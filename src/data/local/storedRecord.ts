@@ -14,7 +14,7 @@ import { logger } from '../../core/logger';
  */
 export type Scope = 'none' | 'client' | 'user';
 
-/** The owner fields written with a record and, by its scope, matched on lookup. */
+/** The owner fields written with a record and, by its scope, matched on lookup (a field left out matches any). */
 export interface Owner {
   client?: string | null;
   userId?: string | null;
@@ -55,12 +55,12 @@ export interface StoredRecord<T> {
 
 type Match = (r: ConfigurationsDb) => boolean;
 
-function matcher(key: string, scope: Scope, owner: Owner | undefined): Match {
-  if (!owner || scope === 'none') return (r) => r.keyString === key;
-  const client = owner.client ?? null;
-  if (scope === 'client') return (r) => r.keyString === key && r.client === client;
-  const userId = owner.userId ?? null;
-  return (r) => r.keyString === key && r.client === client && r.userId === userId;
+// The scope's fields the owner gives are compared (null equals only null); a field the
+// owner leaves out matches any value.
+function matcher(key: string, scope: Scope, owner: Owner = {}): Match {
+  const client = scope === 'none' ? undefined : owner.client;
+  const userId = scope === 'user' ? owner.userId : undefined;
+  return (r) => r.keyString === key && (client === undefined || r.client === client) && (userId === undefined || r.userId === userId);
 }
 
 export function storedRecord<T>(declaration: StoredRecordDeclaration<T>): StoredRecord<T> {
