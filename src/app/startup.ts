@@ -1,6 +1,6 @@
 // Everything before the first screen, in order: error handler, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
-import { AppDatabase } from '../data/local/db/AppDatabase';
+import { openLocalStore } from '../data/local/localStore';
 import { readStoredSession } from '../data/local/SessionRecord';
 import { Flavor, F } from '../core/flavor';
 import { initializeDependencies } from './di/injector';
@@ -52,7 +52,7 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
-  await AppDatabase.initStore();
+  await openLocalStore();
   const session = restoreSession();
   readStringFromDbAndApiUrl(session.startClient);
   await steps.configurePush();

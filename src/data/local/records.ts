@@ -73,3 +73,6 @@ export const settingValueRecord = recordFamily<SettingValue | null>((name) => ({
  * key of its own, looked up by key alone.
  */
 export const routeExtraRecord = recordFamily<JsonMap>((key) => ({ key, scope: 'client', read: mapPayload((m) => m), write: (m) => m }));
+
+/** The options of the web page last shown, so that its screen can be rebuilt; one per installation. */
+export const webViewRecord = storedRecord<JsonMap>({ key: 'extraBussinesSnapshotKey', scope: 'client', read: mapPayload((m) => m), write: (m) => m });

@@ -3,6 +3,7 @@
 import { EventStream } from '../../core/EventStream';
 import type { BrandingResponse } from '../model/remote/branding/BrandingResponse';
 import { globals } from '../../core/globals';
+import { shareMethods } from './shareMethods';
 
 export class BrandingStream {
   private static _singleton: BrandingStream | undefined;
@@ -25,7 +26,7 @@ export class BrandingStream {
   changeBranding(response: BrandingResponse | null): void {
     if (response) {
       if (response.branding.strings !== null) globals.brandingStrings = response.branding.strings;
-      if (response.branding.sharedMethodSequence !== null) globals.sharedMethodSequences = response.branding.sharedMethodSequence;
+      if (response.branding.sharedMethodSequence !== null) shareMethods.current = response.branding.sharedMethodSequence;
       this.takeRevisions(response);
     }
     this.branding.publish(response);

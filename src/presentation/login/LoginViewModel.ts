@@ -11,14 +11,11 @@ import type { AppInfo } from '../../core/platform/DeviceInfo';
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { TYPE_SUBTYPES_KEY } from '../shared/navigationUtils';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../core/UseCase';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { typeSubtypesRecord } from '../../data/local/records';
 import { ActivationRequest, AppDirectoryRequest, UrlServerRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
-import { navigationHistoryTypesResponseToJson } from '../../data/model/remote/navigation/NavigationModels';
 import { isSuccess, type DataState } from '../../core/DataState';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer, agreementNeverAccepted, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN, TYPE_VIEW_SUB_ACCOUNT } from '../../domain/login/LoginUseCases';
@@ -117,11 +114,6 @@ export class LoginViewModel extends ViewModel {
     this.setBusy(LOGIN_BUSY_KEY, false);
   }
 
-  private persist(key: string, client: string, payload: unknown, userId: string | null = null): void {
-    if (!AppDatabase.isOpen) return;
-    AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(key, payload, client, userId)).catch((error) => logger.warn(`sign-in: "${key}" could not be stored`, error));
-  }
-
   // --- opening ---
 
   /** The screen's start; a token handed to the sign-in route signs in once the probe answered. */
@@ -163,13 +155,15 @@ export class LoginViewModel extends ViewModel {
       signInPorts.renewStamp('languageUpdateKey', this.deps.client);
     }
     const types = await signInPorts.getTypesSubtypesNavigation();
-    if (isSuccess(types)) this.persist(TYPE_SUBTYPES_KEY, F.name, navigationHistoryTypesResponseToJson(types.data), '');
+    if (isSuccess(types)) {
+      typeSubtypesRecord.put(types.data, { client: F.name, userId: '' }).catch((error) => logger.warn('sign-in: the history types could not be stored', error));
+    }
     return true;
   }
 
   async getSettingByCountry(): Promise<void> {
     const settings = await signInPorts.getSettingByCountry();
-    if (isSuccess(settings) && settings.data && AppDatabase.isOpen) {
+    if (isSuccess(settings) && settings.data) {
       saveSettingByCountry(this.deps.client, settings.data).catch((error) => logger.warn('sign-in: the settings could not be stored', error));
     }
   }

@@ -11,6 +11,7 @@ import { setLogSink } from '../../core/logger';
 import { Traduction } from '../../core/language/Traduction';
 import { AppBrandingProvider } from './AppBrandingProvider';
 import { BrandingStream } from '../../data/remote/BrandingStream';
+import { shareMethods } from '../../data/remote/shareMethods';
 
 const answer = (patch: (a: JsonMap) => void = () => {}) => {
   const a = structuredClone(fixture) as JsonMap;
@@ -109,7 +110,7 @@ describe('BrandingStream', () => {
     BrandingStream.instance.changeBranding(r);
     expect(published).toEqual([r]);
     expect(globals.brandingStrings).toBe(r.branding.strings);
-    expect(globals.sharedMethodSequences.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp']);
+    expect(shareMethods.current.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp']);
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([7, 3]);
   });
 

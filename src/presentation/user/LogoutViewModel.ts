@@ -4,7 +4,7 @@ import { injector } from '../../app/di/injector';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { clearLocalStore, storedSortChoices } from '../../data/local/localStore';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
 
@@ -29,8 +29,8 @@ export class LogoutViewModel extends ViewModel {
 
   async clearLocalDB(): Promise<void> {
     try {
-      const kept = AppDatabase.getConfigurationRelatedToProp() ?? [];
-      await AppDatabase.clearLocalDbSync();
+      const kept = storedSortChoices();
+      await clearLocalStore();
       for (const record of kept) {
         if (!(record instanceof ConfigurationsDb)) continue;
         this.saveConfiguration
