@@ -61,9 +61,7 @@ function deleteInBackground(record: BoxRecord): void {
 }
 
 function first<T extends BoxRecord>(name: string, match: (r: T) => boolean): T | null {
-  const b = box<T>(name);
-  if (b.isEmpty) return null;
-  return b.values.find(match) ?? null;
+  return box<T>(name).find(match);
 }
 
 export interface InitStoreOptions {
@@ -87,7 +85,7 @@ export class AppDatabase {
       next.codec.register(adapter);
     }
     await next.openDatabase(OPEN_ORDER);
-    for (const name of OPEN_ORDER) await next.openBox(name);
+    await next.openBoxes(OPEN_ORDER);
     await store?.close();
     store = next;
   }
@@ -116,7 +114,7 @@ export class AppDatabase {
 
   /** Deletes every configuration `match` accepts, without waiting for the disk. */
   static deleteConfigurations(match: (r: ConfigurationsDb) => boolean): void {
-    for (const r of box<ConfigurationsDb>(BOX.configurations).values.filter(match)) deleteInBackground(r);
+    for (const r of box<ConfigurationsDb>(BOX.configurations).filter(match)) deleteInBackground(r);
   }
 
   static getConfiguration(query: ConfigurationsDb): ConfigurationsDb | null {
@@ -168,7 +166,7 @@ export class AppDatabase {
   static getConfigurationRelatedToProp(): ConfigurationsDb[] | null {
     const b = box<ConfigurationsDb>(BOX.configurations);
     if (b.isEmpty) return null;
-    return b.values.filter((r) => r.keyString === SORT_MEMBER_KEY);
+    return b.filter((r) => r.keyString === SORT_MEMBER_KEY);
   }
 
   /** Every record of a box, in order of adding. */
