@@ -66,6 +66,12 @@ describe('response-key checks', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('a second answer with the same branding publishes nothing', async () => {
+    await legacy('brandingWithPackageName');
+    await legacy('brandingWithPackageName');
+    expect(seen).toEqual({ branding: ['Pelmora Branding Name'] });
+  });
+
   it('the globals follow the keys of each answer', async () => {
     await legacy('upgrade');
     expect(globals.pendingUpgradeVersion).toBe('5.0.0');

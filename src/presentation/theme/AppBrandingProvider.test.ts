@@ -114,6 +114,22 @@ describe('BrandingStream', () => {
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([7, 3]);
   });
 
+  it('an answer equal to the branding in force is not published again, until a listener joins', () => {
+    BrandingStream.instance.changeBranding(answer());
+    BrandingStream.instance.changeBranding(answer());
+    expect(published).toHaveLength(1);
+    const recoloured = answer((a) => (a.BannerId = 9));
+    BrandingStream.instance.changeBranding(recoloured);
+    BrandingStream.instance.changeBranding(answer());
+    expect(published).toEqual([answer(), recoloured, answer()]);
+    const late: unknown[] = [];
+    const stop = BrandingStream.instance.branding.listen((r) => late.push(r));
+    BrandingStream.instance.changeBranding(answer());
+    stop();
+    expect(late).toHaveLength(1);
+    expect(published).toHaveLength(4);
+  });
+
   it('changeBrandingFromDb publishes only a record whose revisions are not in force', () => {
     BrandingStream.instance.changeBranding(answer());
     published.length = 0;
