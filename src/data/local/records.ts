@@ -7,6 +7,7 @@ import { settingByCountryResponseFromJson, settingByCountryResponseToJson } from
 import { SettingValue } from '../model/remote/common/SettingsValueV2Response';
 import { navigationHistoryTypesResponseFromJson, navigationHistoryTypesResponseToJson } from '../model/remote/navigation/NavigationModels';
 import { mapPayload, recordFamily, storedRecord, textPayload } from './storedRecord';
+import { SESSION_KEY, sessionRecord } from './SessionRecord';
 
 export const BRANDING_KEY = 'brandingKey';
 export const TRANSLATION_KEY = 'translationKey';
@@ -73,6 +74,13 @@ export const settingValueRecord = recordFamily<SettingValue | null>((name) => ({
  * key of its own, looked up by key alone.
  */
 export const routeExtraRecord = recordFamily<JsonMap>((key) => ({ key, scope: 'client', read: mapPayload((m) => m), write: (m) => m }));
+
+/** A route's stored extras, by key alone; the session's are the entries of the stored session. */
+export function storedRouteExtras(key: string): JsonMap | null {
+  if (key !== SESSION_KEY) return routeExtraRecord(key).get();
+  const session = sessionRecord.get();
+  return session ? { ...session.fields } : null;
+}
 
 /** The options of the web page last shown, so that its screen can be rebuilt; one per installation. */
 export const webViewRecord = storedRecord<JsonMap>({ key: 'extraBussinesSnapshotKey', scope: 'client', read: mapPayload((m) => m), write: (m) => m });
