@@ -4,6 +4,8 @@ import type { ConfigurationsDb } from '../model/local/ConfigurationsDb';
 
 export const openLocalStore = (): Promise<void> => AppDatabase.initStore();
 
+export const isLocalStoreOpen = (): boolean => AppDatabase.isOpen;
+
 /** The prospect sort choices of every client, which a logout keeps. */
 export const storedSortChoices = (): ConfigurationsDb[] => AppDatabase.getConfigurationRelatedToProp() ?? [];
 
