@@ -11,7 +11,8 @@ import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/na
 import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
 import { ErrorTransparentWidget } from '../../presentation/kit/states/overlays';
 import { asExtra } from '../../presentation/shared/valueKinds';
-import { dropFallbackRecord, storeFallbackRecord } from '../../data/local/fallbackRecords';
+import { routeExtraRecord } from '../../data/local/records';
+import { logger } from '../../core/logger';
 import { browserHistory, memoryHistory, PageRouter, type PageEntry } from './pageHistory';
 import { buildRoute, RootLoadingScreen, routeByName, type RouteDef, type ScreenSpec } from './routeTable';
 import { checkShellSession } from './sessionCheck';
@@ -45,9 +46,9 @@ function useKeptRecord(def: RouteDef, spec: ScreenSpec): void {
     if (!keeps || !def.fallback || spec.kind !== 'screen') return;
     const payload = keeps.payload(spec.props as never);
     if (!payload) return;
-    const key = def.fallback;
-    storeFallbackRecord(key, payload, keeps.client ?? null);
-    return keeps.dropOnClose ? () => dropFallbackRecord(key) : undefined;
+    const record = routeExtraRecord(def.fallback);
+    record.put(payload, { client: keeps.client ?? null }).catch((e: unknown) => logger.warn('fallback record not stored', record.key, e));
+    return keeps.dropOnClose ? () => record.remove() : undefined;
   }, [def, spec]);
 }
 

@@ -23,7 +23,7 @@ import { threeWayCallRoutes } from '../../presentation/three_way_call/routes';
 import { trainingProgramRoutes } from '../../presentation/training_program/routes';
 import { logoutRoutes, userRoutes } from '../../presentation/user/routes';
 import { webViewRoutes } from '../../presentation/webview/routes';
-import { readFallbackRecord } from '../../data/local/fallbackRecords';
+import { storedRouteExtras } from '../../data/local/records';
 import { AuthManager } from './AuthManager';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';
 
@@ -85,7 +85,7 @@ registerRoutes(routeDefs);
  */
 export function buildRoute(def: RouteDef, input: BuildInput = {}): ScreenSpec {
   let m = asExtra(input.extra);
-  if (!m && def.fallback) m = readFallbackRecord(def.fallback);
+  if (!m && def.fallback) m = storedRouteExtras(def.fallback);
   try {
     const out = def.build(m, input);
     if (isSpecial(out)) return out;

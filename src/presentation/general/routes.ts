@@ -1,4 +1,5 @@
 // The home route inside the shell.
+import { SESSION_KEY } from '../../data/local/SessionRecord';
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, lacksSession, localeOverride, noPermission } from '../shared/routeRegistry';
 import { text, textForm } from '../shared/valueKinds';
@@ -6,7 +7,6 @@ import { text, textForm } from '../shared/valueKinds';
 /** The environment label the home route takes from its map, shown by the profile screen. */
 export const environment = { label: null as string | null };
 
-export const SESSION_KEY = 'sessionKey';
 
 export const generalRoutes = [
   defineRoute({

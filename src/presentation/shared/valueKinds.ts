@@ -3,6 +3,9 @@
 // reported with `MissingValue`, which the route turns into the no-permission screen, so
 // that a map from web content or a push never crashes a screen.
 import { isMap, type JsonMap } from '../../core/json';
+import { textForm } from '../../core/textForm';
+
+export { textForm };
 
 export type Extra = JsonMap;
 
@@ -31,18 +34,6 @@ export function anyText(m: Extra | null, k: string): string {
 export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
   const v = m?.[k];
   return v === undefined || v === null ? undefined : textForm(v);
-}
-
-/** The text form of any value, as the app writes values out ("null" for none). */
-export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return String(v);
-  }
 }
 
 /** An optional whole number; a text of digits is converted, anything else is absent. */

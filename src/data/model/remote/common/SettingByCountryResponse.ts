@@ -91,15 +91,6 @@ export class SettingByCountryResponse {
   toJson(): JsonMap {
     return { countries: this.countries.map((c) => c.toJson()), cacheKey: this.cacheKey, isCacheChanged: this.isCacheChanged };
   }
-
-  /** The text of the first value of the setting with this id, in the first country that has it. */
-  valueOf(settingId: number): string | null {
-    for (const country of this.countries) {
-      const setting = country.settings.find((s) => s.settingId === settingId);
-      if (setting) return setting.values[0]?.value ?? null;
-    }
-    return null;
-  }
 }
 
 export const settingByCountryResponseFromJson = (text: string): SettingByCountryResponse => SettingByCountryResponse.fromJson(JSON.parse(text));
