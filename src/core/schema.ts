@@ -149,7 +149,7 @@ export type Data<F extends Fields> = { -readonly [K in keyof F]: Out<F[K]> };
 export interface Options<F extends Fields> {
   /** The writer's key order (property names), when it differs from the declaration's; unlisted fields are not written. */
   order?: ReadonlyArray<keyof F & string>;
-  /** Leaves out of the JSON the keys whose value is undefined. */
+  /** Leaves out of the JSON the keys whose value is undefined (but those with a writer of their own). */
   compact?: boolean;
   /** A rule across fields, applied once they are read (one field's value standing in for another's). */
   finish?(data: Data<F>): void;
@@ -203,7 +203,7 @@ export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Sh
       for (const [name, f] of written) {
         if (f.skip) continue;
         const value = (data as Record<string, unknown>)[name];
-        if (value === undefined && options.compact) continue;
+        if (value === undefined && options.compact && !f.write) continue;
         out[f.key] = f.write ? f.write(value) : (plain(value) ?? null);
       }
       return out;
