@@ -54,8 +54,19 @@ export const isoDate: Kind<Date> = v.pipe(
   v.regex(ISO_8601, 'an ISO-8601 date text'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => toDate(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
 );
+/** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
+export const dateTime: Kind<Date> = v.pipe(
+  v.string('a date and time'),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const t = dataset.value.trim();
+    return (/^\d{4}-\d{2}-\d{2}/.test(t) ? toDate(t) : null) ?? (addIssue({ message: 'a date and time' }), NEVER);
+  }),
+);
 /** A list whose every element is of the kind. */
 export const list = <T>(of: Kind<T>): Kind<T[]> => v.array(of, 'a list');
+/** A list of the kind, or one value of it standing for a one-element list. */
+export const listOrOne = <T>(of: Kind<T>): Kind<T[]> =>
+  v.lazy((x) => (Array.isArray(x) ? list(of) : v.pipe(of, v.transform((e: T) => [e])))) as Kind<T[]>;
 /** An object of texts; null entries are left out. */
 export const textMap: Kind<Record<string, string>> = v.pipe(
   map,
@@ -107,6 +118,25 @@ export function loose<T>(kind: Kind<T>, fallback?: unknown): Kind<unknown> {
   return v.fallback(opt(kind, fallback), () => copyOf(fallback));
 }
 
+/** Strict as `opt`, and an empty text counts as absent too. */
+export function optOrBlank<T, D>(kind: Kind<T>, fallback: D): Kind<T | D> {
+  // Outside the optional wrapper an absent key would count as missing.
+  return v.optional(v.pipe(v.unknown(), v.transform((x) => (x === '' ? undefined : x)), opt(kind, fallback)), () => copyOf(fallback)) as Kind<T | D>;
+}
+
+/** Absent or null (and, when `blank`, an empty text) give `empty()`, a record with its defaults; any other value is read by the kind. */
+export function orEmpty<T>(kind: Kind<T>, empty: () => T, blank = false): Kind<T> {
+  const none = v.pipe(v.unknown(), v.transform(empty));
+  // The default null only takes absence to the null branch.
+  return v.optional(v.lazy((x) => (x === null || (blank && x === '') ? none : kind)), null) as Kind<T>;
+}
+
+/** The value read as the kind, or the fallback where the kind refuses it. */
+export function readOr<T, D>(kind: Kind<T>, value: unknown, fallback: D): T | D {
+  const r = v.safeParse(kind, value);
+  return r.success ? r.output : fallback;
+}
+
 // A list default must not be shared between records.
 const copyOf = <D>(d: D): D => (Array.isArray(d) ? ([...d] as D) : d);
 
@@ -135,7 +165,7 @@ export interface Field<T = unknown> {
   readonly alt?: string;
   /** Never written (read only). */
   readonly skip?: boolean;
-  /** How the value is written, when not in its plain JSON form. */
+  /** How the value is written, when not in its plain JSON form; undefined leaves the key out. */
   write?(value: T): unknown;
 }
 
@@ -151,6 +181,8 @@ export interface Options<F extends Fields> {
   order?: ReadonlyArray<keyof F & string>;
   /** Leaves out of the JSON the keys whose value is undefined (but those with a writer of their own). */
   compact?: boolean;
+  /** Reshapes the object before its fields are read (one key standing in for another). */
+  prepare?(json: JsonMap): JsonMap;
   /** A rule across fields, applied once they are read (one field's value standing in for another's). */
   finish?(data: Data<F>): void;
 }
@@ -180,7 +212,8 @@ export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Sh
   const object = v.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.kind])));
   const kind = v.pipe(
     map,
-    v.transform((m: JsonMap) => {
+    v.transform((given: JsonMap) => {
+      const m = options.prepare ? options.prepare(given) : given;
       if (twins.length === 0) return m;
       const out = { ...m };
       for (const [, f] of twins) if (out[f.key] === undefined || out[f.key] === null) out[f.key] = m[f.alt!];
@@ -204,7 +237,11 @@ export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Sh
         if (f.skip) continue;
         const value = (data as Record<string, unknown>)[name];
         if (value === undefined && options.compact && !f.write) continue;
-        out[f.key] = f.write ? f.write(value) : (plain(value) ?? null);
+        if (!f.write) out[f.key] = plain(value) ?? null;
+        else {
+          const w = f.write(value);
+          if (w !== undefined) out[f.key] = w;
+        }
       }
       return out;
     },
