@@ -27,7 +27,7 @@ export const map: Kind<JsonMap> = v.custom<JsonMap>(isMap, 'an object');
 /** The value as it came. */
 export const any: Kind<unknown> = v.unknown();
 /** A number or a text, kept in text form (ids and states come both ways). */
-export const idText: Kind<string> = v.union([v.string(), v.pipe(v.number(), v.transform(String))], 'a number or text');
+export const idText: Kind<string> = v.union([v.string(), v.pipe(v.number(), v.check(finite), v.transform(String))], 'a number or text');
 /** Any present value in text form: a text as it is, a number or flag written out, anything else as JSON. */
 export const textForm: Kind<string> = v.pipe(v.unknown(), v.transform(textOf));
 
@@ -37,7 +37,8 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   try {
-    return JSON.stringify(value);
+    // A function or a symbol has no JSON form.
+    return JSON.stringify(value) ?? String(value);
   } catch {
     return String(value);
   }

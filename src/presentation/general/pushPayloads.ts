@@ -4,6 +4,7 @@
 // first, and a map that fails is logged and dropped.
 import { isMap, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
+import { digits, readOr, textOf } from '../../core/schema';
 import { TypeNotification } from '../../core/platform/FirebaseConfig';
 
 /** The members of the action bus a push needs. */
@@ -33,11 +34,7 @@ export interface PushEffects {
   translate(key: string): string;
 }
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
-const intOf = (v: unknown): number | null => {
-  const t = textOf(v).trim();
-  return /^-?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-};
+const intOf = (v: unknown): number | null => readOr(digits, v, null);
 const present = (m: JsonMap, k: string) => m[k] !== undefined && m[k] !== null;
 
 function decodeJson(text: unknown): unknown {
