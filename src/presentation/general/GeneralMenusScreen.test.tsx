@@ -52,8 +52,8 @@ describe('the shell', () => {
     const nav = screen.getByRole('navigation', { name: 'bottom navigation' });
     expect(within(nav).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Media', 'My Day', expect.any(String)]);
     fireEvent.click(screen.getByRole('button', { name: 'hamburger_menu' }));
-    await turns(2);
-    const main = screen.getByRole('list', { name: 'main section' });
+    // The drawer's code arrives on first opening.
+    const main = await screen.findByRole('list', { name: 'main section' });
     expect(within(main).getAllByRole('button').map((b) => b.textContent)).toHaveLength(3);
   });
 
@@ -99,8 +99,7 @@ describe('the shell', () => {
     act(() =>
       notifiers.menu.setDataNotification({ typeNotification: 'full', title: 'Meeting', body: 'Tonight', AlertId: '5', badge: '3', actions: JSON.stringify([{ btnLblTag: 'ATTEND', identifier: 'AttendEvent' }]) }),
     );
-    await turns();
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Tonight')).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['CLOSE2_LBL_TAG', 'ATTEND', 'VIEW_LBL']);
     expect(notifiers.menu.dataNotification).toBeNull();

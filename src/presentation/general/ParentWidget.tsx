@@ -1,7 +1,7 @@
 // The wrapper around the shell's page frame: it consumes the pending action of the bus,
 // runs the dispatcher with the real effects, and shows the error overlay, the dialogs the
 // actions ask for and the upgrade prompts.
-import { Box, Button, Drawer, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
 import { showDateSelectorPicker, showTimeSelectorPicker } from '../shared/datePickers';
@@ -10,6 +10,7 @@ import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUti
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { Drawer } from '../kit/dialogs/lazyModals';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { openExternal } from '../../core/platform/externalOpen';
 import { Traduction } from '../../core/language/Traduction';

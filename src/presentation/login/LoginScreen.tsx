@@ -2,7 +2,7 @@
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, Link, List, ListItemButton, Typography } from '@mui/material';
 import { useAppBranding } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
@@ -17,6 +17,8 @@ import { LoginViewModel } from './LoginViewModel';
 import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { Dialog, Drawer } from '../kit/dialogs/lazyModals';
+import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadingScreen, LoadTransparentWidget } from '../kit/states/loaders';
 import { CustomMessageTransparentWidget } from '../kit/states/overlays';
@@ -333,7 +335,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
 function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
       defaultValue={controller.text}
       onChange={(e) => (controller.text = e.target.value)}

@@ -1,6 +1,7 @@
 // The upgrade prompts of the sign-in screen: the recommend dialog, the required sheet and
 // the update-required view that replaces the form.
-import { Box, Button, Drawer, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Drawer } from '../kit/dialogs/lazyModals';
 import { Traduction } from '../../core/language/Traduction';
 import { openExternal } from '../../core/platform/externalOpen';
 import { globals } from '../../core/globals';
