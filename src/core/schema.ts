@@ -287,6 +287,7 @@ export interface RecordClass<F extends Fields> {
 }
 
 const bases = new WeakMap<object, new (data: unknown) => unknown>();
+const read = new WeakSet<object>();
 const kinds = new WeakMap<object, Kind>();
 
 /**
@@ -299,7 +300,8 @@ export function record<F extends Fields>(fields: F, options: Options<F> = {}): R
     static readonly shape = s;
 
     constructor(data: Partial<Data<F>> = {}) {
-      Object.assign(this, s.defaults(), data);
+      // Read data has every field already: its defaults are not worked out again.
+      Object.assign(this, read.has(data) ? null : s.defaults(), data);
     }
 
     toJson(): JsonMap {
@@ -315,7 +317,7 @@ export function kindOf<T>(cls: Ctor<T> & Built): Kind<T> {
   let k = kinds.get(cls);
   if (!k) {
     const base = bases.get(cls.shape)!;
-    k = v.pipe(cls.shape.kind, v.transform((d) => Reflect.construct(base, [d], cls)));
+    k = v.pipe(cls.shape.kind, v.transform((d) => (read.add(d), Reflect.construct(base, [d], cls))));
     kinds.set(cls, k);
   }
   return k as Kind<T>;
