@@ -58,13 +58,21 @@ export const injector = new ServiceLocator();
 export type RegistrationPass = (client: string, userId: number) => void;
 export const RegisterDependencies = new Token<RegistrationPass>('RegisterDependencies');
 
+/** A dependency that is no locator entry: a set of calls that look the locator up at each call. */
+export class Fallback<T> {
+  constructor(readonly value: T) {}
+}
+
 /**
  * The dependencies of a view model (or any object built by a screen): each one handed in,
- * else taken from the locator now, so an object keeps what it took when a later pass
- * registers new ones.
+ * else taken from the locator now (or the fallback given), so an object keeps what it took
+ * when a later pass registers new ones.
  */
-export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
+export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> | Fallback<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
   const out = {} as D;
-  for (const name of Object.keys(keys) as Array<keyof D>) out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : locator.get(keys[name]);
+  for (const name of Object.keys(keys) as Array<keyof D>) {
+    const key = keys[name];
+    out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : key instanceof Fallback ? key.value : locator.get(key);
+  }
   return out;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './json';
 import {
-  at, digits, int, list, listOrOne, loose, looseFlag, looseInt, looseList, looseText, one, opt, optOrBlank, orEmpty, parse, reader, record, text, textOf,
+  at, digits, int, list, listOrOne, loose, looseFlag, looseInt, looseList, looseText, one, opt, optOrBlank, orEmpty, parse, reader, record, text,
 } from './schema';
+import { textForm } from './textForm';
 
 class Part extends record({ name: text }) {
   static fromJson = reader(this);
@@ -88,6 +89,6 @@ describe('kinds', () => {
     [true, 'true'],
     [{ a: [1] }, '{"a":[1]}'],
   ])('the text form of %j is %j', (value, form) => {
-    expect(textOf(value)).toBe(form);
+    expect(textForm(value)).toBe(form);
   });
 });

@@ -4,6 +4,7 @@
 // FormatError naming the key, which an operation reports as a failure, never a crash.
 import * as v from 'valibot';
 import { FormatError, isMap, type JsonMap } from './json';
+import { textForm } from './textForm';
 
 export type Kind<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -29,20 +30,7 @@ export const any: Kind<unknown> = v.unknown();
 /** A number or a text, kept in text form (ids and states come both ways). */
 export const idText: Kind<string> = v.union([v.string(), v.pipe(v.number(), v.check(finite), v.transform(String))], 'a number or text');
 /** Any present value in text form: a text as it is, a number or flag written out, anything else as JSON. */
-export const textForm: Kind<string> = v.pipe(v.unknown(), v.transform(textOf));
-
-/** The text form of a value, as the app writes values out ("null" for none). */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    // A function or a symbol has no JSON form.
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+export const asText: Kind<string> = v.pipe(v.unknown(), v.transform(textForm));
 
 /** A whole number given as a number or as a text of digits. */
 export const digits: Kind<number> = v.union(

@@ -3,7 +3,7 @@ import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
 import { HttpClient, initializeDependencies, injector } from './injector';
-import { ServiceLocator, Token } from '../../core/ServiceLocator';
+import { dependencies, Fallback, ServiceLocator, Token } from '../../core/ServiceLocator';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -81,5 +81,18 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(Thing)).toThrow('Thing is not registered');
     locator.registerSingleton(Thing, { n: 1 });
     expect(() => locator.registerSingleton(Thing, { n: 2 })).toThrow('already registered');
+  });
+
+  it('takes each dependency from what was handed in, else the locator at that moment, else the fallback', () => {
+    const locator = new ServiceLocator();
+    locator.allowReassignment = true;
+    const Other = new Token<{ n: number }>('Other');
+    locator.registerSingleton(Thing, { n: 1 });
+    locator.registerSingleton(Other, { n: 2 });
+    const keys = { thing: Thing, other: Other, calls: new Fallback({ n: 3 }) };
+    const taken = dependencies<{ thing: { n: number }; other: { n: number }; calls: { n: number } }>(keys, { other: { n: 20 } }, locator);
+    locator.registerSingleton(Thing, { n: 10 });
+    expect([taken.thing.n, taken.other.n, taken.calls.n]).toEqual([1, 20, 3]);
+    expect(dependencies(keys, { calls: { n: 30 } }, locator).calls.n).toBe(30);
   });
 });

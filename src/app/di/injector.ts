@@ -43,6 +43,7 @@ import { LoginRepository } from '../../data/repository/LoginRepository';
 import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../domain/login/LoginUseCases';
 import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
+import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
 import { ParentViewModel } from '../../presentation/general/ParentViewModel';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
@@ -50,7 +51,7 @@ import { NavigationRepository } from '../../data/repository/NavigationRepository
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { globals } from '../../core/globals';
-import { injector, Token } from '../../core/ServiceLocator';
+import { injector, RegisterDependencies, Token } from '../../core/ServiceLocator';
 
 export { injector };
 
@@ -150,7 +151,10 @@ export function initializeDependencies(client: string, userId: number): void {
   // sign-in
   injector.registerFactory(LoginViewModel, () => new LoginViewModel());
   injector.registerFactory(EulaScreenViewModel, () => new EulaScreenViewModel());
+  injector.registerFactory(SubAccountViewModel, () => new SubAccountViewModel());
   injector.registerFactory(LogoutViewModel, () => new LogoutViewModel());
   // shortcuts
   injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
+  // the pass itself, for the view models that run one
+  injector.registerSingleton(RegisterDependencies, (client, userId) => initializeDependencies(client, userId));
 }

@@ -1,7 +1,8 @@
 // The route table: every route's path, name, screen and the builder that turns the
 // handed-over object (or a stored fallback record) into the screen's values. Builders are
 // plain functions, so the table can be checked without rendering anything.
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { storedRouteExtras } from '../../data/local/records';
+import { SESSION_KEY } from '../../data/local/SessionRecord';
 import { isMap } from '../../core/json';
 import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
@@ -75,9 +76,7 @@ const noPermission = (missing: string): ScreenSpec => ({ kind: 'noPermission', m
 
 /** The payload of a stored record as a map (the first record of the key, whoever it belongs to). */
 export function storedMap(key: string): Extra | null {
-  if (!AppDatabase.isOpen) return null;
-  const payload = AppDatabase.getConfigurationByKey(key)?.payload;
-  return isMap(payload) ? payload : null;
+  return storedRouteExtras(key);
 }
 
 const defs: RouteDef[] = [];
@@ -177,8 +176,6 @@ add(
 );
 
 // --- feature routes inside the shell ---
-
-const SESSION_KEY = 'sessionKey';
 
 add(
   'screen_manager',

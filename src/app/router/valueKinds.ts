@@ -3,7 +3,10 @@
 // reported with `MissingValue`, which the route turns into the no-permission screen, so
 // that a map from web content or a push never crashes a screen.
 import { isMap, type JsonMap } from '../../core/json';
-import { digits, idText, looseNum, readOr, textOf } from '../../core/schema';
+import { digits, idText, looseNum, readOr } from '../../core/schema';
+import { textForm } from '../../core/textForm';
+
+export { textForm };
 
 export type Extra = JsonMap;
 
@@ -18,16 +21,13 @@ export const asExtra = (value: unknown): Extra | null => (isMap(value) ? value :
 export const text = (m: Extra | null, k: string): string | undefined => readOr(idText, m?.[k], undefined);
 
 /** Any value turned into text; an absent key gives "null". */
-export const anyText = (m: Extra | null, k: string): string => textOf(m?.[k]);
+export const anyText = (m: Extra | null, k: string): string => textForm(m?.[k]);
 
 /** Any value turned into text; an absent key gives nothing. */
 export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
   const v = m?.[k];
-  return v === undefined || v === null ? undefined : textOf(v);
+  return v === undefined || v === null ? undefined : textForm(v);
 }
-
-/** The text form of any value, as the app writes values out ("null" for none). */
-export const textForm = textOf;
 
 /** An optional whole number; a text of digits is converted, anything else is absent. */
 export const whole = (m: Extra | null, k: string): number | undefined => readOr(digits, m?.[k], undefined);

@@ -26,6 +26,7 @@ import {
   ValidateAddress,
 } from './CommonUseCases';
 import { useStandIn } from '../../test/standInSession';
+import { settingValueById } from './settingStore';
 
 const session = useStandIn();
 beforeEach(() => {
@@ -182,7 +183,8 @@ describe('settings by country and setting values', () => {
     expect(result.countries.map((c) => c.backofficeCode)).toEqual(['US', 'MX', 'CA', 'ES']);
     expect(result.countries[3]!.settings).toEqual([]);
     expect(result.countries[0]!.settings[2]!.values).toEqual([]);
-    expect(result.valueOf(1)).toBe('USD');
+    // Every country has a currency; the last one read gives it.
+    expect(settingValueById(result, 1)).toBe('CAD');
     expect(settingByCountryResponseFromJson(settingByCountryResponseToJson(result))).toEqual(result);
   });
 

@@ -19,12 +19,11 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { Dialog, Drawer } from '../kit/dialogs/lazyModals';
 import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
-import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadingScreen, LoadTransparentWidget } from '../kit/states/loaders';
-import { CustomMessageTransparentWidget } from '../kit/states/overlays';
+import { LoadTransparentWidget } from '../kit/states/loaders';
+import { StateView } from '../kit/states/StateView';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
+import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView, upgradeMessageText } from '../shared/UpgradePrompt';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
@@ -102,7 +101,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   }, [vm]);
 
   function upgradeAppDialog(level: number, message: string, version: string) {
-    const text = message !== '' ? message : level === 1 ? t('UPGRADE_RECOMMEND_MSG_TAG') : level === 2 ? t('UPGRADE_REQUIRE_MSG_TAG') : '';
+    const text = upgradeMessageText(level, message);
     if (level === 1) {
       upgradePromptOpen.current = true;
       CustomAlertDialog.showCustomDialog(
@@ -196,7 +195,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   const version = `v${vm.packageInfo?.version ?? ''}`;
   const longPress = useLongPress(() => void chooseServer());
-  const status = vm.viewState.status;
   const dialogs = (
     <>
       <UpdateRequiredSheet
@@ -204,6 +202,8 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
         installed={vm.packageInfo?.version ?? ''}
         available={upgradeSheet ?? ''}
+        height="90vh"
+        radius={15}
       />
       <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)}>
         <DialogActions>
@@ -231,25 +231,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     </>
   );
 
-  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}><EmptyScreen />{dialogs}</Box>;
-  if (status === ResponseState.loading) return <Box role="main" aria-busy="true"><LoadingScreen />{dialogs}</Box>;
-  if (status === ResponseState.error)
-    return (
-      <Box role="main" sx={{ height: '100dvh', bgcolor: 'primary.main' }}>
-        <CustomMessageTransparentWidget
-          title={t('ERROR_LBL_TAG')}
-          message={vm.viewState.message || t('ERROR_MSG')}
-          buttons={[button(t('TRY_AGAIN_LBL_TAG'), () => void vm.getBranding())]}
-          closeButtonText=""
-          addCloseButton={false}
-          hideCloseLink
-          onClose={() => {}}
-        />
-        {dialogs}
-      </Box>
-    );
-
-  const answer = vm.viewState.data;
   const web = vm.useWebSignIn && !vm.showUpdateRequired;
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
@@ -257,7 +238,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
   const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
-  return (
+  const form = (answer: ActivationResponse | undefined) => (
     <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
       {web ? (
         vm.webLoadFailed ? (
@@ -328,8 +309,16 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         </>
       )}
       {vm.isWebLoading ? <LoadTransparentWidget /> : null}
-      {dialogs}
     </Box>
+  );
+
+  return (
+    <>
+      <StateView<ActivationResponse | undefined> state={vm.viewState} onRetry={() => void vm.getBranding()}>
+        {form}
+      </StateView>
+      {dialogs}
+    </>
   );
 }
 

@@ -2,9 +2,9 @@
 // handed-over object, go back, and the visit log that reports navigations to the back
 // office. Handed-over objects stay in memory (see router/handover.ts).
 import type { createBrowserRouter } from 'react-router-dom';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { TYPE_SUBTYPES_KEY, typeSubtypesRecord } from '../../data/local/records';
 import { isMap } from '../../core/json';
-import { NavigationHistoryRequest, navigationHistoryTypesResponseFromJson } from '../../data/model/remote/navigation/NavigationModels';
+import { NavigationHistoryRequest } from '../../data/model/remote/navigation/NavigationModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { CreateNavigationHistory } from '../../domain/navigation/NavigationUseCases';
 import { injector } from '../../core/ServiceLocator';
@@ -168,7 +168,7 @@ export const NavigationUtils = {
 
 // --- the visit log ---
 
-export const TYPE_SUBTYPES_KEY = 'typeSubtypesKeys';
+export { TYPE_SUBTYPES_KEY };
 
 const functionIds = new WeakMap<object, number>();
 let nextFunctionId = 0;
@@ -227,14 +227,12 @@ export function activityValues(extra: unknown): Pick<NavigationHistoryRequest, '
  */
 export async function recordNavigation(route: string, extra: unknown, memory: NavigationMemory): Promise<void> {
   try {
-    const stored = AppDatabase.isOpen ? AppDatabase.getConfigurationByKey(TYPE_SUBTYPES_KEY) : null;
-    if (!stored) return;
+    if (!typeSubtypesRecord.has()) return;
     const key = `${route}_${contentText(extra)}`;
     if (key === memory.lastNavigationKey) return;
     // Remembered before any wait, so a second call for the same navigation is skipped.
     memory.lastNavigationKey = key;
-    if (typeof stored.payload !== 'string') return;
-    const subType = navigationHistoryTypesResponseFromJson(stored.payload).memberHistorySubTypes.find((s) => s.appRouteName === route);
+    const subType = typeSubtypesRecord.get()?.memberHistorySubTypes.find((s) => s.appRouteName === route);
     const typeId = subType?.memberHistoryTypeId ?? null;
     const subTypeId = subType?.memberHistorySubTypeId ?? null;
     if (typeId === null || subTypeId === null) return;

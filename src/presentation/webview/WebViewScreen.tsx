@@ -5,12 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { webViewRecord } from '../../data/local/records';
 import { useMenuProvider } from '../shared/AppProviders';
 import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
-export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
+export const WEBVIEW_RECORD_KEY = webViewRecord.key;
 
 export interface WebViewScreenProps {
   title?: string | null;
@@ -25,14 +24,11 @@ export const webViewScreenKey = (identifier: string | null | undefined) => `webv
 type Content = { srcDoc: string } | { src: string } | { refused: true } | { loading: true };
 
 function storeOptions(options: Record<string, unknown>): void {
-  if (!AppDatabase.isOpen) return;
-  AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(WEBVIEW_RECORD_KEY, { options })).catch((e: unknown) => logger.warn('web view record not stored', e));
+  webViewRecord.put({ options }, { client: null }).catch((e: unknown) => logger.warn('web view record not stored', e));
 }
 
 function dropStoredOptions(): void {
-  if (!AppDatabase.isOpen) return;
-  const record = AppDatabase.getConfigurationByKey(WEBVIEW_RECORD_KEY);
-  if (record && record.payload !== null && record.payload !== undefined) AppDatabase.deleteConfigurationByKey(record);
+  webViewRecord.remove();
 }
 
 export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {

@@ -4,7 +4,7 @@
 // another kind makes the answer unreadable.
 import type { JsonMap } from '../../../../core/json';
 import {
-  any, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, readOr, reader, record, refused, rule, text, textForm,
+  any, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, readOr, reader, record, refused, rule, text, asText,
   type Kind,
 } from '../../../../core/schema';
 import { SharedMethodSequence } from '../share/SharedMethodSequence';
@@ -60,7 +60,7 @@ export class MenuOption extends record(
     arguments: words,
     type: words,
     /** The text form of whatever was sent. */
-    sequence: opt(textForm),
+    sequence: opt(asText),
     enabled: digits,
     options: asSent,
     optionsArr: opt(list(text)),

@@ -1,5 +1,5 @@
 import { Traduction } from '../../../../core/language/Traduction';
-import { at, int, loose, looseList, map, opt, reader, record, text, textForm } from '../../../../core/schema';
+import { at, int, loose, looseList, map, opt, reader, record, text, asText } from '../../../../core/schema';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -13,7 +13,7 @@ export class Category extends record(
     categoryId: opt(int),
     moduleId: opt(int),
     name: text,
-    translationTagName: opt(textForm),
+    translationTagName: opt(asText),
     iconFontsAwesome: opt(text),
     iconCustom: opt(text),
     sequence: opt(int),

@@ -28,13 +28,8 @@ export class Country extends record({
 export class SettingByCountryResponse extends record({ countries: listOf(one(Country)), cacheKey: words, isCacheChanged: whole }) {
   static fromJson = reader(this);
 
-  /** The text of the first value of the setting with this id, in the first country that has it. */
-  override valueOf(settingId: number): string | null {
-    for (const country of this.countries) {
-      const setting = country.settings.find((s) => s.settingId === settingId);
-      if (setting) return setting.values[0]?.value ?? null;
-    }
-    return null;
+  constructor(countries: Country[] = [], cacheKey: string | null = null, isCacheChanged: number | null = null) {
+    super({ countries, cacheKey, isCacheChanged });
   }
 }
 

@@ -28,9 +28,9 @@ describe('lenient common answers', () => {
     expect([t.templateId, t.title, t.createDateTime]).toEqual([undefined, 'T', undefined]);
   });
 
-  it('settings by country keep only the readable entries and answer the first value of a setting', () => {
-    const r = SettingByCountryResponse.fromJson({ countries: [5, { settings: [{ settingId: '9', values: [{ value: 'on' }] }] }], isCacheChanged: 'x' });
-    expect([r.countries.length, r.valueOf(9), r.valueOf(1), r.isCacheChanged]).toEqual([1, 'on', null, null]);
+  it('settings by country keep only the readable entries', () => {
+    const r = SettingByCountryResponse.fromJson({ countries: [5, { settings: [{ settingId: '9', values: [{ value: 'on' }, 'off'] }] }], isCacheChanged: 'x' });
+    expect([r.countries.length, r.countries[0]!.settings[0]!.settingId, r.countries[0]!.settings[0]!.values.map((v) => v.value), r.isCacheChanged]).toEqual([1, 9, ['on'], null]);
   });
 
   it('the upgrade answer round-trips through its stored copy', () => {

@@ -2,7 +2,7 @@
 // than the record expects makes the whole answer unreadable (a FormatError), while an
 // absent or null value stays absent.
 import { isMap, type JsonMap } from '../../../../core/json';
-import { at, flag, int, list, map, num, one, opt, reader, record, text, textForm, textMap, type Kind } from '../../../../core/schema';
+import { at, flag, int, list, map, num, one, opt, reader, record, text, asText, textMap, type Kind } from '../../../../core/schema';
 
 const absent = <T>(kind: Kind<T>) => opt(kind, undefined);
 const words = absent(text);
@@ -103,7 +103,7 @@ export class ActivationResponse extends record(
     text: at('Text', words),
     views: at('Views', opt(list(list(one(ViewItem))), [] as ViewItem[][])),
     /** The activation id in its text form, whatever kind the answer gave it. */
-    activationId: at('ActivationId', absent(textForm)),
+    activationId: at('ActivationId', absent(asText)),
     zuveza: at('Zuveza', absent(flag)),
     execTime: at('ExecTime', absent(num)),
     /** The branding map of the answer (read through the accessors below). */

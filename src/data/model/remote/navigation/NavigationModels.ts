@@ -36,6 +36,10 @@ export class NavigationHistoryTypesResponse extends record({
   isCacheChanged: whole,
 }) {
   static fromJson = reader(this);
+
+  constructor(memberHistorySubTypes: MemberHistorySubType[] = [], cacheKey: string | null = null, isCacheChanged: number | null = null) {
+    super({ memberHistorySubTypes, cacheKey, isCacheChanged });
+  }
 }
 
 /** The stored record's payload: JSON text of the types answer. */

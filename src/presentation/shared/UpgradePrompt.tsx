@@ -1,5 +1,5 @@
-// The upgrade prompts of the sign-in screen: the recommend dialog, the required sheet and
-// the update-required view that replaces the form.
+// The upgrade prompt, one for the sign-in screen and the shell: the store link, the default
+// message of a notice, the update-required sheet and the view that replaces the sign-in form.
 import { Box, Button, Typography } from '@mui/material';
 import { Drawer } from '../kit/dialogs/lazyModals';
 import { Traduction } from '../../core/language/Traduction';
@@ -9,9 +9,17 @@ import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForK
 
 const t = Traduction.translate;
 
-/** Opens the store page; nothing happens while no answer has named one. */
+/** Opens the store page (an Android store link included); nothing while no answer named one. */
 export function openStore(): void {
-  if (globals.googleAppStoreUrl) openExternal(globals.googleAppStoreUrl);
+  if (globals.googleAppStoreUrl) openExternal(globals.googleAppStoreUrl, { allowSchemes: ['market:'] });
+}
+
+/** A notice's message, or the default text of its level when it came empty. */
+export function upgradeMessageText(level: number | null, message: string): string {
+  if (message !== '') return message;
+  if (level === 1) return t('UPGRADE_RECOMMEND_MSG_TAG');
+  if (level === 2) return t('UPGRADE_REQUIRE_MSG_TAG');
+  return '';
 }
 
 export interface UpgradeNotice {
@@ -66,10 +74,28 @@ export function UpdateRequiredView({ installed, available }: { installed: string
   );
 }
 
-export function UpdateRequiredSheet({ open, onClose, installed, available }: { open: boolean; onClose: () => void; installed: string; available: string }) {
+export interface UpdateRequiredSheetProps {
+  open: boolean;
+  onClose: () => void;
+  installed: string;
+  available: string;
+  /** The sheet's height and the radius of its top corners. */
+  height: string;
+  radius: number;
+  /** The support link under the card (the shell has one, the sign-in screen not). */
+  onSupport?: () => void;
+}
+
+export function UpdateRequiredSheet({ open, onClose, installed, available, height, radius, onSupport }: UpdateRequiredSheetProps) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: '90vh', borderRadius: '15px 15px 0 0' } }, backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } } }}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: 'auto' } }, backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } } }}
+    >
       <UpdateRequiredBody installed={installed} available={available} />
+      {onSupport ? <Button onClick={onSupport}>{t('CONTACT_TECH_SUPPORT')}</Button> : null}
       <Typography sx={{ textAlign: 'center', mt: 'auto', mb: 2 }}>v{installed}</Typography>
     </Drawer>
   );
