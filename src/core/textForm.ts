@@ -4,7 +4,8 @@ export function textForm(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   try {
-    return JSON.stringify(v);
+    // A function or a symbol has no JSON form.
+    return JSON.stringify(v) ?? String(v);
   } catch {
     return String(v);
   }

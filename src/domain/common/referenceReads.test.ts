@@ -129,7 +129,7 @@ describe('statuses and categories', () => {
 
   it('translates the statuses; one without a tag shows its name', async () => {
     const { status } = ok(await get(GetStatus).call(new ModuleRequest('18')));
-    expect(status.map((s) => s.translationTagName)).toEqual(['Pendiente', 'Hecha', 'Skipped']);
+    expect(status.map((s) => s.displayName)).toEqual(['Pendiente', 'Hecha', 'Skipped']);
     expect(status[2]!.toJson()).toEqual({ statusId: 183, name: 'Skipped', description: 'Task skipped', translationTagName: 'Skipped' });
   });
 
@@ -139,7 +139,7 @@ describe('statuses and categories', () => {
 
   it('reads a page of categories, translated and capitalised', async () => {
     const first = ok(await get(GetCategoryV2).call(new ModuleRequest('11')));
-    expect(first.categories.map((c) => c.translationTagName)).toEqual(['Llamadas', 'CATEGORY_FOLLOW_UPS_TAG']);
+    expect(first.categories.map((c) => c.displayName)).toEqual(['Llamadas', 'CATEGORY_FOLLOW_UPS_TAG']);
     expect(first.paging).toMatchObject({ currentPage: 1, lastPage: 2, from: 1, to: 2, total: 3, perPage: 2, previousPageUrl: null });
     expect(first.paging.links.map((l) => l.label)).toEqual(['&laquo; Previous', '1', '2', 'Next &raquo;']);
     expect(first.categories[1]!.challenges).toEqual([]);
