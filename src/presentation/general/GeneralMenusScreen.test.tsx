@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter } from 'react-router-dom';
 import { createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import { initializeDependencies } from '../../app/di/injector';
 import { MyApp } from '../../app/MyApp';
 import { FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
-import { appRoutes } from '../../app/router/AppRouter';
+import { createAppRouter } from '../../app/router/AppRouter';
 import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
 import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';
@@ -38,7 +37,7 @@ afterEach(async () => {
 });
 
 async function openShell(path = '/screen_manager') {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  const router = createAppRouter([path]);
   render(<MyApp notifiers={notifiers} router={router} />);
   // the shell loads on its first page
   await screen.findByRole('banner');

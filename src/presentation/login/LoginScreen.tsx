@@ -81,7 +81,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const [serverSheet, setServerSheet] = useState(false);
   const [upgradeSheet, setUpgradeSheet] = useState<string | null>(null);
   const upgradePromptOpen = useRef(false);
-  const subAccountRouteOpen = useRef(false);
   const token = useRef(qorToken);
 
   // View model ready: the upgrade listener for the screen's life, then the opening chain.
@@ -135,13 +134,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       later(() =>
         CustomAlertDialog.showCustomDialog(
           [
-            button(t('OK_LBL_TAG'), () => {
-              if (subAccountRouteOpen.current) {
-                subAccountRouteOpen.current = false;
-                nav.pop();
-              }
-              void vm.updateActivationId();
-            }),
+            button(t('OK_LBL_TAG'), () => void vm.updateActivationId()),
           ],
           context,
           { title: message },
@@ -160,22 +153,15 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       vm.goToSubAccountsAction();
       const data = vm.subAccountData;
       vm.subAccountData = null;
-      const onError = (state: DataState<ActivationResponse>) =>
-        later(() => {
-          if (!vm.disposed) {
-            vm.subAccounts = null;
-            vm.loadLogin(state);
-            return;
-          }
-          // The choice covered this page, so the page is gone: the alert closes the choice,
-          // and the sign-in page opens afresh with a new activation id.
-          if (state.data?.status !== 0) return;
-          CustomAlertDialog.showCustomDialog([button(t('OK_LBL_TAG'), () => nav.pop())], context, { title: state.data.text ?? '' });
-        });
-      later(() => {
-        subAccountRouteOpen.current = true;
-        nav.push('subaccount_screen', { subAccounts: vm.subAccounts, activationId: data.activationId, token: data.token, onError });
-      });
+      // The choice hands a refusal back as it closes; this page, kept below it, shows why.
+      later(() =>
+        void nav.pushForResult('subaccount_screen', { subAccounts: vm.subAccounts, activationId: data.activationId, token: data.token }).then((refused) => {
+          // Closed any other way, it hands back nothing.
+          if (refused === undefined || vm.disposed) return;
+          vm.subAccounts = null;
+          vm.loadLogin(refused as DataState<ActivationResponse>);
+        }),
+      );
     }
   });
 

@@ -16,15 +16,13 @@ import { ViewModel } from '../../core/ViewModel';
 import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../data/remote/dataStateOf';
 import { isSuccess, type DataState } from '../../core/DataState';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { isLocalStoreOpen } from '../../data/local/localStore';
+import { typeSubtypesRecord } from '../../data/local/records';
 import { ActivationRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
-import { navigationHistoryTypesResponseToJson } from '../../data/model/remote/navigation/NavigationModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer } from '../../domain/login/LoginUseCases';
 import { parseActivationId, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
-import { TYPE_SUBTYPES_KEY } from '../shared/navigationUtils';
 import { badClientAddressText, CredentialSignIn } from './credentialSignIn';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
 import { ServerChoice } from './serverChoice';
@@ -96,7 +94,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   // on its way, so their encoding and sealing stay off the path to it.
   private storeLater(what: string, write: () => Promise<unknown>): void {
     setTimeout(() => {
-      if (AppDatabase.isOpen) write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error));
+      if (isLocalStoreOpen()) write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error));
     }, 0);
   }
 
@@ -142,7 +140,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     const types = await this.deps.ports.getTypesSubtypesNavigation();
     if (isSuccess(types)) {
       const answer = types.data;
-      this.storeLater('the navigation types', () => AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(TYPE_SUBTYPES_KEY, navigationHistoryTypesResponseToJson(answer), F.name, '')));
+      this.storeLater('the navigation types', () => typeSubtypesRecord.put(answer, { client: F.name, userId: '' }));
     }
     return true;
   }

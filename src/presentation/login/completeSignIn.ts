@@ -2,8 +2,7 @@
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { sessionOf, sessionRecord } from '../../data/local/SessionRecord';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { SignInPorts } from './signInPorts';
 
@@ -23,10 +22,9 @@ export function completeSignIn(answer: ActivationResponse, ports: Pick<SignInPor
   globals.pendingRBaseURL = '';
   const client = answer.client || F.name || '';
   const userId = answer.userId === undefined ? 'null' : String(answer.userId);
-  const record = new ConfigurationsDb(SESSION_KEY, session, client, userId);
   ports.initializeDependencies(client, answer.userId ?? 0);
   // The flow goes on at once; a failed write only costs the restore at the next start.
-  AppDatabase.saveSession(record).catch((error) => logger.warn('sign-in: the session could not be stored', error));
+  sessionRecord.put(sessionOf(session), { client, userId }).catch((error) => logger.warn('sign-in: the session could not be stored', error));
   ports.brandingFromDb(client);
   return session;
 }

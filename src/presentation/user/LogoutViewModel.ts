@@ -4,7 +4,7 @@ import { dependencies } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { clearLocalStore, storedSortChoices } from '../../data/local/localStore';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
 
@@ -42,8 +42,8 @@ export class LogoutViewModel extends ViewModel {
 
   private async clear(): Promise<void> {
     try {
-      const kept = AppDatabase.getConfigurationRelatedToProp() ?? [];
-      await AppDatabase.clearLocalDbSync();
+      const kept = storedSortChoices();
+      await clearLocalStore();
       for (const record of kept) {
         if (!(record instanceof ConfigurationsDb)) continue;
         this.deps.saveConfiguration

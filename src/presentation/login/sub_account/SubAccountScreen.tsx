@@ -10,13 +10,12 @@ import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';
 import { useHandOvers } from '../useHandOvers';
 import { signInNavigation as nav } from '../signInNavigation';
-import { SubAccountViewModel, type SubAccountErrorCallback } from './SubAccountViewModel';
+import { SubAccountViewModel } from './SubAccountViewModel';
 
 export interface SubAccountScreenProps {
   token: string;
   activationId: string;
   subAccounts: unknown;
-  onError?: SubAccountErrorCallback | null;
 }
 
 export function SubAccountScreen(props: SubAccountScreenProps) {
@@ -27,15 +26,15 @@ export function SubAccountScreen(props: SubAccountScreenProps) {
   );
 }
 
-function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
+function SubAccountPage({ token, activationId, subAccounts }: SubAccountScreenProps) {
   const vm = useViewModel(() => new SubAccountViewModel());
 
   useEffect(() => {
-    void vm.loadData(token, activationId, subAccounts, onError ?? null);
+    // A refusal closes this screen after one turn and goes back to the sign-in screen, whose alert shows why.
+    void vm.loadData(token, activationId, subAccounts, (refused) => setTimeout(() => nav.pop(refused), 0));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  // A refusal is shown by the sign-in screen's alert, whose OK closes this screen.
   useHandOvers(vm, {
     eulaData: (data) => nav.push('eula_screen', data),
     sessionData: (data) => nav.go('screen_manager', data),

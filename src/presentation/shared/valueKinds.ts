@@ -3,6 +3,10 @@
 // reported with `MissingValue`, which the route turns into the no-permission screen, so
 // that a map from web content or a push never crashes a screen.
 import { isMap, type JsonMap } from '../../core/json';
+import { digits, idText, looseNum, readOr } from '../../core/schema';
+import { textForm } from '../../core/textForm';
+
+export { textForm };
 
 export type Extra = JsonMap;
 
@@ -10,22 +14,14 @@ export class MissingValue extends Error {
   override name = 'MissingValue';
 }
 
-const WHOLE = /^\s*-?\d+\s*$/;
-
 /** The handed-over object as a map; anything else counts as no map. */
 export const asExtra = (value: unknown): Extra | null => (isMap(value) ? value : null);
 
 /** An optional text; a number is written out, a value of another kind counts as absent. */
-export function text(m: Extra | null, k: string): string | undefined {
-  const v = m?.[k];
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-}
+export const text = (m: Extra | null, k: string): string | undefined => readOr(idText, m?.[k], undefined);
 
 /** Any value turned into text; an absent key gives "null". */
-export function anyText(m: Extra | null, k: string): string {
-  return textForm(m?.[k]);
-}
+export const anyText = (m: Extra | null, k: string): string => textForm(m?.[k]);
 
 /** Any value turned into text; an absent key gives nothing. */
 export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
@@ -33,49 +29,19 @@ export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
   return v === undefined || v === null ? undefined : textForm(v);
 }
 
-/** The text form of any value, as the app writes values out ("null" for none). */
-export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return String(v);
-  }
-}
-
 /** An optional whole number; a text of digits is converted, anything else is absent. */
-export function whole(m: Extra | null, k: string): number | undefined {
-  const v = m?.[k];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && WHOLE.test(v)) return Number.parseInt(v, 10);
-  return undefined;
-}
+export const whole = (m: Extra | null, k: string): number | undefined => readOr(digits, m?.[k], undefined);
 
 /** An optional number; a numeric text is converted. */
-export function num(m: Extra | null, k: string): number | undefined {
-  const v = m?.[k];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return undefined;
-}
+export const num = (m: Extra | null, k: string): number | undefined => readOr(looseNum, m?.[k], undefined);
 
 /** On only for the text "true" (a boolean true is off). */
 export function flag(m: Extra | null, k: string): boolean {
   return m?.[k] === 'true';
 }
 
-export function callback(m: Extra | null, k: string): ((...args: never[]) => unknown) | undefined {
-  const v = m?.[k];
-  return typeof v === 'function' ? (v as (...args: never[]) => unknown) : undefined;
-}
-
 /** A record passed through untouched (an object that is not a list). */
-export function record(m: Extra | null, k: string): object | undefined {
-  const v = m?.[k];
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined;
-}
+export const record = (m: Extra | null, k: string): object | undefined => map(m, k);
 
 export function list(m: Extra | null, k: string): unknown[] | undefined {
   const v = m?.[k];
