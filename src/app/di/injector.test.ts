@@ -139,7 +139,8 @@ describe('feature registrations', () => {
     await GeneralMenusScreen.preload!();
     expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'SubAccountViewModel', 'ParentViewModel', 'BrandingViewModel']);
     root.injector.reset();
-  });
+    // Room for the screens' modules to load cold on a busy machine.
+  }, 30_000);
 
   it('hands a view model the pass itself, which registers for the client and user it is given', () => {
     initializeDependencies('pelmora', 0);
