@@ -1,4 +1,4 @@
-// Everything before the first screen, in order: error handler, box store, session,
+// Everything before the first screen, in order: error handler, localisation, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
 import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
 import { isMap } from '../core/json';
@@ -9,6 +9,7 @@ import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
 import { globals } from '../core/globals';
 import { logger } from '../core/logger';
+import { LanguageManager } from '../core/language/LanguageManager';
 
 export interface StartupSteps {
   /** Push messaging set-up; never fails outwards. */
@@ -67,6 +68,7 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
+  await LanguageManager.instance.init();
   await AppDatabase.initStore();
   const session = restoreSession();
   readStringFromDbAndApiUrl(session.startClient);
