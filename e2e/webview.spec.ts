@@ -111,3 +111,31 @@ test('an address that is not https is refused and nothing loads', async ({ page 
   await expect(page.getByText('ERROR_MSG')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+// A third-party page that tries the bridge as soon as it runs, and again on a tap.
+const ELSEWHERE = `<!doctype html><h1 id="elsewhere-title">Elsewhere</h1>
+<script>
+  var send = function () { parent.postMessage({ CatchLink: 'quillorax:gotoaction:members:MEMBERS_TAG' }, '*'); };
+  send();
+</script>
+<button id="try" onclick="send()">try</button>`;
+
+test('a third-party page never speaks on the bridge, neither framed by the app nor reached from a bridged page', async ({ page }) => {
+  await page.route(/elsewhere\.example\/page/, (r) => r.fulfill({ contentType: 'text/html', body: ELSEWHERE }));
+
+  await openHarness(page, `url=${encodeURIComponent('https://elsewhere.example/page')}`);
+  const framed = page.frameLocator('iframe').first();
+  await framed.locator('#try').click();
+  await page.waitForTimeout(300);
+  expect(await actions(page)).toEqual([]);
+
+  await openHarness(page, `url=${encodeURIComponent('https://pelmora.quillorax.com/webpages/leaving')}`);
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#genuine').click();
+  await expect.poll(() => actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
+  await frame.locator('#leave').click();
+  await expect(frame.locator('#elsewhere-title')).toBeVisible();
+  await frame.locator('#try').click();
+  await page.waitForTimeout(300);
+  expect(await actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
+});
