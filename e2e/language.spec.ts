@@ -10,7 +10,8 @@ async function visibleText(page: Page): Promise<string> {
 }
 
 test.describe('texts and the page language', () => {
-  test('after a sign-in and a reload the shell and its drawer show texts, never keys', async ({ page }) => {
+  test('after a sign-in and a reload the shell and its drawer show texts, never keys', async ({ page, standIn }) => {
+    void standIn; // the stand-in's sample data as it ships
     await page.goto('/login_screen');
     await page.locator('input[autocomplete=username]').fill('demo');
     await page.locator('input[autocomplete=current-password]').fill('demo1234');

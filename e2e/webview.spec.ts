@@ -23,7 +23,7 @@ test.beforeAll(async () => {
 async function openHarness(page: Page, query: string) {
   await page.route('**/__harness/webview.js', (r) => r.fulfill({ contentType: 'text/javascript', body: bundle }));
   await page.route('**/__harness/webview?*', (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }),
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }),
   );
   await page.goto(`/__harness/webview?${query}`);
   await expect(page.locator('iframe')).toBeVisible();
@@ -106,7 +106,7 @@ test('a page of the back office\'s own host is fetched through the relay and kee
 
 test('an address that is not https is refused and nothing loads', async ({ page }) => {
   await page.route('**/__harness/webview.js', (r) => r.fulfill({ contentType: 'text/javascript', body: bundle }));
-  await page.route('**/__harness/webview?*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }));
+  await page.route('**/__harness/webview?*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }));
   await page.goto(`/__harness/webview?url=${encodeURIComponent('javascript:parent.document.body.dataset.pwned=1')}`);
   await expect(page.getByText('ERROR_MSG')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

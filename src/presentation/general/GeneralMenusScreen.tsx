@@ -135,7 +135,8 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      {/* Focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       {showMenu && bottomOptions && (
         <BottomNavigation
           component="nav"
@@ -194,7 +195,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
                 closeDrawer();
                 menu.sendAction('profile', undefined, t('PROFILE2_TAG'));
               }}
-              sx={{ justifyContent: 'flex-start', color: '#838383', mb: '10px', p: 0, textTransform: 'none' }}
+              sx={{ justifyContent: 'flex-start', color: '#767676', mb: '10px', p: 0, textTransform: 'none' }}
             >
               {t('PROFILE_LBL_TAG')}
             </Button>

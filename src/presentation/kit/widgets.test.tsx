@@ -203,10 +203,10 @@ describe('empty, error and message states', () => {
 describe('buttons', () => {
   it.each([
     [ButtonType.normal, false, 'rgb(242, 97, 68)'],
-    [ButtonType.cancel, false, 'rgb(131, 131, 131)'],
+    [ButtonType.cancel, false, 'rgb(118, 118, 118)'],
     [ButtonType.graylight, false, 'rgb(234, 236, 239)'],
-    [ButtonType.error, false, 'rgb(255, 0, 0)'],
-    [ButtonType.normal, true, 'rgb(131, 131, 131)'],
+    [ButtonType.error, false, 'rgb(224, 0, 0)'],
+    [ButtonType.normal, true, 'rgb(118, 118, 118)'],
   ])('%s (disabled %s) is filled %s', (type, disabled, fill) => {
     const onPressed = vi.fn();
     themed(<ButtonWidget type={type} text="Go" onPressed={onPressed} isDisabled={disabled} height={44} isExpanded />);

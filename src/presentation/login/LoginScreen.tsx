@@ -203,7 +203,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         installed={vm.packageInfo?.version ?? ''}
         available={upgradeSheet ?? ''}
       />
-      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)}>
+      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)} slotProps={{ paper: { 'aria-label': t('ERROR_LBL_TAG') } as object }}>
         <DialogActions>
           <Button onClick={() => setDirectoryFailed(false)}>{t('CLOSE_LBL_TAG')}</Button>
         </DialogActions>

@@ -123,7 +123,7 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
           key={`${reloads}:${'mark' in content ? content.mark : ''}`}
           ref={frame}
           onLoad={() => gate.loaded('mark' in content ? content.mark : undefined)}
-          title={title ?? 'web page'}
+          title={title || 'web page'}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           allow="autoplay 'none'"
