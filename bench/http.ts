@@ -8,7 +8,7 @@ import { updateUrlBaseApiRest } from '../src/core/Environment';
 import { globals, resetGlobals } from '../src/core/globals';
 import { setLogSink } from '../src/core/logger';
 import { setRelayUrl, throughRelay } from '../src/core/relay';
-import { dataStateOf } from '../src/core/UseCase';
+import { dataStateOf } from '../src/data/remote/dataStateOf';
 import { DataSuccess } from '../src/core/DataState';
 import { DioFactory } from '../src/data/remote/DioFactory';
 import { InitWrapperMessage } from '../src/data/remote/InitWrapperMessage';

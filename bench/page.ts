@@ -1,30 +1,46 @@
-// Time from navigation to the first screen (the main landmark visible) in headless
-// Chromium at a phone viewport with the CPU slowed four times, and the gzip size of the
-// JavaScript loaded until then: for the app as `npm start` builds it, and for an empty
-// page of the same stack (bench/empty).
-import { chromium, type Browser } from '@playwright/test';
+// What a user waits for, in headless Chromium at a phone viewport with the CPU slowed four
+// times: the sign-in page (first paint, and the form ready: its password field shown) and
+// the shell's home page after a restored session, each beside an empty page of the same
+// stack (bench/empty) loaded in the same round. Also the gzip size of the JavaScript each
+// first screen loads, and what it is made of, from a source-mapped production build.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
+import { seedStore, session } from '../e2e/support/seed';
+import type { SeedRecord } from '../e2e/support/seedStore';
+import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 
-const MAIN = 'main, [role="main"]';
 const CPU_SLOWDOWN = 4;
 
-// Notes the moment a main landmark first has a size, measured from navigation start.
-const WATCH_FIRST_SCREEN = `(() => {
-  const selector = ${JSON.stringify(MAIN)};
+interface Scenario {
+  name: string;
+  /** The element whose first sighting (with a size) ends the wait. */
+  ready: string;
+  readyName: string;
+  seed?: SeedRecord[];
+}
+
+const EMPTY: Scenario = { name: 'empty page', ready: 'main', readyName: 'main element' };
+const SCENARIOS: Scenario[] = [
+  { name: 'sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' },
+  { name: 'home (restored session)', ready: 'main[aria-label="HomeManager"]', readyName: 'home shown', seed: [session()] },
+];
+
+// Notes the moment the awaited element first has a size, measured from navigation start.
+const watchFor = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
   const check = () => {
-    if (window.__firstScreenMs !== undefined) return;
-    const main = document.querySelector(selector);
-    if (!main) return;
-    const box = main.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && getComputedStyle(main).visibility !== 'hidden') {
-      window.__firstScreenMs = performance.now();
+    if (window.__readyMs !== undefined) return;
+    const el = document.querySelector(selector);
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+      window.__readyMs = performance.now();
       observer.disconnect();
     }
   };
@@ -34,105 +50,139 @@ const WATCH_FIRST_SCREEN = `(() => {
 })();`;
 
 interface Run {
-  ms: number;
+  firstPaintMs: number;
+  readyMs: number;
   /** The watcher missed the moment; Playwright's own sighting was taken instead. */
   late: boolean;
-  jsRaw: number;
-  jsGzip: number;
-  scripts: number;
+  /** Paths of the scripts loaded until ready. */
+  scripts: string[];
 }
 
-async function measure(browser: Browser, url: string): Promise<Run> {
+async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const use = playwrightConfig.use ?? {};
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-  });
+  return browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile, hasTouch: use.hasTouch });
+}
+
+async function measure(browser: Browser, baseURL: string, scenario: Scenario): Promise<Run> {
+  const context = await newContext(browser, baseURL);
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH_FIRST_SCREEN);
+    if (scenario.seed) await seedStore(page, scenario.seed);
+    await page.addInitScript(watchFor(scenario.ready));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    let firstScreen = false;
-    const bodies: Array<Promise<Buffer | null>> = [];
+    let ready = false;
+    const scripts: string[] = [];
     page.on('response', (response) => {
-      if (firstScreen) return;
+      if (ready) return;
       const type = response.headers()['content-type'] ?? '';
-      if (response.request().resourceType() === 'script' || type.includes('javascript')) bodies.push(response.body().catch(() => null));
+      if (response.request().resourceType() === 'script' || type.includes('javascript')) scripts.push(new URL(response.url()).pathname);
     });
 
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(MAIN).first().waitFor({ state: 'visible', timeout: 60_000 });
-    firstScreen = true;
-    const noted = await page.evaluate(() => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs);
-    const ms = noted ?? (await page.evaluate(() => performance.now()));
-    const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
-    return {
-      ms,
-      late: noted === undefined,
-      scripts: scripts.length,
-      jsRaw: scripts.reduce((n, b) => n + b.length, 0),
-      jsGzip: scripts.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
-    };
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator(scenario.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    ready = true;
+    const times = await page.evaluate(() => ({
+      noted: (window as unknown as { __readyMs?: number }).__readyMs,
+      now: performance.now(),
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    return { readyMs: times.noted ?? times.now, late: times.noted === undefined, firstPaintMs: times.paint ?? times.noted ?? times.now, scripts };
   } finally {
     await context.close();
   }
 }
 
+interface Built {
+  dir: string;
+  url: string;
+}
+
+function bytesOf(built: Built, scripts: string[]): { files: string[]; total: FileSize } {
+  const files = [...new Set(scripts)].map((p) => join(built.dir, p));
+  const sizes = files.map((f) => sizeOf(readFileSync(f)));
+  return { files, total: { raw: sizes.reduce((n, s) => n + s.raw, 0), gzip: sizes.reduce((n, s) => n + s.gzip, 0) } };
+}
+
+const kib = (n: number, digits = 1) => fmt(n / 1024, digits);
+
+function printBytes(label: string, built: Built, scripts: string[], baseline?: Map<string, number>): Map<string, number> {
+  const { files, total } = bytesOf(built, scripts);
+  const shares = gzipShares(files);
+  console.log(`  ${label.padEnd(24)} ${kib(total.gzip).padStart(6)} KiB gzip (${fmt(total.gzip / 1000, 1)} KB; ${kib(total.raw)} KiB raw, ${files.length} file${files.length === 1 ? '' : 's'})`);
+  const top = [...shares].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(
+    '      ' +
+      top
+        .map(([group, bytes]) => {
+          const inEmpty = baseline?.get(group);
+          return `${group} ${kib(bytes)}${inEmpty ? ` (${kib(inEmpty)} in the empty page)` : ''}`;
+        })
+        .join(', '),
+  );
+  return shares;
+}
+
 export async function benchPage(options: { runs: number }): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
   const port = await freePort();
-  const appDir = join(work, 'app');
-  const emptyDir = join(work, 'empty');
   const servers: Array<Awaited<ReturnType<typeof startStandInProcess>>> = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the app (as npm start does) and the empty page …');
+    console.log('Building the app (as npm start does, with source maps) and the empty page …');
     // The app as `npm start` builds it: its relay is the stand-in that serves it.
     process.env.PELMORA_RELAY_URL = `http://127.0.0.1:${port}/relay`;
-    await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    const appDir = join(work, 'app');
+    const emptyDir = join(work, 'empty');
+    await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
     await build({
       root: join(repoRoot, 'bench/empty'),
       configFile: false,
       plugins: [react()],
       logLevel: 'warn',
-      build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022' },
+      build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022', sourcemap: true },
     });
     servers.push(await startStandInProcess({ port, serveDir: appDir }));
     servers.push(await startStandInProcess({ serveDir: emptyDir }));
-    const [app, empty] = servers.map((s) => `${s.url}/`);
+    const app: Built = { dir: appDir, url: servers[0]!.url };
+    const empty: Built = { dir: emptyDir, url: servers[1]!.url };
 
     const launch = playwrightConfig.use?.launchOptions ?? {};
     browser = await chromium.launch({ ...launch, executablePath: launch.executablePath ?? '/usr/bin/chromium', headless: true });
 
-    // One cold load each to settle the disk and the browser, then alternating runs.
-    await measure(browser, app!);
-    await measure(browser, empty!);
-    const appRuns: Run[] = [];
+    // One cold load each to settle the disk and the browser, then rounds of an empty page
+    // and each scenario, so that drift of the machine hits both sides of a pair alike.
+    await measure(browser, empty.url, EMPTY);
+    for (const s of SCENARIOS) await measure(browser, app.url, s);
     const emptyRuns: Run[] = [];
+    const appRuns = SCENARIOS.map(() => [] as Run[]);
     for (let i = 0; i < options.runs; i++) {
-      appRuns.push(await measure(browser, app!));
-      emptyRuns.push(await measure(browser, empty!));
+      emptyRuns.push(await measure(browser, empty.url, EMPTY));
+      for (const [k, s] of SCENARIOS.entries()) appRuns[k]!.push(await measure(browser, app.url, s));
     }
 
-    console.log(`\nFirst screen in headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}×, fresh profile per run (${options.runs} runs, median)`);
-    const row = (name: string, runs: Run[]) => {
-      const last = runs[runs.length - 1]!;
+    console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
+    const baseline = printBytes(EMPTY.name, empty, emptyRuns[0]!.scripts);
+    for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, appRuns[k]![0]!.scripts, baseline);
+
+    console.log(`\nWhat a user waits for, in headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}×, fresh profile per load`);
+    console.log(`(${options.runs} rounds; ms are medians, × the median of each round's ratio to the empty page's figure in that round)`);
+    const emptyPaint = emptyRuns.map((r) => r.firstPaintMs);
+    const emptyReady = emptyRuns.map((r) => r.readyMs);
+    console.log(`  ${EMPTY.name.padEnd(24)} first paint ${fmt(median(emptyPaint)).padStart(5)} ms          main element ${fmt(median(emptyReady)).padStart(5)} ms`);
+    const ratio = (values: number[], base: number[]) => median(values.map((v, i) => v / base[i]!));
+    for (const [k, s] of SCENARIOS.entries()) {
+      const runs = appRuns[k]!;
+      const paint = runs.map((r) => r.firstPaintMs);
+      const ready = runs.map((r) => r.readyMs);
       console.log(
-        `  ${name.padEnd(11)} ${fmt(median(runs.map((r) => r.ms))).padStart(6)} ms   ` +
-          `JS ${fmt(last.jsGzip / 1024, 1).padStart(6)} KiB gzip (${fmt(last.jsRaw / 1024, 1)} KiB raw, ${last.scripts} file${last.scripts === 1 ? '' : 's'})   ` +
-          `runs: ${runs.map((r) => fmt(r.ms)).join(', ')} ms`,
+        `  ${s.name.padEnd(24)} first paint ${fmt(median(paint)).padStart(5)} ms ${fmt(ratio(paint, emptyPaint), 2).padStart(5)}×   ` +
+          `${s.readyName} ${fmt(median(ready)).padStart(5)} ms ${fmt(ratio(ready, emptyReady), 2).padStart(5)}×   runs: ${ready.map((v) => fmt(v)).join(', ')} ms`,
       );
-    };
-    row('app', appRuns);
-    row('empty page', emptyRuns);
-    const late = [...appRuns, ...emptyRuns].filter((r) => r.late).length;
-    if (late) console.log(`  (${late} run${late === 1 ? '' : 's'} timed by Playwright's sighting of the main landmark, a little after the fact)`);
-    const extra = median(appRuns.map((r) => r.ms)) - median(emptyRuns.map((r) => r.ms));
-    console.log(`  the app over the empty page: ${fmt(extra)} ms, ${fmt((appRuns[0]!.jsGzip - emptyRuns[0]!.jsGzip) / 1024, 1)} KiB gzip`);
+    }
+    const late = [...emptyRuns, ...appRuns.flat()].filter((r) => r.late).length;
+    if (late) console.log(`  (${late} load${late === 1 ? '' : 's'} timed by Playwright's sighting, a little after the fact)`);
   } finally {
     await browser?.close();
     for (const s of servers) await s.stop();

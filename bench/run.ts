@@ -1,7 +1,7 @@
 // npm run bench: figures, no pass or fail.
-//   BENCH_RUNS       page loads per page (default 7)
+//   BENCH_RUNS       rounds of page loads (default 7)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page" or "http" to run one part
+//   BENCH_ONLY       "page", "store" or "http" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -12,6 +12,8 @@ process.chdir(repoRoot);
 const only = process.env.BENCH_ONLY ?? '';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const requests = Number(process.env.BENCH_REQUESTS ?? 10000);
+const part = (name: string) => only === '' || only === name;
 
-if (only !== 'http') await (await import('./page')).benchPage({ runs });
-if (only !== 'page') await (await import('./http')).benchHttp({ requests, concurrency: 8, bursts: 40 });
+if (part('page')) await (await import('./page')).benchPage({ runs });
+if (part('store')) await (await import('./store')).benchStore({ runs: 15 });
+if (part('http')) await (await import('./http')).benchHttp({ requests, concurrency: 8, bursts: 40 });

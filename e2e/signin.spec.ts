@@ -1,5 +1,6 @@
 import { test, expect, type StandInAdmin } from './fixtures';
 import type { Page } from '@playwright/test';
+import { signIn, webSignIn } from './support/signInSteps';
 
 /** The configuration records of the box store, read in the page (their contents stay encrypted). */
 async function storedKeys(page: Page): Promise<number> {
@@ -19,12 +20,6 @@ async function storedKeys(page: Page): Promise<number> {
   );
 }
 
-async function signIn(page: Page, user: string, password = 'demo1234') {
-  await page.goto('/login_screen');
-  await page.locator('input[autocomplete=username]').fill(user);
-  await page.locator('input[autocomplete=current-password]').fill(password);
-  await page.locator('button[type=submit]').click();
-}
 
 /** The road ends on the home route inside the shell, under the shell's app bar. */
 async function home(page: Page) {
@@ -57,6 +52,17 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('sign-in speaks the first browser language that names a region, over what the address set', async ({ page, standIn }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fr', 'de-CH', 'en-US'] }));
+    await page.goto('/login_screen?deviceCountry=MX&deviceLanguage=es');
+    await page.locator('input[autocomplete=username]').fill('demo');
+    await page.locator('input[autocomplete=current-password]').fill('demo1234');
+    await page.locator('button[type=submit]').click();
+    await home(page);
+    const sent = await lastSignIn(standIn);
+    expect(sent?.body.quilloraxApi.Id.User).toMatchObject({ Country: 'CH', Language: 'de' });
+  });
+
   test('a wrong password shows the back office\'s message and the form again', async ({ page, standIn }) => {
     await signIn(page, 'demo', 'wrong');
     await expect(page.getByRole('dialog')).toContainText('The user name or the password is not correct.');
@@ -83,12 +89,7 @@ test.describe('sign-in', () => {
   });
 
   test('web sign-in with the token return, then the sub-account choice', async ({ page, standIn }) => {
-    await standIn.seed({ login: { webSignIn: true } });
-    await page.goto('/login_screen');
-    const frame = page.frameLocator('iframe');
-    await frame.getByLabel('User name').fill('multi');
-    await frame.getByLabel('Password').fill('demo1234');
-    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await webSignIn(page, standIn, 'multi');
     await expect(page).toHaveURL(/\/subaccount_screen/);
     await page.getByRole('button', { name: /Pelmora US/ }).click();
     await page.getByRole('button', { name: 'Continue >>' }).click();
@@ -98,12 +99,7 @@ test.describe('sign-in', () => {
   });
 
   test('web sign-in of one account lands in the shell', async ({ page, standIn }) => {
-    await standIn.seed({ login: { webSignIn: true } });
-    await page.goto('/login_screen');
-    const frame = page.frameLocator('iframe');
-    await frame.getByLabel('User name').fill('demo');
-    await frame.getByLabel('Password').fill('demo1234');
-    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await webSignIn(page, standIn, 'demo');
     await home(page);
     expect(page.url()).not.toContain('QorToken');
   });

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { MyApp } from './app/MyApp';
+import { preloadStartScreen } from './app/router/AppRouter';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
@@ -13,6 +14,7 @@ if (!isFramed())
   startUp({
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
+  preloadStart: (signedIn) => preloadStartScreen(signedIn),
 }).catch((error: unknown) => {
   logger.error('start-up failed', error);
   root.render(<StartupFailedScreen />);

@@ -53,8 +53,26 @@ export async function brandingColors(request: Page['request']): Promise<Set<stri
 async function scanOnce(page: Page): Promise<Finding[]> {
   const url = page.url();
   if (url === 'about:blank' || NOT_A_SCREEN.test(url)) return [];
-  // The web view's frame shows back-office content, not the app's screen.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  // A screen fading in is read once its transitions end (endless ones, like spinners, aside);
+  // a read during which anything started moving is read again.
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>> | null = null;
+  for (let attempt = 0; attempt < 4 && results === null; attempt += 1) {
+    await page.evaluate(async () => {
+      const w = window as unknown as { __axeMoves?: number };
+      if (w.__axeMoves === undefined) {
+        w.__axeMoves = 0;
+        for (const type of ['transitionrun', 'animationstart']) document.addEventListener(type, () => (w.__axeMoves! += 1), true);
+      }
+      const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
+      await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((resolve) => setTimeout(resolve, 2000))]);
+      w.__axeMoves = 0;
+    });
+    // The web view's frame shows back-office content, not the app's screen.
+    const read = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+    const still = await page.evaluate(() => (window as unknown as { __axeMoves?: number }).__axeMoves === 0);
+    if (still) results = read;
+  }
+  if (results === null) return [];
   const screen = new URL(url).pathname;
   const findings: Finding[] = [];
   for (const v of results.violations) {

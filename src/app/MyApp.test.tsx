@@ -3,7 +3,6 @@ import { useTheme } from '@mui/material';
 import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryRouter } from 'react-router-dom';
 import { AppDatabase } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
 import { createAppNotifiers, useMenuProvider, type AppNotifiers } from '../presentation/shared/AppProviders';
@@ -12,7 +11,8 @@ import { MyApp } from './MyApp';
 import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from '../core/platform/HostBridge';
 import { createAppTheme } from '../presentation/theme/createAppTheme';
 import { BrandingStream } from '../data/remote/BrandingStream';
-import { appRoutes } from './router/AppRouter';
+import { createAppRouter } from './router/AppRouter';
+import { defineRoute, noValues } from '../presentation/shared/routeRegistry';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { setLogSink } from '../core/logger';
 import { ActionsStream, NotificationStream } from '../core/streams';
@@ -110,6 +110,10 @@ describe('app-wide streams', () => {
   });
 });
 
+/** A router whose one route shows `Screen` at "/". */
+const onlyAt = (Screen: () => React.ReactNode) =>
+  createAppRouter(['/'], [defineRoute({ name: 'probe', path: '/', topLevel: true, screen: Object.assign(Screen, { screenName: 'Probe' }), build: noValues })]);
+
 describe('MyApp', () => {
   function Probe() {
     const theme = useTheme();
@@ -124,7 +128,7 @@ describe('MyApp', () => {
 
   it('themes white first, follows the branding and survives a malformed colour', async () => {
     const notifiers = createAppNotifiers();
-    const router = createMemoryRouter([{ path: '/', element: <Probe /> }]);
+    const router = onlyAt(Probe);
     render(<MyApp notifiers={notifiers} router={router} />);
     expect(screen.getByTestId('primary').textContent).toBe('#ffffff');
     act(() => notifiers.branding.updateBranding(branding('pelmora', '123456')));
@@ -135,7 +139,7 @@ describe('MyApp', () => {
 
   it('gives the notifiers to the tree and attaches the bus to the host entry points', async () => {
     const notifiers = createAppNotifiers();
-    render(<MyApp notifiers={notifiers} router={createMemoryRouter([{ path: '/', element: <Probe /> }])} />);
+    render(<MyApp notifiers={notifiers} router={onlyAt(Probe)} />);
     act(() => notifiers.menu.updateCountAlerts('5'));
     expect(screen.getByTestId('alerts').textContent).toBe('5');
     CommunicationNative.sendGoToMainView();
@@ -148,12 +152,12 @@ describe('MyApp', () => {
       useEffect(() => BrandingStream.instance.changeBranding(branding('pelmora', '654321')), []);
       return <Probe />;
     }
-    render(<MyApp notifiers={notifiers} router={createMemoryRouter([{ path: '/', element: <PublishesOnMount /> }])} />);
+    render(<MyApp notifiers={notifiers} router={onlyAt(PublishesOnMount)} />);
     await vi.waitFor(() => expect(screen.getByTestId('primary').textContent).toBe('#654321'));
   });
 
   it('shows the root loading screen inside <main>', () => {
-    render(<MyApp router={createMemoryRouter(appRoutes)} />);
+    render(<MyApp router={createAppRouter(['/'])} />);
     expect(screen.getByRole('main')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });

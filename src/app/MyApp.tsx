@@ -1,10 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider } from 'react-router-dom';
 import { useNotifier } from '../core/ViewModel';
 import { AppProviders, createAppNotifiers, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
-import { createAppRouter, routerPageStack, type AppRouter } from './router/AppRouter';
+import { createAppRouter, routerPageStack, RouterView, type AppRouter } from './router/AppRouter';
 import { createAppTheme } from '../presentation/theme/createAppTheme';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { Environment } from '../core/Environment';
@@ -45,7 +44,7 @@ export function MyApp({ notifiers: givenNotifiers, router: givenRouter }: MyAppP
     <AppProviders notifiers={notifiers}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <RouterProvider router={router} />
+        <RouterView router={router} />
       </ThemeProvider>
     </AppProviders>
   );

@@ -153,6 +153,17 @@ describe('the start-up sequence', () => {
     expect(AppDatabase.isOpen).toBe(true);
   });
 
+  it.each([
+    ['with a session', { userID: '12', client: 'acme' }, true],
+    ['with a user id that is no number', { userID: 'x12', client: 'acme' }, false],
+  ])('fetches the first screen while the store opens, then for the session read (%s), before the UI', async (_n, payload, signedIn) => {
+    await stored(session(payload));
+    const s = steps();
+    const asked: string[] = [];
+    await startUp({ ...s, preloadStart: (known) => asked.push(`${known} ${AppDatabase.isOpen ? 'open' : 'opening'}`), runApp: () => asked.push('app') });
+    expect(asked).toEqual(['null opening', `${signedIn} open`, 'app']);
+  });
+
   it('without a session the flavour\'s stored translations are loaded', async () => {
     await stored(translations('acme', { hello: 'Hola' }), translations('pelmora', { hello: 'Hello' }));
     await startUp(steps());

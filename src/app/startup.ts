@@ -1,9 +1,9 @@
 // Everything before the first screen, in order: error handler, localisation, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
-import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
-import { isMap } from '../core/json';
+import { openLocalStore } from '../data/local/localStore';
+import { readStoredSession } from '../data/local/SessionRecord';
 import { Flavor, F } from '../core/flavor';
-import { initializeDependencies } from './di/injector';
+import { initializeDependencies, loadViewModelAreasWhenIdle } from './di/injector';
 import { buildSettings } from '../core/settings';
 import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
@@ -16,6 +16,8 @@ export interface StartupSteps {
   configurePush(): Promise<void>;
   /** Starts the UI. */
   runApp(): void;
+  /** Starts fetching the first screen's code: null before the session is known. */
+  preloadStart?(signedIn: boolean | null): void;
 }
 
 let handlersInstalled = false;
@@ -33,31 +35,16 @@ export interface RestoredSession {
   userId: number;
 }
 
-const text = (map: Record<string, unknown>, key: string): string | undefined => {
-  const v = map[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v);
-};
-
-/** Restores the session globals from "sessionKey" and runs the first registration pass. */
+/** Restores the session globals from the stored session and runs the first registration pass. */
 export function restoreSession(): RestoredSession {
   globals.bannerRevisionNumber = 0;
   globals.brandingRevisionNumber = 0;
   globals.currentClient = '';
-  const record = AppDatabase.getConfigurationByKey(SESSION_KEY);
-  const payload = record && isMap(record.payload) ? record.payload : null;
-  if (payload) {
-    globals.sessionSignature = text(payload, 'signature') ?? '';
-    globals.sessionId = text(payload, 'sessionId') ?? '';
-    const userID = text(payload, 'userID') ?? '';
-    // A user id that is not a whole number counts as no session: the user signs in again.
-    if (/^\d+$/.test(userID)) {
-      const rBaseURL = text(payload, 'rBaseURL');
-      if (rBaseURL !== undefined) globals.rBaseURL = rBaseURL;
-      const userId = Number.parseInt(userID, 10);
-      initializeDependencies(F.name, userId);
-      return { startClient: text(payload, 'client') ?? F.name, userId };
-    }
-    if (userID !== '' && userID !== 'null') logger.warn('stored session has a user id that is not a whole number; starting without a session');
+  const session = readStoredSession();
+  if (session && session.userId !== null) {
+    if (session.rBaseURL !== undefined) globals.rBaseURL = session.rBaseURL;
+    initializeDependencies(F.name, session.userId);
+    return { startClient: session.client || F.name, userId: session.userId };
   }
   globals.rBaseURL = buildSettings.legacyApiUrl;
   initializeDependencies(F.name, 0);
@@ -68,14 +55,20 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
-  await LanguageManager.instance.init();
-  await AppDatabase.initStore();
+  // The bundled texts, and the first screen's code, come in while the store opens.
+  const localising = LanguageManager.instance.init();
+  const opening = openLocalStore();
+  steps.preloadStart?.(null);
+  await localising;
+  await opening;
   const session = restoreSession();
+  steps.preloadStart?.(session.userId !== 0);
   readStringFromDbAndApiUrl(session.startClient);
   await steps.configurePush();
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).
   await lockPortrait();
   steps.runApp();
+  loadViewModelAreasWhenIdle();
   return session;
 }
 

@@ -1,21 +1,18 @@
-/** The result of every back-office operation: exactly one of two kinds. */
-export abstract class DataState<T> {
-  abstract readonly data: T | undefined;
-  abstract readonly error: string | undefined;
-}
+/** The result of every back-office operation: exactly one of two kinds, told apart by `ok`. */
+export type DataState<T> = DataSuccess<T> | DataFailed<T>;
 
-export class DataSuccess<T> extends DataState<T> {
+export class DataSuccess<T> {
+  readonly ok = true as const;
   readonly error = undefined;
-  constructor(readonly data: T) {
-    super();
-  }
+  constructor(readonly data: T) {}
 }
 
-export class DataFailed<T> extends DataState<T> {
+export class DataFailed<T = never> {
+  readonly ok = false as const;
+  // Only a type: lets a failure stand where a DataState<T> is expected.
+  declare private readonly _of?: T;
   readonly data = undefined;
-  constructor(readonly error: string) {
-    super();
-  }
+  constructor(readonly error: string) {}
 }
 
-export const isSuccess = <T>(s: DataState<T>): s is DataSuccess<T> => s instanceof DataSuccess;
+export const isSuccess = <T>(s: DataState<T>): s is DataSuccess<T> => s.ok;

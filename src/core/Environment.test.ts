@@ -5,7 +5,7 @@ import { DioFactory } from '../data/remote/DioFactory';
 import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
 import { defineService, endpoint } from '../data/remote/operation';
 import { DataFailed, DataSuccess } from './DataState';
-import { dataStateOf } from './UseCase';
+import { dataStateOf } from '../data/remote/dataStateOf';
 import { buildSettings } from './settings';
 import { computeUseClientApiHost, Environment, isProductHost, updateUrlBaseApiRest } from './Environment';
 import { globals, resetGlobals } from './globals';

@@ -58,13 +58,66 @@ export const injector = new ServiceLocator();
 export type RegistrationPass = (client: string, userId: number) => void;
 export const RegisterDependencies = new Token<RegistrationPass>('RegisterDependencies');
 
+/** A dependency that is no locator entry: a set of calls that look the locator up at each call. */
+export class Fallback<T> {
+  constructor(readonly value: T) {}
+}
+
 /**
  * The dependencies of a view model (or any object built by a screen): each one handed in,
- * else taken from the locator now, so an object keeps what it took when a later pass
- * registers new ones.
+ * else taken from the locator now (or the fallback given), so an object keeps what it took
+ * when a later pass registers new ones.
  */
-export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
+export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> | Fallback<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
   const out = {} as D;
-  for (const name of Object.keys(keys) as Array<keyof D>) out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : locator.get(keys[name]);
+  for (const name of Object.keys(keys) as Array<keyof D>) {
+    const key = keys[name];
+    out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : key instanceof Fallback ? key.value : locator.get(key);
+  }
   return out;
 }
+
+/** Looks a collaborator up while a registration pass builds an object. */
+export type Lookup = <T>(key: Key<T>) => T;
+
+type Block = 'services' | 'repositories' | 'useCases' | 'viewModels';
+const BLOCKS: readonly Block[] = ['services', 'repositories', 'useCases', 'viewModels'];
+
+/**
+ * What the feature areas add to one registration pass. Each area's `register` function
+ * names its objects by block; the pass builds block after block (services, repositories,
+ * use cases, view-model factories), each block in the order the areas were called, so a
+ * collaborator is always registered before the objects that take it.
+ */
+export class Registrations {
+  private readonly blocks = new Map<Block, Array<(locator: ServiceLocator) => void>>(BLOCKS.map((b) => [b, []]));
+
+  service<T>(key: Key<T>, build: (get: Lookup) => T): void {
+    this.single('services', key, build);
+  }
+
+  repository<T>(key: Key<T>, build: (get: Lookup) => T): void {
+    this.single('repositories', key, build);
+  }
+
+  useCase<T>(key: Key<T>, build: (get: Lookup) => T): void {
+    this.single('useCases', key, build);
+  }
+
+  /** A fresh view model per lookup. */
+  viewModel<T>(key: Key<T>, build: () => T): void {
+    this.blocks.get('viewModels')!.push((locator) => locator.registerFactory(key, build));
+  }
+
+  /** Registers everything named, block by block. */
+  registerIn(locator: ServiceLocator): void {
+    for (const block of BLOCKS) for (const step of this.blocks.get(block)!) step(locator);
+  }
+
+  private single<T>(block: Block, key: Key<T>, build: (get: Lookup) => T): void {
+    this.blocks.get(block)!.push((locator) => locator.registerSingleton(key, build((k) => locator.get(k))));
+  }
+}
+
+/** A feature area's registrations; called by every pass. */
+export type AreaRegistration = (r: Registrations) => void;

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { DataFailed } from './DataState';
 
 /**
  * Base of every view model: a change notifier with a busy mark and an error per key.
@@ -9,6 +10,7 @@ export class ViewModel {
   private readonly listeners = new Set<{ listener: () => void }>();
   private readonly busyMarks = new Map<string, boolean>();
   private readonly errors = new Map<string, unknown>();
+  private readonly runs = new Map<string, number>();
   private readonly cleanups: Array<() => void> = [];
   private revision = 0;
   private disposedFlag = false;
@@ -40,9 +42,9 @@ export class ViewModel {
     return this.busyMarks.get(key) ?? false;
   }
 
-  setBusy(key: string, value: boolean): void {
+  setBusy(key: string, value: boolean, announce = true): void {
     this.busyMarks.set(key, value);
-    this.notifyListeners();
+    if (announce) this.notifyListeners();
   }
 
   error(key: string): unknown {
@@ -52,6 +54,33 @@ export class ViewModel {
   setError(key: string, value: unknown): void {
     this.errors.set(key, value);
     this.notifyListeners();
+  }
+
+  /**
+   * Runs an operation under a key: the key is busy while it runs and its error is what the
+   * last run failed with (a thrown error, or the message of a `DataFailed`). A newer run of
+   * the same key supersedes this one: its answer is then dropped and the caller gets
+   * `undefined`, as it does when the operation threw. With `announce` false the busy mark
+   * changes without a notification: for a key no screen reads, whose caller announces the
+   * state that follows (a page is then not rebuilt between the calls of a chain).
+   */
+  async run<T>(key: string, operation: () => Promise<T>, { announce = true }: { announce?: boolean } = {}): Promise<T | undefined> {
+    const ticket = (this.runs.get(key) ?? 0) + 1;
+    this.runs.set(key, ticket);
+    this.errors.delete(key);
+    this.setBusy(key, true, announce);
+    const current = () => this.runs.get(key) === ticket && !this.disposedFlag;
+    try {
+      const value = await operation();
+      if (!current()) return undefined;
+      if (value instanceof DataFailed) this.errors.set(key, value.error);
+      return value;
+    } catch (error) {
+      if (current()) this.errors.set(key, error);
+      return undefined;
+    } finally {
+      if (current()) this.setBusy(key, false, announce);
+    }
   }
 
   /** Keeps an unsubscribe (bus channel, stream, timer) to run on dispose. */

@@ -1,7 +1,5 @@
 // Process-wide session values. One object so that every reader sees the current value
 // and tests can reset it in one place.
-import type { SharedMethodSequence } from '../data/model/remote/share/SharedMethodSequence';
-
 export interface SessionGlobals {
   /** First-generation endpoint of the session; the HTTP client's base address. */
   rBaseURL: string;
@@ -27,8 +25,6 @@ export interface SessionGlobals {
   translationClient: string | null;
   /** The "Strings" of the last branding published; kept across client switches and logout. */
   brandingStrings: unknown[] | null;
-  /** The share methods the sharing screens offer. */
-  sharedMethodSequences: SharedMethodSequence[];
   // sign-in
   /** The client's own first-generation address, applied when a sign-in completes; "" otherwise. */
   pendingRBaseURL: string;
@@ -61,7 +57,6 @@ function initialGlobals(): SessionGlobals {
     versionDatabaseName: null,
     translationClient: null,
     brandingStrings: null,
-    sharedMethodSequences: [],
     pendingRBaseURL: '',
     currentLoginId: '',
     previousLoginId: '',

@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
-import { HttpClient, initializeDependencies, injector } from './injector';
-import { ServiceLocator, Token } from '../../core/ServiceLocator';
+import { HttpClient, initializeDependencies, injector, loadViewModelAreas } from './injector';
+import { dependencies, Fallback, RegisterDependencies, Registrations, ServiceLocator, Token } from '../../core/ServiceLocator';
+import { GetCountries } from '../../domain/common/CommonUseCases';
+import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
+import { ParentViewModel } from '../../presentation/general/ParentViewModel';
+import { BrandingViewModel } from '../../presentation/branding/BrandingViewModel';
+import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
+import { LoginViewModel } from '../../presentation/login/LoginViewModel';
+import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
+import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
+import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -81,5 +90,73 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(Thing)).toThrow('Thing is not registered');
     locator.registerSingleton(Thing, { n: 1 });
     expect(() => locator.registerSingleton(Thing, { n: 2 })).toThrow('already registered');
+  });
+
+  it('takes each dependency from what was handed in, else the locator at that moment, else the fallback', () => {
+    const locator = new ServiceLocator();
+    locator.allowReassignment = true;
+    const Other = new Token<{ n: number }>('Other');
+    locator.registerSingleton(Thing, { n: 1 });
+    locator.registerSingleton(Other, { n: 2 });
+    const keys = { thing: Thing, other: Other, calls: new Fallback({ n: 3 }) };
+    const taken = dependencies<{ thing: { n: number }; other: { n: number }; calls: { n: number } }>(keys, { other: { n: 20 } }, locator);
+    locator.registerSingleton(Thing, { n: 10 });
+    expect([taken.thing.n, taken.other.n, taken.calls.n]).toEqual([1, 20, 3]);
+    expect(dependencies(keys, { calls: { n: 30 } }, locator).calls.n).toBe(30);
+  });
+});
+
+describe('feature registrations', () => {
+  beforeEach(() => {
+    resetGlobals();
+    injector.reset();
+  });
+  afterEach(() => injector.reset());
+
+  it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
+    initializeDependencies('pelmora', 3);
+    await loadViewModelAreas();
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel];
+    const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
+    expect(factories()).toEqual(viewModels);
+    initializeDependencies('pelmora', 4);
+    expect(factories()).toEqual(viewModels);
+    expect(injector.get(SiriShorcutsViewModel)).toBeInstanceOf(SiriShorcutsViewModel);
+  });
+
+  it('hands a view model the pass itself, which registers for the client and user it is given', () => {
+    initializeDependencies('pelmora', 0);
+    const pass = injector.get(RegisterDependencies);
+    pass('other', 9);
+    const wrapper = injector.get(InitWrapperMessage);
+    expect([wrapper.client, wrapper.userID]).toEqual(['other', 9]);
+    expect(injector.get(RegisterDependencies)).not.toBe(pass);
+  });
+
+  it('builds each use case on the services of its own pass', () => {
+    initializeDependencies('pelmora', 0);
+    const first = injector.get(GetCountries);
+    initializeDependencies('pelmora', 0);
+    expect(injector.get(GetCountries)).not.toBe(first);
+    expect((injector.get(GetCountries) as unknown as { service: unknown }).service).toBe(injector.get(CommonV2Service));
+  });
+});
+
+describe('Registrations', () => {
+  const A = new Token<{ name: string }>('A');
+  const B = new Token<{ uses: unknown }>('B');
+  const V = new Token<{ n: number }>('V');
+
+  it('builds block after block whatever order the areas named them in, each block in call order', () => {
+    const locator = new ServiceLocator();
+    const r = new Registrations();
+    let n = 0;
+    r.viewModel(V, () => ({ n: ++n }));
+    r.useCase(B, (get) => ({ uses: get(A) }));
+    r.service(A, () => ({ name: 'a' }));
+    r.registerIn(locator);
+    expect(locator.registrations().map((e) => e.key)).toEqual([A, B, V]);
+    expect(locator.get(B).uses).toBe(locator.get(A));
+    expect(locator.get(V)).not.toBe(locator.get(V));
   });
 });

@@ -3,154 +3,74 @@
 // objects built before keep what they took. The pass is synchronous straight-line work:
 // constructors only store what they are given (no network, file or store access).
 //
-// Add a registration in its block, each group under a one-line comment naming its area;
-// a collaborator is always registered before the objects that take it.
-import type { AxiosInstance } from 'axios';
-import { DioFactory } from '../../data/remote/DioFactory';
+// Each feature area names its objects in its own `register` function; add a new area's
+// function to AREAS in the order of its services. View models come with their screens'
+// code (VIEW_MODEL_AREAS): the first screen does not carry every view model.
+import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { BrandingService } from '../../data/remote/service/branding/BrandingService';
-import { TranslationService } from '../../data/remote/service/translation/TranslationService';
-import { BrandingRepository } from '../../data/repository/BrandingRepository';
-import { DbRepository } from '../../data/repository/DbRepository';
-import { TranslationRepository } from '../../data/repository/TranslationRepository';
-import { GetBranding } from '../../domain/branding/GetBranding';
-import { GetTranslation } from '../../domain/translation/GetTranslation';
-import { BrandingViewModel } from '../../presentation/branding/BrandingViewModel';
-import { CommonRepository } from '../../data/repository/CommonRepository';
-import { CommonV2Repository } from '../../data/repository/CommonV2Repository';
-import { CommonService } from '../../data/remote/service/common/CommonService';
-import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
-import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
-import {
-  GetAppDirectory,
-  GetCategoryV2,
-  GetCountries,
-  GetLanguages,
-  GetSettingByCountry,
-  GetSettingsV2,
-  GetSettingsValueV2,
-  GetStateByCountry,
-  GetStatus,
-  GetTemplatePreview,
-  ValidateAddress,
-} from '../../domain/common/CommonUseCases';
-import { DeleteLocalDb, GetConfiguration, GetLanguageCountry, SaveConfiguration, SaveLanguageCountry } from '../../domain/db/DbUseCases';
-import { DistributorService } from '../../data/remote/service/distributor/DistributorService';
-import { DistributorRepository } from '../../data/repository/DistributorRepository';
-import { GetPageName } from '../../domain/distributor/GetPageName';
-import { LoginService } from '../../data/remote/service/login/LoginService';
-import { LoginRepository } from '../../data/repository/LoginRepository';
-import { Activation, ChangeServer, Login, LoginAttempt, UrlServer } from '../../domain/login/LoginUseCases';
-import { LoginViewModel } from '../../presentation/login/LoginViewModel';
-import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
-import { LogoutViewModel } from '../../presentation/user/LogoutViewModel';
-import { ParentViewModel } from '../../presentation/general/ParentViewModel';
-import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
-import { NavigationRepository } from '../../data/repository/NavigationRepository';
-import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
-import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
+import { register as branding } from '../../domain/branding/register';
+import { register as common } from '../../domain/common/register';
+import { register as db } from '../../domain/db/register';
+import { register as distributor } from '../../domain/distributor/register';
+import { register as login } from '../../domain/login/register';
+import { register as navigation } from '../../domain/navigation/register';
+import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
-import { injector, Token } from '../../core/ServiceLocator';
+import { injector, RegisterDependencies, Registrations, type AreaRegistration } from '../../core/ServiceLocator';
 
-export { injector };
+export { injector, HttpClient };
 
-export const HttpClient = new Token<AxiosInstance>('HttpClient');
+/** The areas of services, repositories and use cases, in the order of the pass. */
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login];
+
+type ViewModelArea = () => Promise<{ register: AreaRegistration }>;
+
+/** The view-model areas, in the order of their factories. */
+const VIEW_MODEL_AREAS: readonly ViewModelArea[] = [
+  () => import('../../presentation/general/register'),
+  () => import('../../presentation/branding/register'),
+  () => import('../../presentation/user/register'),
+  () => import('../../presentation/login/register'),
+  () => import('../../presentation/siri_shortcuts/register'),
+];
+
+// Filled as the areas' code arrives; a pass registers the ones that are here.
+const loadedViewModelAreas: Array<AreaRegistration | undefined> = VIEW_MODEL_AREAS.map(() => undefined);
 
 export function initializeDependencies(client: string, userId: number): void {
   // A pass replaces what the previous one registered.
   injector.allowReassignment = true;
 
-  // --- 1. request identity: before the HTTP client, which reads it ---
+  // 1. request identity: before the HTTP client, which reads it
   const wrapper = injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage(client, userId));
+  // 2. HTTP client: on the legacy address of this moment
+  injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  // the pass itself, for view models that must run one
+  injector.registerSingleton(RegisterDependencies, (nextClient, nextUser) => initializeDependencies(nextClient, nextUser));
 
-  // --- 2. HTTP client: on the legacy address of this moment ---
-  const http = injector.registerSingleton(HttpClient, new DioFactory(globals.rBaseURL, wrapper).create());
+  // 3. services, repositories, use cases, view-model factories, block after block
+  const r = new Registrations();
+  for (const area of AREAS) area(r);
+  for (const area of loadedViewModelAreas) area?.(r);
+  r.registerIn(injector);
+}
 
-  // --- 3. services, first run ---
-  // look and language
-  const brandingService = injector.registerSingleton(BrandingService, new BrandingService(http));
-  const translationService = injector.registerSingleton(TranslationService, new TranslationService(http));
+/**
+ * Loads every view-model area and registers its factories in the pass in force (the next
+ * passes register them anyway). Start-up calls it once the first screen is up.
+ */
+export async function loadViewModelAreas(): Promise<void> {
+  const modules = await Promise.all(VIEW_MODEL_AREAS.map((load) => load()));
+  modules.forEach(({ register }, index) => (loadedViewModelAreas[index] = register));
+  if (!injector.isRegistered(InitWrapperMessage)) return;
+  const r = new Registrations();
+  for (const area of loadedViewModelAreas) area?.(r);
+  r.registerIn(injector);
+}
 
-  // --- 4. repositories, first run ---
-  // look and language
-  const brandingRepository = injector.registerSingleton(BrandingRepository, new BrandingRepository(brandingService));
-  // local store
-  const dbRepository = injector.registerSingleton(DbRepository, new DbRepository());
-  // look and language
-  const translationRepository = injector.registerSingleton(TranslationRepository, new TranslationRepository(translationService));
-
-  // --- 5. use cases of the first repositories (DeleteCampaign) ---
-
-  // --- 6. services, second run ---
-  // reference data and common operations
-  const commonService = injector.registerSingleton(CommonService, new CommonService(http));
-  // distributor look-ups (the web page by code)
-  const distributorService = injector.registerSingleton(DistributorService, new DistributorService(http));
-  // reference data and common operations
-  const commonV2Service = injector.registerSingleton(CommonV2Service, new CommonV2Service(http));
-  // sign-in
-  const loginService = injector.registerSingleton(LoginService, new LoginService(http));
-  // navigation history
-  const navigationService = injector.registerSingleton(NavigationService, new NavigationService(http));
-
-  // --- 7. repositories, second run ---
-  // reference data and common operations
-  const commonRepository = injector.registerSingleton(CommonRepository, new CommonRepository(commonService, commonV2Service));
-  // distributor look-ups
-  const distributorRepository = injector.registerSingleton(DistributorRepository, new DistributorRepository(distributorService));
-  // reference data and common operations
-  const commonV2Repository = injector.registerSingleton(CommonV2Repository, new CommonV2Repository(commonV2Service));
-  // sign-in
-  const loginRepository = injector.registerSingleton(LoginRepository, new LoginRepository(loginService));
-  // navigation history
-  const navigationRepository = injector.registerSingleton(NavigationRepository, new NavigationRepository(navigationService));
-
-  // --- 8. use cases ---
-  // look and language
-  injector.registerSingleton(GetBranding, new GetBranding(brandingRepository));
-  // local store
-  injector.registerSingleton(SaveLanguageCountry, new SaveLanguageCountry(dbRepository));
-  injector.registerSingleton(GetLanguageCountry, new GetLanguageCountry(dbRepository));
-  injector.registerSingleton(DeleteLocalDb, new DeleteLocalDb(dbRepository));
-  injector.registerSingleton(SaveConfiguration, new SaveConfiguration(dbRepository));
-  injector.registerSingleton(GetConfiguration, new GetConfiguration(dbRepository));
-  // reference data and common operations
-  injector.registerSingleton(GetTemplatePreview, new GetTemplatePreview(commonRepository));
-  injector.registerSingleton(ValidateAddress, new ValidateAddress(commonRepository));
-  // look and language
-  injector.registerSingleton(GetTranslation, new GetTranslation(translationRepository));
-  // reference data and common operations
-  injector.registerSingleton(GetCountries, new GetCountries(commonV2Repository));
-  injector.registerSingleton(GetLanguages, new GetLanguages(commonV2Repository));
-  injector.registerSingleton(GetStateByCountry, new GetStateByCountry(commonV2Repository));
-  injector.registerSingleton(GetStatus, new GetStatus(commonV2Repository));
-  injector.registerSingleton(GetCategoryV2, new GetCategoryV2(commonV2Repository));
-  injector.registerSingleton(GetSettingsV2, new GetSettingsV2());
-  injector.registerSingleton(GetSettingsValueV2, new GetSettingsValueV2(commonV2Repository));
-  injector.registerSingleton(GetSettingByCountry, new GetSettingByCountry(commonV2Repository));
-  injector.registerSingleton(CheckAPPUpgrade, new CheckAPPUpgrade(commonV2Repository, wrapper));
-  injector.registerSingleton(GetAppDirectory, new GetAppDirectory(commonV2Repository));
-  // distributor look-ups
-  injector.registerSingleton(GetPageName, new GetPageName(wrapper, distributorRepository));
-  // sign-in
-  injector.registerSingleton(LoginAttempt, new LoginAttempt(loginRepository));
-  injector.registerSingleton(Login, new Login(loginRepository));
-  injector.registerSingleton(Activation, new Activation(loginRepository));
-  injector.registerSingleton(ChangeServer, new ChangeServer(loginRepository));
-  injector.registerSingleton(UrlServer, new UrlServer(loginRepository));
-  // navigation history
-  injector.registerSingleton(GetTypesSubtypesNavigation, new GetTypesSubtypesNavigation(navigationRepository));
-  injector.registerSingleton(CreateNavigationHistory, new CreateNavigationHistory(navigationRepository));
-
-  // --- 9. view-model factories (a fresh view model per lookup) ---
-  // look and language
-  injector.registerFactory(BrandingViewModel, () => new BrandingViewModel());
-  // page wrapper
-  injector.registerFactory(ParentViewModel, () => new ParentViewModel());
-  // sign-in
-  injector.registerFactory(LoginViewModel, () => new LoginViewModel());
-  injector.registerFactory(EulaScreenViewModel, () => new EulaScreenViewModel());
-  injector.registerFactory(LogoutViewModel, () => new LogoutViewModel());
-  // shortcuts
-  injector.registerFactory(SiriShorcutsViewModel, () => new SiriShorcutsViewModel());
+/** Loads the view-model areas once the page is idle, so the first screen does not wait for them. */
+export function loadViewModelAreasWhenIdle(): void {
+  const load = () => void loadViewModelAreas().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 0);
 }

@@ -1,62 +1,138 @@
-// The app's data router, built from the route table: seven top-level routes and the shell
-// route, whose session check guards every feature route inside it. A history entry holds
-// only an opaque id of its handed-over object and the depth of the page stack.
+// The app's router: the route list over the page-stack history. Every page of the stack is
+// rendered; the covered ones stay mounted (their state, typed text and scroll position
+// kept) but hidden, and going back shows the same page again. Pages inside the shell stack
+// inside its one instance, whose session check runs on every navigation into it.
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { createBrowserRouter, Navigate, Outlet, useLocation, useParams, type RouteObject } from 'react-router-dom';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
-import { attachRouter, canPop, goNamed, pop, type AppRouterInstance } from '../../presentation/shared/navigationUtils';
-import { isHistoryMark, readHandover, stashHandover, type HistoryMark } from './handover';
-import { buildRoute, fullPath, routeDefs, type RouteDef, type ScreenSpec } from './routeTable';
+import { readHandover } from '../../presentation/shared/handover';
+import { lazyScreen, matchPath } from '../../presentation/shared/routeRegistry';
+import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
 import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
-import { PlaceholderScreen, RootLoadingScreen, SCREENS } from './screens';
+import { ErrorTransparentWidget } from '../../presentation/kit/states/overlays';
+import { asExtra } from '../../presentation/shared/valueKinds';
+import { routeExtraRecord } from '../../data/local/records';
+import { logger } from '../../core/logger';
+import { browserHistory, memoryHistory, PageRouter, type PageEntry } from './pageHistory';
+import { buildRoute, RootLoadingScreen, routeByName, type RouteDef, type ScreenSpec } from './routeTable';
 import { checkShellSession } from './sessionCheck';
-import { asExtra } from './valueKinds';
+import { takeStartLocation } from './startLocation';
 
-export type AppRouter = AppRouterInstance;
+export { takeStartLocation } from './startLocation';
+
+export type AppRouter = PageRouter;
 
 // The shell (app bar, drawer, page wrapper and dispatcher) loads with the first signed-in page.
-const GeneralMenusScreen = lazy(() => import('../../presentation/general/GeneralMenusScreen').then((m) => ({ default: m.GeneralMenusScreen })));
+export const GeneralMenusScreen = lazyScreen(() => import('../../presentation/general/GeneralMenusScreen'), 'GeneralMenusScreen');
 
-function handedOver(state: unknown): unknown {
-  return isHistoryMark(state) ? readHandover(state.h) : undefined;
+function handedOver(entry: PageEntry): unknown {
+  const mark = entry.location.state;
+  return mark && typeof mark === 'object' && 'h' in mark ? readHandover((mark as { h: unknown }).h) : undefined;
 }
 
-export function ScreenView({ spec }: { spec: ScreenSpec }) {
+/** Goes to a location in place of the current page, once, after the build. */
+function Redirect({ to, router }: { to: string; router: PageRouter }) {
+  useEffect(() => {
+    const timer = setTimeout(() => router.navigate(to, { replace: true, state: { h: null, depth: 0 } }), 0);
+    return () => clearTimeout(timer);
+  }, [to, router]);
+  return <RootLoadingScreen />;
+}
+
+/** The fallback record a page writes while it is open (see the route's `keeps`). */
+function useKeptRecord(def: RouteDef, spec: ScreenSpec): void {
+  useEffect(() => {
+    const keeps = def.keeps;
+    if (!keeps || !def.fallback || spec.kind !== 'screen') return;
+    const payload = keeps.payload(spec.props as never);
+    if (!payload) return;
+    const record = routeExtraRecord(def.fallback);
+    record.put(payload, { client: keeps.client ?? null }).catch((e: unknown) => logger.warn('fallback record not stored', record.key, e));
+    return keeps.dropOnClose ? () => record.remove() : undefined;
+  }, [def, spec]);
+}
+
+function ScreenView({ spec, router }: { spec: ScreenSpec; router: PageRouter }) {
   switch (spec.kind) {
     case 'noPermission':
       return <ErrorWithoutPermissionScreen />;
     case 'redirect':
-      return <Navigate to={spec.to} replace />;
+      return <Redirect to={spec.to} router={router} />;
     case 'empty':
       return <Box component="main" />;
     case 'screen': {
-      const Screen = SCREENS[spec.screen];
-      if (!Screen) return <PlaceholderScreen key={spec.key} screen={spec.screen} title={spec.props.title} />;
-      return (
-        <Suspense fallback={<RootLoadingScreen />}>
-          <Screen key={spec.key} {...spec.props} />
-        </Suspense>
-      );
+      const Screen = spec.component as React.ComponentType<Record<string, unknown>>;
+      return <Screen key={spec.key} {...spec.props} />;
     }
   }
 }
 
-/** One route's page: its builder runs once per history entry. */
-function RouteScreen({ def }: { def: RouteDef }) {
-  const location = useLocation();
-  const params = useParams();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const spec = useMemo(() => buildRoute(def, { extra: handedOver(location.state), params }), [location.key]);
-  // Every history entry is a page of its own, never an updated earlier one.
-  return <ScreenView key={location.key} spec={spec} />;
+/** An address no route has: the kit's error page, whose OK goes to the start. */
+export function UnknownAddressPage() {
+  return (
+    <Box component="main" aria-label="Page not found" sx={{ minHeight: '100dvh' }}>
+      <ErrorTransparentWidget action={() => goNamed('auth_manager')} />
+    </Box>
+  );
 }
 
-/** The shell route: the session check on every navigation inside it, then the shell around the page. */
-function ShellRoute() {
-  const location = useLocation();
+/** One page: its builder runs once per history entry. */
+function RoutePage({ entry, router }: { entry: PageEntry; router: PageRouter }) {
+  const def = entry.match!.def;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const session = useMemo(() => checkShellSession(asExtra(handedOver(location.state))), [location.key]);
+  const spec = useMemo(() => buildRoute(def, { extra: handedOver(entry), params: entry.match!.params }), [entry.key]);
+  useKeptRecord(def, spec);
+  return <ScreenView spec={spec} router={router} />;
+}
+
+function scrollParent(from: Element | null): Element {
+  for (let el = from?.parentElement ?? null; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return document.scrollingElement ?? document.documentElement;
+}
+
+/**
+ * One layer of the stack. The top one lays out as if the wrapper were not there; a covered
+ * one is hidden and inert but mounted. While on top it notes where its scrolled boxes stand
+ * and puts them back when it is uncovered again.
+ */
+function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(new Map<Element, number>());
+  const first = useRef(true);
+
+  useLayoutEffect(() => {
+    if (covered) return;
+    if (first.current) {
+      first.current = false;
+      // A page pushed over another starts at its top, whatever the shared box showed.
+      const parent = scrollParent(ref.current);
+      if (parent.scrollTop !== 0) parent.scrollTop = 0;
+    } else for (const [el, top] of scrolled.current) el.scrollTop = top;
+    const note = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : (document.scrollingElement ?? document.documentElement);
+      const own = ref.current;
+      // Our own boxes, and the shared ones around us (the shell's page box, the document).
+      if (own && (own.contains(target) || target.contains(own))) scrolled.current.set(target, target.scrollTop);
+    };
+    document.addEventListener('scroll', note, true);
+    return () => document.removeEventListener('scroll', note, true);
+  }, [covered]);
+
+  return (
+    <div ref={ref} hidden={covered} inert={covered} aria-hidden={covered || undefined} style={covered ? undefined : { display: 'contents' }}>
+      <Suspense fallback={<RootLoadingScreen />}>{children}</Suspense>
+    </div>
+  );
+}
+
+/** The shell around its pages: the session check on every navigation inside it. */
+function ShellRoute({ pages, top, router }: { pages: PageEntry[]; top: PageEntry | null; router: PageRouter }) {
+  const current = pages[pages.length - 1]!;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const session = useMemo(() => checkShellSession(asExtra(handedOver(current))), [current.key]);
   useEffect(() => {
     if (!session.toLogin) return;
     // After this frame: the shell is still shown once.
@@ -66,68 +142,71 @@ function ShellRoute() {
   return (
     <Suspense fallback={<RootLoadingScreen />}>
       <GeneralMenusScreen key={session.key} client={session.client ?? ''} userID={session.userID ?? ''}>
-        <Outlet />
+        {pages.map((entry) => (
+          <Layer key={entry.key} covered={entry !== top}>
+            <RoutePage entry={entry} router={router} />
+          </Layer>
+        ))}
       </GeneralMenusScreen>
     </Suspense>
   );
 }
 
-const route = (def: RouteDef): RouteObject => ({ path: fullPath(def), element: <RouteScreen def={def} /> });
-
-export const appRoutes: RouteObject[] = [
-  { id: 'shell', element: <ShellRoute />, children: routeDefs.filter((d) => d.inShell).map(route) },
-  ...routeDefs.filter((d) => !d.inShell).map(route),
-];
+/** Renders the router's page stack. */
+export function RouterView({ router }: { router: PageRouter }) {
+  const stack = useSyncExternalStore(router.subscribe, () => router.stack);
+  const top = stack[stack.length - 1] ?? null;
+  const shellPages = stack.filter((e) => e.match?.def.inShell);
+  const layers: ReactNode[] = [];
+  let shellPlaced = false;
+  for (const entry of stack) {
+    if (entry.match?.def.inShell) {
+      if (shellPlaced) continue;
+      shellPlaced = true;
+      layers.push(
+        <Layer key="shell" covered={!top?.match?.def.inShell}>
+          <ShellRoute pages={shellPages} top={top} router={router} />
+        </Layer>,
+      );
+    } else
+      layers.push(
+        <Layer key={entry.key} covered={entry !== top}>
+          {entry.match ? <RoutePage entry={entry} router={router} /> : <UnknownAddressPage />}
+        </Layer>,
+      );
+  }
+  return <>{layers}</>;
+}
 
 /**
- * The start location the host chose. "/" alone starts the session restore. A "QorToken" on
- * "/login_screen" is taken once into memory and removed from the address bar at once, so
- * it is in no history entry, no log and no referrer.
+ * The router over browser history; tests give the addresses of a history in memory, and
+ * may give a route list of their own.
  */
-export function takeStartLocation(win: Window = window): void {
-  const url = new URL(win.location.href);
-  const path = url.pathname === '' ? '/' : url.pathname;
-  if (path === '/' && url.search === '' && url.hash === '') {
-    win.history.replaceState(win.history.state, '', '/auth_manager');
-    return;
-  }
-  if (path === '/login_screen' && url.searchParams.has('QorToken')) {
-    const token = url.searchParams.get('QorToken') ?? '';
-    url.searchParams.delete('QorToken');
-    const mark: HistoryMark = { h: stashHandover({ QorToken: token }), depth: 0 };
-    win.history.replaceState({ usr: mark, key: 'start', idx: 0 }, '', `${url.pathname}${url.search}${url.hash}`);
-  }
-}
-
-export function createAppRouter(routes: RouteObject[] = appRoutes): AppRouter {
-  takeStartLocation();
-  const router = createBrowserRouter(routes);
+export function createAppRouter(initialEntries?: string[], routes?: readonly RouteDef[]): AppRouter {
+  if (!initialEntries) takeStartLocation();
+  const router = new PageRouter(initialEntries ? memoryHistory(initialEntries) : browserHistory(), routes);
   attachRouter(router);
   return router;
-}
-
-// Pages opened for a result, newest last; onBack hands its result to the newest.
-const waiting: Array<(result: unknown) => void> = [];
-
-/** Opens a page on top and completes with what its onBack hands back (undefined when none). */
-export function pushForResult(router: AppRouter, to: string, state?: unknown): Promise<unknown> {
-  attachRouter(router);
-  return new Promise((resolve) => {
-    waiting.push(resolve);
-    const below: unknown = router.state.location.state;
-    const mark: HistoryMark = { h: stashHandover(state), depth: (isHistoryMark(below) ? below.depth : 0) + 1 };
-    void router.navigate(to, { state: mark });
-  });
 }
 
 /** The router's page stack as back handling sees it. */
 export function routerPageStack(router: AppRouter, canPopNow: () => boolean = canPop): PageStack {
   attachRouter(router);
-  return {
-    canPop: canPopNow,
-    pop(result?: unknown) {
-      waiting.pop()?.(result);
-      pop();
-    },
-  };
+  return { canPop: canPopNow, pop: (result?: unknown) => pop(result) };
+}
+
+/**
+ * Fetches the chunks of the screen the start will open, so that its navigation finds them
+ * loaded. Before the session is known (`signedIn` null) only an address that names its
+ * screen is fetched; the restore start fetches the shell or the sign-in screen once the
+ * session record is read.
+ */
+export function preloadStartScreen(signedIn: boolean | null, win: Window = window): void {
+  const named = matchPath(win.location.pathname)?.def;
+  const restoring = !named || named.name === '/' || named.name === 'auth_manager';
+  if (restoring && signedIn === null) return;
+  const def = restoring ? routeByName(signedIn ? 'screen_manager' : 'login_screen') : named;
+  if (!def) return;
+  if (def.inShell) void GeneralMenusScreen.preload?.();
+  void def.component.preload?.();
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { getDeviceCountry, getDeviceLanguage, setHostLocale } from '../../core/language/deviceLocale';
 import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
+import { defineRoute, lazyScreen, noValues } from '../../presentation/shared/routeRegistry';
 import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenSpec } from './routeTable';
 
 let n = 0;
@@ -105,9 +106,11 @@ describe('route builders: handed-over map → screen or no permission', () => {
   });
 
   it('the send flow never hands on "medias" nor keys outside its parameter set', () => {
-    const p = props(build('send_media_manager', { medias: [{ mediaId: 1 }], client: 'x', userID: '1' }))!;
-    expect(Object.keys(p)).toHaveLength(20);
+    const p = props(build('send_media_manager', { medias: [{ mediaId: 1 }], client: 'x', userID: '1', addedCampaign: () => {} }))!;
+    // "addedCampaign" comes back as the flow's result (pushForResult), not as a callback in the map.
+    expect(Object.keys(p)).toHaveLength(19);
     expect(p).not.toHaveProperty('medias');
+    expect(p).not.toHaveProperty('addedCampaign');
     expect(p).not.toHaveProperty('client');
   });
 
@@ -160,5 +163,44 @@ describe('the locale override step', () => {
     expect([getDeviceCountry(), getDeviceLanguage()]).toEqual(['MX', 'es']);
     build('trainingprogram', { deviceCountry: 'FR' });
     expect(getDeviceCountry()).toBe('MX');
+  });
+
+  it.each<[string, unknown, unknown, string, string]>([
+    ['a country and a language', 'MX', 'es', 'MX', 'es'],
+    ['a language with its region', 'US', 'en-US', 'US', 'en-US'],
+    ['a language with script and region', 'TW', 'zh_Hant_TW', 'TW', 'zh_Hant_TW'],
+    ['a three-letter language', 'PH', 'fil', 'PH', 'fil'],
+    ['a country of three letters', 'MEX', 'es', 'FR', 'es'],
+    ['a header injection', 'MX\r\nX-Evil: 1', 'es\nX: 1', 'FR', 'fr'],
+    ['a path or an address', '../US', 'https://x.example', 'FR', 'fr'],
+    ['a number', 52, 7, 'FR', 'fr'],
+    ['an over-long language', 'MX', 'es-MX-extra-parts', 'MX', 'fr'],
+  ])('from outside the app: %s', (_name, deviceCountry, deviceLanguage, country, language) => {
+    setHostLocale('fr', 'FR');
+    build('profile', { deviceCountry, deviceLanguage });
+    expect([getDeviceCountry(), getDeviceLanguage()]).toEqual([country, language]);
+  });
+});
+
+describe('a route declaration', () => {
+  it('is checked against its screen', () => {
+    const declare = () => [
+      defineRoute({
+        name: 'typed',
+        path: '/typed',
+        // @ts-expect-error a misspelt screen is no export of the module
+        screen: lazyScreen(() => import('../../presentation/login/LoginScreen'), 'LoginScren'),
+        build: noValues,
+      }),
+      defineRoute({
+        name: 'typed_values',
+        path: '/typed_values',
+        screen: lazyScreen(() => import('../../presentation/webview/WebViewScreen'), 'WebViewScreen'),
+        // @ts-expect-error the screen's values are typed: a title is text
+        build: () => ({ title: 7, options: {} }),
+      }),
+    ];
+    // Declaring loads nothing; the misspelt one only fails the type check.
+    expect(declare().map((d) => d.screen)).toEqual(['LoginScren', 'WebViewScreen']);
   });
 });

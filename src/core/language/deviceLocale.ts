@@ -40,9 +40,14 @@ export function setHostLocale(language: string | null, country: string | null): 
   changed();
 }
 
+function preferredLocales(): readonly string[] {
+  if (typeof navigator === 'undefined') return ['en-US'];
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language ?? 'en-US'];
+  return list.length ? list : ['en-US'];
+}
+
 function preferredLocale(): string {
-  if (typeof navigator !== 'undefined') return navigator.languages?.[0] ?? navigator.language ?? 'en-US';
-  return 'en-US';
+  return preferredLocales()[0] ?? 'en-US';
 }
 
 interface LocaleParts {
@@ -58,7 +63,11 @@ let parsed: LocaleParts | null = null;
 /** The device locale's language and country codes. */
 export function deviceLocaleParts(): { language: string; country: string | null } {
   const text = preferredLocale();
-  if (parsed?.text === text) return parsed;
+  if (parsed?.text !== text) parsed = parseLocale(text);
+  return parsed;
+}
+
+function parseLocale(text: string): LocaleParts {
   let locale: Intl.Locale;
   try {
     locale = new Intl.Locale(text);
@@ -67,12 +76,22 @@ export function deviceLocaleParts(): { language: string; country: string | null 
   }
   const language = locale.language || 'en';
   const region = locale.region ?? null;
-  parsed = {
+  return {
     text,
     language: OLD_LANGUAGES[language] ?? language,
     country: region ? (OLD_COUNTRIES[region.toUpperCase()] ?? region.toUpperCase()) : null,
   };
-  return parsed;
+}
+
+/**
+ * Sign-in speaks the device's own locale: the first preferred language that names a region
+ * (else the first) replaces what a route set for the language and the country.
+ */
+export function adoptDeviceLocale(): { language: string; country: string | null } {
+  const all = preferredLocales().map(parseLocale);
+  const chosen = all.find((locale) => locale.country !== null) ?? all[0] ?? parseLocale('en-US');
+  setHostLocale(chosen.language, chosen.country);
+  return { language: chosen.language, country: chosen.country };
 }
 
 /** The app language; never empty. */

@@ -1,46 +1,47 @@
-import { AppDatabase } from './db/AppDatabase';
-import { ConfigurationsDb } from '../model/local/ConfigurationsDb';
-import { isMap } from '../../core/json';
-import { BrandingResponse } from '../model/remote/branding/BrandingResponse';
+// Switching the app to a client's stored branding and translations.
 import { BrandingStream } from '../remote/BrandingStream';
 import { updateUrlBaseApiRest } from '../../core/Environment';
 import { globals } from '../../core/globals';
-import { logger } from '../../core/logger';
+import { brandingRecord, translationRecord } from './records';
+import { AppDatabase } from './db/AppDatabase';
 
-export const TRANSLATION_KEY = 'translationKey';
-export const BRANDING_KEY = 'brandingKey';
+export { BRANDING_KEY, TRANSLATION_KEY } from './records';
 export const LANGUAGE_UPDATE_KEY = 'languageUpdateKey';
 
-function storedTable(client: string): Record<string, unknown> | null {
-  const stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb(TRANSLATION_KEY, null, client));
-  return stored && isMap(stored.payload) ? stored.payload : null;
+/** Publishes the client's stored branding as the stored one; false when none can be read. */
+export function publishStoredBranding(client: string): boolean {
+  const stored = brandingRecord.get({ client });
+  if (stored) BrandingStream.instance.changeBrandingFromDb(stored);
+  return stored !== null;
+}
+
+/** The client's stored translation table becomes current; without one the table in force stays. */
+export function loadStoredTranslations(client: string): void {
+  const table = translationRecord.get({ client });
+  if (table) globals.translationTexts = table;
 }
 
 /** Loads the stored translation table of `client`, then derives the API addresses. */
 export function readStringFromDbAndApiUrl(client: string): void {
-  const table = storedTable(client);
-  if (table) globals.translationTexts = table;
+  loadStoredTranslations(client);
   updateUrlBaseApiRest();
 }
 
 /**
  * Switches to `client`: its stored branding is published and its stored translations become
- * current (a missing record keeps what is in force); the API addresses are derived in every case.
+ * current (a missing or unreadable record keeps what is in force); the API addresses are
+ * derived in every case.
  */
 export function brandingFromDb(client: string): void {
   if (client !== globals.currentClient) {
     globals.currentClient = client;
-    const stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb(BRANDING_KEY, null, client));
-    if (stored && isMap(stored.payload)) {
-      try {
-        BrandingStream.instance.changeBrandingFromDb(BrandingResponse.fromJson(stored.payload));
-      } catch (error) {
-        // An unreadable stored record leaves the branding in force.
-        logger.warn('stored branding is unreadable', error);
-      }
-    }
-    const table = storedTable(client);
-    if (table) globals.translationTexts = table;
+    publishStoredBranding(client);
+    loadStoredTranslations(client);
   }
   updateUrlBaseApiRest();
+}
+
+/** The client code of the start route's record, when one is stored. */
+export function storedClientCode(): string | null {
+  return AppDatabase.isOpen ? (AppDatabase.getClient()?.client ?? null) : null;
 }

@@ -3,13 +3,47 @@
 import { EventStream } from '../../core/EventStream';
 import type { BrandingResponse } from '../model/remote/branding/BrandingResponse';
 import { globals } from '../../core/globals';
+import { shareMethods } from './shareMethods';
+
+// The branding every listener has been given last, in its stored form, so that an equal one
+// is not published again (each publish re-renders the whole app). A listener that joins
+// has been given none yet.
+class BrandingEvents extends EventStream<BrandingResponse | null> {
+  private listening = 0;
+  private given: string | null = null;
+
+  override listen(listener: (event: BrandingResponse | null) => void): () => void {
+    this.given = null;
+    this.listening++;
+    const stop = super.listen(listener);
+    let stopped = false;
+    return () => {
+      if (!stopped) this.listening--;
+      stopped = true;
+      stop();
+    };
+  }
+
+  override publish(event: BrandingResponse | null): void {
+    super.publish(event);
+    this.given = null;
+  }
+
+  /** Publishes `response` unless every listener has an equal one already. */
+  publishChanged(response: BrandingResponse): void {
+    const form = JSON.stringify(response.toJson());
+    if (form === this.given) return;
+    this.publish(response);
+    if (this.listening > 0) this.given = form;
+  }
+}
 
 export class BrandingStream {
   private static _singleton: BrandingStream | undefined;
   static get instance(): BrandingStream {
     return (BrandingStream._singleton ??= new BrandingStream());
   }
-  readonly branding = new EventStream<BrandingResponse | null>();
+  readonly branding = new BrandingEvents();
 
   private constructor() {
     // Nobody listens yet, so this first event is dropped, as every event without listeners.
@@ -21,14 +55,19 @@ export class BrandingStream {
     if (response.bannerId !== null) globals.bannerRevisionNumber = response.bannerId;
   }
 
-  /** A branding from a back-office answer: texts, share methods and revisions first, then publish. */
+  /**
+   * A branding from a back-office answer: texts, share methods and revisions first, then
+   * published when it differs from the one in force.
+   */
   changeBranding(response: BrandingResponse | null): void {
-    if (response) {
-      if (response.branding.strings !== null) globals.brandingStrings = response.branding.strings;
-      if (response.branding.sharedMethodSequence !== null) globals.sharedMethodSequences = response.branding.sharedMethodSequence;
-      this.takeRevisions(response);
+    if (!response) {
+      this.branding.publish(null);
+      return;
     }
-    this.branding.publish(response);
+    if (response.branding.strings !== null) globals.brandingStrings = response.branding.strings;
+    if (response.branding.sharedMethodSequence !== null) shareMethods.current = response.branding.sharedMethodSequence;
+    this.takeRevisions(response);
+    this.branding.publishChanged(response);
   }
 
   /** A stored branding: published only when its revisions are not those in force already. */
@@ -36,6 +75,6 @@ export class BrandingStream {
     if (response.branding.strings !== null) globals.brandingStrings = response.branding.strings;
     if (response.branding.brandingId === globals.brandingRevisionNumber && response.bannerId === globals.bannerRevisionNumber) return;
     this.takeRevisions(response);
-    this.branding.publish(response);
+    this.branding.publishChanged(response);
   }
 }

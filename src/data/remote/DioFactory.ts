@@ -1,9 +1,13 @@
 import type { AxiosInstance } from 'axios';
+import { Token } from '../../core/ServiceLocator';
 import { LoggerInterceptor } from './LoggerInterceptor';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { RetryInterceptor } from './RetryInterceptor';
 import { TokenRefreshService } from './TokenRefreshService';
 import { createAxios, httpTiming } from './transport';
+
+/** The one HTTP client of a registration pass, under which services take it. */
+export const HttpClient = new Token<AxiosInstance>('HttpClient');
 
 const ACCEPTED = new Set([200, 201, 208, 401]);
 

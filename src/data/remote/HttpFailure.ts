@@ -65,6 +65,9 @@ export function toHttpFailure(error: unknown): HttpFailure {
   return new HttpFailure('unknown', error instanceof Error ? error.message : String(error), undefined, undefined, false, error);
 }
 
+/** A failure raised by the transport library itself. */
+export const isTransportError = (error: unknown): boolean => axios.isAxiosError(error);
+
 export function isFormatFailure(failure: HttpFailure): boolean {
   return failure.cause instanceof SyntaxError || failure.cause instanceof FormatError;
 }

@@ -5,7 +5,7 @@ import { setHostLocale } from '../../core/language/deviceLocale';
 import { browserDeviceInfo, setDeviceInfoSource } from '../../core/platform/DeviceInfo';
 import { buildSettings } from '../../core/settings';
 import { globals } from '../../core/globals';
-import { dataStateOf } from '../../core/UseCase';
+import { dataStateOf } from './dataStateOf';
 import { DataFailed } from '../../core/DataState';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';

@@ -2,7 +2,7 @@ import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxio
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { FormatError, isMap, type JsonMap } from '../../core/json';
+import { FormatError, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { InvalidRequestError } from './InvalidRequestError';
@@ -19,12 +19,6 @@ function bodyOf(data: unknown): unknown {
   } catch {
     return data;
   }
-}
-
-// Read only for requests that are not REST: the setting is of no use to the others.
-function isTrackerAddress(base: string): boolean {
-  const tracker = Environment._getConfigClient('openproject_url');
-  return tracker !== '' && base.includes(tracker);
 }
 
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
@@ -44,10 +38,12 @@ export class LoggerInterceptor {
     const identity = await this.wrapper.generate();
     const base = config.baseURL ?? '';
 
-    if (base === REST_PLACEHOLDER || (globals.urlBaseRestApi !== '' && base === globals.urlBaseRestApi)) {
-      if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
-      config._family = 'rest';
-      config.baseURL = globals.urlBaseRestApi;
+    const family = config._family ?? 'legacy';
+    if (family === 'rest') {
+      if (base === REST_PLACEHOLDER) {
+        if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
+        config.baseURL = globals.urlBaseRestApi;
+      }
       const removeDataUser = config.removeDataUser === true;
       const userId = String(identity.user.id);
       // Set on each request of the back office, never as a default that could reach another peer.
@@ -60,12 +56,10 @@ export class LoggerInterceptor {
         ...(removeDataUser ? {} : { deviceId: identity.device.id, memberId: userId }),
       });
       config.headers.delete('REMOVE_DATA_USER');
-    } else if (base === TRACKER_PLACEHOLDER || isTrackerAddress(base)) {
-      config._family = 'tracker';
-      config.baseURL = Environment.openProjectUrl;
+    } else if (family === 'tracker') {
+      if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
       if (!(config.url ?? '').includes('attachments')) config.headers.set('Content-Type', 'application/json');
     } else {
-      config._family = 'legacy';
       const body = bodyOf(config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
         config.headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
@@ -122,19 +116,18 @@ export class LoggerInterceptor {
       if (!isMap(data)) throw new HttpFailure('unknown', 'a REST answer must be an object', undefined, config, false, new FormatError('not an object'));
       return data.response ?? null;
     }
+    if (config._family === 'tracker') return data;
     const envelope = isMap(data) ? data.quilloraxApi : undefined;
     if (!isMap(envelope) || !('Response' in envelope)) return data;
     const resp = envelope.Response;
     if (resp === undefined || resp === null) return data;
     if (!isMap(resp)) throw new HttpFailure('unknown', '"Response" must be an object', undefined, config, false, new FormatError('Response'));
-    if ('Views' in resp && resp.Type === 115) {
-      const views = resp.Views ?? [];
-      if (!(Array.isArray(views) && views.length === 0)) {
-        if (!isMap(views)) throw new HttpFailure('unknown', '"Views" must be an object', undefined, config, false, new FormatError('Views'));
-        const entries = Object.values(views as JsonMap);
-        return entries.length > 0 ? entries[0] : data;
-      }
+    if (!config._unwrap) return resp;
+    try {
+      return config._unwrap(resp, data);
+    } catch (error) {
+      if (error instanceof FormatError) throw new HttpFailure('unknown', error.message, undefined, config, false, error);
+      throw error;
     }
-    return resp;
   }
 }

@@ -9,6 +9,7 @@ import { InitWrapperMessage } from './InitWrapperMessage';
 import { defineService, endpoint } from './operation';
 import { BrandingStream } from './BrandingStream';
 import { globals } from '../../core/globals';
+import { shareMethods } from './shareMethods';
 import { installLookForKeys, isLaunchViewAction } from './LookForKeys';
 import { ActionsStream, type ActionEvent } from '../../core/streams';
 import { imageCache } from '../../core/imageCache';
@@ -66,6 +67,12 @@ describe('response-key checks', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('a second answer with the same branding publishes nothing', async () => {
+    await legacy('brandingWithPackageName');
+    await legacy('brandingWithPackageName');
+    expect(seen).toEqual({ branding: ['Pelmora Branding Name'] });
+  });
+
   it('the globals follow the keys of each answer', async () => {
     await legacy('upgrade');
     expect(globals.pendingUpgradeVersion).toBe('5.0.0');
@@ -81,13 +88,13 @@ describe('response-key checks', () => {
     expect(globals.googleAppStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.quillorax.pelmora');
 
     await legacy('shareMethods');
-    expect(globals.sharedMethodSequences.map((s) => s.name)).toEqual(['Telegram']);
+    expect(shareMethods.current.map((s) => s.name)).toEqual(['Telegram']);
   });
 
   it('a branding sets texts and revisions; the package name and the top-level share methods win', async () => {
     await legacy('brandingWithPackageName');
     expect(globals.aboutAppLine).toBe('Pelmora Package Name');
-    expect(globals.sharedMethodSequences.map((s) => s.name)).toEqual(['Top level']);
+    expect(shareMethods.current.map((s) => s.name)).toEqual(['Top level']);
     expect(globals.brandingStrings).toEqual([{ HOME_LBL_TAG: { en: 'Start' } }]);
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([8, 4]);
   });

@@ -8,6 +8,7 @@ import { SharedMethodSequence } from '../model/remote/share/SharedMethodSequence
 import { setResponseKeyChecks } from './responseKeyChecks';
 import { BrandingStream } from './BrandingStream';
 import { globals } from '../../core/globals';
+import { shareMethods } from './shareMethods';
 import { logger } from '../../core/logger';
 import { ActionsStream } from '../../core/streams';
 import { imageCache } from '../../core/imageCache';
@@ -106,7 +107,7 @@ export class LookForKeys {
       const list = answer.SHARED_METHOD_SEQUENCE;
       if (Array.isArray(list) && list.every(isMap)) {
         try {
-          globals.sharedMethodSequences = list.map((e) => SharedMethodSequence.fromJson(e));
+          shareMethods.current = list.map((e) => SharedMethodSequence.fromJson(e));
         } catch (error) {
           skip('SHARED_METHOD_SEQUENCE', error instanceof Error ? error.message : String(error));
         }

@@ -9,8 +9,8 @@ import { setLogSink } from '../../core/logger';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
-import { defineService, endpoint, type ApiResult } from './operation';
-import { dataStateOf } from '../../core/UseCase';
+import { defineService, endpoint, firstOfViews, type ApiResult } from './operation';
+import { dataStateOf } from './dataStateOf';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure } from './HttpFailure';
@@ -23,7 +23,7 @@ const anyJson = (d: unknown) => d as JsonMap;
 const Legacy = defineService('legacy', {
   echo: endpoint<JsonMap, JsonMap>({ method: 'POST', messageType: 1, body: (p) => p, read: anyJson }),
   withHeaders: endpoint<void, JsonMap>({ method: 'POST', messageType: 1, headers: () => ({ 'X-Extra': 'yes', Authorization: 'Bearer leak' }), read: anyJson }),
-  views: endpoint<void, JsonMap>({ method: 'POST', messageType: 115, read: anyJson }),
+  views: endpoint<void, JsonMap>({ method: 'POST', messageType: 115, read: anyJson, unwrap: firstOfViews }),
   bare: endpoint<void, JsonMap>({ method: 'POST', messageType: 7, read: anyJson, accept: [200] }),
 });
 
@@ -86,6 +86,15 @@ describe('request routing by family', () => {
     expect(envelope.Id.User).toMatchObject({ Id: 12, SessionId: 'sess-1', Signature: 'sig-1' });
     expect(envelope.Id.Device).toMatchObject({ Type: 'Android', Id: buildSettings.buildFingerprint, AppBannerRevisionNumber: '0', AppBrandingRevisionNumber: '0' });
     expect(data).toMatchObject({ Type: 1, Echo: { Type: 1, Name: 'x' } });
+  });
+
+  it('the family is the declared one, whatever address the request goes to', async () => {
+    // a client whose REST address is its first-generation one
+    globals.urlBaseRestApi = globals.rBaseURL;
+    globals.bearerToken = 'Bearer secret';
+    await new Legacy(client()).echo({ Name: 'x' });
+    expect((lastRequest().body as any).quilloraxApi.Message).toEqual({ Type: 1, Name: 'x' });
+    expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('a first-generation request with extra headers is sent with Content-Type only', async () => {

@@ -2,7 +2,7 @@
 // headers, body, accepted statuses and the reader of its answer. `defineService` turns a
 // table of them into a service class; one `Service.send` runs every operation.
 import type { AxiosInstance, AxiosResponse, Method, ResponseType } from 'axios';
-import { FormatError } from '../../core/json';
+import { FormatError, isMap, type JsonMap } from '../../core/json';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';
@@ -22,6 +22,11 @@ export interface Endpoint<P, T> {
   /** Statuses that make the operation a success (default 200 only). */
   accept?: readonly number[];
   removeDataUser?: boolean;
+  /**
+   * First generation: what the reader gets of the message answer ("Response"), where the
+   * operation's answer is wrapped further. Throws FormatError on an answer of the wrong shape.
+   */
+  unwrap?: (response: JsonMap, whole: unknown) => unknown;
 }
 
 /** The pair every service method answers: the parsed record and the raw answer. */
@@ -52,6 +57,9 @@ function withoutNone(values: Record<string, unknown> | undefined): Record<string
 
 export class Service {
   readonly baseUrl: string | null;
+  // The base of the requests, worked out once for the client's base it was made for.
+  private resolvedFor: string | undefined;
+  private resolvedBase = '';
 
   constructor(
     protected readonly http: AxiosInstance,
@@ -66,25 +74,35 @@ export class Service {
     let body = endpoint.body ? endpoint.body(params) : undefined;
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
     else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
-    const base = this.family === 'legacy' ? (this.http.defaults.baseURL ?? '') : _combineBaseUrls(this.http.defaults.baseURL ?? '', this.baseUrl);
     const response = await this.http.request({
       method: endpoint.method,
-      baseURL: base,
+      baseURL: this.base(),
       url: path,
       params: withoutNone(endpoint.query?.(params)),
       headers: withoutNone(endpoint.headers?.(params)) as Record<string, string> | undefined,
       data: body,
       responseType: endpoint.responseType ?? 'json',
       removeDataUser: endpoint.removeDataUser,
+      _family: this.family,
+      _unwrap: endpoint.unwrap as ((response: Record<string, unknown>, whole: unknown) => unknown) | undefined,
     });
     if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
     const data = endpoint.read(response.data);
     return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
   }
+
+  private base(): string {
+    const client = this.http.defaults.baseURL ?? '';
+    if (this.resolvedFor !== client) {
+      this.resolvedFor = client;
+      this.resolvedBase = this.family === 'legacy' ? client : _combineBaseUrls(client, this.baseUrl);
+    }
+    return this.resolvedBase;
+  }
 }
 
 type Params<E> = E extends Endpoint<infer P, unknown> ? P : never;
-type Result<E> = E extends Endpoint<unknown, infer T> ? T : never;
+type Result<E> = E extends { read: (data: unknown) => infer T } ? T : never;
 export type ServiceMethods<E> = {
   [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
 };
@@ -105,6 +123,20 @@ export function defineService<E extends Record<string, Endpoint<never, unknown>>
 /** Declares one endpoint with its parameter and record types. */
 export function endpoint<P = void, T = unknown>(e: Endpoint<P, T>): Endpoint<P, T> {
   return e;
+}
+
+/**
+ * The unwrapping of the Type 115 card message: an answer of "Type" 115 whose "Views" (none:
+ * an empty list) is not an empty list hands over the first entry of "Views", which must be an
+ * object; with no entries the whole answer stays as it came.
+ */
+export function firstOfViews(response: JsonMap, whole: unknown): unknown {
+  if (!('Views' in response) || response.Type !== 115) return response;
+  const views = response.Views ?? [];
+  if (Array.isArray(views) && views.length === 0) return response;
+  if (!isMap(views)) throw new FormatError('"Views" must be an object');
+  const entries = Object.values(views);
+  return entries.length > 0 ? entries[0] : whole;
 }
 
 /** The answer as text (for operations that answer plain text). */

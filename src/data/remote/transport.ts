@@ -9,8 +9,10 @@ declare module 'axios' {
     _attempt?: number;
     /** @internal the request was repeated after a token refresh */
     _refreshed?: boolean;
-    /** @internal the family the request stage found */
+    /** @internal the family the operation is declared in */
     _family?: 'legacy' | 'rest' | 'tracker';
+    /** @internal the operation's own reading of a first-generation "Response" */
+    _unwrap?: (response: Record<string, unknown>, whole: unknown) => unknown;
   }
 }
 
@@ -26,24 +28,20 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 // The transport is the last step: the address is final here, so the relay sees exactly
 // what the app would send. The relay is put in front of the base address (or of an
-// absolute request address) and axios joins path and query as it always does; the config
-// is merged already, so the address is not built twice. The answer keeps the request as
-// the stages built it.
+// absolute request address) and axios joins path and query as it always does. The request
+// is not copied: its address is lent to the relay for the call and put back, so the answer
+// and any failure keep the request as the stages built it.
 async function relayAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if (!relayUrl()) return defaultAdapter(config);
-  const url = config.url ?? '';
-  const onBase = !!config.baseURL && (!ABSOLUTE.test(url) || config.allowAbsoluteUrls === false);
-  const relayed = onBase ? { ...config, baseURL: throughRelay(config.baseURL!) } : { ...config, url: throughRelay(url) };
+  const { baseURL, url } = config;
+  const onBase = !!baseURL && (!ABSOLUTE.test(url ?? '') || config.allowAbsoluteUrls === false);
+  if (onBase) config.baseURL = throughRelay(baseURL);
+  else config.url = throughRelay(url ?? '');
   try {
-    const response = await defaultAdapter(relayed);
-    response.config = config;
-    return response;
-  } catch (error) {
-    if (axios.isAxiosError(error)) {
-      error.config = config;
-      if (error.response) error.response.config = config;
-    }
-    throw error;
+    return await defaultAdapter(config);
+  } finally {
+    config.baseURL = baseURL;
+    config.url = url;
   }
 }
 

@@ -123,7 +123,8 @@ describe('stored settings by country', () => {
     const result = await injector.get(GetSettingByCountry).call();
     await saveSettingByCountry('pelmora', result.data!);
     expect((AppDatabase.values('configurations') as ConfigurationsDb[]).filter((r) => r.keyString === 'settingKey')).toHaveLength(1);
-    expect(storedSettingValueById(2)).toBe('https://backoffice.pelmora.example/us');
+    // every country carries setting 2: the last one in the list gives the value
+    expect(storedSettingValueById(2)).toBe('https://backoffice.pelmora.example/ca');
     expect(storedSettingValueById(999)).toBeNull();
   });
 });

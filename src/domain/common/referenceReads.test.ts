@@ -26,6 +26,7 @@ import {
   ValidateAddress,
 } from './CommonUseCases';
 import { useStandIn } from '../../test/standInSession';
+import { settingValueById } from './settingStore';
 
 const session = useStandIn();
 beforeEach(() => {
@@ -128,7 +129,7 @@ describe('statuses and categories', () => {
 
   it('translates the statuses; one without a tag shows its name', async () => {
     const { status } = ok(await get(GetStatus).call(new ModuleRequest('18')));
-    expect(status.map((s) => s.translationTagName)).toEqual(['Pendiente', 'Hecha', 'Skipped']);
+    expect(status.map((s) => s.displayName)).toEqual(['Pendiente', 'Hecha', 'Skipped']);
     expect(status[2]!.toJson()).toEqual({ statusId: 183, name: 'Skipped', description: 'Task skipped', translationTagName: 'Skipped' });
   });
 
@@ -138,7 +139,7 @@ describe('statuses and categories', () => {
 
   it('reads a page of categories, translated and capitalised', async () => {
     const first = ok(await get(GetCategoryV2).call(new ModuleRequest('11')));
-    expect(first.categories.map((c) => c.translationTagName)).toEqual(['Llamadas', 'CATEGORY_FOLLOW_UPS_TAG']);
+    expect(first.categories.map((c) => c.displayName)).toEqual(['Llamadas', 'CATEGORY_FOLLOW_UPS_TAG']);
     expect(first.paging).toMatchObject({ currentPage: 1, lastPage: 2, from: 1, to: 2, total: 3, perPage: 2, previousPageUrl: null });
     expect(first.paging.links.map((l) => l.label)).toEqual(['&laquo; Previous', '1', '2', 'Next &raquo;']);
     expect(first.categories[1]!.challenges).toEqual([]);
@@ -182,7 +183,8 @@ describe('settings by country and setting values', () => {
     expect(result.countries.map((c) => c.backofficeCode)).toEqual(['US', 'MX', 'CA', 'ES']);
     expect(result.countries[3]!.settings).toEqual([]);
     expect(result.countries[0]!.settings[2]!.values).toEqual([]);
-    expect(result.valueOf(1)).toBe('USD');
+    // Every country has a currency; the last one read gives it.
+    expect(settingValueById(result, 1)).toBe('CAD');
     expect(settingByCountryResponseFromJson(settingByCountryResponseToJson(result))).toEqual(result);
   });
 

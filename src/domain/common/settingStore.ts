@@ -1,51 +1,57 @@
 // The stored forms of the two settings reads, shared by every feature that keeps them:
 // "settingKey" holds the settings by country; "settingCacheKey_<name>" one setting value,
 // renewed when its cache lifetime has run out.
-import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
-import { logger } from '../../core/logger';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { isMap } from '../../core/json';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import {
-  settingByCountryResponseFromJson,
-  settingByCountryResponseToJson,
-  type SettingByCountryResponse,
-} from '../../data/model/remote/common/SettingByCountryResponse';
-import { SettingValue } from '../../data/model/remote/common/SettingsValueV2Response';
+import { cached } from '../../data/local/cached';
+import { SETTING_CACHE_PREFIX, SETTING_KEY, settingRecord, settingValueRecord } from '../../data/local/records';
+import type { SettingByCountryResponse, Setting } from '../../data/model/remote/common/SettingByCountryResponse';
+import type { SettingValue } from '../../data/model/remote/common/SettingsValueV2Response';
 import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
 import { DataSuccess, type DataState } from '../../core/DataState';
 import type { GetSettingsValueV2 } from './CommonUseCases';
 
-export const SETTING_KEY = 'settingKey';
-export const SETTING_CACHE_PREFIX = 'settingCacheKey_';
+export { SETTING_CACHE_PREFIX, SETTING_KEY };
 export const settingCacheKey = (name: string) => `${SETTING_CACHE_PREFIX}${name}`;
 
 /** Replaces the stored settings by country of the client. */
-export function saveSettingByCountry(client: string, response: SettingByCountryResponse): Promise<number> {
-  return AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(SETTING_KEY, settingByCountryResponseToJson(response), client));
+export function saveSettingByCountry(client: string, response: SettingByCountryResponse): Promise<void> {
+  return settingRecord.put(response, { client });
 }
 
-/** The text of the first value of a setting in the stored settings by country, or null. */
-export function storedSettingValueById(settingId: number): string | null {
-  const record = AppDatabase.getConfigurationByKey(SETTING_KEY);
-  if (!record || typeof record.payload !== 'string') return null;
-  try {
-    return settingByCountryResponseFromJson(record.payload).valueOf(settingId);
-  } catch (error) {
-    logger.warn('stored settings by country are unreadable', error);
-    return null;
+const firstValue = (setting: Setting | undefined): string | null => setting?.values[0]?.value ?? null;
+
+/**
+ * The text of a setting's first value. The countries are read in order; in each, its first
+ * setting of that id gives the answer (none when it has no values), and a later country
+ * replaces what an earlier one gave.
+ */
+export function settingValueById(settings: SettingByCountryResponse, settingId: number): string | null {
+  let result: string | null = null;
+  for (const country of settings.countries) {
+    const setting = country.settings.find((s) => s.settingId === settingId);
+    if (setting) result = firstValue(setting);
   }
+  return result;
 }
 
-function storedSettingValue(record: ConfigurationsDb | null): SettingValue | null | undefined {
-  if (!record || typeof record.payload !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(record.payload);
-    if (parsed === null) return null;
-    return isMap(parsed) ? SettingValue.fromJson(parsed) : undefined;
-  } catch {
-    return undefined; // unreadable: fetch again
+const CURRENCY_CODE = 3;
+const CURRENCY_SIGN = 2;
+
+/** The currency sign of the last country whose currency code is `code`; empty when none is. */
+export function currencySign(settings: SettingByCountryResponse, code: string): string {
+  let found: Setting[] | null = null;
+  for (const country of settings.countries) {
+    if (country.settings.some((s) => s.settingId === CURRENCY_CODE && firstValue(s) === code)) found = country.settings;
   }
+  return firstValue(found?.find((s) => s.settingId === CURRENCY_SIGN)) ?? '';
+}
+
+/** The stored settings by country: the client's, or without a client the first stored. */
+export const storedSettings = (client?: string): SettingByCountryResponse | null => settingRecord.get(client === undefined ? undefined : { client });
+
+/** A setting's value in the stored settings by country (see `settingValueById`), or null. */
+export function storedSettingValueById(settingId: number, client?: string): string | null {
+  const settings = storedSettings(client);
+  return settings ? settingValueById(settings, settingId) : null;
 }
 
 /**
@@ -59,18 +65,22 @@ export async function loadSettingValue(
   client: string,
   userId: string,
 ): Promise<DataState<SettingValue | null>> {
-  const key = settingCacheKey(name);
-  const query = new ConfigurationsDb(key, null, client, userId);
-  if (!(await UtilsLastUpdate.isRequiredUpdateWhitoutUser(client, key))) {
-    const stored = storedSettingValue(AppDatabase.getConfiguration(query));
-    if (stored !== undefined) return new DataSuccess(stored);
-  }
-  const state = await getSettingsValue.call(new ModuleRequest(null, name));
-  if (!(state instanceof DataSuccess)) return state as DataState<never>;
-  const first = state.data.settingValues[0] ?? null;
-  const previous = AppDatabase.getConfiguration(query);
-  if (previous) await previous.delete();
-  await AppDatabase.saveConfiguration(new ConfigurationsDb(key, JSON.stringify(first ? first.toJson() : null), client, userId));
-  await UtilsLastUpdate.updateFieldRequiredWhitoutUser(client, key);
-  return new DataSuccess(first);
+  const record = settingValueRecord(name);
+  const owner = { client, userId };
+  const { answer } = await cached(
+    async () => {
+      const state = await getSettingsValue.call(new ModuleRequest(null, name));
+      return state instanceof DataSuccess ? new DataSuccess(state.data.settingValues[0] ?? null) : (state as DataState<never>);
+    },
+    {
+      key: record.key,
+      lifetime: { stamp: { client }, renew: 'afterKeeping' },
+      kept: {
+        read: () => record.find(owner),
+        write: (value) => record.put(value, owner),
+      },
+    },
+  );
+  return answer;
 }
+

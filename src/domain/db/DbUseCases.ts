@@ -1,5 +1,4 @@
 // The four store use cases view models take from the locator; they answer the record itself.
-import { AppDatabase } from '../../data/local/db/AppDatabase';
 import type { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import type { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
 import type { DbRepository } from '../../data/repository/DbRepository';
@@ -18,27 +17,27 @@ abstract class DbUseCase {
 
 export class GetConfiguration extends DbUseCase {
   call(query: ConfigurationsDb): Promise<ConfigurationsDb | null> {
-    return Promise.resolve(AppDatabase.getConfiguration(query));
+    return Promise.resolve(this.repository.getConfiguration(query));
   }
 }
 
 export class SaveConfiguration extends DbUseCase {
   call(record: ConfigurationsDb): Promise<number> {
-    return AppDatabase.saveConfiguration(record);
+    return this.repository.saveConfiguration(record);
   }
 }
 
 export class GetLanguageCountry extends DbUseCase {
   call(query: LanguageHelperDb): Promise<LanguageUserOpt | null> {
-    return Promise.resolve(AppDatabase.getLangugage(query.client, query.moduleKey));
+    return Promise.resolve(this.repository.getLanguage(query.client, query.moduleKey));
   }
 }
 
 export class SaveLanguageCountry extends DbUseCase {
   call(record: LanguageUserOpt): Promise<number> {
-    return AppDatabase.saveLanguage(record);
+    return this.repository.saveLanguage(record);
   }
 }
 
-/** Registered for completeness; the clears are called on AppDatabase directly. */
+/** Registered for completeness; the logout clears the store through the data layer directly. */
 export class DeleteLocalDb extends DbUseCase {}

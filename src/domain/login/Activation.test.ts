@@ -7,14 +7,13 @@ import { DioFactory } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { LoginService } from '../../data/remote/service/login/LoginService';
-import { LoginRepository } from '../../data/repository/LoginRepository';
 import { ActivationRequest, UrlServerRequest } from '../../data/model/remote/login/ActivationModels';
 import { Activation, UrlServer } from './LoginUseCases';
 
 const session = useStandIn({ userId: false });
 
-const repository = () => new LoginRepository(new LoginService(new DioFactory(globals.rBaseURL, new InitWrapperMessage('pelmora', 0)).create()));
-const activation = () => new Activation(repository());
+const service = () => new LoginService(new DioFactory(globals.rBaseURL, new InitWrapperMessage('pelmora', 0)).create());
+const activation = () => new Activation(service());
 const at = (values?: Record<string, unknown>, id?: number) => new ActivationRequest(buildSettings.legacyApiUrl, id, values);
 
 describe('Activation against the back office', () => {
@@ -71,7 +70,7 @@ describe('Activation against the back office', () => {
   });
 
   it('the server look-up names the address of a server', async () => {
-    const result = await new UrlServer(repository()).call(new UrlServerRequest(buildSettings.legacyApiUrl, 'demo', 'EU 2'));
+    const result = await new UrlServer(service()).call(new UrlServerRequest(buildSettings.legacyApiUrl, 'demo', 'EU 2'));
     expect(result.data).toMatchObject({ url: 'https://eu2.quillorax.com/', client: 'pelmora' });
     expect((session.standIn.log.at(-1)!.body as any).quilloraxApi.Message).toEqual({ Type: 116, LoginId: 'demo', PermissionProperty: 'CanChangeServersVersions', Info: 'EU 2' });
   });

@@ -3,10 +3,12 @@
 import { globals } from '../../core/globals';
 import { F } from '../../core/flavor';
 import { Traduction } from '../../core/language/Traduction';
-import { dataStateOf, UseCase } from '../../core/UseCase';
+import { UseCase } from '../../core/UseCase';
+import { dataStateOf } from '../../data/remote/dataStateOf';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
-import type { ActivationRequest, ActivationResponse, UrlServerRequest, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
-import type { LoginRepository } from '../../data/repository/LoginRepository';
+import type { ActivationRequest, ActivationResponse } from '../../data/model/remote/login/ActivationModels';
+import { LoginService } from '../../data/remote/service/login/LoginService';
+import { useCase } from '../../data/remote/useCase';
 
 export const TYPE_VIEW_REPEAT = 1;
 export const TYPE_VIEW_SIGNED_IN = 2;
@@ -31,9 +33,9 @@ export function sessionMap(r: ActivationResponse): Record<string, string> {
     client: r.client ?? '',
     userID: userIdText(r),
     clientColor: r.clientColor,
-    userName: r.texts.UserName ?? '',
-    versionString: r.texts.VERSION_STRING_EXTENDED ?? '',
-    versionDatabase: r.texts.VERSION_DATABASE_NAME ?? '',
+    userName: r.userName ?? '',
+    versionString: r.versionStringExtended ?? '',
+    versionDatabase: r.versionDatabaseName ?? '',
     aboutAppName: r.aboutAppName ?? '',
     rBaseURL: globals.rBaseURL,
     signature: r.userSignature ?? '',
@@ -67,13 +69,13 @@ export function applyNextStep(r: ActivationResponse, values: Record<string, unkn
 }
 
 export class Activation extends UseCase<ActivationResponse, ActivationRequest> {
-  constructor(private readonly repository: LoginRepository) {
+  constructor(private readonly service: Pick<LoginService, 'activation'>) {
     super();
   }
 
   async call(request: ActivationRequest): Promise<DataState<ActivationResponse>> {
-    const state = await dataStateOf(() => this.repository.activation(request));
-    if (!(state instanceof DataSuccess)) return state;
+    const state = await dataStateOf(() => this.service.activation(request));
+    if (!state.ok) return state;
     const answer: ActivationResponse = state.data;
     globals.sessionSignature = answer.userSignature ?? '';
     globals.sessionId = answer.sessionId ?? '';
@@ -91,30 +93,17 @@ export class Activation extends UseCase<ActivationResponse, ActivationRequest> {
   }
 }
 
-export class UrlServer extends UseCase<UrlServerResponse, UrlServerRequest> {
-  constructor(private readonly repository: LoginRepository) {
-    super();
-  }
-
-  call(request: UrlServerRequest): Promise<DataState<UrlServerResponse>> {
-    return dataStateOf(() => this.repository.urlServer(request));
-  }
-}
+export const UrlServer = useCase(LoginService, 'urlServer');
+export type UrlServer = InstanceType<typeof UrlServer>;
 
 /** Registered for the sign-in view model; it carries no operation of its own. */
-export class ChangeServer {
-  constructor(readonly repository: LoginRepository) {}
-}
+export class ChangeServer {}
 
 /** Registered with the sign-in operations; nothing calls it. */
-export class Login {
-  constructor(readonly repository: LoginRepository) {}
-}
+export class Login {}
 
 /** Registered with the sign-in operations; nothing calls it. */
-export class LoginAttempt {
-  constructor(readonly repository: LoginRepository) {}
-}
+export class LoginAttempt {}
 
 /** The client a completed sign-in stores its session under. */
 export const answeredClient = (r: ActivationResponse) => r.client || F.name || '';

@@ -1,26 +1,7 @@
-import { dataStateOf, UseCase, UseCaseWithoutParam } from '../../core/UseCase';
-import type { NavigationHistoryRequest, NavigationHistoryResponse, NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
-import type { DataState } from '../../core/DataState';
-import type { NavigationRepository } from '../../data/repository/NavigationRepository';
+import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
+import { useCase } from '../../data/remote/useCase';
 
 /** The history types and subtypes, each tied to a route name. */
-export class GetTypesSubtypesNavigation extends UseCaseWithoutParam<NavigationHistoryTypesResponse> {
-  constructor(private readonly repository: NavigationRepository) {
-    super();
-  }
-
-  call(): Promise<DataState<NavigationHistoryTypesResponse>> {
-    return dataStateOf(() => this.repository.getTypesAndSubtypeToNavigation());
-  }
-}
-
+export const GetTypesSubtypesNavigation = useCase(NavigationService, 'getTypesAndSubtypeToNavigation');
 /** Records one navigation as an activity of the distributor. */
-export class CreateNavigationHistory extends UseCase<NavigationHistoryResponse, NavigationHistoryRequest> {
-  constructor(private readonly repository: NavigationRepository) {
-    super();
-  }
-
-  call(request: NavigationHistoryRequest): Promise<DataState<NavigationHistoryResponse>> {
-    return dataStateOf(() => this.repository.createActivityNavigation(request.distributorId ?? 0, request));
-  }
-}
+export const CreateNavigationHistory = useCase(NavigationService, 'createNavigationHistory');

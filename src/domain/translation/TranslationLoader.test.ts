@@ -19,6 +19,7 @@ import { setDeviceCountry, setDeviceLanguage, setHostLocale } from '../../core/l
 import { loadTranslation, refreshTranslation } from './TranslationLoader';
 import { useStandIn } from '../../test/standInSession';
 import { Traduction } from '../../core/language/Traduction';
+import { FakeHostBridge, NATIVE_CHANNEL, setHostBridge } from '../../core/platform/HostBridge';
 
 let n = 0;
 const OP = 'rest:GET /translations/download-json-file';
@@ -47,6 +48,21 @@ describe('GetTranslation', () => {
     const result = await getTranslation().call({ country: 'MX', language: 'es' });
     expect(result).toEqual(new DataSuccess(fixture.es));
     expect(translationRequests().at(-1)!.query).toEqual({ country: 'MX', language: 'es' });
+  });
+
+  it('hands a fetched table to the host, and a host that fails changes nothing', async () => {
+    const host = new FakeHostBridge();
+    setHostBridge(host);
+    try {
+      expect(await getTranslation().call({ country: 'MX', language: 'es' })).toEqual(new DataSuccess(fixture.es));
+      host.answer(NATIVE_CHANNEL, 'translation', () => true);
+      await getTranslation().call({ country: 'MX', language: 'es' });
+      session.standIn.faults.set(OP, { status: 500 });
+      await getTranslation().call({ country: 'MX', language: 'es' });
+      expect(host.calls).toEqual([0, 1].map(() => ({ channel: NATIVE_CHANNEL, method: 'translation', args: { keys: fixture.es } })));
+    } finally {
+      setHostBridge(null);
+    }
   });
 
   it.each([

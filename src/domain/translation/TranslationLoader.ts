@@ -1,15 +1,14 @@
 // Loading the back office's translation table for the home screen: skipped while the
 // client's table is in memory and its "languageUpdateKey" stamp is fresh.
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { cached } from '../../data/local/cached';
+import { translationRecord } from '../../data/local/records';
 import type { TranslationTable } from '../../data/model/remote/translation/TranslationRequest';
 import { DataSuccess, type DataState } from '../../core/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { GetTranslation } from './GetTranslation';
-import { LANGUAGE_UPDATE_KEY, TRANSLATION_KEY } from '../../data/local/constants';
+import { LANGUAGE_UPDATE_KEY } from '../../data/local/constants';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 
 export interface TranslationLoadOptions {
@@ -21,9 +20,7 @@ export interface TranslationLoadOptions {
 /** Makes a table the client's current one and its only stored "translationKey" record. */
 export function takeTranslationTable(client: string, table: TranslationTable): void {
   globals.translationClient = client;
-  AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(TRANSLATION_KEY, table, client)).catch((error) =>
-    logger.warn('translation table: store failed', error),
-  );
+  translationRecord.put(table, { client }).catch((error) => logger.warn('translation table: store failed', error));
   globals.translationTexts = table;
 }
 
@@ -35,22 +32,32 @@ const request = () => ({ country: getDeviceCountry() ?? 'US', language: getDevic
  * table, so that texts fall back to the branding at once.
  */
 export async function loadTranslation(getTranslation: GetTranslation, client: string, options: TranslationLoadOptions = {}): Promise<DataState<TranslationTable> | null> {
-  const fresh = globals.translationTexts !== null && globals.translationClient === client && !(await UtilsLastUpdate.isRequiredUpdateWhitoutUser(client, LANGUAGE_UPDATE_KEY));
-  if (fresh) return null;
-  await UtilsLastUpdate.updateFieldRequiredWhitoutUser(client, LANGUAGE_UPDATE_KEY);
-  if (options.updateToken ?? true) {
-    try {
-      const token = await (options.tokens ?? new TokenRefreshService()).refreshToken(client);
-      globals.bearerToken = `Bearer ${token}`;
-    } catch (error) {
-      // The request below refreshes on its 401 anyway.
-      logger.warn('translation load: token refresh failed', error);
-    }
-  }
-  const result = await getTranslation.call(request());
-  if (result instanceof DataSuccess) takeTranslationTable(client, result.data);
-  else globals.translationTexts = null;
-  return result;
+  const { answer, fromCache } = await cached(
+    async () => {
+      if (options.updateToken ?? true) {
+        try {
+          const token = await (options.tokens ?? new TokenRefreshService()).refreshToken(client);
+          globals.bearerToken = `Bearer ${token}`;
+        } catch (error) {
+          // The request below refreshes on its 401 anyway.
+          logger.warn('translation load: token refresh failed', error);
+        }
+      }
+      return getTranslation.call(request());
+    },
+    {
+      key: LANGUAGE_UPDATE_KEY,
+      lifetime: { stamp: { client }, renew: 'beforeAsking' },
+      // The table in memory is the kept one while it is the client's.
+      kept: {
+        read: () => (globals.translationTexts !== null && globals.translationClient === client ? globals.translationTexts : undefined),
+        write: (table) => takeTranslationTable(client, table),
+      },
+    },
+  );
+  if (fromCache) return null;
+  if (!(answer instanceof DataSuccess)) globals.translationTexts = null;
+  return answer;
 }
 
 /** The home screen's refresh: always asks, and a failure keeps the table in force. */

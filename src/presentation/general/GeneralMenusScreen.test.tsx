@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter } from 'react-router-dom';
 import { createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import { initializeDependencies } from '../../app/di/injector';
 import { MyApp } from '../../app/MyApp';
 import { FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
-import { appRoutes } from '../../app/router/AppRouter';
+import { createAppRouter } from '../../app/router/AppRouter';
 import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
 import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';
@@ -38,7 +37,7 @@ afterEach(async () => {
 });
 
 async function openShell(path = '/screen_manager') {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  const router = createAppRouter([path]);
   render(<MyApp notifiers={notifiers} router={router} />);
   // the shell loads on its first page
   await screen.findByRole('banner');
@@ -52,8 +51,8 @@ describe('the shell', () => {
     const nav = screen.getByRole('navigation', { name: 'bottom navigation' });
     expect(within(nav).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Media', 'My Day', expect.any(String)]);
     fireEvent.click(screen.getByRole('button', { name: 'hamburger_menu' }));
-    await turns(2);
-    const main = screen.getByRole('list', { name: 'main section' });
+    // The drawer's code arrives on first opening.
+    const main = await screen.findByRole('list', { name: 'main section' });
     expect(within(main).getAllByRole('button').map((b) => b.textContent)).toHaveLength(3);
   });
 
@@ -99,8 +98,7 @@ describe('the shell', () => {
     act(() =>
       notifiers.menu.setDataNotification({ typeNotification: 'full', title: 'Meeting', body: 'Tonight', AlertId: '5', badge: '3', actions: JSON.stringify([{ btnLblTag: 'ATTEND', identifier: 'AttendEvent' }]) }),
     );
-    await turns();
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Tonight')).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['CLOSE2_LBL_TAG', 'ATTEND', 'VIEW_LBL']);
     expect(notifiers.menu.dataNotification).toBeNull();

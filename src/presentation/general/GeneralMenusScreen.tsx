@@ -9,7 +9,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Drawer,
   IconButton,
   Toolbar,
   Typography,
@@ -18,6 +17,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
+import { Drawer } from '../kit/dialogs/lazyModals';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';

@@ -4,12 +4,9 @@ import { injector, Token } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
-import { BrandingStream } from '../../data/remote/BrandingStream';
-import { isMap } from '../../core/json';
+import { publishStoredBranding } from '../../data/local/constants';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
-import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
+import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import { DataFailed, isSuccess, type DataState } from '../../core/DataState';
@@ -63,21 +60,15 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
-    let stored: ConfigurationsDb | null = null;
-    try {
-      stored = AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('brandingKey', null, this.wrapper.client));
-    } catch (error) {
-      logger.warn('stored branding not read', error);
-    }
     try {
       this.appInfo = await getAppInfo();
     } catch (error) {
       logger.warn('no package information', error);
     }
     try {
-      // a requested branding arrives through the answer checks and the branding stream
-      if (!branding && !stored) await injector.get(GetBranding).call(new BrandingParams(110));
-      else if (stored && isMap(stored.payload)) BrandingStream.instance.changeBrandingFromDb(BrandingResponse.fromJson(stored.payload));
+      // The stored branding is published; without it and without one handed over it is
+      // requested, and arrives through the answer checks and the branding stream.
+      if (!publishStoredBranding(this.wrapper.client) && !branding) await injector.get(GetBranding).call(new BrandingParams(110));
     } catch (error) {
       logger.warn('branding not loaded', error);
     }

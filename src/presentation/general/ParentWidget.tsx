@@ -1,7 +1,7 @@
 // The wrapper around the shell's page frame: it consumes the pending action of the bus,
 // runs the dispatcher with the real effects, and shows the error overlay, the dialogs the
 // actions ask for and the upgrade prompts.
-import { Box, Button, Drawer, Stack, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
 import { showDateSelectorPicker, showTimeSelectorPicker } from '../shared/datePickers';
@@ -12,8 +12,8 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { openExternal } from '../../core/platform/externalOpen';
+import { openStore, UpdateRequiredSheet, upgradeMessageText } from '../shared/UpgradePrompt';
 import { Traduction } from '../../core/language/Traduction';
-import { globals } from '../../core/globals';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { broadcast } from '../../core/broadcast';
 import { useViewModel } from '../../core/ViewModel';
@@ -73,13 +73,12 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     showDialog,
     upgradeAppDialog: (kind, message, version) => {
       if (message === null) return;
-      const text = message !== '' ? message : kind === 1 ? Traduction.translate('UPGRADE_RECOMMEND_MSG_TAG') : kind === 2 ? Traduction.translate('UPGRADE_REQUIRE_MSG_TAG') : '';
-      const toStore = () => openExternal(globals.googleAppStoreUrl, { allowSchemes: ['market:'] });
+      const text = upgradeMessageText(kind, message);
       if (kind === 1)
         showDialog({
           title: Traduction.translate('UPGRADE_RECOMMEND_TITLE_TAG'),
           message: text,
-          buttons: [{ text: Traduction.translate('OK_LBL_TAG'), action: toStore }, { text: Traduction.translate('LATER_LBL_TAG') }],
+          buttons: [{ text: Traduction.translate('OK_LBL_TAG'), action: openStore }, { text: Traduction.translate('LATER_LBL_TAG') }],
         });
       else if (kind === 2) {
         media.updateSheetOpen = true;
@@ -121,39 +120,18 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
       {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
-      <RequiredUpdateSheet version={updateVersion} current={vm.appInfo?.version ?? ''} onClose={() => {
+      <UpdateRequiredSheet
+        open={updateVersion !== null}
+        onClose={() => {
           media.updateSheetOpen = false;
           setUpdateVersion(null);
-        }} onSupport={() => void pushNamed('contact_support_list')} />
+        }}
+        installed={vm.appInfo?.version ?? ''}
+        available={updateVersion ?? ''}
+        height="95%"
+        radius={18}
+        onSupport={() => void pushNamed('contact_support_list')}
+      />
     </Box>
-  );
-}
-
-function RequiredUpdateSheet({ version, current, onClose, onSupport }: { version: string | null; current: string; onClose: () => void; onSupport: () => void }) {
-  const t = Traduction.translate;
-  return (
-    <Drawer anchor="bottom" open={version !== null} onClose={onClose} slotProps={{ paper: { sx: { height: '95%', borderTopLeftRadius: 18, borderTopRightRadius: 18 } } }}>
-      <Stack spacing={2} sx={{ p: 3, overflowY: 'auto' }}>
-        <Typography variant="h6" sx={{ textAlign: 'center', fontWeight: 700 }}>
-          {t('UPGRADE_REQUIRE_TITLE_TAG')}
-        </Typography>
-        <Box sx={{ boxShadow: 2, borderRadius: 2, p: 2 }}>
-          <Typography sx={{ textAlign: 'justify' }}>{t('UPGRADE_WARNING_MESSAGE')}</Typography>
-          <Stack direction="row" sx={{ justifyContent: "space-between" }}>
-            <span>{t('LABEL_CURRENT')}</span>
-            <Typography color="error">v{current}</Typography>
-          </Stack>
-          <Stack direction="row" sx={{ justifyContent: "space-between" }}>
-            <span>{t('AVAILABLE_VERSION')}</span>
-            <Typography color="success.main">v{version}</Typography>
-          </Stack>
-          <Button fullWidth variant="contained" onClick={() => openExternal(globals.googleAppStoreUrl, { allowSchemes: ['market:'] })}>
-            {t('APP_STORE')}
-          </Button>
-        </Box>
-        <Button onClick={onSupport}>{t('CONTACT_TECH_SUPPORT')}</Button>
-        <Typography sx={{ textAlign: 'center' }}>v{current}</Typography>
-      </Stack>
-    </Drawer>
   );
 }

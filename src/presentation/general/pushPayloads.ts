@@ -4,6 +4,8 @@
 // first, and a map that fails is logged and dropped.
 import { isMap, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
+import { digits, readOr } from '../../core/schema';
+import { textForm } from '../../core/textForm';
 import { TypeNotification } from '../../core/platform/FirebaseConfig';
 
 /** The members of the action bus a push needs. */
@@ -33,11 +35,7 @@ export interface PushEffects {
   translate(key: string): string;
 }
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
-const intOf = (v: unknown): number | null => {
-  const t = textOf(v).trim();
-  return /^-?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-};
+const intOf = (v: unknown): number | null => readOr(digits, v, null);
 const present = (m: JsonMap, k: string) => m[k] !== undefined && m[k] !== null;
 
 function decodeJson(text: unknown): unknown {
@@ -59,7 +57,7 @@ const LANGUAGE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})?$/;
 
 /** A field checked for its place in a bridge string. */
 function field(value: unknown, what: string, shape?: RegExp, allowEmpty = false): string {
-  const t = textOf(value);
+  const t = textForm(value);
   if (allowEmpty && t === '') return t;
   if (t.includes(':') || t === '' || (shape && !shape.test(t))) throw new DroppedPush(`push field ${what} has an unexpected form`);
   return t;
@@ -104,7 +102,7 @@ export function pushActionFor(name: string | null | undefined, info: JsonMap | n
       return null;
     case 'ViewTrainingProgram':
       if (!present(i, 'trainingProgramId') || !present(i, 'trainingProgramPageId')) return null;
-      return { action: `trainingprogram${field(i.trainingProgramId, 'trainingProgramId', DIGITS)}`, value: { currentStep: textOf(i.trainingProgramPageId) } };
+      return { action: `trainingprogram${field(i.trainingProgramId, 'trainingProgramId', DIGITS)}`, value: { currentStep: textForm(i.trainingProgramPageId) } };
     default:
       if (alertId === undefined || alertId === null) return null;
       return { action: isTask ? 'myday' : 'alerts', value: { alertID: alertId } };
@@ -139,13 +137,13 @@ export function processDataNotification(fx: PushEffects): void {
   try {
     const isTask = intOf(m.IsTask) === 1;
     const alertId = present(m, 'AlertId') ? m.AlertId : present(m, 'ALERT_ID') ? m.ALERT_ID : null;
-    const badge = present(m, 'badge') ? textOf(m.badge) : present(m, 'UNREAD_COUNT') ? textOf(m.UNREAD_COUNT) : null;
+    const badge = present(m, 'badge') ? textForm(m.badge) : present(m, 'UNREAD_COUNT') ? textForm(m.UNREAD_COUNT) : null;
     if (m.typeNotification === TypeNotification.full) {
       const decoded = decodeJson(m.actions);
       // An "actions" text that is not a list of objects counts as absent.
       const entries = Array.isArray(decoded) ? decoded.filter(isMap) : [];
       const buttons: PushDialogButton[] = entries.map((e) => ({
-        text: fx.translate(e.btnLblTag === undefined || e.btnLblTag === null ? '' : textOf(e.btnLblTag)),
+        text: fx.translate(e.btnLblTag === undefined || e.btnLblTag === null ? '' : textForm(e.btnLblTag)),
         action: () => runPushAction(fx.bus, typeof e.identifier === 'string' ? e.identifier : null, m, alertId, isTask),
       }));
       buttons.push({ text: fx.translate('VIEW_LBL'), action: () => runPushAction(fx.bus, '', null, alertId, isTask) });
@@ -159,7 +157,7 @@ export function processDataNotification(fx: PushEffects): void {
       setTimeout(() => fx.showDialog(request), 0);
     } else {
       const info = decodeJson(present(m, 'ACTION_INFO') ? m.ACTION_INFO : '{}');
-      const name = present(m, 'ACTION') ? textOf(m.ACTION) : '';
+      const name = present(m, 'ACTION') ? textForm(m.ACTION) : '';
       setTimeout(() => runPushAction(fx.bus, name, isMap(info) ? info : {}, alertId, isTask), 0);
     }
   } catch (error) {

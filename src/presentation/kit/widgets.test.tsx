@@ -181,10 +181,11 @@ describe('empty, error and message states', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('the phone and e-mail choice ends with a "none" entry', () => {
+  it('the phone and e-mail choice ends with a "none" entry', async () => {
     const onSelect = vi.fn();
     themed(<SelectPhoneAndEmailMessageTransparentWidget onClose={() => {}} title="Send to" entries={[new TelephoneOrEmail('1', 1, 'mobile phone', '+1 555')]} onSelect={onSelect} />);
-    expect(screen.getByText('Mobile Phone:')).toBeTruthy();
+    // The dialog's code arrives on its first opening.
+    expect(await screen.findByText('Mobile Phone:')).toBeTruthy();
     fireEvent.click(screen.getByText('None Of Them'));
     expect(onSelect.mock.calls[0]![0]).toMatchObject({ Name: 'none', Value: null });
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, Value, ViewItem } from '../../data/model/remote/login/ActivationModels';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
@@ -8,7 +8,7 @@ import { buildSettings } from '../../core/settings';
 import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
 import { MAX_REPEATS } from './LoginViewModel';
-import { overrideSignInPorts } from './signInPorts';
+import { signInPorts, type SignInPorts } from './signInPorts';
 import { SubAccountViewModel } from './sub_account/SubAccountViewModel';
 import { EulaScreenViewModel } from './eula/EulaScreenViewModel';
 
@@ -34,7 +34,7 @@ function scripted(script: Answer[]) {
 
 const SIGNED_IN = { Status: 1, Action: 0, Client: 'pelmora', UserId: 1103, ActivationId: 5 };
 const AGAIN = { Status: 1, Action: 1, eulaDateTime: '', Client: 'pelmora', UserId: 1 };
-let restore: () => void;
+let ports: SignInPorts;
 let n = 0;
 const passes: Array<[string, number]> = [];
 
@@ -44,15 +44,15 @@ beforeEach(async () => {
   globals.rBaseURL = buildSettings.legacyApiUrl;
   passes.length = 0;
   await AppDatabase.initStore({ dbName: `agreement-${++n}` });
-  restore = overrideSignInPorts({
+  ports = {
+    ...signInPorts,
     initializeDependencies: (c, u) => passes.push([c, u]),
     brandingFromDb: () => {},
     packageInfo: async () => ({ version: '4.12.0' }) as never,
     getTranslation: async () => new DataSuccess({ OK_LBL_TAG: 'OK' }),
     renewStamp: () => {},
-  });
+  };
 });
-afterEach(() => restore());
 
 describe('user agreement', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('user agreement', () => {
     ['a token and a chosen sub-account', { activationId: '7', client: 'pelmora', token: 'tk', subAccountSelected: '1104' }, { Token: 'tk', subAccountSelected: '1104' }],
   ])('accepting with %s signs in', async (_name, values, sent) => {
     const fake = scripted([SIGNED_IN]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation, ports });
     await vm.loadData(values);
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -75,7 +75,7 @@ describe('user agreement', () => {
     ['an agreement that is never taken', Array(10).fill(AGAIN), 1 + MAX_REPEATS],
   ])('%s ends in the error state', async (_name, script, calls) => {
     const fake = scripted([...script] as Answer[]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation, ports });
     await vm.loadData({ activationId: '7', client: 'pelmora', distributorId: 'd', password: 'p' });
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -85,7 +85,7 @@ describe('user agreement', () => {
 
   it('an activation id that is no number fails before any call', async () => {
     const fake = scripted([SIGNED_IN]);
-    const vm = new EulaScreenViewModel(fake.activation);
+    const vm = new EulaScreenViewModel({ activation: fake.activation, ports });
     await vm.loadData({ activationId: 'x1', client: 'pelmora', token: 'tk' });
     await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
     await vm._login();
@@ -99,7 +99,7 @@ describe('sub-account choice', () => {
 
   async function opened(script: Answer[], onError = vi.fn()) {
     const fake = scripted(script);
-    const vm = new SubAccountViewModel(fake.activation);
+    const vm = new SubAccountViewModel({ activation: fake.activation, ports });
     await vm.loadData('tk', '12', accounts, onError);
     return { vm, onError, ...fake };
   }
@@ -137,7 +137,7 @@ describe('sub-account choice', () => {
   });
 
   it('a list without options shows the error state', async () => {
-    const vm = new SubAccountViewModel(scripted([]).activation);
+    const vm = new SubAccountViewModel({ activation: scripted([]).activation, ports });
     await vm.loadData('tk', '12', [new ViewItem({})], null);
     expect(vm.viewState.status).toBe(ResponseState.error);
   });

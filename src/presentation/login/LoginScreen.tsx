@@ -2,7 +2,7 @@
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, Drawer, Link, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, Link, List, ListItemButton, Typography } from '@mui/material';
 import { useAppBranding } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
@@ -17,12 +17,13 @@ import { LoginViewModel } from './LoginViewModel';
 import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadingScreen, LoadTransparentWidget } from '../kit/states/loaders';
-import { CustomMessageTransparentWidget } from '../kit/states/overlays';
+import { Dialog, Drawer } from '../kit/dialogs/lazyModals';
+import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
+import { LoadTransparentWidget } from '../kit/states/loaders';
+import { StateView } from '../kit/states/StateView';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView } from './UpgradePrompts';
+import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView, upgradeMessageText } from '../shared/UpgradePrompt';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
@@ -80,7 +81,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const [serverSheet, setServerSheet] = useState(false);
   const [upgradeSheet, setUpgradeSheet] = useState<string | null>(null);
   const upgradePromptOpen = useRef(false);
-  const subAccountRouteOpen = useRef(false);
   const token = useRef(qorToken);
 
   // View model ready: the upgrade listener for the screen's life, then the opening chain.
@@ -100,7 +100,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   }, [vm]);
 
   function upgradeAppDialog(level: number, message: string, version: string) {
-    const text = message !== '' ? message : level === 1 ? t('UPGRADE_RECOMMEND_MSG_TAG') : level === 2 ? t('UPGRADE_REQUIRE_MSG_TAG') : '';
+    const text = upgradeMessageText(level, message);
     if (level === 1) {
       upgradePromptOpen.current = true;
       CustomAlertDialog.showCustomDialog(
@@ -134,13 +134,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       later(() =>
         CustomAlertDialog.showCustomDialog(
           [
-            button(t('OK_LBL_TAG'), () => {
-              if (subAccountRouteOpen.current) {
-                subAccountRouteOpen.current = false;
-                nav.pop();
-              }
-              void vm.updateActivationId();
-            }),
+            button(t('OK_LBL_TAG'), () => void vm.updateActivationId()),
           ],
           context,
           { title: message },
@@ -159,22 +153,15 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       vm.goToSubAccountsAction();
       const data = vm.subAccountData;
       vm.subAccountData = null;
-      const onError = (state: DataState<ActivationResponse>) =>
-        later(() => {
-          if (!vm.disposed) {
-            vm.subAccounts = null;
-            vm.loadLogin(state);
-            return;
-          }
-          // The choice covered this page, so the page is gone: the alert closes the choice,
-          // and the sign-in page opens afresh with a new activation id.
-          if (state.data?.status !== 0) return;
-          CustomAlertDialog.showCustomDialog([button(t('OK_LBL_TAG'), () => nav.pop())], context, { title: state.data.text ?? '' });
-        });
-      later(() => {
-        subAccountRouteOpen.current = true;
-        nav.push('subaccount_screen', { subAccounts: vm.subAccounts, activationId: data.activationId, token: data.token, onError });
-      });
+      // The choice hands a refusal back as it closes; this page, kept below it, shows why.
+      later(() =>
+        void nav.pushForResult('subaccount_screen', { subAccounts: vm.subAccounts, activationId: data.activationId, token: data.token }).then((refused) => {
+          // Closed any other way, it hands back nothing.
+          if (refused === undefined || vm.disposed) return;
+          vm.subAccounts = null;
+          vm.loadLogin(refused as DataState<ActivationResponse>);
+        }),
+      );
     }
   });
 
@@ -194,7 +181,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   const version = `v${vm.packageInfo?.version ?? ''}`;
   const longPress = useLongPress(() => void chooseServer());
-  const status = vm.viewState.status;
   const dialogs = (
     <>
       <UpdateRequiredSheet
@@ -202,6 +188,8 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
         installed={vm.packageInfo?.version ?? ''}
         available={upgradeSheet ?? ''}
+        height="90vh"
+        radius={15}
       />
       <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)} slotProps={{ paper: { 'aria-label': t('ERROR_LBL_TAG') } as object }}>
         <DialogActions>
@@ -229,25 +217,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     </>
   );
 
-  if (status === ResponseState.empty) return <Box role="main" sx={{ height: '100dvh' }}><EmptyScreen />{dialogs}</Box>;
-  if (status === ResponseState.loading) return <Box role="main" aria-busy="true"><LoadingScreen />{dialogs}</Box>;
-  if (status === ResponseState.error)
-    return (
-      <Box role="main" sx={{ height: '100dvh', bgcolor: 'primary.main' }}>
-        <CustomMessageTransparentWidget
-          title={t('ERROR_LBL_TAG')}
-          message={vm.viewState.message || t('ERROR_MSG')}
-          buttons={[button(t('TRY_AGAIN_LBL_TAG'), () => void vm.getBranding())]}
-          closeButtonText=""
-          addCloseButton={false}
-          hideCloseLink
-          onClose={() => {}}
-        />
-        {dialogs}
-      </Box>
-    );
-
-  const answer = vm.viewState.data;
   const web = vm.useWebSignIn && !vm.showUpdateRequired;
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
@@ -255,7 +224,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
   const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
-  return (
+  const form = (answer: ActivationResponse | undefined) => (
     <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
       {web ? (
         vm.webLoadFailed ? (
@@ -326,14 +295,22 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         </>
       )}
       {vm.isWebLoading ? <LoadTransparentWidget /> : null}
-      {dialogs}
     </Box>
+  );
+
+  return (
+    <>
+      <StateView<ActivationResponse | undefined> state={vm.viewState} onRetry={() => void vm.getBranding()}>
+        {form}
+      </StateView>
+      {dialogs}
+    </>
   );
 }
 
 function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
       defaultValue={controller.text}
       onChange={(e) => (controller.text = e.target.value)}

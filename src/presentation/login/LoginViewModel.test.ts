@@ -1,9 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
+import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
+import { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
 import { DataFailed, DataSuccess } from '../../core/DataState';
-import type { LoginRepository } from '../../data/repository/LoginRepository';
+import type { LoginService } from '../../data/remote/service/login/LoginService';
 import { Activation } from '../../domain/login/LoginUseCases';
 import { globals, resetGlobals } from '../../core/globals';
 import { F, Flavor } from '../../core/flavor';
@@ -12,7 +14,7 @@ import { setExternalOpener } from '../../core/platform/externalOpen';
 import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
 import { LoginViewModel, MAX_REPEATS } from './LoginViewModel';
-import { overrideSignInPorts } from './signInPorts';
+import { signInPorts, type SignInPorts } from './signInPorts';
 
 type Answer = Record<string, unknown> | 'transport';
 
@@ -32,11 +34,11 @@ function scripted(script: Answer[], probe: () => Answer = () => PROBE) {
       return { data: ActivationResponse.fromJson(next), response: { status: 200 } as AxiosResponse, accepted: true };
     },
     urlServer: vi.fn(),
-  } as unknown as LoginRepository;
+  } as unknown as LoginService;
   return { activation: new Activation(repository), requests, signInCalls: () => requests.filter((r) => r.values !== undefined) };
 }
 
-let restorePorts: () => void;
+let ports: SignInPorts;
 const passes: Array<[string, number]> = [];
 let dbCount = 0;
 
@@ -52,7 +54,8 @@ beforeEach(async () => {
   globals.rBaseURL = buildSettings.legacyApiUrl;
   passes.length = 0;
   await AppDatabase.initStore({ dbName: `login-vm-${++dbCount}` });
-  restorePorts = overrideSignInPorts({
+  ports = {
+    ...signInPorts,
     initializeDependencies: (client, user) => passes.push([client, user]),
     brandingFromDb: () => {},
     refreshToken: async () => 'tok',
@@ -61,14 +64,12 @@ beforeEach(async () => {
     getTypesSubtypesNavigation: async () => new DataFailed('no types here'),
     renewStamp: () => {},
     packageInfo: async () => ({ version: '4.12.0', buildNumber: '412', packageName: 'p', appName: 'a' }) as never,
-  });
+  };
 });
-
-afterEach(() => restorePorts());
 
 async function opened(script: Answer[], probe?: () => Answer) {
   const fake = scripted(script, probe);
-  const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+  const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
   await vm.loadData();
   vm.userController.text = 'demo';
   vm.passwordController.text = 'demo1234';
@@ -185,12 +186,29 @@ describe('credential sign-in: answers → next step', () => {
   });
 });
 
+describe('the opening chain', () => {
+  it('rebuilds the page only for its loading and its answer, and stores its answers once the next call is out', async () => {
+    const order: string[] = [];
+    const stored = () => ['typeSubtypesKeys', 'settingKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
+    ports.getTypesSubtypesNavigation = async () => (order.push(`types [${stored()}]`), new DataSuccess(new NavigationHistoryTypesResponse([], 'k', 0)));
+    ports.getSettingByCountry = async () => (order.push(`settings [${stored()}]`), new DataSuccess(new SettingByCountryResponse([], 'k', 0)));
+    const fake = scripted([], () => (order.push(`probe [${stored()}]`), PROBE));
+    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
+    const states: ResponseState[] = [];
+    vm.subscribe(() => states.push(vm.viewState.status));
+    await vm.loadData();
+    expect(states).toEqual([ResponseState.loading, ResponseState.complete]);
+    expect(order).toEqual(['types []', 'settings []', 'probe []']);
+    await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey'));
+  });
+});
+
 describe('opening failures end in the error state with a way to try again', () => {
   it('a token refresh that fails in transport', async () => {
-    overrideSignInPorts({ refreshToken: async () => Promise.reject(new Error('offline')) });
+    ports.refreshToken = async () => Promise.reject(new Error('offline'));
     const { vm } = await opened([]);
     expect(vm.viewState.status).toBe(ResponseState.error);
-    overrideSignInPorts({ refreshToken: async () => 'tok' });
+    ports.refreshToken = async () => 'tok';
     await vm.getBranding();
     expect(vm.viewState.status).toBe(ResponseState.complete);
   });
@@ -248,7 +266,7 @@ describe('web sign-in', () => {
 
   it('a token handed to the sign-in route signs in once the probe answered', async () => {
     const fake = scripted([SIGNED_IN], webProbe);
-    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, client: 'pelmora' });
+    const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
     await vm.loadData('host-token');
     await vi.waitFor(() => expect(vm.sessionData).not.toBeNull());
     expect(fake.signInCalls()[0]?.values).toEqual({ Token: 'host-token' });

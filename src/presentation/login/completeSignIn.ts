@@ -2,10 +2,9 @@
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { sessionOf, sessionRecord } from '../../data/local/SessionRecord';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
-import { signInPorts } from './signInPorts';
+import type { SignInPorts } from './signInPorts';
 
 export interface CompleteOptions {
   /** The sign-in screen takes the answer's login id. */
@@ -15,7 +14,7 @@ export interface CompleteOptions {
 }
 
 /** Stores the session, runs a registration pass, switches branding; gives the home route's map. */
-export function completeSignIn(answer: ActivationResponse, options: CompleteOptions): Record<string, string> {
+export function completeSignIn(answer: ActivationResponse, ports: Pick<SignInPorts, 'initializeDependencies' | 'brandingFromDb'>, options: CompleteOptions): Record<string, string> {
   const session: Record<string, string> = { ...(answer.dataToSend ?? {}) };
   if (options.takeLoginId) globals.currentLoginId = answer.loginId ?? '';
   if (options.applyPendingAddress && globals.pendingRBaseURL !== '') globals.rBaseURL = globals.pendingRBaseURL;
@@ -23,10 +22,9 @@ export function completeSignIn(answer: ActivationResponse, options: CompleteOpti
   globals.pendingRBaseURL = '';
   const client = answer.client || F.name || '';
   const userId = answer.userId === undefined ? 'null' : String(answer.userId);
-  const record = new ConfigurationsDb(SESSION_KEY, session, client, userId);
-  signInPorts.initializeDependencies(client, answer.userId ?? 0);
+  ports.initializeDependencies(client, answer.userId ?? 0);
   // The flow goes on at once; a failed write only costs the restore at the next start.
-  AppDatabase.saveSession(record).catch((error) => logger.warn('sign-in: the session could not be stored', error));
-  signInPorts.brandingFromDb(client);
+  sessionRecord.put(sessionOf(session), { client, userId }).catch((error) => logger.warn('sign-in: the session could not be stored', error));
+  ports.brandingFromDb(client);
   return session;
 }

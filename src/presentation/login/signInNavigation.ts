@@ -3,7 +3,7 @@
 // the agreement step's map; it is taken out of every such map once the sign-in ends, so it
 // does not outlive the step in the registry either.
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { goNamed, pushNamed } from '../shared/navigationUtils';
+import { goNamed, pushForResult, pushNamed } from '../shared/navigationUtils';
 
 const carryingPassword = new Set<Record<string, unknown>>();
 
@@ -28,8 +28,13 @@ export const signInNavigation = {
     remember(handedOver);
     pushNamed(name, handedOver);
   },
-  /** Back through the app's common back step. */
-  pop(): void {
-    CommunicationNative.onBack();
+  /** Puts a named route on top; completes with what it hands back as it closes. */
+  pushForResult(name: string, handedOver?: unknown): Promise<unknown> {
+    remember(handedOver);
+    return pushForResult(name, handedOver);
+  },
+  /** Back through the app's common back step, handing `result` to the page below. */
+  pop(result?: unknown): void {
+    CommunicationNative.onBack(result);
   },
 };

@@ -1,5 +1,5 @@
-// What sign-in needs of its neighbours, in one place: the view models take these calls
-// from here (tests hand in fakes).
+// What sign-in needs of its neighbours, in one place: the sign-in view models take these
+// calls as their `ports` dependency (tests hand in fakes).
 import type { DataState } from '../../core/DataState';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../data/model/remote/common/AppDirectory';
@@ -7,8 +7,7 @@ import type { SettingByCountryResponse } from '../../data/model/remote/common/Se
 import type { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
 import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { GetAppDirectory, GetSettingByCountry } from '../../domain/common/CommonUseCases';
-import { initializeDependencies } from '../../app/di/injector';
-import { injector } from '../../core/ServiceLocator';
+import { Fallback, injector, RegisterDependencies } from '../../core/ServiceLocator';
 import { brandingFromDb } from '../../data/local/constants';
 import { logger } from '../../core/logger';
 import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
@@ -33,7 +32,8 @@ export interface SignInPorts {
 }
 
 export const signInPorts: SignInPorts = {
-  initializeDependencies,
+  // taken at the call, so the pass is the one the composition root registered last
+  initializeDependencies: (client, userId) => injector.get(RegisterDependencies)(client, userId),
   brandingFromDb,
   refreshToken: (client) => new TokenRefreshService().refreshToken(client),
   getTranslation: (params) => injector.get(GetTranslation).call(params),
@@ -46,9 +46,5 @@ export const signInPorts: SignInPorts = {
   packageInfo: getAppInfo,
 };
 
-/** Tests: swap some ports, get the previous ones back. */
-export function overrideSignInPorts(next: Partial<SignInPorts>): () => void {
-  const previous = { ...signInPorts };
-  Object.assign(signInPorts, next);
-  return () => Object.assign(signInPorts, previous);
-}
+/** The ports as a view model's dependency: each call looks the locator up when it is made. */
+export const SignInPortsDependency = new Fallback<SignInPorts>(signInPorts);

@@ -2,10 +2,9 @@
 // (unread alerts, button enabling, bottom selection) and a few cross-screen flags.
 // "Later" notifications run on a later turn of the event loop, never during a render.
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
-import { BRANDING_KEY } from '../../data/local/constants';
+import { brandingRecord } from '../../data/local/records';
+import { logger } from '../../core/logger';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 
 /** The client code of a branding as the store and the branding provider use it: no "/". */
@@ -16,7 +15,7 @@ export function brandingClient(branding: BrandingResponse): string {
 /** Keeps one "brandingKey" record per client: the old one goes, the new one is added (not awaited). */
 export function storeBranding(branding: BrandingResponse): string {
   const client = brandingClient(branding);
-  void AppDatabase.replaceConfigurationByClient(new ConfigurationsDb(BRANDING_KEY, branding.toJson(), client, null));
+  brandingRecord.put(branding, { client }).catch((error) => logger.warn('branding: store failed', error));
   return client;
 }
 

@@ -1,9 +1,11 @@
 // The date and time picker dialogs. The browser's own date and time inputs stand in for the
 // platform pickers; the ranges follow dateTimeAgo's rules.
-import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
+import { Button, DialogActions, DialogContent } from '@mui/material';
 import { useState } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { pushDialog, type BuildContext } from '../kit/dialogs/dialogHost';
+import { Dialog } from '../kit/dialogs/lazyModals';
+import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
 import { DATETIMETYPE, DateTimeValue, datePickerRange, formatPattern, productFilterPickerRange, type PickerRange, type TimeOfDay } from './dateTimeAgo';
 
 const ymd = (v: DateTimeValue) => formatPattern(v.toLocal(), 'yyyy-MM-dd');
@@ -18,7 +20,7 @@ function DatePickerDialog({ range, open, close, onExited }: { range: PickerRange
   return (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'date picker' } as object }}>
       <DialogContent>
-        <TextField type="date" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { min, max, 'aria-label': 'date' } }} fullWidth />
+        <OutlinedTextField type="date" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { min, max, 'aria-label': 'date' } }} fullWidth />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(null)}>{Traduction.translate('CANCEL_LBL_TAG')}</Button>
@@ -56,7 +58,7 @@ function TimePickerDialog({ start, open, close, onExited }: { start: TimeOfDay; 
   return (
     <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'time picker' } as object }}>
       <DialogContent>
-        <TextField type="time" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'time' } }} fullWidth />
+        <OutlinedTextField type="time" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'time' } }} fullWidth />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(null)}>{Traduction.translate('CANCEL_LBL_TAG')}</Button>

@@ -1,18 +1,39 @@
 // The navigation helpers every feature calls: go to or push a route by name with a
-// handed-over object, go back, and the visit log that reports navigations to the back
-// office. Handed-over objects stay in memory (see router/handover.ts).
-import type { createBrowserRouter } from 'react-router-dom';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+// handed-over object, push a page for its result, go back, and the visit log that reports
+// navigations to the back office. Handed-over objects stay in memory (see handover.ts);
+// the route list comes from the registry the composition root fills.
+import { TYPE_SUBTYPES_KEY, typeSubtypesRecord } from '../../data/local/records';
 import { isMap } from '../../core/json';
-import { NavigationHistoryRequest, navigationHistoryTypesResponseFromJson } from '../../data/model/remote/navigation/NavigationModels';
+import { NavigationHistoryRequest } from '../../data/model/remote/navigation/NavigationModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { CreateNavigationHistory } from '../../domain/navigation/NavigationUseCases';
 import { injector } from '../../core/ServiceLocator';
-import { isHistoryMark, stashHandover, type HistoryMark } from '../../app/router/handover';
-import { locationOf, routeByName, routeDefs, fullPath } from '../../app/router/routeTable';
+import { isHistoryMark, stashHandover, type HistoryMark } from './handover';
+import { locationOf, routeByName, type RouteMatch } from './routeRegistry';
 import { logger } from '../../core/logger';
 
-export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
+export interface RouterLocation {
+  pathname: string;
+  search: string;
+  hash: string;
+  /** The entry's mark (see handover.ts). */
+  state: unknown;
+  /** Unique per history entry. */
+  key: string;
+}
+
+export interface NavigateOptions {
+  state?: HistoryMark;
+  replace?: boolean;
+}
+
+/** The router as the helpers drive it (the composition root builds it). */
+export interface AppRouterInstance {
+  readonly state: { location: RouterLocation; match: RouteMatch | null };
+  /** A location, or a number of steps back (negative) in history. */
+  navigate(to: string | number, options?: NavigateOptions): void;
+  subscribe(listener: () => void): () => void;
+}
 
 let router: AppRouterInstance | null = null;
 let leaveRouter: (() => void) | null = null;
@@ -25,12 +46,29 @@ let pendingParent: { name: string; params: Record<string, string> } | null = nul
 let flushTimer: ReturnType<typeof setTimeout> | null = null;
 let settled: Array<() => void> = [];
 
+// Pages opened for a result, by their depth; a page's result is handed back when it leaves.
+let waiting: Array<{ depth: number; resolve: (result: unknown) => void }> = [];
+const results = new Map<number, unknown>();
+
 function resetPending(): void {
   pendingBack = 0;
   pendingParent = null;
-  const waiting = settled;
+  const runs = settled;
   settled = [];
-  waiting.forEach((run) => run());
+  runs.forEach((run) => run());
+}
+
+/** Hands each page that has left the stack its result (nothing when it left without one). */
+function settleResults(): void {
+  const depth = mark().depth;
+  const gone = waiting.filter((w) => w.depth > depth);
+  if (gone.length === 0) return;
+  waiting = waiting.filter((w) => w.depth <= depth);
+  for (const w of gone) {
+    const result = results.get(w.depth);
+    results.delete(w.depth);
+    w.resolve(result);
+  }
 }
 
 /** The router the helpers drive; set once when it is built. */
@@ -40,11 +78,16 @@ export function attachRouter(next: AppRouterInstance | null): void {
   leaveRouter = null;
   router = next;
   resetPending();
+  const left = waiting;
+  waiting = [];
+  results.clear();
+  left.forEach((w) => w.resolve(undefined));
   if (next) {
     let key = next.state.location.key;
-    leaveRouter = next.subscribe((state) => {
-      if (state.location.key === key) return;
-      key = state.location.key;
+    leaveRouter = next.subscribe(() => {
+      if (next.state.location.key === key) return;
+      key = next.state.location.key;
+      settleResults();
       resetPending();
     });
   }
@@ -59,10 +102,7 @@ const mark = (): HistoryMark => {
   return isHistoryMark(state) ? state : { h: null, depth: 0 };
 };
 
-const currentParams = (): Record<string, string> => {
-  const params = router?.state.matches[router.state.matches.length - 1]?.params ?? {};
-  return Object.fromEntries(Object.entries(params).filter((e): e is [string, string] => typeof e[1] === 'string'));
-};
+const currentParams = (): Record<string, string> => router?.state.match?.params ?? {};
 
 /** The page stack as it will be once the pops asked for have landed. */
 function effective(): { depth: number; name: string | null; params: Record<string, string> } {
@@ -76,20 +116,21 @@ function flushSoon(): void {
   flushTimer = setTimeout(() => {
     flushTimer = null;
     if (!router) return;
-    if (pendingBack > 0) void router.navigate(-pendingBack);
+    if (pendingBack > 0) router.navigate(-pendingBack);
     else if (pendingParent) {
       const location = locationOf(pendingParent.name, pendingParent.params);
-      if (location) void router.navigate(location, { replace: true, state: { h: null, depth: 0 } satisfies HistoryMark });
+      if (location) router.navigate(location, { replace: true, state: { h: null, depth: 0 } });
     }
   }, 0);
 }
 
 export type PathParams = Record<string, string | number>;
 
-function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): boolean {
+/** The depth the page opened lands on, or null when it does not open. */
+function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null {
   if (!router) {
     logger.warn('navigation before the router exists', name);
-    return false;
+    return null;
   }
   let location: string | null = null;
   try {
@@ -99,25 +140,37 @@ function navigateNamed(name: string, extra: unknown, params: PathParams | undefi
   }
   if (location === null) {
     logger.warn('no route is named', name);
-    return false;
+    return null;
   }
   const target = location;
   const state: HistoryMark = { h: stashHandover(extra), depth: push ? Math.max(0, effective().depth) + 1 : 0 };
-  const go = () => void router?.navigate(target, { state, replace: !push });
+  const go = () => router?.navigate(target, { state, replace: !push });
   // After pops still under way, the new page goes on top of where they end.
   if (pendingBack > 0 || pendingParent) settled.push(go);
   else go();
-  return true;
+  return state.depth;
 }
 
 /** Goes to a named route: the new location replaces the page stack. */
 export function goNamed(name: string, extra?: unknown, params?: PathParams): boolean {
-  return navigateNamed(name, extra, params, false);
+  return navigateNamed(name, extra, params, false) !== null;
 }
 
 /** Pushes a named route on top of the current page. */
 export function pushNamed(name: string, extra?: unknown, params?: PathParams): boolean {
-  return navigateNamed(name, extra, params, true);
+  return navigateNamed(name, extra, params, true) !== null;
+}
+
+/**
+ * Pushes a named route and completes with what the page hands back as it closes
+ * (`CommunicationNative.onBack(result)`); undefined when it closes any other way.
+ */
+export function pushForResult(name: string, extra?: unknown, params?: PathParams): Promise<unknown> {
+  return new Promise((resolve) => {
+    const depth = navigateNamed(name, extra, params, true);
+    if (depth === null) resolve(undefined);
+    else waiting.push({ depth, resolve });
+  });
 }
 
 /** The current location's path; empty while a pop to an unknown page is under way. */
@@ -127,12 +180,9 @@ export function currentLocation(): string {
   return router?.state.location.pathname ?? '';
 }
 
-/** The route whose location is the current one (a feature route's name, or null). */
+/** The route whose location is the current one (a route's name, or null). */
 export function currentRouteName(): string | null {
-  const matches = router?.state.matches ?? [];
-  const pattern = matches[matches.length - 1]?.route.path;
-  if (!pattern) return null;
-  return routeDefs.find((d) => fullPath(d) === pattern)?.name ?? null;
+  return router?.state.match?.def.name ?? null;
 }
 
 /** A page lies below the current one: a pushed page, or the parent of a nested route. */
@@ -142,11 +192,17 @@ export function canPop(): boolean {
   return e.depth > 0 || !!(e.name && routeByName(e.name)?.parent);
 }
 
-/** Removes the current page: back in history for a pushed page, else up to the parent route. */
-export function pop(): void {
+/**
+ * Removes the current page: back in history for a pushed page, else up to the parent route.
+ * A page pushed for a result hands `result` back.
+ */
+export function pop(result?: unknown): void {
   if (!router) return;
   const e = effective();
-  if (e.depth > 0) pendingBack++;
+  if (e.depth > 0) {
+    if (result !== undefined) results.set(e.depth, result);
+    pendingBack++;
+  }
   else {
     const parent = e.name ? routeByName(e.name)?.parent : null;
     if (!parent) return;
@@ -168,7 +224,7 @@ export const NavigationUtils = {
 
 // --- the visit log ---
 
-export const TYPE_SUBTYPES_KEY = 'typeSubtypesKeys';
+export { TYPE_SUBTYPES_KEY };
 
 const functionIds = new WeakMap<object, number>();
 let nextFunctionId = 0;
@@ -227,14 +283,12 @@ export function activityValues(extra: unknown): Pick<NavigationHistoryRequest, '
  */
 export async function recordNavigation(route: string, extra: unknown, memory: NavigationMemory): Promise<void> {
   try {
-    const stored = AppDatabase.isOpen ? AppDatabase.getConfigurationByKey(TYPE_SUBTYPES_KEY) : null;
-    if (!stored) return;
+    if (!typeSubtypesRecord.has()) return;
     const key = `${route}_${contentText(extra)}`;
     if (key === memory.lastNavigationKey) return;
     // Remembered before any wait, so a second call for the same navigation is skipped.
     memory.lastNavigationKey = key;
-    if (typeof stored.payload !== 'string') return;
-    const subType = navigationHistoryTypesResponseFromJson(stored.payload).memberHistorySubTypes.find((s) => s.appRouteName === route);
+    const subType = typeSubtypesRecord.get()?.memberHistorySubTypes.find((s) => s.appRouteName === route);
     const typeId = subType?.memberHistoryTypeId ?? null;
     const subTypeId = subType?.memberHistorySubTypeId ?? null;
     if (typeId === null || subTypeId === null) return;

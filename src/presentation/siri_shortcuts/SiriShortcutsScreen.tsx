@@ -2,14 +2,13 @@
 import { Box, ButtonBase, List, ListItem, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useMenuProvider } from '../shared/AppProviders';
-import { injector } from '../../core/ServiceLocator';
 import { SiriShortcutsConfig } from '../shared/SiriShortcutsConfig';
 import { useViewModel } from '../../core/ViewModel';
 import { SiriShorcutsViewModel } from './SiriShortcutsViewModel';
 
 export function SiriShortcutsScreen() {
   const menu = useMenuProvider();
-  const vm = useViewModel(() => injector.get(SiriShorcutsViewModel));
+  const vm = useViewModel(() => new SiriShorcutsViewModel());
 
   useEffect(() => {
     menu.updateTitle('Siri');

@@ -11,6 +11,7 @@ import { setLogSink } from '../../core/logger';
 import { Traduction } from '../../core/language/Traduction';
 import { AppBrandingProvider } from './AppBrandingProvider';
 import { BrandingStream } from '../../data/remote/BrandingStream';
+import { shareMethods } from '../../data/remote/shareMethods';
 
 const answer = (patch: (a: JsonMap) => void = () => {}) => {
   const a = structuredClone(fixture) as JsonMap;
@@ -109,8 +110,24 @@ describe('BrandingStream', () => {
     BrandingStream.instance.changeBranding(r);
     expect(published).toEqual([r]);
     expect(globals.brandingStrings).toBe(r.branding.strings);
-    expect(globals.sharedMethodSequences.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp']);
+    expect(shareMethods.current.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp']);
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([7, 3]);
+  });
+
+  it('an answer equal to the branding in force is not published again, until a listener joins', () => {
+    BrandingStream.instance.changeBranding(answer());
+    BrandingStream.instance.changeBranding(answer());
+    expect(published).toHaveLength(1);
+    const recoloured = answer((a) => (a.BannerId = 9));
+    BrandingStream.instance.changeBranding(recoloured);
+    BrandingStream.instance.changeBranding(answer());
+    expect(published).toEqual([answer(), recoloured, answer()]);
+    const late: unknown[] = [];
+    const stop = BrandingStream.instance.branding.listen((r) => late.push(r));
+    BrandingStream.instance.changeBranding(answer());
+    stop();
+    expect(late).toHaveLength(1);
+    expect(published).toHaveLength(4);
   });
 
   it('changeBrandingFromDb publishes only a record whose revisions are not in force', () => {

@@ -1,14 +1,14 @@
 // The route "/logout": ends the session without a dialog and navigates nowhere itself.
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
-import { initializeDependencies } from '../../app/di/injector';
+import { injector, RegisterDependencies } from '../../core/ServiceLocator';
 import { useMenuProvider } from '../shared/AppProviders';
 import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {
   // The registration pass runs once, when the page's state is created.
   const [vm] = useState(() => {
-    initializeDependencies('', 0);
+    injector.get(RegisterDependencies)('', 0);
     return new LogoutViewModel();
   });
   const menu = useMenuProvider();

@@ -28,7 +28,7 @@ describe('logout route clearing', () => {
     await AppDatabase.saveConfiguration(new ConfigurationsDb(SESSION_KEY, { userID: '1' }, 'pelmora', '1'));
     await AppDatabase.saveConfiguration(new ConfigurationsDb('cardsConfig', '[]', 'pelmora', '1'));
     await AppDatabase.saveConfigurationGlobal(new ConfigurationsGlobal('pelmora', null, new Date(), '4.12.0', 'languageUpdateKey'));
-    await new LogoutViewModel(save).clearLocalDB();
+    await new LogoutViewModel({ saveConfiguration: save }).clearLocalDB();
     await vi.waitFor(() => expect(AppDatabase.values('configurations')).toHaveLength(2));
     const kept = AppDatabase.values('configurations') as ConfigurationsDb[];
     expect(kept.map((r) => [r.keyString, r.client, r.userId, r.payload])).toEqual([
@@ -41,7 +41,7 @@ describe('logout route clearing', () => {
 
   it('resets the session globals even when the store fails', async () => {
     vi.spyOn(AppDatabase, 'clearLocalDbSync').mockRejectedValue(new Error('disk full'));
-    const vm = new LogoutViewModel(save);
+    const vm = new LogoutViewModel({ saveConfiguration: save });
     const notified = vi.fn();
     vm.subscribe(notified);
     await vm.clearLocalDB();

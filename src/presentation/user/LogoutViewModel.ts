@@ -1,10 +1,10 @@
 // The logout route's clearing: the store is emptied except the prospect sort choices, and
 // the session globals are reset whatever the store did.
-import { injector } from '../../app/di/injector';
+import { dependencies } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { clearLocalStore, storedSortChoices } from '../../data/local/localStore';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
 
@@ -22,18 +22,31 @@ export function resetSessionGlobals(): void {
   globals.brandingRevisionNumber = 0;
 }
 
+export const LOGOUT_BUSY_KEY = 'logout';
+
+export interface LogoutDeps {
+  saveConfiguration: Pick<SaveConfiguration, 'call'>;
+}
+
 export class LogoutViewModel extends ViewModel {
-  constructor(private readonly saveConfiguration: Pick<SaveConfiguration, 'call'> = injector.get(SaveConfiguration)) {
+  private readonly deps: LogoutDeps;
+
+  constructor(given: Partial<LogoutDeps> = {}) {
     super();
+    this.deps = dependencies<LogoutDeps>({ saveConfiguration: SaveConfiguration }, given);
   }
 
   async clearLocalDB(): Promise<void> {
+    await this.run(LOGOUT_BUSY_KEY, () => this.clear());
+  }
+
+  private async clear(): Promise<void> {
     try {
-      const kept = AppDatabase.getConfigurationRelatedToProp() ?? [];
-      await AppDatabase.clearLocalDbSync();
+      const kept = storedSortChoices();
+      await clearLocalStore();
       for (const record of kept) {
         if (!(record instanceof ConfigurationsDb)) continue;
-        this.saveConfiguration
+        this.deps.saveConfiguration
           .call(new ConfigurationsDb(record.keyString, record.payload, record.client, record.userId))
           .catch((error) => logger.warn('logout: a sort choice could not be kept', error));
       }

@@ -5,12 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
-import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { useMenuProvider } from '../shared/AppProviders';
 import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
-
-export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
 
 export interface WebViewScreenProps {
   title?: string | null;
@@ -23,17 +19,6 @@ export interface WebViewScreenProps {
 export const webViewScreenKey = (identifier: string | null | undefined) => `webviewscreen_${identifier ?? 'null'}`;
 
 type Content = { srcDoc: string; mark: string } | { src: string } | { refused: true } | { loading: true };
-
-function storeOptions(options: Record<string, unknown>): void {
-  if (!AppDatabase.isOpen) return;
-  AppDatabase.replaceConfigurationByKey(new ConfigurationsDb(WEBVIEW_RECORD_KEY, { options })).catch((e: unknown) => logger.warn('web view record not stored', e));
-}
-
-function dropStoredOptions(): void {
-  if (!AppDatabase.isOpen) return;
-  const record = AppDatabase.getConfigurationByKey(WEBVIEW_RECORD_KEY);
-  if (record && record.payload !== null && record.payload !== undefined) AppDatabase.deleteConfigurationByKey(record);
-}
 
 export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {
   const bus = useMenuProvider();
@@ -50,11 +35,6 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     titled.current = true;
     bus.updateTitle(title ?? '');
   }, [bus, title]);
-
-  useEffect(() => {
-    storeOptions(options);
-    return dropStoredOptions;
-  }, [options]);
 
   // Reload on return: the page becoming visible again.
   useEffect(() => {

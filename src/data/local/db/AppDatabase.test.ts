@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDB } from 'idb';
 import { AppDatabase } from './AppDatabase';
-import { StoreFormatError } from './BoxStore';
+import { SEALED_BOX_KEY, StoreFormatError } from './BoxStore';
 import { createAesGcmCipher } from './Cipher';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../model/local/ConfigurationsGlobal';
@@ -22,7 +22,7 @@ async function reopen() {
 }
 
 /** Writes raw encrypted bytes into a box, as another build or a damaged file might have. */
-async function writeRaw(box: string, key: number, value: unknown) {
+async function writeRaw(box: string, key: IDBValidKey, value: unknown) {
   const cipher = await createAesGcmCipher();
   const db = await openDB(dbName);
   await db.put(box, await cipher.seal(JSON.stringify(value)), key);
@@ -77,6 +77,82 @@ describe('records survive a reopen', () => {
     db.close();
     const bytes = new TextDecoder().decode(new Uint8Array(raw[0].data as ArrayBuffer));
     expect(bytes).not.toContain('very-secret-signature');
+  });
+});
+
+/** The rows of a box as stored: key and decrypted content. */
+async function readRows(box: string): Promise<Array<[IDBValidKey, unknown]>> {
+  const cipher = await createAesGcmCipher();
+  const db = await openDB(dbName);
+  const [keys, values] = await Promise.all([db.getAllKeys(box), db.getAll(box)]);
+  db.close();
+  return Promise.all(keys.map(async (k, i) => [k, JSON.parse(await cipher.open(values[i]))] as [IDBValidKey, unknown]));
+}
+
+describe('stored layout', () => {
+  // Rows as the store wrote them before each box became one sealed value: a record per row.
+  const OLD_ROWS: Array<[string, number, unknown]> = [
+    ['configurations', 1, { $r: 6, n: 4, f: [[0, 'sessionKey'], [1, { $m: { userID: '12', rBaseURL: 'https://pelmora.quillorax.com/pelmora/api/api.php' } }], [3, 'pelmora'], [4, '12']] }],
+    ['configurations', 3, { $r: 6, n: 4, f: [[0, 'sortMemberKey'], [1, { $f: 2.5 }], [3, 'pelmora'], [4, '12']] }],
+    ['configuration_global', 7, { $r: 8, n: 7, f: [[0, 'pelmora'], [1, null], [2, { $d: 1798106400000 }], [3, '4.12.0'], [4, 'languageUpdateKey'], [5, null], [6, null]] }],
+  ];
+
+  it('a store of the older layout opens with its records, and keeps them once rewritten', async () => {
+    await AppDatabase.close();
+    await AppDatabase.initStore({ dbName, cipher: await createAesGcmCipher() });
+    await AppDatabase.close();
+    for (const [box, key, value] of OLD_ROWS) await writeRaw(box, key, value);
+    const check = () => {
+      expect(AppDatabase.values('configurations').map((r) => [r.key, (r as ConfigurationsDb).keyString, (r as ConfigurationsDb).payload])).toEqual([
+        [1, 'sessionKey', { userID: '12', rBaseURL: 'https://pelmora.quillorax.com/pelmora/api/api.php' }],
+        [3, 'sortMemberKey', 2.5],
+      ]);
+      expect(AppDatabase.getConfigurationGlobalWhitoutUser('pelmora', 'languageUpdateKey')?.expiration?.getTime()).toBe(1798106400000);
+    };
+    await AppDatabase.initStore({ dbName });
+    check();
+    // A new record takes the next key after the old rows.
+    expect(await AppDatabase.saveConfiguration(conf('new', 1, 'pelmora', '12'))).toBe(4);
+    await reopen();
+    expect((await readRows('configurations')).map(([k]) => k)).toEqual([SEALED_BOX_KEY]);
+    expect((await readRows('configuration_global')).map(([k]) => k)).toEqual([SEALED_BOX_KEY]);
+    expect(AppDatabase.getConfigurationByKey('new')?.payload).toBe(1);
+    AppDatabase.deleteConfigurations((r) => r.keyString === 'new');
+    await reopen();
+    check();
+  });
+
+  it('1,000 records round trip in order, each box one sealed value', async () => {
+    const saves: Promise<number>[] = [];
+    for (let i = 0; i < 1000; i++) saves.push(AppDatabase.saveConfiguration(conf(`k${i % 50}`, { value: `v${i}`, list: [i, i / 2], at: new Date(i) }, 'pelmora', String(i % 20))));
+    expect(await Promise.all(saves)).toEqual(Array.from({ length: 1000 }, (_, i) => i + 1));
+    await reopen();
+    const records = AppDatabase.values('configurations') as ConfigurationsDb[];
+    expect(records).toHaveLength(1000);
+    records.forEach((r, i) => expect([r.keyString, r.payload, r.userId]).toEqual([`k${i % 50}`, { value: `v${i}`, list: [i, i / 2], at: new Date(i) }, String(i % 20)]));
+    expect(await readRows('configurations')).toHaveLength(1);
+  });
+
+  it('a record the box cannot read stays stored through later writes', async () => {
+    setLogSink(() => {});
+    await writeRaw('configurations', SEALED_BOX_KEY, [
+      [1, { $r: 99, n: 0, f: [] }],
+      [2, { $r: 6, n: 4, f: [[0, 'good'], [1, 1], [3, 'c'], [4, '1']] }],
+    ]);
+    await reopen();
+    expect(AppDatabase.values('configurations').map((r) => r.key)).toEqual([2]);
+    expect(await AppDatabase.saveConfiguration(conf('next', 2, 'c', '1'))).toBe(3);
+    await reopen();
+    const [[, pairs]] = await readRows('configurations');
+    expect((pairs as Array<[number, unknown]>).map(([k]) => k)).toEqual([1, 2, 3]);
+  });
+
+  it('a record that cannot be stored fails its own save and leaves the rest written', async () => {
+    await AppDatabase.saveConfiguration(conf('kept', 1, 'c', '1'));
+    await expect(AppDatabase.saveConfiguration(conf('bad', Number.NaN, 'c', '1'))).rejects.toThrow(StoreFormatError);
+    await AppDatabase.saveConfiguration(conf('later', 2, 'c', '1'));
+    await reopen();
+    expect(AppDatabase.values('configurations').map((r) => (r as ConfigurationsDb).keyString)).toEqual(['kept', 'later']);
   });
 });
 

@@ -61,9 +61,7 @@ function deleteInBackground(record: BoxRecord): void {
 }
 
 function first<T extends BoxRecord>(name: string, match: (r: T) => boolean): T | null {
-  const b = box<T>(name);
-  if (b.isEmpty) return null;
-  return b.values.find(match) ?? null;
+  return box<T>(name).find(match);
 }
 
 export interface InitStoreOptions {
@@ -87,7 +85,7 @@ export class AppDatabase {
       next.codec.register(adapter);
     }
     await next.openDatabase(OPEN_ORDER);
-    for (const name of OPEN_ORDER) await next.openBox(name);
+    await next.openBoxes(OPEN_ORDER);
     await store?.close();
     store = next;
   }
@@ -109,16 +107,26 @@ export class AppDatabase {
     return box<ConfigurationsDb>(BOX.configurations).add(record);
   }
 
+  /** The first configuration, in order of adding, that `match` accepts. */
+  static firstConfiguration(match: (r: ConfigurationsDb) => boolean): ConfigurationsDb | null {
+    return first<ConfigurationsDb>(BOX.configurations, match);
+  }
+
+  /** Deletes every configuration `match` accepts, without waiting for the disk. */
+  static deleteConfigurations(match: (r: ConfigurationsDb) => boolean): void {
+    for (const r of box<ConfigurationsDb>(BOX.configurations).filter(match)) deleteInBackground(r);
+  }
+
   static getConfiguration(query: ConfigurationsDb): ConfigurationsDb | null {
-    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId);
+    return AppDatabase.firstConfiguration((r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId);
   }
 
   static getConfigurationByKey(key: string): ConfigurationsDb | null {
-    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === key);
+    return AppDatabase.firstConfiguration((r) => r.keyString === key);
   }
 
   static getConfigurationOnlyByClient(query: ConfigurationsDb): ConfigurationsDb | null {
-    return first<ConfigurationsDb>(BOX.configurations, (r) => r.keyString === query.keyString && r.client === query.client);
+    return AppDatabase.firstConfiguration((r) => r.keyString === query.keyString && r.client === query.client);
   }
 
   /**
@@ -126,16 +134,12 @@ export class AppDatabase {
    * one user's replace never removes another user's record of the same client.
    */
   static deleteConfigurationByClient(query: ConfigurationsDb): void {
-    const matches = box<ConfigurationsDb>(BOX.configurations).values.filter(
-      (r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId,
-    );
-    for (const r of matches) deleteInBackground(r);
+    AppDatabase.deleteConfigurations((r) => r.keyString === query.keyString && r.client === query.client && r.userId === query.userId);
   }
 
   /** Deletes every record of the query's key and client, whatever its user. */
   static deleteConfigurationByKey(query: ConfigurationsDb): void {
-    const matches = box<ConfigurationsDb>(BOX.configurations).values.filter((r) => r.keyString === query.keyString && r.client === query.client);
-    for (const r of matches) deleteInBackground(r);
+    AppDatabase.deleteConfigurations((r) => r.keyString === query.keyString && r.client === query.client);
   }
 
   /** Replace by client: delete the same key, client and user, then add. */
@@ -155,14 +159,14 @@ export class AppDatabase {
    * client, since start-up restores the first one it finds.
    */
   static saveSession(record: ConfigurationsDb): Promise<number> {
-    for (const r of box<ConfigurationsDb>(BOX.configurations).values.filter((x) => x.keyString === SESSION_KEY)) deleteInBackground(r);
+    AppDatabase.deleteConfigurations((r) => r.keyString === SESSION_KEY);
     return AppDatabase.saveConfiguration(record);
   }
 
   static getConfigurationRelatedToProp(): ConfigurationsDb[] | null {
     const b = box<ConfigurationsDb>(BOX.configurations);
     if (b.isEmpty) return null;
-    return b.values.filter((r) => r.keyString === SORT_MEMBER_KEY);
+    return b.filter((r) => r.keyString === SORT_MEMBER_KEY);
   }
 
   /** Every record of a box, in order of adding. */

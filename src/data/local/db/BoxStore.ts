@@ -144,17 +144,31 @@ export class ValueCodec {
   }
 }
 
+/** The row under which a box keeps all its records as one sealed value. */
+export const SEALED_BOX_KEY = 'box';
+
+/**
+ * A box of records. On disk it is one sealed value holding every record's stored form, so
+ * that opening costs one decryption per box; each change writes it again, and changes that
+ * come while a write waits share that write. Rows of the older layout (one sealed record
+ * under its own number) are still read, and go once the box is written.
+ */
 export class Box<T extends BoxRecord> {
   private readonly entries = new Map<number, T>();
+  /** Each record's stored form (also of records that could not be read, so they are kept). */
+  private readonly stored = new Map<number, unknown>();
   private nextKey = 1;
   private queue: Promise<unknown> = Promise.resolve();
+  private pendingWrite: Promise<void> | null = null;
+  /** Rows of the older layout to delete with the next write. */
+  private oldRows: number[] = [];
 
   constructor(
     readonly name: string,
     private readonly store: BoxStore,
   ) {}
 
-  /** Values in key order, which for added records is the order of adding. */
+  /** Values in key order, which for added records is the order of adding (a copy). */
   get values(): T[] {
     return [...this.entries.values()];
   }
@@ -163,21 +177,54 @@ export class Box<T extends BoxRecord> {
     return this.entries.size === 0;
   }
 
-  /** @internal used while opening */
-  load(key: number, record: T): void {
+  /** The first record, in key order, that `match` accepts; scans without copying. */
+  find(match: (record: T) => boolean): T | null {
+    for (const record of this.entries.values()) if (match(record)) return record;
+    return null;
+  }
+
+  /** Every record `match` accepts, in key order. */
+  filter(match: (record: T) => boolean): T[] {
+    const found: T[] = [];
+    for (const record of this.entries.values()) if (match(record)) found.push(record);
+    return found;
+  }
+
+  /** @internal used while opening: a record read, with the stored form it was read from. */
+  load(key: number, record: T, stored: unknown): void {
     this.attach(key, record);
+    this.keep(key, stored);
+  }
+
+  /**
+   * @internal used while opening: a key that holds no readable record; a stored form that
+   * cannot be read stays stored, unread, and the key is not given out again.
+   */
+  keep(key: number, stored?: unknown): void {
+    if (stored !== undefined) this.stored.set(key, stored);
     this.nextKey = Math.max(this.nextKey, key + 1);
+  }
+
+  /** @internal used while opening: a row of the older layout, written into the box next time. */
+  keepOldRow(key: number): void {
+    this.oldRows.push(key);
+    this.nextKey = Math.max(this.nextKey, key + 1);
+  }
+
+  /** @internal used while opening: whether the box still has rows of the older layout. */
+  get hasOldRows(): boolean {
+    return this.oldRows.length > 0;
   }
 
   add(record: T): Promise<number> {
     const key = this.nextKey++;
     this.attach(key, record);
-    return this.enqueue(() => this.writeIfAttached(key, record)).then(() => key);
+    return this.write(key, record).then(() => key);
   }
 
   put(key: number, record: T): Promise<void> {
     this.attach(key, record);
-    return this.enqueue(() => this.writeIfAttached(key, record));
+    return this.write(key, record);
   }
 
   delete(key: number): Promise<void> {
@@ -187,7 +234,8 @@ export class Box<T extends BoxRecord> {
       record.box = null;
       record.key = null;
     }
-    return this.enqueue(() => this.store.removeRaw(this.name, key));
+    this.stored.delete(key);
+    return this.persist();
   }
 
   /** Empties the disk first and the in-memory view afterwards, as one step of the queue. */
@@ -199,6 +247,8 @@ export class Box<T extends BoxRecord> {
         record.key = null;
       }
       this.entries.clear();
+      this.stored.clear();
+      this.oldRows = [];
     });
   }
 
@@ -208,11 +258,28 @@ export class Box<T extends BoxRecord> {
     this.entries.set(key, record);
   }
 
-  // A record dropped from the view (deleted, or cleared while its add waited in the
-  // queue) is not written, so memory and disk never disagree.
-  private async writeIfAttached(key: number, record: T): Promise<void> {
-    if (this.entries.get(key) !== record) return;
-    await this.store.writeRaw(this.name, key, record);
+  // The record's stored form is made now; one that cannot be stored fails its own call and
+  // leaves what the disk had under its key.
+  private write(key: number, record: T): Promise<void> {
+    try {
+      this.stored.set(key, this.store.codec.encode(record));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new StoreFormatError(String(error)));
+    }
+    return this.persist();
+  }
+
+  /** Writes the box as it is when the write starts; a change while one waits joins it. */
+  persist(): Promise<void> {
+    if (this.pendingWrite) return this.pendingWrite;
+    const write = this.enqueue(async () => {
+      this.pendingWrite = null;
+      const oldRows = this.oldRows;
+      await this.store.writeBox(this.name, JSON.stringify([...this.stored]), oldRows);
+      this.oldRows = this.oldRows.filter((k) => !oldRows.includes(k));
+    });
+    this.pendingWrite = write;
+    return write;
   }
 
   /** Resolves once every write issued so far has reached the disk (or failed). */
@@ -225,6 +292,12 @@ export class Box<T extends BoxRecord> {
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+interface BoxRows {
+  name: string;
+  keys: IDBValidKey[];
+  values: SealedValue[];
 }
 
 export class BoxStore {
@@ -245,25 +318,63 @@ export class BoxStore {
     });
   }
 
-  /** Opens a box in full: every record is decrypted and read now. Unreadable ones count as absent. */
-  async openBox<T extends BoxRecord>(name: string): Promise<Box<T>> {
-    const db = this.requireDb();
-    const box = new Box<T>(name, this);
-    const tx = db.transaction(name, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+  /**
+   * Opens the boxes in full, in one read: every box's rows in one transaction, then all the
+   * sealed values decrypted side by side and read. Unreadable records count as absent.
+   */
+  async openBoxes(names: readonly string[]): Promise<void> {
+    const tx = this.requireDb().transaction([...names], 'readonly');
+    const rows: BoxRows[] = await Promise.all(
+      names.map(async (name) => {
+        const store = tx.objectStore(name);
+        const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+        return { name, keys, values: values as SealedValue[] };
+      }),
+    );
     await tx.done;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as number;
+    const texts = await Promise.all(rows.map(({ values }) => Promise.allSettled(values.map((v) => this.cipher.open(v)))));
+    rows.forEach((box, i) => this.boxes.set(box.name, this.readBox(box, texts[i]!)));
+    for (const box of this.boxes.values()) {
+      if (box.hasOldRows) box.persist().catch((error) => logger.warn(`box "${box.name}": rewriting the stored rows failed`, error));
+    }
+  }
+
+  private readBox({ name, keys }: BoxRows, texts: PromiseSettledResult<string>[]): Box<BoxRecord> {
+    const box = new Box<BoxRecord>(name, this);
+    const forms = new Map<number, unknown>();
+    const oldRows: number[] = [];
+    const skip = (key: IDBValidKey, error: unknown) => logger.warn(`box "${name}": record ${String(key)} cannot be read and is skipped`, error);
+    keys.forEach((key, i) => {
+      const text = texts[i]!;
       try {
-        const text = await this.cipher.open(values[i] as SealedValue);
-        const record = this.codec.decode(JSON.parse(text));
-        if (!(record instanceof BoxRecord)) throw new StoreFormatError('not a record');
-        box.load(key, record as T);
+        if (text.status === 'rejected') throw text.reason;
+        if (key === SEALED_BOX_KEY) {
+          const pairs: unknown = JSON.parse(text.value);
+          if (!Array.isArray(pairs)) throw new StoreFormatError('the box is not a list of records');
+          for (const pair of pairs as Array<[number, unknown]>) forms.set(pair[0], pair[1]);
+        } else {
+          // A row of the older layout was written after the box, so it wins over it.
+          forms.set(key as number, JSON.parse(text.value));
+          oldRows.push(key as number);
+        }
       } catch (error) {
-        logger.warn(`box "${name}": record ${key} cannot be read and is skipped`, error);
+        skip(key, error);
+        if (typeof key === 'number') box.keep(key);
+      }
+    });
+    for (const key of [...forms.keys()].sort((a, b) => a - b)) {
+      const form = forms.get(key);
+      try {
+        const record = this.codec.decode(form);
+        if (!(record instanceof BoxRecord)) throw new StoreFormatError('not a record');
+        box.load(key, record, form);
+      } catch (error) {
+        skip(key, error);
+        box.keep(key, form);
       }
     }
-    this.boxes.set(name, box as unknown as Box<BoxRecord>);
+    // Rows that could be decrypted move into the box; one that could not stays where it is.
+    for (const key of oldRows) box.keepOldRow(key);
     return box;
   }
 
@@ -280,15 +391,13 @@ export class BoxStore {
     this.boxes.clear();
   }
 
-  /** @internal */
-  async writeRaw(name: string, key: number, record: BoxRecord): Promise<void> {
-    const sealed = await this.cipher.seal(JSON.stringify(this.codec.encode(record)));
-    await this.requireDb().put(name, sealed, key);
-  }
-
-  /** @internal */
-  async removeRaw(name: string, key: number): Promise<void> {
-    await this.requireDb().delete(name, key);
+  /** @internal one box's records as one sealed value; rows of the older layout go in the same step */
+  async writeBox(name: string, text: string, oldRows: readonly number[]): Promise<void> {
+    const sealed = await this.cipher.seal(text);
+    const tx = this.requireDb().transaction(name, 'readwrite');
+    void tx.store.put(sealed, SEALED_BOX_KEY);
+    for (const key of oldRows) void tx.store.delete(key);
+    await tx.done;
   }
 
   /** @internal */

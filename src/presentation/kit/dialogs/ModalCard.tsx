@@ -1,7 +1,8 @@
-import { Box, Button, Dialog, type SxProps, type Theme } from '@mui/material';
+import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { AppColor } from './AppColor';
 import type { DialogEntryProps } from './dialogHost';
+import { Dialog } from './lazyModals';
 
 export interface ModalCardProps extends DialogEntryProps {
   transitionMs: number;

@@ -1,6 +1,7 @@
-import { Box, Dialog } from '@mui/material';
+import { Box } from '@mui/material';
 import { argbHex } from '../colorText';
 import { pushDialog, type BuildContext } from '../dialogs/dialogHost';
+import { Dialog } from '../dialogs/lazyModals';
 import { LoaderView } from '../states/LoaderView';
 
 /**

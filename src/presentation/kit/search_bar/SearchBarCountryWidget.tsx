@@ -1,8 +1,9 @@
 // The list screens' search bar. It holds no state: the screen's view model keeps the mode
 // and the text, switches the mode on the icons and searches on submit.
-import { Box, ButtonBase, InputAdornment, TextField, useTheme } from '@mui/material';
+import { Box, ButtonBase, InputAdornment, useTheme } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { SvgWidget } from '../image/SvgWidget';
+import { OutlinedTextField } from '../text_input/OutlinedTextField';
 
 const SEARCH_ICON = 'assets/images/img_search_media.svg';
 const CLOSE_ICON = 'assets/images/icon_close.svg';
@@ -41,7 +42,7 @@ export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillCol
         }}
         style={{ height: '100%' }}
       >
-        <TextField
+        <OutlinedTextField
           key={builds.current}
           data-focus-color={focusColor}
           name="search"

@@ -1,5 +1,5 @@
 // The error page and the overlays with a card of buttons over a veil.
-import { Box, ButtonBase, Dialog, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { CommunicationNative } from '../../shared/CommunicationNative';
@@ -8,6 +8,7 @@ import { TelephoneOrEmail } from '../../../data/model/remote/prospect/TelephoneO
 import { ButtonAlertStyle, buttonAlertColumn, type ButtonAlertWidgetProps } from '../dialogs/ButtonAlertWidget';
 import { AppStyle } from '../dialogs/AppColor';
 import { useBuildContext, type BuildContext } from '../dialogs/dialogHost';
+import { Dialog } from '../dialogs/lazyModals';
 
 const VEIL = 'rgba(0, 0, 0, 0.392)';
 const ERROR_VEIL = 'rgba(0, 0, 0, 0.608)';

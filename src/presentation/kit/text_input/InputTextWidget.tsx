@@ -1,8 +1,8 @@
 // The app's editable text field. Every look value comes from the caller; the caller's view
 // model learns the text through the change action and can ask the field to clear itself or
 // to go back to its value.
-import { TextField } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type Ref } from 'react';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'name' | 'email' | 'url' | 'decimal';
 
@@ -87,7 +87,7 @@ export function InputTextWidget(props: InputTextWidgetProps) {
   const counter = maxLength !== undefined ? `${text.length}/${maxLength}` : null;
 
   return (
-    <TextField
+    <OutlinedTextField
       value={text}
       onChange={(e) => {
         let next = filterKeys(e.target.value, keyboardType);

@@ -1,8 +1,9 @@
 // A read-only picker field: it shows the caller's value and lets taps through to the
 // caller's tap handler, which opens the picker.
-import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, InputAdornment, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { SvgWidget } from '../image/SvgWidget';
+import { OutlinedTextField } from './OutlinedTextField';
 
 export interface NewTextFieldWidgetProps {
   hint: string;
@@ -32,7 +33,7 @@ export function NewTextFieldWidget({ hint, icon, label, value, onChange, padded 
     <Box sx={{ pl: padded ? '18px' : 0, pr: padded ? '18px' : 0, pb: padded ? '18px' : 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {label !== '' && <Typography sx={{ fontSize: 13, my: '8px' }}>{label}</Typography>}
       <Box sx={{ width: '100%', height: 45, pointerEvents: 'none' }}>
-        <TextField
+        <OutlinedTextField
           value={value}
           placeholder={hint}
           disabled

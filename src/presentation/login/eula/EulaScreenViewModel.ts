@@ -1,16 +1,16 @@
 // The user-agreement step: accepting repeats the sign-in call with the same credentials
 // or token on the same activation.
-import { injector } from '../../../app/di/injector';
-import { getDeviceCountry, getDeviceLanguage } from '../../../core/language/deviceLocale';
+import { dependencies } from '../../../core/ServiceLocator';
+import { adoptDeviceLocale } from '../../../core/language/deviceLocale';
 import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import { ActivationRequest, ActivationResponse } from '../../../data/model/remote/login/ActivationModels';
 import { isSuccess } from '../../../core/DataState';
-import { Activation, textOr, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT, TYPE_VIEW_SIGNED_IN } from '../../../domain/login/LoginUseCases';
+import { Activation, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT } from '../../../domain/login/LoginUseCases';
+import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
 import { completeSignIn } from '../completeSignIn';
-import { MAX_REPEATS, parseActivationId } from '../LoginViewModel';
-import { signInPorts } from '../signInPorts';
+import { SignInPortsDependency, type SignInPorts } from '../signInPorts';
 
 export const EULA_BUSY_KEY = 'eula';
 
@@ -23,6 +23,11 @@ export interface EulaValues {
   subAccountSelected?: string | null;
 }
 
+export interface EulaDeps {
+  activation: Pick<Activation, 'call'>;
+  ports: SignInPorts;
+}
+
 export class EulaScreenViewModel extends ViewModel {
   activationId = '0';
   password: string | null = null;
@@ -32,25 +37,26 @@ export class EulaScreenViewModel extends ViewModel {
   viewState: ViewState<ActivationResponse> = ViewState.empty();
   data: Record<string, unknown> | null = null;
   sessionData: Record<string, string> | null = null;
-  private accepting = false;
+  private readonly deps: EulaDeps;
 
-  constructor(private readonly activation: Pick<Activation, 'call'> = injector.get(Activation)) {
+  constructor(given: Partial<EulaDeps> = {}) {
     super();
+    this.deps = dependencies<EulaDeps>({ activation: Activation, ports: SignInPortsDependency }, given);
   }
 
   get isAccepting(): boolean {
-    return this.accepting;
+    return this.busy(EULA_BUSY_KEY);
   }
 
   private _setViewState(state: ViewState<ActivationResponse>): void {
     this.viewState = state;
-    this.setBusy(EULA_BUSY_KEY, false);
+    this.notifyListeners();
   }
 
   async loadData(values: EulaValues): Promise<void> {
     this._setViewState(ViewState.loading());
     try {
-      await signInPorts.packageInfo();
+      await this.deps.ports.packageInfo();
     } catch {
       // only awaited, never kept
     }
@@ -59,7 +65,8 @@ export class EulaScreenViewModel extends ViewModel {
     this.token = values.token ?? null;
     this.subAccountSelected = values.subAccountSelected ?? null;
     this.distributorId = values.distributorId ?? null;
-    void this.getTranslation(values.client ?? '', getDeviceCountry() ?? '', getDeviceLanguage());
+    const locale = adoptDeviceLocale();
+    void this.getTranslation(values.client ?? '', locale.country ?? '', locale.language);
   }
 
   async getTranslation(client: string, country: string, language: string): Promise<void> {
@@ -67,12 +74,13 @@ export class EulaScreenViewModel extends ViewModel {
       this._setViewState(ViewState.complete(new ActivationResponse()));
       return;
     }
-    const result = await signInPorts.getTranslation({ country, language });
+    const result = await this.run(EULA_BUSY_KEY, () => this.deps.ports.getTranslation({ country, language }));
+    if (result === undefined) return;
     if (isSuccess(result)) {
       this.data = result.data;
       globals.translationTexts = result.data;
       globals.translationClient = client;
-      signInPorts.renewStamp('languageUpdateKey', client);
+      this.deps.ports.renewStamp('languageUpdateKey', client);
       this._setViewState(ViewState.complete(new ActivationResponse()));
     } else {
       this.data = null;
@@ -82,47 +90,21 @@ export class EulaScreenViewModel extends ViewModel {
 
   /** The accept button; one acceptance at a time, repeats bounded. */
   async _login(): Promise<void> {
-    if (this.accepting) return;
-    this.accepting = true;
-    try {
-      await this.accept(0);
-    } finally {
-      this.accepting = false;
-      this.notifyListeners();
-    }
-  }
-
-  private async accept(repeat: number): Promise<void> {
+    if (this.isAccepting) return;
     this._setViewState(ViewState.loading());
     const id = parseActivationId(this.activationId);
-    if (id === null) {
-      this._setViewState(ViewState.error(textOr('LOGIN_UNEXPECTED_ANSWER_MSG', 'The server gave an answer the app cannot use. Please try again.')));
-      return;
-    }
-    const values: Record<string, unknown> =
-      this.token
-        ? { Token: this.token, ...(this.subAccountSelected ? { subAccountSelected: this.subAccountSelected } : {}) }
-        : { DistributorId: this.distributorId, Password: this.password };
-    const result = await this.activation.call(new ActivationRequest(globals.rBaseURL, id, values));
-    if (!isSuccess(result)) return this._setViewState(ViewState.error(result.error ?? ''));
-    const answer = result.data;
-    if (answer.status === 0) return this._setViewState(ViewState.error(answer.text ?? ''));
-    switch (answer.typeView ?? 0) {
-      case TYPE_VIEW_SIGNED_IN:
-        this.sessionData = completeSignIn(answer, { takeLoginId: false, applyPendingAddress: true });
-        this.password = null;
-        this.token = null;
-        this._setViewState(ViewState.complete(answer));
-        return;
-      case TYPE_VIEW_REPEAT:
-      case TYPE_VIEW_AGREEMENT:
-        if (repeat >= MAX_REPEATS) {
-          this._setViewState(ViewState.error(textOr('LOGIN_NOT_COMPLETED_MSG', 'The sign-in could not be completed. Please try again.')));
-          return;
-        }
-        return this.accept(repeat + 1);
-      default:
-        this._setViewState(ViewState.error(textOr('LOGIN_UNEXPECTED_ANSWER_MSG', 'The server gave an answer the app cannot use. Please try again.')));
-    }
+    if (id === null) return this._setViewState(ViewState.error(unexpectedAnswerText()));
+    const values: Record<string, unknown> = this.token
+      ? { Token: this.token, ...(this.subAccountSelected ? { subAccountSelected: this.subAccountSelected } : {}) }
+      : { DistributorId: this.distributorId, Password: this.password };
+    const send = () => this.deps.activation.call(new ActivationRequest(globals.rBaseURL, id, values));
+    // the agreement still missing after an accept is sent again, like a repeat
+    const outcome = await this.run(EULA_BUSY_KEY, () => signInStep(send, { ends: ['signedIn'], repeatOn: [TYPE_VIEW_REPEAT, TYPE_VIEW_AGREEMENT] }));
+    if (outcome === undefined) return;
+    if (outcome.kind !== 'signedIn') return this._setViewState(ViewState.error('message' in outcome ? outcome.message : unexpectedAnswerText()));
+    this.sessionData = completeSignIn(outcome.answer, this.deps.ports, { takeLoginId: false, applyPendingAddress: true });
+    this.password = null;
+    this.token = null;
+    this._setViewState(ViewState.complete(outcome.answer));
   }
 }

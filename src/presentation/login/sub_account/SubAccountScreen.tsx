@@ -4,21 +4,18 @@ import { Box, Button, Typography } from '@mui/material';
 import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
 import { ButtonType } from '../../kit/buttons/ButtonType';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
-import { EmptyScreen } from '../../kit/states/EmptyScreen';
-import { LoadingScreen } from '../../kit/states/loaders';
 import { ErrorScreen, ErrorTransparentWidget } from '../../kit/states/overlays';
-import { ResponseState } from '../../../core/ViewState';
+import { StateView } from '../../kit/states/StateView';
 import { useViewModel } from '../../../core/ViewModel';
 import { SignInTheme } from '../SignInTheme';
 import { useHandOvers } from '../useHandOvers';
 import { signInNavigation as nav } from '../signInNavigation';
-import { SubAccountViewModel, type SubAccountErrorCallback } from './SubAccountViewModel';
+import { SubAccountViewModel } from './SubAccountViewModel';
 
 export interface SubAccountScreenProps {
   token: string;
   activationId: string;
   subAccounts: unknown;
-  onError?: SubAccountErrorCallback | null;
 }
 
 export function SubAccountScreen(props: SubAccountScreenProps) {
@@ -29,28 +26,21 @@ export function SubAccountScreen(props: SubAccountScreenProps) {
   );
 }
 
-function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccountScreenProps) {
+function SubAccountPage({ token, activationId, subAccounts }: SubAccountScreenProps) {
   const vm = useViewModel(() => new SubAccountViewModel());
 
   useEffect(() => {
-    void vm.loadData(token, activationId, subAccounts, onError ?? null);
+    // A refusal closes this screen after one turn and goes back to the sign-in screen, whose alert shows why.
+    void vm.loadData(token, activationId, subAccounts, (refused) => setTimeout(() => nav.pop(refused), 0));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  // A refusal is shown by the sign-in screen's alert, whose OK closes this screen.
   useHandOvers(vm, {
     eulaData: (data) => nav.push('eula_screen', data),
     sessionData: (data) => nav.go('screen_manager', data),
   });
 
-  const status = vm.viewState.status;
-  if (status === ResponseState.empty) return <Box role="main"><EmptyScreen /></Box>;
-  if (status === ResponseState.loading) return <LoadingScreen />;
-  const failed = status === ResponseState.error;
-  // Nothing to choose from: OK goes back to the sign-in form, where the sign-in can start again.
-  if (failed && !vm.options?.length) return <Box role="main"><ErrorScreen message={vm.viewState.message || null} /></Box>;
-  const image = vm.viewState.data?.backgroundImageUrl ?? '';
-  return (
+  const choice = (image: string, failure?: { message: string | undefined }) => (
     <Box role="main" aria-label="Please select an account" sx={{ height: '100dvh', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, boxSizing: 'border-box' }}>
       <Box sx={{ height: 75, width: '100%' }}>{image ? <ImageNetworkWidget url={image} height={75} /> : null}</Box>
       <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -73,7 +63,17 @@ function SubAccountPage({ token, activationId, subAccounts, onError }: SubAccoun
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: 'grey.600' }}>v{vm.packageInfo?.version ?? ''}</Typography>
       {/* A failed call: OK brings the choice back, to try again. */}
-      {failed ? <ErrorTransparentWidget message={vm.viewState.message || null} action={() => vm.retry()} /> : null}
+      {failure ? <ErrorTransparentWidget message={failure.message ?? null} action={() => vm.retry()} /> : null}
     </Box>
+  );
+
+  return (
+    <StateView
+      state={vm.viewState}
+      // Nothing to choose from: the error page, whose OK goes back to the sign-in form.
+      error={(message) => (vm.options?.length ? choice('', { message }) : <Box role="main"><ErrorScreen message={message ?? null} /></Box>)}
+    >
+      {(answer) => choice(answer?.backgroundImageUrl ?? '')}
+    </StateView>
   );
 }

@@ -1,8 +1,8 @@
-/** The branding request: always message Type 110. */
-export class BrandingParams {
-  constructor(readonly Type = 110) {}
+import { int, record } from '../../../../core/schema';
 
-  toJson(): { Type: number } {
-    return { Type: this.Type };
+/** The branding request: always message Type 110. */
+export class BrandingParams extends record({ Type: int }) {
+  constructor(Type = 110) {
+    super({ Type });
   }
 }

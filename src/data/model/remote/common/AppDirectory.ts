@@ -1,41 +1,25 @@
-import { optList, optStr, type JsonMap } from '../../../../core/json';
+import { loose, looseList, looseText, one, reader, record, opt, text } from '../../../../core/schema';
 
 /** Sent as headers, not as a body. */
-export class AppDirectoryRequest {
-  constructor(
-    readonly username: string | null,
-    readonly client: string | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { username: this.username, client: this.client };
+export class AppDirectoryRequest extends record({ username: opt(text), client: opt(text) }) {
+  constructor(username: string | null, client: string | null) {
+    super({ username, client });
   }
 }
 
 /** One server (back-office version) a user may sign in on. */
-export class ServerVersion {
-  constructor(
-    readonly label?: string,
-    readonly url?: string,
-  ) {}
+export class ServerVersion extends record({ label: loose(looseText), url: loose(looseText) }) {
+  static fromJson = reader(this);
 
-  static fromJson(m: JsonMap): ServerVersion {
-    return new ServerVersion(optStr(m, 'label'), optStr(m, 'url'));
-  }
-
-  toJson(): JsonMap {
-    return { label: this.label ?? null, url: this.url ?? null };
+  constructor(label?: string, url?: string) {
+    super({ label, url });
   }
 }
 
-export class AppDirectoryResponse {
-  constructor(readonly serverVersions: ServerVersion[] = []) {}
+export class AppDirectoryResponse extends record({ serverVersions: loose(looseList(one(ServerVersion)), []) }) {
+  static fromJson = reader(this);
 
-  static fromJson(m: JsonMap): AppDirectoryResponse {
-    return new AppDirectoryResponse(optList(m, 'serverVersions', ServerVersion.fromJson) ?? []);
-  }
-
-  toJson(): JsonMap {
-    return { serverVersions: this.serverVersions.map((s) => s.toJson()) };
+  constructor(serverVersions: ServerVersion[] = []) {
+    super({ serverVersions });
   }
 }

@@ -1,4 +1,4 @@
-import { optBool, optDate, optInt, optStr, type JsonMap } from '../../../../core/json';
+import { at, loose, looseDate, looseFlag, looseInt, looseText, reader, record } from '../../../../core/schema';
 
 /** What this installation is: sent as the query of the upgrade check. */
 export class AppUpgradeRequest {
@@ -14,43 +14,16 @@ export class AppUpgradeRequest {
   }
 }
 
-export class AppUpgradeResponse {
-  constructor(
-    public upgradeNeeded: number | null = null,
-    public upgradeVersion: string | null = null,
-    public upgradeMessage: string | null = null,
-    public appleAppStoreUrl: string | null = null,
-    public cacheKey: string | null = null,
-    public isCacheChanged: number | null = null,
-    /** Set by the check: true exactly when no upgrade is needed. */
-    public updated = false,
-    /** When the answer was fetched. */
-    public date: Date | null = null,
-  ) {}
-
-  static fromJson(m: JsonMap): AppUpgradeResponse {
-    return new AppUpgradeResponse(
-      optInt(m, 'upgradeNeeded') ?? null,
-      optStr(m, 'upgradeVersion') ?? null,
-      optStr(m, 'upgradeMessage') ?? null,
-      optStr(m, 'AppleAppStoreUrl') ?? null,
-      optStr(m, 'cacheKey') ?? null,
-      optInt(m, 'isCacheChanged') ?? null,
-      optBool(m, 'updated') ?? false,
-      optDate(m, 'date') ?? null,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      upgradeNeeded: this.upgradeNeeded,
-      upgradeVersion: this.upgradeVersion,
-      upgradeMessage: this.upgradeMessage,
-      AppleAppStoreUrl: this.appleAppStoreUrl,
-      cacheKey: this.cacheKey,
-      isCacheChanged: this.isCacheChanged,
-      updated: this.updated,
-      date: this.date ? this.date.toISOString() : null,
-    };
-  }
+/** The upgrade answer, also its stored copy: "updated" (true exactly when no upgrade is needed) and "date" (when fetched) are set by the check. */
+export class AppUpgradeResponse extends record({
+  upgradeNeeded: loose(looseInt, null),
+  upgradeVersion: loose(looseText, null),
+  upgradeMessage: loose(looseText, null),
+  appleAppStoreUrl: at('AppleAppStoreUrl', loose(looseText, null)),
+  cacheKey: loose(looseText, null),
+  isCacheChanged: loose(looseInt, null),
+  updated: loose(looseFlag, false),
+  date: loose(looseDate, null),
+}) {
+  static fromJson = reader(this);
 }

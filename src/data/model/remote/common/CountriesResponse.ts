@@ -1,54 +1,42 @@
 import { Traduction } from '../../../../core/language/Traduction';
-import { asMap, FormatError, nullableList, type JsonMap } from '../../../../core/json';
-import { readReference, ReferenceEntry, referenceToJson } from './ReferenceEntry';
+import { FormatError } from '../../../../core/json';
+import { list, one, opt, reader, record } from '../../../../core/schema';
+import { referenceFields } from './ReferenceEntry';
 
-export class Country extends ReferenceEntry {
-  get countryId() { return this.fields.id; }
-
-  static fromJson(m: JsonMap): Country {
-    return new Country(readReference(m, 'CountryId'));
-  }
-
-  toJson(): JsonMap {
-    return referenceToJson(this.fields, 'CountryId');
-  }
+export class Country extends record(referenceFields('countryId', 'CountryId')) {
+  static fromJson = reader(this);
 }
 
 /** The profile's copy of a country. */
 export class CountryDto extends Country {
-  static override fromJson(m: JsonMap): CountryDto {
-    return new CountryDto(readReference(m, 'CountryId'));
-  }
+  static override fromJson = reader(this);
 
   static fromCountry(country: Country): CountryDto {
-    return new CountryDto({ ...country.fields });
+    return new CountryDto({ ...country });
   }
 }
 
 /** The display name of a country: its translated tag, else its name. */
-function displayName(country: Country, index: number): [string, string] {
-  const code = country.backofficeCode;
-  if (code === null) throw new FormatError(`"countries"[${index}] has no text "BackofficeCode"`);
-  const tag = country.translationTagName;
-  if (tag === null && country.name === null) throw new FormatError(`"countries"[${index}] has neither "TranslationTagName" nor "Name"`);
-  const translated = tag !== null ? Traduction.translate(tag) : '';
-  return [code, translated !== '' ? translated : (country.name ?? '')];
-}
+const displayName = (country: Country): string => {
+  const translated = country.translationTagName !== null ? Traduction.translate(country.translationTagName) : '';
+  return translated !== '' ? translated : (country.name ?? '');
+};
 
-export class CountriesResponse {
-  constructor(
-    readonly countries: Country[] = [],
-    /** Back-office code → display name; a later country of the same code wins. */
-    readonly countryNamesByCode: Record<string, string> = {},
-  ) {}
+export class CountriesResponse extends record(
+  { countries: opt(list(one(Country)), []) },
+  {
+    // A country is named by its code: one without a code, or with neither tag nor name, cannot be.
+    finish: ({ countries }) =>
+      countries.forEach((c, i) => {
+        if (c.backofficeCode === null) throw new FormatError(`"countries"[${i}] has no text "BackofficeCode"`);
+        if (c.translationTagName === null && c.name === null) throw new FormatError(`"countries"[${i}] has neither "TranslationTagName" nor "Name"`);
+      }),
+  },
+) {
+  static fromJson = reader(this);
 
-  static fromJson(data: unknown): CountriesResponse {
-    const countries = nullableList(asMap(data), 'countries', Country.fromJson);
-    const names: Record<string, string> = {};
-    countries.forEach((c, i) => {
-      const [code, name] = displayName(c, i);
-      names[code] = name;
-    });
-    return new CountriesResponse(countries, names);
+  /** Back-office code → display name, translated when asked; a later country of the same code wins. */
+  get countryNamesByCode(): Record<string, string> {
+    return Object.fromEntries(this.countries.map((c) => [c.backofficeCode ?? '', displayName(c)]));
   }
 }

@@ -1,55 +1,25 @@
-import { compact, optInt, optNum, optStr, type JsonMap } from '../../../../core/json';
+import { at, loose, looseInt, looseNum, looseText, reader, record } from '../../../../core/schema';
 
 /** The status answer of operations that answer nothing else (a message or a link). */
-export class GeneralResponse {
-  type?: number;
-  status?: number;
-  helpBitmap?: string;
-  server?: string;
-  client?: string;
-  upgradeNeeded?: number;
-  upgradeVersion?: string;
-  upgradeMessage?: string;
-  googleAppStoreUrl?: string;
-  shortLink?: string;
-  message?: string;
-  execTime?: number;
-
-  constructor(init: Partial<GeneralResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): GeneralResponse {
-    return new GeneralResponse({
-      type: optInt(m, 'Type'),
-      status: optInt(m, 'Status'),
-      helpBitmap: optStr(m, 'HelpBitmap'),
-      server: optStr(m, 'Server'),
-      client: optStr(m, 'Client'),
-      upgradeNeeded: optInt(m, 'UpgradeNeeded'),
-      upgradeVersion: optStr(m, 'UpgradeVersion'),
-      upgradeMessage: optStr(m, 'UpgradeMessage'),
-      googleAppStoreUrl: optStr(m, 'GoogleAppStoreUrl'),
-      shortLink: optStr(m, 'shortLink'),
-      message: optStr(m, 'message'),
-      execTime: optNum(m, 'ExecTime'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return compact({
-      Type: this.type,
-      Status: this.status,
-      HelpBitmap: this.helpBitmap,
-      Server: this.server,
-      Client: this.client,
-      UpgradeNeeded: this.upgradeNeeded,
-      UpgradeVersion: this.upgradeVersion,
-      UpgradeMessage: this.upgradeMessage,
-      GoogleAppStoreUrl: this.googleAppStoreUrl,
-      ExecTime: this.execTime,
-      shortLink: this.shortLink,
-      message: this.message,
-    });
-  }
+export class GeneralResponse extends record(
+  {
+    type: at('Type', loose(looseInt)),
+    status: at('Status', loose(looseInt)),
+    helpBitmap: at('HelpBitmap', loose(looseText)),
+    server: at('Server', loose(looseText)),
+    client: at('Client', loose(looseText)),
+    upgradeNeeded: at('UpgradeNeeded', loose(looseInt)),
+    upgradeVersion: at('UpgradeVersion', loose(looseText)),
+    upgradeMessage: at('UpgradeMessage', loose(looseText)),
+    googleAppStoreUrl: at('GoogleAppStoreUrl', loose(looseText)),
+    shortLink: loose(looseText),
+    message: loose(looseText),
+    execTime: at('ExecTime', loose(looseNum)),
+  },
+  {
+    compact: true,
+    order: ['type', 'status', 'helpBitmap', 'server', 'client', 'upgradeNeeded', 'upgradeVersion', 'upgradeMessage', 'googleAppStoreUrl', 'execTime', 'shortLink', 'message'],
+  },
+) {
+  static fromJson = reader(this);
 }

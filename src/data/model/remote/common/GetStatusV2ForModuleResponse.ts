@@ -1,47 +1,21 @@
 import { Traduction } from '../../../../core/language/Traduction';
-import { asMap, reqInt, reqList, reqStr, type JsonMap } from '../../../../core/json';
+import { int, list, one, opt, reader, record, text, asText } from '../../../../core/schema';
 
 /**
- * The translated text of a tag. A missing tag falls back to the record's name, since
- * translating the text "null" would show that word to the user.
+ * A status of the items of one module. `translationTagName` holds its translation key (the
+ * name when it has none); `displayName` translates it when shown.
  */
-export function translatedTag(tag: unknown, fallback: string): string {
-  if (tag === undefined || tag === null) return fallback;
-  return Traduction.translate(typeof tag === 'string' ? tag : JSON.stringify(tag));
-}
+export class Status extends record(
+  { statusId: int, name: text, description: text, translationTagName: opt(asText) },
+  { finish: (s) => void (s.translationTagName ??= s.name) },
+) {
+  static fromJson = reader(this);
 
-/** A status of the items of one module; `translationTagName` holds the display text. */
-export class Status {
-  constructor(
-    readonly statusId: number,
-    readonly name: string,
-    readonly description: string,
-    readonly translationTagName: string,
-  ) {}
-
-  static fromJson(m: JsonMap): Status {
-    const name = reqStr(m, 'name');
-    return new Status(reqInt(m, 'statusId'), name, reqStr(m, 'description'), translatedTag(m.translationTagName, name));
-  }
-
-  toJson(): JsonMap {
-    return { statusId: this.statusId, name: this.name, description: this.description, translationTagName: this.translationTagName };
+  get displayName(): string {
+    return Traduction.translate(this.translationTagName ?? this.name);
   }
 }
 
-export class GetStatusV2ForModuleResponse {
-  constructor(
-    readonly status: Status[],
-    readonly cacheKey: string,
-    readonly isCacheChanged: number,
-  ) {}
-
-  static fromJson(data: unknown): GetStatusV2ForModuleResponse {
-    const m = asMap(data);
-    return new GetStatusV2ForModuleResponse(reqList(m, 'status', Status.fromJson), reqStr(m, 'cacheKey'), reqInt(m, 'isCacheChanged'));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status.map((s) => s.toJson()), cacheKey: this.cacheKey, isCacheChanged: this.isCacheChanged };
-  }
+export class GetStatusV2ForModuleResponse extends record({ status: list(one(Status)), cacheKey: text, isCacheChanged: int }) {
+  static fromJson = reader(this);
 }

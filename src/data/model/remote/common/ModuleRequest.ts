@@ -1,18 +1,14 @@
-/** The request of the status, category and setting-value reads. */
-export class ModuleRequest {
-  constructor(
-    readonly moduleId: string | null = null,
-    readonly name: string | null = null,
-  ) {}
+import { opt, record, text } from '../../../../core/schema';
 
-  /** Only the module id travels as JSON; the setting-value read uses the name alone. */
-  toJson(): Record<string, unknown> {
-    return { moduleId: this.moduleId };
+/** The request of the status, category and setting-value reads; only the module id travels as JSON, the setting-value read uses the name alone. */
+export class ModuleRequest extends record({ moduleId: opt(text), name: opt(text) }, { order: ['moduleId'] }) {
+  constructor(moduleId: string | null = null, name: string | null = null) {
+    super({ moduleId, name });
   }
 
   /** The module id as a whole number, or null when it is none or not a number (no query then). */
   get moduleNumber(): number | null {
-    const text = this.moduleId ?? '';
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+    const id = this.moduleId ?? '';
+    return /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : null;
   }
 }

@@ -1,4 +1,4 @@
-import { compact, optDate, optInt, optObj, optStr, type JsonMap } from '../../../../core/json';
+import { any, at, loose, looseDate, looseInt, looseText, one, opt, reader, record } from '../../../../core/schema';
 
 /** Which template to preview for which distributor; both go into the path. */
 export class TemplatePreviewRequest {
@@ -8,57 +8,23 @@ export class TemplatePreviewRequest {
   ) {}
 }
 
-const INT_KEYS = new Set(['uid', 'templateId', 'templateCategoryId', 'sequence', 'memberId', 'hidden', 'videoId', 'isEvent', 'customerUrl', 'groupId', 'deleted', 'permTemplateId', 'zuvezaMediaId']);
-const TEMPLATE_KEYS = [
-  'uid', 'templateId', 'templateCategoryId', 'externalId', 'type', 'invitationType', 'target', 'title', 'summary', 'sequence', 'memberId',
-  'secureThumbUrl', 'thumbUrl', 'createDateTime', 'html', 'backgroundColor', 'hidden', 'videoId', 'isEvent', 'sms', 'postMessage', 'link',
-  'customerUrl', 'language', 'groupId', 'deleted', 'componentClass', 'permTemplateId', 'zuvezaMediaId',
-] as const;
+const whole = loose(looseInt);
+const words = loose(looseText);
 
-type TemplateKey = (typeof TEMPLATE_KEYS)[number];
-
-/** An invitation template; every key optional, kept by its JSON key. */
-export class Template {
-  constructor(readonly values: Partial<Record<TemplateKey, unknown>> = {}) {}
-
-  get templateId(): number | undefined { return this.values.templateId as number | undefined; }
-  get title(): string | undefined { return this.values.title as string | undefined; }
-  get html(): string | undefined { return this.values.html as string | undefined; }
-  get createDateTime(): Date | undefined { return this.values.createDateTime as Date | undefined; }
-
-  static fromJson(m: JsonMap): Template {
-    const values: Partial<Record<TemplateKey, unknown>> = {};
-    for (const k of TEMPLATE_KEYS) {
-      if (k === 'createDateTime') values[k] = optDate(m, k);
-      else if (k === 'language') values[k] = m[k];
-      else values[k] = INT_KEYS.has(k) ? optInt(m, k) : optStr(m, k);
-    }
-    return new Template(values);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of TEMPLATE_KEYS) {
-      const v = this.values[k];
-      out[k] = v instanceof Date ? v.toISOString() : (v ?? null);
-    }
-    return out;
-  }
+/** An invitation template; every key optional, written back with null for the missing ones. */
+export class Template extends record({
+  uid: whole, templateId: whole, templateCategoryId: whole, externalId: words, type: words, invitationType: words, target: words,
+  title: words, summary: words, sequence: whole, memberId: whole, secureThumbUrl: words, thumbUrl: words,
+  createDateTime: loose(looseDate), html: words, backgroundColor: words, hidden: whole, videoId: whole, isEvent: whole, sms: words,
+  postMessage: words, link: words, customerUrl: whole, language: opt(any, undefined), groupId: whole, deleted: whole,
+  componentClass: words, permTemplateId: whole, zuvezaMediaId: whole,
+}) {
+  static fromJson = reader(this);
 }
 
-export class TemplatePreviewResponse {
-  constructor(
-    readonly template?: Template,
-    readonly templatePreview?: string,
-    readonly cacheKey?: string,
-    readonly isCacheChanged?: number,
-  ) {}
-
-  static fromJson(m: JsonMap): TemplatePreviewResponse {
-    return new TemplatePreviewResponse(optObj(m, 'template', Template.fromJson), optStr(m, 'templatePreview'), optStr(m, 'cacheKey'), optInt(m, 'isCacheChanged'));
-  }
-
-  toJson(): JsonMap {
-    return compact({ template: this.template?.toJson() ?? null, templatePreview: this.templatePreview, cacheKey: this.cacheKey, isCacheChanged: this.isCacheChanged });
-  }
+export class TemplatePreviewResponse extends record(
+  { template: at('template', loose(one(Template)), { write: (t) => t?.toJson() ?? null }), templatePreview: words, cacheKey: words, isCacheChanged: whole },
+  { compact: true },
+) {
+  static fromJson = reader(this);
 }

@@ -1,4 +1,4 @@
-import { optInt, optNum, optStr, type JsonMap } from '../../../../core/json';
+import { loose, looseInt, looseNum, looseText, reader, record, type Kind } from '../../../../core/schema';
 
 /** A postal address to check; empty values are not sent. */
 export class ValidateAddressRequest {
@@ -12,7 +12,7 @@ export class ValidateAddressRequest {
   ) {}
 
   /** The message fields after "Type" (the runner puts the type first). */
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     const info: Record<string, string> = {};
     const put = (k: string, v: string | null) => {
       if (v !== null && v !== '') info[k] = v;
@@ -27,38 +27,25 @@ export class ValidateAddressRequest {
   }
 }
 
-const INT_KEYS = ['Type', 'Status'] as const;
-// The order the answer is written back in.
-const KEYS = [
-  'Type', 'Valid', 'Text', 'EnterNewButtonLabel', 'UseExistingButtonLabel', 'TitleExisting', 'TitleSuggested', 'Street1', 'Street2', 'City',
-  'State', 'PostalCode', 'Country', 'Status', 'HelpBitmap', 'Server', 'Client', 'UseSuggestedButtonLabel', 'LaunchView', 'ExecTime',
+// In the order the answer is written back in.
+const TEXT_KEYS = [
+  'Valid', 'Text', 'EnterNewButtonLabel', 'UseExistingButtonLabel', 'TitleExisting', 'TitleSuggested', 'Street1', 'Street2', 'City',
+  'State', 'PostalCode', 'Country', 'HelpBitmap', 'Server', 'Client', 'UseSuggestedButtonLabel', 'LaunchView',
   'CitySuggested', 'CountrySuggested', 'PostalCodeSuggested', 'StateSuggested', 'Street1Suggested', 'Street2Suggested',
 ] as const;
-
-type AddressKey = (typeof KEYS)[number];
+const words = Object.fromEntries(TEXT_KEYS.map((k) => [k, loose(looseText)])) as { [K in (typeof TEXT_KEYS)[number]]: Kind<string | undefined> };
+const whole = loose(looseInt);
 
 /** The back office's verdict on an address, with the suggested correction; every key optional. */
-export class ValidateAddressResponse {
-  constructor(readonly values: Partial<Record<AddressKey, string | number>> = {}) {}
+export class ValidateAddressResponse extends record(
+  { Type: whole, Status: whole, ExecTime: loose(looseNum), ...words },
+  { order: ['Type', ...TEXT_KEYS.slice(0, 12), 'Status', ...TEXT_KEYS.slice(12, 17), 'ExecTime', ...TEXT_KEYS.slice(17)] },
+) {
+  static fromJson = reader(this);
 
-  get valid() { return this.values.Valid as string | undefined; }
-  get text() { return this.values.Text as string | undefined; }
-  get street1Suggested() { return this.values.Street1Suggested as string | undefined; }
-  get citySuggested() { return this.values.CitySuggested as string | undefined; }
-  get postalCodeSuggested() { return this.values.PostalCodeSuggested as string | undefined; }
-
-  static fromJson(m: JsonMap): ValidateAddressResponse {
-    const values: Partial<Record<AddressKey, string | number>> = {};
-    for (const k of KEYS) {
-      const v = (INT_KEYS as readonly string[]).includes(k) ? optInt(m, k) : k === 'ExecTime' ? optNum(m, k) : optStr(m, k);
-      if (v !== undefined) values[k] = v;
-    }
-    return new ValidateAddressResponse(values);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of KEYS) out[k] = this.values[k] ?? null;
-    return out;
-  }
+  get valid() { return this.Valid; }
+  get text() { return this.Text; }
+  get street1Suggested() { return this.Street1Suggested; }
+  get citySuggested() { return this.CitySuggested; }
+  get postalCodeSuggested() { return this.PostalCodeSuggested; }
 }

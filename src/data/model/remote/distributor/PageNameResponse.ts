@@ -1,46 +1,33 @@
-import { nullableInt, nullableStr, type JsonMap } from '../../../../core/json';
-import { boolOf } from '../readers';
+import { flag, int, opt, reader, record, text } from '../../../../core/schema';
 
-/** One back-office web page by code: its HTML, or the address to open outside the app. */
-export class PageNameResponse {
+const words = opt(text);
+const whole = opt(int);
+
+/** One back-office web page by code: its HTML, or the address to open outside the app. Every key may be absent or null; a value of another kind refuses the whole answer. */
+export class PageNameResponse extends record({
+  Button: words,
+  PageName: words,
+  isAppleContactUs: opt(flag),
+  html: words,
+  externalWeb: whole,
+  url: words,
+  HideBottomToolbar: whole,
+  cacheKey: words,
+  isCacheChanged: whole,
+}) {
+  static fromJson = reader(this);
+
   constructor(
-    readonly Button: string | null = null,
-    readonly PageName: string | null = null,
-    readonly isAppleContactUs: boolean | null = null,
-    readonly html: string | null = null,
-    readonly externalWeb: number | null = null,
-    readonly url: string | null = null,
-    readonly HideBottomToolbar: number | null = null,
-    readonly cacheKey: string | null = null,
-    readonly isCacheChanged: number | null = null,
-  ) {}
-
-  /** Every key may be absent or null; a value of another kind refuses the whole answer. */
-  static fromJson(m: JsonMap): PageNameResponse {
-    return new PageNameResponse(
-      nullableStr(m, 'Button'),
-      nullableStr(m, 'PageName'),
-      boolOf(m, 'isAppleContactUs'),
-      nullableStr(m, 'html'),
-      nullableInt(m, 'externalWeb'),
-      nullableStr(m, 'url'),
-      nullableInt(m, 'HideBottomToolbar'),
-      nullableStr(m, 'cacheKey'),
-      nullableInt(m, 'isCacheChanged'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      Button: this.Button,
-      PageName: this.PageName,
-      isAppleContactUs: this.isAppleContactUs,
-      html: this.html,
-      externalWeb: this.externalWeb,
-      url: this.url,
-      HideBottomToolbar: this.HideBottomToolbar,
-      cacheKey: this.cacheKey,
-      isCacheChanged: this.isCacheChanged,
-    };
+    Button: string | null = null,
+    PageName: string | null = null,
+    isAppleContactUs: boolean | null = null,
+    html: string | null = null,
+    externalWeb: number | null = null,
+    url: string | null = null,
+    HideBottomToolbar: number | null = null,
+    cacheKey: string | null = null,
+    isCacheChanged: number | null = null,
+  ) {
+    super({ Button, PageName, isAppleContactUs, html, externalWeb, url, HideBottomToolbar, cacheKey, isCacheChanged });
   }
 }

@@ -1,184 +1,82 @@
 // The prospect as the first-generation back office carries it, with its small records.
-import { asMap, type JsonMap } from '../../../../core/json';
+// Absent and null give null; a value of another JSON kind makes the whole record unreadable.
+import { any, at, digits, idText, int, list, one, opt, optOrBlank, reader, record, text, type Kind } from '../../../../core/schema';
 import { TelephoneOrEmail } from './TelephoneOrEmail';
-import { fail, optIdText, optNumber, optParsedInt, optRecord, optText, recordList, textList } from './readers';
 
 export { TelephoneOrEmail };
 
+const words = opt(text);
+const whole = opt(int);
+
 /** A history line carried inside the prospect. */
-export class MemberHistory {
-  constructor(
-    public Type: string | null = null,
-    public Date: string | null = null,
-    public Message: string | null = null,
-    public MemberHistoryId: string | null = null,
-    public ProspectName: string | null = null,
-    public ProspectLastName: string | null = null,
-    public IsEditable: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): MemberHistory {
-    const m = asMap(json, 'a history line');
-    return new MemberHistory(optText(m, 'Type'), optText(m, 'Date'), optText(m, 'Message'), optText(m, 'MemberHistoryId'), optText(m, 'ProspectName'), optText(m, 'ProspectLastName'), optNumber(m, 'IsEditable'));
-  }
-
-  toJson(): JsonMap {
-    return { Type: this.Type, Date: this.Date, Message: this.Message, MemberHistoryId: this.MemberHistoryId, ProspectName: this.ProspectName, ProspectLastName: this.ProspectLastName, IsEditable: this.IsEditable };
-  }
+export class MemberHistory extends record({
+  Type: words, Date: words, Message: words, MemberHistoryId: words, ProspectName: words, ProspectLastName: words, IsEditable: whole,
+}) {
+  static fromJson = reader(this);
 }
 
-export class ShippingAddress {
-  constructor(
-    public Street: string | null = null,
-    public Street2: string | null = null,
-    public Street3: string | null = null,
-    public City: string | null = null,
-    public State: string | null = null,
-    public PostalCode: string | null = null,
-    public Country: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ShippingAddress {
-    const m = asMap(json, 'a shipping address');
-    return new ShippingAddress(optText(m, 'Street'), optText(m, 'Street2'), optText(m, 'Street3'), optText(m, 'City'), optText(m, 'State'), optText(m, 'PostalCode'), optText(m, 'Country'));
-  }
-
-  toJson(): JsonMap {
-    return { Street: this.Street, Street2: this.Street2, Street3: this.Street3, City: this.City, State: this.State, PostalCode: this.PostalCode, Country: this.Country };
-  }
+export class ShippingAddress extends record({
+  Street: words, Street2: words, Street3: words, City: words, State: words, PostalCode: words, Country: words,
+}) {
+  static fromJson = reader(this);
 }
 
-export class CampaignItem {
-  constructor(
-    public CampaignId: string | null = null,
-    public Name: string | null = null,
-    public Method: string | null = null,
-    public Country: string | null = null,
-    public CountMessages: string | null = null,
-    public CountMembers: string | null = null,
-    public TemplateId: number | null = null,
-    public Sequence: number | null = null,
-    public NextMessage: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): CampaignItem {
-    const m = asMap(json, 'a campaign');
-    return new CampaignItem(optText(m, 'CampaignId'), optText(m, 'Name'), optText(m, 'Method'), optText(m, 'Country'), optText(m, 'CountMessages'), optText(m, 'CountMembers'), optNumber(m, 'TemplateId'), optNumber(m, 'Sequence'), optText(m, 'NextMessage'));
-  }
-
-  toJson(): JsonMap {
-    return { CampaignId: this.CampaignId, Name: this.Name, Method: this.Method, Country: this.Country, CountMessages: this.CountMessages, CountMembers: this.CountMembers, TemplateId: this.TemplateId, Sequence: this.Sequence, NextMessage: this.NextMessage };
-  }
+export class CampaignItem extends record({
+  CampaignId: words, Name: words, Method: words, Country: words, CountMessages: words, CountMembers: words, TemplateId: whole, Sequence: whole, NextMessage: words,
+}) {
+  static fromJson = reader(this);
 }
 
 // How the back office marks a prospect without a reminder.
 const NO_REMINDER = '0000-00-00 00:00';
 const NO_REMINDER_PART = '0001-11-30';
 
-export class Member {
-  FirstName: string | null = null;
-  Parked: string | null = null;
-  LastName: string | null = null;
-  Role: number | null = null;
-  Birthday: string | null = null;
-  MemberId: string | null = null;
-  Notes: string | null = null;
-  CustomTags: string[] = [];
-  Language: string | null = null;
-  Country: string | null = null;
-  ProspectState: string | null = null;
-  Emails: TelephoneOrEmail[] = [];
-  Telephones: TelephoneOrEmail[] = [];
-  ShippingAddress: ShippingAddress | null = null;
-  AddressBookIdIOS: string | null = null;
-  AddressBookIdAndroid: string | null = null;
-  MemberHistories: MemberHistory[] = [];
-  MemberHistoryStatus: string | null = null;
-  MemberHistoryDate: string | null = null;
-  Username: string | null = null;
-  JoinDate: string | null = null;
-  Interests: unknown[] = [];
-  Telephone: string | null = null;
-  Email: string | null = null;
-  MemberHistoryText: string | null = null;
-  ReminderScheduleDateTime: string | null = null;
-  Campaign: CampaignItem | null = null;
-  CustomTagsCount: number | null = null;
-  Attending: number | null = null;
+// The PascalCase key wins over its camelCase twin.
+const twin = <T>(key: string, kind: Kind<T>) => at(key, kind, { alt: key.charAt(0).toLowerCase() + key.slice(1) });
 
-  constructor(fields: Partial<Member> = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** Reads a member; the PascalCase key wins over its camelCase twin. */
-  static fromJson(json: unknown): Member {
-    const m = asMap(json, 'a prospect');
-    const interests = m.Interests;
-    if (interests !== undefined && interests !== null && !Array.isArray(interests)) fail('Interests', 'a list', interests);
-    return new Member({
-      FirstName: optText(m, 'FirstName', 'firstName'),
-      Parked: optText(m, 'Parked'),
-      LastName: optText(m, 'LastName', 'lastName'),
-      Role: optNumber(m, 'Role'),
-      Birthday: optText(m, 'Birthday'),
-      MemberId: optIdText(m, 'MemberId', 'memberId'),
-      Notes: optText(m, 'Notes'),
-      CustomTags: textList(m, 'CustomTags'),
-      Language: optText(m, 'Language'),
-      Country: optText(m, 'Country'),
-      ProspectState: optIdText(m, 'ProspectState', 'prospectState'),
-      Emails: recordList(m, 'Emails', TelephoneOrEmail.fromJson, true),
-      Telephones: recordList(m, 'Telephones', TelephoneOrEmail.fromJson, true),
-      ShippingAddress: optRecord(m, 'ShippingAddress', ShippingAddress.fromJson),
-      AddressBookIdIOS: optText(m, 'AddressBookIdIOS'),
-      AddressBookIdAndroid: optText(m, 'AddressBookIdAndroid'),
-      MemberHistories: recordList(m, 'MemberHistories', MemberHistory.fromJson),
-      MemberHistoryStatus: optText(m, 'MemberHistoryStatus', 'memberHistoryStatus'),
-      MemberHistoryDate: optText(m, 'MemberHistoryDate', 'memberHistoryDate'),
-      Username: optText(m, 'Username'),
-      JoinDate: optText(m, 'JoinDate'),
-      Interests: Array.isArray(interests) ? [...interests] : [],
-      Telephone: optText(m, 'Telephone'),
-      Email: optText(m, 'Email'),
-      MemberHistoryText: optText(m, 'MemberHistoryText'),
-      ReminderScheduleDateTime: optText(m, 'ReminderScheduleDateTime', 'reminderScheduleDateTime'),
-      Campaign: optRecord(m, 'Campaign', CampaignItem.fromJson),
-      CustomTagsCount: optParsedInt(m, 'CustomTagsCount', 'customTagsCount'),
-      Attending: optNumber(m, 'Attending'),
-    });
-  }
-
-  /** Every key but the shipping address, the reminder and the campaign, which are never sent back. */
-  toJson(): JsonMap {
-    return {
-      Attending: this.Attending,
-      FirstName: this.FirstName,
-      Parked: this.Parked,
-      LastName: this.LastName,
-      Role: this.Role,
-      Birthday: this.Birthday,
-      MemberId: this.MemberId,
-      Notes: this.Notes,
-      CustomTags: [...(this.CustomTags ?? [])],
-      CustomTagsCount: this.CustomTagsCount,
-      Language: this.Language,
-      Country: this.Country,
-      ProspectState: this.ProspectState,
-      Emails: (this.Emails ?? []).map((e) => e.toJson()),
-      Telephones: (this.Telephones ?? []).map((e) => e.toJson()),
-      AddressBookIdIOS: this.AddressBookIdIOS,
-      AddressBookIdAndroid: this.AddressBookIdAndroid,
-      MemberHistories: (this.MemberHistories ?? []).map((h) => h.toJson()),
-      MemberHistoryStatus: this.MemberHistoryStatus,
-      MemberHistoryDate: this.MemberHistoryDate,
-      Username: this.Username,
-      JoinDate: this.JoinDate,
-      Interests: [...(this.Interests ?? [])],
-      Telephone: this.Telephone,
-      Email: this.Email,
-      MemberHistoryText: this.MemberHistoryText,
-    };
-  }
+export class Member extends record(
+  {
+    FirstName: twin('FirstName', words),
+    Parked: words,
+    LastName: twin('LastName', words),
+    Role: whole,
+    Birthday: words,
+    MemberId: twin('MemberId', opt(idText)),
+    Notes: words,
+    CustomTags: opt(list(text), [] as string[]),
+    Language: words,
+    Country: words,
+    ProspectState: twin('ProspectState', opt(idText)),
+    // An empty text stands for an empty list here.
+    Emails: optOrBlank(list(one(TelephoneOrEmail)), [] as TelephoneOrEmail[]),
+    Telephones: optOrBlank(list(one(TelephoneOrEmail)), [] as TelephoneOrEmail[]),
+    ShippingAddress: opt(one(ShippingAddress)),
+    AddressBookIdIOS: words,
+    AddressBookIdAndroid: words,
+    MemberHistories: opt(list(one(MemberHistory)), [] as MemberHistory[]),
+    MemberHistoryStatus: twin('MemberHistoryStatus', words),
+    MemberHistoryDate: twin('MemberHistoryDate', words),
+    Username: words,
+    JoinDate: words,
+    Interests: opt(list(any), [] as unknown[]),
+    Telephone: words,
+    Email: words,
+    MemberHistoryText: words,
+    ReminderScheduleDateTime: twin('ReminderScheduleDateTime', words),
+    Campaign: opt(one(CampaignItem)),
+    CustomTagsCount: twin('CustomTagsCount', opt(digits)),
+    Attending: whole,
+  },
+  {
+    // Every key but the shipping address, the reminder and the campaign, which are never sent back.
+    order: [
+      'Attending', 'FirstName', 'Parked', 'LastName', 'Role', 'Birthday', 'MemberId', 'Notes', 'CustomTags', 'CustomTagsCount', 'Language', 'Country', 'ProspectState',
+      'Emails', 'Telephones', 'AddressBookIdIOS', 'AddressBookIdAndroid', 'MemberHistories', 'MemberHistoryStatus', 'MemberHistoryDate', 'Username', 'JoinDate', 'Interests',
+      'Telephone', 'Email', 'MemberHistoryText',
+    ],
+  },
+) {
+  static fromJson = reader(this);
 
   /**
    * The copy an update request is sent with. The lists are shared with this member, so the

@@ -1,22 +1,10 @@
-import { asMap, type JsonMap } from '../../../../core/json';
-import { optNumber, optText } from './readers';
+import { int, opt, reader, record, text } from '../../../../core/schema';
 
 /** One e-mail address or telephone number of a prospect. */
-export class TelephoneOrEmail {
-  constructor(
-    public Id: string | null = null,
-    public Sequence: number | null = null,
-    public Name: string | null = null,
-    public Value: string | null = null,
-  ) {}
+export class TelephoneOrEmail extends record({ Id: opt(text), Sequence: opt(int), Name: opt(text), Value: opt(text) }) {
+  static fromJson = reader(this);
 
-  static fromJson(json: unknown): TelephoneOrEmail {
-    const m = asMap(json, 'a telephone or e-mail');
-    return new TelephoneOrEmail(optText(m, 'Id'), optNumber(m, 'Sequence'), optText(m, 'Name'), optText(m, 'Value'));
-  }
-
-  toJson(): JsonMap {
-    return { Id: this.Id, Sequence: this.Sequence, Name: this.Name, Value: this.Value };
+  constructor(Id: string | null = null, Sequence: number | null = null, Name: string | null = null, Value: string | null = null) {
+    super({ Id, Sequence, Name, Value });
   }
 }
-

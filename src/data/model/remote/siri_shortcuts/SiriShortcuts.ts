@@ -1,14 +1,8 @@
-/** One home card offered to the device as a shortcut. */
-export class SiriShortcuts {
-  constructor(
-    readonly strName: string,
-    readonly suggestedPhrase: string,
-    readonly desc: string,
-    readonly activated: boolean,
-    readonly identifier: string,
-  ) {}
+import { flag, record, text } from '../../../../core/schema';
 
-  toJson(): Record<string, unknown> {
-    return { strName: this.strName, suggestedPhrase: this.suggestedPhrase, desc: this.desc, activated: this.activated, identifier: this.identifier };
+/** One home card offered to the device as a shortcut. */
+export class SiriShortcuts extends record({ strName: text, suggestedPhrase: text, desc: text, activated: flag, identifier: text }) {
+  constructor(strName: string, suggestedPhrase: string, desc: string, activated: boolean, identifier: string) {
+    super({ strName, suggestedPhrase, desc, activated, identifier });
   }
 }

@@ -4,6 +4,7 @@ import { AppUpgradeRequest, AppUpgradeResponse } from '../../../model/remote/com
 import { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
 import { CountriesResponse } from '../../../model/remote/common/CountriesResponse';
 import { GetStatusV2ForModuleResponse } from '../../../model/remote/common/GetStatusV2ForModuleResponse';
+import type { ModuleRequest } from '../../../model/remote/common/ModuleRequest';
 import { LanguagesResponse } from '../../../model/remote/common/LanguagesResponse';
 import { SettingByCountryResponse } from '../../../model/remote/common/SettingByCountryResponse';
 import { SettingsValueV2Response } from '../../../model/remote/common/SettingsValueV2Response';
@@ -38,23 +39,23 @@ export const CommonV2Service = defineService('rest', {
     path: (countryId) => `/countries/${id(countryId)}/states`,
     read: StateByCountryResponse.fromJson,
   }),
-  getStatus: endpoint<number | null, GetStatusV2ForModuleResponse>({
+  getStatus: endpoint<ModuleRequest, GetStatusV2ForModuleResponse>({
     method: 'GET',
     path: '/status',
-    query: (moduleId) => ({ moduleId }),
+    query: (r) => ({ moduleId: r.moduleNumber }),
     read: GetStatusV2ForModuleResponse.fromJson,
   }),
-  getCategory: endpoint<number | null, CategorysV2Response>({
+  getCategory: endpoint<ModuleRequest, CategorysV2Response>({
     method: 'GET',
     path: '/category',
-    query: (moduleId) => ({ moduleId }),
+    query: (r) => ({ moduleId: r.moduleNumber }),
     read: CategorysV2Response.fromJson,
   }),
   getSettingByCountry: endpoint<void, SettingByCountryResponse>({ method: 'GET', path: '/countries/setting', read: SettingByCountryResponse.fromJson }),
-  getSettingsValue: endpoint<string | null, SettingsValueV2Response>({
+  getSettingsValue: endpoint<ModuleRequest, SettingsValueV2Response>({
     method: 'GET',
     path: '/setting-values',
-    query: (name) => ({ name }),
+    query: (r) => ({ name: r.name }),
     read: SettingsValueV2Response.fromJson,
   }),
 });

@@ -9,10 +9,10 @@ export const NavigationService = defineService('rest', {
     path: '/memberhistory/type/subtype',
     read: (d) => NavigationHistoryTypesResponse.fromJson(asMap(d)),
   }),
-  createNavigationHistory: endpoint<{ distributorId: number; request: NavigationHistoryRequest }, NavigationHistoryResponse>({
+  createNavigationHistory: endpoint<NavigationHistoryRequest, NavigationHistoryResponse>({
     method: 'POST',
-    path: (p) => `/distributor/${id(p.distributorId)}/activity`,
-    body: (p) => p.request.toJson(),
+    path: (r) => `/distributor/${id(r.distributorId ?? 0)}/activity`,
+    body: (r) => r.toJson(),
     read: (d) => NavigationHistoryResponse.fromJson(asMap(d)),
   }),
 });

@@ -1,0 +1,199 @@
+// The app's own thin history layer: browser history (or a memory list in tests) below, the
+// page stack above it. Every history entry is a page; a pushed entry covers the one below,
+// and the stack is the run of entries from the last one that replaced the stack (depth 0)
+// up to the current one. Going back (our own or the browser's) removes the top page.
+import { isHistoryMark, type HistoryMark } from '../../presentation/shared/handover';
+import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/shared/navigationUtils';
+import { matchPath, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
+
+/** What a history entry carries: our mark, a key of the entry and its position. */
+interface EntryState {
+  usr: HistoryMark | null;
+  key: string;
+  idx: number;
+}
+
+/** Where history lives: the browser's, or a list in memory. */
+export interface HistoryBackend {
+  current(): { url: string; state: unknown };
+  push(state: EntryState, url: string): void;
+  replace(state: EntryState, url: string): void;
+  /** Moves in history; the change is reported later through `listen`, as the browser does. */
+  go(delta: number): void;
+  listen(onChange: () => void): () => void;
+}
+
+export function browserHistory(win: Window = window): HistoryBackend {
+  return {
+    current: () => ({ url: `${win.location.pathname}${win.location.search}${win.location.hash}`, state: win.history.state }),
+    push: (state, url) => win.history.pushState(state, '', url),
+    replace: (state, url) => win.history.replaceState(state, '', url),
+    go: (delta) => win.history.go(delta),
+    listen(onChange) {
+      win.addEventListener('popstate', onChange);
+      return () => win.removeEventListener('popstate', onChange);
+    },
+  };
+}
+
+/** A history in memory (tests): the entries given, the last one current. */
+export function memoryHistory(initialEntries: string[] = ['/']): HistoryBackend {
+  const entries = initialEntries.map((url) => ({ url, state: null as unknown }));
+  let index = entries.length - 1;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => entries[index]!,
+    push(state, url) {
+      entries.splice(index + 1, entries.length, { url, state });
+      index = entries.length - 1;
+    },
+    replace(state, url) {
+      entries[index] = { url, state };
+    },
+    go(delta) {
+      const next = Math.min(entries.length - 1, Math.max(0, index + delta));
+      if (next === index) return;
+      index = next;
+      queueMicrotask(() => listeners.forEach((l) => l()));
+    },
+    listen(onChange) {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+  };
+}
+
+export interface PageEntry {
+  key: string;
+  idx: number;
+  location: RouterLocation;
+  /** The route shown; null for an address no route has. */
+  match: RouteMatch | null;
+  depth: number;
+}
+
+let keys = 0;
+const newKey = () => `p${Date.now().toString(36)}${(++keys).toString(36)}`;
+
+function splitUrl(url: string): Pick<RouterLocation, 'pathname' | 'search' | 'hash'> {
+  const parsed = new URL(url, 'http://app.invalid');
+  return { pathname: parsed.pathname, search: parsed.search, hash: parsed.hash };
+}
+
+const asEntryState = (v: unknown): Partial<EntryState> => (typeof v === 'object' && v !== null ? (v as Partial<EntryState>) : {});
+
+export class PageRouter implements AppRouterInstance {
+  /** The entries of this run by position (positions before a reload stay unknown). */
+  private known: Array<PageEntry | undefined> = [];
+  private index: number;
+  private listeners = new Set<() => void>();
+  /** Moves we asked the backend for and whose report is still to come. */
+  private ownMoves = 0;
+  /** A system back refused on a page that holds it: the move forward that undoes it. */
+  private undoing = false;
+  private stopListening: () => void;
+  stack: readonly PageEntry[] = [];
+
+  constructor(
+    private backend: HistoryBackend,
+    /** The route list to match addresses against (tests give a small one). */
+    private routes?: readonly RouteDef[],
+  ) {
+    const { url, state } = backend.current();
+    const s = asEntryState(state);
+    const entryState: EntryState = { usr: isHistoryMark(s.usr) ? s.usr : null, key: typeof s.key === 'string' ? s.key : newKey(), idx: typeof s.idx === 'number' ? s.idx : 0 };
+    if (s.key !== entryState.key || s.idx !== entryState.idx) backend.replace(entryState, url);
+    this.index = entryState.idx;
+    this.known[this.index] = this.entryOf(url, entryState);
+    this.restack();
+    this.stopListening = backend.listen(() => this.onMove());
+  }
+
+  get state(): { location: RouterLocation; match: RouteMatch | null } {
+    const top = this.top;
+    return { location: top.location, match: top.match };
+  }
+
+  get top(): PageEntry {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  navigate(to: string | number, options: NavigateOptions = {}): void {
+    if (typeof to === 'number') {
+      if (to === 0) return;
+      this.ownMoves++;
+      this.backend.go(to);
+      return;
+    }
+    const usr = isHistoryMark(options.state) ? options.state : null;
+    if (options.replace) {
+      const state: EntryState = { usr, key: newKey(), idx: this.index };
+      this.backend.replace(state, to);
+      this.known[this.index] = this.entryOf(to, state);
+    } else {
+      const state: EntryState = { usr, key: newKey(), idx: this.index + 1 };
+      this.backend.push(state, to);
+      this.known.length = this.index + 1;
+      this.index++;
+      this.known[this.index] = this.entryOf(to, state);
+    }
+    this.changed();
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.listeners.clear();
+  }
+
+  private onMove(): void {
+    if (this.undoing) {
+      this.undoing = false;
+      return;
+    }
+    const { url, state } = this.backend.current();
+    const s = asEntryState(state);
+    const idx = typeof s.idx === 'number' ? s.idx : 0;
+    const own = this.ownMoves > 0;
+    if (own) this.ownMoves--;
+    // The system back does nothing on a page that holds it: step forward again at once.
+    if (!own && idx < this.index && this.top.match?.def.holdsSystemBack) {
+      this.undoing = true;
+      this.backend.go(this.index - idx);
+      return;
+    }
+    const known = this.known[idx];
+    this.index = idx;
+    if (!known || known.key !== s.key) {
+      const entryState: EntryState = { usr: isHistoryMark(s.usr) ? s.usr : null, key: typeof s.key === 'string' ? s.key : newKey(), idx };
+      this.known[idx] = this.entryOf(url, entryState);
+    }
+    this.changed();
+  }
+
+  private entryOf(url: string, state: EntryState): PageEntry {
+    const parts = splitUrl(url);
+    return { key: state.key, idx: state.idx, location: { ...parts, state: state.usr, key: state.key }, match: matchPath(parts.pathname, this.routes), depth: state.usr?.depth ?? 0 };
+  }
+
+  /** The stack: back from the current entry over pushed ones, to the one that started it. */
+  private restack(): void {
+    const pages: PageEntry[] = [];
+    for (let i = this.index; i >= 0; i--) {
+      const entry = this.known[i];
+      if (!entry) break;
+      pages.unshift(entry);
+      if (entry.depth === 0) break;
+    }
+    this.stack = pages;
+  }
+
+  private changed(): void {
+    this.restack();
+    this.listeners.forEach((l) => l());
+  }
+}

@@ -1,0 +1,160 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
+import { setLogSink } from '../../core/logger';
+import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
+import { createAppNotifiers } from '../../presentation/shared/AppProviders';
+import { goNamed, pushForResult, pushNamed } from '../../presentation/shared/navigationUtils';
+import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/shared/routeRegistry';
+import { text } from '../../presentation/shared/valueKinds';
+import { MyApp } from '../MyApp';
+import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
+import { routeDefs } from './routeTable';
+
+const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const turns = async (k = 3) => {
+  for (let i = 0; i < k; i++) await turn();
+};
+
+function Form() {
+  const [name, setName] = useState('');
+  return (
+    <main aria-label="form">
+      <input aria-label="user name" value={name} onChange={(e) => setName(e.target.value)} />
+    </main>
+  );
+}
+function Cover({ answer }: { answer?: string }) {
+  return (
+    <main aria-label="cover">
+      <button onClick={() => CommunicationNative.onBack(answer)}>close</button>
+    </main>
+  );
+}
+const named = <P,>(component: (props: P) => React.ReactNode, screenName: string) => Object.assign(component, { screenName });
+
+const testRoutes: RouteDef[] = [
+  defineRoute({ name: 'form', path: '/form', topLevel: true, screen: named(Form, 'Form'), build: noValues }),
+  defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: text(m, 'answer') }) }),
+  defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: text(m, 'answer') }) }),
+  defineRoute({
+    name: 'kept',
+    path: '/kept',
+    topLevel: true,
+    screen: named(Cover, 'Kept'),
+    build: (m) => ({ answer: text(m, 'answer') }),
+    fallback: 'extraKeptKey',
+    keeps: { payload: (p) => ({ answer: p.answer ?? null }), dropOnClose: true },
+  }),
+];
+
+let backend: HistoryBackend;
+let router: PageRouter;
+let n = 0;
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  await AppDatabase.initStore({ dbName: `page-stack-${++n}` });
+  registerRoutes(testRoutes);
+  backend = memoryHistory(['/form']);
+  router = new PageRouter(backend, testRoutes);
+  render(<MyApp notifiers={createAppNotifiers()} router={router} />);
+  await turns();
+});
+afterEach(async () => {
+  cleanup();
+  router.dispose();
+  await AppDatabase.close();
+});
+afterAll(() => registerRoutes(routeDefs));
+
+const typed = () => (screen.getByLabelText('user name', { selector: 'input' }) as HTMLInputElement).value;
+
+describe('the page stack', () => {
+  it('keeps a covered page mounted and hidden with its typed text, and shows that same page on back', async () => {
+    fireEvent.change(screen.getByLabelText('user name'), { target: { value: 'jane' } });
+    const input = screen.getByLabelText('user name');
+    pushNamed('cover');
+    await turns();
+    // Covered: out of the accessibility tree, still in the document.
+    expect(screen.queryByRole('main', { name: 'form' })).toBeNull();
+    expect(screen.getByRole('main', { name: 'cover' })).toBeTruthy();
+    expect(input.isConnected).toBe(true);
+    expect(input.closest('[hidden]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await turns();
+    expect(screen.queryByRole('main', { name: 'cover' })).toBeNull();
+    expect(screen.getByLabelText('user name')).toBe(input);
+    expect(typed()).toBe('jane');
+    expect(router.stack.map((e) => e.location.pathname)).toEqual(['/form']);
+  });
+
+  it('replacing the stack unmounts every page; the browser back then builds the page afresh', async () => {
+    fireEvent.change(screen.getByLabelText('user name'), { target: { value: 'jane' } });
+    pushNamed('cover');
+    await turns();
+    goNamed('form');
+    await turns();
+    expect(router.stack).toHaveLength(1);
+    expect(typed()).toBe('');
+    backend.go(-1);
+    await turns();
+    expect(router.state.location.pathname).toBe('/form');
+    expect(screen.getAllByLabelText('user name')).toHaveLength(1);
+  });
+
+  it.each([
+    ['leaves a page that holds it where it is', 'held', '/held'],
+    ['closes a page that does not hold it', 'cover', '/form'],
+  ])('the system back %s', async (_name, route, after) => {
+    pushNamed(route);
+    await turns();
+    backend.go(-1);
+    await turns();
+    expect([router.state.location.pathname, backend.current().url]).toEqual([after, after]);
+    // The app's own back closes it all the same.
+    if (after !== '/form') {
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      await turns();
+    }
+    expect(router.state.location.pathname).toBe('/form');
+    expect(screen.queryByRole('main', { name: 'cover' })).toBeNull();
+  });
+});
+
+describe('pushForResult', () => {
+  it.each<[string, () => Promise<void>, unknown]>([
+    ['the page\'s own back hands its result', async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })), 'picked'],
+    ['the system back hands nothing', async () => backend.go(-1), undefined],
+    ['a replaced stack hands nothing', async () => void goNamed('form'), undefined],
+  ])('%s', async (_name, close, expected) => {
+    let outcome: unknown = 'pending';
+    void pushForResult('cover', { answer: 'picked' }).then((r) => (outcome = r));
+    await turns();
+    expect(outcome).toBe('pending');
+    await act(close);
+    await turns();
+    expect(outcome).toBe(expected);
+  });
+
+  it('an unknown route completes at once with nothing', async () => {
+    await expect(pushForResult('nowhere')).resolves.toBeUndefined();
+  });
+});
+
+describe('fallback records', () => {
+  const stored = () => AppDatabase.getConfigurationByKey('extraKeptKey')?.payload ?? null;
+
+  it('are written by the router while the page is open, replacing the earlier one, and dropped when it closes', async () => {
+    await AppDatabase.saveConfiguration(new ConfigurationsDb('extraKeptKey', { answer: 'old' }, null, null));
+    pushNamed('kept', { answer: 'new' });
+    await turns();
+    await vi.waitFor(() => expect(stored()).toEqual({ answer: 'new' }));
+    expect(AppDatabase.values('configurations').filter((r) => (r as ConfigurationsDb).keyString === 'extraKeptKey')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await turns();
+    await vi.waitFor(() => expect(stored()).toBeNull());
+  });
+});

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeneralMenusScreen, preloadStartScreen } from './AppRouter';
+import { routeByName } from './routeTable';
+
+const at = (pathname: string) => ({ location: { pathname } }) as Window;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the start screen\'s code', () => {
+  it.each<[string, string, boolean | null, 'shell' | 'sign-in' | 'nothing']>([
+    ['the restore start, before the session is known', '/', null, 'nothing'],
+    ['the restore start with a session', '/auth_manager', true, 'shell'],
+    ['the restore start without one', '/', false, 'sign-in'],
+    ['an address naming the sign-in screen, before the store is read', '/login_screen', null, 'sign-in'],
+    ['an address inside the shell', '/my_day', null, 'shell'],
+    ['an unknown address', '/no/such/page', false, 'sign-in'],
+  ])('%s: %s', (_name, path, signedIn, fetched) => {
+    const signInPreload = vi.spyOn(routeByName('login_screen')!.component, 'preload').mockResolvedValue(undefined);
+    const shellPreload = vi.spyOn(GeneralMenusScreen, 'preload').mockResolvedValue(undefined);
+    preloadStartScreen(signedIn, at(path));
+    expect({ shell: shellPreload.mock.calls.length > 0, signIn: signInPreload.mock.calls.length > 0 }).toEqual({ shell: fetched === 'shell', signIn: fetched === 'sign-in' });
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { DataFailed, DataSuccess, type DataState } from './DataState';
+import { ViewModel } from './ViewModel';
+
+/** A promise the test settles by hand. */
+function pending<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ViewModel.run', () => {
+  it('marks the key busy while the operation runs and hands its answer back', async () => {
+    const vm = new ViewModel();
+    const answer = pending<DataState<number>>();
+    const running = vm.run('load', () => answer.promise);
+    expect([vm.busy('load'), vm.busy('other')]).toEqual([true, false]);
+    answer.resolve(new DataSuccess(4));
+    expect(await running).toEqual(new DataSuccess(4));
+    expect([vm.busy('load'), vm.error('load')]).toEqual([false, undefined]);
+  });
+
+  it.each([
+    ['a failed answer keeps its message', () => Promise.resolve(new DataFailed<number>('offline')), 'offline', true],
+    ['a thrown error is kept as it is', () => Promise.reject(new Error('boom')), new Error('boom'), false],
+  ])('%s; the next run clears it', async (_name, operation, kept, answered) => {
+    const vm = new ViewModel();
+    const result = await vm.run('load', operation);
+    expect(result !== undefined).toBe(answered);
+    expect(vm.error('load')).toEqual(kept);
+    expect(vm.busy('load')).toBe(false);
+    await vm.run('load', async () => new DataSuccess(1));
+    expect(vm.error('load')).toBeUndefined();
+  });
+
+  it('drops the answer of a run that a newer run of the same key superseded', async () => {
+    const vm = new ViewModel();
+    const older = pending<DataState<string>>();
+    const newer = pending<DataState<string>>();
+    const first = vm.run('probe', () => older.promise);
+    const second = vm.run('probe', () => newer.promise);
+    const otherKey = vm.run('save', async () => 'saved');
+    older.resolve(new DataFailed('late failure'));
+    expect(await first).toBeUndefined();
+    // the newer run still runs: the key stays busy and the late failure is not kept
+    expect([vm.busy('probe'), vm.error('probe')]).toEqual([true, undefined]);
+    newer.resolve(new DataSuccess('fresh'));
+    expect(await second).toEqual(new DataSuccess('fresh'));
+    expect(await otherKey).toBe('saved');
+    expect(vm.busy('probe')).toBe(false);
+  });
+
+  it('drops an answer that comes after dispose, without notifying', async () => {
+    const vm = new ViewModel();
+    const answer = pending<string>();
+    const running = vm.run('load', () => answer.promise);
+    let notified = 0;
+    vm.subscribe(() => notified++);
+    vm.dispose();
+    answer.resolve('late');
+    expect(await running).toBeUndefined();
+    expect(notified).toBe(0);
+  });
+
+  it('notifies on the busy mark unless told not to announce it', async () => {
+    for (const [announce, expected] of [[true, 2], [false, 0]] as const) {
+      const vm = new ViewModel();
+      let notified = 0;
+      vm.subscribe(() => notified++);
+      const answer = pending<string>();
+      const running = vm.run('load', () => answer.promise, { announce });
+      expect(vm.busy('load')).toBe(true);
+      answer.resolve('done');
+      expect(await running).toBe('done');
+      expect([vm.busy('load'), notified]).toEqual([false, expected]);
+    }
+  });
+});

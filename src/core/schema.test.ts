@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { FormatError } from './json';
+import {
+  at, digits, int, list, listOrOne, loose, looseFlag, looseInt, looseList, looseText, one, opt, optOrBlank, orEmpty, parse, reader, record, text,
+} from './schema';
+import { textForm } from './textForm';
+
+class Part extends record({ name: text }) {
+  static fromJson = reader(this);
+}
+
+class Sample extends record(
+  {
+    id: at('Id', opt(int), { alt: 'id' }),
+    title: opt(text),
+    count: loose(looseInt, 0),
+    tags: opt(list(text), [] as string[]),
+    parts: optOrBlank(list(one(Part)), [] as Part[]),
+    extra: at('Extra', opt(text), { write: (x) => x ?? undefined }),
+  },
+  { order: ['title', 'id', 'count', 'tags', 'parts', 'extra'] },
+) {
+  static fromJson = reader(this);
+
+  constructor(title: string | null = null) {
+    super({ title });
+  }
+}
+
+describe('a declared record', () => {
+  it('reads, writes in the given order, and leaves out a key its writer declines', () => {
+    const s = Sample.fromJson({ id: 4, title: 't', count: '7', tags: ['a'], parts: [{ name: 'p' }], Extra: null });
+    expect(s).toBeInstanceOf(Sample);
+    expect(s.parts[0]).toBeInstanceOf(Part);
+    expect([s.id, s.title, s.count]).toEqual([4, 't', 7]);
+    expect(Object.keys(s.toJson())).toEqual(['title', 'Id', 'count', 'tags', 'parts']);
+    expect(Sample.fromJson(s.toJson()).toJson()).toEqual(s.toJson());
+  });
+
+  it('the key wins over its twin; absent, null and (where allowed) "" give the defaults, never shared', () => {
+    expect(Sample.fromJson({ Id: 1, id: 2 }).id).toBe(1);
+    expect(Sample.fromJson({ Id: null, id: 2 }).id).toBe(2);
+    const [a, b] = [Sample.fromJson({ parts: '' }), Sample.fromJson({ tags: null })];
+    expect([a.parts, a.tags, a.count, a.title]).toEqual([[], [], 0, null]);
+    a.tags.push('x');
+    expect(b.tags).toEqual([]);
+    expect(new Sample('made').toJson()).toMatchObject({ title: 'made', Id: null, tags: [] });
+  });
+
+  it.each([
+    ['a strict field of another kind', { title: 3 }, '"title" must be text, got number'],
+    ['an element of another kind', { tags: ['a', 2] }, '"tags"[1] must be text, got number (at tags[1])'],
+    ['a nested record missing a key', { parts: [{}] }, '"name" is required (at parts[0].name)'],
+    ['a list as text', { parts: 'x' }, '"parts" must be a list, got string'],
+    ['no object at all', [1], 'the record must be an object, got a list'],
+  ])('refuses %s with a FormatError naming the key', (_n, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(new FormatError(message));
+  });
+
+  it('a loose field takes an unreadable value as its default', () => {
+    expect(Sample.fromJson({ count: 'many' }).count).toBe(0);
+  });
+});
+
+describe('kinds', () => {
+  it.each([
+    [looseText, 5, '5'],
+    [looseFlag, '0', false],
+    [looseFlag, 1, true],
+    [looseInt, 2.9, 2],
+    [digits, ' 12 ', 12],
+    [looseList(int), [1, 'x', 2], [1, 2]],
+    [listOrOne(int), 3, [3]],
+    [listOrOne(int), [3, 4], [3, 4]],
+  ])('%# reads %j as %j', (kind, input, output) => {
+    expect(parse(kind as never, input)).toEqual(output);
+  });
+
+  it('an empty record stands for absent or null (and "" when asked), another kind is refused', () => {
+    const kind = orEmpty(one(Part), () => new Part({ name: '' }), true);
+    expect([null, '', undefined].map((x) => parse(kind, x).name)).toEqual(['', '', '']);
+    expect(() => parse(kind, 5)).toThrow(FormatError);
+  });
+
+  it.each([
+    [null, 'null'],
+    ['a', 'a'],
+    [1.5, '1.5'],
+    [true, 'true'],
+    [{ a: [1] }, '{"a":[1]}'],
+  ])('the text form of %j is %j', (value, form) => {
+    expect(textForm(value)).toBe(form);
+  });
+});

@@ -1,0 +1,31 @@
+// The home route inside the shell.
+import { SESSION_KEY } from '../../data/local/SessionRecord';
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, lacksSession, localeOverride, noPermission } from '../shared/routeRegistry';
+import { text, textForm } from '../shared/valueKinds';
+
+/** The environment label the home route takes from its map, shown by the profile screen. */
+export const environment = { label: null as string | null };
+
+
+export const generalRoutes = [
+  defineRoute({
+    name: 'screen_manager',
+    path: '/screen_manager',
+    screen: placeholder('HomeManager'),
+    build: (m) => {
+      if (lacksSession(m)) return noPermission('client, userID');
+      environment.label = text(m, 'env') ?? null;
+      localeOverride(m);
+      return {
+        client: textForm(m.client),
+        userID: textForm(m.userID),
+        clientColor: text(m, 'clientColor'),
+        userName: text(m, 'userName'),
+        userProfilePicture: text(m, 'userProfilePicture'),
+      };
+    },
+    fallback: SESSION_KEY,
+    key: (m) => `home_${textForm(m?.client)}_${textForm(m?.userID)}`,
+  }),
+];

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Dialog, onFirstOpen } from './lazyModals';
+
+afterEach(cleanup);
+
+interface FakeProps {
+  open?: boolean;
+  children?: ReactNode;
+  slotProps?: { transition?: { onExited?: () => void } };
+}
+
+function Fake({ open, children }: FakeProps) {
+  return <div data-testid="fake" data-open={String(open)}>{children}</div>;
+}
+
+/** A fake modal whose code arrives when `arrive` is called. */
+function gated() {
+  let arrive = () => {};
+  const gate = new Promise<void>((resolve) => (arrive = resolve));
+  const load = vi.fn(() => gate.then(() => Fake));
+  const Modal = onFirstOpen<FakeProps>(load, (p) => p.slotProps?.transition);
+  return { Modal, load, arrive: () => act(async () => arrive()) };
+}
+
+describe('a modal fetched on its first opening', () => {
+  it('fetches and renders nothing while closed, then stays mounted once opened so its closing can run', async () => {
+    const { Modal, load, arrive } = gated();
+    const { rerender } = render(<Modal open={false}>menu</Modal>);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('fake')).toBeNull();
+
+    rerender(<Modal open>menu</Modal>);
+    expect(load).toHaveBeenCalledTimes(1);
+    await arrive();
+    expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
+
+    rerender(<Modal open={false}>menu</Modal>);
+    expect(screen.getByTestId('fake').dataset.open).toBe('false');
+    rerender(<Modal open>menu</Modal>);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed before its code arrived, it reports its exit at once, as a finished closing would', async () => {
+    const { Modal, arrive } = gated();
+    const onExited = vi.fn();
+    const { rerender } = render(<Modal open slotProps={{ transition: { onExited } }} />);
+    rerender(<Modal open={false} slotProps={{ transition: { onExited } }} />);
+    expect(onExited).toHaveBeenCalledTimes(1);
+    await arrive();
+    rerender(<Modal open={false} slotProps={{ transition: { onExited } }} />);
+    expect(onExited).toHaveBeenCalledTimes(1);
+  });
+
+  it('the kit Dialog opens with its content and goes once closed', async () => {
+    const { rerender } = render(<Dialog open={false} aria-label="Pick one"><p>Choices</p></Dialog>);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    rerender(<Dialog open aria-label="Pick one"><p>Choices</p></Dialog>);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Choices');
+    rerender(<Dialog open={false} aria-label="Pick one"><p>Choices</p></Dialog>);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,56 @@
+// The modal surfaces (Dialog, Drawer, and the Modal, focus trap and transitions under
+// them) are fetched when one is first opened: screens render them closed, and a first
+// screen should not wait for code it does not show. Same props as Material UI's.
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { DrawerProps } from '@mui/material/Drawer';
+
+interface Openable {
+  open?: boolean;
+}
+
+type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: never[]) => unknown) | undefined;
+
+/**
+ * `load` fetches the component; until it first has `open`, nothing is rendered or fetched.
+ * Once opened it stays mounted, so its closing transition runs as before. Closed while
+ * still loading, it was never seen: its exit callback runs at once, as a closing would.
+ */
+export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> {
+  let loaded = false;
+  const Lazy = lazy(async () => {
+    const component = await load();
+    loaded = true;
+    return { default: component };
+  }) as unknown as ComponentType<P>;
+
+  function OnFirstOpen(props: P) {
+    const [opened, setOpened] = useState(props.open === true);
+    if (props.open === true && !opened) setOpened(true);
+    const closedUnseen = opened && props.open !== true && !loaded;
+    useEffect(() => {
+      if (!closedUnseen) return;
+      const slot = exitOf(props);
+      if (slot && typeof slot === 'object') slot.onExited?.(document.body);
+      // Only the moment it closes matters.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [closedUnseen]);
+    if (!opened) return null;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnFirstOpen;
+}
+
+export const Dialog = onFirstOpen<DialogProps>(
+  () => import('@mui/material/Dialog').then((m) => m.default),
+  (p) => p.slotProps?.transition as TransitionSlot,
+);
+
+export const Drawer = onFirstOpen<DrawerProps>(
+  () => import('@mui/material/Drawer').then((m) => m.default),
+  (p) => p.slotProps?.transition as TransitionSlot,
+);

@@ -1,0 +1,35 @@
+// Courses (screens still to come).
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, titleOnly } from '../shared/routeRegistry';
+import { list, text } from '../shared/valueKinds';
+
+export const lmsRoutes = [
+  defineRoute({ name: 'lms_home_students_screen', path: '/lms_courses', screen: placeholder('LmsHomeStudentsScreen'), build: titleOnly }),
+  defineRoute({
+    name: 'detailCoursesLms',
+    path: ':id/detail',
+    parent: 'lms_home_students_screen',
+    screen: placeholder('LmsDetailsCourseScreen'),
+    build: (m, input) => ({ id: input.params?.id, title: text(m, 'title') }),
+  }),
+  defineRoute({
+    name: 'lms_course_main_screen',
+    path: 'pages/:lessonId',
+    parent: 'detailCoursesLms',
+    screen: placeholder('LmsCourseMainScreen'),
+    build: (m, input) => {
+      const initial = m?.initialPage === undefined || m?.initialPage === null ? '0' : m.initialPage;
+      return {
+        id: input.params?.id,
+        lessonId: input.params?.lessonId,
+        title: text(m, 'title'),
+        moduleId: text(m, 'moduleId'),
+        moduleName: text(m, 'moduleName'),
+        sessionId: text(m, 'sessionId'),
+        initialPage: typeof initial === 'string' && /^-?\d+$/.test(initial.trim()) ? Number.parseInt(initial, 10) : undefined,
+        lessons: list(m, 'lessons'),
+        moduleListIds: list(m, 'moduleListIds'),
+      };
+    },
+  }),
+];

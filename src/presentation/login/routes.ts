@@ -1,0 +1,58 @@
+// The sign-in routes, outside the shell.
+import { F } from '../../core/flavor';
+import { Environment } from '../../core/Environment';
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
+import { text, textForm } from '../shared/valueKinds';
+
+export const loginRoutes = [
+  defineRoute({
+    name: 'sign_in_help',
+    path: '/sign_in_help',
+    topLevel: true,
+    screen: placeholder('SignInHelpScreen'),
+    build: (_m, input) => ({ version: typeof input.extra === 'string' ? input.extra : undefined }),
+  }),
+  defineRoute({
+    name: 'login_screen',
+    path: '/login_screen',
+    topLevel: true,
+    screen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen'),
+    build: (m) => {
+      if (m) localeOverride(m);
+      // The host's token arrives through the handover too (see takeStartLocation), never the address bar.
+      return { flavor: F.name, clientColor: Environment.clientColor, qorToken: text(m, 'QorToken') };
+    },
+  }),
+  defineRoute({
+    name: 'subaccount_screen',
+    path: '/subaccount_screen',
+    topLevel: true,
+    holdsSystemBack: true,
+    screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen'),
+    build: (m) => ({
+      token: text(m, 'token') ?? '',
+      activationId: m && m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
+      subAccounts: m?.subAccounts,
+    }),
+  }),
+  defineRoute({
+    name: 'eula_screen',
+    path: '/eula_screen',
+    topLevel: true,
+    holdsSystemBack: true,
+    screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen'),
+    build: (m) => {
+      if (lacksSession(m)) return noPermission('client, userID');
+      localeOverride(m);
+      return {
+        activationId: text(m, 'activationId'),
+        client: text(m, 'client'),
+        distributorId: text(m, 'distributorId'),
+        password: text(m, 'password'),
+        token: text(m, 'token'),
+        subAccountSelected: text(m, 'subAccountSelected'),
+      };
+    },
+  }),
+];

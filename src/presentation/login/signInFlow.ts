@@ -1,0 +1,63 @@
+// What the parts of the sign-in screen share: the screen's state and the steps every part
+// ends with (the state change, the error, the probes). `LoginViewModel` is the one object
+// that has it; the credential flow, the web sign-in and the server choice each get it.
+import type { DataState } from '../../core/DataState';
+import type { ViewState } from '../../core/ViewState';
+import type { ActivationResponse, ViewItem } from '../../data/model/remote/login/ActivationModels';
+import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import type { Activation, UrlServer } from '../../domain/login/LoginUseCases';
+import type { SignInPorts } from './signInPorts';
+
+/**
+ * The screen's state: its changes are what the busy mark and the stale answers are kept for.
+ * No screen reads the mark, and every run under it ends in a state change that notifies, so
+ * its runs pass `QUIET` (the page is not rebuilt between the calls of the opening chain).
+ */
+export const LOGIN_BUSY_KEY = 'loginView';
+export const QUIET = { announce: false } as const;
+/** A sign-in (credentials or token) runs from its start to its last answer. */
+export const SIGN_IN_KEY = 'signIn';
+/** A probe that only renews the activation id. */
+export const ACTIVATION_ID_KEY = 'activationId';
+
+export const MULTI_COMPANY_CLIENT = 'one';
+
+/** A text field's value, edited by the screen directly. */
+export class TextController {
+  text = '';
+}
+
+export interface LoginDeps {
+  activation: Pick<Activation, 'call'>;
+  urlServer: Pick<UrlServer, 'call'>;
+  wrapper: Pick<InitWrapperMessage, 'client'>;
+  ports: SignInPorts;
+}
+
+export interface SignInFlow {
+  readonly deps: LoginDeps;
+  /** The client of the request envelope the screen was built with. */
+  readonly client: string;
+  readonly isMultiCompany: boolean;
+  readonly userController: TextController;
+  readonly passwordController: TextController;
+  readonly companyController: TextController;
+  activationId: number;
+  eulaData: Record<string, string> | null;
+  sessionData: Record<string, string> | null;
+  subAccountData: Record<string, string> | null;
+  subAccounts: ViewItem[] | null;
+  subAccountsOpened: boolean;
+  errorLoginMessage: string;
+  readonly selectedServerUrl: string | null;
+  _setViewState(state: ViewState<ActivationResponse | undefined>): void;
+  /** Every failure of a sign-in: the message, a fresh probe (back to complete), the alert. */
+  _error(message: string): void;
+  showErrorLoginAlert(): void;
+  notifyListeners(): void;
+  run<T>(key: string, operation: () => Promise<T>, options?: { announce?: boolean }): Promise<T | undefined>;
+  busy(key: string): boolean;
+  updateActivationId(): Promise<DataState<ActivationResponse>>;
+  _updateActivation(): Promise<number>;
+  resetLogin(): Promise<void>;
+}

@@ -1,0 +1,21 @@
+// The media library and share methods (screens still to come).
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, titleOnly } from '../shared/routeRegistry';
+import { flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';
+
+export const mediaValues = (m: Extra | null) => ({
+  type: text(m, 'type'),
+  title: text(m, 'title'),
+  mediaId: text(m, 'mediaId'),
+  prospectUrlState: text(m, 'prospectUrlState'),
+  canBack: flag(m, 'canBack'),
+  member: record(m, 'member'),
+});
+export const mediaKey = (m: Extra | null) => `media_${textForm(m?.type)}`;
+export const customTabsValues = (m: Extra | null) => ({ customTabs: list(m, 'customTabs') });
+
+export const mediaRoutes = [
+  defineRoute({ name: 'share_method', path: '/share_method', screen: placeholder('ShareMethodScreen'), build: titleOnly }),
+  defineRoute({ name: 'media', path: '/media', screen: placeholder('MediaScreen'), build: mediaValues, locale: true, key: mediaKey }),
+  defineRoute({ name: 'addIntermediaTab', path: 'addIntermediaTab', parent: 'media', screen: placeholder('AddIntermediaTabScreen'), build: customTabsValues }),
+];

@@ -1,0 +1,21 @@
+// My Day (screen still to come).
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, localeOverride } from '../shared/routeRegistry';
+import { MissingValue, text, whole } from '../shared/valueKinds';
+
+export const myDayRoutes = [
+  defineRoute({
+    name: 'myday',
+    path: '/my_day',
+    screen: placeholder('NewMyDayScreen'),
+    build: (m) => {
+      const pinned = m?.isPinnedFilter;
+      const isPinnedFilter = pinned === undefined || pinned === null ? '0' : String(whole(m, 'isPinnedFilter') ?? '');
+      if (isPinnedFilter === '') throw new MissingValue('isPinnedFilter');
+      if (m) localeOverride(m);
+      return { isPinnedFilter: Number.parseInt(isPinnedFilter, 10), alertID: text(m, 'alertID'), title: text(m, 'title') };
+    },
+    fallback: 'extraMyDayKey',
+    keeps: { payload: (p) => ({ isPinnedFilter: String(p.isPinnedFilter) }), dropOnClose: true },
+  }),
+];

@@ -1,0 +1,80 @@
+// The send flow: nine routes below the pages it starts from, one parameter set (screen still to come).
+import { isMap } from '../../core/json';
+import { Member } from '../../data/model/remote/prospect/Member';
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute, type SpecialSpec } from '../shared/routeRegistry';
+import { anyText, list, map, record, text, textForm, whole, type Extra } from '../shared/valueKinds';
+
+/** Reads the send flow's parameter set; `campaignAsAny` for the two routes that take any campaign id. */
+export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Record<string, unknown> {
+  return {
+    prospect: record(m, 'prospect'),
+    campaignId: campaignAsAny ? anyText(m, 'campaignId') : text(m, 'campaignId'),
+    templateId: whole(m, 'templateId'),
+    mediaIdToShare: text(m, 'mediaIdToShare'),
+    templatesId: list(m, 'templatesId'),
+    imageState: text(m, 'imageState'),
+    typeFlow: m?.typeFlow ?? undefined,
+    methodCampaign: text(m, 'methodCampaign'),
+    mediaItem: record(m, 'mediaItem'),
+    sharedMethods: record(m, 'sharedMethods'),
+    eventId: text(m, 'eventId'),
+    typeFlowString: text(m, 'typeFlowString'),
+    sample: record(m, 'sample'),
+    creditAccountId: whole(m, 'creditAccountId'),
+    creditAccounts: list(m, 'creditAccounts'),
+    address: record(m, 'address'),
+    country: map(m, 'country'),
+    isCoupon: text(m, 'isCoupon'),
+    title: text(m, 'title'),
+  };
+}
+
+// replace with MediaGridRevisionMedia.fromJson of the media library when merged
+const mediaItemFromJson = (v: unknown): unknown => {
+  if (!isMap(v)) throw new TypeError('a media item must be an object');
+  return v;
+};
+
+/** The media send flow takes values as web content gives them, and shows an empty page on what it cannot read. */
+function sendMediaValues(m: Extra | null): Record<string, unknown> | SpecialSpec {
+  try {
+    if (m) {
+      const prospect = m.prospect;
+      if (prospect !== undefined && prospect !== null && !(prospect instanceof Member)) throw new TypeError('"prospect" is not a member');
+      const ids = m.templatesId;
+      if (ids !== undefined && ids !== null && !Array.isArray(ids)) throw new TypeError('"templatesId" is not a list');
+      const medias = m.medias;
+      if (medias !== undefined && medias !== null) {
+        if (!Array.isArray(medias)) throw new TypeError('"medias" is not a list');
+        // Read to check them; the send flow does not take them.
+        medias.forEach((item) => (isMap(item) ? mediaItemFromJson(item) : item));
+      }
+      const values = sendManagerValues(m, false);
+      if (Array.isArray(ids)) values.templatesId = ids.map((id) => textForm(id));
+      return values;
+    }
+    return sendManagerValues(null, false);
+  } catch {
+    return { kind: 'empty' };
+  }
+}
+
+const SEND_FLOWS: Array<[string, string]> = [
+  ['home_send_manager', 'screen_manager'],
+  ['send_campaing_manager', 'campaign'],
+  ['send_timeline_manager', 'timeline_campaign'],
+  ['send_media_manager', 'media'],
+  ['send_prospect_detail_media_manager', 'prospect_detail_media'],
+  ['send_events_manager', 'events_view'],
+  ['send_event_details_manager', 'event_details'],
+  ['send_samples_send_manager', 'send_sample'],
+  ['send_samples_selector_send_manager', 'selector_sample'],
+];
+
+const sendManager = placeholder('SendManager');
+
+export const sendManagerRoutes = SEND_FLOWS.map(([name, parent]) => {
+  const campaignAsAny = name === 'send_campaing_manager' || name === 'home_send_manager';
+  return defineRoute({ name, path: name, parent, screen: sendManager, build: name === 'send_media_manager' ? sendMediaValues : (m) => sendManagerValues(m, campaignAsAny) });
+});

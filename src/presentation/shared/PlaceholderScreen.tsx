@@ -1,0 +1,38 @@
+// The screen of a route whose feature is still to come. Like every screen it pushes its
+// title when it opens and goes back through the shared back handling.
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { Traduction } from '../../core/language/Traduction';
+import { useMenuProvider } from './AppProviders';
+import { CommunicationNative } from './CommunicationNative';
+import type { RouteScreen } from './routeRegistry';
+
+export function PlaceholderScreen({ screen, title }: { screen: string; title?: unknown }) {
+  const menu = useMenuProvider();
+  useEffect(() => {
+    // The home dashboard shows the logo (no title) and marks home ready once shown; other
+    // screens show the title handed over, else their own name.
+    if (screen === 'HomeManager') {
+      menu.updateTitle(null);
+      menu.setHomeReady();
+    } else menu.updateTitle(typeof title === 'string' && title !== '' ? title : screen);
+    // Once per opening, as a screen's build pushes its title once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Box component="main" aria-label={screen} sx={{ p: 3 }}>
+      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {screen}
+      </Typography>
+      <Button sx={{ mt: 2 }} onClick={() => CommunicationNative.onBack()}>
+        {Traduction.translate('BACK_LBL_TAG')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The screen a route shows until its feature is built: it takes any values and names itself. */
+export function placeholder(screen: string): RouteScreen<Record<string, unknown>> {
+  const Named = (props: Record<string, unknown>) => <PlaceholderScreen screen={screen} title={props.title} />;
+  return Object.assign(Named, { screenName: screen });
+}

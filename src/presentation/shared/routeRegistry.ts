@@ -1,0 +1,230 @@
+// Routes are declared by their feature (presentation/<feature>/routes.ts) with defineRoute,
+// and the composition root registers the assembled list here once. Navigation helpers and
+// the router read the list from here, so a feature never reaches up to the root.
+import { lazy, type ComponentType } from 'react';
+import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
+import { logger } from '../../core/logger';
+import { text, type Extra } from './valueKinds';
+
+/** What a route shows. */
+export type ScreenSpec =
+  | { kind: 'screen'; screen: string; component: ComponentType<never>; props: Record<string, unknown>; key?: string }
+  | { kind: 'noPermission'; missing: string }
+  | { kind: 'redirect'; to: string }
+  /** An empty page (the media send flow with a value it cannot read). */
+  | { kind: 'empty' };
+
+/** An outcome other than the screen itself. */
+export type SpecialSpec = Exclude<ScreenSpec, { kind: 'screen' }>;
+
+export interface BuildInput {
+  /** The handed-over object, as the caller gave it (nothing after a reload). */
+  extra?: unknown;
+  /** Path parameters. */
+  params?: Record<string, string | undefined>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** A screen component that knows its name and can be fetched ahead of its first opening. */
+export type RouteScreen<P> = ComponentType<P> & { screenName: string; preload?: () => Promise<unknown> };
+
+/**
+ * A screen loaded when first opened: `name` must be an export of the module, so a misspelt
+ * screen is a type error.
+ */
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
+  let pending: Promise<{ default: AnyScreen }> | null = null;
+  const fetchOnce = () => (pending ??= load().then((m) => ({ default: m[name] as AnyScreen })));
+  return Object.assign(lazy(fetchOnce), { screenName: name, preload: fetchOnce }) as never;
+}
+
+export interface RouteDef {
+  name: string;
+  /** The path as declared (relative below a parent). */
+  path: string;
+  /** The parent route's name; null for a direct child of the shell (or a top-level route). */
+  parent: string | null;
+  /** Inside the shell (guarded by the session check). */
+  inShell: boolean;
+  /** The screen's name (its export, or the placeholder's). */
+  screen: string;
+  component: RouteScreen<never>;
+  /** The configuration key whose payload stands in for a missing map. */
+  fallback?: string;
+  /** The system back (browser or host) does nothing on this page. */
+  holdsSystemBack: boolean;
+  /** The fallback record the page writes while open. */
+  keeps?: KeptRecord<never>;
+  build(m: Extra | null, input: BuildInput): Record<string, unknown> | SpecialSpec;
+  /** The screen key made from the map. */
+  key?(m: Extra | null): string;
+}
+
+/** The fallback record a route's page writes when it opens (under the route's `fallback` key). */
+export interface KeptRecord<P> {
+  /** The payload from the screen's values; null writes nothing. */
+  payload: (props: P) => Record<string, unknown> | null;
+  client?: string;
+  /** Dropped again when the page closes. */
+  dropOnClose?: boolean;
+}
+
+export interface RouteOptions<P> {
+  name: string;
+  path: string;
+  parent?: string;
+  /** Outside the shell (sign-in and start pages); feature routes live inside it. */
+  topLevel?: boolean;
+  screen: RouteScreen<P>;
+  /** Turns the handed-over map (or the fallback record) into the screen's values. */
+  build: (m: Extra | null, input: BuildInput) => NoInfer<P> | SpecialSpec;
+  fallback?: string;
+  key?: (m: Extra | null) => string;
+  /** The map's "deviceCountry" and "deviceLanguage" change the request headers. */
+  locale?: boolean;
+  holdsSystemBack?: boolean;
+  /** Needs `fallback`. */
+  keeps?: KeptRecord<NoInfer<P>>;
+}
+
+// Screen values never hold a "kind"; only the outcomes above do.
+export const isSpecial = (v: Record<string, unknown> | SpecialSpec): v is SpecialSpec => typeof v.kind === 'string';
+
+// A country is two letters; a language two or three letters, maybe with a script and a
+// region (es, es-MX, zh-Hant-TW). Anything else from outside the app is ignored.
+const COUNTRY = /^[A-Za-z]{2}$/;
+const LANGUAGE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z]{4})?(?:[-_](?:[A-Za-z]{2}|\d{3}))?$/;
+
+/** The host-chosen device country and language from a handed-over map; empty or malformed values change nothing. */
+export function localeOverride(m: Extra | null): void {
+  const country = text(m, 'deviceCountry');
+  if (country) {
+    if (COUNTRY.test(country)) setDeviceCountry(country);
+    else logger.warn('a handed-over device country is not a country code; ignored');
+  }
+  const language = text(m, 'deviceLanguage');
+  if (language) {
+    if (LANGUAGE.test(language)) setDeviceLanguage(language);
+    else logger.warn('a handed-over device language is not a language code; ignored');
+  }
+}
+
+/** Declares a route; the screen's props type the builder's values. */
+export function defineRoute<P>(options: RouteOptions<P>): RouteDef {
+  const { build, locale } = options;
+  if (options.keeps && !options.fallback) throw new Error(`route ${options.name} keeps a record without a fallback key`);
+  return {
+    name: options.name,
+    path: options.path,
+    parent: options.parent ?? null,
+    inShell: !options.topLevel,
+    screen: options.screen.screenName,
+    component: options.screen as RouteScreen<never>,
+    fallback: options.fallback,
+    key: options.key,
+    holdsSystemBack: options.holdsSystemBack ?? false,
+    keeps: options.keeps as KeptRecord<never> | undefined,
+    build: locale
+      ? (m, input) => {
+          const out = build(m, input) as Record<string, unknown> | SpecialSpec;
+          // The guard comes first: a refused map changes no global.
+          if (!isSpecial(out)) localeOverride(m);
+          return out;
+        }
+      : (build as RouteDef['build']),
+  };
+}
+
+// --- the registered list ---
+
+let defs: readonly RouteDef[] = [];
+const byName = new Map<string, RouteDef>();
+
+/** The composition root hands over the assembled route list (once; again only in tests). */
+export function registerRoutes(list: readonly RouteDef[]): void {
+  const names = new Map<string, RouteDef>();
+  for (const def of list) {
+    if (names.has(def.name)) throw new Error(`route name ${def.name} is declared twice`);
+    names.set(def.name, def);
+  }
+  for (const def of list) if (def.parent && !names.has(def.parent)) throw new Error(`route ${def.name} names an unknown parent ${def.parent}`);
+  defs = list;
+  byName.clear();
+  for (const [name, def] of names) byName.set(name, def);
+}
+
+export function routeDefs(): readonly RouteDef[] {
+  return defs;
+}
+
+export function routeByName(name: string): RouteDef | undefined {
+  return byName.get(name);
+}
+
+const segments = (path: string) => path.split('/').filter((s) => s !== '');
+
+/** The full location pattern: the parent's location joined with the route's own segments. */
+export function fullPath(def: RouteDef): string {
+  const parent = def.parent ? byName.get(def.parent) : undefined;
+  const base = parent ? segments(fullPath(parent)) : [];
+  return `/${[...base, ...segments(def.path)].join('/')}`;
+}
+
+/** A value a route cannot do without is missing (see valueKinds). */
+export { MissingValue } from './valueKinds';
+import { MissingValue } from './valueKinds';
+
+/** A location for a route name with its path parameters (each one encoded). */
+export function locationOf(name: string, params: Record<string, string | number> = {}): string | null {
+  const def = byName.get(name);
+  if (!def) return null;
+  return fullPath(def).replace(/:(\w+)/g, (_whole, key: string) => {
+    const value = params[key];
+    if (value === undefined || String(value) === '') throw new MissingValue(`path parameter ${key}`);
+    return encodeURIComponent(String(value));
+  });
+}
+
+export interface RouteMatch {
+  def: RouteDef;
+  params: Record<string, string>;
+}
+
+/** The route whose full pattern matches a path, with its decoded parameters. */
+export function matchPath(pathname: string, among: readonly RouteDef[] = defs): RouteMatch | null {
+  const wanted = segments(pathname);
+  for (const def of among) {
+    const pattern = segments(fullPath(def));
+    if (pattern.length !== wanted.length) continue;
+    const params: Record<string, string> = {};
+    let ok = true;
+    for (let i = 0; i < pattern.length && ok; i++) {
+      const part = pattern[i]!;
+      const given = wanted[i]!;
+      if (part.startsWith(':')) {
+        try {
+          params[part.slice(1)] = decodeURIComponent(given);
+        } catch {
+          ok = false;
+        }
+      } else ok = part === given;
+    }
+    if (ok) return { def, params };
+  }
+  return null;
+}
+
+// --- builders many routes share ---
+
+export const noPermission = (missing: string): SpecialSpec => ({ kind: 'noPermission', missing });
+export const noValues = () => ({});
+export const titleOnly = (m: Extra | null) => ({ title: text(m, 'title') });
+/** A route that refuses to open without a handed-over map. */
+export const needsMap =
+  <P,>(build: (m: Extra) => P) =>
+  (m: Extra | null): P | SpecialSpec =>
+    m ? build(m) : noPermission('the handed-over map');
+/** A guard on the map's "client" and "userID". */
+export const lacksSession = (m: Extra | null): m is null => !m || m.client === undefined || m.client === null || m.userID === undefined || m.userID === null;

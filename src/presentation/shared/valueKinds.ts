@@ -1,0 +1,60 @@
+// How route builders read the values of a handed-over map. Each reader answers the value,
+// or `undefined` for "nothing". A required value that is missing or of the wrong kind is
+// reported with `MissingValue`, which the route turns into the no-permission screen, so
+// that a map from web content or a push never crashes a screen.
+import { isMap, type JsonMap } from '../../core/json';
+import { digits, idText, looseNum, readOr } from '../../core/schema';
+import { textForm } from '../../core/textForm';
+
+export { textForm };
+
+export type Extra = JsonMap;
+
+export class MissingValue extends Error {
+  override name = 'MissingValue';
+}
+
+/** The handed-over object as a map; anything else counts as no map. */
+export const asExtra = (value: unknown): Extra | null => (isMap(value) ? value : null);
+
+/** An optional text; a number is written out, a value of another kind counts as absent. */
+export const text = (m: Extra | null, k: string): string | undefined => readOr(idText, m?.[k], undefined);
+
+/** Any value turned into text; an absent key gives "null". */
+export const anyText = (m: Extra | null, k: string): string => textForm(m?.[k]);
+
+/** Any value turned into text; an absent key gives nothing. */
+export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
+  const v = m?.[k];
+  return v === undefined || v === null ? undefined : textForm(v);
+}
+
+/** An optional whole number; a text of digits is converted, anything else is absent. */
+export const whole = (m: Extra | null, k: string): number | undefined => readOr(digits, m?.[k], undefined);
+
+/** An optional number; a numeric text is converted. */
+export const num = (m: Extra | null, k: string): number | undefined => readOr(looseNum, m?.[k], undefined);
+
+/** On only for the text "true" (a boolean true is off). */
+export function flag(m: Extra | null, k: string): boolean {
+  return m?.[k] === 'true';
+}
+
+/** A record passed through untouched (an object that is not a list). */
+export const record = (m: Extra | null, k: string): object | undefined => map(m, k);
+
+export function list(m: Extra | null, k: string): unknown[] | undefined {
+  const v = m?.[k];
+  return Array.isArray(v) ? v : undefined;
+}
+
+export function map(m: Extra | null, k: string): Extra | undefined {
+  const v = m?.[k];
+  return isMap(v) ? v : undefined;
+}
+
+/** A value the screen cannot do without. */
+export function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new MissingValue(what);
+  return value;
+}

@@ -1,0 +1,17 @@
+// Training programmes (screen still to come).
+import { placeholder } from '../shared/PlaceholderScreen';
+import { defineRoute } from '../shared/routeRegistry';
+import { required, text, textForm } from '../shared/valueKinds';
+
+export const trainingProgramRoutes = [
+  defineRoute({
+    name: 'trainingprogram',
+    path: '/training_program',
+    screen: placeholder('TrainingProgramScreen'),
+    build: (m) => ({ trainingprogramId: required(text(m, 'trainingprogramId'), 'trainingprogramId'), currentStep: text(m, 'currentStep') }),
+    fallback: 'extraTrainingProgramKey',
+    keeps: { payload: (p) => ({ trainingprogramId: p.trainingprogramId }), dropOnClose: true },
+    locale: true,
+    key: (m) => `tp_${textForm(m?.trainingprogramId)}`,
+  }),
+];

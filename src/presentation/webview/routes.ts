@@ -1,0 +1,17 @@
+import { defineRoute, lazyScreen } from '../shared/routeRegistry';
+import { flag, map, required, text, textForm } from '../shared/valueKinds';
+
+export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
+
+export const webViewRoutes = [
+  defineRoute({
+    name: 'webview',
+    path: '/webview',
+    screen: lazyScreen(() => import('./WebViewScreen'), 'WebViewScreen'),
+    build: (m) => ({ title: text(m, 'title'), isUrl: flag(m, 'isUrl'), options: { ...required(map(m, 'options'), 'options') }, identifier: text(m, 'identifier') }),
+    fallback: WEBVIEW_RECORD_KEY,
+    // Only while a web view is open: the record carries no client and no user.
+    keeps: { payload: (p) => ({ options: p.options }), dropOnClose: true },
+    key: (m) => `webviewscreen_${textForm(m?.identifier)}`,
+  }),
+];
