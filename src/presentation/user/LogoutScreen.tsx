@@ -6,10 +6,11 @@ import { useMenuProvider } from '../shared/AppProviders';
 import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {
-  // The registration pass runs once, when the page's state is created.
+  // The registration pass runs once, when the page's state is created, and the view model
+  // comes from the factory that pass registered.
   const [vm] = useState(() => {
     injector.get(RegisterDependencies)('', 0);
-    return new LogoutViewModel();
+    return injector.get(LogoutViewModel);
   });
   const menu = useMenuProvider();
   useEffect(() => {
