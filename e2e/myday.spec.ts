@@ -24,9 +24,16 @@ async function openMyDay(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
   await listening;
-  await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button').nth(2).click();
+  await toMyDay(page);
   await expect(rows(page).first()).toBeVisible();
 }
+
+/** The shell ignores taps for a second after it opened a page. */
+const toMyDay = (page: Page) =>
+  expect(async () => {
+    await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'My Day', exact: true }).click();
+    await expect(page).toHaveURL(/\/my_day$/, { timeout: 600 });
+  }).toPass();
 
 async function swipe(page: Page, row: Locator, dx: number) {
   const box = (await row.boundingBox())!;
@@ -220,7 +227,7 @@ test('a failed page shows the error page', async ({ page, standIn }) => {
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button').nth(2).click();
+  await toMyDay(page);
   await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
   await page.screenshot({ path: 'test-results/myday-error.png' });
   await page.getByRole('button', { name: 'OK' }).click();

@@ -6,6 +6,7 @@ import { ResponseState } from '../../core/ViewState';
 import { CategorysV2Response } from '../../data/model/remote/common/CategorysV2Response';
 import { GetStatusV2ForModuleResponse } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
 import { MyDayTaskDetailsV2Response, MyDayTaskResponse, MydayTaskMember } from '../../data/model/remote/my_day/MyDayModels';
+import { FakeCalendar, iCalendarOf } from '../../core/platform/DeviceCalendar';
 import { bulkPinTarget, NewMyDayViewModel } from './NewMyDayViewModel';
 import { calendarEntryOf, TaskDetailsBottomSheetViewModel } from './TaskDetailsBottomSheetViewModel';
 
@@ -247,6 +248,18 @@ describe('the task sheet model', () => {
 });
 
 describe('the calendar entry of a task', () => {
+  it('the sheet hands the entry to the calendar, written as one timed iCalendar event', async () => {
+    const calendar = new FakeCalendar();
+    const vm = new TaskDetailsBottomSheetViewModel({ calendar: () => calendar, wrapper: { userID: 12 }, getTaskDetails: {} as never, changeStatus: {} as never, deleteTask: {} as never });
+    vm.loadData(MyDayTaskDetailsV2Response.fromJson({ mydayTaskMember: { title: 'Call', taskDescription: 'Ring Ana', createdAt: '2026-12-20T08:00:00Z', expiresAt: '2026-12-21T09:30:00Z' } }), 0, null);
+    await vm.addToCalendar();
+    const text = iCalendarOf(calendar.entries[0]!, 'u1');
+    expect(text).toContain('SUMMARY:Call');
+    expect(text).toContain('DESCRIPTION:Ring Ana');
+    expect(text).toContain('DTSTART:20261220T080000Z');
+    expect(text).toContain('DTEND:20261221T093000Z');
+  });
+
   const now = new Date('2026-12-26T12:00:00Z');
   const created = new Date('2026-12-20T08:00:00Z');
   const expires = new Date('2026-12-30T23:00:00Z');

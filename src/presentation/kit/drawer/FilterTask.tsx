@@ -32,7 +32,7 @@ export class TaskCategoriesFilter extends record({
   }
 
   get label(): string {
-    const key = this.translationTagName ?? this.name ?? '';
+    const key = this.translationTagName || this.name || '';
     return key === '' ? '' : Traduction.translate(key);
   }
 }
