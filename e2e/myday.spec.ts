@@ -223,12 +223,15 @@ test('a task named by a push opens its sheet once; a bad id opens none and sends
 });
 
 test('a failed page shows the error page', async ({ page, standIn }) => {
+  test.setTimeout(45_000);
   await standIn.fault(LIST, { status: 500 });
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
   await toMyDay(page);
-  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+  // the loader stays while the failed read is repeated, then the error page shows
+  await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/myday-error.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
