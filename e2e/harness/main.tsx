@@ -108,8 +108,6 @@ function TrainingControls({ primary }: { primary: string }) {
       <CustomCheckBox {...look} isChecked={ticked.care!} text="Skin <b>care</b>" onChanged={tick('care')} />
       <CustomCheckBox {...look} isChecked={ticked.nutrition!} text="Nutrition" onChanged={tick('nutrition')} boxStyle="1" borderColor="#D1D5DB" backgroundColor="#ffffff" paddingTop={4} paddingBottom={4} secondaryText="Shakes and bars" />
       <CustomCheckBox {...look} isChecked={ticked.other ?? false} text="Other:" onChanged={tick('other')} isOpenText controller={{ value: other, onChange: setOther }} />
-      <CustomCheckBox {...look} isChecked text="Right answer" onChanged={() => {}} showResult isCorrect isDisabled />
-      <CustomCheckBox {...look} isChecked={false} text="Wrong answer" onChanged={() => {}} showResult isCorrect={false} isDisabled />
       <ListRadioButton
         selected={2}
         radioButtons={['Extra income', 'Flexible hours', 'Meeting people'].map((text) => CustomRadio({ ...look, text, onChanged: () => report(`radio ${text}`) }))}

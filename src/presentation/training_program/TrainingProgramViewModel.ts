@@ -6,7 +6,7 @@ import { broadcast } from '../../core/broadcast';
 import { isMap } from '../../core/json';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
-import { injector } from '../../core/ServiceLocator';
+import { dependencies } from '../../core/ServiceLocator';
 import { textForm } from '../../core/textForm';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
@@ -50,17 +50,21 @@ export interface SendOptions {
   restartTraining?: boolean;
 }
 
+export interface TrainingProgramDeps {
+  getTrainingProgram: Pick<GetTrainingProgram, 'call'>;
+  sendActionsTrainingProgram: Pick<SendActionsTrainingProgram, 'call'>;
+  getUpdateLocalData: Pick<GetUpdateLocalData, 'call'>;
+  saveUpdateLocalData: Pick<SaveUpdateLocalData, 'call'>;
+  getShowUnlockDialog: Pick<GetShowUnlockDialog, 'call'>;
+  saveShowUnlockDialog: Pick<SaveShowUnlockDialog, 'call'>;
+  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
+  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
+  getBranding: Pick<GetBranding, 'call'>;
+  wrapper: InitWrapperMessage;
+}
+
 export class TrainingProgramViewModel extends ViewModel {
-  private readonly getTrainingProgram = injector.get(GetTrainingProgram);
-  private readonly sendActionsTrainingProgram = injector.get(SendActionsTrainingProgram);
-  private readonly getUpdateLocalData = injector.get(GetUpdateLocalData);
-  private readonly saveUpdateLocalData = injector.get(SaveUpdateLocalData);
-  private readonly getShowUnlockDialog = injector.get(GetShowUnlockDialog);
-  private readonly saveShowUnlockDialog = injector.get(SaveShowUnlockDialog);
-  private readonly getLanguageCountry = injector.get(GetLanguageCountry);
-  private readonly saveLanguageCountry = injector.get(SaveLanguageCountry);
-  private readonly getBranding = injector.get(GetBranding);
-  private readonly wrapper = injector.get(InitWrapperMessage);
+  private readonly deps: TrainingProgramDeps;
 
   viewState: ViewState<Program> = ViewState.empty();
   program: Program | null = null;
@@ -76,6 +80,29 @@ export class TrainingProgramViewModel extends ViewModel {
   localRecord: UpdatesTrainingProgramDb | null = null;
   readonly buttonsUsed = new Map<string, boolean>();
   pages: PageModel[] = [];
+
+  constructor(given: Partial<TrainingProgramDeps> = {}) {
+    super();
+    this.deps = dependencies<TrainingProgramDeps>(
+      {
+        getTrainingProgram: GetTrainingProgram,
+        sendActionsTrainingProgram: SendActionsTrainingProgram,
+        getUpdateLocalData: GetUpdateLocalData,
+        saveUpdateLocalData: SaveUpdateLocalData,
+        getShowUnlockDialog: GetShowUnlockDialog,
+        saveShowUnlockDialog: SaveShowUnlockDialog,
+        getLanguageCountry: GetLanguageCountry,
+        saveLanguageCountry: SaveLanguageCountry,
+        getBranding: GetBranding,
+        wrapper: InitWrapperMessage,
+      },
+      given,
+    );
+  }
+
+  private get wrapper(): InitWrapperMessage {
+    return this.deps.wrapper;
+  }
 
   private get userId(): string {
     return String(this.wrapper.userID);
@@ -100,28 +127,28 @@ export class TrainingProgramViewModel extends ViewModel {
     const ownType = programLanguageType(trainingProgramId);
     const generalType = generalLanguageType(trainingProgramId);
 
-    let own = await this.getLanguageCountry.call(new LanguageHelperDb(client, ownType));
-    if (!(await this.getLanguageCountry.call(new LanguageHelperDb(client, generalType)))) {
-      inBackground('the device locale could not be stored', this.saveLanguageCountry.call(new LanguageUserOpt(country, deviceLanguage, generalType, client)));
+    let own = await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, ownType));
+    if (!(await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, generalType)))) {
+      inBackground('the device locale could not be stored', this.deps.saveLanguageCountry.call(new LanguageUserOpt(country, deviceLanguage, generalType, client)));
     }
-    const general = await this.getLanguageCountry.call(new LanguageHelperDb(client, generalType));
+    const general = await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, generalType));
     // A device without a country always counts as changed.
     const changed = !(general && general.country === deviceCountry && general.language === deviceLanguage);
     if (changed && general) this.rewriteLanguage(general, country, deviceLanguage);
     if (!own) {
       own = new LanguageUserOpt(country, deviceLanguage, ownType, client);
-      inBackground('the program language could not be stored', this.saveLanguageCountry.call(own));
+      inBackground('the program language could not be stored', this.deps.saveLanguageCountry.call(own));
     } else if (changed) {
       this.rewriteLanguage(own, country, deviceLanguage);
     }
     this.request.country = this.selectedCountry = own.country;
     this.request.language = this.selectedLanguage = own.language;
 
-    this.localRecord = await this.getUpdateLocalData.call(new UpdateTpHelper(this.userId, client, trainingProgramId));
+    this.localRecord = await this.deps.getUpdateLocalData.call(new UpdateTpHelper(this.userId, client, trainingProgramId));
     if (!this.localRecord) this.itemUpdateLocalClean(client, this.userId, trainingProgramId);
 
     void this.loadTrainingProgram();
-    if (!branding && !brandingRecord.has({ client })) void this.getBranding.call(new BrandingParams());
+    if (!branding && !brandingRecord.has({ client })) void this.deps.getBranding.call(new BrandingParams());
   }
 
   private rewriteLanguage(record: LanguageUserOpt, country: string, language: string): void {
@@ -131,8 +158,10 @@ export class TrainingProgramViewModel extends ViewModel {
   }
 
   async loadTrainingProgram(): Promise<void> {
-    this.setViewState(ViewState.loading());
-    const result = await this.getTrainingProgram.call(this.request);
+    this.viewState = ViewState.loading();
+    // A newer load (another country or language) supersedes this one's answer.
+    const result = await this.run(TRAINING_PROGRAM_BUSY_KEY, () => this.deps.getTrainingProgram.call(this.request));
+    if (result === undefined) return;
     if (!result.ok) {
       this.setViewState(ViewState.error(result.error));
       return;
@@ -169,7 +198,7 @@ export class TrainingProgramViewModel extends ViewModel {
     const current = this.getCurrentPageModel();
     const items = [...this.pendingItems.values()];
     const texts = [...this.pendingTextFields.values()];
-    const result = await this.sendActionsTrainingProgram.call(
+    const result = await this.deps.sendActionsTrainingProgram.call(
       new ActionTrainingProgramRequest({
         program: programId,
         country: this.request.country,
@@ -258,7 +287,7 @@ export class TrainingProgramViewModel extends ViewModel {
 
   private itemUpdateLocalClean(client: string, userId: string, trainingProgramId: string): void {
     this.localRecord = new UpdatesTrainingProgramDb([], [], trainingProgramId, client, userId);
-    inBackground('the pending record could not be stored', this.saveUpdateLocalData.call(this.localRecord));
+    inBackground('the pending record could not be stored', this.deps.saveUpdateLocalData.call(this.localRecord));
   }
 
   private deleteStored(record: BoxRecord): void {
@@ -322,11 +351,11 @@ export class TrainingProgramViewModel extends ViewModel {
   // --- the unlock dialog, once per client ---
 
   async isShowUnlockDialogVisible(): Promise<boolean> {
-    return (await this.getShowUnlockDialog.call(this.wrapper.client))?.shown ?? false;
+    return (await this.deps.getShowUnlockDialog.call(this.wrapper.client))?.shown ?? false;
   }
 
   setUnlockDialogVisible(): void {
-    inBackground('the unlock dialog mark could not be stored', this.saveShowUnlockDialog.call(new TpUnlockShowDialog(this.wrapper.client, true)));
+    inBackground('the unlock dialog mark could not be stored', this.deps.saveShowUnlockDialog.call(new TpUnlockShowDialog(this.wrapper.client, true)));
   }
 
   // --- the program's own country and language ---
