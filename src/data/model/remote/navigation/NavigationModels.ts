@@ -26,6 +26,8 @@ export class MemberHistorySubType extends record({
   notImplemented: whole,
   status: whole,
   createDateTime: when,
+  /** 1: the user may delete the history entries of this type. */
+  isEditable: whole,
 }) {
   static fromJson = reader(this);
 }
