@@ -7,6 +7,7 @@ import { congratulationsRecord } from '../../data/local/prospectRecords';
 import type { AddHistoryTypes, AddMemberHistoryRequest } from '../../data/model/remote/prospect/ProspectHistory';
 import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { ContactService } from '../../data/remote/service/prospect/ContactService';
 import { GetProductsService, PetProfileService } from '../../data/remote/service/prospect/ProductsService';
 import { ProspectService } from '../../data/remote/service/prospect/ProspectService';
@@ -40,7 +41,8 @@ export const GetProducts = useCase(GetProductsService, 'getProducts');
 export const GetListPets = useCase(PetProfileService, 'getList');
 
 export const GetMemberHistory = useCase(ProspectServiceV2, 'getProspectActivity');
-export const GetMemberHistoryTypes = useCase(ProspectServiceV2, 'getHistoryType');
+/** The history subtypes: the same read the navigation log makes. */
+export const GetMemberHistoryTypes = useCase(NavigationService, 'getTypesAndSubtypeToNavigation');
 export const GetHistoryTypes = useCase(ProspectServiceV2, 'getMemberHistoryTemplate');
 export const DeleteMemberHistoryType = useCase(ProspectServiceV2, 'deleteMemberHistory');
 

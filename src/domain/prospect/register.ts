@@ -1,6 +1,7 @@
 import type { Key, Registrations } from '../../core/ServiceLocator';
 import { HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { ContactService } from '../../data/remote/service/prospect/ContactService';
 import { GetProductsService, PetProfileService } from '../../data/remote/service/prospect/ProductsService';
 import { ProspectService } from '../../data/remote/service/prospect/ProspectService';
@@ -18,12 +19,13 @@ export function register(r: Registrations): void {
   forwarding(r, ProspectService, [ops.GetProspects, ops.GetProspectDetail, ops.UpdateProspect, ops.UpdateProspectReminder, ops.SendInfoToProspect, ops.AddTag, ops.DeleteTag, ops.CreateProspect]);
   forwarding(r, ProspectServiceV2, [
     ops.DeleteProspect, ops.CreateOneProspectV2, ops.CreateBulkProspectsV2, ops.GetProspectsState,
-    ops.GetMemberHistory, ops.GetMemberHistoryTypes, ops.GetHistoryTypes, ops.DeleteMemberHistoryType,
+    ops.GetMemberHistory, ops.GetHistoryTypes, ops.DeleteMemberHistoryType,
   ]);
   forwarding(r, ContactService, [
     ops.GetGroupContact, ops.CreateGroupContact, ops.UpdateGroupContact, ops.DeleteGroupContact,
     ops.GetGroupsByProspect, ops.AddGroupsByProspect, ops.RemoveGroupsByProspect, ops.GetMembersInGroup,
   ]);
+  forwarding(r, NavigationService, [ops.GetMemberHistoryTypes]);
   forwarding(r, GetProductsService, [ops.GetProducts]);
   forwarding(r, PetProfileService, [ops.GetListPets]);
   r.useCase(ops.AddHistoryType, (get) => new ops.AddHistoryType(get(ProspectServiceV2), get(InitWrapperMessage)));

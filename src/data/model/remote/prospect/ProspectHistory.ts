@@ -1,7 +1,7 @@
 // A prospect's history as the REST family keeps it: the entries, their text templates,
 // the subtypes that say which entries may be deleted, and the add and delete bodies.
 import { int, list, loose, one, opt, parse, reader, record, text } from '../../../../core/schema';
-import { NavigationHistoryTypesResponse } from '../navigation/NavigationModels';
+import { historyReferences, NavigationHistoryTypesResponse } from '../navigation/NavigationModels';
 
 export { MemberHistorySubType } from '../navigation/NavigationModels';
 
@@ -29,12 +29,7 @@ export class MemberHistory extends record({
   memberHistoryId: whole,
   typeId: whole,
   subTypeId: whole,
-  memberId: whole,
-  messageId: whole,
-  mediaId: whole,
-  templateId: whole,
-  id: whole,
-  id2: whole,
+  ...historyReferences,
   deviceType: words,
   link: words,
   date: words,

@@ -7,7 +7,6 @@ import {
   AddHistoryTypes,
   DeleteMemberHistory,
   GetMemberHistoryTemplatesResponse,
-  HistoryTypeResponse,
   memberHistoryList,
   type AddMemberHistoryRequest,
   type DeleteMemberHistoryRequest,
@@ -56,11 +55,6 @@ export const ProspectServiceV2 = defineService('rest', {
     path: (r) => `/prospect/${id(r.memberId)}/activity`,
     query: (r) => ({ language: r.language, sort: 'DESC', orderBy: 'DateTime' }),
     read: memberHistoryList,
-  }),
-  getHistoryType: endpoint<void, HistoryTypeResponse>({
-    method: 'GET',
-    path: '/memberhistory/type/subtype',
-    read: (d) => HistoryTypeResponse.fromJson(asMap(d)),
   }),
   getMemberHistoryTemplate: endpoint<GetMemberHistoryTemplateRequest, GetMemberHistoryTemplatesResponse>({
     method: 'GET',
