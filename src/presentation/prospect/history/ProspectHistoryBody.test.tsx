@@ -66,13 +66,12 @@ describe('the history body', () => {
   it.each([
     ['en', '12-20-2026'],
     ['es', '20-12-2026'],
-  ])('lists every entry with its day (language %s), a delete link only on editable kinds, dividers between', async (language, day) => {
+  ])('lists every entry with its day (language %s), a delete link only on editable kinds', async (language, day) => {
     setDeviceLanguage(language);
     const { vm } = viewModel();
     const { onBack } = await show(vm);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([`Entry 0${day}Delete`, expect.stringMatching(/^Entry 1\S+$/), expect.stringMatching(/^Entry 2.*Delete$/)]);
-    expect(document.querySelectorAll('hr')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
   });

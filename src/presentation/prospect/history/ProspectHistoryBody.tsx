@@ -1,7 +1,7 @@
 // The body of a prospect's history: the back row with the add action, one row per entry
 // (its text, its day and, for entries of an editable kind, the delete link), the loader
 // over it while a load, add or delete runs, and why an add or delete failed.
-import { Box, ButtonBase, Divider, List, ListItem, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, useTheme } from '@mui/material';
 import { Traduction } from '../../../core/language/Traduction';
 import { useNotifier } from '../../../core/ViewModel';
 import type { Member } from '../../../data/model/remote/prospect/Member';
@@ -26,6 +26,20 @@ export interface ProspectHistoryBodyProps {
   onBack: () => void;
   openEntrySheet: OpenEntrySheet;
 }
+
+// One set of rules for every row: a long history renders as plain elements, not a
+// styled component per row.
+const rowStyles = (primary: string) => ({
+  listStyle: 'none',
+  m: 0,
+  px: '16px',
+  '& > li': { display: 'flex', alignItems: 'flex-start', gap: '12px', py: '12px', contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' },
+  '& > li + li': { borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
+  '& .text': { flex: 1, fontSize: 14, overflowWrap: 'anywhere' },
+  '& .side': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 },
+  '& .day': { fontSize: 12, color: '#838383' },
+  '& .delete': { minHeight: 32, px: '4px', border: 0, bgcolor: 'transparent', cursor: 'pointer', font: 'inherit', fontSize: 12, color: primary, textDecoration: 'underline' },
+});
 
 /** The entry's day; a date of another form is shown as it came. */
 function dayOf(date: string | null): string {
@@ -69,24 +83,21 @@ export function ProspectHistoryBody({ vm, member, onBack, openEntrySheet }: Pros
   return (
     <Box component="section" aria-label={t('HISTORY_LBL_TAG')} sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <IconTextButtonOnBackWidget text="" semanticLabel={t('BACK_LBL2_TAG')} onBack={onBack} horizontalPadding={16} actions={[addButton]} />
-      <List disablePadding sx={{ px: '16px' }}>
+      <Box component="ul" sx={rowStyles(theme.palette.primary.main)}>
         {vm.histories.map((entry, i) => (
-          <ListItem key={`${entry.memberHistoryId ?? 'n'}-${i}`} disablePadding sx={{ display: 'block' }}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '12px' }}>
-              <Typography sx={{ flex: 1, fontSize: 14, overflowWrap: 'anywhere' }}>{entry.memberHistoryTemplate?.text ?? ''}</Typography>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
-                <Typography component="span" sx={{ fontSize: 12, color: '#838383' }}>{dayOf(entry.date)}</Typography>
-                {vm.isEditable(entry) && (
-                  <ButtonBase onClick={() => confirmDelete(entry)} sx={{ minHeight: 32, px: '4px' }}>
-                    <Typography component="span" sx={{ fontSize: 12, color: theme.palette.primary.main, textDecoration: 'underline' }}>{t('DELETE_LBL_TAG')}</Typography>
-                  </ButtonBase>
-                )}
-              </Box>
-            </Box>
-            {i < vm.histories.length - 1 && <Divider />}
-          </ListItem>
+          <li key={`${entry.memberHistoryId ?? 'n'}-${i}`}>
+            <span className="text">{entry.memberHistoryTemplate?.text ?? ''}</span>
+            <span className="side">
+              <span className="day">{dayOf(entry.date)}</span>
+              {vm.isEditable(entry) && (
+                <button type="button" className="delete" onClick={() => confirmDelete(entry)}>
+                  {t('DELETE_LBL_TAG')}
+                </button>
+              )}
+            </span>
+          </li>
         ))}
-      </List>
+      </Box>
       {vm.isLoading && <LoadTransparentWidget />}
       {vm.failureMessage !== null && <ErrorTransparentWidget message={vm.failureMessage} action={() => vm.dismissFailure()} />}
     </Box>
