@@ -6,7 +6,8 @@ import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
 import { useMenuProvider } from '../shared/AppProviders';
-import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
+import { webViewScreenKey } from './screenKey';
+import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
 export interface WebViewScreenProps {
   title?: string | null;
@@ -15,14 +16,12 @@ export interface WebViewScreenProps {
   identifier?: string | null;
 }
 
-/** The identity key of the screen, so that pages of different codes are different screens. */
-export const webViewScreenKey = (identifier: string | null | undefined) => `webviewscreen_${identifier ?? 'null'}`;
-
-type Content = { srcDoc: string } | { src: string } | { refused: true } | { loading: true };
+type Content = { srcDoc: string; mark: string } | { src: string } | { refused: true } | { loading: true };
 
 export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {
   const bus = useMenuProvider();
   const frame = useRef<HTMLIFrameElement>(null);
+  const gate = useRef(new BridgeGate()).current;
   const titled = useRef(false);
   const [reloads, setReloads] = useState(0);
   const [content, setContent] = useState<Content>({ loading: true });
@@ -44,19 +43,20 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, []);
 
-  // Only our own frame's window may speak on the bridge, and only bridge texts count.
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const action = catchLinkText(event, frame.current?.contentWindow);
+      const action = gate.accept(event, frame.current?.contentWindow);
       if (action) bus.sendAction(action, null);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [bus]);
+  }, [bus, gate]);
 
   useEffect(() => {
+    gate.close();
     if (!isUrl) {
-      setContent({ srcDoc: withClickScript(text) });
+      const mark = gate.open();
+      setContent({ srcDoc: withClickScript(text, mark), mark });
       return;
     }
     const plan = planUrl(text);
@@ -75,7 +75,11 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     setContent({ loading: true });
     fetch(throughRelay(plan.url))
       .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-      .then((html) => live && setContent({ srcDoc: withClickScript(html, throughRelay(plan.url)) }))
+      .then((html) => {
+        if (!live) return;
+        const mark = gate.open();
+        setContent({ srcDoc: withClickScript(html, mark, throughRelay(plan.url)), mark });
+      })
       .catch((error: unknown) => {
         logger.warn('web page not loaded', error);
         if (live) setContent({ refused: true });
@@ -83,7 +87,7 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     return () => {
       live = false;
     };
-  }, [isUrl, text, reloads]);
+  }, [isUrl, text, reloads, gate]);
 
   return (
     <Box sx={{ width: '100%', height: 'calc(100dvh - 100px)' }} data-testid={webViewScreenKey(identifier)}>
@@ -93,9 +97,11 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
         </Typography>
       ) : 'loading' in content ? null : (
         <iframe
-          key={reloads}
+          // A new frame for new content, so that its first load is that content.
+          key={`${reloads}:${'mark' in content ? content.mark : ''}`}
           ref={frame}
-          title={title ?? 'web page'}
+          onLoad={() => gate.loaded('mark' in content ? content.mark : undefined)}
+          title={title || 'web page'}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           allow="autoplay 'none'"
