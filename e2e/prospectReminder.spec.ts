@@ -14,7 +14,12 @@ test('a back-office page\'s reminder link sets the prospect\'s reminder at the p
   await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
   await openFromDrawer(page, 'ENTRY_0');
   await expect(page.frameLocator('iframe').first().locator('#alert-title')).toBeVisible();
-  await page.frameLocator('iframe').first().locator('#remind').click();
+  // The page's links reach the app once its bridge is attached, shortly after it shows.
+  const datePicker = page.getByLabel('date picker');
+  await expect(async () => {
+    await page.frameLocator('iframe').first().locator('#remind').click();
+    await expect(datePicker).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 
   // Tomorrow at 10:30 on the device's clock.
   const { day, utc } = await page.evaluate(() => {
@@ -27,12 +32,11 @@ test('a back-office page\'s reminder link sets the prospect\'s reminder at the p
       utc: `${at.getUTCFullYear()}-${p(at.getUTCMonth() + 1)}-${p(at.getUTCDate())} ${p(at.getUTCHours())}:${p(at.getUTCMinutes())}`,
     };
   });
-  const datePicker = page.getByLabel('date picker');
   await datePicker.getByLabel('date', { exact: true }).fill(day);
-  await datePicker.getByRole('button', { name: 'OK_LBL_TAG' }).click();
+  await datePicker.getByRole('button', { name: 'OK', exact: true }).click();
   const timePicker = page.getByLabel('time picker');
   await timePicker.getByLabel('time', { exact: true }).fill('10:30');
-  await timePicker.getByRole('button', { name: 'OK_LBL_TAG' }).click();
+  await timePicker.getByRole('button', { name: 'OK', exact: true }).click();
 
   await expect(page.getByRole('dialog').getByText(new RegExp(`^Reminder set for .+ on ${utc} UTC\\.$`))).toBeVisible();
   const sent = (await standIn.log()).filter((e) => e.op === 'legacy:106');
