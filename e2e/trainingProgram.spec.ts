@@ -55,6 +55,25 @@ test.describe('the answer options and the step slider, by touch', () => {
   });
 });
 
+/** How many rows the pending-record box holds, read in the app's page without disturbing it. */
+function storedPending(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const name = [...db.objectStoreNames].find((n) => n.includes('updatesTrainingProgramDb'));
+          if (!name) return (db.close(), resolve(0));
+          const count = db.transaction(name).objectStore(name).count();
+          count.onsuccess = () => (db.close(), resolve(count.result));
+          count.onerror = () => (db.close(), reject(count.error));
+        };
+      }),
+  );
+}
+
 test.describe('the pending actions of a training program', () => {
   const pending = {
     client: 'pelmora', userId: '1001', program: '7',
@@ -77,6 +96,9 @@ test.describe('the pending actions of a training program', () => {
 
     await page.goto('/logout');
     await expect(page.getByTestId('logout')).toBeAttached();
-    await expect.poll(() => readPending(page, 'pelmora', '1001', '7'), { timeout: 10_000 }).toBeNull();
+    await expect.poll(() => storedPending(page), { timeout: 10_000 }).toBe(0);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
+    expect(await readPending(page, 'pelmora', '1001', '7')).toBeNull();
   });
 });
