@@ -9,6 +9,7 @@ import { documents } from './documents';
 import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
+import { prospects } from './prospects';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -21,4 +22,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   loginModule(router, settings);
   navigation(router, settings);
   courses(router, settings);
+  prospects(router, settings);
 }
