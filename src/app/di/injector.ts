@@ -13,6 +13,7 @@ import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
 import { register as distributor } from '../../domain/distributor/register';
 import { register as login } from '../../domain/login/register';
+import { register as media } from '../../domain/media/register';
 import { register as navigation } from '../../domain/navigation/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
@@ -21,7 +22,7 @@ import { injector, RegisterDependencies, Registrations, type AreaRegistration } 
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, media];
 
 type ViewModelArea = () => Promise<{ register: AreaRegistration }>;
 
