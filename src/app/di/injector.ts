@@ -33,6 +33,7 @@ const VIEW_MODEL_AREAS: readonly ViewModelArea[] = [
   () => import('../../presentation/user/register'),
   () => import('../../presentation/login/register'),
   () => import('../../presentation/siri_shortcuts/register'),
+  () => import('../../presentation/media/register'),
 ];
 
 // Filled as the areas' code arrives; a pass registers the ones that are here.
