@@ -87,7 +87,8 @@ export interface ButtonCountryAndLanguageProps {
   notAvailableText: string;
   selectPrefix?: string | null;
   expandLabel?: string | null;
-  data: Record<string, unknown>;
+  /** "Countries", "Languages" and at most one availability map. */
+  data: object;
   onCountrySelect: (country: string, language?: string) => void;
   onLanguageSelect: (language: string) => void;
   onCancel: () => void;
@@ -96,7 +97,7 @@ export interface ButtonCountryAndLanguageProps {
 
 export function ButtonCountryAndLanguage(props: ButtonCountryAndLanguageProps) {
   const { open, countrySelected, languageSelected, data, onCountrySelect, onLanguageSelect, onCancel, onApply } = props;
-  const lists = countryLanguageLists(data, countrySelected);
+  const lists = countryLanguageLists(data as Record<string, unknown>, countrySelected);
   const selectCountry = (value: string) => {
     if (Object.keys(lists.availability).length === 0) return onCountrySelect(value);
     const first = lists.availability[value]?.[0] ?? '';
