@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { FormatError, isMap, type JsonMap } from './json';
 import { textForm } from './textForm';
+import { parseIsoDateTime, type DateTimeValue } from './DateTimeValue';
 
 export type Kind<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -43,29 +44,11 @@ export const isoDate: Kind<Date> = v.pipe(
   v.regex(ISO_8601, 'an ISO-8601 date text'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => toDate(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
 );
-// Dates read from a text without a zone are written back the same way, in local time.
-const zoneless = new WeakSet<Date>();
-const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-/** An ISO-8601 date text whose writing keeps its form: with a zone in UTC, without one in local time (milliseconds always). */
-export const isoStamp: Kind<Date> = v.pipe(
+/** An ISO-8601 date text that keeps its zone: without one local fields, with "Z" or an offset UTC ones; written back the same way. */
+export const zonedDate: Kind<DateTimeValue> = v.pipe(
   v.string('an ISO-8601 date text'),
-  v.regex(ISO_8601, 'an ISO-8601 date text'),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const t = dataset.value.trim();
-    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-    const d = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : toDate(t);
-    if (!d || Number.isNaN(d.getTime())) return (addIssue({ message: 'an ISO-8601 date text' }), NEVER);
-    if (day || !ZONE.test(t)) zoneless.add(d);
-    return d;
-  }),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => parseIsoDateTime(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
 );
-/** The ISO-8601 text of a date: a date read without a zone in local time, any other in UTC. */
-export function isoText(d: Date): string {
-  if (!zoneless.has(d)) return d.toISOString();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
-
 /** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
 export const dateTime: Kind<Date> = v.pipe(
   v.string('a date and time'),
@@ -203,7 +186,7 @@ const fieldOf = (name: string, f: Kind | Field): Field => ('kind' in f && 'key' 
 
 /** The JSON form of a value: records by their writer, dates as ISO-8601 texts, lists element by element. */
 export function plain(value: unknown): unknown {
-  if (value instanceof Date) return isoText(value);
+  if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map(plain);
   if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): unknown }).toJson();
   return value;
@@ -339,3 +322,7 @@ export const one = <T>(cls: Ctor<T> & Built): Kind<T> => v.lazy(() => kindOf(cls
 
 /** The `fromJson` of a record class; a refused value raises a FormatError. */
 export const reader = <T>(cls: Ctor<T> & Built) => (json: unknown): T => parse(kindOf(cls), json, 'the record');
+
+/** The reader of an answer that is a list of records; one refused element fails the whole list. */
+export const listReader = <T>(cls: Ctor<T> & Built) => (json: unknown): T[] => parse(list(kindOf(cls)), json);
+

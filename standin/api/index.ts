@@ -2,6 +2,7 @@ import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
 import { branding } from './branding';
 import { common } from './common';
+import { courses } from './courses';
 import { reference } from './reference';
 import { pages } from './pages';
 import { documents } from './documents';
@@ -20,5 +21,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   images(router, settings);
   loginModule(router, settings);
   navigation(router, settings);
+  courses(router, settings);
   media(router, settings);
 }

@@ -1,8 +1,8 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { RequestHeaders, type HttpInstance, type HttpResponse, type SentRequest } from './fetchClient';
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { FormatError, isMap } from '../../core/json';
+import { decodeJson, FormatError, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { InvalidRequestError } from './InvalidRequestError';
@@ -12,29 +12,22 @@ import type { TokenRefreshService } from './TokenRefreshService';
 export const REST_PLACEHOLDER = 'http://v2.api';
 export const TRACKER_PLACEHOLDER = 'http://v3.api';
 
-function bodyOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+const NOT_JSON = Symbol('not JSON');
 
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
-const handled = new WeakSet<AxiosResponse>();
+const handled = new WeakSet<HttpResponse>();
 
 /** The second stage of the client: tells the families apart, wraps, unwraps, refreshes. */
 export class LoggerInterceptor {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpInstance,
     private readonly tokens: TokenRefreshService,
     private readonly wrapper: InitWrapperMessage,
   ) {}
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: SentRequest): Promise<SentRequest> => {
     const identity = await this.wrapper.generate();
     const base = config.baseURL ?? '';
 
@@ -60,9 +53,9 @@ export class LoggerInterceptor {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
       if (!(config.url ?? '').includes('attachments')) config.headers.set('Content-Type', 'application/json');
     } else {
-      const body = bodyOf(config.data);
+      const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
-        config.headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
+        config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
         config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
       }
     }
@@ -72,22 +65,15 @@ export class LoggerInterceptor {
     return config;
   };
 
-  onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
+  onResponse = async (answer: HttpResponse): Promise<HttpResponse> => {
     if (handled.has(answer)) return answer;
     const config = answer.config;
     if (answer.status === 401) return this.refreshAndRepeat(answer);
 
     let data: unknown = answer.data;
     if (data === undefined || data === null || data === '') throw new HttpFailure('badResponse', 'the answer has no body', undefined, config);
-    let decoded = true;
-    if (typeof data === 'string') {
-      try {
-        data = JSON.parse(data);
-      } catch {
-        decoded = false;
-      }
-    }
-    if (decoded) data = this.unwrap(config, data);
+    const decoded = typeof data === 'string' ? decodeJson(data, NOT_JSON) : data;
+    if (decoded !== NOT_JSON) data = this.unwrap(config, decoded);
     if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
     answer.data = data;
     handled.add(answer);
@@ -102,7 +88,7 @@ export class LoggerInterceptor {
     throw failure;
   };
 
-  private async refreshAndRepeat(answer: AxiosResponse): Promise<AxiosResponse> {
+  private async refreshAndRepeat(answer: HttpResponse): Promise<HttpResponse> {
     const config = answer.config;
     // The back office's token is never handed to the ticket tracker.
     if (config._family === 'tracker' || config._refreshed) throw new HttpFailure('badResponse', 'authentication failed', answer, config);
@@ -111,7 +97,7 @@ export class LoggerInterceptor {
     return this.http.request({ ...config, _refreshed: true, _attempt: config._attempt });
   }
 
-  private unwrap(config: InternalAxiosRequestConfig, data: unknown): unknown {
+  private unwrap(config: SentRequest, data: unknown): unknown {
     if (config._family === 'rest') {
       if (!isMap(data)) throw new HttpFailure('unknown', 'a REST answer must be an object', undefined, config, false, new FormatError('not an object'));
       return data.response ?? null;

@@ -1,27 +1,22 @@
 import { globals } from '../../core/globals';
-import { isMap } from '../../core/json';
+import { decodeJson, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import { InvalidRequestError } from './InvalidRequestError';
-import { createAxios } from './transport';
+import { createHttpClient } from './transport';
 
 /** Fetches a new bearer token from the client's auth address. Holds no state. */
 export class TokenRefreshService {
   async refreshToken(client: string): Promise<string> {
     if (!globals.urlAuthApi) throw new InvalidRequestError("This client's sign-in address is not valid.");
-    const http = createAxios({ headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+    const http = createHttpClient({ headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
     let data: unknown;
     try {
       ({ data } = await http.post(globals.urlAuthApi, { apiuser: globals.apiUserKey, apipass: globals.apiPassKey, client }, { responseType: 'json' }));
     } catch (error) {
       throw toHttpFailure(error);
     }
-    if (typeof data === 'string') {
-      try {
-        data = JSON.parse(data);
-      } catch {
-        // stays text: refused below
-      }
-    }
+    // Text that is no JSON stays text and is refused below.
+    data = decodeJson(data, data);
     if (!isMap(data) || typeof data.response !== 'string') throw new HttpFailure('unknown', 'the token answer holds no token');
     return data.response;
   }

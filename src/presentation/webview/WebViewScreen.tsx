@@ -6,6 +6,7 @@ import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
 import { useMenuProvider } from '../shared/AppProviders';
+import { webViewScreenKey } from './screenKey';
 import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
 export interface WebViewScreenProps {
@@ -14,9 +15,6 @@ export interface WebViewScreenProps {
   options: Record<string, unknown>;
   identifier?: string | null;
 }
-
-/** The identity key of the screen, so that pages of different codes are different screens. */
-export const webViewScreenKey = (identifier: string | null | undefined) => `webviewscreen_${identifier ?? 'null'}`;
 
 type Content = { srcDoc: string; mark: string } | { src: string } | { refused: true } | { loading: true };
 

@@ -1,5 +1,5 @@
 // The content codes (leader codes) of a distributor: the list, the added code and the add body.
-import { any, int, isoStamp, list, one, opt, reader, record, text } from '../../../../core/schema';
+import { any, int, zonedDate, list, one, opt, reader, record, text } from '../../../../core/schema';
 import { MediaGrid } from '../media/MediaModels';
 
 const whole = opt(int);
@@ -25,8 +25,8 @@ export class AddedMediaGrid extends record({
   propertyValue: words,
   statusId: whole,
   hasTabs: whole,
-  createdAt: opt(isoStamp),
-  updatedAt: opt(isoStamp),
+  createdAt: opt(zonedDate),
+  updatedAt: opt(zonedDate),
   createdBy: words,
   updatedBy: opt(any),
 }) {

@@ -2,11 +2,11 @@
 // another kind fails the whole answer. The written form is what the media cache keeps.
 import { asMap, type JsonMap } from '../../../../core/json';
 import type { ActionMedia } from '../share/SharedMethodResponse';
-import { any, flag, int, isoStamp, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
+import { any, flag, int, zonedDate, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
 
 const whole = opt(int);
 const words = opt(text);
-const date = opt(isoStamp);
+const date = opt(zonedDate);
 const listOf = <T>(kind: Kind<T>) => opt(list(kind), [] as T[]);
 
 /** A paging link of the media answers; unlike the common one, every field may be absent. */
