@@ -1,5 +1,5 @@
 // The content codes (leader codes) of a distributor: the list, the added code and the add body.
-import { any, int, zonedDate, list, one, opt, reader, record, text } from '../../../../core/schema';
+import { any, int, zonedDate, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
 import { MediaGrid } from '../media/MediaModels';
 
 const whole = opt(int);
@@ -38,9 +38,17 @@ export class AddedLeaderCode extends record({ mediaGridId: whole, distributorId:
 }
 
 /** The answer of adding a code; `isSuccess` and `message` are set by the add, never read or written. */
-export class LeaderCodeResponse extends record({ distributorLeaderCode: opt(one(AddedLeaderCode)) }) {
-  isSuccess = false;
-  message: string | null = null;
+const leaderCodeResponseFields = { distributorLeaderCode: opt(one(AddedLeaderCode)) };
+
+export class LeaderCodeResponse extends record(leaderCodeResponseFields) {
+  declare isSuccess: boolean;
+  declare message: string | null;
+
+  constructor(data: Partial<Data<typeof leaderCodeResponseFields>> = {}) {
+    super(data);
+    this.isSuccess = false;
+    this.message = null;
+  }
 
   static fromJson(json: unknown): LeaderCodeResponse {
     // Read records are built without the constructor: the two flags are set here.
