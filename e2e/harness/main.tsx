@@ -39,6 +39,8 @@ import { ButtonCountryAndLanguage } from '../../src/presentation/kit/country_lan
 import { transformCountries } from '../../src/presentation/media/MediaViewModel';
 import { MediaGridRevisionCountryLanguage } from '../../src/data/model/remote/media/MediaModels';
 import mediaFixture from '../../standin/fixtures/media.json';
+import { CustomCheckBox, CustomRadio, ListRadioButton } from '../../src/presentation/kit/check_box/CustomCheckBox';
+import { CustomSlider, SliderItems } from '../../src/presentation/kit/slider/CustomSlider';
 import { HOSTILE_HTML } from './hostile';
 
 declare global {
@@ -127,6 +129,37 @@ function CountryLanguageSection() {
   );
 }
 
+const STEPS = ['Welcome', 'Your why', 'Meet the team', 'First contacts', 'Follow up', 'Your plan', 'Done'].map((label, i) => new SliderItems(label, String(101 + i)));
+
+/** The answer options and the step slider, with what they last reported. */
+function TrainingControls({ primary }: { primary: string }) {
+  const [ticked, setTicked] = useState<Record<string, boolean>>({ care: false, nutrition: true });
+  const [other, setOther] = useState('');
+  const [reports, setReports] = useState<string[]>([]);
+  const report = (line: string) => setReports((r) => [...r, line]);
+  const tick = (key: string) => (value: boolean) => {
+    setTicked((t) => ({ ...t, [key]: value }));
+    report(`${key} ${value}`);
+  };
+  const look = { fontSize: 15, textColor: '#1F2937', marginTop: 2, marginBottom: 2 };
+  return (
+    <>
+      <CustomCheckBox {...look} isChecked={ticked.care!} text="Skin <b>care</b>" onChanged={tick('care')} />
+      <CustomCheckBox {...look} isChecked={ticked.nutrition!} text="Nutrition" onChanged={tick('nutrition')} boxStyle="1" borderColor="#D1D5DB" backgroundColor="#ffffff" paddingTop={4} paddingBottom={4} secondaryText="Shakes and bars" />
+      <CustomCheckBox {...look} isChecked={ticked.other ?? false} text="Other:" onChanged={tick('other')} isOpenText controller={{ value: other, onChange: setOther }} />
+      <ListRadioButton
+        selected={2}
+        radioButtons={['Extra income', 'Flexible hours', 'Meeting people'].map((text) => CustomRadio({ ...look, text, onChanged: () => report(`radio ${text}`) }))}
+      />
+      <Box sx={{ mt: '8px' }}>
+        <CustomSlider steps={STEPS} sectionColor={primary} thumbColor="#1F2937" textColor="#ffffff" textFontSize={12} initialIndex={0} text="Step %@ of %@" onChanged={(i) => report(`slider ${i}`)} />
+      </Box>
+      <Typography data-testid="control-reports" sx={{ fontSize: 12, color: '#6B7280', mt: '6px' }}>{reports.slice(-3).join(' · ') || 'Nothing chosen yet'}</Typography>
+      <span data-testid="control-log" hidden>{reports.join('|')}</span>
+    </>
+  );
+}
+
 function Overlay({ name, close }: { name: string; close: () => void }) {
   if (name === 'error-overlay') return <ErrorTransparentWidget action={close} />;
   if (name === 'message') return <CustomMessageTransparentWidget onClose={close} title="Log out" message="Do you want to log out of the app?" buttons={[flat('Yes, log out', close)]} closeButtonText="No" addCloseButton hideCloseLink={false} />;
@@ -195,6 +228,9 @@ function Gallery() {
         ]} />
         <PagerWidget currentPage={3} pageCount={5} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
         <PagerWidget currentPage={1} pageCount={1} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
+      </Section>
+      <Section title="Answers and steps">
+        <TrainingControls primary={primary} />
       </Section>
       <Section title="States">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>

@@ -9,6 +9,8 @@ import { documents } from './documents';
 import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
+import { prospects } from './prospects';
+import { trainingProgram } from './trainingProgram';
 import { media } from './media';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -22,5 +24,7 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   loginModule(router, settings);
   navigation(router, settings);
   courses(router, settings);
+  prospects(router, settings);
+  trainingProgram(router, settings);
   media(router, settings);
 }

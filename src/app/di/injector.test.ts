@@ -14,6 +14,8 @@ import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
 import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
+import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
+import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -117,7 +119,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, MediaViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);
