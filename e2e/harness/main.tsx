@@ -35,6 +35,10 @@ import { SnackBarHelper } from '../../src/presentation/shared/snackbarHelper';
 import { showDateSelectorPicker } from '../../src/presentation/shared/datePickers';
 import { DATETIMETYPE } from '../../src/presentation/shared/dateTimeAgo';
 import { TelephoneOrEmail } from '../../src/data/model/remote/prospect/TelephoneOrEmail';
+import { ButtonCountryAndLanguage } from '../../src/presentation/kit/country_language/ButtonCountryAndLanguage';
+import { transformCountries } from '../../src/presentation/media/MediaViewModel';
+import { MediaGridRevisionCountryLanguage } from '../../src/data/model/remote/media/MediaModels';
+import mediaFixture from '../../standin/fixtures/media.json';
 import { CustomCheckBox, CustomRadio, ListRadioButton } from '../../src/presentation/kit/check_box/CustomCheckBox';
 import { CustomSlider, SliderItems } from '../../src/presentation/kit/slider/CustomSlider';
 import { HOSTILE_HTML } from './hostile';
@@ -87,6 +91,41 @@ function GroupChoice() {
         </Box>
       ))}
     </Box>
+  );
+}
+
+// The drawer over the options of the stand-in's grid 7, kept the way a screen keeps them:
+// a pending pair that the drawer edits, applied or dropped.
+const grid7Options = transformCountries(mediaFixture.countries['7'].map((c) => MediaGridRevisionCountryLanguage.fromJson(c)));
+
+function CountryLanguageSection() {
+  const [applied, setApplied] = useState({ country: 'US', language: 'en' });
+  const [pending, setPending] = useState(applied);
+  const [open, setOpen] = useState(false);
+  const names = grid7Options as { Countries?: Record<string, string>; Languages?: Array<{ language: string; text: string }> };
+  const languageName = names.Languages?.find((l) => l.language === applied.language)?.text ?? applied.language;
+  return (
+    <Section title="Country and language">
+      <CountrySelectorWidget countryName={names.Countries?.[applied.country] ?? applied.country} languageName={languageName} onTap={() => { setPending(applied); setOpen(true); }} />
+      <Typography data-testid="applied-pair" sx={{ fontSize: 13, color: '#4D4D4D', mt: '6px' }}>{`${applied.country} / ${applied.language}`}</Typography>
+      <ButtonCountryAndLanguage
+        open={open}
+        countrySelected={pending.country}
+        languageSelected={pending.language}
+        countryTitle="Country"
+        languageTitle="Language"
+        cancelText="Cancel"
+        applyText="Apply"
+        notAvailableText="This content is not available in the selected country."
+        selectPrefix="Select"
+        expandLabel="Show the choices"
+        data={grid7Options}
+        onCountrySelect={(country, language) => setPending((p) => ({ country, language: language ?? p.language }))}
+        onLanguageSelect={(language) => setPending((p) => ({ ...p, language }))}
+        onCancel={() => { setPending(applied); setOpen(false); }}
+        onApply={() => { setApplied(pending); setOpen(false); }}
+      />
+    </Section>
   );
 }
 
@@ -200,6 +239,7 @@ function Gallery() {
           <EmptyScreen text={<Typography>No alerts yet</Typography>} image={<SvgWidget path="assets/images/icon_copy.svg" width={50} height={50} color="#9CA3AF" />} />
         </Box>
       </Section>
+      <CountryLanguageSection />
       <Section title="Dialogs and overlays">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           {['alert', 'widget', 'common', 'load', 'copy', 'date'].map((n) => (

@@ -11,6 +11,7 @@ import { loginModule } from './login';
 import { navigation } from './navigation';
 import { prospects } from './prospects';
 import { trainingProgram } from './trainingProgram';
+import { media } from './media';
 import { mydayModule } from './myday';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -26,5 +27,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   courses(router, settings);
   prospects(router, settings);
   trainingProgram(router, settings);
+  media(router, settings);
   mydayModule(router, settings);
 }
