@@ -279,7 +279,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         anchor="right"
         open={drawerOpen}
         onClose={() => closeDrawer(false)}
-        slotProps={{ paper: { sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } }}
+        slotProps={{ paper: { 'aria-label': t('LABEL_FILTER_BY_TYPE'), sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } as object }}
       >
         <Filter_task
           statuses={vm.statuses}
@@ -298,7 +298,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
           onSecondButton={() => closeDrawer(true)}
         />
       </Drawer>
-      <Drawer anchor="bottom" open={sheet !== null} onClose={closeSheet} slotProps={{ paper: { sx: { height: '95dvh', bgcolor: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}>
+      <Drawer anchor="bottom" open={sheet !== null} onClose={closeSheet} slotProps={{ paper: { 'aria-label': sheet?.details.mydayTaskMember?.title || t('MY_DAY_LBL_TAG'), sx: { height: '95dvh', bgcolor: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } as object }}>
         {sheet && <TaskDetailsBottomSheet details={sheet.details} tasks={sheet.tasks} index={sheet.index} onClose={closeSheet} />}
       </Drawer>
       {vm.busyOverlay && <LoadTransparentWidget />}

@@ -118,7 +118,7 @@ export function TaskDetailsBottomSheet({ details, tasks, index, onClose }: TaskD
   }
 
   return (
-    <Box role="dialog" aria-label={vm.task?.title ?? t('NO_DATA_FOUND')} data-part="task-sheet" sx={{ height: '98%', bgcolor: '#ffffff', borderRadius: '15px 15px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+    <Box data-part="task-sheet" sx={{ height: '98%', bgcolor: '#ffffff', borderRadius: '15px 15px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
       {body}
     </Box>
   );
