@@ -8,6 +8,7 @@ import { documents } from './documents';
 import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
+import { profileModule } from './profile';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -19,4 +20,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   images(router, settings);
   loginModule(router, settings);
   navigation(router, settings);
+  profileModule(router, settings);
 }

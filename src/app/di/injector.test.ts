@@ -13,6 +13,10 @@ import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
 import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
+import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
+import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
+import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
+import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -116,7 +120,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -14,6 +14,7 @@ import { register as db } from '../../domain/db/register';
 import { register as distributor } from '../../domain/distributor/register';
 import { register as login } from '../../domain/login/register';
 import { register as navigation } from '../../domain/navigation/register';
+import { register as profile } from '../../domain/profile/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
 import { injector, RegisterDependencies, Registrations, type AreaRegistration } from '../../core/ServiceLocator';
@@ -21,7 +22,7 @@ import { injector, RegisterDependencies, Registrations, type AreaRegistration } 
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, profile];
 
 type ViewModelArea = () => Promise<{ register: AreaRegistration }>;
 
@@ -32,6 +33,7 @@ const VIEW_MODEL_AREAS: readonly ViewModelArea[] = [
   () => import('../../presentation/user/register'),
   () => import('../../presentation/login/register'),
   () => import('../../presentation/siri_shortcuts/register'),
+  () => import('../../presentation/profile/register'),
 ];
 
 // Filled as the areas' code arrives; a pass registers the ones that are here.
