@@ -1,7 +1,7 @@
 // The legal documents and data-protection requests: the sub-options of the profile's
 // "legal" option, handed over as its map.
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { isMap } from '../../core/json';
 import { useViewModel } from '../../core/ViewModel';
@@ -13,7 +13,8 @@ import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
-import { useAppBranding } from '../shared/AppProviders';
+import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
+import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { pushNamed } from '../shared/navigationUtils';
 import { logger } from '../../core/logger';
@@ -31,12 +32,18 @@ function optionOf(map: unknown): ProfileOptionItemDto {
   }
 }
 
-export function LegalScreen({ option }: { option?: unknown }) {
+export function LegalScreen({ option, title }: { option?: unknown; title?: string | null }) {
   const theme = useTheme();
   useAppBranding();
   const context = useBuildContext();
   const vm = useViewModel(() => new LegalViewModel());
   const entries = useMemo(() => optionOf(option).options, [option]);
+  const menu = useMenuProvider();
+  // Like every page, it puts its title on the stack once, so that going back keeps the stack in step.
+  useEffect(() => {
+    menu.updateTitle(title ? title : capitalizeOnlyFirstWord(t('LEGAL_LBL_TAG')));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const tap = async (entry: OptionDto) => {
     if (!(await vm.selectGDPROption(entry))) return;

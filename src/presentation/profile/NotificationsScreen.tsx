@@ -28,7 +28,7 @@ export function NotificationsScreen({ title }: { title?: string | null }) {
 
   useEffect(() => {
     void vm.loadData();
-    if (title) menu.updateTitle(capitalizeOnlyFirstWord(title));
+    menu.updateTitle(capitalizeOnlyFirstWord(title ? title : t('NOTIFICATIONS_LBL_TAG')));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

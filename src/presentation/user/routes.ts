@@ -10,7 +10,7 @@ export const userRoutes = [
   defineRoute({ name: 'profile', path: '/profile', screen: lazyScreen(() => import('../profile/ProfileScreen'), 'ProfileScreen'), build: titleOnly, locale: true }),
   defineRoute({ name: 'notifications', path: '/notifications', screen: lazyScreen(() => import('../profile/NotificationsScreen'), 'NotificationsScreen'), build: titleOnly }),
   // The whole map is the profile option; without one, an option with every field empty.
-  defineRoute({ name: 'legal', path: '/legal', screen: lazyScreen(() => import('../profile/LegalScreen'), 'LegalScreen'), build: (m) => ({ option: m ?? {} }) }),
+  defineRoute({ name: 'legal', path: '/legal', screen: lazyScreen(() => import('../profile/LegalScreen'), 'LegalScreen'), build: (m) => ({ option: m ?? {}, title: text(m, 'title') }) }),
   // The calling screen's context means nothing to a web page; it is passed on as given.
   defineRoute({ name: 'settings', path: '/settings', screen: lazyScreen(() => import('../profile/SettingsScreen'), 'SettingsScreen'), build: (m) => ({ generalContext: m?.generalContext }) }),
   defineRoute({
