@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from './buildSettings.ts';
+import { webManifestPlugin } from './webManifest.ts';
 
 export default defineConfig(() => {
   const settings = loadBuildSettings();
   return {
-    plugins: [react()],
+    plugins: [react(), webManifestPlugin(settings)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The push worker gets only the Firebase part, not the whole settings.
     define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },

@@ -13,7 +13,7 @@ test('a dialog action from the drawer is shown in the kit\'s dialog, over the sh
   await expect(dialog.getByText('Your sample is on its way')).toBeVisible();
   await page.waitForTimeout(500); // the dialog's opening transition
   await page.screenshot({ path: 'test-results/shell-dispatched-dialog.png' });
-  await dialog.getByRole('button', { name: 'OK_LBL_TAG' }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // the run re-enabled the bottom navigation: a tap there still navigates
   await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button').nth(1).click();

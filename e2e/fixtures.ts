@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { brandingColors, watchAccessibility } from './support/accessibility';
 
 /** The stand-in's admin calls for a scenario. */
 export class StandInAdmin {
@@ -9,8 +10,13 @@ export class StandInAdmin {
   async log(): Promise<Array<Record<string, any>>> { return (await this.page.request.get('/__standin/log')).json(); }
 }
 
-/** Console errors of the page, so that a test can assert there were none. */
-export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[] }>({
+/**
+ * Console errors of the page, so that a test can assert there were none; and, for every test,
+ * the accessibility scan of each screen it reaches.
+ */
+export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]; accessibility: void; scanScreens: boolean }>({
+  // Off only for the test of the scan itself.
+  scanScreens: [true, { option: true }],
   standIn: async ({ page }, use) => {
     const admin = new StandInAdmin(page);
     await admin.reset();
@@ -22,6 +28,16 @@ export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
   },
+  accessibility: [
+    async ({ page, scanScreens }, use) => {
+      if (!scanScreens) return use();
+      const watch = watchAccessibility(page);
+      await use();
+      const findings = await watch.finish(await brandingColors(page.request));
+      expect(findings, 'critical or serious accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -120,8 +120,8 @@ test('the drawer\'s Log out asks the same question and ends the session; a reloa
   await expect(page).toHaveURL(/\/screen_manager$/);
   await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await page.getByRole('list', { name: 'bottom section' }).getByRole('button').nth(2).click();
-  await expect(page.getByRole('dialog', { name: 'LOGOUT2_TAG' })).toBeVisible();
-  await page.getByRole('button', { name: 'YES_LBL2_TAG' }).click();
+  await expect(page.getByRole('dialog', { name: 'Log out' })).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page).toHaveURL(/\/login_screen/);
   await page.reload();
   await expect(page).toHaveURL(/\/login_screen/);

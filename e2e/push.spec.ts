@@ -40,9 +40,10 @@ test('a push payload with a full map shows its dialog, and a button carries out 
   await expect(dialog).toContainText('New event near you');
   await expect(dialog).toContainText('The spring gathering is on Saturday.');
   // The extra buttons in list order, then the view button.
-  for (const name of ['VIEW_EVENT_LBL_TAG', 'ATTEND_EVENT_LBL_TAG', 'VIEW_LBL', 'CLOSE2_LBL_TAG']) await expect(dialog.getByRole('button', { name })).toBeVisible();
+  // Keys the back office sent show as themselves; the app's own keys have their bundled texts.
+  for (const name of ['VIEW_EVENT_LBL_TAG', 'ATTEND_EVENT_LBL_TAG', 'View', 'Close']) await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
   // A badge of 3 reads as two more unread alerts.
-  await expect(dialog).toContainText(/YOU_HAVE_UNREAD_ALERTS_PART1_LBL_TAG 2 YOU_HAVE_UNREAD_ALERTS_PART2_PLURAL_LBL_TAG/);
+  await expect(dialog).toContainText(/You have 2 more unread alerts/);
   await page.screenshot({ path: 'test-results/push-dialog.png' });
 
   await dialog.getByRole('button', { name: 'VIEW_EVENT_LBL_TAG' }).click();
@@ -56,7 +57,7 @@ test('the close text closes the dialog without an action', async ({ page }) => {
   await openShell(page);
   await push(page, fullMap('Closing only', [{ btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' }]));
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'CLOSE2_LBL_TAG' }).click();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/screen_manager$/);
 });

@@ -23,7 +23,7 @@ test.beforeAll(async () => {
 async function openHarness(page: Page, query: string) {
   await page.route('**/__harness/webview.js', (r) => r.fulfill({ contentType: 'text/javascript', body: bundle }));
   await page.route('**/__harness/webview?*', (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }),
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }),
   );
   await page.goto(`/__harness/webview?${query}`);
   await expect(page.locator('iframe')).toBeVisible();
@@ -106,8 +106,36 @@ test('a page of the back office\'s own host is fetched through the relay and kee
 
 test('an address that is not https is refused and nothing loads', async ({ page }) => {
   await page.route('**/__harness/webview.js', (r) => r.fulfill({ contentType: 'text/javascript', body: bundle }));
-  await page.route('**/__harness/webview?*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }));
+  await page.route('**/__harness/webview?*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>App</title><div id="root"></div><script type="module" src="/__harness/webview.js"></script>' }));
   await page.goto(`/__harness/webview?url=${encodeURIComponent('javascript:parent.document.body.dataset.pwned=1')}`);
   await expect(page.getByText('ERROR_MSG')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+// A third-party page that tries the bridge as soon as it runs, and again on a tap.
+const ELSEWHERE = `<!doctype html><h1 id="elsewhere-title">Elsewhere</h1>
+<script>
+  var send = function () { parent.postMessage({ CatchLink: 'quillorax:gotoaction:members:MEMBERS_TAG' }, '*'); };
+  send();
+</script>
+<button id="try" onclick="send()">try</button>`;
+
+test('a third-party page never speaks on the bridge, neither framed by the app nor reached from a bridged page', async ({ page }) => {
+  await page.route(/elsewhere\.example\/page/, (r) => r.fulfill({ contentType: 'text/html', body: ELSEWHERE }));
+
+  await openHarness(page, `url=${encodeURIComponent('https://elsewhere.example/page')}`);
+  const framed = page.frameLocator('iframe').first();
+  await framed.locator('#try').click();
+  await page.waitForTimeout(300);
+  expect(await actions(page)).toEqual([]);
+
+  await openHarness(page, `url=${encodeURIComponent('https://pelmora.quillorax.com/webpages/leaving')}`);
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#genuine').click();
+  await expect.poll(() => actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
+  await frame.locator('#leave').click();
+  await expect(frame.locator('#elsewhere-title')).toBeVisible();
+  await frame.locator('#try').click();
+  await page.waitForTimeout(300);
+  expect(await actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
 });

@@ -56,7 +56,7 @@ globals.translationTexts = {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" aria-label={title} sx={{ px: '12px', py: '10px', borderBottom: '1px solid #eee' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#9CA3AF', textTransform: 'uppercase', mb: '6px' }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#6B7280', textTransform: 'uppercase', mb: '6px' }}>{title}</Typography>
       {children}
     </Box>
   );
@@ -67,7 +67,7 @@ const cancel = (text: string, action?: () => void) => ({ style: ButtonAlertStyle
 
 function openDialog(name: string, context: BuildContext): void {
   if (name === 'alert') CustomAlertDialog.showCustomDialog([flat('Update now'), cancel('Later')], context, { title: 'A new version is ready', message: 'Update the app to keep using every feature.', closeString: 'Close' });
-  if (name === 'widget') CustomAlertDialog.showCustomWidgetDialog([flat('Use suggested'), cancel('Keep mine')], <Typography sx={{ color: '#838383', textAlign: 'center' }}>1 Main St, Springfield</Typography>, 'Close', context, 'Check the address');
+  if (name === 'widget') CustomAlertDialog.showCustomWidgetDialog([flat('Use suggested'), cancel('Keep mine')], <Typography sx={{ color: '#767676', textAlign: 'center' }}>1 Main St, Springfield</Typography>, 'Close', context, 'Check the address');
   if (name === 'common') CommonDialog.showCustomDialog([flat('Save')], context, 'Choose the groups of this prospect.', { title: 'Contact groups', enableCancel: true, customView: GroupChoice });
   if (name === 'load') showLoadDialog(context);
   if (name === 'copy') SnackBarHelper.showSnackBarCopy(context);

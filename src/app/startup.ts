@@ -1,4 +1,4 @@
-// Everything before the first screen, in order: error handler, box store, session,
+// Everything before the first screen, in order: error handler, localisation, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
 import { openLocalStore } from '../data/local/localStore';
 import { readStoredSession } from '../data/local/SessionRecord';
@@ -9,6 +9,7 @@ import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
 import { globals } from '../core/globals';
 import { logger } from '../core/logger';
+import { LanguageManager } from '../core/language/LanguageManager';
 
 export interface StartupSteps {
   /** Push messaging set-up; never fails outwards. */
@@ -54,9 +55,11 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
-  // The first screen's code comes in while the store opens and start-up goes on.
+  // The bundled texts, and the first screen's code, come in while the store opens.
+  const localising = LanguageManager.instance.init();
   const opening = openLocalStore();
   steps.preloadStart?.(null);
+  await localising;
   await opening;
   const session = restoreSession();
   steps.preloadStart?.(session.userId !== 0);

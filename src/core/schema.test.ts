@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from './json';
+import { decodeJson, FormatError } from './json';
 import {
   at, digits, int, list, listOrOne, loose, looseFlag, looseInt, looseList, looseText, one, opt, optOrBlank, orEmpty, parse, reader, record, text,
 } from './schema';
@@ -90,5 +90,24 @@ describe('kinds', () => {
     [{ a: [1] }, '{"a":[1]}'],
   ])('the text form of %j is %j', (value, form) => {
     expect(textForm(value)).toBe(form);
+  });
+});
+
+describe('decodeJson', () => {
+  const otherwise = Symbol('otherwise');
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['[1,2]', [1, 2]],
+    ['null', null],
+    ['not json', otherwise],
+    ['', otherwise],
+    [42, otherwise],
+    [undefined, otherwise],
+  ])('decodes %j', (text, expected) => {
+    expect(decodeJson(text, otherwise)).toEqual(expected);
+  });
+
+  it('gives undefined for what is no JSON when no fallback is named', () => {
+    expect(decodeJson('{')).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { FormatError, isMap, type JsonMap } from './json';
 import { textForm } from './textForm';
+import { parseIsoDateTime, type DateTimeValue } from './DateTimeValue';
 
 export type Kind<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -42,6 +43,11 @@ export const isoDate: Kind<Date> = v.pipe(
   v.string('an ISO-8601 date text'),
   v.regex(ISO_8601, 'an ISO-8601 date text'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => toDate(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
+);
+/** An ISO-8601 date text that keeps its zone: without one local fields, with "Z" or an offset UTC ones; written back the same way. */
+export const zonedDate: Kind<DateTimeValue> = v.pipe(
+  v.string('an ISO-8601 date text'),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => parseIsoDateTime(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
 );
 /** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
 export const dateTime: Kind<Date> = v.pipe(
@@ -316,3 +322,7 @@ export const one = <T>(cls: Ctor<T> & Built): Kind<T> => v.lazy(() => kindOf(cls
 
 /** The `fromJson` of a record class; a refused value raises a FormatError. */
 export const reader = <T>(cls: Ctor<T> & Built) => (json: unknown): T => parse(kindOf(cls), json, 'the record');
+
+/** The reader of an answer that is a list of records; one refused element fails the whole list. */
+export const listReader = <T>(cls: Ctor<T> & Built) => (json: unknown): T[] => parse(list(kindOf(cls)), json);
+

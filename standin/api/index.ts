@@ -2,6 +2,7 @@ import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
 import { branding } from './branding';
 import { common } from './common';
+import { courses } from './courses';
 import { reference } from './reference';
 import { pages } from './pages';
 import { documents } from './documents';
@@ -21,4 +22,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   loginModule(router, settings);
   navigation(router, settings);
   profileModule(router, settings);
+  courses(router, settings);
 }

@@ -12,6 +12,7 @@ import { register as branding } from '../../domain/branding/register';
 import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
 import { register as distributor } from '../../domain/distributor/register';
+import { register as lms } from '../../domain/lms/register';
 import { register as login } from '../../domain/login/register';
 import { register as navigation } from '../../domain/navigation/register';
 import { register as profile } from '../../domain/profile/register';
@@ -22,7 +23,7 @@ import { injector, RegisterDependencies, Registrations, type AreaRegistration } 
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, profile];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, profile];
 
 type ViewModelArea = () => Promise<{ register: AreaRegistration }>;
 

@@ -1,3 +1,7 @@
+// The localisation layer: the supported locales, the app's own bundled texts (the last
+// resort before a key would show) and the page's language.
+import { getDeviceCountry, getDeviceLanguage, onAppLocaleChange } from './deviceLocale';
+
 /** A locale the localisation layer supports. */
 export class AppLocale {
   constructor(
@@ -8,6 +12,12 @@ export class AppLocale {
   /** "es_ES", "en". */
   toString(): string {
     return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
+  }
+
+  /** The BCP 47 tag for the page's `lang`: "zh_CH" stands for mainland Chinese. */
+  toLanguageTag(): string {
+    if (!this.countryCode) return this.languageCode;
+    return `${this.languageCode}-${this.languageCode === 'zh' && this.countryCode === 'CH' ? 'CN' : this.countryCode}`;
   }
 }
 
@@ -21,14 +31,84 @@ const LOCALES: ReadonlyArray<readonly [string, string?]> = [
 export const FALLBACK_LOCALE = new AppLocale('en');
 export const TRANSLATION_ASSETS = 'assets/translations';
 
+export type BundledTable = Readonly<Record<string, string>>;
+
+// One file per locale under ./translations, loaded when that locale is first needed, so the
+// first screen carries none of them. A locale without a file uses the fallback's.
+const TABLE_FILES: Readonly<Record<string, () => Promise<{ default: BundledTable }>>> = {
+  en: () => import('./translations/en.json'),
+};
+
+/** The supported locale for a language and country: exact, else by language, else "en". */
+export function resolveLocale(language: string, country: string | null): AppLocale {
+  // The host sends forms like "en-US" or "zh-rTW"; only the language and region count.
+  const [head = '', tail = ''] = language.split(/[-_]/);
+  const lang = head.toLowerCase();
+  const region = (tail.replace(/^r(?=[A-Z]{2}$)/, '') || country || '').toUpperCase();
+  const candidates = LOCALES.filter(([l]) => l === lang);
+  const chosen = candidates.find(([, c]) => c === region) ?? candidates.find(([, c]) => c === undefined) ?? candidates[0];
+  return chosen ? new AppLocale(chosen[0], chosen[1] ?? null) : FALLBACK_LOCALE;
+}
+
 export class LanguageManager {
   private static _instance: LanguageManager | undefined;
   static get instance(): LanguageManager {
     return (LanguageManager._instance ??= new LanguageManager());
   }
 
+  private readonly tables = new Map<string, BundledTable>();
+  private unsubscribe: (() => void) | null = null;
+
   /** The 25 locales, as a new list each time. */
   get supportedLocales(): AppLocale[] {
     return LOCALES.map(([language, country]) => new AppLocale(language, country ?? null));
+  }
+
+  /** The supported locale the app runs in now. */
+  get currentLocale(): AppLocale {
+    return resolveLocale(getDeviceLanguage(), getDeviceCountry());
+  }
+
+  /**
+   * Loads the bundled texts of the current locale and of the fallback, sets the page's
+   * language, and follows later changes of the app language. Never fails: without its
+   * tables a key shows as itself, as before.
+   */
+  async init(): Promise<void> {
+    await this.follow();
+    this.unsubscribe ??= onAppLocaleChange(() => void this.follow());
+  }
+
+  /** The bundled text of a key in the current locale, else in English. */
+  bundledText(key: string): string | undefined {
+    const locale = this.currentLocale;
+    for (const code of [locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode]) {
+      const text = this.tables.get(code)?.[key];
+      if (text !== undefined) return text;
+    }
+    return undefined;
+  }
+
+  /** Forgets the loaded tables and stops following (tests). */
+  reset(): void {
+    this.tables.clear();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private async follow(): Promise<void> {
+    const locale = this.currentLocale;
+    if (typeof document !== 'undefined') document.documentElement.lang = locale.toLanguageTag();
+    await Promise.all([locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode].map((code) => this.load(code)));
+  }
+
+  private async load(code: string): Promise<void> {
+    const file = TABLE_FILES[code];
+    if (!file || this.tables.has(code)) return;
+    try {
+      this.tables.set(code, (await file()).default);
+    } catch {
+      // A table that did not load leaves its keys to the fallback.
+    }
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobals } from '../globals';
 import { fillPlaces, htmlToText, Traduction } from './Traduction';
 import { getDeviceCountry, getDeviceLanguage, setDeviceCountry, setDeviceLanguage, setHostLocale } from './deviceLocale';
-import { LanguageManager } from './LanguageManager';
+import { LanguageManager, resolveLocale } from './LanguageManager';
 
 const KEY = 'APPLY_LBL_TAG';
 const brandingEnEs = [{ [KEY]: { en: 'Apply', es: 'Aplicar' } }];
@@ -117,5 +117,42 @@ describe('LanguageManager.supportedLocales', () => {
     const locales = LanguageManager.instance.supportedLocales.map(String);
     expect(locales).toEqual(['cs', 'da', 'de', 'en', 'es_ES', 'es', 'fi', 'fr', 'hu', 'it', 'ja', 'ko', 'lt_LT', 'lt', 'no', 'nl', 'pl', 'ro', 'ru', 'sk', 'sv', 'th', 'zh_CH', 'zh_TW', 'pt']);
     expect(LanguageManager.instance.supportedLocales).not.toBe(LanguageManager.instance.supportedLocales);
+  });
+});
+
+describe('bundled texts and the page language', () => {
+  afterEach(() => LanguageManager.instance.reset());
+
+  it.each([
+    ['es', 'MX', 'es'],
+    ['es', 'ES', 'es_ES'],
+    ['es-ES', null, 'es_ES'],
+    ['zh-rTW', null, 'zh_TW'],
+    ['zh', 'CN', 'zh_CH'],
+    ['pt', 'BR', 'pt'],
+    ['EN', 'US', 'en'],
+    ['tlh', 'US', 'en'],
+  ])('language %s with country %s runs in %s', (language, country, expected) => {
+    expect(resolveLocale(language, country).toString()).toBe(expected);
+  });
+
+  it('a key missing from both back-office tables shows the bundled text, the back office still wins', async () => {
+    setDeviceLanguage('fr');
+    await LanguageManager.instance.init();
+    expect(Traduction.translate('BACK_LBL_TAG')).toBe('Back');
+    globals.translationTexts = { BACK_LBL_TAG: 'Retour' };
+    expect(Traduction.translate('BACK_LBL_TAG')).toBe('Retour');
+    expect(Traduction.translate('NOT_A_KEY_ANYWHERE')).toBe('NOT_A_KEY_ANYWHERE');
+  });
+
+  it('the page language follows the app locale once the layer runs', async () => {
+    preferLocale('de-AT');
+    await LanguageManager.instance.init();
+    expect(document.documentElement.lang).toBe('de');
+    setDeviceLanguage('zh');
+    setDeviceCountry('CH');
+    expect(document.documentElement.lang).toBe('zh-CN');
+    setHostLocale('es', 'ES');
+    expect(document.documentElement.lang).toBe('es-ES');
   });
 });

@@ -1,8 +1,10 @@
 // The text of every user-visible key: the back office's table, then the branding texts in
-// the app language (else English), else the key itself. Never fails.
+// the app language (else English), then the app's own bundled texts, else the key itself.
+// Never fails.
 import { isMap } from '../json';
 import { globals } from '../globals';
 import { getDeviceLanguage } from './deviceLocale';
+import { LanguageManager } from './LanguageManager';
 
 const markers = (text: string) => text.replaceAll('%s', '{}').replaceAll('%@', '{}');
 
@@ -78,7 +80,7 @@ export class Traduction {
       const table = globals.translationTexts;
       const api = table ? fromApiTable(table, key) : undefined;
       if (api !== undefined) return api;
-      return fromBranding(globals.brandingStrings, key) ?? key;
+      return fromBranding(globals.brandingStrings, key) ?? LanguageManager.instance.bundledText(key) ?? key;
     } catch {
       return key;
     }

@@ -7,19 +7,37 @@ const OLD_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP
 let deviceLanguage: string | null = null;
 let deviceCountry: string | null = null;
 
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
+
+/** Calls `listener` whenever the app language or country may have changed; returns the undo. */
+export function onAppLocaleChange(listener: () => void): () => void {
+  listeners.add(listener);
+  if (typeof window !== 'undefined') window.addEventListener('languagechange', listener);
+  return () => {
+    listeners.delete(listener);
+    if (typeof window !== 'undefined') window.removeEventListener('languagechange', listener);
+  };
+}
+
 /** The route builders' choice: an empty or missing value leaves the earlier choice. */
 export function setDeviceLanguage(language: string | null | undefined): void {
-  if (language) deviceLanguage = language;
+  if (!language) return;
+  deviceLanguage = language;
+  changed();
 }
 
 export function setDeviceCountry(country: string | null | undefined): void {
-  if (country) deviceCountry = country;
+  if (!country) return;
+  deviceCountry = country;
+  changed();
 }
 
 /** Both at once; an empty value clears that choice. */
 export function setHostLocale(language: string | null, country: string | null): void {
   deviceLanguage = language || null;
   deviceCountry = country || null;
+  changed();
 }
 
 function preferredLocales(): readonly string[] {

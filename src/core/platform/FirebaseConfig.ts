@@ -6,6 +6,9 @@ import { hostBridge, invokeWithoutWaiting, LAUNCH_NOTIFICATION_METHOD, PUSH_CHAN
 import { buildSettings } from '../settings';
 import { logger } from '../logger';
 import { ActionsStream, NotificationStream } from '../streams';
+import type { ForegroundMessage, PushMessaging } from './pushMessaging';
+
+export type { ForegroundMessage, PushMessaging };
 
 export enum TypeNotification {
   full = 'full',
@@ -13,19 +16,6 @@ export enum TypeNotification {
 }
 
 export type NotificationMap = Record<string, unknown>;
-
-export interface ForegroundMessage {
-  data?: Record<string, unknown> | null;
-  notification?: { title?: string | null; body?: string | null } | null;
-}
-
-/** What the app needs of a push service. */
-export interface PushMessaging {
-  /** Asks for permission to show notifications; the answer is not used. */
-  requestPermission(): Promise<void>;
-  getToken(): Promise<string | null>;
-  onForegroundMessage(handler: (message: ForegroundMessage) => void): () => void;
-}
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

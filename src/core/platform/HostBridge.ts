@@ -2,7 +2,7 @@
 // the same channel and method names and argument maps; in a browser `BrowserHostBridge`
 // does what it can itself (sms: and mailto: addresses or the Web Share API, downloads,
 // the app badge).
-import { isMap } from '../json';
+import { decodeJson, isMap } from '../json';
 import { buildSettings, type BuildSettings } from '../settings';
 import { logger } from '../logger';
 import { checkExternalAddress } from './externalOpen';
@@ -96,13 +96,8 @@ export interface PushEventSource {
 
 /** The payload map of one event's data, or null when the data is not a JSON object. */
 export function pushEventPayload(data: unknown): Record<string, unknown> | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    return isMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  const decoded = decodeJson(data);
+  return isMap(decoded) ? decoded : null;
 }
 
 function openEventSource(address: string): PushEventSource | null {

@@ -2,7 +2,7 @@
 // Firebase configuration, so the SDK stays out of the first screen's bundle.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging';
-import type { PushMessaging } from './FirebaseConfig';
+import type { PushMessaging } from './pushMessaging';
 import { logger } from '../logger';
 
 /** Built from src/sw/firebase-messaging-sw.ts at the site's root. */

@@ -16,3 +16,15 @@ export function id(value: string | number | null | undefined): string {
   if (!/^-?\d+$/.test(text)) throw new InvalidRequestError(`"${String(value)}" is not a valid id.`);
   return text;
 }
+
+const absent = (value: string | number | null | undefined) => value === undefined || value === null || value === '';
+
+/** As `id`, for a path whose id may be left out: an absent one is the empty segment. */
+export function idOrEmpty(value: string | number | null | undefined): string {
+  return absent(value) ? '' : id(value);
+}
+
+/** As `seg`, for a path whose value may be left out: an absent one is the empty segment. */
+export function segOrEmpty(value: string | number | null | undefined): string {
+  return absent(value) ? '' : seg(value!);
+}

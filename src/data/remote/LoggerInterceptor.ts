@@ -2,7 +2,7 @@ import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxio
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { FormatError, isMap } from '../../core/json';
+import { decodeJson, FormatError, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { InvalidRequestError } from './InvalidRequestError';
@@ -12,14 +12,7 @@ import type { TokenRefreshService } from './TokenRefreshService';
 export const REST_PLACEHOLDER = 'http://v2.api';
 export const TRACKER_PLACEHOLDER = 'http://v3.api';
 
-function bodyOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+const NOT_JSON = Symbol('not JSON');
 
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
@@ -60,7 +53,7 @@ export class LoggerInterceptor {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
       if (!(config.url ?? '').includes('attachments')) config.headers.set('Content-Type', 'application/json');
     } else {
-      const body = bodyOf(config.data);
+      const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
         config.headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
         config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
@@ -79,15 +72,8 @@ export class LoggerInterceptor {
 
     let data: unknown = answer.data;
     if (data === undefined || data === null || data === '') throw new HttpFailure('badResponse', 'the answer has no body', undefined, config);
-    let decoded = true;
-    if (typeof data === 'string') {
-      try {
-        data = JSON.parse(data);
-      } catch {
-        decoded = false;
-      }
-    }
-    if (decoded) data = this.unwrap(config, data);
+    const decoded = typeof data === 'string' ? decodeJson(data, NOT_JSON) : data;
+    if (decoded !== NOT_JSON) data = this.unwrap(config, decoded);
     if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
     answer.data = data;
     handled.add(answer);

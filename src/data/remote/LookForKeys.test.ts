@@ -12,6 +12,7 @@ import { globals } from '../../core/globals';
 import { shareMethods } from './shareMethods';
 import { installLookForKeys, isLaunchViewAction } from './LookForKeys';
 import { ActionsStream, type ActionEvent } from '../../core/streams';
+import { imageCache } from '../../core/imageCache';
 import { useStandIn } from '../../test/standInSession';
 
 const read = (d: unknown) => d as JsonMap;
@@ -75,7 +76,9 @@ describe('response-key checks', () => {
   it('the globals follow the keys of each answer', async () => {
     await legacy('upgrade');
     expect(globals.pendingUpgradeVersion).toBe('5.0.0');
+    const releases = imageCache.generation;
     await legacy('versions');
+    expect(imageCache.generation).toBe(releases + 1);
     expect(globals.pendingUpgradeVersion).toBeNull();
     expect([globals.versionStringExtended, globals.versionDatabaseName]).toEqual(['4.12.0 (412) pelmora', 'pelmora_db_17']);
 

@@ -11,6 +11,7 @@ import { globals } from '../../core/globals';
 import { shareMethods } from './shareMethods';
 import { logger } from '../../core/logger';
 import { ActionsStream } from '../../core/streams';
+import { imageCache } from '../../core/imageCache';
 
 export interface UpgradeNotice {
   UpgradeNeeded: unknown;
@@ -90,7 +91,7 @@ export class LookForKeys {
     // Presence counts, not the value.
     if (has(answer, 'DELETE_MY_DATA')) broadcast.send('channelLogout');
 
-    // CLEAR_IMAGE_CACHE: the browser keeps no image cache of the app's own to release.
+    if (has(answer, 'CLEAR_IMAGE_CACHE')) imageCache.release();
 
     if (has(answer, 'VERSION_STRING_EXTENDED')) globals.versionStringExtended = textOrNull(answer.VERSION_STRING_EXTENDED);
     if (has(answer, 'VERSION_DATABASE_NAME')) globals.versionDatabaseName = textOrNull(answer.VERSION_DATABASE_NAME);

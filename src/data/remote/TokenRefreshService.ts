@@ -1,5 +1,5 @@
 import { globals } from '../../core/globals';
-import { isMap } from '../../core/json';
+import { decodeJson, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import { InvalidRequestError } from './InvalidRequestError';
 import { createAxios } from './transport';
@@ -15,13 +15,8 @@ export class TokenRefreshService {
     } catch (error) {
       throw toHttpFailure(error);
     }
-    if (typeof data === 'string') {
-      try {
-        data = JSON.parse(data);
-      } catch {
-        // stays text: refused below
-      }
-    }
+    // Text that is no JSON stays text and is refused below.
+    data = decodeJson(data, data);
     if (!isMap(data) || typeof data.response !== 'string') throw new HttpFailure('unknown', 'the token answer holds no token');
     return data.response;
   }

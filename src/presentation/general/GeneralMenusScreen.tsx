@@ -25,7 +25,7 @@ import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
 import { LogoutConfirmation } from '../user/LogoutConfirmation';
-import { profileLogout, profileLogoutDeps } from '../user/profileLogout';
+import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { processDataNotification, type PushDialogRequest } from './pushPayloads';
 
 declare module '../../core/broadcast' {
@@ -52,12 +52,11 @@ function TintedImage({ src, size, color }: { src: string; size: number; color: s
   return <Box aria-hidden sx={{ width: size, height: size, flex: 'none', bgcolor: color, mask, WebkitMask: mask }} />;
 }
 
-/** The header logo; nothing when it fails to load. */
+/** The header logo; nothing when it fails to load. It is the kit's picture, so the image cache's release drops it too. */
 function HeaderLogo({ base }: { base: string }) {
-  const [failed, setFailed] = useState(false);
   // Before the branding arrives there is no address to load it from.
-  if (failed || base === '') return <Box sx={{ width: 122, height: 34 }} />;
-  return <Box component="img" alt="" src={throughRelay(`${base}bkg_header_new.png`)} onError={() => setFailed(true)} sx={{ width: 122, height: 34, objectFit: 'contain' }} />;
+  if (base === '') return <Box sx={{ width: 122, height: 34 }} />;
+  return <ImageNetworkWidget url={`${base}bkg_header_new.png`} width={122} height={34} placeholder={<Box sx={{ width: 122, height: 34 }} />} />;
 }
 
 export interface GeneralMenusScreenProps {
@@ -143,7 +142,8 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      {/* Focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       {showMenu && bottomOptions && (
         <BottomNavigation
           component="nav"
@@ -202,7 +202,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
                 closeDrawer();
                 menu.sendAction('profile', undefined, t('PROFILE2_TAG'));
               }}
-              sx={{ justifyContent: 'flex-start', color: '#838383', mb: '10px', p: 0, textTransform: 'none' }}
+              sx={{ justifyContent: 'flex-start', color: '#767676', mb: '10px', p: 0, textTransform: 'none' }}
             >
               {t('PROFILE_LBL_TAG')}
             </Button>
@@ -222,7 +222,12 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
       </Drawer>
       {askLogout && (
         <LogoutConfirmation
-          onYes={() => void profileLogout(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), () => setAskLogout(false))}
+          // The logout's code comes with its first use, not with the shell.
+          onYes={() =>
+            void import('../user/profileLogout').then(({ profileLogout, profileLogoutDeps }) =>
+              profileLogout(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), () => setAskLogout(false)),
+            )
+          }
           onClose={() => setAskLogout(false)}
         />
       )}

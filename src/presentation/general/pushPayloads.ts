@@ -2,7 +2,7 @@
 // that arrived in the foreground) or one action at once (a notification the user opened).
 // Push fields are outside input: every field that goes into a bridge string is checked
 // first, and a map that fails is logged and dropped.
-import { isMap, type JsonMap } from '../../core/json';
+import { decodeJson, isMap, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { digits, readOr } from '../../core/schema';
 import { textForm } from '../../core/textForm';
@@ -37,15 +37,6 @@ export interface PushEffects {
 
 const intOf = (v: unknown): number | null => readOr(digits, v, null);
 const present = (m: JsonMap, k: string) => m[k] !== undefined && m[k] !== null;
-
-function decodeJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 class DroppedPush extends Error {
   override name = 'DroppedPush';

@@ -20,6 +20,7 @@ import { ButtonAlertStyle } from './dialogs/ButtonAlertWidget';
 import { SearchBarCountryWidget } from './search_bar/SearchBarCountryWidget';
 import { SvgWidget } from './image/SvgWidget';
 import { ImageNetworkWidget } from './image/ImageNetworkWidget';
+import { imageCache } from '../../core/imageCache';
 import { LabelTextWidget } from './html_label/LabelTextWidget';
 
 const theme = createAppTheme('#f26144', null, '#f26144');
@@ -203,10 +204,10 @@ describe('empty, error and message states', () => {
 describe('buttons', () => {
   it.each([
     [ButtonType.normal, false, 'rgb(242, 97, 68)'],
-    [ButtonType.cancel, false, 'rgb(131, 131, 131)'],
+    [ButtonType.cancel, false, 'rgb(118, 118, 118)'],
     [ButtonType.graylight, false, 'rgb(234, 236, 239)'],
-    [ButtonType.error, false, 'rgb(255, 0, 0)'],
-    [ButtonType.normal, true, 'rgb(131, 131, 131)'],
+    [ButtonType.error, false, 'rgb(224, 0, 0)'],
+    [ButtonType.normal, true, 'rgb(118, 118, 118)'],
   ])('%s (disabled %s) is filled %s', (type, disabled, fill) => {
     const onPressed = vi.fn();
     themed(<ButtonWidget type={type} text="Go" onPressed={onPressed} isDisabled={disabled} height={44} isExpanded />);
@@ -317,6 +318,23 @@ describe('images and labels', () => {
     });
     expect(screen.getByText('placeholder')).toBeTruthy();
     expect(container.querySelectorAll('[data-kind="image-empty"]')).toHaveLength(1);
+  });
+
+  it('a release of the image cache drops the pictures and their failures: each loads anew', () => {
+    const { container } = themed(
+      <>
+        <ImageNetworkWidget url="https://cdn.example.com/logo.png" width={50} height={50} placeholder={<span>placeholder</span>} />
+        <ImageNetworkWidget url="https://cdn.example.com/other.png" width={50} height={50} />
+      </>,
+    );
+    const [failing, shown] = Array.from(container.querySelectorAll('img'));
+    act(() => void fireEvent.error(failing!));
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    act(() => imageCache.release());
+    const after = Array.from(container.querySelectorAll('img'));
+    expect(after.map((img) => img.getAttribute('src')?.replace(/^.*\/(?=[a-z]+\.png$)/, ''))).toEqual(['logo.png', 'other.png']);
+    expect(after[1]).not.toBe(shown);
+    expect(screen.queryByText('placeholder')).toBeNull();
   });
 
   it('a text label with a style and no colour keeps the style\'s colour', () => {

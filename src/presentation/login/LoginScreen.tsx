@@ -191,7 +191,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         height="90vh"
         radius={15}
       />
-      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)}>
+      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)} slotProps={{ paper: { 'aria-label': t('ERROR_LBL_TAG') } as object }}>
         <DialogActions>
           <Button onClick={() => setDirectoryFailed(false)}>{t('CLOSE_LBL_TAG')}</Button>
         </DialogActions>

@@ -18,7 +18,7 @@ function DatePickerDialog({ range, open, close, onExited }: { range: PickerRange
   const [value, setValue] = useState(initial < min ? min : initial > max ? max : initial);
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= min && value <= max;
   return (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} aria-label="date picker">
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'date picker' } as object }}>
       <DialogContent>
         <OutlinedTextField type="date" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { min, max, 'aria-label': 'date' } }} fullWidth />
       </DialogContent>
@@ -56,7 +56,7 @@ function TimePickerDialog({ start, open, close, onExited }: { start: TimeOfDay; 
   const pad = (n: number) => String(n).padStart(2, '0');
   const [value, setValue] = useState(`${pad(start.hour)}:${pad(start.minute)}`);
   return (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} aria-label="time picker">
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'time picker' } as object }}>
       <DialogContent>
         <OutlinedTextField type="time" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'time' } }} fullWidth />
       </DialogContent>

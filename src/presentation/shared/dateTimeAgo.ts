@@ -3,6 +3,9 @@
 // back office mixes both and formatting must write the fields exactly as they are.
 import { Traduction } from '../../core/language/Traduction';
 import { getDeviceLanguage } from '../../core/language/deviceLocale';
+import { DateTimeValue } from '../../core/DateTimeValue';
+
+export { DateTimeValue };
 
 export class DateFormatError extends Error {
   override name = 'DateFormatError';
@@ -13,61 +16,6 @@ const MS_PER_HOUR = 3_600_000;
 const MS_PER_MINUTE = 60_000;
 /** The pickers' ten-year span: a fixed number of days, not a calendar span. */
 export const TEN_YEARS_DAYS = 3650;
-
-/** An instant together with the kind of its calendar fields. */
-export class DateTimeValue {
-  constructor(
-    readonly instant: Date,
-    readonly isUtc: boolean,
-  ) {}
-
-  static now(): DateTimeValue {
-    return new DateTimeValue(new Date(), false);
-  }
-
-  static from(value: DateTimeValue | Date): DateTimeValue {
-    return value instanceof DateTimeValue ? value : new DateTimeValue(value, false);
-  }
-
-  /** A value from calendar fields; out-of-range fields roll over into the next unit. */
-  static fromFields(utc: boolean, year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, ms = 0): DateTimeValue {
-    const d = new Date(0);
-    if (utc) {
-      d.setUTCFullYear(year, month - 1, day);
-      d.setUTCHours(hour, minute, second, ms);
-    } else {
-      // Start from local midnight so a daylight-saving gap at the epoch plays no part.
-      d.setFullYear(year, month - 1, day);
-      d.setHours(hour, minute, second, ms);
-    }
-    return new DateTimeValue(d, utc);
-  }
-
-  toUtc(): DateTimeValue {
-    return new DateTimeValue(this.instant, true);
-  }
-
-  toLocal(): DateTimeValue {
-    return new DateTimeValue(this.instant, false);
-  }
-
-  get year(): number { return this.isUtc ? this.instant.getUTCFullYear() : this.instant.getFullYear(); }
-  get month(): number { return (this.isUtc ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1; }
-  get day(): number { return this.isUtc ? this.instant.getUTCDate() : this.instant.getDate(); }
-  get hour(): number { return this.isUtc ? this.instant.getUTCHours() : this.instant.getHours(); }
-  get minute(): number { return this.isUtc ? this.instant.getUTCMinutes() : this.instant.getMinutes(); }
-  get weekday(): number { return this.isUtc ? this.instant.getUTCDay() : this.instant.getDay(); }
-
-  /** Same year, month and day, each value's fields taken as they are. */
-  isSameDate(other: DateTimeValue | Date): boolean {
-    const o = DateTimeValue.from(other);
-    return this.year === o.year && this.month === o.month && this.day === o.day;
-  }
-
-  addDays(days: number): DateTimeValue {
-    return new DateTimeValue(new Date(this.instant.getTime() + days * MS_PER_DAY), this.isUtc);
-  }
-}
 
 /** The time of day a time picker gives. */
 export interface TimeOfDay {

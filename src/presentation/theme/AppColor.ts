@@ -37,7 +37,7 @@ export const AppColor = {
   colorGray300: '#E2E8F0',
   colorGrayText: '#C2C7D1',
   colorLightGray1: '#C9C9C9',
-  colorLightGray13: '#838383',
+  colorLightGray13: '#767676',
   colorLightGray20: '#D9D9D9',
   colorDivider: '#D9D9D9',
   colorSeparator: '#E4E4E4',

@@ -6,10 +6,12 @@ import { useMenuProvider } from '../shared/AppProviders';
 import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {
-  // The registration pass runs once, when the page's state is created.
+  // The registration pass runs once, when the page's state is created, and the view model
+  // comes from the factory that pass registered. On a cold open of this address the view
+  // models' registrations may still be loading: the same constructor builds it then.
   const [vm] = useState(() => {
     injector.get(RegisterDependencies)('', 0);
-    return new LogoutViewModel();
+    return injector.isRegistered(LogoutViewModel) ? injector.get(LogoutViewModel) : new LogoutViewModel();
   });
   const menu = useMenuProvider();
   useEffect(() => {

@@ -7,7 +7,8 @@ import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
 import { foreground } from '../../core/platform/Foreground';
 import { useMenuProvider } from '../shared/AppProviders';
-import { catchLinkText, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
+import { webViewScreenKey } from './screenKey';
+import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
 
 export interface WebViewScreenProps {
   title?: string | null;
@@ -16,14 +17,12 @@ export interface WebViewScreenProps {
   identifier?: string | null;
 }
 
-/** The identity key of the screen, so that pages of different codes are different screens. */
-export const webViewScreenKey = (identifier: string | null | undefined) => `webviewscreen_${identifier ?? 'null'}`;
-
-type Content = { srcDoc: string } | { src: string } | { refused: true } | { loading: true };
+type Content = { srcDoc: string; mark: string } | { src: string } | { refused: true } | { loading: true };
 
 export function WebViewScreen({ title, isUrl = false, options, identifier }: WebViewScreenProps) {
   const bus = useMenuProvider();
   const frame = useRef<HTMLIFrameElement>(null);
+  const gate = useRef(new BridgeGate()).current;
   const titled = useRef(false);
   const [reloads, setReloads] = useState(0);
   const [content, setContent] = useState<Content>({ loading: true });
@@ -39,19 +38,20 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
   // Reload on every return to the foreground.
   useEffect(() => foreground().onResume(() => setReloads((n) => n + 1)), []);
 
-  // Only our own frame's window may speak on the bridge, and only bridge texts count.
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const action = catchLinkText(event, frame.current?.contentWindow);
+      const action = gate.accept(event, frame.current?.contentWindow);
       if (action) bus.sendAction(action, null);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [bus]);
+  }, [bus, gate]);
 
   useEffect(() => {
+    gate.close();
     if (!isUrl) {
-      setContent({ srcDoc: withClickScript(text) });
+      const mark = gate.open();
+      setContent({ srcDoc: withClickScript(text, mark), mark });
       return;
     }
     const plan = planUrl(text);
@@ -70,7 +70,11 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     setContent({ loading: true });
     fetch(throughRelay(plan.url))
       .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-      .then((html) => live && setContent({ srcDoc: withClickScript(html, throughRelay(plan.url)) }))
+      .then((html) => {
+        if (!live) return;
+        const mark = gate.open();
+        setContent({ srcDoc: withClickScript(html, mark, throughRelay(plan.url)), mark });
+      })
       .catch((error: unknown) => {
         logger.warn('web page not loaded', error);
         if (live) setContent({ refused: true });
@@ -78,7 +82,7 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     return () => {
       live = false;
     };
-  }, [isUrl, text, reloads]);
+  }, [isUrl, text, reloads, gate]);
 
   return (
     <Box sx={{ width: '100%', height: 'calc(100dvh - 100px)' }} data-testid={webViewScreenKey(identifier)}>
@@ -88,9 +92,11 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
         </Typography>
       ) : 'loading' in content ? null : (
         <iframe
-          key={reloads}
+          // A new frame for new content, so that its first load is that content.
+          key={`${reloads}:${'mark' in content ? content.mark : ''}`}
           ref={frame}
-          title={title ?? 'web page'}
+          onLoad={() => gate.loaded('mark' in content ? content.mark : undefined)}
+          title={title || 'web page'}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           allow="autoplay 'none'"

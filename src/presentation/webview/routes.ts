@@ -1,5 +1,6 @@
 import { defineRoute, lazyScreen } from '../shared/routeRegistry';
-import { flag, map, required, text, textForm } from '../shared/valueKinds';
+import { flag, map, required, text } from '../shared/valueKinds';
+import { webViewScreenKey } from './screenKey';
 
 export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';
 
@@ -12,6 +13,6 @@ export const webViewRoutes = [
     fallback: WEBVIEW_RECORD_KEY,
     // Only while a web view is open: the record carries no client and no user.
     keeps: { payload: (p) => ({ options: p.options }), dropOnClose: true },
-    key: (m) => `webviewscreen_${textForm(m?.identifier)}`,
+    key: (m) => webViewScreenKey(m?.identifier),
   }),
 ];

@@ -1,19 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { catchLinkText, planUrl, withClickScript } from './webContent';
+import { isMap } from '../../core/json';
+import { BridgeGate, planUrl, withClickScript } from './webContent';
 
 describe('the bridge messages a web view accepts', () => {
   const frame = {} as Window;
   const other = {} as Window;
+  const MARK = '{mark}';
   it.each<[string, Window | null, unknown, string | null]>([
-    ['a bridge link from our frame', frame, { CatchLink: 'quillorax:MyDay' }, 'quillorax:MyDay'],
-    ['the same from another window', other, { CatchLink: 'quillorax:MyDay' }, null],
-    ['with no sender', null, { CatchLink: 'quillorax:MyDay' }, null],
-    ['a text that only contains the prefix', frame, { CatchLink: 'x quillorax:MyDay' }, null],
-    ['the prefix in capitals', frame, { CatchLink: 'QUILLORAX:MyDay' }, null],
+    ['a bridge link from our frame', frame, { CatchLink: 'quillorax:MyDay', bridge: MARK }, 'quillorax:MyDay'],
+    ['the same from another window', other, { CatchLink: 'quillorax:MyDay', bridge: MARK }, null],
+    ['with no sender', null, { CatchLink: 'quillorax:MyDay', bridge: MARK }, null],
+    ['without the mark of the content', frame, { CatchLink: 'quillorax:MyDay' }, null],
+    ['with another mark', frame, { CatchLink: 'quillorax:MyDay', bridge: 'guessed' }, null],
+    ['a text that only contains the prefix', frame, { CatchLink: 'x quillorax:MyDay', bridge: MARK }, null],
+    ['the prefix in capitals', frame, { CatchLink: 'QUILLORAX:MyDay', bridge: MARK }, null],
     ['a bare string', frame, 'quillorax:MyDay', null],
-    ['a null message', frame, { CatchLink: null }, null],
+    ['a null message', frame, { CatchLink: null, bridge: MARK }, null],
   ])('%s', (_name, source, data, expected) => {
-    expect(catchLinkText({ source, data } as MessageEvent, frame)).toBe(expected);
+    const gate = new BridgeGate();
+    const mark = gate.open();
+    const withMark = isMap(data) && data.bridge === MARK ? { ...data, bridge: mark } : data;
+    expect(gate.accept({ source, data: withMark } as MessageEvent, frame)).toBe(expected);
+  });
+
+  it('the bridge holds through the content\'s own load and closes at the frame\'s next one', () => {
+    const gate = new BridgeGate();
+    const mark = gate.open();
+    const link = { source: frame, data: { CatchLink: 'quillorax:MyDay', bridge: mark } } as MessageEvent;
+    expect(gate.accept(link, frame)).toBe('quillorax:MyDay');
+    gate.loaded(mark);
+    expect(gate.accept(link, frame)).toBe('quillorax:MyDay');
+    gate.loaded(undefined);
+    gate.loaded('an earlier content');
+    expect(gate.accept(link, frame)).toBe('quillorax:MyDay');
+    gate.loaded(mark);
+    expect(gate.accept(link, frame)).toBeNull();
+  });
+
+  it('new content takes a new mark; a third-party page gets none', () => {
+    const gate = new BridgeGate();
+    const first = gate.open();
+    const second = gate.open();
+    expect(second).not.toBe(first);
+    expect(gate.accept({ source: frame, data: { CatchLink: 'quillorax:A', bridge: first } } as MessageEvent, frame)).toBeNull();
+    gate.close();
+    expect(gate.accept({ source: frame, data: { CatchLink: 'quillorax:A', bridge: second } } as MessageEvent, frame)).toBeNull();
+  });
+
+  it('the click script sends the mark it was given', () => {
+    expect(withClickScript('<p>x</p>', 'm-1')).toContain('bridge: "m-1"');
   });
 });
 
@@ -30,7 +65,7 @@ describe('the addresses a web view loads', () => {
   ])('%s → %s', (address, kind) => expect(planUrl(address).kind).toBe(kind));
 
   it('puts the base address first, escaped, and the click script last', () => {
-    const html = withClickScript('<p>x</p>', 'https://a.example/p?"><script>');
+    const html = withClickScript('<p>x</p>', 'm-1', 'https://a.example/p?"><script>');
     expect(html.startsWith('<base href="https://a.example/p?&quot;>&lt;script>">')).toBe(true);
     expect(html.trimEnd().endsWith('</script>')).toBe(true);
   });

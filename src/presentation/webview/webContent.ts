@@ -8,10 +8,11 @@ export const BRIDGE_PREFIX = 'quillorax:';
 
 /**
  * Runs inside the sandboxed frame: every link tap is held in the page and its address
- * reported to the app, which acts only on bridge links.
+ * reported to the app, which acts only on bridge links. Each message carries the mark of
+ * the content the app put in the frame, which a page the frame moves on to cannot know.
  */
-export const CLICK_SCRIPT = `<script>
-function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null ? null : String(url) }, '*'); }
+const clickScript = (mark: string) => `<script>
+function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null ? null : String(url), bridge: ${JSON.stringify(mark)} }, '*'); }
 (function () {
   function onClick(event) {
     var el = event.target;
@@ -31,10 +32,10 @@ function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null 
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** HTML content with the click script after it, and a base address when it came from one. */
-export function withClickScript(html: string, baseUrl?: string): string {
+/** HTML content with the click script (sending `mark`) after it, and a base address when it came from one. */
+export function withClickScript(html: string, mark: string, baseUrl?: string): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return `${base}${html} ${CLICK_SCRIPT}`;
+  return `${base}${html} ${clickScript(mark)}`;
 }
 
 /** The frame's sandbox: scripts run, but in an opaque origin, with no top navigation, popups or forms. */
@@ -66,10 +67,39 @@ export function planUrl(address: string): UrlPlan {
   return { kind: own ? 'bridged' : 'framed', url: url.toString() };
 }
 
-/** The bridge text of a "CatchLink" message, when it came from our frame and is one. */
-export function catchLinkText(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
-  if (!frame || event.source !== frame) return null;
-  const data: unknown = event.data;
-  if (!isMap(data) || typeof data.CatchLink !== 'string') return null;
-  return data.CatchLink.startsWith(BRIDGE_PREFIX) ? data.CatchLink : null;
+/**
+ * Which "CatchLink" messages reach the bus: only from the frame's window, only while it
+ * shows the content the app put there (HTML content or a page of the back office's own
+ * hosts), and only until that content's frame loads anything else.
+ */
+export class BridgeGate {
+  private mark: string | null = null;
+  private loads = 0;
+
+  /** New content goes into the frame: the mark its click script sends. */
+  open(): string {
+    // getRandomValues, unlike randomUUID, works on plain-http pages too.
+    this.mark = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+    this.loads = 0;
+    return this.mark;
+  }
+
+  /** The frame shows content the app does not bridge (a third-party page), or nothing. */
+  close(): void {
+    this.mark = null;
+  }
+
+  /** A load of the frame that holds the content of `mark`: its first is that content, any later one is elsewhere. */
+  loaded(mark: string | undefined): void {
+    if (mark === undefined || mark !== this.mark) return;
+    if (++this.loads > 1) this.mark = null;
+  }
+
+  /** The bridge text of a message, when the gate lets it through and it is one. */
+  accept(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
+    if (this.mark === null || !frame || event.source !== frame) return null;
+    const data: unknown = event.data;
+    if (!isMap(data) || data.bridge !== this.mark || typeof data.CatchLink !== 'string') return null;
+    return data.CatchLink.startsWith(BRIDGE_PREFIX) ? data.CatchLink : null;
+  }
 }

@@ -3,8 +3,8 @@ export const AppColor = {
   colorBlackCommon: '#4D4D4D',
   colorBlueTextLight: '#3A416F',
   colorLightGray: '#EAECEF',
-  colorCancel: '#838383',
-  colorError: '#FF0000',
+  colorCancel: '#767676',
+  colorError: '#E00000',
 } as const;
 
 export const AppStyle = {

@@ -4,8 +4,8 @@ import type { CSSProperties } from 'react';
 export const AppColor = {
   colorBlackCommon: '#4D4D4D',
   colorButtomNormal: '#4D4D4D',
-  colorCancel: '#838383',
-  colorOther: '#FF0000',
+  colorCancel: '#767676',
+  colorOther: '#E00000',
   colorCloseLink: 'rgba(0, 0, 0, 0.87)',
 } as const;
 

@@ -1,5 +1,7 @@
 import { Box, Button, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Environment } from '../../../core/Environment';
+import { hexColorOr } from '../../theme/HexColor';
 import { AppColor } from './AppColor';
 
 export enum ButtonAlertStyle {
@@ -10,7 +12,8 @@ export enum ButtonAlertStyle {
 }
 
 export function buttonAlertColor(style: ButtonAlertStyle, primary: string): string {
-  if (style === ButtonAlertStyle.flat) return primary;
+  // Before any branding the theme is white, and a white button on the white card would vanish.
+  if (style === ButtonAlertStyle.flat) return /^#f{3}(?:f{3})?$/i.test(primary) ? hexColorOr(Environment.clientColor, '#f26144') : primary;
   if (style === ButtonAlertStyle.cancel) return AppColor.colorCancel;
   return AppColor.colorOther;
 }

@@ -1,5 +1,5 @@
 import { Box, Button, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppColor } from './AppColor';
 import type { DialogEntryProps } from './dialogHost';
 import { Dialog } from './lazyModals';
@@ -16,6 +16,8 @@ export interface ModalCardProps extends DialogEntryProps {
 
 /** The centred white card of the modal dialogs, over a half-black veil labelled "Barrier". */
 export function ModalCard({ open, close, onExited, transitionMs, refuseBack, scrolls, padding, children, label }: ModalCardProps) {
+  // Without a title the dialog is named by what it says.
+  const contentId = useId();
   return (
     <Dialog
       open={open}
@@ -23,13 +25,14 @@ export function ModalCard({ open, close, onExited, transitionMs, refuseBack, scr
         if (!refuseBack) close();
       }}
       transitionDuration={transitionMs}
-      aria-label={label}
       maxWidth={false}
       scroll="paper"
       slotProps={{
         transition: { onExited },
         backdrop: { 'aria-label': 'Barrier', sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' } } as object,
         paper: {
+          'aria-label': label,
+          'aria-labelledby': label ? undefined : contentId,
           sx: {
             width: '80%',
             maxWidth: 'none',
@@ -44,7 +47,7 @@ export function ModalCard({ open, close, onExited, transitionMs, refuseBack, scr
         },
       }}
     >
-      {children}
+      <Box id={contentId}>{children}</Box>
     </Dialog>
   );
 }

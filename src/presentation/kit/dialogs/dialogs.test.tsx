@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createAppTheme } from '../../theme/createAppTheme';
 import { globals, resetGlobals } from '../../../core/globals';
-import { ButtonAlertStyle, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
+import { ButtonAlertStyle, buttonAlertColor, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
+import { AppColor } from './AppColor';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { CommonDialog } from './CommonDialog';
 import { CustomDialogWidget } from './CustomDialogWidget';
@@ -113,3 +114,15 @@ describe('in-page dialog and loading dialog', () => {
 });
 
 vi.setConfig({ testTimeout: 10_000 });
+
+describe('the dialog button colours', () => {
+  it.each([
+    ['#7b1fa2', ButtonAlertStyle.flat, '#7b1fa2'],
+    // No branding yet: the theme is white, so the build's colour keeps the button visible.
+    ['#ffffff', ButtonAlertStyle.flat, '#f26144'],
+    ['#FFF', ButtonAlertStyle.flat, '#f26144'],
+    ['#ffffff', ButtonAlertStyle.cancel, AppColor.colorCancel],
+  ])('primary %s, %s -> %s', (primary, style, fill) => {
+    expect(buttonAlertColor(style, primary).toLowerCase()).toBe(fill.toLowerCase());
+  });
+});

@@ -19,6 +19,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element && node.hasAttribute('href') && /^\s*data:/i.test(node.getAttribute('href') ?? '')) node.removeAttribute('href');
     if (node instanceof Element && node.hasAttribute('xlink:href') && /^\s*data:/i.test(node.getAttribute('xlink:href') ?? '')) node.removeAttribute('xlink:href');
+    // A back-office picture without a description is read as decoration, not as its address.
+    if (node instanceof Element && node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   return purifier;
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { throughRelay } from '../../../core/relay';
 import { maskPaint, type BoxFit } from './SvgWidget';
+import { useImageCacheGeneration } from './useImageCache';
 
 export interface ImageNetworkWidgetProps {
   width?: number;
@@ -15,16 +16,21 @@ export interface ImageNetworkWidgetProps {
   blendMode?: string;
 }
 
-/** A picture from the web (the browser's cache serves repeats); a failed load shows the placeholder. */
+/**
+ * A picture from the web (the browser's cache serves repeats); a failed load shows the
+ * placeholder. A release of the image cache drops the picture and a failure, and loads anew.
+ */
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
+  const generation = useImageCacheGeneration();
   const [failed, setFailed] = useState(address === '');
-  useEffect(() => setFailed(address === ''), [address]);
+  useEffect(() => setFailed(address === ''), [address, generation]);
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
   const src = throughRelay(address);
   const img = (
     <img
+      key={generation}
       src={src}
       alt={semanticLabel ?? ''}
       onError={() => setFailed(true)}

@@ -15,11 +15,10 @@ export function showLoadDialog(context: BuildContext): void {
       open={open}
       onClose={() => close()}
       transitionDuration={350}
-      aria-label="Loading"
       slotProps={{
         transition: { onExited },
         backdrop: { 'aria-label': 'Barrier', sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' } } as object,
-        paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+        paper: { 'aria-label': 'Loading', elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
       }}
     >
       <Box sx={{ py: '32px' }}>

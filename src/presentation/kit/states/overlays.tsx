@@ -12,7 +12,7 @@ import { Dialog } from '../dialogs/lazyModals';
 
 const VEIL = 'rgba(0, 0, 0, 0.392)';
 const ERROR_VEIL = 'rgba(0, 0, 0, 0.608)';
-const GREY = '#838383';
+const GREY = '#767676';
 const TEXT = '#4D4D4D';
 
 /** Every button spans the card with 18 below it; a press runs its action. */
@@ -100,8 +100,7 @@ export function SelectPhoneAndEmailMessageTransparentWidget({ onClose, title, en
     <Dialog
       open
       onClose={() => {}}
-      aria-label={title}
-      slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', width: '100%', m: '24px' } } }}
+      slotProps={{ paper: { 'aria-label': title, elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', width: '100%', m: '24px' } } }}
     >
       <Box sx={{ height: 220, bgcolor: '#ffffff', borderRadius: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

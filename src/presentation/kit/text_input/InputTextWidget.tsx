@@ -100,7 +100,6 @@ export function InputTextWidget(props: InputTextWidgetProps) {
         if (e.type === 'select') onChange(text);
       }}
       placeholder={hint}
-      aria-label={label ?? (hint || undefined)}
       inputRef={inputRef}
       disabled={enabled === false}
       multiline={multiLine}
@@ -109,6 +108,7 @@ export function InputTextWidget(props: InputTextWidgetProps) {
       helperText={shownError ?? counter ?? undefined}
       slotProps={{
         htmlInput: {
+          'aria-label': label ?? (hint || undefined),
           inputMode: INPUT_MODE[keyboardType],
           enterKeyHint: multiLine ? undefined : 'done',
           maxLength,

@@ -17,7 +17,7 @@ export interface NewTextFieldWidgetProps {
 function ArrowDown() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" data-icon="arrow-down">
-      <path d="M7 10l5 5 5-5z" fill="#838383" />
+      <path d="M7 10l5 5 5-5z" fill="#767676" />
     </svg>
   );
 }
@@ -38,9 +38,8 @@ export function NewTextFieldWidget({ hint, icon, label, value, onChange, padded 
           placeholder={hint}
           disabled
           fullWidth
-          aria-label={label || hint}
           slotProps={{
-            htmlInput: { readOnly: true, tabIndex: -1, style: { padding: '0 10px 0 16px', height: 45, boxSizing: 'border-box', caretColor: '#424242', WebkitTextFillColor: '#212121', color: '#212121' } },
+            htmlInput: { 'aria-label': label || hint, readOnly: true, tabIndex: -1, style: { padding: '0 10px 0 16px', height: 45, boxSizing: 'border-box', caretColor: '#424242', WebkitTextFillColor: '#212121', color: '#212121' } },
             input: {
               endAdornment: (
                 <InputAdornment position="end" sx={{ mr: '4px' }}>

@@ -1,0 +1,24 @@
+import { test, expect } from './fixtures';
+import { seedStore, session } from './support/seed';
+
+test('each entry of the bottom navigation opens its page, and home comes back to the dashboard', async ({ page }) => {
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  await expect(bottom.getByRole('button')).toHaveCount(4);
+
+  for (const [label, screen, path] of [
+    ['Media', 'MediaScreen', /\/media$/],
+    ['My Day', 'NewMyDayScreen', /\/my_day$/],
+    ['Prospects', 'ProspectScreen', /\/members$/],
+    ['Home', 'HomeManager', /\/screen_manager$/],
+  ] as const) {
+    // The shell ignores taps for a second after it opened a page, as a double-tap guard.
+    await expect(async () => {
+      await bottom.getByRole('button', { name: label, exact: true }).click();
+      await expect(page.getByRole('main', { name: screen })).toBeVisible({ timeout: 600 });
+    }).toPass();
+    await expect(page).toHaveURL(path);
+  }
+});

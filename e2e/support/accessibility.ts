@@ -1,0 +1,132 @@
+// axe-core over every screen a browser test reaches: a screen is scanned once the address
+// settles on it, and again where the test ends. Critical and serious findings fail the test,
+// except the colour contrast of the branding's own colours, which the client chooses.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+const BLOCKING = new Set(['critical', 'serious']);
+// Pages of the test set-up, not of the app.
+const NOT_A_SCREEN = /\/__standin\//;
+const SETTLE_MS = 400;
+// The build's client colour (the default of the client table) is a branding colour too.
+const BUILD_CLIENT_COLOR = '#f26144';
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  colors: string[];
+}
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+
+/**
+ * A colour the branding gives: one of its colours, or one of them lightened or darkened
+ * (the theme's tints, a half-transparent layer over white or black).
+ */
+export function isBrandingShade(color: string, branding: Set<string>): boolean {
+  const c = rgb(color);
+  for (const b of [...branding].map(rgb)) {
+    if (c.every((v, i) => Math.abs(v - b[i]!) <= 12)) return true;
+    // Over white, black or a grey (a transition from a grey state included).
+    for (let base = 0; base <= 255; base += 1) {
+      const weights = c.map((v, i) => (b[i] === base ? null : (v - base) / (b[i]! - base))).filter((w): w is number => w !== null);
+      if (weights.length === 0) continue;
+      const low = Math.min(...weights);
+      const high = Math.max(...weights);
+      if (weights.length === 3 && low > 0.05 && high <= 1.02 && high - low <= 0.04) return true;
+    }
+  }
+  return false;
+}
+
+const hexColors = (value: unknown): string[] => (JSON.stringify(value ?? null).match(/#[0-9a-fA-F]{6}\b/g) ?? []).map((c) => c.toLowerCase());
+
+/** The branding's colours: the stand-in's current branding and the build's client colour. */
+export async function brandingColors(request: Page['request']): Promise<Set<string>> {
+  const state = await (await request.get('/__standin/state')).json();
+  return new Set([...hexColors(state.branding), BUILD_CLIENT_COLOR]);
+}
+
+async function scanOnce(page: Page): Promise<Finding[]> {
+  const url = page.url();
+  if (url === 'about:blank' || NOT_A_SCREEN.test(url)) return [];
+  // A screen fading in is read once its transitions end (endless ones, like spinners, aside);
+  // a read during which anything started moving is read again.
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>> | null = null;
+  for (let attempt = 0; attempt < 4 && results === null; attempt += 1) {
+    await page.evaluate(async () => {
+      const w = window as unknown as { __axeMoves?: number };
+      if (w.__axeMoves === undefined) {
+        w.__axeMoves = 0;
+        for (const type of ['transitionrun', 'animationstart']) document.addEventListener(type, () => (w.__axeMoves! += 1), true);
+      }
+      const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
+      await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((resolve) => setTimeout(resolve, 2000))]);
+      w.__axeMoves = 0;
+    });
+    // The web view's frame shows back-office content, not the app's screen.
+    const read = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+    const still = await page.evaluate(() => (window as unknown as { __axeMoves?: number }).__axeMoves === 0);
+    if (still) results = read;
+  }
+  if (results === null) return [];
+  const screen = new URL(url).pathname;
+  const findings: Finding[] = [];
+  for (const v of results.violations) {
+    if (!BLOCKING.has(v.impact ?? '')) continue;
+    for (const node of v.nodes) {
+      // Inside a frame: back-office content in the web view, not the app's screen.
+      if (node.target.length > 1) continue;
+      const data = node.any.map((c) => c.data as { fgColor?: string; bgColor?: string } | null);
+      const colors = data.flatMap((d) => [d?.fgColor, d?.bgColor]).filter((c): c is string => typeof c === 'string').map((c) => c.toLowerCase());
+      findings.push({ screen, rule: v.id, impact: v.impact!, help: v.help, targets: node.target.map(String), colors });
+    }
+  }
+  return findings;
+}
+
+/** Scans each screen the page settles on; `finish` scans the last one and gives the blocking findings. */
+export function watchAccessibility(page: Page) {
+  const findings: Finding[] = [];
+  let chain: Promise<void> = Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let closed = false;
+  const scan = () => {
+    chain = chain.then(async () => {
+      if (closed || page.isClosed()) return;
+      try {
+        findings.push(...(await scanOnce(page)));
+      } catch {
+        // The test moved on while the scan ran: the next screen gets its own scan.
+      }
+    });
+  };
+  const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
+    if (frame !== page.mainFrame()) return;
+    clearTimeout(timer);
+    timer = setTimeout(scan, SETTLE_MS);
+  };
+  page.on('framenavigated', onNavigated);
+  return {
+    async finish(colors: Set<string>): Promise<Finding[]> {
+      page.off('framenavigated', onNavigated);
+      clearTimeout(timer);
+      // The last tap's transitions end before the last screen is read.
+      if (!page.isClosed()) {
+        await page.waitForTimeout(SETTLE_MS);
+        scan();
+      }
+      await chain;
+      closed = true;
+      const unique = new Map<string, Finding>();
+      for (const f of findings) {
+        if (f.rule === 'color-contrast' && f.colors.some((c) => isBrandingShade(c, colors))) continue;
+        unique.set(`${f.screen} ${f.rule} ${f.targets.join(' ')}`, f);
+      }
+      return [...unique.values()];
+    },
+  };
+}

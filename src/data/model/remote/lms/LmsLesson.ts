@@ -1,0 +1,131 @@
+// A lesson and its body, the block document: a JSON text in the first content's "lessonText"
+// that lists typed blocks. One `Data` record carries the fields of every block type.
+import { FormatError } from '../../../../core/json';
+import { any, asText, at, list, map, opt, parse, kindOf, reader, record, text } from '../../../../core/schema';
+import { LmsTestDataResponse } from './LmsModule';
+import { anything, date, listOf, oneOf, whole, words, yesNo } from './kinds';
+
+/** The block types, in their fixed order (a member's position is its index). */
+export const LMS_TYPES = [
+  'paragraph', 'image', 'checklist', 'list', 'header', 'nestedlist', 'code',
+  'table', 'nestedchecklist', 'alert', 'delimiter', 'quote', 'quiz', 'embed',
+] as const;
+export type LmsTypes = (typeof LMS_TYPES)[number];
+
+/** The block type of a type name, matched lower-cased; none for a name of no member. */
+export function lmsTypeOf(name: string | null | undefined): LmsTypes | null {
+  const lower = (name ?? '').toLowerCase();
+  return (LMS_TYPES as readonly string[]).includes(lower) ? (lower as LmsTypes) : null;
+}
+
+/** One content item of a lesson. */
+export class Content extends record({
+  id: whole,
+  sortOrder: whole,
+  lessonText: words,
+  mediaFile: anything,
+  createdAt: date,
+  deletedAt: anything,
+  lessonId: whole,
+  lessonContentTypeId: whole,
+  templateId: whole,
+  requiredBeforeProceeding: whole,
+  autoplayVideo: whole,
+  autoadvanceNextLesson: whole,
+  minTimer: anything,
+  maxTimer: anything,
+}) {
+  static fromJson = reader(this);
+}
+
+/** One lesson of the lesson endpoint. */
+export class LmsLessonDataResponse extends record({ id: whole, title: words, createdAt: date, deletedAt: anything, content: listOf(Content) }) {
+  static fromJson = reader(this);
+}
+
+/** The fields of every block type. */
+export class Data extends record(
+  {
+    text: words,
+    alignment: at('alignment', words, { alt: 'align' }),
+    url: words,
+    mediaId: words,
+    videoUrl: words,
+    videoId: words,
+    videoType: words,
+    mediaType: words,
+    // Held in text form: 320 is "320", 320.5 is "320.5".
+    height: opt(asText),
+    width: opt(asText),
+    withBorder: yesNo,
+    withCover: yesNo,
+    withBackground: yesNo,
+    withFullHeight: yesNo,
+    level: whole,
+    anchor: words,
+    style: words,
+    items: opt(list(any), [] as unknown[]),
+    code: words,
+    withHeadings: yesNo,
+    content: opt(list(list(text)), [] as string[][]),
+    type: words,
+    message: words,
+    caption: words,
+  },
+  {
+    order: [
+      'text', 'alignment', 'url', 'mediaId', 'videoUrl', 'videoId', 'videoType', 'mediaType', 'height', 'width', 'withBorder', 'withCover',
+      'withBackground', 'withFullHeight', 'level', 'anchor', 'style', 'items', 'code', 'withHeadings', 'type', 'content', 'message', 'caption',
+    ],
+  },
+) {
+  static fromJson = reader(this);
+}
+
+// The block's "data" object is kept as it came, beside its reading.
+const KEPT = '\u0000data';
+
+/** One block of a lesson. */
+export class Block extends record(
+  {
+    id: words,
+    type: words,
+    data: oneOf(Data),
+    raw: at(KEPT, opt(map), { skip: true }),
+  },
+  { prepare: (json) => ({ ...json, [KEPT]: json.data }) },
+) {
+  static fromJson = reader(this);
+
+  /** The block type, or none when the type names no member. */
+  get lmsType(): LmsTypes | null {
+    return lmsTypeOf(this.type);
+  }
+
+  /** The quiz of a quiz block, read from the kept "data" object (an empty one when absent). */
+  quiz(): LmsTestDataResponse {
+    return LmsTestDataResponse.fromJson(this.raw ?? {});
+  }
+}
+
+/** The block document of a lesson. */
+export class LmsLessonModel extends record({ time: whole, blocks: listOf(Block), version: words }) {
+  static fromJson = reader(this);
+
+  /** Decodes a "lessonText" and reads its document; a text that is no JSON fails like a wrong value. */
+  static fromLessonText(lessonText: string): LmsLessonModel {
+    let json: unknown;
+    try {
+      json = JSON.parse(lessonText);
+    } catch {
+      throw new FormatError('"lessonText" is not a JSON text');
+    }
+    return parse(kindOf(LmsLessonModel), json, 'the lesson document');
+  }
+
+  /** The document of a lesson answer: its first lesson's first content; none without a "lessonText". */
+  static ofLessons(lessons: readonly LmsLessonDataResponse[]): LmsLessonModel | null {
+    const lessonText = lessons[0]?.content[0]?.lessonText;
+    return lessonText === undefined || lessonText === null ? null : LmsLessonModel.fromLessonText(lessonText);
+  }
+}

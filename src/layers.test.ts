@@ -1,0 +1,151 @@
+// The layer rule read from the sources themselves: every relative import of a non-test module
+// must point down (core <- data <- domain <- presentation <- app), and the modules form no cycle.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(__dirname);
+
+/** What each top folder may import; `main.tsx` is the entry and may import everything. */
+const ALLOWED: Record<string, readonly string[]> = {
+  core: ['core'],
+  data: ['core', 'data'],
+  domain: ['core', 'data', 'domain'],
+  presentation: ['core', 'data', 'domain', 'presentation'],
+  app: ['core', 'data', 'domain', 'presentation', 'app'],
+  sw: ['core', 'sw'],
+  'main.tsx': ['core', 'data', 'domain', 'presentation', 'app'],
+};
+
+// Test support is no part of the app: it may reach the root to stand a session up.
+const isTestOnly = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith('test/');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? sourceFiles(path) : /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+/** The relative specifiers of a module's static and lazy imports, with type-only ones marked. */
+function importsOf(text: string): Array<{ specifier: string; typeOnly: boolean }> {
+  const out: Array<{ specifier: string; typeOnly: boolean }> = [];
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  for (const match of code.matchAll(IMPORT)) {
+    const specifier = match[1] ?? match[2];
+    if (!specifier.startsWith('.') && !specifier.startsWith('@/')) continue;
+    out.push({ specifier, typeOnly: /^\s*[;]?\s*(?:import|export)\s+type\s/.test(match[0]) });
+  }
+  return out;
+}
+
+function resolveModule(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : resolve(dirname(from), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((p) => existsSync(p) && statSync(p).isFile());
+}
+
+const layerOf = (file: string) => file.split('/')[0];
+
+interface Edge {
+  from: string;
+  to: string;
+  typeOnly: boolean;
+}
+
+function appGraph(): Edge[] {
+  const edges: Edge[] = [];
+  for (const path of sourceFiles(SRC)) {
+    const from = relative(SRC, path);
+    if (isTestOnly(from)) continue;
+    for (const { specifier, typeOnly } of importsOf(readFileSync(path, 'utf8'))) {
+      const target = resolveModule(path, specifier);
+      if (!target) throw new Error(`${from}: cannot resolve ${specifier}`);
+      const to = relative(SRC, target);
+      // Build settings and fixtures outside src/ are configuration, not a layer.
+      if (!to.startsWith('..')) edges.push({ from, to, typeOnly });
+    }
+  }
+  return edges;
+}
+
+/** Every cycle's modules, found as the strongly connected components with more than one member. */
+function cyclesOf(edges: ReadonlyArray<{ from: string; to: string }>): string[][] {
+  const next = new Map<string, string[]>();
+  for (const { from, to } of edges) {
+    next.set(from, [...(next.get(from) ?? []), to]);
+    if (!next.has(to)) next.set(to, []);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  let counter = 0;
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter++);
+    stack.push(node);
+    onStack.add(node);
+    for (const to of next.get(node)!) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(node, Math.min(low.get(node)!, low.get(to)!));
+      } else if (onStack.has(to)) low.set(node, Math.min(low.get(node)!, index.get(to)!));
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== node);
+    const selfLoop = next.get(node)!.includes(node);
+    if (component.length > 1 || selfLoop) found.push(component.sort());
+  };
+  for (const node of next.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+describe('the import scanner', () => {
+  it.each([
+    [`import { a } from './a';`, ['./a']],
+    [`import type { B } from '../b';\nexport { c } from "./c";`, ['../b', './c']],
+    [`const S = lazy(() => import('./Screen'));`, ['./Screen']],
+    [`import 'fake-indexeddb/auto';\nimport { x } from '@/core/x';`, ['@/core/x']],
+    [`// import { old } from './old';\n/* import { gone } from './gone'; */`, []],
+    [`import {\n  a,\n  b,\n} from './multi';`, ['./multi']],
+  ])('reads the relative imports of %j', (text, expected) => {
+    expect(importsOf(text).map((i) => i.specifier)).toEqual(expected);
+  });
+
+  it('marks type-only imports', () => {
+    expect(importsOf(`import type { A } from './a';\nimport { type B } from './b';`).map((i) => i.typeOnly)).toEqual([true, false]);
+  });
+
+  it('finds a cycle through several modules and none in a chain', () => {
+    expect(cyclesOf([{ from: 'a', to: 'b' }, { from: 'b', to: 'c' }, { from: 'c', to: 'a' }, { from: 'c', to: 'd' }])).toEqual([['a', 'b', 'c']]);
+    expect(cyclesOf([{ from: 'a', to: 'b' }, { from: 'b', to: 'c' }])).toEqual([]);
+  });
+});
+
+describe('the layers of the app', () => {
+  const edges = appGraph();
+
+  it('reads the whole tree', () => {
+    expect(edges.length).toBeGreaterThan(100);
+  });
+
+  it('points every import down, and nothing but the root and the entry imports the root', () => {
+    const wrong = edges
+      .filter(({ from, to }) => !(ALLOWED[layerOf(from)] ?? []).includes(layerOf(to)))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('has no import cycle among the modules', () => {
+    expect(cyclesOf(edges)).toEqual([]);
+  });
+});
