@@ -16,7 +16,8 @@ async function openProfile(page: Page, extra: Parameters<typeof seedStore>[1] = 
 const state = async (page: Page) => (await (await page.request.get('/__standin/state')).json()).profile;
 const profileMain = (page: Page) => page.getByRole('main', { name: 'profile' });
 
-test('the profile shows the stand-in\'s distributor, its options with the settings row, and the footer', async ({ page, consoleErrors }) => {
+test('the profile shows the stand-in\'s distributor, its options with the settings row, and the footer', async ({ page, standIn, consoleErrors }) => {
+  void standIn; // a fresh stand-in: no fault of an earlier test lingers
   await openProfile(page);
   const main = profileMain(page);
   for (const text of ['ID 1001', '94107', 'United States', '+1 415 555 0142', 'demo@example.com', 'dana.pelmora.example']) await expect(main.getByText(text)).toBeVisible();
@@ -101,7 +102,8 @@ test('a data-protection request shows the notice; a refusal shows the error and 
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 });
 
-test('logout from the profile lands on sign-in with the sort choices and the card layout kept', async ({ page }) => {
+test('logout from the profile lands on sign-in with the sort choices and the card layout kept', async ({ page, standIn }) => {
+  void standIn;
   await openProfile(page, [sortChoice]);
   await profileMain(page).getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('button', { name: 'No', exact: true }).click();
@@ -114,7 +116,8 @@ test('logout from the profile lands on sign-in with the sort choices and the car
   expect(kept.map(([key]) => key)).not.toContain('sessionKey');
 });
 
-test('the drawer\'s Log out asks the same question and ends the session; a reload stays signed out', async ({ page }) => {
+test('the drawer\'s Log out asks the same question and ends the session; a reload stays signed out', async ({ page, standIn }) => {
+  void standIn;
   await seedStore(page, [session()]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/screen_manager$/);

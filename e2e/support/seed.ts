@@ -30,11 +30,16 @@ export async function seedStore(page: Page, records: SeedRecord[]): Promise<void
   await page.evaluate((r) => (window as unknown as { __seedStore: (records: SeedRecord[]) => Promise<void> }).__seedStore(r), records);
 }
 
-/** The stored configuration records (key, client, user), read with the app's store code on a page that is not the app. */
+/** The stored configuration records (key, client, user), read with the app's store code in a page of its own beside the app's. */
 export async function readStore(page: Page): Promise<Array<[string, string | null, string | null]>> {
-  await page.goto('/__standin/log');
-  await page.addScriptTag({ content: seedBundle() });
-  return page.evaluate(() => (window as unknown as { __readStore: () => Promise<Array<[string, string | null, string | null]>> }).__readStore());
+  const reader = await page.context().newPage();
+  try {
+    await reader.goto('/__standin/log');
+    await reader.addScriptTag({ content: seedBundle() });
+    return await reader.evaluate(() => (window as unknown as { __readStore: () => Promise<Array<[string, string | null, string | null]>> }).__readStore());
+  } finally {
+    await reader.close();
+  }
 }
 
 export const LEGACY_API = 'https://pelmora.quillorax.com/pelmora/api/api.php';

@@ -13,7 +13,7 @@ export interface CustomImageProfileProps {
 
 export function CustomImageProfile({ url, base64, canEdit, onTap }: CustomImageProfileProps) {
   const picture = base64
-    ? <Box component="img" alt="" src={`data:image/*;base64,${base64}`} sx={{ width: 60, height: 60, objectFit: 'contain', display: 'block' }} />
+    ? <Box component="img" alt="" src={`data:image/jpeg;base64,${base64}`} sx={{ width: 60, height: 60, objectFit: 'contain', display: 'block' }} />
     : url
       ? <ImageNetworkWidget url={url} width={60} height={60} fit="contain" />
       : null;
