@@ -1,7 +1,6 @@
 // Requests per second through the whole client stage (the client of a registration pass,
-// a declared operation, the use-case wrapper) next to bare axios sending the same bytes to
+// a declared operation, the use-case wrapper) next to bare fetch sending the same bytes to
 // the same address. Imported by run.ts once the build settings are in place.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { performance } from 'node:perf_hooks';
 import { buildSettings } from '../src/core/settings';
 import { updateUrlBaseApiRest } from '../src/core/Environment';
@@ -11,6 +10,7 @@ import { setRelayUrl, throughRelay } from '../src/core/relay';
 import { dataStateOf } from '../src/data/remote/dataStateOf';
 import { DataSuccess } from '../src/core/DataState';
 import { DioFactory } from '../src/data/remote/DioFactory';
+import type { Adapter } from '../src/data/remote/fetchClient';
 import { InitWrapperMessage } from '../src/data/remote/InitWrapperMessage';
 import { defineService, endpoint } from '../src/data/remote/operation';
 import { fmt, median, startStandInProcess } from './tools';
@@ -20,16 +20,26 @@ const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method:
 const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: asIs }) });
 
 type Case = [name: string, client: () => Promise<void>, bare: () => Promise<void>];
+type Send = (address: string, init: RequestInit) => Promise<unknown>;
+
+const answerFor = (address: string) => JSON.stringify(address.includes('/v2') ? { response: { ok: true } } : { quilloraxApi: { Response: { Type: 1 } } });
 
 /** An answer of the right family at once, as if the back office had sent it. */
-const canned: AxiosAdapter = async (config) => ({
+const canned: Adapter = async (config) => ({
   status: 200,
   statusText: 'OK',
   headers: { 'content-type': 'application/json' },
   config,
-  request: {},
-  data: JSON.stringify(`${config.baseURL ?? ''}${config.url ?? ''}`.includes('/v2') ? { response: { ok: true } } : { quilloraxApi: { Response: { Type: 1 } } }),
+  data: answerFor(`${config.baseURL ?? ''}${config.url ?? ''}`),
 });
+
+/** Bare fetch: the request written by hand, the answer read and decoded. */
+const bareFetch: Send = async (address, init) => JSON.parse(await (await fetch(address, init)).text());
+/** The same without the network: the body written and the canned answer decoded. */
+const bareCanned: Send = async (address, init) => {
+  void String(init.body ?? '');
+  return JSON.parse(answerFor(address));
+};
 
 export interface HttpBenchOptions {
   /** Measured requests of each kind per family. */
@@ -82,9 +92,8 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
     // The token is fetched before measuring: the first REST call refreshes it.
     if (!((await dataStateOf(() => rest.echo())) instanceof DataSuccess)) throw new Error('the REST echo failed');
 
-    // Bare axios sends what the client stage would send, already built.
+    // Bare fetch sends what the client stage would send, already built.
     const identity = await wrapper.generate();
-    const bare = axios.create();
     const legacyAddress = throughRelay(globals.rBaseURL);
     const legacyBody = { quilloraxApi: { Id: identity.toJson(), Message: { Type: 1 } } };
     const restAddress = throughRelay(`${globals.urlBaseRestApi}/echo`);
@@ -98,14 +107,14 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       memberId: String(identity.user.id),
     };
 
-    const cases = (legacy: InstanceType<typeof Legacy>, rest: InstanceType<typeof Rest>, bare: AxiosInstance): Case[] => [
+    const cases = (legacy: InstanceType<typeof Legacy>, rest: InstanceType<typeof Rest>, bare: Send): Case[] => [
       [
         'first generation (POST, envelope)',
         async () => {
           if (!((await dataStateOf(() => legacy.echo())) instanceof DataSuccess)) throw new Error('legacy echo failed');
         },
         async () => {
-          await bare.post(legacyAddress, legacyBody, { headers: { 'Content-Type': 'application/json' } });
+          await bare(legacyAddress, { method: 'POST', body: JSON.stringify(legacyBody), headers: { 'Content-Type': 'application/json' } });
         },
       ],
       [
@@ -114,7 +123,7 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
           if (!((await dataStateOf(() => rest.echo())) instanceof DataSuccess)) throw new Error('REST echo failed');
         },
         async () => {
-          await bare.get(restAddress, { headers: restHeaders });
+          await bare(restAddress, { method: 'GET', headers: restHeaders });
         },
       ],
     ];
@@ -125,7 +134,7 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       `\nHTTP client stage against the stand-in on loopback: ${fmt(size * bursts)} requests of each kind per family, ${concurrency} in flight,\n` +
         `in ${bursts} alternating bursts of ${size} (client, bare, bare, client, …), so that drift of the machine hits both alike`,
     );
-    for (const [name, client, plain] of cases(legacy, rest, bare)) {
+    for (const [name, client, plain] of cases(legacy, rest, bareFetch)) {
       await rate(1000, concurrency, client);
       await rate(1000, concurrency, plain);
       const clientRates: Rate[] = [];
@@ -149,16 +158,15 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
       const cpuOver = median(clientRates.map((r, i) => (r.cpuMicros / bareRates[i]!.cpuMicros - 1) * 100));
       console.log(`  ${name}`);
       console.log(`    client stage  ${fmt(c).padStart(7)} req/s  ${fmt(cCpu).padStart(5)} µs CPU per request (median of bursts)`);
-      console.log(`    bare axios    ${fmt(b).padStart(7)} req/s  ${fmt(bCpu).padStart(5)} µs CPU per request`);
+      console.log(`    bare fetch    ${fmt(b).padStart(7)} req/s  ${fmt(bCpu).padStart(5)} µs CPU per request`);
       console.log(`    overhead      ${fmt(timeOver, 1).padStart(7)} % time per request, ${fmt(cpuOver, 1)} % CPU per request (median of pairs; goal: at most 10 %)`);
     }
 
     // The stage alone: the same calls with answers made in-process, one at a time.
     const cannedClient = new DioFactory(globals.rBaseURL, wrapper).create();
     cannedClient.defaults.adapter = canned;
-    const cannedBare = axios.create({ adapter: canned });
     console.log('  the stage alone, answers made in-process without the network (one request at a time, median of bursts):');
-    for (const [name, client, plain] of cases(new Legacy(cannedClient), new Rest(cannedClient), cannedBare)) {
+    for (const [name, client, plain] of cases(new Legacy(cannedClient), new Rest(cannedClient), bareCanned)) {
       await rate(5000, 1, client);
       await rate(5000, 1, plain);
       const c: number[] = [];
@@ -167,7 +175,7 @@ export async function benchHttp(options: HttpBenchOptions): Promise<void> {
         c.push(1e6 / (await rate(1000, 1, client)).perSecond);
         b.push(1e6 / (await rate(1000, 1, plain)).perSecond);
       }
-      console.log(`    ${name.padEnd(34)} client ${fmt(median(c), 1)} µs, bare axios ${fmt(median(b), 1)} µs: the stage adds ${fmt(median(c) - median(b), 1)} µs per request`);
+      console.log(`    ${name.padEnd(34)} client ${fmt(median(c), 1)} µs, bare ${fmt(median(b), 1)} µs: the stage adds ${fmt(median(c) - median(b), 1)} µs per request`);
     }
   } finally {
     await standIn.stop();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDB } from 'idb';
-import type { AxiosInstance } from 'axios';
 import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
 import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
@@ -29,7 +28,7 @@ async function stored(...records: ConfigurationsDb[]): Promise<void> {
 
 function registered() {
   const wrapper = injector.get(InitWrapperMessage);
-  const http = injector.get(HttpClient) as AxiosInstance;
+  const http = injector.get(HttpClient);
   return { client: wrapper.client, userID: wrapper.userID, baseURL: http.defaults.baseURL };
 }
 

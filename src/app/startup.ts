@@ -3,7 +3,7 @@
 import { openLocalStore } from '../data/local/localStore';
 import { readStoredSession } from '../data/local/SessionRecord';
 import { Flavor, F } from '../core/flavor';
-import { initializeDependencies, loadViewModelAreasWhenIdle } from './di/injector';
+import { initializeDependencies } from './di/injector';
 import { buildSettings } from '../core/settings';
 import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
@@ -68,7 +68,6 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).
   await lockPortrait();
   steps.runApp();
-  loadViewModelAreasWhenIdle();
   return session;
 }
 

@@ -121,3 +121,18 @@ export class Registrations {
 
 /** A feature area's registrations; called by every pass. */
 export type AreaRegistration = (r: Registrations) => void;
+
+/** The module of an area whose code arrives later (its screens' view models). */
+export type AreaModule = { register: AreaRegistration };
+
+// Set by the composition root: where an area that arrived with its screen's code goes.
+let areaArrival: (area: AreaRegistration) => void = () => {};
+
+export function onAreaArrival(receive: (area: AreaRegistration) => void): void {
+  areaArrival = receive;
+}
+
+/** Hands an area that just arrived to the registration (its pass in force and every later one). */
+export function areaArrived(area: AreaRegistration): void {
+  areaArrival(area);
+}

@@ -4,7 +4,7 @@ import { startStandIn, type StandIn } from '../../standin/server';
 import { DioFactory } from '../data/remote/DioFactory';
 import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
 import { defineService, endpoint } from '../data/remote/operation';
-import { createAxios } from '../data/remote/transport';
+import { createHttpClient } from '../data/remote/transport';
 import { resetGlobals } from './globals';
 import { setLogSink } from './logger';
 import { fromRelay, relayUrl, setRelayUrl, throughRelay } from './relay';
@@ -63,14 +63,14 @@ describe('requests through the relay', () => {
   });
 
   it('a page of another host keeps its path and query', async () => {
-    const answer = await createAxios({ validateStatus: () => true }).get('https://pages.acme.example/help/page?code=a%20b&n=1');
+    const answer = await createHttpClient({ validateStatus: () => true }).get('https://pages.acme.example/help/page?code=a%20b&n=1');
     expect(answer.status).toBe(404);
     expect(standIn.log).toMatchObject([{ family: 'page', host: 'pages.acme.example', path: '/help/page', query: { code: 'a b', n: '1' } }]);
   });
 
   it('without a relay a request goes straight to its address', async () => {
     setRelayUrl('');
-    const answer = await createAxios().get(`${standIn.url}/__standin/log`);
+    const answer = await createHttpClient().get(`${standIn.url}/__standin/log`);
     expect(answer.data).toEqual([]);
     expect(standIn.log).toEqual([]);
   });

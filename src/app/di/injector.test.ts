@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
@@ -127,6 +127,24 @@ describe('feature registrations', () => {
     expect(factories()).toEqual(viewModels);
     expect(injector.get(SiriShorcutsViewModel)).toBeInstanceOf(SiriShorcutsViewModel);
   });
+
+  it("registers a screen's own areas when its code arrives, in the pass in force and in later ones, and no other area", async () => {
+    // Fresh modules: no area has arrived yet.
+    vi.resetModules();
+    const root = await import('./injector');
+    const { loginRoutes } = await import('../../presentation/login/routes');
+    const { GeneralMenusScreen } = await import('../router/AppRouter');
+    const names = () => root.injector.registrations().filter((r) => r.kind === 'factory').map((r) => (r.key as { name: string }).name);
+    root.initializeDependencies('pelmora', 3);
+    expect(names()).toEqual([]);
+    await loginRoutes.find((r) => r.name === 'login_screen')!.component.preload!();
+    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'SubAccountViewModel']);
+    root.initializeDependencies('pelmora', 4);
+    await GeneralMenusScreen.preload!();
+    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'SubAccountViewModel', 'ParentViewModel', 'BrandingViewModel']);
+    root.injector.reset();
+    // Room for the screens' modules to load cold on a busy machine.
+  }, 30_000);
 
   it('hands a view model the pass itself, which registers for the client and user it is given', () => {
     initializeDependencies('pelmora', 0);

@@ -5,7 +5,7 @@
 //
 // Each feature area names its objects in its own `register` function; add a new area's
 // function to AREAS in the order of its services. View models come with their screens'
-// code (VIEW_MODEL_AREAS): the first screen does not carry every view model.
+// code (the routes name their areas): the first screen carries only its own.
 import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { register as branding } from '../../domain/branding/register';
@@ -18,17 +18,15 @@ import { register as navigation } from '../../domain/navigation/register';
 import { register as profile } from '../../domain/profile/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
-import { injector, RegisterDependencies, Registrations, type AreaRegistration } from '../../core/ServiceLocator';
+import { injector, onAreaArrival, RegisterDependencies, Registrations, type AreaModule, type AreaRegistration } from '../../core/ServiceLocator';
 
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
 const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, profile];
 
-type ViewModelArea = () => Promise<{ register: AreaRegistration }>;
-
-/** The view-model areas, in the order of their factories. */
-const VIEW_MODEL_AREAS: readonly ViewModelArea[] = [
+/** Every view-model area, in the order of their factories (each also comes with its screens' code). */
+const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),
@@ -37,8 +35,21 @@ const VIEW_MODEL_AREAS: readonly ViewModelArea[] = [
   () => import('../../presentation/profile/register'),
 ];
 
-// Filled as the areas' code arrives; a pass registers the ones that are here.
-const loadedViewModelAreas: Array<AreaRegistration | undefined> = VIEW_MODEL_AREAS.map(() => undefined);
+// The areas whose code is here; a pass registers these.
+const loadedViewModelAreas: AreaRegistration[] = [];
+
+function addViewModelAreas(areas: readonly AreaRegistration[]): void {
+  const added = areas.filter((area) => !loadedViewModelAreas.includes(area));
+  if (added.length === 0) return;
+  loadedViewModelAreas.push(...added);
+  // The pass in force gets them too; later passes register them anyway.
+  if (!injector.isRegistered(InitWrapperMessage)) return;
+  const r = new Registrations();
+  for (const area of added) area(r);
+  r.registerIn(injector);
+}
+
+onAreaArrival((area) => addViewModelAreas([area]));
 
 export function initializeDependencies(client: string, userId: number): void {
   // A pass replaces what the previous one registered.
@@ -54,26 +65,12 @@ export function initializeDependencies(client: string, userId: number): void {
   // 3. services, repositories, use cases, view-model factories, block after block
   const r = new Registrations();
   for (const area of AREAS) area(r);
-  for (const area of loadedViewModelAreas) area?.(r);
+  for (const area of loadedViewModelAreas) area(r);
   r.registerIn(injector);
 }
 
-/**
- * Loads every view-model area and registers its factories in the pass in force (the next
- * passes register them anyway). Start-up calls it once the first screen is up.
- */
+/** Loads every view-model area and registers its factories in the pass in force. */
 export async function loadViewModelAreas(): Promise<void> {
   const modules = await Promise.all(VIEW_MODEL_AREAS.map((load) => load()));
-  modules.forEach(({ register }, index) => (loadedViewModelAreas[index] = register));
-  if (!injector.isRegistered(InitWrapperMessage)) return;
-  const r = new Registrations();
-  for (const area of loadedViewModelAreas) area?.(r);
-  r.registerIn(injector);
-}
-
-/** Loads the view-model areas once the page is idle, so the first screen does not wait for them. */
-export function loadViewModelAreasWhenIdle(): void {
-  const load = () => void loadViewModelAreas().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-  else setTimeout(load, 0);
+  addViewModelAreas(modules.map((m) => m.register));
 }

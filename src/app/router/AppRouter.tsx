@@ -23,7 +23,10 @@ export { takeStartLocation } from './startLocation';
 export type AppRouter = PageRouter;
 
 // The shell (app bar, drawer, page wrapper and dispatcher) loads with the first signed-in page.
-export const GeneralMenusScreen = lazyScreen(() => import('../../presentation/general/GeneralMenusScreen'), 'GeneralMenusScreen');
+export const GeneralMenusScreen = lazyScreen(() => import('../../presentation/general/GeneralMenusScreen'), 'GeneralMenusScreen', [
+  () => import('../../presentation/general/register'),
+  () => import('../../presentation/branding/register'),
+]);
 
 function handedOver(entry: PageEntry): unknown {
   const mark = entry.location.state;

@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
 import { Token } from '../../core/ServiceLocator';
 import { LoggerInterceptor } from './LoggerInterceptor';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import { RetryInterceptor } from './RetryInterceptor';
 import { TokenRefreshService } from './TokenRefreshService';
-import { createAxios, httpTiming } from './transport';
+import type { HttpInstance } from './fetchClient';
+import { createHttpClient, httpTiming } from './transport';
 
 /** The one HTTP client of a registration pass, under which services take it. */
-export const HttpClient = new Token<AxiosInstance>('HttpClient');
+export const HttpClient = new Token<HttpInstance>('HttpClient');
 
 const ACCEPTED = new Set([200, 201, 208, 401]);
 
@@ -22,8 +22,8 @@ export class DioFactory {
     return { baseURL: this.baseUrl, timeout: httpTiming.timeoutMs };
   }
 
-  create(): AxiosInstance {
-    const http = createAxios({ ...this._createBaseOptions(), validateStatus: (s) => ACCEPTED.has(s) });
+  create(): HttpInstance {
+    const http = createHttpClient({ ...this._createBaseOptions(), validateStatus: (s) => ACCEPTED.has(s) });
     const retry = new RetryInterceptor(http);
     const stage = new LoggerInterceptor(http, new TokenRefreshService(), this.wrapper);
     // Answers and failures pass the retry stage first, then LoggerInterceptor.

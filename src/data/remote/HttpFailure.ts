@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CancelledError, HttpError, type HttpResponse, type SentRequest } from './fetchClient';
 import { FormatError } from '../../core/json';
 
 export type FailureKind =
@@ -18,8 +18,8 @@ export class HttpFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
-    readonly response?: AxiosResponse,
-    readonly config?: InternalAxiosRequestConfig,
+    readonly response?: HttpResponse,
+    readonly config?: SentRequest,
     /** The request never reached the back office (nothing can have been acted on). */
     readonly notSent = false,
     override readonly cause?: unknown,
@@ -48,8 +48,8 @@ const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLin
  */
 export function toHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
-  if (axios.isCancel(error)) return new HttpFailure('cancel', 'cancelled', undefined, (error as AxiosError).config);
-  if (error instanceof AxiosError) {
+  if (error instanceof CancelledError) return new HttpFailure('cancel', 'cancelled', undefined, error.config);
+  if (error instanceof HttpError) {
     const code = error.code ?? '';
     const config = error.config;
     if (error.response) return new HttpFailure('badResponse', error.message, error.response, config, false, error);
@@ -66,7 +66,7 @@ export function toHttpFailure(error: unknown): HttpFailure {
 }
 
 /** A failure raised by the transport library itself. */
-export const isTransportError = (error: unknown): boolean => axios.isAxiosError(error);
+export const isTransportError = (error: unknown): boolean => error instanceof HttpError;
 
 export function isFormatFailure(failure: HttpFailure): boolean {
   return failure.cause instanceof SyntaxError || failure.cause instanceof FormatError;

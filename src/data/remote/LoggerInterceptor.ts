@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { RequestHeaders, type HttpInstance, type HttpResponse, type SentRequest } from './fetchClient';
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
@@ -17,17 +17,17 @@ const NOT_JSON = Symbol('not JSON');
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
-const handled = new WeakSet<AxiosResponse>();
+const handled = new WeakSet<HttpResponse>();
 
 /** The second stage of the client: tells the families apart, wraps, unwraps, refreshes. */
 export class LoggerInterceptor {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpInstance,
     private readonly tokens: TokenRefreshService,
     private readonly wrapper: InitWrapperMessage,
   ) {}
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: SentRequest): Promise<SentRequest> => {
     const identity = await this.wrapper.generate();
     const base = config.baseURL ?? '';
 
@@ -55,7 +55,7 @@ export class LoggerInterceptor {
     } else {
       const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
-        config.headers = new AxiosHeaders({ 'Content-Type': 'application/json' });
+        config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
         config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
       }
     }
@@ -65,7 +65,7 @@ export class LoggerInterceptor {
     return config;
   };
 
-  onResponse = async (answer: AxiosResponse): Promise<AxiosResponse> => {
+  onResponse = async (answer: HttpResponse): Promise<HttpResponse> => {
     if (handled.has(answer)) return answer;
     const config = answer.config;
     if (answer.status === 401) return this.refreshAndRepeat(answer);
@@ -88,7 +88,7 @@ export class LoggerInterceptor {
     throw failure;
   };
 
-  private async refreshAndRepeat(answer: AxiosResponse): Promise<AxiosResponse> {
+  private async refreshAndRepeat(answer: HttpResponse): Promise<HttpResponse> {
     const config = answer.config;
     // The back office's token is never handed to the ticket tracker.
     if (config._family === 'tracker' || config._refreshed) throw new HttpFailure('badResponse', 'authentication failed', answer, config);
@@ -97,7 +97,7 @@ export class LoggerInterceptor {
     return this.http.request({ ...config, _refreshed: true, _attempt: config._attempt });
   }
 
-  private unwrap(config: InternalAxiosRequestConfig, data: unknown): unknown {
+  private unwrap(config: SentRequest, data: unknown): unknown {
     if (config._family === 'rest') {
       if (!isMap(data)) throw new HttpFailure('unknown', 'a REST answer must be an object', undefined, config, false, new FormatError('not an object'));
       return data.response ?? null;

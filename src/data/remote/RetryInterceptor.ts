@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpInstance, HttpResponse } from './fetchClient';
 import { logger } from '../../core/logger';
 import { HttpFailure, isFormatFailure, toHttpFailure } from './HttpFailure';
 import { InvalidRequestError } from './InvalidRequestError';
@@ -23,12 +23,12 @@ export function shouldRepeat(failure: HttpFailure, method: string): boolean {
 
 /** The first stage of the client: repeats failed requests up to three times, waiting 1, 2, 3 s. */
 export class RetryInterceptor {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpInstance) {}
 
-  onError = async (error: unknown): Promise<AxiosResponse> => {
+  onError = async (error: unknown): Promise<HttpResponse> => {
     if (error instanceof InvalidRequestError) throw error;
     const failure = toHttpFailure(error);
-    const config = failure.config as InternalAxiosRequestConfig | undefined;
+    const config = failure.config;
     if (!config) throw failure;
     const attempt = (config._attempt ?? 0) + 1;
     if (attempt > MAX_REPEATS || !shouldRepeat(failure, config.method ?? 'GET')) throw failure;

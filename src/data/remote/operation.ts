@@ -1,7 +1,7 @@
 // One back-office operation is data: its family, method, path or message type, query,
 // headers, body, accepted statuses and the reader of its answer. `defineService` turns a
 // table of them into a service class; one `Service.send` runs every operation.
-import type { AxiosInstance, AxiosResponse, Method, ResponseType } from 'axios';
+import type { HttpInstance, HttpResponse, Method, ResponseType } from './fetchClient';
 import { FormatError, isMap, type JsonMap } from '../../core/json';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
@@ -32,7 +32,7 @@ export interface Endpoint<P, T> {
 /** The pair every service method answers: the parsed record and the raw answer. */
 export interface ApiResult<T> {
   data: T;
-  response: AxiosResponse;
+  response: HttpResponse;
   accepted: boolean;
 }
 
@@ -62,7 +62,7 @@ export class Service {
   private resolvedBase = '';
 
   constructor(
-    protected readonly http: AxiosInstance,
+    protected readonly http: HttpInstance,
     readonly family: Family,
     baseUrl?: string | null,
   ) {
@@ -110,14 +110,14 @@ export type ServiceMethods<E> = {
 /** A service class whose methods run the declared endpoints. */
 export function defineService<E extends Record<string, Endpoint<never, unknown>>>(family: Family, endpoints: E) {
   class DeclaredService extends Service {
-    constructor(http: AxiosInstance, baseUrl?: string | null) {
+    constructor(http: HttpInstance, baseUrl?: string | null) {
       super(http, family, baseUrl);
       for (const [name, endpoint] of Object.entries(endpoints)) {
         (this as unknown as Record<string, unknown>)[name] = (params: unknown) => this.send(endpoint as Endpoint<unknown, unknown>, params);
       }
     }
   }
-  return DeclaredService as unknown as new (http: AxiosInstance, baseUrl?: string | null) => Service & ServiceMethods<E>;
+  return DeclaredService as unknown as new (http: HttpInstance, baseUrl?: string | null) => Service & ServiceMethods<E>;
 }
 
 /** Declares one endpoint with its parameter and record types. */

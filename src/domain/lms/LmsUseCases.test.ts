@@ -140,9 +140,6 @@ describe('what the use cases make of an answer', () => {
   it.each<[string, () => Promise<DataState<unknown>>, string, number, unknown, string | null]>([
     ['CreateSessionByModule 208', () => get(lms.CreateSessionByModule).call(courseSession), 'rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId', 208, session208, null],
     ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, 'HTTP 208'],
-    ['GetCourses 201', () => get(lms.GetCourses).call(), 'rest:GET /courses', 201, [], 'HTTP 201'],
-    ['CreateSessionByCourse 201', () => get(lms.CreateSessionByCourse).call(new LmsSessionCourseRequest({ courseId: '101', studentId: '42' })), 'rest:POST /courses/:courseId/timesession', 201, { sessionUuid: 'u-1' }, 'HTTP 201'],
-    ['SendAnswer 201', () => get(lms.SendAnswer).call(Object.assign(courseSession.copyIds(), { answer: new LmsAnswerRequest({ questionId: 1 }) })), 'rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId/answer', 201, { questionId: 1 }, 'HTTP 201'],
     ['GetCourses 404', () => get(lms.GetCourses).call(), 'rest:GET /courses', 404, [], 'The requested resource does not exist.'],
     ['GetCourses wrong shape', () => get(lms.GetCourses).call(), 'rest:GET /courses', 200, [{ courseId: 1 }, { courseId: '12' }], '"courseId"'],
     ['GetModulsByCourse object for a list', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', 200, { id: 1 }, 'must be a list'],
@@ -155,6 +152,44 @@ describe('what the use cases make of an answer', () => {
       expect(result).toBeInstanceOf(DataFailed);
       expect(result.error).toContain(failure);
     }
+  });
+
+  const full = () => Object.assign(courseSession.copyIds(), {
+    lessonId: '1001',
+    finish: new LmsSessionUpdateRequest({ finishedAt: '2026-12-26 21:10:00' }),
+    courseSession: new LmsSessionCourseRequest({ studentId: '42' }),
+    answer: new LmsAnswerRequest({ questionId: 1 }),
+  });
+  const courseBody = new LmsSessionCourseRequest({ courseId: '101', studentId: '42' });
+  const module = 'rest:GET /courses/:courseId/module/:moduleId';
+  const timed = '/timesession/:sessionId';
+  // Every operation with an answer of its shape, and whether 208 counts as success.
+  it.each<[string, () => Promise<DataState<unknown>>, string, unknown, boolean]>([
+    ['GetCourses', () => get(lms.GetCourses).call(), 'rest:GET /courses', [], false],
+    ['GetDetailsCourse', () => get(lms.GetDetailsCourse).call('101'), 'rest:GET /courses/:courseId', [], false],
+    ['GetModulsByCourse', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', [], false],
+    ['GetLessonsByModule', () => get(lms.GetLessonsByModule).call(full()), `${module}/content`, [], false],
+    ['GetLessonContent', () => get(lms.GetLessonContent).call(full()), `${module}/lesson/:lessonId`, [], false],
+    ['GetTestContent', () => get(lms.GetTestContent).call(full()), `${module}/test/:testId`, [], false],
+    ['GetSummaryTest', () => get(lms.GetSummaryTest).call(full()), `${module}/test/:testId${timed}/summary`, {}, false],
+    ['CreateSessionByCourse', () => get(lms.CreateSessionByCourse).call(courseBody), 'rest:POST /courses/:courseId/timesession', {}, true],
+    ['GetSessionCourse', () => get(lms.GetSessionCourse).call(full()), `rest:GET /courses/:courseId${timed}`, {}, false],
+    ['FinishSessionByCourse', () => get(lms.FinishSessionByCourse).call(full()), `rest:PUT /courses/:courseId${timed}`, {}, false],
+    ['CreateSessionByModule', () => get(lms.CreateSessionByModule).call(full()), `rest:POST /courses/:courseId/module/:moduleId${timed}`, {}, true],
+    ['GetListSessionByModule', () => get(lms.GetListSessionByModule).call(full()), `${module}${timed}`, {}, false],
+    ['FinishSessionInModule', () => get(lms.FinishSessionInModule).call(full()), `rest:PUT /courses/:courseId/module/:moduleId${timed}`, {}, false],
+    ['CreateSessionByContentInModule', () => get(lms.CreateSessionByContentInModule).call(full()), `rest:POST /courses/:courseId/content/:contentId${timed}`, {}, true],
+    ['FinishSessionByContentInModule', () => get(lms.FinishSessionByContentInModule).call(full()), `rest:PUT /courses/:courseId/content/:contentId${timed}`, {}, false],
+    ['SendAnswer', () => get(lms.SendAnswer).call(full()), `rest:POST /courses/:courseId/module/:moduleId${timed}/answer`, {}, true],
+    ['GetAnswerInModule', () => get(lms.GetAnswerInModule).call(full()), `${module}${timed}/answer`, [], true],
+  ])('%s: 200 succeeds, 201 fails, 208 only where it is listed', async (_name, call, op, response, accepts208) => {
+    for (const [status, succeeds] of [[200, true], [201, false], [208, accepts208]] as const) {
+      answer(op, response, status);
+      const result = await call();
+      expect(result.ok, `status ${status}`).toBe(succeeds);
+      if (!succeeds) expect(result.error).toBe(`HTTP ${status}`);
+    }
+    expect(session.sent(op)).toHaveLength(3);
   });
 
   it('an empty array is an empty list', async () => {

@@ -1,5 +1,5 @@
 // The course operations; each answers DataSuccess or DataFailed and never throws.
-import { LmsRepository } from '../../data/repository/LmsRepository';
+import { LmsRepository } from './LmsRepository';
 import { LmsService } from '../../data/remote/service/lms/LmsService';
 import { useCase } from '../../data/remote/useCase';
 

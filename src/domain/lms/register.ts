@@ -2,7 +2,7 @@ import type { Registrations } from '../../core/ServiceLocator';
 import { HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { LmsService } from '../../data/remote/service/lms/LmsService';
-import { LmsRepository } from '../../data/repository/LmsRepository';
+import { LmsRepository } from './LmsRepository';
 import * as lms from './LmsUseCases';
 
 // The operations that ask as the member go through the repository; the others straight to the service.

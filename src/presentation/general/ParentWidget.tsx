@@ -4,7 +4,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { showDateSelectorPicker, showTimeSelectorPicker } from '../shared/datePickers';
 import { DATETIMETYPE, DateTimeValue } from '../shared/dateTimeAgo';
 import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
@@ -19,6 +18,9 @@ import { broadcast } from '../../core/broadcast';
 import { useViewModel } from '../../core/ViewModel';
 import type { DialogRequest, DispatchEffects } from './dispatchEffects';
 import { processAction } from './actionDispatcher';
+
+// The pickers (and the text field they hold) are fetched when a page first asks for one.
+const pickers = () => import('../shared/datePickers');
 import { ParentViewModel } from './ParentViewModel';
 
 declare module '../../core/broadcast' {
@@ -90,8 +92,8 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
       }
     },
     // dates from today on, starting now
-    pickDate: async () => (await showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null,
-    pickTime: () => showTimeSelectorPicker(context, null),
+    pickDate: async () => (await (await pickers()).showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null,
+    pickTime: async () => (await pickers()).showTimeSelectorPicker(context, null),
     // the calendar entry comes with the events area
     addEventToCalendar: () => {},
     translate: (key) => Traduction.translate(key),

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../data/remote/fetchClient';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
 import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
 import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
@@ -31,7 +31,7 @@ function scripted(script: Answer[], probe: () => Answer = () => PROBE) {
       requests.push(request);
       const next = request.values === undefined ? probe() : (script.shift() ?? NO_EULA_NEEDED);
       if (next === 'transport') throw new Error('connection refused');
-      return { data: ActivationResponse.fromJson(next), response: { status: 200 } as AxiosResponse, accepted: true };
+      return { data: ActivationResponse.fromJson(next), response: { status: 200 } as HttpResponse, accepted: true };
     },
     urlServer: vi.fn(),
   } as unknown as LoginService;

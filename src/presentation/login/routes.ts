@@ -5,6 +5,8 @@ import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
 import { text, textForm } from '../shared/valueKinds';
 
+const signInArea = [() => import('./register')];
+
 export const loginRoutes = [
   defineRoute({
     name: 'sign_in_help',
@@ -17,7 +19,7 @@ export const loginRoutes = [
     name: 'login_screen',
     path: '/login_screen',
     topLevel: true,
-    screen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen'),
+    screen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen', signInArea),
     build: (m) => {
       if (m) localeOverride(m);
       // The host's token arrives through the handover too (see takeStartLocation), never the address bar.
@@ -29,7 +31,7 @@ export const loginRoutes = [
     path: '/subaccount_screen',
     topLevel: true,
     holdsSystemBack: true,
-    screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen'),
+    screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen', signInArea),
     build: (m) => ({
       token: text(m, 'token') ?? '',
       activationId: m && m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
@@ -41,7 +43,7 @@ export const loginRoutes = [
     path: '/eula_screen',
     topLevel: true,
     holdsSystemBack: true,
-    screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen'),
+    screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen', signInArea),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       localeOverride(m);

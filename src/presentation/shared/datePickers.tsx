@@ -10,32 +10,48 @@ import { DATETIMETYPE, DateTimeValue, datePickerRange, formatPattern, productFil
 
 const ymd = (v: DateTimeValue) => formatPattern(v.toLocal(), 'yyyy-MM-dd');
 
-function DatePickerDialog({ range, open, close, onExited }: { range: PickerRange; open: boolean; close: (r?: unknown) => void; onExited: () => void }) {
+interface PickerProps {
+  open: boolean;
+  close: (r?: unknown) => void;
+  onExited: () => void;
+}
+
+/** The dialog both pickers share: one browser input, cancel, and OK while the value is valid. */
+function PickerDialog({ kind, value, setValue, limits, valid, chosen, open, close, onExited }: PickerProps & {
+  kind: 'date' | 'time';
+  value: string;
+  setValue: (value: string) => void;
+  limits?: { min: string; max: string };
+  valid: boolean;
+  chosen: () => unknown;
+}) {
+  return (
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': `${kind} picker` } as object }}>
+      <DialogContent>
+        <OutlinedTextField type={kind} value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { ...limits, 'aria-label': kind } }} fullWidth />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(null)}>{Traduction.translate('CANCEL_LBL_TAG')}</Button>
+        <Button disabled={!valid} onClick={() => close(chosen())}>
+          {Traduction.translate('OK_LBL_TAG')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function DatePickerDialog({ range, ...dialog }: PickerProps & { range: PickerRange }) {
   const min = ymd(range.first);
   const max = ymd(range.last);
   // The fallback range may still not hold the initial date; start inside it.
   const initial = ymd(range.initial);
   const [value, setValue] = useState(initial < min ? min : initial > max ? max : initial);
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(value) && value >= min && value <= max;
-  return (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'date picker' } as object }}>
-      <DialogContent>
-        <OutlinedTextField type="date" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { min, max, 'aria-label': 'date' } }} fullWidth />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>{Traduction.translate('CANCEL_LBL_TAG')}</Button>
-        <Button
-          disabled={!valid}
-          onClick={() => {
-            const [y, m, d] = value.split('-').map(Number) as [number, number, number];
-            close(DateTimeValue.fromFields(false, y, m, d));
-          }}
-        >
-          {Traduction.translate('OK_LBL_TAG')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  const chosen = () => {
+    const [y, m, d] = value.split('-').map(Number) as [number, number, number];
+    return DateTimeValue.fromFields(false, y, m, d);
+  };
+  return <PickerDialog kind="date" value={value} setValue={setValue} limits={{ min, max }} valid={valid} chosen={chosen} {...dialog} />;
 }
 
 function openDatePicker(context: BuildContext, range: PickerRange): Promise<DateTimeValue | null> {
@@ -52,28 +68,14 @@ export function showDateSelectorPickerFilterByProduct(context: BuildContext, ref
   return openDatePicker(context, productFilterPickerRange(reference, type, initial, isStartDate, DateTimeValue.now()));
 }
 
-function TimePickerDialog({ start, open, close, onExited }: { start: TimeOfDay; open: boolean; close: (r?: unknown) => void; onExited: () => void }) {
+function TimePickerDialog({ start, ...dialog }: PickerProps & { start: TimeOfDay }) {
   const pad = (n: number) => String(n).padStart(2, '0');
   const [value, setValue] = useState(`${pad(start.hour)}:${pad(start.minute)}`);
-  return (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited }, paper: { 'aria-label': 'time picker' } as object }}>
-      <DialogContent>
-        <OutlinedTextField type="time" value={value} onChange={(e) => setValue(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'time' } }} fullWidth />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>{Traduction.translate('CANCEL_LBL_TAG')}</Button>
-        <Button
-          disabled={!/^\d{2}:\d{2}/.test(value)}
-          onClick={() => {
-            const [hour, minute] = value.split(':').map(Number) as [number, number];
-            close({ hour, minute });
-          }}
-        >
-          {Traduction.translate('OK_LBL_TAG')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  const chosen = () => {
+    const [hour, minute] = value.split(':').map(Number) as [number, number];
+    return { hour, minute };
+  };
+  return <PickerDialog kind="time" value={value} setValue={setValue} valid={/^\d{2}:\d{2}/.test(value)} chosen={chosen} {...dialog} />;
 }
 
 /** The time picker, starting at the given time or now; resolves to the time of day, or null. */

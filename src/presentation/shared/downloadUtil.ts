@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { throughRelay } from '../../core/relay';
+import { createHttpClient } from '../../data/remote/transport';
 
 export class DownloadUtil {
   /**
@@ -8,7 +7,7 @@ export class DownloadUtil {
    */
   static async downloadPDF(url: string): Promise<Uint8Array | null> {
     try {
-      const answer = await axios.create().get<ArrayBuffer>(throughRelay(url), { responseType: 'arraybuffer' });
+      const answer = await createHttpClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
       return new Uint8Array(answer.data);
     } catch {
       return null;

@@ -4,6 +4,7 @@
 import { lazy, type ComponentType } from 'react';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
+import { areaArrived, type AreaModule } from '../../core/ServiceLocator';
 import { text, type Extra } from './valueKinds';
 
 /** What a route shows. */
@@ -32,11 +33,21 @@ export type RouteScreen<P> = ComponentType<P> & { screenName: string; preload?: 
 
 /**
  * A screen loaded when first opened: `name` must be an export of the module, so a misspelt
- * screen is a type error.
+ * screen is a type error. The view-model areas of the screen come with its code and are
+ * registered before it shows, so no first screen carries another area's view models.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  areas: ReadonlyArray<() => Promise<AreaModule>> = [],
+): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
   let pending: Promise<{ default: AnyScreen }> | null = null;
-  const fetchOnce = () => (pending ??= load().then((m) => ({ default: m[name] as AnyScreen })));
+  const fetchAll = async () => {
+    const [m, ...modules] = await Promise.all([load(), ...areas.map((area) => area())]);
+    for (const { register } of modules) areaArrived(register);
+    return { default: m[name] as AnyScreen };
+  };
+  const fetchOnce = () => (pending ??= fetchAll());
   return Object.assign(lazy(fetchOnce), { screenName: name, preload: fetchOnce }) as never;
 }
 

@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen, noValues } from '../shared/routeRegistry';
 
 export const siriShortcutsRoutes = [
-  defineRoute({ name: 'siri_shortcuts', path: '/siri_shortcuts', screen: lazyScreen(() => import('./SiriShortcutsScreen'), 'SiriShortcutsScreen'), build: noValues, locale: true }),
+  defineRoute({ name: 'siri_shortcuts', path: '/siri_shortcuts', screen: lazyScreen(() => import('./SiriShortcutsScreen'), 'SiriShortcutsScreen', [() => import('./register')]), build: noValues, locale: true }),
 ];

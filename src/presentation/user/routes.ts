@@ -3,7 +3,7 @@ import { defineRoute, lazyScreen, noValues, titleOnly } from '../shared/routeReg
 import { required, text } from '../shared/valueKinds';
 
 export const logoutRoutes = [
-  defineRoute({ name: 'logout', path: '/logout', topLevel: true, screen: lazyScreen(() => import('./LogoutScreen'), 'LogoutScreen'), build: noValues }),
+  defineRoute({ name: 'logout', path: '/logout', topLevel: true, screen: lazyScreen(() => import('./LogoutScreen'), 'LogoutScreen', [() => import('./register')]), build: noValues }),
 ];
 
 export const userRoutes = [

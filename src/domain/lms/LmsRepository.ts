@@ -1,8 +1,8 @@
 // The course operations that ask as the signed-in member: the student id is the decimal text
 // of the registration pass's user, the type always "Member".
-import type { InitWrapperMessage } from '../remote/InitWrapperMessage';
-import type { LmsService, LmsStudent } from '../remote/service/lms/LmsService';
-import { LMS_STUDENT_TYPE, type LmsRequest } from '../model/remote/lms/LmsSession';
+import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import type { LmsService, LmsStudent } from '../../data/remote/service/lms/LmsService';
+import { LMS_STUDENT_TYPE, type LmsRequest } from '../../data/model/remote/lms/LmsSession';
 
 export class LmsRepository {
   constructor(

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHttp, HttpError, RequestHeaders, urlOf, type RequestConfig, type SentRequest } from './fetchClient';
+
+const sent = (config: RequestConfig): SentRequest => ({ method: 'GET', ...config, headers: new RequestHeaders(config.headers) });
+
+describe('addresses', () => {
+  it.each([
+    ['base and path', { baseURL: 'https://a.example/v2/', url: '/items' }, 'https://a.example/v2/items'],
+    ['base only', { baseURL: 'https://a.example/api.php', url: '' }, 'https://a.example/api.php'],
+    ['an absolute path wins', { baseURL: 'https://a.example/v2', url: 'https://b.example/x' }, 'https://b.example/x'],
+    ['unless absolute addresses are refused', { baseURL: 'https://a.example/v2', url: 'https://b.example/x', allowAbsoluteUrls: false }, 'https://a.example/v2/https://b.example/x'],
+    ['query after a query, fragment dropped', { url: 'https://a.example/p?x=1#top', params: { y: 'a b', z: null } }, 'https://a.example/p?x=1&y=a+b'],
+    [
+      'lists, dates and maps',
+      { url: 'https://a.example/p', params: { ids: [1, 2], at: new Date(Date.UTC(2026, 0, 2)), f: { k: 'v' }, s: 'ä/&=' } },
+      'https://a.example/p?ids[]=1&ids[]=2&at=2026-01-02T00:00:00.000Z&f=%7B%22k%22:%22v%22%7D&s=%C3%A4%2F%26%3D',
+    ],
+  ])('%s', (_name, config, expected) => {
+    expect(urlOf(sent(config as RequestConfig))).toBe(expected);
+  });
+});
+
+describe('sending', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const answering = (status: number, body: string) => {
+    const calls: RequestInit[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      calls.push(init);
+      return new Response(body, { status, headers: { 'Content-Type': 'text/plain' } });
+    });
+    return calls;
+  };
+
+  it('writes a map as JSON and leaves a form to the platform; headers merge without regard to case; a GET has no body', async () => {
+    const calls = answering(200, '{"ok":true}');
+    const http = createHttp({ headers: { 'content-type': 'text/plain', 'X-A': '1' } });
+    const answer = await http.post('https://a.example/p', { n: 1 }, { headers: { 'Content-Type': 'application/json' } });
+    expect(answer.data).toEqual({ ok: true });
+    expect(calls[0]!.body).toBe('{"n":1}');
+    expect(calls[0]!.headers).toMatchObject({ 'Content-Type': 'application/json', 'X-A': '1' });
+    const form = new FormData();
+    await http.post('https://a.example/p', form);
+    expect(calls[1]!.body).toBe(form);
+    expect(Object.keys(calls[1]!.headers as object).map((k) => k.toLowerCase())).not.toContain('content-type');
+    await http.request({ method: 'GET', url: 'https://a.example/p', data: { n: 1 } });
+    expect(calls[2]!.body).toBeUndefined();
+  });
+
+  it('an answer that is not JSON stays text; one of a status not accepted fails with the answer kept', async () => {
+    answering(200, 'plain words');
+    expect((await createHttp().get('https://a.example/p')).data).toBe('plain words');
+    answering(404, '{"e":1}');
+    const failure = await createHttp().get('https://a.example/p').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect([(failure as HttpError).code, (failure as HttpError).response?.status, (failure as HttpError).response?.data]).toEqual(['ERR_BAD_REQUEST', 404, { e: 1 }]);
+    expect((await createHttp({ validateStatus: () => true }).get('https://a.example/p')).status).toBe(404);
+  });
+
+  it('a failure without an answer carries the system code of its cause', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('fetch failed', { cause: Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }) });
+    });
+    const failure = (await createHttp().get('https://a.example/p').catch((e: unknown) => e)) as HttpError;
+    expect([failure.message, failure.code]).toEqual(['Network Error', 'ECONNREFUSED']);
+  });
+});

@@ -1,0 +1,250 @@
+// The app's HTTP client on the platform's fetch: defaults merged with each request, request
+// and answer stages chained as promises, query and JSON bodies written, a time-out, and
+// answers of a status the client does not accept turned into failures. Small on purpose:
+// it is on the first screen.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
+export type ResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
+export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
+
+/** Request headers whose names match whatever their case. */
+export class RequestHeaders {
+  private readonly values = new Map<string, [name: string, value: string]>();
+
+  constructor(init?: HeaderValues | RequestHeaders) {
+    if (init) this.set(init);
+  }
+
+  set(name: string, value: string): this;
+  set(values: HeaderValues | RequestHeaders): this;
+  set(nameOrValues: string | HeaderValues | RequestHeaders, value?: string): this {
+    if (typeof nameOrValues === 'string') this.values.set(nameOrValues.toLowerCase(), [nameOrValues, String(value)]);
+    else if (nameOrValues instanceof RequestHeaders) for (const [key, entry] of nameOrValues.values) this.values.set(key, entry);
+    else for (const [name, v] of Object.entries(nameOrValues)) if (v !== undefined && v !== null) this.set(name, String(v));
+    return this;
+  }
+
+  get(name: string): string | undefined {
+    return this.values.get(name.toLowerCase())?.[1];
+  }
+
+  has(name: string): boolean {
+    return this.values.has(name.toLowerCase());
+  }
+
+  delete(name: string): void {
+    this.values.delete(name.toLowerCase());
+  }
+
+  toJSON(): Record<string, string> {
+    return Object.fromEntries(this.values.values());
+  }
+}
+
+/** What the app's stages may add to a request. */
+export interface RequestExtras {
+  /** REST option: leave the device and member headers out (only the flag `true` counts). */
+  removeDataUser?: boolean;
+  /** @internal retry attempt of this request */
+  _attempt?: number;
+  /** @internal the request was repeated after a token refresh */
+  _refreshed?: boolean;
+  /** @internal the family the operation is declared in */
+  _family?: 'legacy' | 'rest' | 'tracker';
+  /** @internal the operation's own reading of a first-generation "Response" */
+  _unwrap?: (response: Record<string, unknown>, whole: unknown) => unknown;
+}
+
+export interface RequestConfig extends RequestExtras {
+  method?: Method;
+  baseURL?: string;
+  url?: string;
+  params?: Record<string, unknown>;
+  headers?: HeaderValues | RequestHeaders;
+  data?: unknown;
+  responseType?: ResponseType;
+  /** Milliseconds; 0 waits for ever. */
+  timeout?: number;
+  signal?: AbortSignal;
+  validateStatus?: (status: number) => boolean;
+  /** false: `url` is joined to `baseURL` even when it is absolute. */
+  allowAbsoluteUrls?: boolean;
+  adapter?: Adapter;
+}
+
+/** A request as the stages and the transport see it: defaults merged in. */
+export interface SentRequest extends RequestConfig {
+  method: Method;
+  headers: RequestHeaders;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  config: SentRequest;
+}
+
+export type Adapter = (config: SentRequest) => Promise<HttpResponse>;
+
+/** A failure of the transport, with the request and any answer kept. */
+export class HttpError extends Error {
+  override name = 'HttpError';
+
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+    readonly config?: SentRequest,
+    readonly response?: HttpResponse,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** The request was cancelled through its signal. */
+export class CancelledError extends HttpError {
+  override name = 'CancelledError';
+}
+
+type Fulfilled<T> = ((value: T) => T | Promise<T>) | undefined;
+type Rejected<T> = ((error: unknown) => T | Promise<T>) | undefined;
+
+class Stages<T> {
+  readonly list: Array<[Fulfilled<T>, Rejected<T>]> = [];
+
+  use(fulfilled?: Fulfilled<T>, rejected?: Rejected<T>): void {
+    this.list.push([fulfilled, rejected]);
+  }
+}
+
+export interface HttpInstance {
+  defaults: RequestConfig;
+  interceptors: { request: Stages<SentRequest>; response: Stages<HttpResponse> };
+  request<T = unknown>(config: RequestConfig): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, config?: RequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<HttpResponse<T>>;
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function joinUrl(config: SentRequest): string {
+  const url = config.url ?? '';
+  const base = config.baseURL;
+  if (!base || (ABSOLUTE.test(url) && config.allowAbsoluteUrls !== false)) return url;
+  return url ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : base;
+}
+
+// Brackets, colons, dollars and commas stay readable, spaces become "+", as query strings are usually written.
+const encodeQuery = (v: string) => encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+').replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+
+function queryOf(params: Record<string, unknown> | undefined): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    const many = Array.isArray(value);
+    for (const item of many ? value : [value]) {
+      if (item === undefined || item === null) continue;
+      const text = item instanceof Date ? item.toISOString() : typeof item === 'object' ? JSON.stringify(item) : String(item);
+      parts.push(`${encodeQuery(many ? `${key}[]` : key)}=${encodeQuery(text)}`);
+    }
+  }
+  return parts.join('&');
+}
+
+export function urlOf(config: SentRequest): string {
+  const url = joinUrl(config);
+  const query = queryOf(config.params);
+  if (!query) return url;
+  const bare = url.split('#')[0]!;
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+const isRaw = (data: unknown) =>
+  typeof data === 'string' || data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof URLSearchParams;
+
+function bodyOf(config: SentRequest): BodyInit | undefined {
+  const { data, headers } = config;
+  if (data === undefined || data === null) return undefined;
+  // The browser writes a form's boundary itself.
+  if (data instanceof FormData) headers.delete('Content-Type');
+  if (isRaw(data)) return data as BodyInit;
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+  return JSON.stringify(data);
+}
+
+async function readBody(answer: Response, type: ResponseType | undefined): Promise<unknown> {
+  if (type === 'arraybuffer') return answer.arrayBuffer();
+  if (type === 'blob') return answer.blob();
+  const text = await answer.text();
+  // A JSON answer that does not parse is handed over as the text it is.
+  if (type === 'text' || !text) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function causeCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: unknown; errors?: Array<{ code?: unknown }> } }).cause;
+  const code = cause?.code ?? cause?.errors?.[0]?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Sends a request with fetch. */
+export const fetchAdapter: Adapter = async (config) => {
+  if (config.signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = config.timeout ? setTimeout(() => ((timedOut = true), controller.abort()), config.timeout) : undefined;
+  const cancel = () => controller.abort();
+  config.signal?.addEventListener('abort', cancel);
+  try {
+    const method = config.method.toUpperCase();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
+    const answer = await fetch(urlOf(config), { method, headers: config.headers.toJSON(), body, signal: controller.signal });
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => (headers[name] = value));
+    const response: HttpResponse = { data: await readBody(answer, config.responseType), status: answer.status, statusText: answer.statusText, headers, config };
+    if (!(config.validateStatus ?? ((s: number) => s >= 200 && s < 300))(answer.status)) {
+      throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
+    }
+    return response;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
+    if (controller.signal.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
+    throw new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
+  } finally {
+    clearTimeout(timer);
+    config.signal?.removeEventListener('abort', cancel);
+  }
+};
+
+/** A client with its defaults: every request passes the request stages, the adapter, then the answer stages. */
+export function createHttp(defaults: RequestConfig = {}): HttpInstance {
+  const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
+  const http: HttpInstance = {
+    defaults,
+    interceptors,
+    request<T>(config: RequestConfig) {
+      const merged: SentRequest = {
+        ...http.defaults,
+        ...config,
+        method: config.method ?? http.defaults.method ?? 'GET',
+        headers: new RequestHeaders({ Accept: 'application/json, text/plain, */*' }).set(new RequestHeaders(http.defaults.headers)).set(new RequestHeaders(config.headers)),
+      };
+      // Request stages run last-added first, as each one wraps those before it.
+      let chain: Promise<SentRequest> = Promise.resolve(merged);
+      for (const [ok, failed] of [...interceptors.request.list].reverse()) chain = chain.then(ok, failed);
+      let answer = chain.then((sent) => (sent.adapter ?? fetchAdapter)(sent));
+      for (const [ok, failed] of interceptors.response.list) answer = answer.then(ok, failed);
+      return answer as Promise<HttpResponse<T>>;
+    },
+    get: (url, config = {}) => http.request({ ...config, method: 'GET', url }),
+    post: (url, data, config = {}) => http.request({ ...config, method: 'POST', url, data }),
+  };
+  return http;
+}
