@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { logger } from '../../core/logger';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure, isTransportError } from './HttpFailure';
+import type { HttpResponse } from './fetchClient';
 import type { ApiResult } from './operation';
 
 /** The text a failure shows the user. */
@@ -13,7 +13,7 @@ export function failureText(error: unknown): string {
 }
 
 /** The HTTP status message of an answer. */
-export const statusMessage = (response: AxiosResponse): string => response.statusText || `HTTP ${response.status}`;
+export const statusMessage = (response: HttpResponse): string => response.statusText || `HTTP ${response.status}`;
 
 /**
  * Runs one service call and turns its outcome into a value: an accepted status gives

@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import { browserDeviceInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { imageSource, type ImageSource, type PictureSource } from '../../core/platform/ImageSource';
 import { pictureWork, type PictureWork } from '../../core/platform/pictureWork';
-import { createAxios } from '../../data/remote/transport';
+import { createHttpClient } from '../../data/remote/transport';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { attachmentLimitsRecord, brandingRecord } from '../../data/local/records';
@@ -39,8 +39,7 @@ export interface ProfileDeps {
 /** A plain PUT: no envelope, token or headers of its own (it still passes the relay, like every request). */
 export async function plainPut(url: string, bytes: Uint8Array): Promise<number> {
   try {
-    // No content type either: axios would otherwise name one for a PUT.
-    const answer = await createAxios({ validateStatus: () => true }).put(url, bytes, { headers: { 'Content-Type': false } });
+    const answer = await createHttpClient({ validateStatus: () => true }).request({ method: 'PUT', url, data: bytes, responseType: 'text' });
     return answer.status;
   } catch (error) {
     logger.warn('the picture upload was not answered', error);
