@@ -28,3 +28,9 @@ export function idOrEmpty(value: string | number | null | undefined): string {
 export function segOrEmpty(value: string | number | null | undefined): string {
   return absent(value) ? '' : seg(value!);
 }
+
+/** A body the operation cannot go without; its absence stops the call before anything is sent. */
+export function requiredBody<T extends { toJson(): unknown }>(body: T | null | undefined, name: string): unknown {
+  if (!body) throw new InvalidRequestError(`The request has no "${name}".`);
+  return body.toJson();
+}

@@ -35,12 +35,9 @@ function openWithPass(registersFactory: boolean) {
 }
 
 describe('LogoutScreen', () => {
-  it.each([
-    ['the factory the pass registered', true, ['pass "" 0', 'factory']],
-    ['the same constructor while the view models are not registered yet', false, ['pass "" 0']],
-  ])('runs the pass with no client and user 0, then clears with %s', (_, registersFactory, expected) => {
-    const { steps, clearLocalDB } = openWithPass(registersFactory);
-    expect(steps).toEqual(expected);
+  it('runs the pass with no client and user 0, then clears with the view model that pass registered', () => {
+    const { steps, clearLocalDB } = openWithPass(true);
+    expect(steps).toEqual(['pass "" 0', 'factory']);
     expect(clearLocalDB).toHaveBeenCalledOnce();
   });
 });

@@ -7,11 +7,10 @@ import { LogoutViewModel } from './LogoutViewModel';
 
 export function LogoutScreen() {
   // The registration pass runs once, when the page's state is created, and the view model
-  // comes from the factory that pass registered. On a cold open of this address the view
-  // models' registrations may still be loading: the same constructor builds it then.
+  // comes from the factory that pass registered (the route brings this area with the screen).
   const [vm] = useState(() => {
     injector.get(RegisterDependencies)('', 0);
-    return injector.isRegistered(LogoutViewModel) ? injector.get(LogoutViewModel) : new LogoutViewModel();
+    return injector.get(LogoutViewModel);
   });
   const menu = useMenuProvider();
   useEffect(() => {

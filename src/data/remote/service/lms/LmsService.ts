@@ -13,7 +13,7 @@ import {
   type LmsRequest,
   type LmsSessionCourseRequest,
 } from '../../../model/remote/lms/LmsSession';
-import { idOrEmpty, InvalidRequestError, segOrEmpty } from '../../InvalidRequestError';
+import { idOrEmpty, requiredBody, segOrEmpty } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 /** Who asks: the signed-in member as a student. */
@@ -27,12 +27,6 @@ const course = (r: { courseId?: string | null }) => `/courses/${idOrEmpty(r.cour
 const module = (r: LmsRequest) => `${course(r)}/module/${idOrEmpty(r.moduleId)}`;
 const session = (r: LmsRequest) => `timesession/${segOrEmpty(r.sessionId)}`;
 const content = (r: LmsRequest) => `${course(r)}/content/${idOrEmpty(r.contentId)}`;
-
-/** A body the operation cannot go without; its absence stops the call before anything is sent. */
-function required<T extends { toJson(): unknown }>(body: T | null | undefined, name: string): unknown {
-  if (!body) throw new InvalidRequestError(`The request has no "${name}".`);
-  return body.toJson();
-}
 
 const student = (s: LmsStudent) => ({ studentId: s.studentId, type: s.type });
 const OPENING = [200, 208] as const;
@@ -92,7 +86,7 @@ export const LmsService = defineService('rest', {
   finishSessionInCourse: endpoint<LmsRequest, LmsSessionCourseResponse>({
     method: 'PUT',
     path: (r) => `${course(r)}/${session(r)}`,
-    body: (r) => required(r.courseSession, 'courseSession'),
+    body: (r) => requiredBody(r.courseSession, 'courseSession'),
     read: LmsSessionCourseResponse.fromJson,
   }),
   createSessionByModule: endpoint<LmsRequest, LmsSessionModel>({
@@ -109,7 +103,7 @@ export const LmsService = defineService('rest', {
   finishSessionInModule: endpoint<LmsRequest, LmsSessionContentResponse>({
     method: 'PUT',
     path: (r) => `${module(r)}/${session(r)}`,
-    body: (r) => required(r.finish, 'finish'),
+    body: (r) => requiredBody(r.finish, 'finish'),
     read: LmsSessionContentResponse.fromJson,
   }),
   createSessionByContentInModule: endpoint<LmsRequest, LmsSessionContentResponse>({
@@ -121,13 +115,13 @@ export const LmsService = defineService('rest', {
   finishSessionInContentByModule: endpoint<LmsRequest, LmsSessionContentResponse>({
     method: 'PUT',
     path: (r) => `${content(r)}/${session(r)}`,
-    body: (r) => required(r.finish, 'finish'),
+    body: (r) => requiredBody(r.finish, 'finish'),
     read: LmsSessionContentResponse.fromJson,
   }),
   saveAnswer: endpoint<LmsRequest, LmsAnswerResponse>({
     method: 'POST',
     path: (r) => `${module(r)}/${session(r)}/answer`,
-    body: (r) => required(r.answer, 'answer'),
+    body: (r) => requiredBody(r.answer, 'answer'),
     read: LmsAnswerResponse.fromJson,
     accept: OPENING,
   }),
