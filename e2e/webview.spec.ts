@@ -3,6 +3,7 @@ import { loadBuildSettings } from '../buildSettings';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedStore, session } from './support/seed';
+import { drawerWith, openFromDrawer } from './support/drawer';
 
 let bundle = '';
 
@@ -30,17 +31,6 @@ async function openHarness(page: Page, query: string) {
 }
 
 const actions = (page: Page) => page.evaluate(() => window.__actions);
-
-/** Drawer entries that send the given actions, served as the stand-in's branding. */
-function drawerWith(actions: string[]) {
-  const MainSection = actions.map((action, i) => ({ action, icon: 'ic_profile.svg', label: { KEY: `ENTRY_${i}` }, sequence: i + 1 }));
-  return { branding: { Branding: { MainValues: { AppMenus: { LeftMenu: { MainSection } } } } } };
-}
-
-async function openFromDrawer(page: Page, label: string) {
-  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
-  await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: label }).click();
-}
 
 test('a hostile page runs only inside its frame; a genuine bridge link still reaches the action bus', async ({ page, standIn, consoleErrors }) => {
   // The page is opened as the app opens a back-office page: its name on the action bus,

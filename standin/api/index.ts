@@ -9,6 +9,7 @@ import { documents } from './documents';
 import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
+import { prospects } from './prospects';
 import { profileModule } from './profile';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -23,4 +24,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   navigation(router, settings);
   profileModule(router, settings);
   courses(router, settings);
+  prospects(router, settings);
 }

@@ -29,7 +29,9 @@ export function navigation(router: Router, _settings: BuildSettings): void {
       deviceType: body.deviceType ?? null,
       link: body.link ?? null,
     };
-    activities.push({ ...memberHistory, sent: body });
+    // A history note of a prospect keeps its text and its moment ("yyyy-MM-dd HH:mm", UTC).
+    const date = typeof body.dateTime === 'string' && body.dateTime !== '' ? body.dateTime : memberHistory.dateTime.slice(0, 16).replace('T', ' ');
+    activities.push({ ...memberHistory, text: typeof body.text === 'string' ? body.text : null, date, sent: body });
     return { memberHistory };
   });
 }

@@ -73,6 +73,7 @@ export class Service {
     const path = typeof endpoint.path === 'function' ? endpoint.path(params) : (endpoint.path ?? '');
     let body = endpoint.body ? endpoint.body(params) : undefined;
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
+    else if (Array.isArray(body)) body = [...(body as unknown[])];
     else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
     const response = await this.http.request({
       method: endpoint.method,

@@ -62,7 +62,8 @@ describe('the wrapper\'s own calls', () => {
   });
 
   it('a failed alert or reminder call raises the error overlay until dismissed', async () => {
-    const vm = new ParentViewModel({ updateAlertsStatus: async () => new DataFailed('down'), updateProspectReminder: async () => new DataFailed('down') });
+    session.standIn.faults.set('legacy:106', { status: 500 });
+    const vm = new ParentViewModel({ updateAlertsStatus: async () => new DataFailed('down') });
     expect(await vm.updateAlertWith('7')).toBe(false);
     expect(vm.innerError).toBe(true);
     vm.dissmissInnerError();
@@ -93,7 +94,7 @@ describe('the wrapper\'s own calls', () => {
     await AppDatabase.close();
   });
 
-  it('the alert and reminder calls of areas not built yet fail readably and raise the overlay', async () => {
+  it('the alert call of an area not built yet fails readably and raises the overlay', async () => {
     const vm = new ParentViewModel();
     expect(await vm.updateAlertWith('7')).toBe(false);
     expect(vm.innerError).toBe(true);

@@ -16,15 +16,16 @@ import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { recordNavigation } from '../shared/navigationUtils';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
+import { UpdateProspectReminder } from '../../domain/prospect/ProspectUseCases';
+import { ProspectUpdateReminderRequest } from '../../data/model/remote/prospect/ProspectDetail';
 import type { DispatchViewModel } from './dispatchEffects';
 
 /**
- * The two back-office operations of areas not built yet (alerts, prospects). Until their
- * use cases are registered under this token, each call fails with a readable reason.
+ * The back-office operation of an area not built yet (alerts). Until its use case is
+ * registered under this token, the call fails with a readable reason.
  */
 export interface PendingFeaturePorts {
   updateAlertsStatus?: (request: { distributorId: string; alertId: string; statusName: string }) => Promise<DataState<{ unreadAlertCount?: unknown }>>;
-  updateProspectReminder?: (request: { MemberId: number; ReminderScheduleDateTime: string }) => Promise<DataState<{ Text?: string | null }>>;
 }
 export const PendingFeaturePortsToken = new Token<PendingFeaturePorts>('PendingFeaturePorts');
 
@@ -47,11 +48,13 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   upgradeVersion: string | null = null;
 
   private readonly getPageNameUseCase: GetPageName;
+  private readonly updateProspectReminderUseCase: InstanceType<typeof UpdateProspectReminder>;
   private readonly wrapper: InitWrapperMessage;
 
   constructor(private readonly pendingOverride?: PendingFeaturePorts) {
     super();
     this.getPageNameUseCase = injector.get(GetPageName);
+    this.updateProspectReminderUseCase = injector.get(UpdateProspectReminder);
     this.wrapper = injector.get(InitWrapperMessage);
   }
 
@@ -119,9 +122,8 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async updateProspectReminder(memberId: number, dateTime: Date): Promise<string | null> {
-    const update = this.pending.updateProspectReminder;
-    const result = update ? await update({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }) : notAvailable('the prospect reminder');
-    if (isSuccess(result)) return result.data?.Text ?? null;
+    const result = await this.updateProspectReminderUseCase.call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+    if (isSuccess(result)) return result.data.Text ?? null;
     logger.warn('prospect reminder not set', result.error);
     this.innerError = true;
     this.notifyListeners();

@@ -25,7 +25,7 @@ async function storeTypes(): Promise<void> {
 describe('the navigation-history operations', () => {
   it('reads the types and records an activity for the distributor of the request', async () => {
     const types = await injector.get(GetTypesSubtypesNavigation).call();
-    expect(isSuccess(types) && types.data.memberHistorySubTypes.map((s) => s.appRouteName)).toEqual(['screen_manager', 'members', 'alerts', 'bottom_sheet_task_details']);
+    expect(isSuccess(types) && types.data.memberHistorySubTypes.map((s) => s.appRouteName)).toEqual(['screen_manager', 'members', 'alerts', 'bottom_sheet_task_details', null, null]);
     const stored = navigationHistoryTypesResponseToJson(types.data!);
     expect(navigationHistoryTypesResponseToJson(navigationHistoryTypesResponseFromJson(stored))).toBe(stored);
 

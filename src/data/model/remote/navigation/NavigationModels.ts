@@ -26,6 +26,8 @@ export class MemberHistorySubType extends record({
   notImplemented: whole,
   status: whole,
   createDateTime: when,
+  /** 1: the user may delete the history entries of this type. */
+  isEditable: whole,
 }) {
   static fromJson = reader(this);
 }
@@ -88,17 +90,15 @@ export class NavigationHistoryRequest extends record(
   }
 }
 
+/** What a history entry refers to, as every history answer carries it. */
+export const historyReferences = { memberId: whole, messageId: whole, mediaId: whole, templateId: whole, id: whole, id2: whole };
+
 export class MemberHistory extends record({
   memberHistoryId: whole,
   typeId: whole,
   subTypeId: whole,
   distributorId: whole,
-  memberId: whole,
-  messageId: whole,
-  mediaId: whole,
-  templateId: whole,
-  id: whole,
-  id2: whole,
+  ...historyReferences,
   dateTime: when,
   deviceType: words,
   link: words,

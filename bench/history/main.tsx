@@ -1,0 +1,57 @@
+// The history body of a prospect with 1,000 entries, its data already loaded: the page notes
+// in window.__renderMs how long the first render took, up to the frame after its commit.
+// Built on its own by the benchmark; never part of the app.
+import { createRoot } from 'react-dom/client';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect } from 'react';
+import { DataSuccess } from '../../src/core/DataState';
+import { Member } from '../../src/data/model/remote/prospect/Member';
+import { GetMemberHistoryTemplatesResponse, HistoryTypeResponse, MemberHistory, MemberHistorySubType } from '../../src/data/model/remote/prospect/ProspectHistory';
+import { ProspectHistoryBody } from '../../src/presentation/prospect/history/ProspectHistoryBody';
+import { ProspectHistoryViewModel } from '../../src/presentation/prospect/history/ProspectHistoryViewModel';
+import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
+import { createAppTheme } from '../../src/presentation/theme/createAppTheme';
+
+const ENTRIES = 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const entries = Array.from({ length: ENTRIES }, (_, i) =>
+  MemberHistory.fromJson({
+    memberHistoryId: i + 1,
+    typeId: i % 3 === 0 ? 6 : 20,
+    subTypeId: 1,
+    memberId: 1003,
+    date: `2026-${pad((i % 12) + 1)}-${pad((i % 28) + 1)} ${pad(i % 24)}:${pad(i % 60)}`,
+    memberHistoryTemplate: { memberHistoryTemplateId: (i % 4) + 1, type: 20, subType: 1, text: `Entry ${i + 1}: phone call about the samples` },
+    memberHistoryCustom: [],
+  }),
+);
+const answer = <T,>(data: T) => ({ call: async () => new DataSuccess(data) }) as never;
+const vm = new ProspectHistoryViewModel({
+  getMemberHistory: answer(entries),
+  getMemberHistoryTypes: answer(new HistoryTypeResponse([new MemberHistorySubType({ memberHistoryTypeId: 20, isEditable: 1 }), new MemberHistorySubType({ memberHistoryTypeId: 6, isEditable: 0 })])),
+  getHistoryTypes: answer(GetMemberHistoryTemplatesResponse.fromJson({ memberHistoryTemplates: [] })),
+  deleteMemberHistoryType: answer({}),
+  addHistoryType: answer({}),
+});
+const member = new Member({ MemberId: '1003' });
+
+function Rendered({ started }: { started: number }) {
+  useEffect(() => {
+    requestAnimationFrame(() => ((window as unknown as { __renderMs: number }).__renderMs = performance.now() - started));
+  }, [started]);
+  return null;
+}
+
+void vm.initsValue(member).then(async () => {
+  while (vm.isLoading) await new Promise((r) => setTimeout(r, 0));
+  const started = performance.now();
+  createRoot(document.getElementById('root')!).render(
+    <ThemeProvider theme={createAppTheme('#f26144', null, '#f26144')}>
+      <CssBaseline />
+      <AppProviders notifiers={createAppNotifiers()}>
+        <ProspectHistoryBody vm={vm} member={member} onBack={() => {}} openEntrySheet={async () => null} />
+        <Rendered started={started} />
+      </AppProviders>
+    </ThemeProvider>,
+  );
+});

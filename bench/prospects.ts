@@ -1,0 +1,92 @@
+// The prospect records as the app reads them: a list page of 100 prospects (JSON text to
+// records) and the answer of a bulk create of 10,000 prospects; and the history body with
+// 1,000 entries in headless Chromium, CPU slowed four times: its first render.
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { build } from 'vite';
+import playwrightConfig from '../playwright.config';
+import { loadBuildSettings } from '../buildSettings';
+import { generateBook, STATES } from '../standin/prospectBook';
+import { setLogSink } from '../src/core/logger';
+import { ProspectListResponse } from '../src/data/model/remote/prospect/ProspectList';
+import { CreateProspectV2Response } from '../src/data/model/remote/prospect/ProspectV2';
+import { fmt, median, repoRoot, startStandInProcess } from './tools';
+
+const CPU_SLOWDOWN = 4;
+
+function timedRuns(runs: number, work: () => unknown): number[] {
+  for (let i = 0; i < 3; i++) work();
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work();
+    out.push(performance.now() - start);
+  }
+  return out;
+}
+
+function readings(runs: number): void {
+  const book = generateBook();
+  const page = JSON.stringify({
+    Type: 9, Members: book.entries.slice(0, 100).map((e) => e.member), TotalMembers: String(book.entries.length), MembersInMessage: 100, StartIndex: 0,
+    ProspectStates: STATES.map((s) => ({ Label: s.Label, Image: `https://x/${s.icon}.svg`, Value: s.Value, Sequence: s.Sequence, Count: '1' })), CustomTags: { Colors: [], Tags: book.tags },
+    Status: 1, ExecTime: 0.01, CountriesV2: [], Languages: [],
+  });
+  const bulk = JSON.stringify({
+    prospects: book.entries.map((e, i) => ({
+      prospectId: i + 1, externalId: null, distributorId: 12, firstName: e.member.FirstName, lastName: e.member.LastName,
+      emails: [{ email: e.member.Email, type: 'Default' }], telephones: [{ telephone: '5551234567', type: 'mobile' }], addresses: [],
+      birthdate: null, statusId: 1, prospectStateId: 1, createdDateTime: '2026-12-26T20:00:00.000Z', country: 'US', language: 'en',
+    })),
+  });
+  const pageMs = timedRuns(runs * 20, () => ProspectListResponse.fromJson(JSON.parse(page)));
+  const bulkMs = timedRuns(runs, () => CreateProspectV2Response.fromJson(JSON.parse(bulk)));
+  console.log(`\nProspect answers read into records (JSON text to records, in Node; medians of ${runs * 20} and ${runs} reads)`);
+  console.log(`  list page of 100 prospects  ${fmt(median(pageMs), 2).padStart(7)} ms per page   (${fmt(page.length / 1024, 0)} KiB of JSON)`);
+  console.log(`  bulk answer of 10,000       ${fmt(median(bulkMs), 1).padStart(7)} ms per answer (${fmt(bulk.length / 1024, 0)} KiB of JSON)`);
+}
+
+async function historyRender(runs: number): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-history-'));
+  let server: Awaited<ReturnType<typeof startStandInProcess>> | undefined;
+  const browser = await chromium.launch({ ...(playwrightConfig.use?.launchOptions ?? {}), headless: true });
+  try {
+    const dir = join(work, 'history');
+    await build({ root: join(repoRoot, 'bench/history'), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+    server = await startStandInProcess({ serveDir: dir });
+    const once = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(server!.url);
+        const handle = await page.waitForFunction(() => (window as unknown as { __renderMs?: number }).__renderMs, undefined, { timeout: 60_000 });
+        const rows = await page.locator('li').count();
+        if (rows !== 1000) throw new Error(`the history showed ${rows} rows`);
+        return (await handle.jsonValue()) as number;
+      } finally {
+        await context.close();
+      }
+    };
+    await once();
+    const ms: number[] = [];
+    for (let i = 0; i < runs; i++) ms.push(await once());
+    console.log(`\nThe history body with 1,000 entries, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
+    console.log(`  first render, to the frame after its commit  ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
+  } finally {
+    await browser.close();
+    await server?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export async function benchProspects(options: { runs: number }): Promise<void> {
+  setLogSink(() => {});
+  readings(options.runs);
+  await historyRender(options.runs);
+}
