@@ -10,6 +10,8 @@ import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
 import { prospects } from './prospects';
+import { trainingProgram } from './trainingProgram';
+import { media } from './media';
 import { profileModule } from './profile';
 
 /** Every operation module of the stand-in; each issue adds its own. */
@@ -25,4 +27,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   profileModule(router, settings);
   courses(router, settings);
   prospects(router, settings);
+  trainingProgram(router, settings);
+  media(router, settings);
 }
