@@ -35,6 +35,12 @@ import { SnackBarHelper } from '../../src/presentation/shared/snackbarHelper';
 import { showDateSelectorPicker } from '../../src/presentation/shared/datePickers';
 import { DATETIMETYPE } from '../../src/presentation/shared/dateTimeAgo';
 import { TelephoneOrEmail } from '../../src/data/model/remote/prospect/TelephoneOrEmail';
+import { ButtonCountryAndLanguage } from '../../src/presentation/kit/country_language/ButtonCountryAndLanguage';
+import { transformCountries } from '../../src/presentation/media/MediaViewModel';
+import { MediaGridRevisionCountryLanguage } from '../../src/data/model/remote/media/MediaModels';
+import mediaFixture from '../../standin/fixtures/media.json';
+import { CustomCheckBox, CustomRadio, ListRadioButton } from '../../src/presentation/kit/check_box/CustomCheckBox';
+import { CustomSlider, SliderItems } from '../../src/presentation/kit/slider/CustomSlider';
 import { HOSTILE_HTML } from './hostile';
 
 declare global {
@@ -85,6 +91,72 @@ function GroupChoice() {
         </Box>
       ))}
     </Box>
+  );
+}
+
+// The drawer over the options of the stand-in's grid 7, kept the way a screen keeps them:
+// a pending pair that the drawer edits, applied or dropped.
+const grid7Options = transformCountries(mediaFixture.countries['7'].map((c) => MediaGridRevisionCountryLanguage.fromJson(c)));
+
+function CountryLanguageSection() {
+  const [applied, setApplied] = useState({ country: 'US', language: 'en' });
+  const [pending, setPending] = useState(applied);
+  const [open, setOpen] = useState(false);
+  const names = grid7Options as { Countries?: Record<string, string>; Languages?: Array<{ language: string; text: string }> };
+  const languageName = names.Languages?.find((l) => l.language === applied.language)?.text ?? applied.language;
+  return (
+    <Section title="Country and language">
+      <CountrySelectorWidget countryName={names.Countries?.[applied.country] ?? applied.country} languageName={languageName} onTap={() => { setPending(applied); setOpen(true); }} />
+      <Typography data-testid="applied-pair" sx={{ fontSize: 13, color: '#4D4D4D', mt: '6px' }}>{`${applied.country} / ${applied.language}`}</Typography>
+      <ButtonCountryAndLanguage
+        open={open}
+        countrySelected={pending.country}
+        languageSelected={pending.language}
+        countryTitle="Country"
+        languageTitle="Language"
+        cancelText="Cancel"
+        applyText="Apply"
+        notAvailableText="This content is not available in the selected country."
+        selectPrefix="Select"
+        expandLabel="Show the choices"
+        data={grid7Options}
+        onCountrySelect={(country, language) => setPending((p) => ({ country, language: language ?? p.language }))}
+        onLanguageSelect={(language) => setPending((p) => ({ ...p, language }))}
+        onCancel={() => { setPending(applied); setOpen(false); }}
+        onApply={() => { setApplied(pending); setOpen(false); }}
+      />
+    </Section>
+  );
+}
+
+const STEPS = ['Welcome', 'Your why', 'Meet the team', 'First contacts', 'Follow up', 'Your plan', 'Done'].map((label, i) => new SliderItems(label, String(101 + i)));
+
+/** The answer options and the step slider, with what they last reported. */
+function TrainingControls({ primary }: { primary: string }) {
+  const [ticked, setTicked] = useState<Record<string, boolean>>({ care: false, nutrition: true });
+  const [other, setOther] = useState('');
+  const [reports, setReports] = useState<string[]>([]);
+  const report = (line: string) => setReports((r) => [...r, line]);
+  const tick = (key: string) => (value: boolean) => {
+    setTicked((t) => ({ ...t, [key]: value }));
+    report(`${key} ${value}`);
+  };
+  const look = { fontSize: 15, textColor: '#1F2937', marginTop: 2, marginBottom: 2 };
+  return (
+    <>
+      <CustomCheckBox {...look} isChecked={ticked.care!} text="Skin <b>care</b>" onChanged={tick('care')} />
+      <CustomCheckBox {...look} isChecked={ticked.nutrition!} text="Nutrition" onChanged={tick('nutrition')} boxStyle="1" borderColor="#D1D5DB" backgroundColor="#ffffff" paddingTop={4} paddingBottom={4} secondaryText="Shakes and bars" />
+      <CustomCheckBox {...look} isChecked={ticked.other ?? false} text="Other:" onChanged={tick('other')} isOpenText controller={{ value: other, onChange: setOther }} />
+      <ListRadioButton
+        selected={2}
+        radioButtons={['Extra income', 'Flexible hours', 'Meeting people'].map((text) => CustomRadio({ ...look, text, onChanged: () => report(`radio ${text}`) }))}
+      />
+      <Box sx={{ mt: '8px' }}>
+        <CustomSlider steps={STEPS} sectionColor={primary} thumbColor="#1F2937" textColor="#ffffff" textFontSize={12} initialIndex={0} text="Step %@ of %@" onChanged={(i) => report(`slider ${i}`)} />
+      </Box>
+      <Typography data-testid="control-reports" sx={{ fontSize: 12, color: '#6B7280', mt: '6px' }}>{reports.slice(-3).join(' · ') || 'Nothing chosen yet'}</Typography>
+      <span data-testid="control-log" hidden>{reports.join('|')}</span>
+    </>
   );
 }
 
@@ -157,6 +229,9 @@ function Gallery() {
         <PagerWidget currentPage={3} pageCount={5} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
         <PagerWidget currentPage={1} pageCount={1} onFirst={() => {}} onPrevious={() => {}} onNext={() => {}} onLast={() => {}} />
       </Section>
+      <Section title="Answers and steps">
+        <TrainingControls primary={primary} />
+      </Section>
       <Section title="States">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box sx={{ width: 80, height: 80 }}><LoaderView size={50} strokeWidth={4} colorText="" /></Box>
@@ -164,6 +239,7 @@ function Gallery() {
           <EmptyScreen text={<Typography>No alerts yet</Typography>} image={<SvgWidget path="assets/images/icon_copy.svg" width={50} height={50} color="#9CA3AF" />} />
         </Box>
       </Section>
+      <CountryLanguageSection />
       <Section title="Dialogs and overlays">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           {['alert', 'widget', 'common', 'load', 'copy', 'date'].map((n) => (

@@ -3,7 +3,7 @@
 import { buildSync } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import type { SeedRecord } from './seedStore';
+import type { PendingSeed, SeedRecord } from './seedStore';
 
 let bundle: string | null = null;
 
@@ -22,12 +22,31 @@ function seedBundle(): string {
   return bundle;
 }
 
-/** Writes the records into the store of the app's origin; open the app afterwards. */
-export async function seedStore(page: Page, records: SeedRecord[]): Promise<void> {
-  // A page of the same origin that is not the app, so nothing else holds the store open.
+// A page of the same origin that is not the app, so nothing else holds the store open.
+async function storePage(page: Page): Promise<void> {
   await page.goto('/__standin/log');
   await page.addScriptTag({ content: seedBundle() });
+}
+
+/** Writes the records into the store of the app's origin; open the app afterwards. */
+export async function seedStore(page: Page, records: SeedRecord[]): Promise<void> {
+  await storePage(page);
   await page.evaluate((r) => (window as unknown as { __seedStore: (records: SeedRecord[]) => Promise<void> }).__seedStore(r), records);
+}
+
+type PendingStore = { save(p: PendingSeed): Promise<void>; read(client: string, userId: string, program: string): Promise<unknown> };
+type WithPending = { __pendingStore: PendingStore };
+
+/** Writes a training program's pending record into the app's store. */
+export async function savePending(page: Page, pending: PendingSeed): Promise<void> {
+  await storePage(page);
+  await page.evaluate((p) => (window as unknown as WithPending).__pendingStore.save(p), pending);
+}
+
+/** The pending record of a client, user and program as the app's store reads it, or null. */
+export async function readPending(page: Page, client: string, userId: string, program: string): Promise<unknown> {
+  await storePage(page);
+  return page.evaluate(([c, u, p]) => (window as unknown as WithPending).__pendingStore.read(c!, u!, p!), [client, userId, program]);
 }
 
 export const LEGACY_API = 'https://pelmora.quillorax.com/pelmora/api/api.php';

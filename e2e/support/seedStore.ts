@@ -2,6 +2,9 @@
 // store code, so a test can start the app with a stored session (or fallback records).
 import { AppDatabase } from '../../src/data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../src/data/model/local/ConfigurationsDb';
+import { UpdateTextField } from '../../src/data/model/local/UpdateTextField';
+import { UpdateTrainingProgramItem } from '../../src/data/model/local/UpdateTrainingProgramItem';
+import { UpdatesTrainingProgramDb } from '../../src/data/model/local/UpdatesTrainingProgramDb';
 
 export interface SeedRecord {
   key: string;
@@ -14,4 +17,32 @@ export interface SeedRecord {
   await AppDatabase.initStore();
   for (const r of records) await AppDatabase.saveConfiguration(new ConfigurationsDb(r.key, r.payload, r.client, r.userId));
   await AppDatabase.close();
+};
+
+export interface PendingSeed {
+  client: string;
+  userId: string;
+  program: string;
+  items: Array<{ id: string; type: string; action: string; questionId: number | null; percentVideo: number | null }>;
+  texts: Array<{ id: string; text: string; questionId: number }>;
+}
+
+/** A training program's pending record, written and read with the app's own store code. */
+(window as unknown as { __pendingStore: unknown }).__pendingStore = {
+  async save(p: PendingSeed) {
+    await AppDatabase.initStore();
+    const items = p.items.map((i) => new UpdateTrainingProgramItem(i.id, i.type, i.action, i.questionId, i.percentVideo, true));
+    await AppDatabase.saveUpdateTrainingProgram(new UpdatesTrainingProgramDb(items, p.texts.map((t) => new UpdateTextField(t.id, t.text, t.questionId)), p.program, p.client, p.userId));
+    await AppDatabase.close();
+  },
+  async read(client: string, userId: string, program: string): Promise<unknown> {
+    await AppDatabase.initStore();
+    const r = AppDatabase.getUpdatesTrainingProgram(client, userId, program);
+    await AppDatabase.close();
+    if (!r) return null;
+    return {
+      items: r.items?.map((i) => ({ id: i.id, type: i.type, action: i.action, questionId: i.questionId, percentVideo: i.percentVideo, onlyOneActive: i.onlyOneActive })),
+      texts: r.textFields?.map((t) => ({ id: t.id, text: t.text, questionId: t.questionId })),
+    };
+  },
 };

@@ -62,16 +62,18 @@ export class ViewModel {
    * the same key supersedes this one: its answer is then dropped and the caller gets
    * `undefined`, as it does when the operation threw. With `announce` false the busy mark
    * changes without a notification: for a key no screen reads, whose caller announces the
-   * state that follows (a page is then not rebuilt between the calls of a chain).
+   * state that follows (a page is then not rebuilt between the calls of a chain). An operation
+   * of several steps asks `current()` before applying each step's answer, so a superseded
+   * run changes nothing any more.
    */
-  async run<T>(key: string, operation: () => Promise<T>, { announce = true }: { announce?: boolean } = {}): Promise<T | undefined> {
+  async run<T>(key: string, operation: (current: () => boolean) => Promise<T>, { announce = true }: { announce?: boolean } = {}): Promise<T | undefined> {
     const ticket = (this.runs.get(key) ?? 0) + 1;
     this.runs.set(key, ticket);
     this.errors.delete(key);
     this.setBusy(key, true, announce);
     const current = () => this.runs.get(key) === ticket && !this.disposedFlag;
     try {
-      const value = await operation();
+      const value = await operation(current);
       if (!current()) return undefined;
       if (value instanceof DataFailed) this.errors.set(key, value.error);
       return value;

@@ -126,6 +126,17 @@ export function orEmpty<T>(kind: Kind<T>, empty: () => T, blank = false): Kind<T
   return v.optional(v.lazy((x) => (x === null || (blank && x === '') ? none : kind)), null) as Kind<T>;
 }
 
+/** An object read by the kind; any other value (absent, null, a text, a list) gives null. */
+export function objectOrNone<T>(kind: Kind<T>): Kind<T | null> {
+  const none = v.pipe(v.unknown(), v.transform(() => null));
+  return v.optional(v.lazy((x) => (isMap(x) ? kind : none)), null) as Kind<T | null>;
+}
+
+/** Absent gives undefined; any present value, null included, must be of the kind. */
+export function absentOr<T>(kind: Kind<T>): Kind<T | undefined> {
+  return v.optional(v.lazy(() => kind)) as Kind<T | undefined>;
+}
+
 /** The value read as the kind, or the fallback where the kind refuses it. */
 export function readOr<T, D>(kind: Kind<T>, value: unknown, fallback: D): T | D {
   const r = v.safeParse(kind, value);
@@ -319,6 +330,9 @@ export function kindOf<T>(cls: Ctor<T> & Built): Kind<T> {
 
 /** A nested record, taken when first read so that record classes may refer to one another. */
 export const one = <T>(cls: Ctor<T> & Built): Kind<T> => v.lazy(() => kindOf(cls));
+
+/** A nested record of a class not declared yet (a record that holds a list of its own kind). */
+export const oneLater = <T>(cls: () => Ctor<T> & Built): Kind<T> => v.lazy(() => kindOf(cls()));
 
 /** The `fromJson` of a record class; a refused value raises a FormatError. */
 export const reader = <T>(cls: Ctor<T> & Built) => (json: unknown): T => parse(kindOf(cls), json, 'the record');

@@ -10,6 +10,8 @@ import { images } from './images';
 import { loginModule } from './login';
 import { navigation } from './navigation';
 import { prospects } from './prospects';
+import { trainingProgram } from './trainingProgram';
+import { media } from './media';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -23,4 +25,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   navigation(router, settings);
   courses(router, settings);
   prospects(router, settings);
+  trainingProgram(router, settings);
+  media(router, settings);
 }

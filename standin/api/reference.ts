@@ -8,7 +8,7 @@ import { reply, type RequestContext, type Router } from '../router';
 const ref = (ctx: RequestContext) => ctx.state.reference as Record<string, any>;
 
 /** One page in the back office's paging shape; an empty page has null "from" and "to". */
-function page(ctx: RequestContext, path: string, listKey: string, items: unknown[], perPage: number) {
+export function page(ctx: RequestContext, path: string, listKey: string, items: unknown[], perPage: number) {
   const current = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
   const last = Math.max(1, Math.ceil(items.length / perPage));
   const start = (current - 1) * perPage;

@@ -1,3 +1,4 @@
+import { MediaViewModel } from '../../presentation/media/MediaViewModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
@@ -14,6 +15,7 @@ import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenVie
 import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
+import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -117,7 +119,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -1,3 +1,4 @@
+import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
@@ -96,7 +97,10 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['send_campaing_manager', {}, 'screen', { campaignId: 'null' }],
     ['send_event_details_manager', { eventId: 'e1', typeFlowString: 'events', typeFlow: 'campaign' }, 'screen', { eventId: 'e1', typeFlowString: 'events', typeFlow: 'campaign' }],
     ['send_media_manager', { templatesId: [1, 2], medias: [{ mediaId: 1 }] }, 'screen', { templatesId: ['1', '2'] }],
-    ['send_media_manager', { medias: [3] }, 'screen'],
+    ['send_media_manager', { medias: [MediaGridRevisionMedia.fromJson({ mediaId: 1 }), { mediaId: 2, media: { title: 'Serum' } }] }, 'screen'],
+    ['send_media_manager', { medias: [{ mediaId: 'x' }] }, 'empty'],
+    ['send_media_manager', { medias: ['a text'] }, 'empty'],
+    ['send_media_manager', { medias: [3] }, 'empty'],
     ['send_media_manager', { medias: 'all' }, 'empty'],
     ['send_media_manager', { prospect: { memberId: 1 } }, 'empty'],
   ])('%s with %j gives %s', (name, extra, kind, expected) => {

@@ -74,8 +74,14 @@ export async function cached<T>(operation: () => Promise<DataState<T>>, options:
   if (stamp?.renew === 'beforeAsking') await renewStamp(key, stamp.stamp);
   const answer = await operation();
   if (answer instanceof DataSuccess) {
-    await kept.write(answer.data);
-    if (stamp?.renew === 'afterKeeping') await renewStamp(key, stamp.stamp);
+    if (stamp?.renew === 'afterKeeping') await keep(options, answer.data);
+    else await kept.write(answer.data);
   }
   return { answer, fromCache: false };
+}
+
+/** Keeps an answer built outside `cached` (of several calls) and, with a stamp, starts its lifetime. */
+export async function keep<T>({ key, lifetime, kept }: CacheOptions<T>, answer: T): Promise<void> {
+  await kept.write(answer);
+  if ('stamp' in lifetime) await renewStamp(key, lifetime.stamp);
 }

@@ -88,13 +88,13 @@ describe('response-key checks', () => {
     expect(globals.googleAppStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.quillorax.pelmora');
 
     await legacy('shareMethods');
-    expect(shareMethods.current.map((s) => s.name)).toEqual(['Telegram']);
+    expect(shareMethods.current!.map((s) => s.name)).toEqual(['Telegram']);
   });
 
   it('a branding sets texts and revisions; the package name and the top-level share methods win', async () => {
     await legacy('brandingWithPackageName');
     expect(globals.aboutAppLine).toBe('Pelmora Package Name');
-    expect(shareMethods.current.map((s) => s.name)).toEqual(['Top level']);
+    expect(shareMethods.current!.map((s) => s.name)).toEqual(['Top level']);
     expect(globals.brandingStrings).toEqual([{ HOME_LBL_TAG: { en: 'Start' } }]);
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([8, 4]);
   });

@@ -1,4 +1,5 @@
-// The share methods the sharing screens offer: the list of the last branding or answer that had one.
+// The share methods the sharing screens offer: the list of the last branding, answer or
+// share-method fetch that had one; unset (null) until then, when the media provider's list serves.
 import type { SharedMethodSequence } from '../model/remote/share/SharedMethodSequence';
 
-export const shareMethods: { current: SharedMethodSequence[] } = { current: [] };
+export const shareMethods: { current: SharedMethodSequence[] | null } = { current: null };

@@ -2,6 +2,8 @@
 import { AppDatabase } from '../local/db/AppDatabase';
 import type { ConfigurationsDb } from '../model/local/ConfigurationsDb';
 import type { LanguageUserOpt } from '../model/local/LanguageUserOpt';
+import type { TpUnlockShowDialog } from '../model/local/TpUnlockShowDialog';
+import type { UpdatesTrainingProgramDb } from '../model/local/UpdatesTrainingProgramDb';
 
 export class DbRepository {
   getConfiguration(query: ConfigurationsDb): ConfigurationsDb | null {
@@ -18,5 +20,21 @@ export class DbRepository {
 
   saveLanguage(record: LanguageUserOpt): Promise<number> {
     return AppDatabase.saveLanguage(record);
+  }
+
+  getUpdatesTrainingProgram(client: string, userId: string, trainingProgramId: string): UpdatesTrainingProgramDb | null {
+    return AppDatabase.getUpdatesTrainingProgram(client, userId, trainingProgramId);
+  }
+
+  saveUpdateTrainingProgram(record: UpdatesTrainingProgramDb): Promise<number> {
+    return AppDatabase.saveUpdateTrainingProgram(record);
+  }
+
+  getShowTpUnlockPage(client: string): TpUnlockShowDialog | null {
+    return AppDatabase.getShowTpUnlockPage(client);
+  }
+
+  saveShowTpUnlockPage(record: TpUnlockShowDialog): Promise<number> {
+    return AppDatabase.saveShowTpUnlockPage(record);
   }
 }

@@ -11,7 +11,8 @@ export class LanguageHelperDb {
   ) {}
 }
 
-abstract class DbUseCase {
+/** A use case over the local store: answers the record itself. */
+export abstract class DbUseCase {
   constructor(protected readonly repository: DbRepository) {}
 }
 

@@ -1,5 +1,6 @@
 // The send flow: nine routes below the pages it starts from, one parameter set (screen still to come).
 import { isMap } from '../../core/json';
+import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, type SpecialSpec } from '../shared/routeRegistry';
@@ -30,10 +31,11 @@ export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Reco
   };
 }
 
-// replace with MediaGridRevisionMedia.fromJson of the media library when merged
-const mediaItemFromJson = (v: unknown): unknown => {
-  if (!isMap(v)) throw new TypeError('a media item must be an object');
-  return v;
+// A media item of a multi-share: a record as it is, a map read as one; anything else cannot be one.
+const mediaItemOf = (v: unknown): MediaGridRevisionMedia => {
+  if (v instanceof MediaGridRevisionMedia) return v;
+  if (!isMap(v)) throw new TypeError('a media item must be a record or an object');
+  return MediaGridRevisionMedia.fromJson(v);
 };
 
 /** The media send flow takes values as web content gives them, and shows an empty page on what it cannot read. */
@@ -48,7 +50,7 @@ function sendMediaValues(m: Extra | null): Record<string, unknown> | SpecialSpec
       if (medias !== undefined && medias !== null) {
         if (!Array.isArray(medias)) throw new TypeError('"medias" is not a list');
         // Read to check them; the send flow does not take them.
-        medias.forEach((item) => (isMap(item) ? mediaItemFromJson(item) : item));
+        medias.forEach(mediaItemOf);
       }
       const values = sendManagerValues(m, false);
       if (Array.isArray(ids)) values.templatesId = ids.map((id) => textForm(id));

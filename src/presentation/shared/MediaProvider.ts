@@ -1,9 +1,9 @@
-// The app-wide media notifier: the share methods of the media library and whether the
-// required-update sheet is open (a plain flag, set without notifying).
+// The app-wide media notifier: the fallback share methods while no current list is set, and
+// whether the required-update sheet is open (a plain flag, set without notifying).
 import { ViewModel } from '../../core/ViewModel';
-import type { ShareMethod } from './CommunicationNative';
+import type { SharedMethodSequence } from '../../data/model/remote/share/SharedMethodSequence';
 
 export class MediaProvider extends ViewModel {
-  sharedMethods: ShareMethod[] = [];
+  sharedMethods: SharedMethodSequence[] = [];
   updateSheetOpen = false;
 }

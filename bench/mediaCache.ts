@@ -1,0 +1,60 @@
+// The media library's cached grid: from `loadData` to the complete state for a grid of 2,000
+// medias kept in the store, in headless Chromium at a phone viewport with the CPU slowed four
+// times (goal: at most 200 ms). The store is opened before the clock starts, as it is when
+// the screen opens.
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { loadBuildSettings } from '../buildSettings';
+import playwrightConfig from '../playwright.config';
+import { fmt, median, repoRoot, startStandInProcess } from './tools';
+
+const CPU_SLOWDOWN = 4;
+
+type Outcome = { ms: number; medias: number } | { error: string };
+
+export async function benchMediaCache(options: { runs: number }): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-media-'));
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof startStandInProcess>> | undefined;
+  try {
+    await build({
+      root: join(repoRoot, 'bench/media'),
+      configFile: false,
+      logLevel: 'warn',
+      define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
+      build: { outDir: work, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+    });
+    server = await startStandInProcess({ serveDir: work });
+    const launch = playwrightConfig.use?.launchOptions ?? {};
+    browser = await chromium.launch({ ...launch, executablePath: launch.executablePath ?? '/usr/bin/chromium', headless: true });
+    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const outcome = async (path: string): Promise<Outcome> => {
+      await page.goto(path);
+      await page.waitForFunction(() => (window as { __media?: unknown }).__media !== undefined, null, { timeout: 60_000 });
+      return page.evaluate(() => (window as unknown as { __media: Outcome }).__media);
+    };
+    const seeded = await outcome('/index.html?seed');
+    if ('error' in seeded) throw new Error(seeded.error);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await outcome('/index.html');
+    const times: number[] = [];
+    let medias = 0;
+    for (let i = 0; i < options.runs; i++) {
+      const run = await outcome('/index.html');
+      if ('error' in run) throw new Error(run.error);
+      times.push(run.ms);
+      medias = run.medias;
+    }
+    console.log(`\nMedia library, cached grid of ${fmt(medias)} medias: loadData to complete, Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}× (goal ≤ 200 ms)`);
+    console.log(`  median ${fmt(median(times))} ms, max ${fmt(Math.max(...times))} ms   runs: ${times.map((t) => fmt(t)).join(', ')} ms`);
+  } finally {
+    await browser?.close();
+    await server?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}

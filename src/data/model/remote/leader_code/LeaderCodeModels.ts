@@ -1,0 +1,61 @@
+// The content codes (leader codes) of a distributor: the list, the added code and the add body.
+import { any, int, zonedDate, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
+import { MediaGrid } from '../media/MediaModels';
+
+const whole = opt(int);
+const words = opt(text);
+
+/** One activated code as the list gives it; its grid is the media grid record. */
+export class DistributorLeaderCode extends record({ mediaGridId: whole, distributorId: whole, mediaGrid: opt(one(MediaGrid)) }) {
+  static fromJson = reader(this);
+}
+
+export class LeaderCodeListResponse extends record({ distributorLeaderCodes: opt(list(one(DistributorLeaderCode)), [] as DistributorLeaderCode[]) }) {
+  static fromJson = reader(this);
+}
+
+/** The grid of a just added code: "leaderCode" with a capital C, and "hasTabs". */
+export class AddedMediaGrid extends record({
+  mediaGridId: whole,
+  name: words,
+  translationTag: words,
+  leaderCode: words,
+  isMultiShare: whole,
+  isLeaderContent: whole,
+  propertyValue: words,
+  statusId: whole,
+  hasTabs: whole,
+  createdAt: opt(zonedDate),
+  updatedAt: opt(zonedDate),
+  createdBy: words,
+  updatedBy: opt(any),
+}) {
+  static fromJson = reader(this);
+}
+
+export class AddedLeaderCode extends record({ mediaGridId: whole, distributorId: whole, mediaGrid: opt(one(AddedMediaGrid)) }) {
+  static fromJson = reader(this);
+}
+
+/** The answer of adding a code; `isSuccess` and `message` are set by the add, never read or written. */
+const leaderCodeResponseFields = { distributorLeaderCode: opt(one(AddedLeaderCode)) };
+
+export class LeaderCodeResponse extends record(leaderCodeResponseFields) {
+  declare isSuccess: boolean;
+  declare message: string | null;
+
+  constructor(data: Partial<Data<typeof leaderCodeResponseFields>> = {}) {
+    super(data);
+    this.isSuccess = false;
+    this.message = null;
+  }
+
+  static fromJson(json: unknown): LeaderCodeResponse {
+    // Read records are built without the constructor: the two flags are set here.
+    return Object.assign(readLeaderCodeResponse(json), { isSuccess: false, message: null });
+  }
+}
+const readLeaderCodeResponse = reader(LeaderCodeResponse);
+
+/** The body of adding a code: the code as typed. */
+export class AddMediaRequest extends record({ name: words }) {}

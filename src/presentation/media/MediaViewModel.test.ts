@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initializeDependencies, injector } from '../../app/di/injector';
+import { broadcast } from '../../core/broadcast';
+import { DataFailed } from '../../core/DataState';
+import { globals } from '../../core/globals';
+import { setHostLocale } from '../../core/language/deviceLocale';
+import { browserDeviceInfo, setDeviceInfoSource } from '../../core/platform/DeviceInfo';
+import { ResponseState } from '../../core/ViewState';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { mediaCacheRecord } from '../../data/model/remote/media/MediaCache';
+import { MediaGridRevisionCountryLanguage } from '../../data/model/remote/media/MediaModels';
+import { GetMedias } from '../../domain/media/MediaUseCases';
+import { useStandIn } from '../../test/standInSession';
+import { MediaViewModel, transformCountries } from './MediaViewModel';
+
+let n = 0;
+let dbName = '';
+const session = useStandIn({
+  resetBus: true,
+  beforeRegistering: async () => {
+    setHostLocale('es', 'MX');
+    dbName = `media-vm-${++n}`;
+    await AppDatabase.initStore({ dbName });
+  },
+});
+beforeEach(() => {
+  globals.translationTexts = { NO_VIDEOS_FOUND_MSG: 'No media found.' };
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  setDeviceInfoSource(browserDeviceInfo);
+  setHostLocale(null, null);
+  await AppDatabase.close();
+});
+
+const REVISIONS = 'rest:GET /mediagrid/:id/revision/:country/:language';
+const MEDIAS = 'rest:GET /mediagrid/:id/revision/:revisionId/media';
+const mediaRequests = () => session.standIn.log.filter((e) => e.family === 'rest' && e.status !== 401 && !e.op.includes('/auth'));
+const owner = (userId = '12') => ({ client: 'pelmora', userId });
+const entry = (gridId: number, userId = '12') => mediaCacheRecord(`cacheMediaApi_${gridId}`).find(owner(userId));
+const stamp = (gridId: number) => AppDatabase.getConfigurationGlobal('12', 'pelmora', `cacheMediaApi_${gridId}`);
+const choice = (type: string) => AppDatabase.getLangugage('pelmora', type);
+
+/** Loads a grid in a fresh view model and waits for its outcome (and, when one is written, the cache entry). */
+async function load(gridId: number, { cached = true, vm = new MediaViewModel() } = {}) {
+  await vm.loadData(null, broadcast, gridId);
+  await vi.waitFor(() => expect(vm.viewState.status).not.toBe(ResponseState.loading));
+  if (cached) await vi.waitFor(() => expect(stamp(gridId)).not.toBeNull());
+  else await new Promise((r) => setTimeout(r, 50));
+  return vm;
+}
+
+const count = (vm: MediaViewModel) => [...vm.mediasByCategory.values()].reduce((sum, list) => sum + list.length, 0);
+
+describe('MediaViewModel loading', () => {
+  it('a first visit takes the device pair, asks the server in order and writes the entry', async () => {
+    const sent: string[] = [];
+    broadcast.on('channelMedia', () => sent.push('channelMedia'));
+    const vm = await load(7);
+    expect([choice('media_language_general_7'), choice('media_7')].map((c) => `${c?.country}/${c?.language}`)).toEqual(['MX/es', 'MX/es']);
+    expect(session.sent(REVISIONS).map((e) => e.path)).toEqual(['/v2/mediagrid/7/revision/MX/es']);
+    expect(session.sent(MEDIAS).map((e) => e.query.perPage)).toEqual(['10', '10']);
+    expect([vm.viewState.status, count(vm), vm.request.revisionId, vm.request.country, vm.tempLanguage]).toEqual([ResponseState.complete, 10, 703, 'MX', 'es']);
+    expect(vm.mediasByCategory.get(0)?.length).toBe(1);
+    expect(Object.keys(vm.countryLanguageOptions)).toEqual(['Countries', 'Languages', 'MediasCountries']);
+    expect(sent).toEqual(['channelMedia']);
+    expect(Object.keys(JSON.parse(AppDatabase.firstConfiguration((r) => r.keyString === 'cacheMediaApi_7')!.payload as string))).toEqual([
+      'languageCountries', 'mediaGridDetail', 'revisionId', 'tabList', 'categories', 'mediaData',
+    ]);
+    expect(entry(7)?.leaderCodes).toBeNull();
+    expect(session.sent('rest:GET /distributor/:id/leader-code')).toEqual([]);
+  });
+
+  it.each([
+    ['within two hours', () => {}, false],
+    ['after two hours', () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * 3600 * 1000 + 1000), true],
+    ['after an app update', () => setDeviceInfoSource({ ...browserDeviceInfo, appInfo: async () => ({ ...(await browserDeviceInfo.appInfo()), version: '99.0.0' }) }), true],
+    ['with an entry that lacks its tabs', () => {
+      const stored = AppDatabase.firstConfiguration((r) => r.keyString === 'cacheMediaApi_7')!;
+      const { tabList: _tabs, ...rest } = JSON.parse(stored.payload as string);
+      stored.payload = JSON.stringify(rest);
+      return stored.save();
+    }, true],
+    ['with another pair chosen for the grid', () => Object.assign(choice('media_7')!, { country: 'US', language: 'en' }).save(), true],
+  ])('opening the grid again %s: the road taken', async (_name, arrange, server) => {
+    await load(7);
+    await arrange();
+    const before = mediaRequests().length;
+    const sent: string[] = [];
+    broadcast.on('channelMedia', () => sent.push('channelMedia'));
+    const vm = await load(7, { cached: false });
+    expect(mediaRequests().length > before).toBe(server);
+    expect([vm.viewState.status, count(vm) > 0, sent]).toEqual([ResponseState.complete, true, ['channelMedia']]);
+    if (!server) expect([vm.request.revisionId, vm.tabList?.mediaGridTabs.length, vm.request.country]).toEqual([703, 2, 'MX']);
+  });
+
+  it('after a device change the grid takes the device pair again, and the new pair is stored', async () => {
+    await load(7);
+    await Object.assign(choice('media_7')!, { country: 'US', language: 'es' }).save();
+    setHostLocale('en', 'CA');
+    const vm = await load(7);
+    expect([vm.request.country, vm.request.language, session.sent(REVISIONS).at(-1)!.path]).toEqual(['CA', 'en', '/v2/mediagrid/7/revision/CA/en']);
+    await AppDatabase.close();
+    await AppDatabase.initStore({ dbName });
+    expect([choice('media_language_general_7'), choice('media_7')].map((c) => `${c?.country}/${c?.language}`)).toEqual(['CA/en', 'CA/en']);
+  });
+
+  it('a pair without a revision completes empty and writes no entry or stamp', async () => {
+    setHostLocale('en', 'MX');
+    const vm = await load(7, { cached: false });
+    expect([vm.viewState.status, vm.mediasByCategory.size, entry(7), stamp(7)]).toEqual([ResponseState.complete, 0, undefined, null]);
+    expect(session.sent(MEDIAS)).toEqual([]);
+  });
+
+  it.each([
+    ['with "total" 37 asks all 37', { total: 37 }, '37'],
+    ['without "total" asks 10', {}, '10'],
+  ])('the second medias call %s', async (_name, paging, perPage) => {
+    session.standIn.faults.set(MEDIAS, { status: 200, times: 1, body: JSON.stringify({ response: { mediaGridRevisionMedias: [], ...paging } }) });
+    await load(7);
+    expect(session.sent(MEDIAS).map((e) => e.query.perPage)).toEqual(['10', perPage]);
+  });
+
+  it('a leader-content grid asks the codes and keeps them in its entry', async () => {
+    setHostLocale('en', 'US');
+    const vm = await load(12);
+    expect(session.sent('rest:GET /distributor/:id/leader-code').map((e) => e.path)).toEqual(['/v2/distributor/12/leader-code']);
+    expect(vm.leaderCodes.map((c) => c.mediaGrid?.leadercode)).toEqual(['ALPHA21']);
+    expect((await load(12, { cached: false })).leaderCodes.map((c) => c.mediaGrid?.leadercode)).toEqual(['ALPHA21']);
+  });
+
+  it('a detail answer without "mediaGrid" asks the tabs of grid 1', async () => {
+    session.standIn.faults.set('rest:GET /mediagrid/:id', { status: 200, body: JSON.stringify({ response: {} }) });
+    await load(7);
+    expect(session.sent('rest:GET /mediagrid/:id/tab').map((e) => e.path)).toEqual(['/v2/mediagrid/1/tab']);
+  });
+
+  it('a failing grid detail ends in the readable error, and nothing else is asked', async () => {
+    session.standIn.faults.set('rest:GET /mediagrid/:id', { status: 500 });
+    const vm = await load(7, { cached: false });
+    expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'No media found.']);
+    expect(session.sent(MEDIAS)).toEqual([]);
+  });
+
+  it('another user of the client does not get the entry', async () => {
+    await load(7);
+    initializeDependencies('pelmora', 13);
+    const before = session.sent(MEDIAS).length;
+    await load(7, { cached: false });
+    expect(session.sent(MEDIAS).length).toBe(before + 2);
+    expect([entry(7, '12') !== undefined, entry(7, '13') !== undefined]).toEqual([true, true]);
+  });
+
+  it('a failed second medias call shows its failure and writes no entry', async () => {
+    const real = injector.get(GetMedias);
+    let calls = 0;
+    const getMedias = { call: (r: Parameters<GetMedias['call']>[0]) => (++calls === 2 ? Promise.resolve(new DataFailed<never>('No Internet.')) : real.call(r)) };
+    const vm = await load(7, { cached: false, vm: new MediaViewModel({ getMedias }) });
+    expect([vm.viewState.status, vm.viewState.message, entry(7), stamp(7)]).toEqual([ResponseState.error, 'No Internet.', undefined, null]);
+  });
+
+  it('a superseded load applies nothing and writes no entry', async () => {
+    session.standIn.faults.set(REVISIONS, { delayMs: 300, times: 1 });
+    const vm = new MediaViewModel();
+    await vm.loadData(null, broadcast, 7);
+    broadcast.send('channelGroupContent', 1);
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    await new Promise((r) => setTimeout(r, 400));
+    expect([vm.request.mediaGridId, vm.request.revisionId, count(vm), entry(7), entry(1) !== undefined]).toEqual([1, 103, 20, undefined, true]);
+    expect(session.sent(MEDIAS).every((e) => e.path.startsWith('/v2/mediagrid/1/'))).toBe(true);
+  });
+
+  it('dispose removes its listener of "channelGroupContent"', async () => {
+    const vm = await load(7);
+    expect(broadcast.listenerCount('channelGroupContent')).toBe(1);
+    vm.dispose();
+    expect(broadcast.listenerCount('channelGroupContent')).toBe(0);
+  });
+});
+
+describe('transformCountries', () => {
+  const country = (iso2: string | null, name: string | null, languages: Array<[string | null, string | null]>) =>
+    MediaGridRevisionCountryLanguage.fromJson({ iso2, name, languages: languages.map(([code, text]) => ({ iso2: code, name: text })) });
+
+  it.each([
+    ['no countries', [], {}],
+    ['no country with code and name', [country('US', null, [['en', 'English']])], {}],
+    [
+      'languages kept once in first-seen order, countries without a name still offered',
+      [country('US', 'United States', [['en', 'English'], ['es', 'Spanish']]), country('MX', 'Mexico', [['es', 'Español'], [null, 'x'], ['fr', null]]), country('CA', null, [['en', 'English']]), country(null, 'Nowhere', [['de', 'German']])],
+      {
+        Countries: { US: 'United States', MX: 'Mexico' },
+        Languages: [{ language: 'en', text: 'English' }, { language: 'es', text: 'Spanish' }],
+        MediasCountries: { US: ['en', 'es'], MX: ['es'], CA: ['en'] },
+      },
+    ],
+  ])('%s', (_name, countries, expected) => {
+    expect(transformCountries(countries)).toEqual(expected);
+  });
+});

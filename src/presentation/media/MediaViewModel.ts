@@ -1,0 +1,394 @@
+// The media library's loading: for one grid it decides the content's country and language,
+// loads the grid from this client's and user's cache entry while it lasts or from the back
+// office in a fixed order, groups the medias by category and announces each finished load.
+// Every load runs under one key: a newer load (tab change, search, chooser) supersedes an
+// older one, whose answers are then dropped and which writes no cache entry.
+import { broadcast as appBus } from '../../core/broadcast';
+import { DataSuccess, type DataState } from '../../core/DataState';
+import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { Traduction } from '../../core/language/Traduction';
+import { logger } from '../../core/logger';
+import { dependencies } from '../../core/ServiceLocator';
+import { ViewModel } from '../../core/ViewModel';
+import { ResponseState, ViewState } from '../../core/ViewState';
+import { freshAnswer, keep, type CacheOptions } from '../../data/local/cached';
+import { brandingRecord } from '../../data/local/records';
+import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
+import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
+import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
+import type { DistributorLeaderCode } from '../../data/model/remote/leader_code/LeaderCodeModels';
+import { isCompleteEntry, mediaCacheKey, mediaCacheRecord, type MediaCacheEntry } from '../../data/model/remote/media/MediaCache';
+import {
+  MediaRequest,
+  type CountryLanguageMediaGridResponse,
+  type MediaCategoriesListResponse,
+  type MediaGridDetailResponse,
+  type MediaGridRevisionCountryLanguage,
+  type MediaGridRevisionMedia,
+  type MediaGridTabsResponse,
+  type MediaListResponse,
+} from '../../data/model/remote/media/MediaModels';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { GetListIntermedia } from '../../domain/leader_code/LeaderCodeUseCases';
+import {
+  GetCountriesByMedia,
+  GetMediaCaterories,
+  GetMediaDetail,
+  GetMediaGridDetail,
+  GetMediaGridRevisions,
+  GetMediaGridTabs,
+  GetMedias,
+  mediaLanguageType,
+} from '../../domain/media/MediaUseCases';
+
+declare module '../../core/broadcast' {
+  interface ChannelMap {
+    /** Sent after every finished media load (the home media card reloads on it). */
+    channelMedia: void;
+    /** A grid id: the media library switches to that grid. */
+    channelGroupContent: number;
+  }
+}
+
+export const MEDIA_KEY = 'media';
+const NO_MEDIAS = 'NO_VIDEOS_FOUND_MSG';
+const FALLBACK_COUNTRY = 'US';
+
+export type MediasByCategory = Map<number, MediaGridRevisionMedia[]>;
+
+/** The chooser's options: countries by code, the distinct languages, and each country's language codes. */
+export interface CountryLanguageOptions {
+  Countries: Record<string, string>;
+  Languages: Array<{ language: string; text: string }>;
+  MediasCountries: Record<string, string[]>;
+}
+
+/** The chooser's options of a grid's countries; empty when no country has both a code and a name. */
+export function transformCountries(countries: readonly MediaGridRevisionCountryLanguage[]): CountryLanguageOptions | Record<string, never> {
+  const options: CountryLanguageOptions = { Countries: {}, Languages: [], MediasCountries: {} };
+  for (const country of countries) {
+    // A country without a code has no place in the map.
+    if (!country.iso2) continue;
+    if (country.name) options.Countries[country.iso2] = country.name;
+    const offered = (options.MediasCountries[country.iso2] ??= []);
+    for (const language of country.languages) {
+      if (!language.iso2 || !language.name) continue;
+      if (!options.Languages.some((l) => l.language === language.iso2)) options.Languages.push({ language: language.iso2, text: language.name });
+      offered.push(language.iso2);
+    }
+  }
+  return Object.keys(options.Countries).length === 0 ? {} : options;
+}
+
+type Bus = Pick<typeof appBus, 'on' | 'send'>;
+
+export interface MediaDeps {
+  wrapper: InitWrapperMessage;
+  getBranding: Pick<GetBranding, 'call'>;
+  getCountriesByMedia: Pick<InstanceType<typeof GetCountriesByMedia>, 'call'>;
+  getMediaGridDetail: Pick<InstanceType<typeof GetMediaGridDetail>, 'call'>;
+  getMediaGridTabs: Pick<InstanceType<typeof GetMediaGridTabs>, 'call'>;
+  getMediaGridRevisions: Pick<InstanceType<typeof GetMediaGridRevisions>, 'call'>;
+  getListIntermedia: Pick<InstanceType<typeof GetListIntermedia>, 'call'>;
+  getMediaCaterories: Pick<InstanceType<typeof GetMediaCaterories>, 'call'>;
+  getMedias: Pick<GetMedias, 'call'>;
+  getMediaDetail: Pick<InstanceType<typeof GetMediaDetail>, 'call'>;
+  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
+  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
+}
+
+/** Thrown inside a load whose run was superseded: nothing more of it is applied. */
+const SUPERSEDED = Symbol('superseded');
+
+export class MediaViewModel extends ViewModel {
+  request = new MediaRequest();
+  viewState: ViewState<MediasByCategory> = ViewState.loading();
+  mediasByCategory: MediasByCategory = new Map();
+  languageCountries: CountryLanguageMediaGridResponse | null = null;
+  countryLanguageOptions: CountryLanguageOptions | Record<string, never> = {};
+  mediaGridDetail: MediaGridDetailResponse | null = null;
+  tabList: MediaGridTabsResponse | null = null;
+  leaderCodes: DistributorLeaderCode[] = [];
+  categories: MediaCategoriesListResponse | null = null;
+  mediaData: MediaListResponse | null = null;
+  cacheData: Partial<MediaCacheEntry> | null = null;
+  tempCountry = '';
+  tempLanguage = '';
+  branding: BrandingResponse | null = null;
+  isSearchMode = false;
+  isMultiShareMode = false;
+  selectedMedias: MediaGridRevisionMedia[] = [];
+
+  protected readonly deps: MediaDeps;
+  private bus: Bus = appBus;
+  private groupContentListener: (() => void) | null = null;
+
+  constructor(given: Partial<MediaDeps> = {}) {
+    super();
+    this.deps = dependencies<MediaDeps>(
+      {
+        wrapper: InitWrapperMessage,
+        getBranding: GetBranding,
+        getCountriesByMedia: GetCountriesByMedia,
+        getMediaGridDetail: GetMediaGridDetail,
+        getMediaGridTabs: GetMediaGridTabs,
+        getMediaGridRevisions: GetMediaGridRevisions,
+        getListIntermedia: GetListIntermedia,
+        getMediaCaterories: GetMediaCaterories,
+        getMedias: GetMedias,
+        getMediaDetail: GetMediaDetail,
+        getLanguageCountry: GetLanguageCountry,
+        saveLanguageCountry: SaveLanguageCountry,
+      },
+      given,
+    );
+    this.own(() => this.groupContentListener?.());
+  }
+
+  private get client(): string {
+    return this.deps.wrapper.client;
+  }
+
+  private get userId(): string {
+    return String(this.deps.wrapper.userID);
+  }
+
+  _setViewState(state: ViewState<MediasByCategory>): void {
+    this.viewState = state;
+    this.setBusy(MEDIA_KEY, false, false);
+    this.notifyListeners();
+  }
+
+  /** Starts the grid's load; resolves once the cache decision is taken. */
+  async loadData(branding: BrandingResponse | null, bus: Bus, gridId: number): Promise<void> {
+    this.bus = bus;
+    this.groupContentListener?.();
+    this.groupContentListener = bus.on('channelGroupContent', (value) => {
+      if (typeof value === 'number' && Number.isInteger(value)) this.onChangeMediaType(value, true);
+    });
+    await this._loadCurrentMedia(gridId, branding);
+  }
+
+  /** Switches to another grid (a tab, or a grid id sent on "channelGroupContent"). */
+  onChangeMediaType(gridId: number, forceReload = false): void {
+    if (this.request.mediaGridId === gridId && !forceReload) return;
+    Object.assign(this.request, { title: '', page: 1, perPage: 10, mediaGridId: gridId });
+    this.mediasByCategory = new Map();
+    this._setViewState(ViewState.loading());
+    void this._loadCurrentMedia(gridId, this.branding);
+  }
+
+  /** Runs the grid's load under the load key; resolves once the cache decision is taken. */
+  _loadCurrentMedia(gridId: number, branding: BrandingResponse | null): Promise<void> {
+    return new Promise<void>((decided) => {
+      void this.run(MEDIA_KEY, async (current) => {
+        try {
+          await this.loadGrid(gridId, branding, this.guard(current), decided);
+        } finally {
+          decided();
+        }
+      }).then(() => this.endStillLoading());
+    });
+  }
+
+  /** Categories and medias of the request's revision (search and chooser; `saveCache` renews the entry). */
+  async loadMoreMedias(saveCache = false): Promise<void> {
+    await this.run(MEDIA_KEY, (current) => this.categoriesAndMedias(saveCache, this.guard(current)));
+    this.endStillLoading();
+  }
+
+  transformCountries(countries: readonly MediaGridRevisionCountryLanguage[]): CountryLanguageOptions | Record<string, never> {
+    return transformCountries(countries);
+  }
+
+  // A step's answer, or SUPERSEDED thrown when a newer load took over meanwhile.
+  private guard(current: () => boolean) {
+    return async <T>(step: Promise<T>): Promise<T> => {
+      const value = await step;
+      if (!current()) throw SUPERSEDED;
+      return value;
+    };
+  }
+
+  // A load that stopped without an outcome (a fault of its own) must not leave the screen loading.
+  private endStillLoading(): void {
+    const error = this.error(MEDIA_KEY);
+    if (this.disposed || error === undefined || this.viewState.status !== ResponseState.loading) return;
+    logger.warn('media: a load stopped', error);
+    this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+  }
+
+  private async loadGrid(gridId: number, branding: BrandingResponse | null, step: Guard, decided: () => void): Promise<void> {
+    this.branding = branding;
+    this.request.mediaGridId = gridId;
+    this.usePair(await step(this.chooseCountryAndLanguage(gridId)));
+    const entry = await step(freshAnswer(this.cacheOptions(gridId)));
+    decided();
+    if (entry) this.loadLocal(entry);
+    else await this.loadServer(gridId, step);
+  }
+
+  private cacheOptions(gridId: number): CacheOptions<MediaCacheEntry> {
+    const owner = { client: this.client, userId: this.userId };
+    const record = mediaCacheRecord(mediaCacheKey(gridId));
+    return {
+      key: record.key,
+      lifetime: { stamp: { client: this.client, location: { userId: this.userId, language: this.request.language, country: this.request.country } }, renew: 'afterKeeping' },
+      kept: { read: () => record.find(owner), write: (entry) => record.put(entry, owner) },
+    };
+  }
+
+  /** The grid's country and language: the device pair on a first visit or after the device's changed, else the stored choice. */
+  private async chooseCountryAndLanguage(gridId: number): Promise<LanguageUserOpt> {
+    const deviceCountry = getDeviceCountry() || FALLBACK_COUNTRY;
+    const deviceLanguage = getDeviceLanguage();
+    const general = await this.fetchOrCreate(`media_language_general_${gridId}`, deviceCountry, deviceLanguage);
+    const changed = general.country !== deviceCountry || general.language !== deviceLanguage;
+    if (changed) {
+      general.country = deviceCountry;
+      general.language = deviceLanguage;
+      // Stored, so that the next start compares against the pair seen now.
+      await general.save().catch((error) => logger.warn('media: storing the device pair failed', error));
+    }
+    const type = mediaLanguageType(gridId);
+    let choice = await this.deps.getLanguageCountry.call(new LanguageHelperDb(this.client, type));
+    if (!choice) {
+      choice = new LanguageUserOpt(deviceCountry, deviceLanguage, type, this.client);
+      this.deps.saveLanguageCountry.call(choice).catch((error) => logger.warn('media: storing the content pair failed', error));
+    } else if (changed) {
+      choice.country = deviceCountry;
+      choice.language = deviceLanguage;
+      choice.save().catch((error) => logger.warn('media: storing the content pair failed', error));
+    }
+    return choice;
+  }
+
+  private usePair({ country, language }: { country: string; language: string }): void {
+    this.request.country = this.tempCountry = country;
+    this.request.language = this.tempLanguage = language;
+  }
+
+  private async fetchOrCreate(type: string, country: string, language: string): Promise<LanguageUserOpt> {
+    const found = await this.deps.getLanguageCountry.call(new LanguageHelperDb(this.client, type));
+    if (found) return found;
+    const created = new LanguageUserOpt(country, language, type, this.client);
+    await this.deps.saveLanguageCountry.call(created);
+    return created;
+  }
+
+  private async loadServer(gridId: number, step: Guard): Promise<void> {
+    const entry: Partial<MediaCacheEntry> = {};
+    this.cacheData = entry;
+    const countries = await step(this.deps.getCountriesByMedia.call(gridId));
+    if (countries instanceof DataSuccess) {
+      this.languageCountries = entry.languageCountries = countries.data;
+      this.countryLanguageOptions = transformCountries(countries.data.mediaGridRevisionCountryLanguages);
+    }
+    this.usePair(await step(this.chooseCountryAndLanguage(gridId)));
+    const [detail, revisions] = await step(
+      Promise.all([this.deps.getMediaGridDetail.call(gridId), this.deps.getMediaGridRevisions.call({ id: gridId, country: this.request.country, language: this.request.language })]),
+    );
+    await this.loadLeaderCodes(detail, entry, step);
+    if (!(detail instanceof DataSuccess)) {
+      this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+      return;
+    }
+    this.mediaGridDetail = entry.mediaGridDetail = detail.data;
+    if (revisions instanceof DataSuccess) {
+      const revision = revisions.data.mediaGridRevisions[0];
+      if (revision?.mediaGridRevisionId == null) {
+        this._setViewState(ViewState.complete(new Map()));
+        return;
+      }
+      const country = this.languageCountries?.mediaGridRevisionCountryLanguages.find((c) => c.countryId === revision.countryId);
+      const language = country?.languages.find((l) => l.languageId === revision.languageId);
+      this.usePair({ country: country?.iso2 ?? '', language: language?.iso2 ?? '' });
+      this.request.revisionId = entry.revisionId = revision.mediaGridRevisionId;
+    }
+    const tabs = this.loadTabs(detail, entry, step);
+    this.request.mediaGridId = gridId;
+    const medias = this.categoriesAndMedias(true, step, tabs);
+    await step(Promise.all([tabs, medias, this.loadBranding(step)]));
+  }
+
+  private async loadLeaderCodes(detail: DataState<MediaGridDetailResponse>, entry: Partial<MediaCacheEntry>, step: Guard): Promise<void> {
+    if (!(detail instanceof DataSuccess) || detail.data.mediaGrid?.isLeaderContent !== 1) return;
+    const codes = await step(this.deps.getListIntermedia.call(this.deps.wrapper.userID));
+    if (codes instanceof DataSuccess) {
+      this.leaderCodes = codes.data.distributorLeaderCodes;
+      entry.leaderCodes = codes.data;
+    }
+  }
+
+  private async loadTabs(detail: DataSuccess<MediaGridDetailResponse>, entry: Partial<MediaCacheEntry>, step: Guard): Promise<void> {
+    const tabs = await step(this.deps.getMediaGridTabs.call(detail.data.mediaGrid?.mediaGridId ?? 1));
+    if (tabs instanceof DataSuccess) this.tabList = entry.tabList = tabs.data;
+  }
+
+  private async loadBranding(step: Guard): Promise<void> {
+    if (this.branding || brandingRecord.has({ client: this.client })) return;
+    const answer = await step(this.deps.getBranding.call(new BrandingParams(110)));
+    if (answer instanceof DataSuccess) this.branding = answer.data;
+  }
+
+  /**
+   * Categories, then the medias twice: the first answer gives the total, the second asks them
+   * all in one page. With `saveCache` the entry is written once the medias and the tabs are in.
+   */
+  private async categoriesAndMedias(saveCache: boolean, step: Guard, tabs: Promise<void> = Promise.resolve()): Promise<void> {
+    const entry = saveCache ? (this.cacheData ??= {}) : {};
+    const categories = await step(this.deps.getMediaCaterories.call(this.request));
+    if (categories instanceof DataSuccess) this.categories = entry.categories = categories.data;
+    const first = await step(this.deps.getMedias.call(this.request));
+    if (!(first instanceof DataSuccess)) {
+      this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+      return;
+    }
+    this.mediasByCategory = new Map();
+    this.request.perPage = first.data.total ?? 10;
+    const all = await step(this.deps.getMedias.call(this.request));
+    if (!(all instanceof DataSuccess)) {
+      this._setViewState(ViewState.error(all.error));
+      return;
+    }
+    this.mediaData = entry.mediaData = all.data;
+    this.group(all.data);
+    this._setViewState(ViewState.complete(this.mediasByCategory));
+    this.bus.send('channelMedia');
+    if (!saveCache) return;
+    await step(tabs);
+    if (isCompleteEntry(entry)) await step(keep(this.cacheOptions(this.request.mediaGridId ?? 0), entry));
+  }
+
+  private loadLocal(entry: MediaCacheEntry): void {
+    this.cacheData = entry;
+    this.categories = entry.categories;
+    this.languageCountries = entry.languageCountries;
+    this.leaderCodes = entry.leaderCodes?.distributorLeaderCodes ?? [];
+    this.mediaData = entry.mediaData;
+    this.mediaGridDetail = entry.mediaGridDetail;
+    this.request.revisionId = entry.revisionId;
+    this.tabList = entry.tabList;
+    this.countryLanguageOptions = transformCountries(entry.languageCountries.mediaGridRevisionCountryLanguages);
+    this.bus.send('channelMedia');
+    this.request.country = this.tempCountry;
+    this.request.language = this.tempLanguage;
+    this.mediasByCategory = new Map();
+    this.group(entry.mediaData);
+    this._setViewState(ViewState.complete(this.mediasByCategory));
+  }
+
+  // Each media under its category (0 when it has none), in answer order.
+  private group(answer: MediaListResponse): void {
+    for (const media of answer.mediaGridRevisionMedias) {
+      const category = media.mediaGridCategoryId ?? 0;
+      const list = this.mediasByCategory.get(category);
+      if (list) list.push(media);
+      else this.mediasByCategory.set(category, [media]);
+    }
+  }
+}
+
+type Guard = <T>(step: Promise<T>) => Promise<T>;

@@ -1,0 +1,149 @@
+import type { BuildSettings } from '../../buildSettings';
+import { reply, type RequestContext, type Router } from '../router';
+
+type Json = Record<string, any>;
+
+interface Rule {
+  pageShown: number;
+  unlock?: number[];
+  targets?: Record<string, string>;
+}
+
+/** What one user has done in one program. */
+interface Progress {
+  started: boolean;
+  visited: number[];
+  unlocked: number[];
+  targets: Record<string, string>;
+  /** Every action and typed text received, for the tests to look at. */
+  actions: Json[];
+  texts: Json[];
+}
+
+interface TrainingPrograms {
+  programs: Record<string, Json>;
+  names: Record<string, Record<string, string>>;
+  rules: Record<string, Rule[]>;
+  progress: Record<string, Progress>;
+}
+
+const data = (ctx: RequestContext) => ctx.state.trainingPrograms as TrainingPrograms;
+const userOf = (ctx: RequestContext) => String(ctx.identity?.User?.Id ?? 0);
+
+function progressOf(ctx: RequestContext, program: string): Progress {
+  const key = `${userOf(ctx)}:${program}`;
+  return (data(ctx).progress[key] ??= { started: false, visited: [], unlocked: [], targets: {}, actions: [], texts: [] });
+}
+
+/** A page's components with a wrapper's own in its place. */
+const flat = (components: Json[]): Json[] =>
+  components.flatMap((c) => (String(c.Type).toLowerCase() === 'wrapper' && Array.isArray(c.Components) ? c.Components : [c]));
+
+function locate(program: Json, componentUID: string): { section: Json; page: Json } | null {
+  for (const section of program.Sections ?? []) {
+    for (const page of section.Pages ?? []) if (flat(page.Components ?? []).some((c) => String(c.ComponentUID) === componentUID)) return { section, page };
+  }
+  return null;
+}
+
+function pageById(program: Json, pageUID: number): { section: Json; page: Json } | null {
+  for (const section of program.Sections ?? []) for (const page of section.Pages ?? []) if (page.PageUID === pageUID) return { section, page };
+  return null;
+}
+
+/** The program as this user now sees it, in the asked country and language where it exists. */
+function present(ctx: RequestContext, id: string, country: unknown, language: unknown): Json | null {
+  const stored = data(ctx).programs[id];
+  if (!stored) return null;
+  const program: Json = structuredClone(stored);
+  const available = program.AvailableCountryLanguages ?? {};
+  const inCountry = typeof country === 'string' ? available[country] : undefined;
+  if (inCountry) {
+    program.CurrentCountry = country;
+    const languages = inCountry.Languages ?? {};
+    program.CurrentLanguage = typeof language === 'string' && languages[language] ? language : Object.keys(languages)[0] ?? program.CurrentLanguage;
+  }
+  program.Name = data(ctx).names[id]?.[program.CurrentLanguage] ?? program.Name;
+  const progress = progressOf(ctx, id);
+  if (progress.started) program.Started = 1;
+  for (const section of program.Sections) {
+    for (const page of section.Pages) {
+      if (progress.visited.includes(page.PageUID)) page.Visited = 1;
+      if (progress.unlocked.includes(page.PageUID)) page.Unlocked = 1;
+      for (const c of flat(page.Components)) {
+        const target = progress.targets[String(c.ComponentUID)];
+        if (target !== undefined) c.GotoPageUID = target;
+      }
+    }
+  }
+  return program;
+}
+
+const answer = (type: number, rest: Json) => ({ Type: type, ...rest, Status: 1, HelpBitmap: '', Server: 'stand-in', Client: 'pelmora', ExecTime: 0.012 });
+
+// Training programs: the load (Type 134) and the progress actions (Type 145), which unlock
+// pages and set button targets by the fixture's rules as the user moves on.
+export function trainingProgram(router: Router, _settings: BuildSettings): void {
+  router.message(134, (ctx) => {
+    const m = ctx.message ?? {};
+    if (typeof m.Program !== 'string') return reply(400, { error: '"Program" must be a text' }, {}, 'Bad Request');
+    return answer(134, { Views: { Program: present(ctx, m.Program, m.Country, m.Language) ?? '' } });
+  });
+
+  router.message(145, (ctx) => {
+    const m = ctx.message ?? {};
+    const updates = m.Updates;
+    if (typeof m.Program !== 'string' || !updates || typeof updates !== 'object' || !Array.isArray(updates.Updates) || updates.TPProgramUID !== m.Program) {
+      return reply(400, { error: 'a progress message needs "Program" and "Updates" with the same "TPProgramUID"' }, {}, 'Bad Request');
+    }
+    const id = m.Program;
+    const program = data(ctx).programs[id];
+    const key = `${userOf(ctx)}:${id}`;
+    if (updates.RestartTraining === 1) delete data(ctx).progress[key];
+    const progress = progressOf(ctx, id);
+    progress.actions.push(...updates.Updates);
+    if (Array.isArray(m.TextFields)) progress.texts.push(...m.TextFields);
+
+    const unlockedNow: number[] = [];
+    const targetsNow: Record<string, string> = {};
+    for (const action of updates.Updates as Json[]) {
+      if (action.TPType === '1' && action.TPAction === '101') progress.started = true;
+      if (action.TPType !== '3' || action.TPAction !== '100') continue;
+      const pageUID = Number(action.TPUID);
+      if (!progress.visited.includes(pageUID)) progress.visited.push(pageUID);
+      for (const rule of data(ctx).rules[id] ?? []) {
+        if (rule.pageShown !== pageUID) continue;
+        for (const p of rule.unlock ?? []) if (!progress.unlocked.includes(p)) (progress.unlocked.push(p), unlockedNow.push(p));
+        Object.assign(progress.targets, rule.targets ?? {});
+        Object.assign(targetsNow, rule.targets ?? {});
+      }
+    }
+
+    // The changed pages, by section: the unlocked ones and those holding a retargeted component.
+    const sections = new Map<number, { SectionUID: string; Unlocked: number; Pages: Map<number, Json> }>();
+    const entry = (section: Json, page: Json) => {
+      let s = sections.get(section.SectionUID);
+      if (!s) sections.set(section.SectionUID, (s = { SectionUID: String(section.SectionUID), Unlocked: 1, Pages: new Map() }));
+      let p = s.Pages.get(page.PageUID);
+      if (!p) s.Pages.set(page.PageUID, (p = { PageUID: String(page.PageUID), Components: [] as Json[] }));
+      return p;
+    };
+    if (program) {
+      for (const pageUID of unlockedNow) {
+        const found = pageById(program, pageUID);
+        if (found) entry(found.section, found.page).Unlocked = 1;
+      }
+      for (const [componentUID, target] of Object.entries(targetsNow)) {
+        const found = locate(program, componentUID);
+        if (found) entry(found.section, found.page).Components.push({ ComponentUID: componentUID, GotoPageUID: target });
+      }
+    }
+    return answer(145, {
+      Updates: {
+        ProgramUID: id,
+        Restarted: updates.RestartTraining === 1 ? 1 : 0,
+        Sections: [...sections.values()].map((s) => ({ ...s, Pages: [...s.Pages.values()] })),
+      },
+    });
+  });
+}
