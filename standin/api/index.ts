@@ -12,6 +12,7 @@ import { navigation } from './navigation';
 import { prospects } from './prospects';
 import { trainingProgram } from './trainingProgram';
 import { media } from './media';
+import { mydayModule } from './myday';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -27,4 +28,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   prospects(router, settings);
   trainingProgram(router, settings);
   media(router, settings);
+  mydayModule(router, settings);
 }
