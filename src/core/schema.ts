@@ -213,6 +213,40 @@ export interface Shape<F extends Fields> {
 }
 
 export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Shape<F> {
+  // Built on first use: the app declares many records and reads only some of them early.
+  let built: { entries: ReadonlyArray<readonly [string, Field]>; written: ReadonlyArray<readonly [string, Field]>; kind: Kind<Data<F>> } | undefined;
+  const build = () => (built ??= buildShape(fields, options));
+  const kind = v.lazy(() => build().kind) as unknown as Kind<Data<F>>;
+  return {
+    fields,
+    kind,
+    read: (json, what) => parse(build().kind, json, what),
+    write(data) {
+      const out: JsonMap = {};
+      for (const [name, f] of build().written) {
+        if (f.skip) continue;
+        const value = (data as Record<string, unknown>)[name];
+        if (value === undefined && options.compact && !f.write) continue;
+        if (!f.write) out[f.key] = plain(value) ?? null;
+        else {
+          const w = f.write(value);
+          if (w !== undefined) out[f.key] = w;
+        }
+      }
+      return out;
+    },
+    defaults() {
+      const out: Record<string, unknown> = {};
+      for (const [name, f] of build().entries) {
+        const r = v.safeParse(f.kind, undefined);
+        if (r.success) out[name] = r.output;
+      }
+      return out as Partial<Data<F>>;
+    },
+  };
+}
+
+function buildShape<F extends Fields>(fields: F, options: Options<F>) {
   const entries = Object.entries(fields).map(([name, f]) => [name, fieldOf(name, f)] as const);
   const twins = entries.filter(([, f]) => f.alt !== undefined);
   const object = v.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.kind])));
@@ -233,33 +267,7 @@ export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Sh
     }),
   ) as unknown as Kind<Data<F>>;
   const written = options.order ? options.order.map((name) => [name, fieldOf(name, fields[name]!)] as const) : entries;
-  return {
-    fields,
-    kind,
-    read: (json, what) => parse(kind, json, what),
-    write(data) {
-      const out: JsonMap = {};
-      for (const [name, f] of written) {
-        if (f.skip) continue;
-        const value = (data as Record<string, unknown>)[name];
-        if (value === undefined && options.compact && !f.write) continue;
-        if (!f.write) out[f.key] = plain(value) ?? null;
-        else {
-          const w = f.write(value);
-          if (w !== undefined) out[f.key] = w;
-        }
-      }
-      return out;
-    },
-    defaults() {
-      const out: Record<string, unknown> = {};
-      for (const [name, f] of entries) {
-        const r = v.safeParse(f.kind, undefined);
-        if (r.success) out[name] = r.output;
-      }
-      return out as Partial<Data<F>>;
-    },
-  };
+  return { entries, written, kind };
 }
 
 /** Reads a value of a kind; a refused value is a FormatError that says where and what. */

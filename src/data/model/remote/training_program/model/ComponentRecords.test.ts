@@ -80,6 +80,23 @@ describe('component records', () => {
   });
 });
 
+describe('the writers nothing calls', () => {
+  it('write back under their keys, renamed or left out as each record does', () => {
+    const field = TpTextFieldModel.fromJson({ ComponentUID: 3, Sequence: 1, Type: 'TextField', Text: 'Why?', OutlineColor: '#ccc', TextFontWeb: 'Roboto' });
+    expect(field.toJson()).toMatchObject({ componentId: 3, sequence: 1, type: 'TextField', text: 'Why?', TextFontWeb: 'Roboto' });
+    expect(field.toJson()).not.toHaveProperty('outlineColor');
+    expect(TpImageModel.fromJson({ ...records.TpImageModel[1], GotoPageUID: '102' }).toJson()).toEqual({
+      componentId: 12, sequence: 1, type: 'Image', thumbnailUrl: 'https://x/p.png', imageWidth: '600', imageHeight: '300', gotoPageUID: '102', isRounded: null,
+    });
+    const button = TpButtonModel.fromJson({ ...records.TpButtonModel[1], GotoPageUID: '102', Justification: 'left', RestartTraining: 1 }).toJson();
+    expect(button).toMatchObject({ ComponentUID: 12, Text: 'Next' });
+    for (const key of ['GotoPageUID', 'Justification', 'RestartTraining', 'RestartTrainingConfirmText']) expect(button).not.toHaveProperty(key);
+    const media = TpMediaModel.fromJson({ ...records.TpMediaModel[1], Text: 't', File: 'f', Medias: [] }).toJson();
+    for (const key of ['Text', 'File', 'Rounded', 'CenteredIcon', 'Medias']) expect(media).not.toHaveProperty(key);
+    expect(media).toMatchObject({ ComponentUID: 12, Type: 'Media' });
+  });
+});
+
 describe('TpHelper', () => {
   it.each([['50', 180], [null, 360], ['0', 0], ['150', 540], ['12.5', 45]])('withByPercent(%j, 360) is %d', (percent, width) => {
     expect(TpHelper.withByPercent(percent, 360)).toBe(width);

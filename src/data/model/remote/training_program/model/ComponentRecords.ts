@@ -28,6 +28,13 @@ const maybe = opt(text);
 const dropped = (key: string) => at(key, maybe, { skip: true });
 const fieldsOf = (keys: readonly string[]): Fields => Object.fromEntries(keys.map((k) => [k.charAt(0).toLowerCase() + k.slice(1), at(k, maybe)]));
 type Texts<K extends string> = { [P in K as Uncapitalize<P>]: string | null };
+/** Read like the others, left out of the record's writer. */
+const unwritten = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((k) => [k.charAt(0).toLowerCase() + k.slice(1), at(k, maybe, { skip: true })])) as unknown as { [P in keyof Texts<K>]: Kind<string | null> };
+/** The writer's map with some keys renamed, in the same order. */
+const renamed = (json: JsonMap, names: Record<string, string>, left: readonly string[] = []): JsonMap =>
+  Object.fromEntries(Object.entries(json).filter(([k]) => !left.includes(k)).map(([k, v]) => [names[k] ?? k, v]));
+const lowerCamel = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
 
 const FONT_KEYS = ['TextFontAndroid', 'TextFontSizeAndroid', 'TextFontIphone', 'TextFontSizeIphone', 'TextFontSizeWeb', 'TextFontWeb'] as const;
 const PLACEMENT_KEYS = [
@@ -66,6 +73,14 @@ export class TpLabelHtmlModel extends record({ ...head, ...texts(LABEL_KEYS) }) 
 
 export class TpTextFieldModel extends record({ ...head, ...texts([...LABEL_KEYS, 'TextFieldMember'] as const) }) {
   static fromJson = reader(this);
+
+  /** Lower-camel keys ("componentId"), the two web keys as read, no "OutlineColor". */
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    const keep = new Set(['TextFontSizeWeb', 'TextFontWeb']);
+    const names = Object.fromEntries(Object.keys(json).filter((k) => !keep.has(k)).map((k) => [k, k === 'ComponentUID' ? 'componentId' : lowerCamel(k)]));
+    return renamed(json, names, ['OutlineColor']);
+  }
 }
 
 export class TpButtonModel extends record({
@@ -74,11 +89,11 @@ export class TpButtonModel extends record({
   type: at('Type', text),
   ...texts([
     ...FONT_KEYS, 'BackgroundColor', 'TextColor', 'AboveTextCompleteIcon', 'AboveTextCompleteTextColor', 'AboveTextNotCompleteIcon',
-    'AboveTextNotCompleteTextColor', 'IsNextButton', 'Justification', 'OutlineColor', 'AboveTextCompleteText', 'AboveTextNotCompleteText',
-    'GotoPageUID', 'RestartTrainingConfirmNoText', 'RestartTrainingConfirmText', 'RestartTrainingConfirmYesText',
+    'AboveTextNotCompleteTextColor', 'IsNextButton', 'OutlineColor', 'AboveTextCompleteText', 'AboveTextNotCompleteText',
   ] as const),
+  ...unwritten(['Justification', 'GotoPageUID', 'RestartTrainingConfirmNoText', 'RestartTrainingConfirmText', 'RestartTrainingConfirmYesText'] as const),
   text: at('Text', text),
-  restartTraining: at('RestartTraining', opt(int)),
+  restartTraining: at('RestartTraining', opt(int), { skip: true }),
 }) {
   static fromJson = reader(this);
 }
@@ -94,6 +109,11 @@ export class TpImageModel extends record({
   isRounded: at('IsRounded', opt(int)),
 }) {
   static fromJson = reader(this);
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    return renamed(json, Object.fromEntries(Object.keys(json).map((k) => [k, k === 'ComponentUID' ? 'componentId' : k === 'GotoPageUID' ? 'gotoPageUID' : lowerCamel(k)])));
+  }
 }
 
 // Checked by the media record itself, which is taken when first read.
@@ -103,8 +123,9 @@ export class TpMediaModel extends record({
   ...head,
   ...texts([
     ...FONT_KEYS, 'MediaType', 'MediaSubType', 'MediaThumbnailUrlHeight', 'MediaThumbnailUrlWidth', 'IsRequired', 'OutlineColor', 'CheckmarkIcon',
-    'MediaTypeUrl', 'ThumbnailUrl', 'Text', 'File', 'Rounded', 'CenteredIcon',
+    'MediaTypeUrl', 'ThumbnailUrl',
   ] as const),
+  ...unwritten(['Text', 'File', 'Rounded', 'CenteredIcon'] as const),
   viewed: at('Viewed', opt(int)),
   mediaStatusColor: dropped('MediaStatusColor'),
   mediaStatusText: dropped('MediaStatusText'),
