@@ -10,7 +10,7 @@ test('each entry of the bottom navigation opens its page, and home comes back to
 
   for (const [label, screen, path] of [
     ['Media', 'MediaScreen', /\/media$/],
-    ['My Day', 'NewMyDayScreen', /\/my_day$/],
+    ['My Day', 'My Day', /\/my_day$/],
     ['Prospects', 'ProspectScreen', /\/members$/],
     ['Home', 'HomeManager', /\/screen_manager$/],
   ] as const) {

@@ -30,18 +30,18 @@ test('back navigation follows the title stack', async ({ page }) => {
     await page.getByRole('list', { name: section }).getByRole('button').nth(index).click();
   };
   await openFromDrawer('main section', 1);
-  const notifications = 'NotificationsScreen';
-  await expect(page.getByRole('main', { name: 'NotificationsScreen' })).toBeVisible();
+  const notifications = 'Notifications';
+  await expect(page.getByRole('main', { name: 'Notifications' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText(new RegExp(notifications, 'i'));
   await openFromDrawer('bottom section', 1);
-  const legal = 'LegalScreen';
-  await expect(page.getByRole('main', { name: 'LegalScreen' })).toBeVisible();
+  const legal = 'Legal';
+  await expect(page.getByRole('main', { name: 'Legal' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText(new RegExp(legal, 'i'));
 
-  await page.getByRole('main', { name: 'LegalScreen' }).getByRole('button').click();
+  await page.getByRole('main', { name: 'Legal' }).getByRole('button').click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(appBarTitle(page)).toHaveText(new RegExp(notifications, 'i'));
-  await page.getByRole('main', { name: 'NotificationsScreen' }).getByRole('button').click();
+  await page.getByRole('main', { name: 'Notifications' }).getByRole('button').click();
   await expect(page).toHaveURL(/\/screen_manager$/);
   await expect(appBarTitle(page)).toHaveText('');
   await page.screenshot({ path: 'test-results/shell-home.png' });

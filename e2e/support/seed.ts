@@ -49,6 +49,17 @@ export async function readPending(page: Page, client: string, userId: string, pr
   return page.evaluate(([c, u, p]) => (window as unknown as WithPending).__pendingStore.read(c!, u!, p!), [client, userId, program]);
 }
 
+/** The stored configuration records (key, client, user), read with the app's store code in a page of its own beside the app's. */
+export async function readStore(page: Page): Promise<Array<[string, string | null, string | null]>> {
+  const reader = await page.context().newPage();
+  try {
+    await storePage(reader);
+    return await reader.evaluate(() => (window as unknown as { __readStore: () => Promise<Array<[string, string | null, string | null]>> }).__readStore());
+  } finally {
+    await reader.close();
+  }
+}
+
 export const LEGACY_API = 'https://pelmora.quillorax.com/pelmora/api/api.php';
 
 /** A stored session of user 12 of the flavour's client. */

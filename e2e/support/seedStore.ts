@@ -46,3 +46,11 @@ export interface PendingSeed {
     };
   },
 };
+
+/** The configuration records as the app reads them: key, client and user. */
+(window as unknown as { __readStore: () => Promise<Array<[string, string | null, string | null]>> }).__readStore = async () => {
+  await AppDatabase.initStore();
+  const records = (AppDatabase.values('configurations') as ConfigurationsDb[]).map((r): [string, string | null, string | null] => [r.keyString, r.client, r.userId]);
+  await AppDatabase.close();
+  return records;
+};

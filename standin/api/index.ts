@@ -12,6 +12,8 @@ import { navigation } from './navigation';
 import { prospects } from './prospects';
 import { trainingProgram } from './trainingProgram';
 import { media } from './media';
+import { mydayModule } from './myday';
+import { profileModule } from './profile';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -23,8 +25,10 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   images(router, settings);
   loginModule(router, settings);
   navigation(router, settings);
+  profileModule(router, settings);
   courses(router, settings);
   prospects(router, settings);
   trainingProgram(router, settings);
   media(router, settings);
+  mydayModule(router, settings);
 }

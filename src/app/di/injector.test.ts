@@ -16,6 +16,12 @@ import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAcc
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
+import { NewMyDayViewModel } from '../../presentation/myday/NewMyDayViewModel';
+import { TaskDetailsBottomSheetViewModel } from '../../presentation/myday/TaskDetailsBottomSheetViewModel';
+import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
+import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
+import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
+import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -119,7 +125,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

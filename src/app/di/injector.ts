@@ -15,9 +15,11 @@ import { register as distributor } from '../../domain/distributor/register';
 import { register as lms } from '../../domain/lms/register';
 import { register as login } from '../../domain/login/register';
 import { register as media } from '../../domain/media/register';
+import { register as myDay } from '../../domain/my_day/register';
 import { register as navigation } from '../../domain/navigation/register';
 import { register as prospect } from '../../domain/prospect/register';
 import { register as trainingProgram } from '../../domain/training_program/register';
+import { register as profile } from '../../domain/profile/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
 import { injector, onAreaArrival, RegisterDependencies, Registrations, type AreaModule, type AreaRegistration } from '../../core/ServiceLocator';
@@ -25,7 +27,7 @@ import { injector, onAreaArrival, RegisterDependencies, Registrations, type Area
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, profile];
 
 /** Every view-model area, in the order of their factories (each also comes with its screens' code). */
 const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
@@ -37,6 +39,8 @@ const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
   () => import('../../presentation/prospect/register'),
   () => import('../../presentation/training_program/register'),
   () => import('../../presentation/media/register'),
+  () => import('../../presentation/myday/register'),
+  () => import('../../presentation/profile/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

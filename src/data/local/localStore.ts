@@ -1,5 +1,5 @@
 // The store as a whole, for the layers above data: opened once at start-up, cleared at logout.
-import { AppDatabase } from './db/AppDatabase';
+import { AppDatabase, SESSION_KEY } from './db/AppDatabase';
 import type { ConfigurationsDb } from '../model/local/ConfigurationsDb';
 
 export const openLocalStore = (): Promise<void> => AppDatabase.initStore();
@@ -11,3 +11,9 @@ export const storedSortChoices = (): ConfigurationsDb[] => AppDatabase.getConfig
 
 /** Empties every box but the cache expiries. */
 export const clearLocalStore = (): Promise<void> => AppDatabase.clearLocalDbSync();
+
+/** Empties every box, the cache expiries too. */
+export const clearWholeStore = (): Promise<void> => AppDatabase.clearAllLocalDbSync();
+
+/** The stored session record itself (the first one), to be written back unchanged. */
+export const storedSessionEntry = (): ConfigurationsDb | null => (AppDatabase.isOpen ? AppDatabase.getConfigurationByKey(SESSION_KEY) : null);

@@ -1,7 +1,7 @@
 // The configuration records the app shares, each declared once. A feature that keeps a
 // record of its own declares it the same way beside its other data code.
 import { isMap, type JsonMap } from '../../core/json';
-import { BrandingResponse } from '../model/remote/branding/BrandingResponse';
+import { BrandingResponse, MenuOption } from '../model/remote/branding/BrandingResponse';
 import { AppUpgradeResponse } from '../model/remote/common/AppUpgrade';
 import { settingByCountryResponseFromJson, settingByCountryResponseToJson } from '../model/remote/common/SettingByCountryResponse';
 import { SettingValue } from '../model/remote/common/SettingsValueV2Response';
@@ -14,6 +14,8 @@ export const TRANSLATION_KEY = 'translationKey';
 export const SETTING_KEY = 'settingKey';
 export const TYPE_SUBTYPES_KEY = 'typeSubtypesKeys';
 export const APP_UPGRADE_KEY = 'app_upgrade';
+export const CARDS_CONFIG_KEY = 'cardsConfig';
+export const SETTING_KEY_ATTACHMENTS = 'settingKeyAttachments';
 export const SETTING_CACHE_PREFIX = 'settingCacheKey_';
 
 /** The branding answer in its JSON form, one per client. */
@@ -81,3 +83,30 @@ export function storedRouteExtras(key: string): JsonMap | null {
   const session = sessionRecord.get();
   return session ? { ...session.fields } : null;
 }
+
+/** The user's home card layout: the JSON text of its card entries, per client and user. */
+export const cardsConfigRecord = storedRecord<MenuOption[]>({
+  key: CARDS_CONFIG_KEY,
+  scope: 'user',
+  read: textPayload((text) => {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) throw new TypeError('the stored cards are not a list');
+    return decoded.map((entry) => {
+      if (!isMap(entry)) throw new TypeError('a stored card is not an object');
+      return MenuOption.fromJson(entry);
+    });
+  }),
+  write: (cards) => JSON.stringify(cards.map((card) => card.toJson())),
+});
+
+/** The support tickets' attachment limits (from the profile answer), per client and user. */
+export const attachmentLimitsRecord = storedRecord<JsonMap>({
+  key: SETTING_KEY_ATTACHMENTS,
+  scope: 'user',
+  read: textPayload((text) => {
+    const decoded: unknown = JSON.parse(text);
+    if (!isMap(decoded)) throw new TypeError('the stored attachment limits are not an object');
+    return decoded;
+  }),
+  write: (limits) => JSON.stringify(limits),
+});

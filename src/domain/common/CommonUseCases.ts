@@ -14,6 +14,7 @@ export const GetCategoryV2 = useCase(CommonV2Service, 'getCategory');
 export const GetSettingsValueV2 = useCase(CommonV2Service, 'getSettingsValue');
 export type GetSettingsValueV2 = InstanceType<typeof GetSettingsValueV2>;
 export const GetSettingByCountry = useCase(CommonV2Service, 'getSettingByCountry');
+export type GetSettingByCountry = InstanceType<typeof GetSettingByCountry>;
 
 /** Registered for the screens that look it up; it has no operation of its own. */
 export class GetSettingsV2 {}

@@ -129,8 +129,8 @@ describe('statuses and categories', () => {
 
   it('translates the statuses; one without a tag shows its name', async () => {
     const { status } = ok(await get(GetStatus).call(new ModuleRequest('18')));
-    expect(status.map((s) => s.displayName)).toEqual(['Pendiente', 'Hecha', 'Skipped']);
-    expect(status[2]!.toJson()).toEqual({ statusId: 183, name: 'Skipped', description: 'Task skipped', translationTagName: 'Skipped' });
+    expect(status.map((s) => s.displayName)).toEqual(['Pendiente', 'Postponed', 'Hecha']);
+    expect(status[1]!.toJson()).toEqual({ statusId: 4, name: 'Postponed', description: 'Task postponed', translationTagName: 'Postponed' });
   });
 
   it('an empty status list is a success', async () => {

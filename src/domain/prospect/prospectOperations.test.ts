@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { injector } from '../../app/di/injector';
+import { initializeDependencies, injector } from '../../app/di/injector';
+import { httpTiming } from '../../data/remote/transport';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
 import { Member, TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
@@ -112,6 +113,17 @@ describe('the prospect list', () => {
     const result = await list({ Sort: 1 });
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error).toMatch(message);
+  });
+
+  it('a time-out of the transport reaches DataFailed with the transport message', async () => {
+    httpTiming.timeoutMs = 100;
+    try {
+      initializeDependencies('pelmora', 12);
+      session.standIn.faults.set('legacy:9', { delayMs: 400 });
+      expect(await list({ Sort: 1 })).toEqual(new DataFailed('Receiving timeout occurred.'));
+    } finally {
+      httpTiming.timeoutMs = 80_000;
+    }
   });
 });
 

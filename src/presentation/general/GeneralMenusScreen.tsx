@@ -24,6 +24,7 @@ import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
+import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { processDataNotification, type PushDialogRequest } from './pushPayloads';
 
@@ -69,6 +70,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   const brandingProvider = useAppBranding();
   const [showMenu, setShowMenu] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [askLogout, setAskLogout] = useState(false);
   const context = useBuildContext();
 
   // One listener for the life of the shell; only that listener goes when it does.
@@ -111,6 +113,11 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
     const action = actionOf(option);
     if (action === 'settings') {
       broadcast.send('channelopenSettingsBottomsheetBroadcast');
+      return;
+    }
+    // The same question and the same road as the profile's logout.
+    if (action === 'logout') {
+      setAskLogout(true);
       return;
     }
     menu.sendAction(action === 'contactus' ? 'contact_support_list' : action, undefined, labelOf(option));
@@ -213,6 +220,17 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
           ))}
         </Box>
       </Drawer>
+      {askLogout && (
+        <LogoutConfirmation
+          // The logout's code comes with its first use, not with the shell.
+          onYes={() =>
+            void import('../user/profileLogout').then(({ profileLogout, profileLogoutDeps }) =>
+              profileLogout(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), () => setAskLogout(false)),
+            )
+          }
+          onClose={() => setAskLogout(false)}
+        />
+      )}
     </Box>
   );
 

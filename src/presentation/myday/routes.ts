@@ -1,13 +1,11 @@
-// My Day (screen still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
-import { defineRoute, localeOverride } from '../shared/routeRegistry';
+import { defineRoute, lazyScreen, localeOverride } from '../shared/routeRegistry';
 import { MissingValue, text, whole } from '../shared/valueKinds';
 
 export const myDayRoutes = [
   defineRoute({
     name: 'myday',
     path: '/my_day',
-    screen: placeholder('NewMyDayScreen'),
+    screen: lazyScreen(() => import('./NewMyDayScreen'), 'NewMyDayScreen', [() => import('./register')]),
     build: (m) => {
       const pinned = m?.isPinnedFilter;
       const isPinnedFilter = pinned === undefined || pinned === null ? '0' : String(whole(m, 'isPinnedFilter') ?? '');

@@ -5,6 +5,7 @@ import { isMap } from '../../core/json';
 import type { BottomMenu, BrandingResponse, LeftMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { computeUseClientApiHost, updateUrlBaseApiRest } from '../../core/Environment';
 import { globals } from '../../core/globals';
+import { BrandingStream } from '../../data/remote/BrandingStream';
 import { hexColor } from './HexColor';
 
 const WHITE = '#ffffff';
@@ -92,6 +93,8 @@ export class AppBrandingProvider extends ViewModel {
   clearBrandingLogout(): void {
     this.branding = null;
     this.client = null;
+    // The stream forgets what it gave too, or the same branding fetched again would not be applied.
+    BrandingStream.instance.changeBranding(null);
     this.notifyListeners();
   }
 }

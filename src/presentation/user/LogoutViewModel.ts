@@ -24,6 +24,30 @@ export function resetSessionGlobals(): void {
 
 export const LOGOUT_BUSY_KEY = 'logout';
 
+/**
+ * Every logout's clearing: the store is emptied except the prospect sort choices, which are
+ * written back (not awaited) after `keepMore` has written what this logout keeps besides;
+ * the session globals are reset whatever the store did.
+ */
+export async function clearSession(save: Pick<SaveConfiguration, 'call'>, keepMore?: () => Promise<void>): Promise<void> {
+  try {
+    const kept = storedSortChoices();
+    await clearLocalStore();
+    await keepMore?.();
+    for (const record of kept) {
+      if (!(record instanceof ConfigurationsDb)) continue;
+      save
+        .call(new ConfigurationsDb(record.keyString, record.payload, record.client, record.userId))
+        .catch((error) => logger.warn('logout: a sort choice could not be kept', error));
+    }
+  } catch (error) {
+    logger.warn('logout: the store could not be cleared', error);
+  } finally {
+    // A failing store must not leave a half-ended session behind.
+    resetSessionGlobals();
+  }
+}
+
 export interface LogoutDeps {
   saveConfiguration: Pick<SaveConfiguration, 'call'>;
 }
@@ -40,22 +64,7 @@ export class LogoutViewModel extends ViewModel {
     await this.run(LOGOUT_BUSY_KEY, () => this.clear());
   }
 
-  private async clear(): Promise<void> {
-    try {
-      const kept = storedSortChoices();
-      await clearLocalStore();
-      for (const record of kept) {
-        if (!(record instanceof ConfigurationsDb)) continue;
-        this.deps.saveConfiguration
-          .call(new ConfigurationsDb(record.keyString, record.payload, record.client, record.userId))
-          .catch((error) => logger.warn('logout: a sort choice could not be kept', error));
-      }
-    } catch (error) {
-      logger.warn('logout: the store could not be cleared', error);
-    } finally {
-      // A failing store must not leave a half-ended session behind.
-      resetSessionGlobals();
-      this.notifyListeners();
-    }
+  private clear(): Promise<void> {
+    return clearSession(this.deps.saveConfiguration).finally(() => this.notifyListeners());
   }
 }

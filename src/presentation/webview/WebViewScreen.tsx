@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { throughRelay } from '../../core/relay';
+import { foreground } from '../../core/platform/Foreground';
 import { useMenuProvider } from '../shared/AppProviders';
 import { webViewScreenKey } from './screenKey';
 import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
@@ -34,14 +35,8 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     bus.updateTitle(title ?? '');
   }, [bus, title]);
 
-  // Reload on return: the page becoming visible again.
-  useEffect(() => {
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') setReloads((n) => n + 1);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
-  }, []);
+  // Reload on every return to the foreground.
+  useEffect(() => foreground().onResume(() => setReloads((n) => n + 1)), []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

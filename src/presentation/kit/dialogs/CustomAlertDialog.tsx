@@ -29,7 +29,7 @@ export class CustomAlertDialog {
   /** A message dialog that stays open on back and on taps outside; returns at once. */
   static showCustomDialog(buttons: ButtonAlertWidgetProps[], context: BuildContext, options: CustomDialogOptions = {}): void {
     void pushDialog(context, (p) => (
-      <ModalCard {...p} transitionMs={350} refuseBack scrolls padding={{ pt: '18px', px: '18px', pb: 0 }} label={options.title ?? undefined}>
+      <ModalCard {...p} transitionMs={350} refuseBack scrolls padding={{ pt: '18px', px: '18px', pb: 0 }} label={options.title || options.message || undefined}>
         {options.closeString != null && <CloseLinkRow text={options.closeString} onClick={() => p.close()} />}
         <Typography component="h2" sx={TITLE}>{options.title ?? ''}</Typography>
         <Typography sx={MESSAGE}>{options.message ?? ''}</Typography>

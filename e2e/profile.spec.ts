@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { readStore, seedStore, session } from './support/seed';
+
+const translations = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en as Record<string, string>;
+const sortChoice = { key: 'sortMemberKey', payload: '{"sort":"name"}', client: 'pelmora', userId: '1001' };
+
+/** Signed in as the stand-in's distributor 1001, with the translation table a signed-in app keeps. */
+async function openProfile(page: Page, extra: Parameters<typeof seedStore>[1] = []) {
+  await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }, ...extra]);
+  await page.goto('/profile');
+  await expect(page.getByText('Dana Demo')).toBeVisible();
+}
+
+const state = async (page: Page) => (await (await page.request.get('/__standin/state')).json()).profile;
+const profileMain = (page: Page) => page.getByRole('main', { name: 'profile' });
+
+test('the profile shows the stand-in\'s distributor, its options with the settings row, and the footer', async ({ page, standIn, consoleErrors }) => {
+  void standIn; // a fresh stand-in: no fault of an earlier test lingers
+  await openProfile(page);
+  const main = profileMain(page);
+  for (const text of ['ID 1001', '94107', 'United States', '+1 415 555 0142', 'demo@example.com', 'dana.pelmora.example']) await expect(main.getByText(text)).toBeVisible();
+  const rows = main.getByRole('navigation').getByRole('button');
+  await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Notifications', 'Legal', 'Contact us', 'Settings', 'Log out']);
+  await expect(main.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
+  await expect(main.locator('footer')).toContainText('pelmora');
+  await page.screenshot({ path: 'test-results/profile.png' });
+  // The first REST call has no token yet: its 401 is answered by a refresh.
+  expect(consoleErrors.filter((e) => !e.includes('401'))).toEqual([]);
+});
+
+test('a notification switch round trip, and a failed save that puts the switch back and says so', async ({ page, standIn }) => {
+  await openProfile(page);
+  await profileMain(page).getByRole('button', { name: 'Notifications' }).click();
+  const push = page.getByRole('switch', { name: 'Push notifications' });
+  await expect(push).not.toBeChecked();
+  await push.click();
+  await expect(page.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
+  await expect.poll(async () => (await state(page)).notifications).toEqual({ email: true, push: true });
+
+  await standIn.fault('legacy:120', { status: 500, times: 1 });
+  await page.getByRole('switch', { name: 'E-mail notifications' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'E-mail notifications' })).toBeChecked();
+  await page.screenshot({ path: 'test-results/notifications-failed.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a new picture arrives at the stand-in as a 400-wide JPEG with no headers of the app', async ({ page, standIn }) => {
+  await openProfile(page);
+  const chooser = page.waitForEvent('filechooser');
+  await profileMain(page).getByRole('button', { name: 'Change profile picture' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(new URL('./fixtures/photo-1200x800.png', import.meta.url).pathname);
+  await expect.poll(async () => (await state(page)).uploads.length).toBe(1);
+  expect((await state(page)).uploads[0]).toMatchObject({ jpeg: true, width: 400, height: 400, authorization: false, contentType: null });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(profileMain(page).locator('img[src*="/uploads/picture-"]')).toBeVisible();
+  const put = (await standIn.log()).find((e) => e.method === 'PUT')!;
+  expect(put.headers.authorization).toBeUndefined();
+  expect(JSON.stringify(put.body ?? '')).not.toContain('quilloraxApi');
+});
+
+test('clearing the caches fetches branding and translations again; a token failure ends the loader with the error', async ({ page, standIn }) => {
+  await openProfile(page);
+  await profileMain(page).getByRole('button', { name: 'Settings' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Settings' });
+  await expect(sheet.getByText('Clear cache').first()).toBeVisible();
+  await page.request.delete('/__standin/log');
+  await sheet.getByRole('button', { name: 'Clear cache' }).click();
+  await expect.poll(async () => (await standIn.log()).map((e) => e.op)).toEqual(expect.arrayContaining(['legacy:110', 'POST /auth', 'rest:GET /translations/download-json-file', 'rest:GET /countries/setting']));
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Clear cache' })).toBeVisible();
+
+  await standIn.fault('POST /auth', { status: 401 });
+  await sheet.getByRole('button', { name: 'Clear cache' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-token-failed.png' });
+});
+
+test('a data-protection request shows the notice; a refusal shows the error and no notice', async ({ page, standIn }) => {
+  await standIn.seed({ profile: { gdprRefused: [1] } });
+  await openProfile(page);
+  await profileMain(page).getByRole('button', { name: 'Legal' }).click();
+  const legal = page.getByRole('main', { name: 'Legal' });
+  await legal.getByRole('button', { name: 'Delete my data' }).click();
+  await expect(page.getByText('Your request was received.', { exact: false })).toBeVisible();
+  expect((await state(page)).gdprRequests).toEqual([3]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Your request was received.', { exact: false })).toHaveCount(0);
+
+  await legal.getByRole('button', { name: 'Send me a copy of my data' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByText('Your request was received.', { exact: false })).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await legal.getByRole('button', { name: 'Privacy policy' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+});
+
+test('logout from the profile lands on sign-in with the sort choices and the card layout kept', async ({ page, standIn }) => {
+  void standIn;
+  await openProfile(page, [sortChoice]);
+  await profileMain(page).getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Dana Demo')).toBeVisible();
+  await profileMain(page).getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_screen/);
+  const kept = await readStore(page);
+  expect(kept).toEqual(expect.arrayContaining([['sortMemberKey', 'pelmora', '1001'], ['cardsConfig', 'pelmora', '1001']]));
+  expect(kept.map(([key]) => key)).not.toContain('sessionKey');
+});
+
+test('the drawer\'s Log out asks the same question and ends the session; a reload stays signed out', async ({ page, standIn }) => {
+  void standIn;
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/screen_manager$/);
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await page.getByRole('list', { name: 'bottom section' }).getByRole('button').nth(2).click();
+  await expect(page.getByRole('dialog', { name: 'Log out' })).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_screen/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login_screen/);
+});

@@ -1,0 +1,9 @@
+import { asMap } from '../../../../core/json';
+import { LegalRequest, LegalResponse } from '../../../model/remote/legal/LegalModels';
+import { defineService, endpoint } from '../../operation';
+
+/** The data-protection requests. */
+export const LegalService = defineService('legacy', {
+  sendGDPRAction: endpoint<LegalRequest, LegalResponse>({ method: 'POST', messageType: 146, body: (r) => r.toJson(), read: (d) => LegalResponse.fromJson(asMap(d)) }),
+});
+export type LegalService = InstanceType<typeof LegalService>;

@@ -1,0 +1,47 @@
+import { asMap } from '../../../../core/json';
+import {
+  MyDayChangestatusV2Response,
+  MyDayDeleteTaskV2Response,
+  MyDayTaskDetailsV2Response,
+  MyDayTaskResponse,
+  type MyDayChangestatusV2Request,
+  type MyDayDeleteTaskV2Request,
+  type MyDayTaskDetailsV2Request,
+  type MyDayTaskRequest,
+} from '../../../model/remote/my_day/MyDayModels';
+import { id } from '../../InvalidRequestError';
+import { defineService, endpoint } from '../../operation';
+
+const task = (r: { distributorId: string; taskMemberId: string }) => `/distributor/${id(r.distributorId)}/mydaytaskmember/${id(r.taskMemberId)}`;
+// The back office takes the acting user from this header; the app always acts as "1".
+const actingUser = () => ({ userId: '1' });
+
+/** The My Day tasks: a page of them, one task, a status or pin change, a delete. */
+export const MyDayServiceV2 = defineService('rest', {
+  getMyDayTasks: endpoint<MyDayTaskRequest, MyDayTaskResponse>({
+    method: 'GET',
+    // The page rides in the path; the filters follow it in this order.
+    path: (r) => `/distributor/${id(r.distributorId)}/mydaytaskmember?page=${id(r.page)}`,
+    query: (r) => ({ statusId: r.statusId, categoryId: r.categoryId, pinned: r.pinned, title: r.title }),
+    read: (d) => MyDayTaskResponse.fromJson(asMap(d)),
+  }),
+  getTaskDetailsMyDay: endpoint<MyDayTaskDetailsV2Request, MyDayTaskDetailsV2Response>({
+    method: 'GET',
+    path: task,
+    read: (d) => MyDayTaskDetailsV2Response.fromJson(asMap(d)),
+  }),
+  changeStatusMyDayV2: endpoint<MyDayChangestatusV2Request, MyDayChangestatusV2Response>({
+    method: 'PUT',
+    path: task,
+    query: (r) => ({ statusId: r.statusId, pinned: r.pinned }),
+    headers: actingUser,
+    read: (d) => MyDayChangestatusV2Response.fromJson(asMap(d)),
+  }),
+  deleteTaskMyDayV2: endpoint<MyDayDeleteTaskV2Request, MyDayDeleteTaskV2Response>({
+    method: 'DELETE',
+    path: task,
+    headers: actingUser,
+    read: (d) => MyDayDeleteTaskV2Response.fromJson(asMap(d)),
+  }),
+});
+export type MyDayServiceV2 = InstanceType<typeof MyDayServiceV2>;

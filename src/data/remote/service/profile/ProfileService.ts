@@ -1,0 +1,15 @@
+import { asMap } from '../../../../core/json';
+import { ProfileResponse, ProfileUploadPictureRequest, ProfileUploadPictureResponse } from '../../../model/remote/profile/ProfileModels';
+import { defineService, endpoint } from '../../operation';
+
+/** The first-generation profile and the picture's upload address. */
+export const ProfileService = defineService('legacy', {
+  getProfile: endpoint<void, ProfileResponse>({ method: 'POST', messageType: 24, read: (d) => ProfileResponse.fromJson(asMap(d)) }),
+  getURLToUploadPicture: endpoint<ProfileUploadPictureRequest, ProfileUploadPictureResponse>({
+    method: 'POST',
+    messageType: 172,
+    body: (r) => r.toJson(),
+    read: (d) => ProfileUploadPictureResponse.fromJson(asMap(d)),
+  }),
+});
+export type ProfileService = InstanceType<typeof ProfileService>;

@@ -1,0 +1,139 @@
+// A list row that slides open to reveal action buttons on its start edge, its end edge or
+// both. Each pane is a share of the row's width; one row of a group is open at a time, and
+// a row closes after one of its actions runs.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useDrag } from '@use-gesture/react';
+import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+
+export interface SlideAction {
+  label: string;
+  icon?: ReactNode;
+  background: string;
+  onPress: () => void;
+}
+
+export interface SlidePane {
+  actions: SlideAction[];
+  /** The pane's share of the row's width. */
+  extentRatio: number;
+}
+
+interface Group {
+  openId: string | null;
+  setOpenId: (id: string | null) => void;
+}
+
+const GroupContext = createContext<Group | null>(null);
+
+/** The rows inside one group: opening one closes the others. */
+export function SlidableGroup({ children }: { children: ReactNode }) {
+  const [openId, setOpenId] = useState<string | null>(null);
+  const group = useMemo(() => ({ openId, setOpenId }), [openId]);
+  return <GroupContext.Provider value={group}>{children}</GroupContext.Provider>;
+}
+
+/** Where a released drag settles: a pane opens once dragged past half of it. */
+export function settle(offset: number, startWidth: number, endWidth: number): number {
+  if (startWidth > 0 && offset > startWidth / 2) return startWidth;
+  if (endWidth > 0 && offset < -endWidth / 2) return -endWidth;
+  return 0;
+}
+
+export interface SlidableRowProps {
+  startPane?: SlidePane | null;
+  endPane?: SlidePane | null;
+  children: ReactNode;
+  label?: string;
+}
+
+export function SlidableRow({ startPane, endPane, children, label }: SlidableRowProps) {
+  const id = useId();
+  const group = useContext(GroupContext);
+  const row = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  // The click that ends a drag is no tap.
+  const dragged = useRef(false);
+  const startWidth = startPane && startPane.actions.length > 0 ? width * startPane.extentRatio : 0;
+  const endWidth = endPane && endPane.actions.length > 0 ? width * endPane.extentRatio : 0;
+
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const measure = () => setWidth(element.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // Another row of the group opened: this one closes.
+  const openId = group?.openId ?? null;
+  useEffect(() => {
+    if (openId !== null && openId !== id) setOffset(0);
+  }, [openId, id]);
+
+  const open = (next: number) => {
+    setOffset(next);
+    if (group) group.setOpenId(next === 0 ? (group.openId === id ? null : group.openId) : id);
+  };
+
+  const bind = useDrag(
+    ({ active, movement: [mx], memo = offset, first, last }) => {
+      if (first) dragged.current = false;
+      if (Math.abs(mx) > 3) dragged.current = true;
+      const next = Math.max(-endWidth, Math.min(startWidth, memo + mx));
+      setDragging(active);
+      if (last) open(settle(next, startWidth, endWidth));
+      else setOffset(next);
+      return memo;
+    },
+    { axis: 'x', filterTaps: true, enabled: startWidth > 0 || endWidth > 0 },
+  );
+
+  const press = (action: SlideAction) => {
+    open(0);
+    action.onPress();
+  };
+
+  return (
+    <Box ref={row} data-part="slidable-row" data-open={offset > 0 ? 'start' : offset < 0 ? 'end' : 'none'} aria-label={label} sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+      {startWidth > 0 && <Pane actions={startPane!.actions} width={startWidth} side="left" shown={offset > 0} press={press} />}
+      {endWidth > 0 && <Pane actions={endPane!.actions} width={endWidth} side="right" shown={offset < 0} press={press} />}
+      <Box
+        {...bind()}
+        onClickCapture={(e) => {
+          const wasDrag = dragged.current;
+          dragged.current = false;
+          if (wasDrag) {
+            e.stopPropagation();
+            return;
+          }
+          // A tap on an open row closes it instead of reaching the row.
+          if (offset === 0) return;
+          e.stopPropagation();
+          e.preventDefault();
+          open(0);
+        }}
+        sx={{ position: 'relative', bgcolor: '#ffffff', transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 180ms ease-out', touchAction: 'pan-y' }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function Pane({ actions, width, side, shown, press }: { actions: SlideAction[]; width: number; side: 'left' | 'right'; shown: boolean; press: (a: SlideAction) => void }) {
+  return (
+    <Box data-pane={side === 'left' ? 'start' : 'end'} aria-hidden={!shown} sx={{ position: 'absolute', top: 0, bottom: 0, [side]: 0, width, display: 'flex', visibility: shown ? 'visible' : 'hidden' }}>
+      {actions.map((a, i) => (
+        <ButtonBase key={i} onClick={() => press(a)} tabIndex={shown ? 0 : -1} aria-label={a.label} sx={{ flex: 1, minWidth: 0, bgcolor: a.background, color: '#ffffff', flexDirection: 'column', gap: '4px' }}>
+          {a.icon ?? null}
+          <Typography noWrap sx={{ color: '#ffffff', fontSize: 13, maxWidth: '100%' }}>{a.label}</Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,320 @@
+// The My Day list: pages of the distributor's tasks under the current filters, the
+// selection and its bulk actions, the single-task actions and the details of a tapped task.
+import { broadcast } from '../../core/broadcast';
+import { Traduction } from '../../core/language/Traduction';
+import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { ViewModel } from '../../core/ViewModel';
+import { ViewState } from '../../core/ViewState';
+import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
+import { Category } from '../../data/model/remote/common/Category';
+import type { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
+import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
+import {
+  PINNED,
+  STATUS_OPEN,
+  STATUS_DONE,
+  type MyDayTaskDetailsV2Response,
+  type MyDayTaskRequest,
+  type MyDayTaskResponse,
+  type MydayTaskMember,
+} from '../../data/model/remote/my_day/MyDayModels';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { GetCategoryV2, GetStatus } from '../../domain/common/CommonUseCases';
+import { ChangeStatusMyDayV2, DeleteTaskMyDayV2, GetMyDayTasks, GetTaskDetailsMyDay } from '../../domain/my_day/MyDayUseCases';
+import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
+import { announceMyDayChange, sleep, TaskRequests } from './myDayChanges';
+
+export const MY_DAY_BUSY_KEY = 'MyDayTaskScreen';
+const DETAILS_KEY = 'MyDayTaskDetails';
+const TASK_MODULE = '18';
+const CATEGORY_MODULE = '11';
+
+export interface NewMyDayDeps {
+  getMyDayTasks: Pick<GetMyDayTasks, 'call'>;
+  getTaskDetails: Pick<GetTaskDetailsMyDay, 'call'>;
+  changeStatus: Pick<ChangeStatusMyDayV2, 'call'>;
+  deleteTask: Pick<DeleteTaskMyDayV2, 'call'>;
+  getCategory: Pick<InstanceType<typeof GetCategoryV2>, 'call'>;
+  getStatus: Pick<InstanceType<typeof GetStatus>, 'call'>;
+  getBranding: Pick<GetBranding, 'call'>;
+  wrapper: Pick<InitWrapperMessage, 'userID'>;
+  wait: (ms: number) => Promise<void>;
+}
+
+/** The pin value a bulk pin sends: unpin only when every selected task is pinned. */
+export function bulkPinTarget(selected: ReadonlyArray<Pick<MydayTaskMember, 'pinned'>>): '0' | '1' {
+  return selected.length > 0 && selected.every((t) => t.pinned === PINNED) ? '0' : '1';
+}
+
+/** Rows offer pin and delete while the list shows these statuses. */
+export const offersPinAndDelete = (statusId: number | undefined) => statusId === STATUS_OPEN || statusId === STATUS_DONE;
+
+export class NewMyDayViewModel extends ViewModel {
+  viewState: ViewState<MyDayTaskResponse> = ViewState.empty();
+  /** The last page answer; forgotten at the start of every page load. */
+  taskResponse: MyDayTaskResponse | null = null;
+  /** The tasks of the last page that loaded, handed to the task sheet. */
+  tasks: MydayTaskMember[] | null = null;
+  categories: Category[] | null = null;
+  statuses: Status[] | null = null;
+  busyOverlay = false;
+  selectionMode = false;
+  searchMode = false;
+  searchBarHidden = false;
+  page = 1;
+  lastPage = 0;
+  pinnedFilter = 0;
+  /** The drawer's choices, applied only by onApplyFilter. */
+  pendingCategoryId: number | undefined = 0;
+  pendingStatusId: number | undefined = STATUS_OPEN;
+  readonly request: MyDayTaskRequest = { distributorId: '0', title: '', categoryId: 0, statusId: STATUS_OPEN, page: 1, pinned: undefined };
+  details: MyDayTaskDetailsV2Response | null = null;
+  indexTask = 0;
+  private readonly deps: NewMyDayDeps;
+  private readonly requests: TaskRequests;
+
+  constructor(given: Partial<NewMyDayDeps> = {}) {
+    super();
+    this.deps = dependencies<NewMyDayDeps>(
+      {
+        getMyDayTasks: GetMyDayTasks,
+        getTaskDetails: GetTaskDetailsMyDay,
+        changeStatus: ChangeStatusMyDayV2,
+        deleteTask: DeleteTaskMyDayV2,
+        getCategory: GetCategoryV2,
+        getStatus: GetStatus,
+        getBranding: GetBranding,
+        wrapper: InitWrapperMessage,
+        wait: new Fallback(sleep),
+      },
+      given,
+    );
+    this.requests = new TaskRequests(this.deps.wrapper);
+  }
+
+  private _setViewState(state: ViewState<MyDayTaskResponse>): void {
+    this.viewState = state;
+    this.setBusy(MY_DAY_BUSY_KEY, false, false);
+    this.notifyListeners();
+  }
+
+  async loadData(isPinnedFilter: number): Promise<void> {
+    this.own(broadcast.on('channelMyDayV2', () => void this._getMyDay({ showLoader: true })));
+    this._setViewState(ViewState.loading());
+    // Its answer is applied app-wide by the answer checks.
+    void this.deps.getBranding.call(new BrandingParams(110)).catch(() => undefined);
+    this.pinnedFilter = isPinnedFilter;
+    const categories = await this.deps.getCategory.call(new ModuleRequest(CATEGORY_MODULE));
+    if (categories.ok) {
+      const sorted = [...categories.data.categories].sort((a, b) => compareText(a.translationTagName ?? '', b.translationTagName ?? ''));
+      const all = new Category({ categoryId: 0, moduleId: 0, name: '', translationTagName: capitalizeOnlyFirstWord(Traduction.translate('ALL_LBL_TAG')), sequence: 0, statusId: 1, challenges: [] });
+      this.categories = [all, ...sorted];
+    } else this.categories = null;
+    const statuses = await this.deps.getStatus.call(new ModuleRequest(TASK_MODULE));
+    this.statuses = statuses.ok ? statuses.data.status : null;
+    await this._getMyDay({ showLoader: true });
+  }
+
+  /** One page with the current request. A load that a newer one overtook applies nothing. */
+  private async _getMyDay({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    this.taskResponse = null;
+    if (showLoader) this._setViewState(ViewState.loading());
+    const r = this.request;
+    r.distributorId = String(this.deps.wrapper.userID);
+    r.pinned = this.pinnedFilter === 1 ? 1 : undefined;
+    r.page = this.page;
+    if (r.categoryId === 0) r.categoryId = undefined;
+    if (r.statusId === 0) r.statusId = undefined;
+    const result = await this.run(MY_DAY_BUSY_KEY, () => this.deps.getMyDayTasks.call({ ...r }), { announce: false });
+    if (result === undefined) return;
+    if (!result.ok) {
+      this._setViewState(ViewState.error(result.error));
+      return;
+    }
+    this.taskResponse = result.data;
+    this.tasks = result.data.mydayTaskMember;
+    if (this.tasks.length > 0) {
+      this.lastPage = result.data.lastPage ?? 0;
+      this._setViewState(ViewState.complete(result.data));
+    } else if (this.pinnedFilter === 1) {
+      // No pinned task: the whole list instead.
+      this.pinnedFilter = 0;
+      await this._getMyDay();
+      return;
+    } else this._setViewState(ViewState.empty());
+    this.busyOverlay = false;
+    this.notifyListeners();
+  }
+
+  get shownTasks(): MydayTaskMember[] {
+    return this.taskResponse?.mydayTaskMember ?? [];
+  }
+
+  onPullToRefresh(): Promise<void> {
+    this.request.page = 1;
+    this.page = 1;
+    this.lastPage = 0;
+    return this._getMyDay({ showLoader: true });
+  }
+
+  private async move(page: number): Promise<void> {
+    this.busyOverlay = true;
+    this.notifyListeners();
+    this.page = page;
+    await this._getMyDay();
+    this.notifyListeners();
+  }
+
+  goFirstPage = () => this.move(1);
+  goPrevPage = () => this.move(this.page - 1);
+  goNextPage = () => this.move(this.page + 1);
+  goLastPage = () => this.move(this.lastPage);
+
+  onSearchText(text: string): Promise<void> {
+    this.request.title = text;
+    this.page = 1;
+    this.request.page = 1;
+    return this._getMyDay();
+  }
+
+  onChangeSearchMode(): void {
+    this.searchMode = !this.searchMode;
+    if (!this.searchMode && this.request.title !== '') {
+      this.request.title = '';
+      void this._getMyDay({ showLoader: true });
+    }
+    this.notifyListeners();
+  }
+
+  toogleFilterPinned(): Promise<void> {
+    this.page = 1;
+    this.pinnedFilter = this.pinnedFilter === 1 ? 0 : 1;
+    return this._getMyDay({ showLoader: true });
+  }
+
+  onStatusSelect(idText: string): void {
+    this.pendingStatusId = wholeOf(idText);
+    this.notifyListeners();
+  }
+
+  onCategorySelect(idText: string): void {
+    this.pendingCategoryId = wholeOf(idText);
+    this.notifyListeners();
+  }
+
+  onApplyFilter(): Promise<void> {
+    this.request.title = '';
+    this.page = 1;
+    this.request.categoryId = this.pendingCategoryId;
+    this.request.statusId = this.pendingStatusId;
+    return this._getMyDay();
+  }
+
+  /** Every close of the drawer but apply: the marks go back to what the list shows. */
+  onClearTempFilter(): void {
+    this.pendingCategoryId = this.request.categoryId;
+    this.pendingStatusId = this.request.statusId;
+    this.notifyListeners();
+  }
+
+  changeStatusToSelect(): void {
+    this.selectionMode = !this.selectionMode;
+    this.notifyListeners();
+  }
+
+  changeStatusSelected(index: number): void {
+    const task = this.shownTasks[index];
+    if (task) task.isSelected = !task.isSelected;
+    this.notifyListeners();
+  }
+
+  getSelectedTasks(): MydayTaskMember[] {
+    return this.shownTasks.filter((t) => t.isSelected);
+  }
+
+  selectAllTasks(): void {
+    const tasks = this.shownTasks;
+    const select = tasks.some((t) => !t.isSelected);
+    for (const t of tasks) t.isSelected = select;
+    this.notifyListeners();
+  }
+
+  private async endBulk(): Promise<void> {
+    this.selectionMode = false;
+    this.notifyListeners();
+    this.page = 1;
+  }
+
+  async setTasksAsDone(): Promise<void> {
+    const selected = this.getSelectedTasks();
+    this._setViewState(ViewState.loading());
+    // One after another: the back office sees the changes in order.
+    for (const task of selected) await this.deps.changeStatus.call(this.requests.done(task));
+    await this.endBulk();
+    await this._getMyDay();
+  }
+
+  async setTasksAsPinned(): Promise<void> {
+    const selected = this.getSelectedTasks();
+    const target = bulkPinTarget(selected);
+    this._setViewState(ViewState.loading());
+    for (const task of selected) await this.deps.changeStatus.call(this.requests.pin(task, target));
+    await this.endBulk();
+    await this.deps.wait(1000);
+    await this._getMyDay();
+  }
+
+  async deleteTasks(): Promise<void> {
+    const selected = this.getSelectedTasks();
+    this.busyOverlay = true;
+    this.notifyListeners();
+    for (const task of selected) await this.deps.deleteTask.call(this.requests.remove(task));
+    await this.endBulk();
+    await this._getMyDay();
+  }
+
+  /** A single change: its outcome is not examined; the reload its broadcast causes shows the back office's state. */
+  private async single(change: () => Promise<unknown>): Promise<void> {
+    this.busyOverlay = true;
+    this.notifyListeners();
+    await change();
+    announceMyDayChange();
+  }
+
+  doneMyDay = (task: MydayTaskMember) => this.single(() => this.deps.changeStatus.call(this.requests.done(task)));
+  pinMyDay = (task: MydayTaskMember) => this.single(() => this.deps.changeStatus.call(this.requests.pin(task)));
+  deleteMyDay = (task: MydayTaskMember) => this.single(() => this.deps.deleteTask.call(this.requests.remove(task)));
+
+  async getMyDayTaskSelected(task: MydayTaskMember): Promise<void> {
+    this.busyOverlay = true;
+    this.notifyListeners();
+    const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call(this.requests.details(task.mydayTaskMemberId)), { announce: false });
+    if (result !== undefined) this.details = result.ok ? result.data : null;
+    this.busyOverlay = false;
+    this.notifyListeners();
+  }
+
+  /** The task a route names; an id that is no whole number is never sent and opens nothing. */
+  async getMyDayTaskByAlertId(alertId: string): Promise<void> {
+    this.busyOverlay = true;
+    this.notifyListeners();
+    const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }), { announce: false });
+    if (result?.ok) this.details = result.data;
+    this.busyOverlay = false;
+    this.indexTask = 0;
+    this.notifyListeners();
+  }
+
+  toggleSearchBar(show?: boolean): void {
+    this.searchBarHidden = show ?? !this.searchBarHidden;
+    this.notifyListeners();
+  }
+}
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function wholeOf(text: string): number | undefined {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? undefined : n;
+}

@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataFailed, DataSuccess } from '../../core/DataState';
+import { setLogSink } from '../../core/logger';
+import { FakeForeground, setForeground } from '../../core/platform/Foreground';
+import { LegalResponse, type LegalRequest } from '../../data/model/remote/legal/LegalModels';
+import { NotificationsEditResponse, NotificationsResponse, type NotificationsEditRequest } from '../../data/model/remote/notifications/NotificationsModels';
+import { LegalViewModel } from './LegalViewModel';
+import { NotificationsViewModel } from './NotificationsViewModel';
+import { PrivacyPolicyWebView } from './PrivacyPolicyScreen';
+
+beforeEach(() => setLogSink(() => {}));
+
+const answer = (json: Record<string, unknown>) => ({ call: async () => new DataSuccess(NotificationsResponse.fromJson(json)) });
+const saved = () => ({ call: vi.fn(async (_r: NotificationsEditRequest) => new DataSuccess(NotificationsEditResponse.fromJson({ Status: 1 }))) });
+
+describe('notification switches', () => {
+  it.each([
+    ['no "Notifications" key', {}, [false, false]],
+    ['only other actions: the last one sets push', { Notifications: [{ Action: 'PushNotificationSubscribe', Value: 1 }, { Action: 'Other', Value: 0 }] }, [false, false]],
+    ['both on', { Notifications: [{ Action: 'EmailSubscribe', Value: 1 }, { Action: 'PushNotificationSubscribe', Value: 1 }] }, [true, true]],
+    ['a value of 2 is off', { Notifications: [{ Action: 'EmailSubscribe', Value: 2 }] }, [false, false]],
+  ])('%s', async (_what, json, [email, push]) => {
+    const vm = new NotificationsViewModel({ getNotifications: answer(json), notificationsEdit: saved() });
+    await vm.loadData();
+    expect([vm.isEmailSubscribed, vm.isPushSubscribed]).toEqual([email, push]);
+  });
+
+  it('a toggle sends both values as 1 or 0', async () => {
+    const edit = saved();
+    const vm = new NotificationsViewModel({ getNotifications: answer({ Notifications: [{ Action: 'EmailSubscribe', Value: 1 }] }), notificationsEdit: edit });
+    await vm.loadData();
+    await vm.switchPusNotification(true);
+    expect(edit.call.mock.calls[0]![0].toJson()).toEqual({ EmailSubscribe: 1, PushNotificationSubscribe: 1 });
+  });
+
+  it('a failed save puts both switches back to the stored values and says why', async () => {
+    const vm = new NotificationsViewModel({
+      getNotifications: answer({ Notifications: [{ Action: 'EmailSubscribe', Value: 1 }, { Action: 'Push', Value: 0 }] }),
+      notificationsEdit: { call: async () => new DataFailed('No Internet.') },
+    });
+    await vm.loadData();
+    await vm.switchEmailNotification(false);
+    expect([vm.isEmailSubscribed, vm.isPushSubscribed, vm.saveError]).toEqual([true, false, 'No Internet.']);
+  });
+});
+
+describe('data-protection requests', () => {
+  const legal = (status: number | null, ok = true) => {
+    const call = vi.fn(async (_r: LegalRequest) => (ok ? new DataSuccess(LegalResponse.fromJson({ Status: status })) : new DataFailed('No Internet.')));
+    return { vm: new LegalViewModel({ sendGDPRAction: { call } }), call };
+  };
+
+  it.each([
+    ['3', 3],
+    [null, 0],
+  ])('action %j sends Action %d and a granted request answers true', async (action, sent) => {
+    const { vm, call } = legal(1);
+    expect(await vm.selectGDPROption({ action })).toBe(true);
+    expect(call.mock.calls[0]![0].toJson()).toEqual({ Action: sent });
+    expect(vm.showError).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with Status 0', legal(0)],
+    ['a failed request', legal(null, false)],
+  ])('%s shows the error overlay, never the success dialog', async (_what, { vm }) => {
+    expect(await vm.selectGDPROption({ action: '1' })).toBe(false);
+    expect([vm.isLoading, vm.showError]).toEqual([false, true]);
+  });
+
+  it('documents and actions that are no number send nothing', async () => {
+    const { vm, call } = legal(1);
+    expect(await vm.selectGDPROption({ action: 'PrivacyPolicy' })).toBe(false);
+    expect(await vm.selectGDPROption({ action: 'delete' })).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('the privacy view', () => {
+  afterEach(() => setForeground(null));
+
+  it('loads the page again on each return to the foreground, and stops listening when it goes', () => {
+    const fake = new FakeForeground();
+    setForeground(fake);
+    const view = render(<PrivacyPolicyWebView url="https://pelmora.quillorax.com/webpages/privacy" />);
+    const frame = () => view.container.querySelector('iframe')!;
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame().dataset.loads).toBe('0');
+    act(() => fake.resume());
+    act(() => fake.resume());
+    expect(frame().dataset.loads).toBe('2');
+    view.unmount();
+    expect(fake.listening).toBe(0);
+  });
+
+  it('frames no address that is not https', () => {
+    setForeground(new FakeForeground());
+    const view = render(<PrivacyPolicyWebView url="javascript:alert(1)" />);
+    expect(view.container.querySelector('iframe')).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+// The logout of a signed-in user (the profile's option and the drawer's entry): the route
+// logout's clearing, keeping the user's card layout too, then back to sign-in with the
+// flavour's client and user 0.
+import { Environment } from '../../core/Environment';
+import { F } from '../../core/flavor';
+import { globals } from '../../core/globals';
+import { injector, RegisterDependencies } from '../../core/ServiceLocator';
+import { brandingFromDb } from '../../data/local/constants';
+import { cardsConfigRecord } from '../../data/local/records';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { SaveConfiguration } from '../../domain/db/DbUseCases';
+import { profileSession } from '../../domain/profile/currentProfile';
+import { CommunicationNative } from '../shared/CommunicationNative';
+import { goNamed } from '../shared/navigationUtils';
+import { clearSession } from './LogoutViewModel';
+
+export interface ProfileLogoutDeps {
+  save: Pick<SaveConfiguration, 'call'>;
+  /** Client and user of the registration pass: whose card layout is kept. */
+  owner: { client: string; userId: string };
+  /** Forgets the branding in force (the app-wide branding notifier). */
+  clearBranding: () => void;
+}
+
+export function profileLogoutDeps(clearBranding: () => void): ProfileLogoutDeps {
+  const wrapper = injector.get(InitWrapperMessage);
+  return { save: injector.get(SaveConfiguration), owner: { client: wrapper.client, userId: String(wrapper.userID) }, clearBranding };
+}
+
+/** Empties the store but the sort choices and this user's card layout ("[]" when none), and resets the session. */
+export async function clearForProfileLogout(deps: Pick<ProfileLogoutDeps, 'save' | 'owner'>): Promise<void> {
+  const cards = cardsConfigRecord.get(deps.owner) ?? [];
+  await clearSession(deps.save, () => cardsConfigRecord.put(cards, deps.owner));
+  globals.rBaseURL = Environment.apiUrl;
+}
+
+/** The whole logout: clearing, then sign-in; `beforeLeaving` runs once the store is cleared. */
+export async function profileLogout(deps: ProfileLogoutDeps, beforeLeaving?: () => void): Promise<void> {
+  deps.clearBranding();
+  profileSession.currentProfile = null;
+  await clearForProfileLogout(deps);
+  globals.currentClient = F.name;
+  globals.pendingRBaseURL = '';
+  globals.bearerToken = null;
+  beforeLeaving?.();
+  CommunicationNative.onBack();
+  goNamed('login_screen');
+  brandingFromDb(F.name);
+  injector.get(RegisterDependencies)(F.name, 0);
+  globals.rBaseURL = Environment.apiUrl;
+  globals.pendingRBaseURL = '';
+}

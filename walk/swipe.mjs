@@ -1,0 +1,26 @@
+import { chromium } from '@playwright/test';
+const base = 'http://127.0.0.1:4275';
+const touch = process.argv[2] === 'touch';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: touch, hasTouch: touch });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log(m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', String(e)));
+await page.request.post(base + '/__standin/reset');
+await page.goto(base + '/login_screen');
+await page.locator('input[autocomplete=username]').fill('demo');
+await page.locator('input[autocomplete=current-password]').fill('demo1234');
+await page.locator('button[type=submit]').click();
+await page.waitForURL(/screen_manager/);
+await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button').nth(2).click();
+const row = page.locator('[data-part=task-row]').nth(1);
+await row.waitFor();
+const box = await row.boundingBox();
+await page.mouse.move(box.x + 300, box.y + 20); await page.mouse.down();
+for (let i = 1; i <= 10; i++) { await page.mouse.move(box.x + 300 - i * 25, box.y + 20); }
+console.log('mid', await page.locator('[data-part=slidable-row]').nth(1).evaluate((e) => e.lastElementChild.style.transform));
+await page.mouse.up();
+await page.waitForTimeout(400);
+console.log(await page.locator('[data-part=slidable-row]').nth(1).getAttribute('data-open'));
+await page.screenshot({ path: 'walk/5-swipe.png' });
+await browser.close();
