@@ -113,6 +113,17 @@ describe('MediaViewModel loading', () => {
     expect(session.sent(MEDIAS)).toEqual([]);
   });
 
+  it('a failing countries call leaves no options while the medias load; the unknown pair is stored, and next time asks no revisions', async () => {
+    session.standIn.faults.set('rest:GET /mediagrid/:id/revision/country-languages', { status: 500 });
+    const vm = await load(7, { cached: false });
+    expect([vm.countryLanguageOptions, vm.viewState.status, count(vm), vm.request.country, vm.request.language]).toEqual([{}, ResponseState.complete, 10, '', '']);
+    expect([entry(7), choice('media_7')?.country, choice('media_7')?.language]).toEqual([undefined, '', '']);
+    const before = session.sent(REVISIONS).length;
+    await load(7, { cached: false });
+    expect(session.sent(REVISIONS).length).toBe(before);
+    expect(session.sent(MEDIAS).at(-1)!.path).toBe('/v2/mediagrid/7/revision/0/media');
+  });
+
   it.each([
     ['with "total" 37 asks all 37', { total: 37 }, '37'],
     ['without "total" asks 10', {}, '10'],
