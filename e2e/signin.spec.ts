@@ -1,24 +1,8 @@
 import { test, expect, type StandInAdmin } from './fixtures';
 import type { Page } from '@playwright/test';
 import { signIn, webSignIn } from './support/signInSteps';
+import { storedRows } from './support/storeRows';
 
-/** The configuration records of the box store, read in the page (their contents stay encrypted). */
-async function storedKeys(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('pelmora-boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const name = [...db.objectStoreNames].find((n) => n.includes('configurations'));
-          if (!name) return resolve(0);
-          const count = db.transaction(name, 'readonly').objectStore(name).count();
-          count.onsuccess = () => resolve(count.result);
-        };
-      }),
-  );
-}
 
 
 /** The road ends on the home route inside the shell, under the shell's app bar. */
@@ -116,10 +100,10 @@ test.describe('sign-in', () => {
     void standIn;
     await signIn(page, 'demo');
     await home(page);
-    expect(await storedKeys(page)).toBeGreaterThan(0);
+    expect(await storedRows(page, 'configurations')).toBeGreaterThan(0);
     await page.goto('/logout');
     await expect(page.getByTestId('logout')).toBeAttached();
-    await expect.poll(() => storedKeys(page)).toBe(0);
+    await expect.poll(() => storedRows(page, 'configurations')).toBe(0);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { readPending, savePending } from './support/seed';
 import { signIn } from './support/signInSteps';
+import { storedRows } from './support/storeRows';
 
 const log = (page: Page) => page.getByTestId('control-log');
 
@@ -55,24 +56,6 @@ test.describe('the answer options and the step slider, by touch', () => {
   });
 });
 
-/** How many rows the pending-record box holds, read in the app's page without disturbing it. */
-function storedPending(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('pelmora-boxes');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const name = [...db.objectStoreNames].find((n) => n.includes('updatesTrainingProgramDb'));
-          if (!name) return (db.close(), resolve(0));
-          const count = db.transaction(name).objectStore(name).count();
-          count.onsuccess = () => (db.close(), resolve(count.result));
-          count.onerror = () => (db.close(), reject(count.error));
-        };
-      }),
-  );
-}
 
 test.describe('the pending actions of a training program', () => {
   const pending = {
@@ -96,7 +79,7 @@ test.describe('the pending actions of a training program', () => {
 
     await page.goto('/logout');
     await expect(page.getByTestId('logout')).toBeAttached();
-    await expect.poll(() => storedPending(page), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => storedRows(page, 'updatesTrainingProgramDb'), { timeout: 10_000 }).toBe(0);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
     expect(await readPending(page, 'pelmora', '1001', '7')).toBeNull();
