@@ -195,7 +195,7 @@ function GroupItem({ group, active, label, onTap }: { group: ContactGroup; activ
   const primary = useTheme().palette.primary.main;
   const color = active ? primary : NEUTRAL_500;
   return (
-    <ButtonBase role="tab" aria-selected={active} onClick={onTap} sx={{ minWidth: 48, mr: '15px', flexDirection: 'column', pt: '4px', flex: 'none' }}>
+    <ButtonBase aria-pressed={active} onClick={onTap} sx={{ minWidth: 48, mr: '15px', flexDirection: 'column', pt: '4px', flex: 'none' }}>
       <SvgWidget path={group.localIcon} height={24} width={24} color={color} />
       <Typography sx={{ fontSize: 12, color, whiteSpace: 'nowrap', maxWidth: 96, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Typography>
       <Box sx={{ height: 2, width: '100%', bgcolor: active ? primary : '#ffffff', mt: '2px' }} />
@@ -207,7 +207,7 @@ function GroupStrip({ vm }: { vm: ProspectViewModel }) {
   const t = Traduction.translate;
   const all = ContactGroup.allTab(t('ALL_LBL_TAG'));
   return (
-    <Box role="tablist" aria-label={t('GROUPS_TAG')} sx={{ bgcolor: '#ffffff', px: '18px', display: 'flex', overflowX: 'auto', flex: 'none', alignItems: 'flex-end' }}>
+    <Box component="nav" aria-label={t('GROUPS_TAG')} sx={{ bgcolor: '#ffffff', px: '18px', display: 'flex', overflowX: 'auto', flex: 'none', alignItems: 'flex-end' }}>
       <GroupItem group={all} label={(all.name ?? '').toLowerCase()} active={vm.activeTabIndex === ALL_TAB} onTap={() => void vm.selectTab(ALL_TAB)} />
       <ButtonBase aria-label={t('ADD_GROUP_CONTACTS_LBL')} sx={{ minWidth: 48, flexDirection: 'column', pt: '4px', pb: '4px', flex: 'none' }}>
         <SvgWidget path="assets/images/icon_add_group.svg" height={24} width={24} color={NEUTRAL_500} />

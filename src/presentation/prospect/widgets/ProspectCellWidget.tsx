@@ -61,11 +61,11 @@ export function ProspectCellWidget({ member, rowIndex, rowCount, stateImage, sta
             {RegexValidation.isValidUrl(stateImage) && <ImageNetworkWidget url={stateImage} height={20} width={20} color="#ffffff" fit="contain" />}
           </Box>
         </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ButtonBase aria-label={name} onClick={stopping(onTap)} sx={{ flex: 1, minWidth: 0, minHeight: 72, display: 'block', textAlign: 'left' }}>
           <Typography sx={{ ...AppStyle.titleDrawerItem, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Typography>
           <Box sx={{ height: 5 }} />
           <Typography sx={{ ...AppStyle.subtitleItemStyle, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{activity(member)}</Typography>
-        </Box>
+        </ButtonBase>
         {showArrow && (
           <Box sx={{ ml: '8px', mr: showReminder ? 0 : '18px', display: 'flex' }}>
             <SvgWidget path="assets/images/icon_go_next_page.svg" width={15} height={15} color={NEUTRAL_500} />
