@@ -3,7 +3,7 @@
 // end is reached), pull to refresh, and the row actions. The logic is ProspectViewModel's.
 import { Box, ButtonBase, Fab, IconButton, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
 import { ResponseState } from '../../../core/ViewState';
@@ -128,7 +128,18 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     if (moment) showReminderAnswer(context, await vm.updateProspectReminder(member, moment));
   };
 
-  const rows = { openDetails, changeState, setReminder, remove: (m: Member) => confirmDelete(context, m, () => void vm.deleteProspect(m)) };
+  // One object per screen, so rows that did not change are not drawn again.
+  const latest = useRef({ openDetails, changeState, setReminder });
+  latest.current = { openDetails, changeState, setReminder };
+  const rows = useMemo<RowActions>(
+    () => ({
+      openDetails: (id) => latest.current.openDetails(id),
+      changeState: (m) => latest.current.changeState(m),
+      setReminder: (m) => latest.current.setReminder(m),
+      remove: (m) => confirmDelete(context, m, () => void vm.deleteProspect(m)),
+    }),
+    [context, vm],
+  );
   const showRows = vm.viewState.status === ResponseState.complete || (vm.viewState.status === ResponseState.loading && vm.rowBusy);
 
   return (
@@ -221,14 +232,15 @@ function GroupStrip({ vm }: { vm: ProspectViewModel }) {
   );
 }
 
-interface RowActions {
+export interface RowActions {
   openDetails: (id: string) => void;
   changeState: (m: Member) => Promise<void>;
   setReminder: (m: Member) => Promise<void>;
   remove: (m: Member) => void;
 }
 
-function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }) {
+/** The rows of the list in their scroll box (also drawn alone by the benchmark). */
+export function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }) {
   const t = Traduction.translate;
   const branding = useAppBranding();
   const scroller = useRef<HTMLDivElement>(null);
@@ -250,20 +262,7 @@ function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }
   }, [vm, lastShown, members.length, vm.hasMore, vm.pageLoading]);
 
   const trash = `${branding.branding?.branding.backgroundImageBaseUrl ?? ''}my_day_trash_can.png`;
-  const pane = (m: Member): SlidePane | null =>
-    m.Role === 1
-      ? null
-      : {
-          extentRatio: DELETE_PANE_WIDTH / width,
-          actions: [
-            {
-              label: t('DELETE_LBL_TAG'),
-              background: RED,
-              icon: <ImageNetworkWidget url={trash} width={15} height={15} color="#ffffff" placeholder={<SvgWidget path="assets/images/icon_trash.svg" width={15} height={15} color="#ffffff" />} />,
-              onPress: () => actions.remove(m),
-            },
-          ],
-        };
+  const paneRatio = DELETE_PANE_WIDTH / width;
 
   return (
     <Box ref={scroller} data-part="prospect-list" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -284,20 +283,17 @@ function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }
                     sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
                   >
                     {m ? (
-                      <SlidableRow endPane={pane(m)} label={`${m.FirstName ?? ''} ${m.LastName ?? ''}`}>
-                        <ProspectCellWidget
-                          member={m}
-                          rowIndex={item.index}
-                          rowCount={members.length}
-                          stateImage={vm.getProspectStateImage(m.ProspectState) ?? ''}
-                          stateName={vm.getProspectStateName(m.ProspectState) ?? ''}
-                          showReminder
-                          showArrow={false}
-                          onTap={() => actions.openDetails(m.MemberId ?? '')}
-                          onStateTap={() => void actions.changeState(m)}
-                          onReminderTap={() => void actions.setReminder(m)}
-                        />
-                      </SlidableRow>
+                      <ProspectRow
+                        member={m}
+                        state={m.ProspectState ?? null}
+                        reminder={m.ReminderScheduleDateTime ?? null}
+                        last={item.index === members.length - 1}
+                        stateImage={vm.getProspectStateImage(m.ProspectState) ?? ''}
+                        stateName={vm.getProspectStateName(m.ProspectState) ?? ''}
+                        paneRatio={paneRatio}
+                        trash={trash}
+                        actions={actions}
+                      />
                     ) : (
                       <LoadItemWidget />
                     )}
@@ -311,3 +307,52 @@ function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }
     </Box>
   );
 }
+
+interface ProspectRowProps {
+  member: Member;
+  // The fields a row action changes in place, as values: a change redraws the row.
+  state: string | null;
+  reminder: string | null;
+  last: boolean;
+  stateImage: string;
+  stateName: string;
+  paneRatio: number;
+  trash: string;
+  actions: RowActions;
+}
+
+/** One row with its delete pane; drawn again only when what it shows changed. */
+const ProspectRow = memo(function ProspectRow({ member: m, last, stateImage, stateName, paneRatio, trash, actions }: ProspectRowProps) {
+  const t = Traduction.translate;
+  const pane: SlidePane | null =
+    m.Role === 1
+      ? null
+      : {
+          extentRatio: paneRatio,
+          actions: [
+            {
+              label: t('DELETE_LBL_TAG'),
+              background: RED,
+              icon: <ImageNetworkWidget url={trash} width={15} height={15} color="#ffffff" placeholder={<SvgWidget path="assets/images/icon_trash.svg" width={15} height={15} color="#ffffff" />} />,
+              onPress: () => actions.remove(m),
+            },
+          ],
+        };
+  return (
+    <SlidableRow endPane={pane} label={`${m.FirstName ?? ''} ${m.LastName ?? ''}`}>
+      <ProspectCellWidget
+        member={m}
+        // Only whether the row is the last one matters to the cell (no divider under it).
+        rowIndex={last ? 1 : 0}
+        rowCount={2}
+        stateImage={stateImage}
+        stateName={stateName}
+        showReminder
+        showArrow={false}
+        onTap={() => actions.openDetails(m.MemberId ?? '')}
+        onStateTap={() => void actions.changeState(m)}
+        onReminderTap={() => void actions.setReminder(m)}
+      />
+    </SlidableRow>
+  );
+});
