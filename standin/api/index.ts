@@ -14,6 +14,7 @@ import { trainingProgram } from './trainingProgram';
 import { media } from './media';
 import { mydayModule } from './myday';
 import { profileModule } from './profile';
+import { sharing } from './sharing';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -31,4 +32,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   trainingProgram(router, settings);
   media(router, settings);
   mydayModule(router, settings);
+  sharing(router, settings);
 }

@@ -21,13 +21,15 @@ import { register as prospect } from '../../domain/prospect/register';
 import { register as trainingProgram } from '../../domain/training_program/register';
 import { register as profile } from '../../domain/profile/register';
 import { register as translation } from '../../domain/translation/register';
+import { register as sendSequence } from '../../domain/send_sequence/register';
+import { register as ai } from '../../domain/ai/register';
 import { globals } from '../../core/globals';
 import { injector, onAreaArrival, RegisterDependencies, Registrations, type AreaModule, type AreaRegistration } from '../../core/ServiceLocator';
 
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, profile];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, profile, sendSequence, ai];
 
 /** Every view-model area, in the order of their factories (each also comes with its screens' code). */
 const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
