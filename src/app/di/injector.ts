@@ -43,6 +43,7 @@ const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
   () => import('../../presentation/media/register'),
   () => import('../../presentation/myday/register'),
   () => import('../../presentation/profile/register'),
+  () => import('../../presentation/send_manager/register'),
 ];
 
 // The areas whose code is here; a pass registers these.
