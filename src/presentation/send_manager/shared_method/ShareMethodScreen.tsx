@@ -1,9 +1,9 @@
 // The step of a send flow where the distributor sees the prospect, sets a follow-up reminder
 // and chooses how the message goes out.
 import { Box, ButtonBase, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
-import { useViewModel } from '../../../core/ViewModel';
+import { useNotifier, useViewModel } from '../../../core/ViewModel';
 import type { MediaGridRevisionMedia } from '../../../data/model/remote/media/MediaModels';
 import type { Member } from '../../../data/model/remote/prospect/Member';
 import { defaultProspectState } from '../../../domain/prospect/defaultProspectState';
@@ -16,7 +16,7 @@ import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
 import { StateView } from '../../kit/states/StateView';
-import { useMediaProvider, useMenuProvider } from '../../shared/AppProviders';
+import { useAppBranding, useMediaProvider, useMenuProvider } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { showDateSelectorPicker, showTimeSelectorPicker } from '../../shared/datePickers';
 import { DATETIMETYPE, DateTimeValue, getStingDateByDate, isAfterDate } from '../../shared/dateTimeAgo';
@@ -68,6 +68,8 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
   const theme = useTheme();
   const wide = useMediaQuery('(min-width: 601px)');
   const vm = useViewModel(() => new ShareMethodViewModel({ fallbackMethods: () => media.sharedMethods }));
+  const branding = useNotifier(useAppBranding());
+  const loaded = useRef(false);
   // Opened by its own route (no flow around it), it names itself and goes back as any screen.
   const standalone = !onCallBack;
 
@@ -80,10 +82,16 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
     void (async () => {
       await vm.loadData(eventsId ?? '0');
       await vm.useFallbackMethods();
+      loaded.current = true;
     })();
     // Once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opened before any list was there (the app just started): the branding's, once it comes.
+  useEffect(() => {
+    if (loaded.current && vm.methods.length === 0) void vm.useFallbackMethods();
+  }, [branding.version, vm]);
 
   // The chosen method needs a contact the prospect lacks: say so once.
   useEffect(() => {
