@@ -170,7 +170,7 @@ function loadedWith(edges: readonly Edge[], start: string): Set<string> {
 describe('what the first screens load', () => {
   const edges = appGraph();
   // The areas start-up, sign-in and the shell take from the locator (the root's START_AREAS).
-  const START = ['branding', 'common', 'db', 'distributor', 'login', 'navigation', 'translation'];
+  const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'login', 'navigation', 'translation'];
   const areaOf = (pattern: RegExp) => (modules: Set<string>) => [...new Set([...modules].flatMap((m) => pattern.exec(m)?.[1] ?? []))].sort();
   const registeredAreas = areaOf(/^domain\/([^/]+)\/register\.ts$/);
   const services = areaOf(/^data\/remote\/service\/([^/]+)\//);

@@ -9,6 +9,7 @@
 // then on every pass registers it too. So a first screen carries no other screen's areas.
 import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { register as alerts } from '../../domain/alerts/register';
 import { register as branding } from '../../domain/branding/register';
 import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
@@ -22,7 +23,7 @@ import { injector, onAreaArrival, RegisterDependencies, Registrations, type Area
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases that start-up and the first screens take from, in the order of the pass. */
-const START_AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login];
+const START_AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, alerts];
 
 /** Every other area: domain areas in the order of their services, then view-model areas in the order of their factories. */
 const LATER_AREAS: readonly AreaLoader[] = [
