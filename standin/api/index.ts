@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
+import { alerts } from './alerts';
 import { branding } from './branding';
 import { common } from './common';
 import { courses } from './courses';
@@ -32,5 +33,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   trainingProgram(router, settings);
   media(router, settings);
   mydayModule(router, settings);
+  alerts(router, settings);
   sharing(router, settings);
 }

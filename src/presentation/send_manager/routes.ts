@@ -73,7 +73,11 @@ const SEND_FLOWS: Array<[string, string]> = [
   ['send_samples_selector_send_manager', 'selector_sample'],
 ];
 
-const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [() => import('./register')]);
+const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [
+  () => import('../../domain/media/register'),
+  () => import('../../domain/prospect/register'),
+  () => import('./register'),
+]);
 
 /** The share step opened by its own route, with a title only. */
 export const shareMethodScreen = lazyScreen(() => import('./shared_method/ShareMethodScreen'), 'ShareMethodScreen', [() => import('./register')]);
