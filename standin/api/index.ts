@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
+import { alerts } from './alerts';
 import { branding } from './branding';
 import { common } from './common';
 import { courses } from './courses';
@@ -14,6 +15,7 @@ import { trainingProgram } from './trainingProgram';
 import { media } from './media';
 import { mydayModule } from './myday';
 import { profileModule } from './profile';
+import { sharing } from './sharing';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -31,4 +33,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   trainingProgram(router, settings);
   media(router, settings);
   mydayModule(router, settings);
+  alerts(router, settings);
+  sharing(router, settings);
 }

@@ -25,12 +25,12 @@ let orderFrame = 0;
 
 export const prospectRoutes = [
   defineRoute({ name: 'select_prospect', path: '/select_prospect', screen: placeholder('SelectProspectScreen'), build: (m) => ({ campaignId: text(m, 'campaignId'), title: text(m, 'title') }) }),
-  defineRoute({ name: 'members', path: '/members', screen: lazyScreen(() => import('./list/ProspectScreen'), 'ProspectScreen', [() => import('./register')]), build: (m) => ({ prospectId: text(m, 'prospectId'), title: text(m, 'title') }), locale: true }),
+  defineRoute({ name: 'members', path: '/members', screen: lazyScreen(() => import('./list/ProspectScreen'), 'ProspectScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: (m) => ({ prospectId: text(m, 'prospectId'), title: text(m, 'title') }), locale: true }),
   defineRoute({
     name: 'prospect_detail',
     path: 'prospect_detail',
     parent: 'members',
-    screen: lazyScreen(() => import('./details/ProspectDetailsScreen'), 'ProspectDetailsScreen', [() => import('./register')]),
+    screen: lazyScreen(() => import('./details/ProspectDetailsScreen'), 'ProspectDetailsScreen', [() => import('../../domain/prospect/register'), () => import('./register')]),
     build: (m) => ({ idProspect: text(m, 'idProspect'), groups: list(m, 'groups'), title: text(m, 'title'), backAction: callback<(result: unknown) => void>(m, 'backAction') }),
     fallback: 'extraProspectDetailsKey',
     // Written only when opened with a prospect; kept after it closes.
