@@ -170,3 +170,28 @@ test('a failed page shows the error state with a retry, not an endless loader', 
   await page.getByRole('button', { name: /try again/i }).click();
   await expect(rows(page).first()).toBeVisible();
 });
+
+test('back from the details, the list shows the rows it was scrolled to', async ({ page }) => {
+  await openProspects(page);
+  for (let i = 0; i < 4; i++) {
+    await list(page).evaluate((el) => el.scrollBy(0, 1200));
+    await page.waitForTimeout(300);
+  }
+  const row = rows(page).nth(3);
+  const name = (await row.getByRole('button').nth(1).getAttribute('aria-label'))!;
+  const shown = await list(page).evaluate((el) => [...el.querySelectorAll('li')].map((li) => li.getAttribute('data-index')));
+  await row.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('main', { name })).toBeVisible();
+  await page.getByRole('main', { name }).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  // The rows drawn are those in view again, not the list's first ones.
+  const inView = () =>
+    list(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('li')].filter((li) => { const r = li.getBoundingClientRect(); return r.bottom > box.top && r.top < box.bottom; }).map((li) => li.getAttribute('data-index'));
+    });
+  await expect.poll(async () => (await inView()).length).toBeGreaterThan(3);
+  const again = await inView();
+  expect(again.some((i) => shown.includes(i))).toBe(true);
+  expect(again).not.toContain('0');
+});

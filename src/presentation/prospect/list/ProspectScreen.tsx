@@ -3,7 +3,7 @@
 // end is reached), pull to refresh, and the row actions. The logic is ProspectViewModel's.
 import { Box, ButtonBase, Fab, IconButton, Typography, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
 import { ResponseState } from '../../../core/ViewState';
@@ -30,7 +30,10 @@ import { ProspectDialog } from '../widgets/ProspectDialog';
 import { pickReminder, showReminderAnswer } from '../widgets/reminderDialog';
 import { ALL_TAB, asMember, ProspectViewModel } from './ProspectViewModel';
 
-const ROW_HEIGHT = 73;
+/** A row without the tag marker, one with it (the reminder column is two targets high), the loader row. */
+const ROW_HEIGHT = 72;
+const TAGGED_ROW_HEIGHT = 96;
+const LOADER_HEIGHT = 88;
 /** Rows before the end at which the next page is asked for. */
 const PREFETCH_ROWS = 15;
 const DELETE_PANE_WIDTH = 80;
@@ -247,13 +250,35 @@ export function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowAc
   const [width, setWidth] = useState(390);
   const members = vm.members;
   const count = members.length + (vm.hasMore ? 1 : 0);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 6, paddingEnd: 100 });
+  // Sizes come from the data, not from measuring: a covered page is hidden, and rows measured
+  // while hidden would count as empty.
+  const sizeOf = (index: number) => {
+    const m = members[index];
+    if (!m) return LOADER_HEIGHT;
+    const divider = index < members.length - 1 ? 1 : 0;
+    return (m.CustomTagsCount === null || m.CustomTagsCount === undefined ? ROW_HEIGHT : TAGGED_ROW_HEIGHT) + divider;
+  };
+  // A new key function for a new row list, so the sizes are taken again.
+  const keyOf = useCallback((index: number) => members[index]?.MemberId ?? `row-${index}`, [members]);
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: sizeOf, getItemKey: keyOf, overscan: 6, paddingEnd: 100 });
   const items = virtualizer.getVirtualItems();
   const lastShown = items.length > 0 ? items[items.length - 1]!.index : -1;
 
   useEffect(() => {
     const element = scroller.current;
-    if (element) setWidth(element.clientWidth || 390);
+    if (!element) return;
+    setWidth(element.clientWidth || 390);
+    if (typeof ResizeObserver === 'undefined') return;
+    // Shown again after a page above it closed: the scroll position was put back meanwhile,
+    // and the virtual list reads it from a scroll event.
+    let hidden = element.clientHeight === 0;
+    const observer = new ResizeObserver(() => {
+      const now = element.clientHeight === 0;
+      if (hidden && !now) element.dispatchEvent(new Event('scroll'));
+      hidden = now;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   // Ask for the next page a little before the end comes into view.
@@ -279,8 +304,7 @@ export function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowAc
                     component="li"
                     key={item.key}
                     data-index={item.index}
-                    ref={virtualizer.measureElement}
-                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, overflow: 'hidden', transform: `translateY(${item.start}px)` }}
                   >
                     {m ? (
                       <ProspectRow
