@@ -129,6 +129,19 @@ test('the list searches, switches to a group, pages on, and changes, reminds and
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test('a page that arrives while one types a search keeps the typed text', async ({ page, standIn }) => {
+  await openProspects(page);
+  await standIn.fault(LIST, { delayMs: 1500, times: 1 });
+  const before = (await standIn.log()).length;
+  await list(page).evaluate((el) => el.scrollBy(0, 1500));
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'search' });
+  await field.pressSequentially('zam');
+  await expect.poll(async () => (await standIn.log()).slice(before).some((e) => e.op === LIST && e.status === 200), { timeout: 10_000 }).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(field).toHaveValue('zam');
+});
+
 test('the details save notes with the outcome of the save, keeping what was typed', async ({ page, standIn, consoleErrors }) => {
   const one = prospect(1004);
   await openProspects(page);

@@ -73,7 +73,6 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
   const context = useBuildContext();
   const t = Traduction.translate;
   const pending = useRef(prospectId ?? null);
-  const primary = useTheme().palette.primary.main;
 
   useEffect(() => {
     menu.updateTitle(title ? title : capitalizeOnlyFirstWord(t('PROSPECTS_TAG')));
@@ -147,20 +146,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
 
   return (
     <Box component="main" aria-label={title ? title : capitalizeOnlyFirstWord(t('PROSPECTS_TAG'))} sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <SearchBarCountryWidget
-        searchMode={vm.isSearchMode}
-        onToggle={() => void vm.onChangeSearchMode()}
-        onSearch={(text) => void vm.onSearchText(text)}
-        searchText={vm.request.Search ?? ''}
-        focusColor={primary}
-        fillColor="#F3F3F3"
-        clearIconColor="#4D4D4D"
-        actionSpacing={8}
-        noRightPadding={false}
-        searchLabel={t('LABEL_SEARCH')}
-        clearLabel={t('BUTTON_CLEAR')}
-        actions={[<FilterButton key="filter" />]}
-      />
+      <SearchRow vm={vm} searchMode={vm.isSearchMode} searchText={vm.request.Search ?? ''} />
       <GroupStrip vm={vm} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {showRows ? (
@@ -184,6 +170,31 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     </Box>
   );
 }
+
+/**
+ * The search bar, drawn again only when its mode or text changes: the kit's field starts anew
+ * on every build, and pages arriving while one types must not wipe the text.
+ */
+const SearchRow = memo(function SearchRow({ vm, searchMode, searchText }: { vm: ProspectViewModel; searchMode: boolean; searchText: string }) {
+  const t = Traduction.translate;
+  const primary = useTheme().palette.primary.main;
+  return (
+    <SearchBarCountryWidget
+      searchMode={searchMode}
+      onToggle={() => void vm.onChangeSearchMode()}
+      onSearch={(text) => void vm.onSearchText(text)}
+      searchText={searchText}
+      focusColor={primary}
+      fillColor="#F3F3F3"
+      clearIconColor="#4D4D4D"
+      actionSpacing={8}
+      noRightPadding={false}
+      searchLabel={t('LABEL_SEARCH')}
+      clearLabel={t('BUTTON_CLEAR')}
+      actions={[<FilterButton key="filter" />]}
+    />
+  );
+});
 
 /** Opens the filter drawer (it comes with the filter screens). */
 function FilterButton() {

@@ -5,7 +5,9 @@ import { Member } from '../../../data/model/remote/prospect/Member';
 import { ProspectState } from '../../../data/model/remote/prospect/ProspectList';
 import { dialogEntryCount, openDialogCount, popDialog, type BuildContext } from '../../kit/dialogs/dialogHost';
 import { createAppTheme } from '../../theme/createAppTheme';
+import { globals, resetGlobals } from '../../../core/globals';
 import { contactLink } from '../contactLink';
+import { prospectSorts } from '../prospectOptions';
 import { deleteMessage } from '../list/ProspectScreen';
 import { reminderMoment } from '../reminderMoment';
 import { ProspectCellWidget } from './ProspectCellWidget';
@@ -80,6 +82,17 @@ describe('reminders and contact links', () => {
   ] as const)('%s link of %j', (scheme, value, link) => {
     expect(contactLink(scheme, value)).toBe(link);
     expect(new URL(link).search).toBe('');
+  });
+
+  it('the sort options come in their order, a quoted label without its quotation marks', () => {
+    globals.translationTexts = { NEWEST_TO_OLDEST_LBL_TAG: 'Newest "first"' };
+    expect(prospectSorts()).toEqual([
+      { value: 1, label: 'LAST_NAME_LBL_TAG' },
+      { value: 2, label: 'FIRST_NAME_LBL_TAG' },
+      { value: 3, label: 'RECENT_ACTIVITY_LBL' },
+      { value: 4, label: 'Newest first' },
+    ]);
+    resetGlobals();
   });
 
   it('the delete question names the prospect at the first place only', () => {
