@@ -15,7 +15,7 @@ import { Drawer } from '../kit/dialogs/lazyModals';
 import { Filter_task } from '../kit/drawer/FilterTask';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { SearchBarCountryWidget } from '../kit/search_bar/SearchBarCountryWidget';
+import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
 import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadTransparentWidget } from '../kit/states/loaders';
@@ -173,16 +173,11 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   const scaffold = (
     <Box component="main" aria-label={t('MY_DAY_LBL_TAG')} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}>
       {!vm.searchBarHidden && (
-        <SearchBarCountryWidget
+        <ListSearchBar
           searchMode={vm.searchMode}
           onToggle={() => vm.onChangeSearchMode()}
           onSearch={(text) => void vm.onSearchText(text)}
           searchText={vm.request.title}
-          focusColor={primary}
-          fillColor="#F3F3F3"
-          clearIconColor="#4D4D4D"
-          actionSpacing={8}
-          noRightPadding={false}
           searchLabel={t('SEARCH_LBL_TAG')}
           clearLabel={t('CLOSE_LBL_TAG')}
           actions={[

@@ -1,7 +1,7 @@
 // The list screens' search bar. It holds no state: the screen's view model keeps the mode
 // and the text, switches the mode on the icons and searches on submit.
 import { Box, ButtonBase, InputAdornment, useTheme } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { SvgWidget } from '../image/SvgWidget';
 import { OutlinedTextField } from '../text_input/OutlinedTextField';
 
@@ -120,3 +120,15 @@ export function SearchBarCountryWidget({ searchMode, onToggle, onSearch, searchT
     </Box>
   );
 }
+
+export type ListSearchBarProps = Pick<SearchBarCountryWidgetProps, 'searchMode' | 'onToggle' | 'onSearch' | 'searchText' | 'actions' | 'searchLabel' | 'clearLabel'>;
+
+/**
+ * The search bar of the list screens in the kit's colours. Its field starts anew on every
+ * build, so it is drawn again only when its values change: a caller that hands it stable
+ * values keeps the typed text while the list below changes.
+ */
+export const ListSearchBar = memo(function ListSearchBar(props: ListSearchBarProps) {
+  const primary = useTheme().palette.primary.main;
+  return <SearchBarCountryWidget {...props} focusColor={primary} fillColor="#F3F3F3" clearIconColor="#4D4D4D" actionSpacing={8} noRightPadding={false} />;
+});

@@ -16,7 +16,7 @@ import { useBuildContext, type BuildContext } from '../../kit/dialogs/dialogHost
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { PullToRefresh } from '../../kit/pull_to_refresh/PullToRefresh';
-import { SearchBarCountryWidget } from '../../kit/search_bar/SearchBarCountryWidget';
+import { ListSearchBar } from '../../kit/search_bar/SearchBarCountryWidget';
 import { SlidableGroup, SlidableRow, type SlidePane } from '../../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../../kit/states/EmptyScreen';
 import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
@@ -177,18 +177,12 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
  */
 const SearchRow = memo(function SearchRow({ vm, searchMode, searchText }: { vm: ProspectViewModel; searchMode: boolean; searchText: string }) {
   const t = Traduction.translate;
-  const primary = useTheme().palette.primary.main;
   return (
-    <SearchBarCountryWidget
+    <ListSearchBar
       searchMode={searchMode}
       onToggle={() => void vm.onChangeSearchMode()}
       onSearch={(text) => void vm.onSearchText(text)}
       searchText={searchText}
-      focusColor={primary}
-      fillColor="#F3F3F3"
-      clearIconColor="#4D4D4D"
-      actionSpacing={8}
-      noRightPadding={false}
       searchLabel={t('LABEL_SEARCH')}
       clearLabel={t('BUTTON_CLEAR')}
       actions={[<FilterButton key="filter" />]}
