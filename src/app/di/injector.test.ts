@@ -21,6 +21,7 @@ import { TaskDetailsBottomSheetViewModel } from '../../presentation/myday/TaskDe
 import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
+import { HomeManagerViewModel } from '../../presentation/home/HomeManagerViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
@@ -125,7 +126,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, HomeManagerViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -42,6 +42,7 @@ const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
   () => import('../../presentation/media/register'),
   () => import('../../presentation/myday/register'),
   () => import('../../presentation/profile/register'),
+  () => import('../../presentation/home/register'),
 ];
 
 // The areas whose code is here; a pass registers these.
