@@ -76,9 +76,10 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
       openUpdateSheet: (version: string) => setUpdateVersion(version),
     };
     const offs = [
-      broadcast.on('channelLogout', () =>
-        setTimeout(() => void endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }), 0),
-      ),
+      broadcast.on('channelLogout', () => {
+        vm.endSession();
+        setTimeout(() => void endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }), 0);
+      }),
       broadcast.on('channelUnReadAlerts', (count) => {
         if (typeof count === 'string') menu.updateCountAlerts(count);
       }),

@@ -60,6 +60,7 @@ export class HomeManagerViewModel extends ViewModel {
   userId = '0';
   private lastStartUp: string | null = null;
   private translating: Promise<void> | null = null;
+  private ended = false;
 
   constructor(given: Partial<HomeDeps> = {}) {
     super();
@@ -80,6 +81,18 @@ export class HomeManagerViewModel extends ViewModel {
       },
       given,
     );
+  }
+
+  /**
+   * The session ended (a forced logout): answers still on their way store nothing, so the
+   * cleared store stays cleared.
+   */
+  endSession(): void {
+    this.ended = true;
+  }
+
+  private get live(): boolean {
+    return !this.ended && !this.disposed;
   }
 
   private get client(): string {
@@ -144,7 +157,7 @@ export class HomeManagerViewModel extends ViewModel {
     const device = getDeviceCountry();
     if (!countries.data.countries.some((c) => c.backofficeCode === device)) return false;
     const settings = await this.deps.getSettingByCountry.call();
-    if (!settings.ok) return false;
+    if (!settings.ok || !this.live) return false;
     await saveSettingByCountry(this.client, settings.data).catch((error) => logger.warn('home: settings not stored', error));
     return true;
   }
@@ -161,14 +174,15 @@ export class HomeManagerViewModel extends ViewModel {
   }
 
   private async translate(updateToken: boolean): Promise<void> {
+    if (!this.live) return;
     const result = await loadTranslation(this.deps.getTranslation, this.client, { updateToken, tokens: this.deps.tokens });
-    if (result === null) return;
+    if (result === null || !this.live) return;
     await this.storeTypesSubtypes();
   }
 
   private async storeTypesSubtypes(): Promise<void> {
     const types = await this.deps.getTypesSubtypes.call();
-    if (types instanceof DataSuccess) await typeSubtypesRecord.put(types.data, { client: F.name, userId: '' }).catch((error) => logger.warn('home: history types not stored', error));
+    if (types instanceof DataSuccess && this.live) await typeSubtypesRecord.put(types.data, { client: F.name, userId: '' }).catch((error) => logger.warn('home: history types not stored', error));
   }
 
   /** Pull to refresh: the translations without the skip rule, then the cards again. */
@@ -188,7 +202,7 @@ export class HomeManagerViewModel extends ViewModel {
   private async getData(): Promise<void> {
     await this.run(CARDS_KEY, async (current) => {
       const answer = await this.deps.getBranding.call(new BrandingParams(110));
-      if (!current()) return;
+      if (!current() || !this.live) return;
       const server = answer.ok ? brandingCards(answer.data) : null;
       const stored = this.loadConfigCardList();
       if (server === null) {

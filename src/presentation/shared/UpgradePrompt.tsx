@@ -146,7 +146,10 @@ export function UpdateRequiredSheet({ open, onClose, installed, available, heigh
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: 'auto' } }, backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-label': t('UPGRADE_REQUIRE_TITLE_TAG'), sx: { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: 'auto' } } as never,
+        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } },
+      }}
     >
       <UpdateRequiredBody installed={installed} available={available} />
       {onSupport ? <Button onClick={onSupport}>{t('CONTACT_TECH_SUPPORT')}</Button> : null}
