@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
-import { HttpClient, initializeDependencies, injector, loadViewModelAreas } from './injector';
+import { HttpClient, initializeDependencies, injector, loadLaterAreas } from './injector';
 import { dependencies, Fallback, RegisterDependencies, Registrations, ServiceLocator, Token } from '../../core/ServiceLocator';
 import { GetCountries } from '../../domain/common/CommonUseCases';
 import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
@@ -23,6 +23,9 @@ import { NotificationsViewModel } from '../../presentation/profile/Notifications
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
 import { HomeManagerViewModel } from '../../presentation/home/HomeManagerViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
+import { SendManagerViewModel } from '../../presentation/send_manager/SendManagerViewModel';
+import { ShareMethodViewModel } from '../../presentation/send_manager/shared_method/ShareMethodViewModel';
+import { DefaultViewIABottomSheetViewModel, EditViewIABottomSheetViewModel, GuidedOptionsViewModel, ManagertBottomIAViewModel } from '../../presentation/send_manager/widgets/bottom_sheet_send_ia/AiSheetViewModels';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -125,8 +128,8 @@ describe('feature registrations', () => {
 
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
-    await loadViewModelAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, HomeManagerViewModel];
+    await loadLaterAreas();
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

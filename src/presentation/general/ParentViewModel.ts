@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { injector, Token } from '../../core/ServiceLocator';
+import { injector, loadAreas, Token } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -16,8 +16,6 @@ import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { recordNavigation } from '../shared/navigationUtils';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
-import { UpdateProspectReminder } from '../../domain/prospect/ProspectUseCases';
-import { ProspectUpdateReminderRequest } from '../../data/model/remote/prospect/ProspectDetail';
 import type { DispatchViewModel } from './dispatchEffects';
 
 /**
@@ -48,13 +46,11 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   upgradeVersion: string | null = null;
 
   private readonly getPageNameUseCase: GetPageName;
-  private readonly updateProspectReminderUseCase: InstanceType<typeof UpdateProspectReminder>;
   private readonly wrapper: InitWrapperMessage;
 
   constructor(private readonly pendingOverride?: PendingFeaturePorts) {
     super();
     this.getPageNameUseCase = injector.get(GetPageName);
-    this.updateProspectReminderUseCase = injector.get(UpdateProspectReminder);
     this.wrapper = injector.get(InitWrapperMessage);
   }
 
@@ -122,7 +118,18 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async updateProspectReminder(memberId: number, dateTime: Date): Promise<string | null> {
-    const result = await this.updateProspectReminderUseCase.call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+    let result: DataState<{ Text?: string | null }>;
+    try {
+      // The prospect operations come with their first use, so the shell does not carry them.
+      const [{ UpdateProspectReminder }, { ProspectUpdateReminderRequest }] = await Promise.all([
+        import('../../domain/prospect/ProspectUseCases'),
+        import('../../data/model/remote/prospect/ProspectDetail'),
+        loadAreas([() => import('../../domain/prospect/register')]),
+      ]);
+      result = await injector.get(UpdateProspectReminder).call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+    } catch (error) {
+      result = new DataFailed(error instanceof Error ? error.message : String(error));
+    }
     if (isSuccess(result)) return result.data.Text ?? null;
     logger.warn('prospect reminder not set', result.error);
     this.innerError = true;
