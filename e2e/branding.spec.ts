@@ -23,7 +23,7 @@ test('with a malformed branding colour the app keeps running in the built-in col
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   // the branding did arrive: its menus are shown
-  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button')).toHaveCount(4);
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button')).toHaveCount(5);
   await expect.poll(() => menuIconColour(page)).toBe('rgb(242, 97, 68)');
   // and the shell still works
   await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();

@@ -9,7 +9,7 @@ test('with a stored session the app opens the shell, its menus built from the st
   await expect(page).toHaveURL(/\/screen_manager$/);
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
-  await expect(bottom.getByRole('button')).toHaveCount(4);
+  await expect(bottom.getByRole('button')).toHaveCount(5);
   await expect(bottom.getByRole('button').first()).toHaveAttribute('aria-label', 'Home');
   expect((await standIn.log()).some((e) => e.op === 'legacy:110')).toBe(true);
 

@@ -35,6 +35,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/profile/register'),
   () => import('../../domain/send_sequence/register'),
   () => import('../../domain/ai/register'),
+  () => import('../../domain/cards/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),

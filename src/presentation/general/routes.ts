@@ -11,7 +11,7 @@ export const generalRoutes = [
   defineRoute({
     name: 'screen_manager',
     path: '/screen_manager',
-    screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../home/register')]),
+    screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       environment.label = text(m, 'env') ?? null;
