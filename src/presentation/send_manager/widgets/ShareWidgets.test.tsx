@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { GetProspectOptionsWidget, InputTextWithTitleWidget } from './ShareWidgets';
+import { GetProspectOptionsWidget, InputTextWithTitleWidget, methodIconUrl } from './ShareWidgets';
 
 afterEach(cleanup);
 
 describe('the reusable send parts', () => {
+  it.each([
+    ['an address as it is', 'https://cdn.example.com/ic_sms.svg', 'https://img.example.com/b/', 'https://cdn.example.com/ic_sms.svg'],
+    ['a name below the image address', 'ic_sms.svg', 'https://img.example.com/b', 'https://img.example.com/b/ic_sms.svg'],
+    ['a name without an image address: none', 'ic_sms.svg', '', ''],
+    ['no icon: none', null, 'https://img.example.com/', ''],
+  ])('a method icon: %s', (_, icon, base, url) => {
+    expect(methodIconUrl(icon, base)).toBe(url);
+  });
+
   it('an option tile is named by its label, every word capitalised, and runs its action', () => {
     const onTap = vi.fn();
     render(<GetProspectOptionsWidget icon="assets/images/icon_add.svg" width={40} height={40} label="ADD new PROSPECT" size={14} lines={2} onTap={onTap} />);

@@ -8,12 +8,21 @@ import { SvgWidget } from '../../kit/image/SvgWidget';
 import { InputTextWidget, type KeyboardType } from '../../kit/text_input/InputTextWidget';
 import { AppStyle } from '../../theme/AppStyle';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
+import { useAppBranding } from '../../shared/AppProviders';
 
 const DARK_GREY = '#4D4D4D';
+
+/** A method's icon: an address as it is, a bare name below the branding's image address. */
+export function methodIconUrl(icon: string | null | undefined, imageBase: string): string {
+  if (!icon) return '';
+  if (/^https?:\/\//i.test(icon)) return icon;
+  return imageBase === '' ? '' : `${imageBase}${imageBase.endsWith('/') ? '' : '/'}${icon}`;
+}
 
 /** The tile of one share method: its icon and translated name, marked when chosen. */
 export function ButtonShareMethod({ method, selected, width, onTap }: { method: SharedMethodSequence; selected: boolean; width: number | string; onTap: () => void }) {
   const theme = useTheme();
+  const imageBase = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
   const label = Traduction.translate(method.translationTag ?? method.name ?? '');
   return (
     <Box sx={{ width, mb: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -26,7 +35,7 @@ export function ButtonShareMethod({ method, selected, width, onTap }: { method: 
           border: `2px solid ${selected ? theme.palette.primary.main : '#D9D9D9'}`, bgcolor: selected ? `${theme.palette.primary.main}14` : '#ffffff',
         }}
       >
-        <ImageNetworkWidget url={method.icon} width={36} height={36} color={selected ? theme.palette.primary.main : DARK_GREY} />
+        <ImageNetworkWidget url={methodIconUrl(method.icon, imageBase)} width={36} height={36} color={selected ? theme.palette.primary.main : DARK_GREY} />
         <Typography sx={{ fontSize: 14, color: DARK_GREY, textAlign: 'center' }}>{label}</Typography>
       </ButtonBase>
     </Box>
