@@ -1,7 +1,8 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
-// records) and the answer of a bulk create of 10,000 prospects; and the history body with
-// 1,000 entries in headless Chromium, CPU slowed four times: its first render.
-import { chromium } from '@playwright/test';
+// records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
+// the CPU slowed four times, the history body with 1,000 entries (its first render) and the
+// prospect list after 50 pages of 100 from the stand-in (rows in the page, one more page).
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,43 +51,104 @@ function readings(runs: number): void {
   console.log(`  bulk answer of 10,000       ${fmt(median(bulkMs), 1).padStart(7)} ms per answer (${fmt(bulk.length / 1024, 0)} KiB of JSON)`);
 }
 
-async function historyRender(runs: number): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-history-'));
-  let server: Awaited<ReturnType<typeof startStandInProcess>> | undefined;
+type StandIn = Awaited<ReturnType<typeof startStandInProcess>>;
+
+/**
+ * Builds a bench page folder, serves it from the stand-in and runs `work` with a headless
+ * Chromium; `fresh` opens a phone-sized context that is closed after its use.
+ */
+async function onBenchPage<T>(folder: string, work: (server: StandIn, fresh: <R>(use: (context: BrowserContext) => Promise<R>) => Promise<R>, browser: Browser) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), `pelmora-bench-${folder}-`));
+  let server: StandIn | undefined;
   const browser = await chromium.launch({ ...(playwrightConfig.use?.launchOptions ?? {}), headless: true });
   try {
-    const dir = join(work, 'history');
-    await build({ root: join(repoRoot, 'bench/history'), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+    await build({ root: join(repoRoot, 'bench', folder), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
     server = await startStandInProcess({ serveDir: dir });
-    const once = async () => {
+    const fresh = async <R,>(use: (context: BrowserContext) => Promise<R>): Promise<R> => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(server!.url);
-        const handle = await page.waitForFunction(() => (window as unknown as { __renderMs?: number }).__renderMs, undefined, { timeout: 60_000 });
-        const rows = await page.locator('li').count();
-        if (rows !== 1000) throw new Error(`the history showed ${rows} rows`);
-        return (await handle.jsonValue()) as number;
+        return await use(context);
       } finally {
         await context.close();
       }
     };
+    return await work(server, fresh, browser);
+  } finally {
+    await browser.close();
+    await server?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function historyRender(runs: number): Promise<void> {
+  await onBenchPage('history', async (server, fresh, browser) => {
+    const once = () =>
+      fresh(async (context) => {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(server.url);
+        const handle = await page.waitForFunction(() => (window as unknown as { __renderMs?: number }).__renderMs, undefined, { timeout: 60_000 });
+        const rows = await page.locator('li').count();
+        if (rows !== 1000) throw new Error(`the history showed ${rows} rows`);
+        return (await handle.jsonValue()) as number;
+      });
     await once();
     const ms: number[] = [];
     for (let i = 0; i < runs; i++) ms.push(await once());
     console.log(`\nThe history body with 1,000 entries, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
     console.log(`  first render, to the frame after its commit  ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
-  } finally {
-    await browser.close();
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
+  });
+}
+
+const LIST_PAGES = 50;
+
+/** Pages of 100 as the stand-in answers the list message. */
+async function standInPages(server: StandIn, count: number): Promise<unknown[]> {
+  await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prospectSettings: { pageSize: 100 } }) });
+  const address = `${server.relayUrl}/${loadBuildSettings().legacyApiUrl}`;
+  const pages: unknown[] = [];
+  for (let i = 0; i < count; i++) {
+    const message = { Type: 9, Search: '', Filter: '', Sort: 1, StartIndex: i, View: 'ProspectList' };
+    const answer = await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ quilloraxApi: { Id: {}, Message: message } }) });
+    if (!answer.ok) throw new Error(`the stand-in answered page ${i} with ${answer.status}`);
+    pages.push(((await answer.json()) as { quilloraxApi: { Response: unknown } }).quilloraxApi.Response);
   }
+  return pages;
+}
+
+async function listRender(runs: number): Promise<void> {
+  await onBenchPage('prospectList', async (server, fresh, browser) => {
+    const pages = await standInPages(server, LIST_PAGES + 2);
+    type Bench = { load(n: number): Promise<number>; onePage(): Promise<number>; rows(): number; scrollToEnd(): Promise<number> };
+    const once = () =>
+      fresh(async (context) => {
+        const page = await context.newPage();
+        await page.addInitScript((p) => ((window as unknown as { __pages: unknown }).__pages = p), pages);
+        await page.goto(server.url);
+        await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench);
+        const loaded = await page.evaluate((n) => (window as unknown as { __bench: Bench }).__bench.load(n), LIST_PAGES);
+        if (loaded !== LIST_PAGES * 100) throw new Error(`the list holds ${loaded} rows`);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const atTop = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.rows());
+        const ms = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.onePage());
+        const atEnd = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.scrollToEnd());
+        return { atTop, atEnd, ms };
+      });
+    await once();
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await once());
+    const ms = results.map((r) => r.ms);
+    console.log(`\nThe prospect list after ${LIST_PAGES} pages of 100 from the stand-in, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
+    console.log(`  row elements in the page      at the top ${Math.max(...results.map((r) => r.atTop))}, scrolled to the end ${Math.max(...results.map((r) => r.atEnd))} (most of any load)`);
+    console.log(`  one more page, to its frame   ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
+  });
 }
 
 export async function benchProspects(options: { runs: number }): Promise<void> {
   setLogSink(() => {});
   readings(options.runs);
   await historyRender(options.runs);
+  await listRender(options.runs);
 }
