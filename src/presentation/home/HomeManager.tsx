@@ -21,9 +21,11 @@ import { endSession, profileLogoutDeps } from '../user/profileLogout';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
-import { MenuConfigCardsHomeWidget } from './widgets/MenuConfigCardsHomeWidget';
 
 const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+// The dialog and its drag and drop arrive when it first opens.
+const MenuConfigCardsHomeWidget = lazy(() => import('./widgets/MenuConfigCardsHomeWidget').then((m) => ({ default: m.MenuConfigCardsHomeWidget })));
+const DIALOG_VEIL = <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.54)' }} />;
 
 const t = Traduction.translate;
 
@@ -131,14 +133,16 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
         )}
       </StateView>
       {vm.cardDialogOpen && (
-        <MenuConfigCardsHomeWidget
-          cards={vm.cards}
-          onSave={(cards) => {
-            vm.saveConfigCardList(cards);
-            vm.dissmissInnerMenuCard();
-          }}
-          onClose={() => vm.dissmissInnerMenuCard()}
-        />
+        <Suspense fallback={DIALOG_VEIL}>
+          <MenuConfigCardsHomeWidget
+            cards={vm.cards}
+            onSave={(cards) => {
+              vm.saveConfigCardList(cards);
+              vm.dissmissInnerMenuCard();
+            }}
+            onClose={() => vm.dissmissInnerMenuCard()}
+          />
+        </Suspense>
       )}
       <ShellUpdateRequiredSheet
         version={updateVersion}
