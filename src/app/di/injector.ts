@@ -8,6 +8,7 @@
 // code (the routes name their areas): the first screen carries only its own.
 import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { register as alerts } from '../../domain/alerts/register';
 import { register as branding } from '../../domain/branding/register';
 import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
@@ -27,7 +28,7 @@ import { injector, onAreaArrival, RegisterDependencies, Registrations, type Area
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, profile];
+const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, alerts, profile];
 
 /** Every view-model area, in the order of their factories (each also comes with its screens' code). */
 const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
@@ -40,6 +41,7 @@ const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
   () => import('../../presentation/training_program/register'),
   () => import('../../presentation/media/register'),
   () => import('../../presentation/myday/register'),
+  () => import('../../presentation/alerts/register'),
   () => import('../../presentation/profile/register'),
 ];
 

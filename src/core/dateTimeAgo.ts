@@ -1,9 +1,9 @@
 // Reading, writing and comparing the back office's date texts ("yyyy-MM-dd HH:mm"), and the
 // relative "time ago" texts. A value keeps whether its fields are UTC or local, because the
 // back office mixes both and formatting must write the fields exactly as they are.
-import { Traduction } from '../../core/language/Traduction';
-import { getDeviceLanguage } from '../../core/language/deviceLocale';
-import { DateTimeValue } from '../../core/DateTimeValue';
+import { Traduction } from './language/Traduction';
+import { getDeviceLanguage } from './language/deviceLocale';
+import { DateTimeValue } from './DateTimeValue';
 
 export { DateTimeValue };
 
