@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { readPending, savePending } from './support/seed';
 import { signIn } from './support/signInSteps';
 import { storedRows } from './support/storeRows';
+import { stepsBetween, touchDrag } from './support/touch';
 
 const log = (page: Page) => page.getByTestId('control-log');
 
@@ -12,13 +13,7 @@ async function dragSlider(page: Page, from: number, to: number, steps: number) {
   await slider.scrollIntoViewIfNeeded();
   const rail = await slider.boundingBox();
   const at = (value: number) => ({ x: rail!.x + (rail!.width * value) / (steps - 1), y: rail!.y + rail!.height / 2 });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: { x: number; y: number } | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  await touch('touchStart', at(from));
-  for (let i = 1; i <= 5; i++) await touch('touchMove', at(from + ((to - from) * i) / 5));
-  await touch('touchEnd', null);
-  await cdp.detach();
+  await touchDrag(page, [at(from), ...stepsBetween(at(from), at(to), 5)]);
   // Chrome takes a tap that follows a drag at once as part of that gesture; a person's next tap comes later.
   await page.waitForTimeout(1000);
 }

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { pullDown } from './support/touch';
 
 test.describe('the UI kit in Chromium', () => {
   test('hostile back-office HTML renders with nothing run, embedded or navigated', async ({ page, consoleErrors }) => {
@@ -93,4 +94,26 @@ test.describe('how the kit looks', () => {
       expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
     });
   }
+});
+
+test.describe('pull to refresh', () => {
+  test('a pull at the top reloads once with the spinner up meanwhile; a pull lower down scrolls instead', async ({ page, consoleErrors }) => {
+    await page.goto('/__harness/?view=pull');
+    const reloads = page.getByTestId('reloads');
+    await expect(reloads).toHaveText('Reloads: 0');
+
+    await pullDown(page);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/ui-kit/pull-to-refresh.png' });
+    // A second pull while it turns does not start another reload.
+    await pullDown(page);
+    await expect(reloads).toHaveText('Reloads: 1');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await page.evaluate(() => window.scrollTo(0, 600));
+    await pullDown(page);
+    await page.waitForTimeout(1500);
+    await expect(reloads).toHaveText('Reloads: 1');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -41,6 +41,7 @@ import { MediaGridRevisionCountryLanguage } from '../../src/data/model/remote/me
 import mediaFixture from '../../standin/fixtures/media.json';
 import { CustomCheckBox, CustomRadio, ListRadioButton } from '../../src/presentation/kit/check_box/CustomCheckBox';
 import { CustomSlider, SliderItems } from '../../src/presentation/kit/slider/CustomSlider';
+import { PullToRefresh } from '../../src/presentation/kit/pull_to_refresh/PullToRefresh';
 import { HOSTILE_HTML } from './hostile';
 
 declare global {
@@ -270,10 +271,26 @@ function Hostile() {
   );
 }
 
+// A long list that reloads on a pull; each reload takes a second and says how many ran.
+function Pull() {
+  const [reloads, setReloads] = useState(0);
+  const reload = () => new Promise<void>((resolve) => setTimeout(() => { setReloads((n) => n + 1); resolve(); }, 1000));
+  return (
+    <Box component="main">
+      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, p: '12px' }} data-testid="reloads">Reloads: {reloads}</Typography>
+      <PullToRefresh onRefresh={reload}>
+        {Array.from({ length: 60 }, (_, i) => (
+          <Typography key={i} sx={{ p: '12px', borderBottom: '1px solid #eee' }}>Row {i + 1}</Typography>
+        ))}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
 const view = params.get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {view === 'hostile' ? <Hostile /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : <Gallery />}
+    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : <Gallery />}
   </ThemeProvider>,
 );

@@ -2,11 +2,21 @@ import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
 import { page } from './reference';
 
-// Alerts: the distributor's inbox, in fixtures/alerts.json ("state.alerts"). Pages count
-// from 0 and hold "perPage" alerts, newest first as the fixture lists them. A deleted alert
-// shows only under the filter "deleted"; the unread count covers the alerts not deleted.
+// Alerts: the distributor's inbox, in fixtures/alerts.json ("state.alerts"), and the push
+// tokens registered for the distributors ("state.pushTokens", one entry per distributor,
+// the last registration kept). Pages count from 0 and hold "perPage" alerts, newest first
+// as the fixture lists them. A deleted alert shows only under the filter "deleted"; the
+// unread count covers the alerts not deleted.
 
 type AlertRow = Record<string, any>;
+
+interface PushToken {
+  distributorId: string;
+  signature: string | null;
+  token: string;
+  appVersion: string;
+}
+
 const inbox = (ctx: RequestContext) => ctx.state.alerts as { perPage: number; alerts: AlertRow[] };
 const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 const isRead = (a: AlertRow) => typeof a.openedDateTime === 'string' && a.openedDateTime !== '' && a.openedDateTime !== '0000-00-00 00:00:00';
@@ -29,7 +39,7 @@ function matches(a: AlertRow, filter: string, search: string): boolean {
   return search === '' || `${a.title ?? ''} ${a.summary ?? ''}`.toLowerCase().includes(search);
 }
 
-export function alertsModule(router: Router, _settings: BuildSettings): void {
+export function alerts(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/alert', (ctx) => {
     const bad = refused(ctx);
     if (bad) return bad;
@@ -70,5 +80,18 @@ export function alertsModule(router: Router, _settings: BuildSettings): void {
     if (!alert) return notFound();
     alert.deleted = 1;
     return { message: 'The alert was deleted.', unreadAlertCount: unreadCount(ctx), cacheKey: `alert-${alert.alertId}`, isCacheChanged: 0 };
+  });
+
+  router.rest('POST', '/distributor/:id/push-notification/token', (ctx) => {
+    const token = ctx.query.get('token') ?? '';
+    const appVersion = ctx.query.get('version') ?? '';
+    if (whole(ctx.params.id) === null) return reply(400, { message: 'the distributor id must be a whole number' }, {}, 'Bad Request');
+    if (token === '' || appVersion === '') return reply(422, { message: 'a token and a version are required' }, {}, 'Unprocessable Entity');
+    const entry: PushToken = { distributorId: ctx.params.id!, signature: ctx.query.get('signature'), token, appVersion };
+    const tokens = (ctx.state.pushTokens ??= []) as PushToken[];
+    const at = tokens.findIndex((t) => t.distributorId === entry.distributorId);
+    if (at >= 0) tokens[at] = entry;
+    else tokens.push(entry);
+    return { ...entry, unreadAlertCount: unreadCount(ctx) };
   });
 }

@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
-import { alertsModule } from './alerts';
+import { alerts } from './alerts';
 import { branding } from './branding';
 import { common } from './common';
 import { courses } from './courses';
@@ -32,5 +32,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   trainingProgram(router, settings);
   media(router, settings);
   mydayModule(router, settings);
-  alertsModule(router, settings);
+  alerts(router, settings);
 }

@@ -5,7 +5,7 @@ import { DataSuccess, type DataState } from '../../core/DataState';
 import { AlertDto, AlertsListDto, semanticTitle } from '../../data/model/dto/alerts/AlertDtos';
 import { Alert, GetAlertResponse, zeroDateRule } from '../../data/model/remote/alerts/AlertModels';
 import { useStandIn } from '../../test/standInSession';
-import { DeleteAlert, GetAlerts, GetAlertsDetail, UpdateAlertsStatus } from './AlertUseCases';
+import { DeleteAlert, GetAlerts, GetAlertsDetail, UpdateAlertsStatus } from './AlertsUseCases';
 
 const session = useStandIn();
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);

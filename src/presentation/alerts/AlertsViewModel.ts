@@ -11,7 +11,7 @@ import { AlertStatus, type GetAlertsRequest } from '../../data/model/remote/aler
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { DeleteAlert, GetAlerts, UpdateAlertsStatus } from '../../domain/alerts/AlertUseCases';
+import { DeleteAlert, GetAlerts, UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { MenuProvider } from '../shared/MenuProvider';
 import { announceAlertsChange } from './alertChanges';

@@ -10,7 +10,7 @@ import type { BrandingResponse } from '../../data/model/remote/branding/Branding
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import { isSuccess } from '../../core/DataState';
-import { UpdateAlertsStatus } from '../../domain/alerts/AlertUseCases';
+import { UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';

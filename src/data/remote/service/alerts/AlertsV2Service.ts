@@ -1,13 +1,14 @@
 import { asMap } from '../../../../core/json';
 import { AlertDeleteDto, AlertDetailsDto, AlertsListDto } from '../../../model/dto/alerts/AlertDtos';
 import { AlertDeleteResponse, AlertDetailsResponse, GetAlertResponse, type AlertDetailsRequest, type GetAlertsRequest, type UpdateAlertRequest } from '../../../model/remote/alerts/AlertModels';
+import { PushNotificationDto, PushNotificationResponse, type PushNotificationRequest } from '../../../model/remote/alerts/PushNotificationModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 const alert = (r: AlertDetailsRequest) => `/distributor/${id(r.distributorId)}/alert/${id(r.alertId)}`;
 const readDetails = (d: unknown) => AlertDetailsDto.fromAlertDetailsResponse(AlertDetailsResponse.fromJson(asMap(d)));
 
-/** The distributor's alerts: a page, one alert, a read-status change, a delete. Answers arrive as screen records. */
+/** The distributor's alerts (a page, one alert, a read-status change, a delete) and the device's push-token registration. Answers arrive as screen records. */
 export const AlertsV2Service = defineService('rest', {
   getAlerts: endpoint<GetAlertsRequest, AlertsListDto>({
     method: 'GET',
@@ -31,6 +32,13 @@ export const AlertsV2Service = defineService('rest', {
     method: 'DELETE',
     path: alert,
     read: (d) => AlertDeleteDto.fromAlertDeleteResponse(AlertDeleteResponse.fromJson(asMap(d))),
+  }),
+  // The back office reads signature and token from the query; the logger redacts both.
+  registerPushNotification: endpoint<PushNotificationRequest, PushNotificationDto>({
+    method: 'POST',
+    path: (r) => `/distributor/${id(r.distributorId)}/push-notification/token`,
+    query: (r) => ({ signature: r.signature, token: r.token, version: r.appVersion }),
+    read: (d) => PushNotificationDto.fromPushNotificationResponse(PushNotificationResponse.fromJson(asMap(d))),
   }),
 });
 export type AlertsV2Service = InstanceType<typeof AlertsV2Service>;

@@ -5,7 +5,7 @@ import { ViewModel } from '../../../../core/ViewModel';
 import { ViewState } from '../../../../core/ViewState';
 import type { AlertDetailsDto } from '../../../../data/model/dto/alerts/AlertDtos';
 import { InitWrapperMessage } from '../../../../data/remote/InitWrapperMessage';
-import { GetAlertsDetail } from '../../../../domain/alerts/AlertUseCases';
+import { GetAlertsDetail } from '../../../../domain/alerts/AlertsUseCases';
 
 const DETAIL_KEY = 'AlertDetail';
 

@@ -10,3 +10,6 @@ export const UpdateAlertsStatus = useCase(AlertsV2Service, 'updateAlert');
 export type UpdateAlertsStatus = InstanceType<typeof UpdateAlertsStatus>;
 export const DeleteAlert = useCase(AlertsV2Service, 'deleteAlert');
 export type DeleteAlert = InstanceType<typeof DeleteAlert>;
+/** Registers this device's push token for the distributor. */
+export const RegisterToken = useCase(AlertsV2Service, 'registerPushNotification');
+export type RegisterToken = InstanceType<typeof RegisterToken>;
