@@ -29,14 +29,14 @@ function sourceFiles(dir: string): string[] {
 
 const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** The relative specifiers of a module's static and lazy imports, with type-only ones marked. */
-function importsOf(text: string): Array<{ specifier: string; typeOnly: boolean }> {
-  const out: Array<{ specifier: string; typeOnly: boolean }> = [];
+/** The relative specifiers of a module's static and lazy imports, with type-only and lazy ones marked. */
+function importsOf(text: string): Array<{ specifier: string; typeOnly: boolean; lazy: boolean }> {
+  const out: Array<{ specifier: string; typeOnly: boolean; lazy: boolean }> = [];
   const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   for (const match of code.matchAll(IMPORT)) {
     const specifier = match[1] ?? match[2];
     if (!specifier.startsWith('.') && !specifier.startsWith('@/')) continue;
-    out.push({ specifier, typeOnly: /^\s*[;]?\s*(?:import|export)\s+type\s/.test(match[0]) });
+    out.push({ specifier, typeOnly: /^\s*[;]?\s*(?:import|export)\s+type\s/.test(match[0]), lazy: match[2] !== undefined });
   }
   return out;
 }
@@ -52,6 +52,7 @@ interface Edge {
   from: string;
   to: string;
   typeOnly: boolean;
+  lazy: boolean;
 }
 
 function appGraph(): Edge[] {
@@ -59,12 +60,12 @@ function appGraph(): Edge[] {
   for (const path of sourceFiles(SRC)) {
     const from = relative(SRC, path);
     if (isTestOnly(from)) continue;
-    for (const { specifier, typeOnly } of importsOf(readFileSync(path, 'utf8'))) {
+    for (const { specifier, typeOnly, lazy } of importsOf(readFileSync(path, 'utf8'))) {
       const target = resolveModule(path, specifier);
       if (!target) throw new Error(`${from}: cannot resolve ${specifier}`);
       const to = relative(SRC, target);
       // Build settings and fixtures outside src/ are configuration, not a layer.
-      if (!to.startsWith('..')) edges.push({ from, to, typeOnly });
+      if (!to.startsWith('..')) edges.push({ from, to, typeOnly, lazy });
     }
   }
   return edges;
@@ -121,8 +122,9 @@ describe('the import scanner', () => {
     expect(importsOf(text).map((i) => i.specifier)).toEqual(expected);
   });
 
-  it('marks type-only imports', () => {
+  it('marks type-only and lazy imports', () => {
     expect(importsOf(`import type { A } from './a';\nimport { type B } from './b';`).map((i) => i.typeOnly)).toEqual([true, false]);
+    expect(importsOf(`import { a } from './a';\nconst b = () => import('./b');`).map((i) => i.lazy)).toEqual([false, true]);
   });
 
   it('finds a cycle through several modules and none in a chain', () => {
@@ -147,5 +149,43 @@ describe('the layers of the app', () => {
 
   it('has no import cycle among the modules', () => {
     expect(cyclesOf(edges)).toEqual([]);
+  });
+});
+
+/** The modules a start point loads before anything it imports lazily. */
+function loadedWith(edges: readonly Edge[], start: string): Set<string> {
+  const seen = new Set([start]);
+  const queue = [start];
+  while (queue.length) {
+    const from = queue.pop()!;
+    for (const edge of edges) {
+      if (edge.from !== from || edge.typeOnly || edge.lazy || seen.has(edge.to)) continue;
+      seen.add(edge.to);
+      queue.push(edge.to);
+    }
+  }
+  return seen;
+}
+
+describe('what the first screens load', () => {
+  const edges = appGraph();
+  // The areas start-up, sign-in and the shell take from the locator (the root's START_AREAS).
+  const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'login', 'navigation', 'translation'];
+  const areaOf = (pattern: RegExp) => (modules: Set<string>) => [...new Set([...modules].flatMap((m) => pattern.exec(m)?.[1] ?? []))].sort();
+  const registeredAreas = areaOf(/^domain\/([^/]+)\/register\.ts$/);
+  const services = areaOf(/^data\/remote\/service\/([^/]+)\//);
+
+  it.each([
+    ['start-up', 'main.tsx'],
+    ['the sign-in screen', 'presentation/login/LoginScreen.tsx'],
+    ['the shell', 'presentation/general/GeneralMenusScreen.tsx'],
+  ])("%s carries no area but the start-up ones: a screen's other areas come with it", (_, start) => {
+    const modules = loadedWith(edges, start);
+    expect(registeredAreas(modules).filter((a) => !START.includes(a))).toEqual([]);
+    expect(services(modules).filter((a) => !START.includes(a))).toEqual([]);
+  });
+
+  it('registers the start-up areas from the start', () => {
+    expect(registeredAreas(loadedWith(edges, 'main.tsx'))).toEqual(START);
   });
 });

@@ -122,8 +122,11 @@ export class Registrations {
 /** A feature area's registrations; called by every pass. */
 export type AreaRegistration = (r: Registrations) => void;
 
-/** The module of an area whose code arrives later (its screens' view models). */
+/** The module of an area whose code arrives later, with the screens that use it. */
 export type AreaModule = { register: AreaRegistration };
+
+/** Fetches an area's code (a dynamic import of its `register.ts`). */
+export type AreaLoader = () => Promise<AreaModule>;
 
 // Set by the composition root: where an area that arrived with its screen's code goes.
 let areaArrival: (area: AreaRegistration) => void = () => {};
@@ -135,4 +138,13 @@ export function onAreaArrival(receive: (area: AreaRegistration) => void): void {
 /** Hands an area that just arrived to the registration (its pass in force and every later one). */
 export function areaArrived(area: AreaRegistration): void {
   areaArrival(area);
+}
+
+/**
+ * Fetches areas and hands them to the registration in the order given, so an area listed
+ * after the ones it takes from finds them registered. An area already here costs nothing.
+ */
+export async function loadAreas(areas: readonly AreaLoader[]): Promise<void> {
+  const modules = await Promise.all(areas.map((load) => load()));
+  for (const { register } of modules) areaArrived(register);
 }

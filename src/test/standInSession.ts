@@ -6,7 +6,7 @@ import { globals, resetGlobals } from '../core/globals';
 import { updateUrlBaseApiRest } from '../core/Environment';
 import { buildSettings } from '../core/settings';
 import { setLogSink } from '../core/logger';
-import { initializeDependencies } from '../app/di/injector';
+import { initializeDependencies, loadLaterAreas } from '../app/di/injector';
 import { broadcast } from '../core/broadcast';
 import { httpTiming } from '../data/remote/transport';
 import { setResponseKeyChecks } from '../data/remote/responseKeyChecks';
@@ -26,7 +26,7 @@ export interface StandInOptions {
   beforeRegistering?: () => void | Promise<void>;
 }
 
-/** Starts the stand-in for the file; before each test resets it and the session, then registers (user 12 unless told). */
+/** Starts the stand-in for the file with every area's code; before each test resets it and the session, then registers (user 12 unless told). */
 export function useStandIn({ userId = 12, resetBus = false, beforeRegistering }: StandInOptions = {}): StandInSession {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
@@ -34,6 +34,8 @@ export function useStandIn({ userId = 12, resetBus = false, beforeRegistering }:
     setRelayUrl(standIn.relayUrl);
     httpTiming.sleep = async () => {};
     setLogSink(() => {});
+    // Every area, as after each screen has been opened once.
+    await loadLaterAreas();
   });
   afterAll(() => standIn?.close());
   beforeEach(async () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
-import { HttpClient, initializeDependencies, injector, loadViewModelAreas } from './injector';
+import { HttpClient, initializeDependencies, injector, loadLaterAreas } from './injector';
 import { dependencies, Fallback, RegisterDependencies, Registrations, ServiceLocator, Token } from '../../core/ServiceLocator';
 import { GetCountries } from '../../domain/common/CommonUseCases';
 import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
@@ -126,7 +126,7 @@ describe('feature registrations', () => {
 
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
-    await loadViewModelAreas();
+    await loadLaterAreas();
     const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);

@@ -3,9 +3,10 @@
 // objects built before keep what they took. The pass is synchronous straight-line work:
 // constructors only store what they are given (no network, file or store access).
 //
-// Each feature area names its objects in its own `register` function; add a new area's
-// function to AREAS in the order of its services. View models come with their screens'
-// code (the routes name their areas): the first screen carries only its own.
+// Each area names its objects in its own `register` function. START_AREAS are what start-up,
+// the sign-in screens and the shell take from the locator; every other area is a LATER_AREA:
+// its code comes with the screens that name it (their routes' `lazyScreen` areas), and from
+// then on every pass registers it too. So a first screen carries no other screen's areas.
 import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { register as alerts } from '../../domain/alerts/register';
@@ -13,25 +14,25 @@ import { register as branding } from '../../domain/branding/register';
 import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
 import { register as distributor } from '../../domain/distributor/register';
-import { register as lms } from '../../domain/lms/register';
 import { register as login } from '../../domain/login/register';
-import { register as media } from '../../domain/media/register';
-import { register as myDay } from '../../domain/my_day/register';
 import { register as navigation } from '../../domain/navigation/register';
-import { register as prospect } from '../../domain/prospect/register';
-import { register as trainingProgram } from '../../domain/training_program/register';
-import { register as profile } from '../../domain/profile/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
-import { injector, onAreaArrival, RegisterDependencies, Registrations, type AreaModule, type AreaRegistration } from '../../core/ServiceLocator';
+import { injector, onAreaArrival, RegisterDependencies, Registrations, type AreaLoader, type AreaRegistration, loadAreas } from '../../core/ServiceLocator';
 
 export { injector, HttpClient };
 
-/** The areas of services, repositories and use cases, in the order of the pass. */
-const AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, lms, prospect, trainingProgram, media, myDay, alerts, profile];
+/** The areas of services, repositories and use cases that start-up and the first screens take from, in the order of the pass. */
+const START_AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, alerts];
 
-/** Every view-model area, in the order of their factories (each also comes with its screens' code). */
-const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
+/** Every other area: domain areas in the order of their services, then view-model areas in the order of their factories. */
+const LATER_AREAS: readonly AreaLoader[] = [
+  () => import('../../domain/lms/register'),
+  () => import('../../domain/prospect/register'),
+  () => import('../../domain/training_program/register'),
+  () => import('../../domain/media/register'),
+  () => import('../../domain/my_day/register'),
+  () => import('../../domain/profile/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),
@@ -46,12 +47,12 @@ const VIEW_MODEL_AREAS: ReadonlyArray<() => Promise<AreaModule>> = [
 ];
 
 // The areas whose code is here; a pass registers these.
-const loadedViewModelAreas: AreaRegistration[] = [];
+const loadedAreas: AreaRegistration[] = [];
 
-function addViewModelAreas(areas: readonly AreaRegistration[]): void {
-  const added = areas.filter((area) => !loadedViewModelAreas.includes(area));
+function addLaterAreas(areas: readonly AreaRegistration[]): void {
+  const added = areas.filter((area) => !loadedAreas.includes(area));
   if (added.length === 0) return;
-  loadedViewModelAreas.push(...added);
+  loadedAreas.push(...added);
   // The pass in force gets them too; later passes register them anyway.
   if (!injector.isRegistered(InitWrapperMessage)) return;
   const r = new Registrations();
@@ -59,7 +60,7 @@ function addViewModelAreas(areas: readonly AreaRegistration[]): void {
   r.registerIn(injector);
 }
 
-onAreaArrival((area) => addViewModelAreas([area]));
+onAreaArrival((area) => addLaterAreas([area]));
 
 export function initializeDependencies(client: string, userId: number): void {
   // A pass replaces what the previous one registered.
@@ -74,13 +75,12 @@ export function initializeDependencies(client: string, userId: number): void {
 
   // 3. services, repositories, use cases, view-model factories, block after block
   const r = new Registrations();
-  for (const area of AREAS) area(r);
-  for (const area of loadedViewModelAreas) area(r);
+  for (const area of START_AREAS) area(r);
+  for (const area of loadedAreas) area(r);
   r.registerIn(injector);
 }
 
-/** Loads every view-model area and registers its factories in the pass in force. */
-export async function loadViewModelAreas(): Promise<void> {
-  const modules = await Promise.all(VIEW_MODEL_AREAS.map((load) => load()));
-  addViewModelAreas(modules.map((m) => m.register));
+/** Loads every later area and registers it in the pass in force (tests that reach every area). */
+export async function loadLaterAreas(): Promise<void> {
+  await loadAreas(LATER_AREAS);
 }

@@ -61,6 +61,14 @@ describe('the wrapper\'s own calls', () => {
     expect(utcMinuteText(new Date(Date.UTC(2026, 0, 5, 16, 30, 59)))).toBe('2026-01-05 16:30');
   });
 
+  it("sets a prospect reminder with the prospect operations fetched on the first call, and gives the answer's text", async () => {
+    const vm = new ParentViewModel({});
+    const text = await vm.updateProspectReminder(5001, new Date(Date.UTC(2026, 0, 5, 16, 30)));
+    expect(text).toMatch(/^Reminder set for .+ on 2026-01-05 16:30 UTC\.$/);
+    expect(session.standIn.log.find((e) => e.op === 'legacy:106')).toBeDefined();
+    expect(vm.innerError).toBe(false);
+  });
+
   it('a failed alert or reminder call raises the error overlay until dismissed', async () => {
     session.standIn.faults.set('legacy:106', { status: 500 });
     const vm = new ParentViewModel({ updateAlertsStatus: { call: async () => new DataFailed('down') } });

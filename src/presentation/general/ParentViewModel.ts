@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { dependencies, injector } from '../../core/ServiceLocator';
+import { dependencies, injector, loadAreas } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -9,7 +9,7 @@ import { BrandingParams } from '../../data/model/remote/branding/BrandingParams'
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
-import { isSuccess } from '../../core/DataState';
+import { DataFailed, isSuccess, type DataState } from '../../core/DataState';
 import { UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
@@ -17,8 +17,6 @@ import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { recordNavigation } from '../shared/navigationUtils';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
-import { UpdateProspectReminder } from '../../domain/prospect/ProspectUseCases';
-import { ProspectUpdateReminderRequest } from '../../data/model/remote/prospect/ProspectDetail';
 import type { DispatchViewModel } from './dispatchEffects';
 
 /** What the wrapper takes that a test hands in: the alert status change of a page's Delete link. */
@@ -43,7 +41,6 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   upgradeVersion: string | null = null;
 
   private readonly getPageNameUseCase: GetPageName;
-  private readonly updateProspectReminderUseCase: InstanceType<typeof UpdateProspectReminder>;
   private readonly wrapper: InitWrapperMessage;
 
   private readonly deps: ParentDeps;
@@ -52,7 +49,6 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     super();
     this.deps = dependencies<ParentDeps>({ updateAlertsStatus: UpdateAlertsStatus }, given);
     this.getPageNameUseCase = injector.get(GetPageName);
-    this.updateProspectReminderUseCase = injector.get(UpdateProspectReminder);
     this.wrapper = injector.get(InitWrapperMessage);
   }
 
@@ -114,7 +110,18 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async updateProspectReminder(memberId: number, dateTime: Date): Promise<string | null> {
-    const result = await this.updateProspectReminderUseCase.call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+    let result: DataState<{ Text?: string | null }>;
+    try {
+      // The prospect operations come with their first use, so the shell does not carry them.
+      const [{ UpdateProspectReminder }, { ProspectUpdateReminderRequest }] = await Promise.all([
+        import('../../domain/prospect/ProspectUseCases'),
+        import('../../data/model/remote/prospect/ProspectDetail'),
+        loadAreas([() => import('../../domain/prospect/register')]),
+      ]);
+      result = await injector.get(UpdateProspectReminder).call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+    } catch (error) {
+      result = new DataFailed(error instanceof Error ? error.message : String(error));
+    }
     if (isSuccess(result)) return result.data.Text ?? null;
     logger.warn('prospect reminder not set', result.error);
     this.innerError = true;

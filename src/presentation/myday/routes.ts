@@ -5,7 +5,7 @@ export const myDayRoutes = [
   defineRoute({
     name: 'myday',
     path: '/my_day',
-    screen: lazyScreen(() => import('./NewMyDayScreen'), 'NewMyDayScreen', [() => import('./register')]),
+    screen: lazyScreen(() => import('./NewMyDayScreen'), 'NewMyDayScreen', [() => import('../../domain/my_day/register'), () => import('./register')]),
     build: (m) => {
       const pinned = m?.isPinnedFilter;
       const isPinnedFilter = pinned === undefined || pinned === null ? '0' : String(whole(m, 'isPinnedFilter') ?? '');

@@ -4,7 +4,7 @@
 import { lazy, type ComponentType } from 'react';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
-import { areaArrived, type AreaModule } from '../../core/ServiceLocator';
+import { loadAreas, type AreaLoader } from '../../core/ServiceLocator';
 import { text, type Extra } from './valueKinds';
 
 /** What a route shows. */
@@ -33,18 +33,18 @@ export type RouteScreen<P> = ComponentType<P> & { screenName: string; preload?: 
 
 /**
  * A screen loaded when first opened: `name` must be an export of the module, so a misspelt
- * screen is a type error. The view-model areas of the screen come with its code and are
- * registered before it shows, so no first screen carries another area's view models.
+ * screen is a type error. The areas the screen takes from the locator (beyond the start-up
+ * ones: its domain areas, then its view models) come with its code and are registered
+ * before it shows, so no first screen carries another screen's areas.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  areas: ReadonlyArray<() => Promise<AreaModule>> = [],
+  areas: readonly AreaLoader[] = [],
 ): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
   let pending: Promise<{ default: AnyScreen }> | null = null;
   const fetchAll = async () => {
-    const [m, ...modules] = await Promise.all([load(), ...areas.map((area) => area())]);
-    for (const { register } of modules) areaArrived(register);
+    const [m] = await Promise.all([load(), loadAreas(areas)]);
     return { default: m[name] as AnyScreen };
   };
   const fetchOnce = () => (pending ??= fetchAll());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initializeDependencies, injector, loadViewModelAreas } from '../../app/di/injector';
+import { initializeDependencies, injector, loadLaterAreas } from '../../app/di/injector';
 import { BrowserHostBridge, FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
 import { setLogSink } from '../../core/logger';
 import { SiriShortcutsConfig } from '../shared/SiriShortcutsConfig';
@@ -12,7 +12,7 @@ beforeEach(async () => {
   setLogSink(() => {});
   await AppDatabase.initStore({ dbName: `siri-${++n}` });
   initializeDependencies('pelmora', 12);
-  await loadViewModelAreas();
+  await loadLaterAreas();
 });
 afterEach(async () => {
   setHostBridge(null);

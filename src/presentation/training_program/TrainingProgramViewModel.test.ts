@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { injector, loadViewModelAreas } from '../../app/di/injector';
+import { injector, loadLaterAreas } from '../../app/di/injector';
 import { broadcast } from '../../core/broadcast';
 import { setHostLocale } from '../../core/language/deviceLocale';
 import { ResponseState } from '../../core/ViewState';
@@ -18,7 +18,7 @@ let n = 0;
 const session = useStandIn({ resetBus: true, beforeRegistering: () => AppDatabase.initStore({ dbName: `tp-vm-${++n}` }) });
 beforeEach(async () => {
   setHostLocale('en', 'US');
-  await loadViewModelAreas();
+  await loadLaterAreas();
 });
 afterEach(async () => {
   setHostLocale(null, null);

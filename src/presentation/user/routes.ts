@@ -2,15 +2,18 @@
 import { defineRoute, lazyScreen, noValues, titleOnly } from '../shared/routeRegistry';
 import { required, text } from '../shared/valueKinds';
 
+// The profile screens take the profile's operations from the locator.
+const profileArea = [() => import('../../domain/profile/register')];
+
 export const logoutRoutes = [
   defineRoute({ name: 'logout', path: '/logout', topLevel: true, screen: lazyScreen(() => import('./LogoutScreen'), 'LogoutScreen', [() => import('./register')]), build: noValues }),
 ];
 
 export const userRoutes = [
-  defineRoute({ name: 'profile', path: '/profile', screen: lazyScreen(() => import('../profile/ProfileScreen'), 'ProfileScreen'), build: titleOnly, locale: true }),
-  defineRoute({ name: 'notifications', path: '/notifications', screen: lazyScreen(() => import('../profile/NotificationsScreen'), 'NotificationsScreen'), build: titleOnly }),
+  defineRoute({ name: 'profile', path: '/profile', screen: lazyScreen(() => import('../profile/ProfileScreen'), 'ProfileScreen', profileArea), build: titleOnly, locale: true }),
+  defineRoute({ name: 'notifications', path: '/notifications', screen: lazyScreen(() => import('../profile/NotificationsScreen'), 'NotificationsScreen', profileArea), build: titleOnly }),
   // The whole map is the profile option; without one, an option with every field empty.
-  defineRoute({ name: 'legal', path: '/legal', screen: lazyScreen(() => import('../profile/LegalScreen'), 'LegalScreen'), build: (m) => ({ option: m ?? {}, title: text(m, 'title') }) }),
+  defineRoute({ name: 'legal', path: '/legal', screen: lazyScreen(() => import('../profile/LegalScreen'), 'LegalScreen', profileArea), build: (m) => ({ option: m ?? {}, title: text(m, 'title') }) }),
   // The calling screen's context means nothing to a web page; it is passed on as given.
   defineRoute({ name: 'settings', path: '/settings', screen: lazyScreen(() => import('../profile/SettingsScreen'), 'SettingsScreen'), build: (m) => ({ generalContext: m?.generalContext }) }),
   defineRoute({

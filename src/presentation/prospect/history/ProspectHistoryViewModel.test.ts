@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { injector, loadViewModelAreas } from '../../../app/di/injector';
+import { injector, loadLaterAreas } from '../../../app/di/injector';
 import { AppDatabase } from '../../../data/local/db/AppDatabase';
 import { congratulationsRecord } from '../../../data/local/prospectRecords';
 import { Member } from '../../../data/model/remote/prospect/Member';
@@ -117,7 +117,7 @@ describe('the history of a prospect', () => {
     await none.initsValue(null);
     await until(() => none.viewState.status === ResponseState.error);
     expect(none.viewState.message).toMatch(/valid id/);
-    await loadViewModelAreas();
+    await loadLaterAreas();
     expect(injector.get(ProspectHistoryViewModel)).toBeInstanceOf(ProspectHistoryViewModel);
   });
 
