@@ -1,22 +1,13 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
 // records) and the answer of a bulk create of 10,000 prospects; and the history body with
 // 1,000 entries in headless Chromium, CPU slowed four times: its first render.
-import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { build } from 'vite';
-import playwrightConfig from '../playwright.config';
-import { loadBuildSettings } from '../buildSettings';
 import { generateBook, STATES } from '../standin/prospectBook';
 import { setLogSink } from '../src/core/logger';
 import { ProspectListResponse } from '../src/data/model/remote/prospect/ProspectList';
 import { CreateProspectV2Response } from '../src/data/model/remote/prospect/ProspectV2';
-import { fmt, median, repoRoot, startStandInProcess } from './tools';
-
-const CPU_SLOWDOWN = 4;
+import { CPU_SLOWDOWN, withBenchPage } from './benchPage';
+import { fmt, median } from './tools';
 
 function timedRuns(runs: number, work: () => unknown): number[] {
   for (let i = 0; i < 3; i++) work();
@@ -51,38 +42,20 @@ function readings(runs: number): void {
 }
 
 async function historyRender(runs: number): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-history-'));
-  let server: Awaited<ReturnType<typeof startStandInProcess>> | undefined;
-  const browser = await chromium.launch({ ...(playwrightConfig.use?.launchOptions ?? {}), headless: true });
-  try {
-    const dir = join(work, 'history');
-    await build({ root: join(repoRoot, 'bench/history'), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
-    server = await startStandInProcess({ serveDir: dir });
-    const once = async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(server!.url);
+  await withBenchPage('history', async ({ browser, once: on }) => {
+    const once = () =>
+      on(async (page) => {
         const handle = await page.waitForFunction(() => (window as unknown as { __renderMs?: number }).__renderMs, undefined, { timeout: 60_000 });
         const rows = await page.locator('li').count();
         if (rows !== 1000) throw new Error(`the history showed ${rows} rows`);
         return (await handle.jsonValue()) as number;
-      } finally {
-        await context.close();
-      }
-    };
+      });
     await once();
     const ms: number[] = [];
     for (let i = 0; i < runs; i++) ms.push(await once());
     console.log(`\nThe history body with 1,000 entries, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
     console.log(`  first render, to the frame after its commit  ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
-  } finally {
-    await browser.close();
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function benchProspects(options: { runs: number }): Promise<void> {

@@ -161,7 +161,11 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
     </Box>
   );
 
-  return <StateView state={vm.viewState}>{() => scaffold}</StateView>;
+  return (
+    <StateView state={vm.viewState} generalErrorText>
+      {() => scaffold}
+    </StateView>
+  );
 }
 
 function AlertList({ vm, primary, onOpen }: { vm: AlertsViewModel; primary: string; onOpen: (alert: AlertDto) => void }) {
@@ -175,12 +179,13 @@ function AlertList({ vm, primary, onOpen }: { vm: AlertsViewModel; primary: stri
     overscan: 4,
     getItemKey: (i) => (i < alerts.length ? `a${alerts[i]!.alertId}` : 'more'),
   });
+  // Rows are of one height and never measured: a list under a covering page has no layout.
   return (
     <SlidableGroup>
       <Box ref={scroller} data-part="alert-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box component="ul" aria-label={Traduction.translate('ALERTS_TAG')} sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
-            <Box component="li" key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+            <Box component="li" key={item.key} data-index={item.index} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, overflow: 'hidden', transform: `translateY(${item.start}px)` }}>
               {item.index < alerts.length ? <AlertRow vm={vm} alert={alerts[item.index]!} primary={primary} onOpen={onOpen} /> : <MoreRow vm={vm} loaded={alerts.length} />}
             </Box>
           ))}
@@ -196,7 +201,7 @@ function MoreRow({ vm, loaded }: { vm: AlertsViewModel; loaded: number }) {
     if (!vm.pageLoading) void vm.loadMoreAlerts();
   }, [vm, loaded]);
   return (
-    <Box data-part="alert-more" aria-busy="true">
+    <Box data-part="alert-more" aria-busy="true" sx={{ height: ROW_HEIGHT, display: 'grid', alignContent: 'center', '& > *': { py: 0 } }}>
       <LoadItemWidget />
     </Box>
   );
@@ -233,7 +238,7 @@ function AlertRow({ vm, alert, primary, onOpen }: { vm: AlertsViewModel; alert: 
       )}
       <Box aria-hidden data-part="unread-dot" sx={{ width: 12, height: 12, flex: 'none', borderRadius: '50%', bgcolor: primary, visibility: read ? 'hidden' : 'visible' }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography noWrap aria-label={alert.semanticTitle} sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
           {alert.title ?? ''}
         </Typography>
         <Typography sx={{ fontSize: 13, color: '#838383' }}>{ageOf(alert.dateTime)}</Typography>
@@ -241,15 +246,15 @@ function AlertRow({ vm, alert, primary, onOpen }: { vm: AlertsViewModel; alert: 
       <SvgWidget path="assets/images/icon_go_next_page.svg" width={18} height={18} color="#4D4D4D" />
     </>
   );
-  const rowSx = { width: '100%', minHeight: ROW_HEIGHT, px: '16px', gap: '12px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderBottom: '1px solid #E5E5E5', boxSizing: 'border-box' } as const;
+  const rowSx = { width: '100%', height: ROW_HEIGHT, px: '16px', gap: '12px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderBottom: '1px solid #E5E5E5', boxSizing: 'border-box', userSelect: 'none', WebkitTouchCallout: 'none' } as const;
   return (
     <SlidableRow startPane={start} endPane={end} label={alert.title ?? ''}>
       {vm.editMode ? (
-        <Box data-part="alert-row" data-read={read ? '1' : '0'} sx={rowSx}>
+        <Box data-part="alert-row" data-alert={id} data-read={read ? '1' : '0'} sx={rowSx}>
           {content}
         </Box>
       ) : (
-        <ButtonBase data-part="alert-row" data-read={read ? '1' : '0'} aria-label={alert.semanticTitle} onClick={() => onOpen(alert)} sx={rowSx}>
+        <ButtonBase data-part="alert-row" data-alert={id} data-read={read ? '1' : '0'} aria-label={alert.semanticTitle} onClick={() => onOpen(alert)} sx={rowSx}>
           {content}
         </ButtonBase>
       )}
