@@ -29,6 +29,8 @@ export interface BuildSettings {
   firebase: Record<string, string> | null;
   /** Test builds only: the browser host bridge also takes push events from the stand-in. */
   hostPushRelay: boolean;
+  /** A browser has no app list: the Android packages (comma-separated) this build takes as installed. */
+  installedApps: string;
 }
 
 const envName = (key: string) => 'PELMORA_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
@@ -45,5 +47,7 @@ export function loadBuildSettings(env: Record<string, string | undefined> = proc
   }
   // A settings file without the switch (any real client's) keeps the seam off.
   if (typeof settings.hostPushRelay !== 'boolean') settings.hostPushRelay = false;
+  // Nor takes any app as installed.
+  if (typeof settings.installedApps !== 'string') settings.installedApps = '';
   return settings as unknown as BuildSettings;
 }

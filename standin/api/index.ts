@@ -15,6 +15,7 @@ import { trainingProgram } from './trainingProgram';
 import { media } from './media';
 import { mydayModule } from './myday';
 import { profileModule } from './profile';
+import { sharing } from './sharing';
 
 /** Every operation module of the stand-in; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
@@ -33,4 +34,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   media(router, settings);
   mydayModule(router, settings);
   alerts(router, settings);
+  sharing(router, settings);
 }

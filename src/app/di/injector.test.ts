@@ -24,6 +24,9 @@ import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
+import { SendManagerViewModel } from '../../presentation/send_manager/SendManagerViewModel';
+import { ShareMethodViewModel } from '../../presentation/send_manager/shared_method/ShareMethodViewModel';
+import { DefaultViewIABottomSheetViewModel, EditViewIABottomSheetViewModel, GuidedOptionsViewModel, ManagertBottomIAViewModel } from '../../presentation/send_manager/widgets/bottom_sheet_send_ia/AiSheetViewModels';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {
@@ -127,7 +130,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -33,6 +33,8 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/media/register'),
   () => import('../../domain/my_day/register'),
   () => import('../../domain/profile/register'),
+  () => import('../../domain/send_sequence/register'),
+  () => import('../../domain/ai/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),
@@ -44,6 +46,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/myday/register'),
   () => import('../../presentation/alerts/register'),
   () => import('../../presentation/profile/register'),
+  () => import('../../presentation/send_manager/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

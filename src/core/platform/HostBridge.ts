@@ -106,12 +106,19 @@ function openEventSource(address: string): PushEventSource | null {
 
 // --- the browser ---
 
+/** The Android packages a browser build takes as installed (it has no app list of its own). */
+export function installedInBuild(list: string = buildSettings.installedApps): Set<string> {
+  return new Set(list.split(',').map((p) => p.trim()).filter((p) => p !== ''));
+}
+
 export interface BrowserHostOptions {
   open?: (address: string) => void;
   share?: ((data: ShareData) => Promise<void>) | null;
   download?: (href: string, fileName: string) => void;
   /** The push events address (`pushRelayAddress()` by default); null hears no push events. */
   pushEvents?: string | null;
+  /** The Android packages taken as installed (the build's list by default). */
+  installedApps?: ReadonlySet<string>;
   openEvents?: (address: string) => PushEventSource | null;
 }
 
@@ -137,6 +144,7 @@ export class BrowserHostBridge implements HostBridge {
   private readonly download: (href: string, fileName: string) => void;
   private readonly pushEvents: string | null;
   private readonly openEvents: (address: string) => PushEventSource | null;
+  private readonly installedApps: ReadonlySet<string>;
 
   constructor(options: BrowserHostOptions = {}) {
     this.open = options.open ?? assignLocation;
@@ -145,6 +153,7 @@ export class BrowserHostBridge implements HostBridge {
     this.download = options.download ?? clickDownload;
     this.pushEvents = options.pushEvents !== undefined ? options.pushEvents : pushRelayAddress();
     this.openEvents = options.openEvents ?? openEventSource;
+    this.installedApps = options.installedApps ?? installedInBuild();
   }
 
   async invokeMethod(channel: string, method: string, args: MethodArguments = {}): Promise<unknown> {
@@ -153,6 +162,7 @@ export class BrowserHostBridge implements HostBridge {
       if (method === 'translation') return null;
       if (method === 'onSendShare') return this.onSendShare(args);
       if (method === 'saveFile') return this.saveFile(args);
+      if (method === 'isAppInstalled') return typeof args.package === 'string' && this.installedApps.has(args.package);
     }
     if (channel === PUSH_CHANNEL) {
       if (method === LAUNCH_NOTIFICATION_METHOD) return null;

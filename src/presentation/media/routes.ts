@@ -1,5 +1,6 @@
-// The media library and share methods (screens still to come).
+// The media library (screens still to come) and the share methods.
 import { placeholder } from '../shared/PlaceholderScreen';
+import { shareMethodScreen } from '../send_manager/routes';
 import { defineRoute, titleOnly } from '../shared/routeRegistry';
 import { flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';
 
@@ -15,7 +16,7 @@ export const mediaKey = (m: Extra | null) => `media_${textForm(m?.type)}`;
 export const customTabsValues = (m: Extra | null) => ({ customTabs: list(m, 'customTabs') });
 
 export const mediaRoutes = [
-  defineRoute({ name: 'share_method', path: '/share_method', screen: placeholder('ShareMethodScreen'), build: titleOnly }),
+  defineRoute({ name: 'share_method', path: '/share_method', screen: shareMethodScreen, build: titleOnly }),
   defineRoute({ name: 'media', path: '/media', screen: placeholder('MediaScreen'), build: mediaValues, locale: true, key: mediaKey }),
   defineRoute({ name: 'addIntermediaTab', path: 'addIntermediaTab', parent: 'media', screen: placeholder('AddIntermediaTabScreen'), build: customTabsValues }),
 ];

@@ -1,9 +1,8 @@
-// The send flow: nine routes below the pages it starts from, one parameter set (screen still to come).
+// The send flow: nine routes below the pages it starts from, one parameter set.
 import { isMap } from '../../core/json';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member } from '../../data/model/remote/prospect/Member';
-import { placeholder } from '../shared/PlaceholderScreen';
-import { defineRoute, type SpecialSpec } from '../shared/routeRegistry';
+import { defineRoute, lazyScreen, type SpecialSpec } from '../shared/routeRegistry';
 import { anyText, list, map, record, text, textForm, whole, type Extra } from '../shared/valueKinds';
 
 /** Reads the send flow's parameter set; `campaignAsAny` for the two routes that take any campaign id. */
@@ -74,7 +73,14 @@ const SEND_FLOWS: Array<[string, string]> = [
   ['send_samples_selector_send_manager', 'selector_sample'],
 ];
 
-const sendManager = placeholder('SendManager');
+const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [
+  () => import('../../domain/media/register'),
+  () => import('../../domain/prospect/register'),
+  () => import('./register'),
+]);
+
+/** The share step opened by its own route, with a title only. */
+export const shareMethodScreen = lazyScreen(() => import('./shared_method/ShareMethodScreen'), 'ShareMethodScreen', [() => import('./register')]);
 
 export const sendManagerRoutes = SEND_FLOWS.map(([name, parent]) => {
   const campaignAsAny = name === 'send_campaing_manager' || name === 'home_send_manager';

@@ -110,7 +110,7 @@ describe('BrandingStream', () => {
     BrandingStream.instance.changeBranding(r);
     expect(published).toEqual([r]);
     expect(globals.brandingStrings).toBe(r.branding.strings);
-    expect(shareMethods.current!.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp']);
+    expect(shareMethods.current!.map((s) => s.name)).toEqual(['SMS', 'E-mail', 'WhatsApp', 'Telegram']);
     expect([globals.brandingRevisionNumber, globals.bannerRevisionNumber]).toEqual([7, 3]);
   });
 

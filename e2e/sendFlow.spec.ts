@@ -1,0 +1,73 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { seedStore, session } from './support/seed';
+import { drawerWith, openFromDrawer } from './support/drawer';
+
+const METHODS = 'rest:GET /invitation/method';
+
+/** Opens the back-office page whose link starts a media send, and taps the link. */
+async function startFromPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await openFromDrawer(page, 'ENTRY_0');
+  const link = page.frameLocator('iframe').first().locator('#send-media');
+  await expect(link).toBeVisible();
+  // The page's links reach the app once its bridge is attached, shortly after it shows.
+  await expect(async () => {
+    await link.click();
+    await expect(page).toHaveURL(/\/send_media_manager$/, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test.describe('a send started from a back-office page', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.seed(drawerWith(['sendhtml']));
+    await seedStore(page, [session()]);
+  });
+
+  test('asks the media share methods and goes on to choosing a prospect', async ({ page, standIn, consoleErrors }) => {
+    await startFromPage(page);
+    await expect(page.getByRole('main', { name: 'SelectProspectScreen' })).toBeVisible();
+    const asked = (await standIn.log()).filter((e) => e.op === METHODS);
+    expect(asked.map((e) => e.query.type)).toEqual(['media']);
+    expect(consoleErrors.filter((e) => !/sandbox|ERR_|status of 40[14]/i.test(e))).toEqual([]);
+  });
+
+  test('a failing share-method request shows the error page, whose OK leaves the flow', async ({ page, standIn }) => {
+    await standIn.fault(METHODS, { status: 500 });
+    await startFromPage(page);
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page).not.toHaveURL(/send_media_manager/);
+  });
+});
+
+test('the share method step offers the branding\'s methods but an app not installed, and sets a reminder only in the future', async ({ page }) => {
+  await seedStore(page, [session()]);
+  // Opened as the app starts: the branding's methods arrive after the step.
+  await page.goto('/share_method');
+  const tiles = page.getByRole('group', { name: 'Share' }).getByRole('button');
+  // Telegram is the branding's too, but this build does not take it as installed.
+  await expect(tiles).toHaveText(['SMS', 'E-mail', 'WhatsApp']);
+
+  const threeDays = page.getByRole('button', { name: '3 days' });
+  const pickDate = page.getByRole('button', { name: 'PLEASE SET A REMINDER' });
+  await threeDays.click();
+  await expect(threeDays).toHaveAttribute('aria-pressed', 'true');
+  await expect(pickDate).toHaveCount(0);
+  await threeDays.click();
+  await expect(threeDays).toHaveAttribute('aria-pressed', 'false');
+  await expect(pickDate).toBeVisible();
+
+  // Today at midnight lies in the past.
+  await pickDate.click();
+  const datePicker = page.getByLabel('date picker');
+  await datePicker.getByRole('button', { name: 'OK', exact: true }).click();
+  const timePicker = page.getByLabel('time picker');
+  await timePicker.getByLabel('time', { exact: true }).fill('00:00');
+  await timePicker.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Please choose a date and time in the future.')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(pickDate).toBeVisible();
+});

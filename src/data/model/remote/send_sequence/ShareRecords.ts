@@ -1,0 +1,239 @@
+// What the share step sends to the first-generation back office (a media or campaign message,
+// a business SMS, an event invitation) and what it reads back.
+import { at, int, list, looseNum, num, one, opt, reader, record, refused, rule, text, type Kind } from '../../../../core/schema';
+import { textForm } from '../../../../core/textForm';
+import { Member, type TelephoneOrEmail } from '../prospect/Member';
+import type { SharedMethodSequence } from '../share/SharedMethodSequence';
+
+const words = opt(text);
+const whole = opt(int);
+// "ExecTime" comes as any number and is kept as a real one.
+const real = opt(looseNum);
+
+/** Written only when it has a value. */
+const present = <T>(key: string, kind: Kind<T>) => at(key, kind, { write: (value: T) => (value === null || value === undefined ? undefined : value) });
+
+// --- requests ---
+
+/** What the distributor chose for one send. */
+export interface SendChoice {
+  method: SharedMethodSequence | null;
+  email?: TelephoneOrEmail | null;
+  telephone?: TelephoneOrEmail | null;
+  /** UTC "yyyy-MM-dd HH:mm", or "" for none. */
+  reminder?: string;
+}
+
+const hasMemberId = (p: Member) => p.MemberId !== null && p.MemberId !== '';
+const firstValue = (entries: TelephoneOrEmail[] | null) => entries?.[0]?.Value ?? null;
+const memberIdNumber = (p: Member): number | null => {
+  const n = Number.parseInt(p.MemberId ?? '', 10);
+  return Number.isInteger(n) ? n : null;
+};
+
+/** One prospect a message goes to. */
+export class Recipient extends record({
+  Email: at('Email', opt(text, '')),
+  MethodApp: at('MethodApp', opt(int, 0)),
+  MemberId: present('MemberId', whole),
+  FirstName: present('FirstName', words),
+  LastName: present('LastName', words),
+  Telephone: present('Telephone', words),
+  AddressBookIdIOS: at('AddressBookIdIOS', opt(text, '')),
+  Method: at('Method', opt(text, '0')),
+  TelephoneId: words,
+  // UTC "yyyy-MM-dd HH:mm"; "" for no reminder.
+  ReminderScheduleDateTime: at('ReminderScheduleDateTime', opt(text, '')),
+}) {
+  static fromJson = reader(this);
+
+  /** An existing prospect goes by its member id and the chosen entries; one typed by hand by its own values. */
+  static of(prospect: Member, choice: SendChoice): Recipient {
+    const common = {
+      MethodApp: choice.method?.methodApp ?? 0,
+      Method: String(choice.method?.method ?? 0),
+      TelephoneId: choice.telephone?.Id ?? null,
+      ReminderScheduleDateTime: choice.reminder ?? '',
+    };
+    if (hasMemberId(prospect)) return new Recipient({ ...common, Email: choice.email?.Value ?? '', MemberId: memberIdNumber(prospect) });
+    return new Recipient({
+      ...common,
+      Email: firstValue(prospect.Emails) ?? '',
+      FirstName: prospect.FirstName,
+      LastName: prospect.LastName,
+      Telephone: firstValue(prospect.Telephones),
+    });
+  }
+
+  /** The business SMS names the member (0 for none) and a phone entry, never the typed values. */
+  static forBusinessSms(prospect: Member, choice: SendChoice): Recipient {
+    return new Recipient({
+      Email: choice.email?.Value ?? '',
+      MethodApp: choice.method?.methodApp ?? 0,
+      MemberId: memberIdNumber(prospect) ?? 0,
+      Method: String(choice.method?.method ?? 0),
+      TelephoneId: choice.telephone?.Id ?? prospect.Telephones?.[0]?.Id ?? '',
+      ReminderScheduleDateTime: choice.reminder ?? '',
+    });
+  }
+}
+
+/** A media item or campaign message to one prospect (message type 5). */
+export class ShareMediaRequest extends record({
+  Recipients: opt(list(one(Recipient)), [] as Recipient[]),
+  Type: opt(int, 5),
+  SmsCapable: opt(int, 0),
+  TemplateId: whole,
+  EmailCapable: opt(int, 0),
+  TemplateIds: opt(list(text)),
+}) {
+  static fromJson = reader(this);
+}
+
+/** A message through the back office's business SMS service (message type 167). */
+export class SendBSmsRequest extends record({
+  Recipients: opt(list(one(Recipient)), [] as Recipient[]),
+  Type: opt(int, 167),
+  TemplateId: whole,
+  CustomMessage: opt(text, ''),
+  TemplateIds: opt(list(text)),
+}) {
+  static fromJson = reader(this);
+}
+
+/** One person invited to an event; every key only when it has a value. */
+export class Invitee extends record({
+  MemberId: present('MemberId', words),
+  EmailId: present('EmailId', words),
+  Country: present('Country', words),
+  Email: present('Email', words),
+  Telephone: present('Telephone', words),
+  FirstName: present('FirstName', words),
+  LastName: present('LastName', words),
+  TelephoneId: present('TelephoneId', words),
+}) {
+  static fromJson = reader(this);
+
+  /** An existing prospect by its member id and chosen entries; a new one by its values and the device country. */
+  static of(prospect: Member, choice: SendChoice, deviceCountry: string | null): Invitee {
+    if (hasMemberId(prospect)) return new Invitee({ MemberId: prospect.MemberId, EmailId: choice.email?.Id ?? null, TelephoneId: choice.telephone?.Id ?? null });
+    return new Invitee({
+      Country: deviceCountry || 'US',
+      Email: firstValue(prospect.Emails),
+      Telephone: firstValue(prospect.Telephones),
+      FirstName: prospect.FirstName,
+      LastName: prospect.LastName,
+    });
+  }
+}
+
+export class EventInvitation extends record({
+  EventId: opt(int, 0),
+  Invitees: opt(list(one(Invitee)), [] as Invitee[]),
+  Method: opt(int, 0),
+  MethodApp: opt(int, 0),
+  SmsCapable: opt(int, 1),
+  ReminderScheduleDateTime: opt(text, ''),
+}) {
+  static fromJson = reader(this);
+}
+
+/** An event invitation (message type 32). */
+export class InvitationParams extends record({
+  Type: opt(int, 32),
+  Event: opt(one(EventInvitation)),
+}) {
+  static fromJson = reader(this);
+}
+
+// --- answers ---
+
+/** One SMS the device sends. */
+export class Sm extends record({ SmsText: words, SmsPhoneNumbers: words, SmsTextEncode: words }) {
+  static fromJson = reader(this);
+}
+
+/** The e-mail the device sends. */
+export class ShareEmail extends record({ EmailAddress: words, EmailSubject: words, EmailText: words, EmailTextNoHTML: words }) {
+  static fromJson = reader(this);
+}
+
+const envelope = { Status: whole, HelpBitmap: words, Server: words, Client: words, ExecTime: real };
+
+export class ShareMediaResponse extends record({
+  Type: whole,
+  Sms: opt(list(one(Sm)), [] as Sm[]),
+  Email: opt(one(ShareEmail)),
+  MethodApp: whole,
+  SmsFirstTimeMsg: words,
+  OptOut: whole,
+  Text: words,
+  BSmsAgreed: whole,
+  // For a recipient sent without a member id, the share step goes on with the first of them.
+  Invitations: opt(list(one(Member)), [] as Member[]),
+  ...envelope,
+}) {
+  static fromJson = reader(this);
+}
+
+/** The plain answer of the business SMS: the result text shown to the distributor. */
+export class SendBSmsResponse extends record({ Type: whole, Text: words, ...envelope }) {
+  static fromJson = reader(this);
+}
+
+// A coordinate read through its text form; none is 0.
+const coordinate = opt(
+  rule('a number', (value) => {
+    const n = Number.parseFloat(textForm(value));
+    return Number.isFinite(n) ? n : refused;
+  }),
+  0,
+);
+
+/** The event an invitation answer carries (not the events list's record). */
+export class InvitationEvent extends record({
+  EventId: whole,
+  Owner: whole,
+  Attending: whole,
+  DateTime: words,
+  ExpirationDateTime: words,
+  Duration: opt(num),
+  Title: words,
+  CreatedByFirstName: words,
+  CreatedByLastName: words,
+  Description: words,
+  Type: whole,
+  ZipCode: words,
+  NumberOfInvitees: whole,
+  Lat: coordinate,
+  Lon: coordinate,
+  Category: words,
+  Street: words,
+  NumberOfAttendees: whole,
+  Telephone: words,
+  City: words,
+  State: words,
+  Country: words,
+  Audience: whole,
+  Public: whole,
+  PublicEvent: whole,
+  Global: whole,
+  ShareDisabled: whole,
+  IsRecurring: whole,
+}) {
+  static fromJson = reader(this);
+}
+
+export class InvitateEventsResponse extends record({
+  Type: whole,
+  Text: words,
+  Event: opt(one(InvitationEvent)),
+  Sms: opt(list(one(Sm)), [] as Sm[]),
+  Email: opt(one(ShareEmail)),
+  SmsFirstTimeMsg: words,
+  MethodApp: whole,
+  ...envelope,
+}) {
+  static fromJson = reader(this);
+}
+

@@ -1,0 +1,52 @@
+import { asMap } from '../../../../core/json';
+import {
+  GetAiGuidedQuestionsResponse,
+  GuidedSuggestionAiResponse,
+  ListGuidedOptionsResponse,
+  ValidationAiResponse,
+  type GenerateInvitateAiRequest,
+  type ValidationAiRequest,
+} from '../../../model/remote/ai/AiRecords';
+import { defineService, endpoint } from '../../operation';
+
+/** The language and country of a question set; each may be empty. */
+export interface AiLocale {
+  country: string;
+  language: string;
+}
+
+// Each code is one segment whatever it holds; an empty code stays an empty segment.
+const localePath = (what: string, l: AiLocale) => `/ai/${what}/${encodeURIComponent(l.language)}/${encodeURIComponent(l.country)}`;
+
+/** The back office's AI service: guided questions and options, composed messages, compliance. */
+export const AiService = defineService('rest', {
+  getGuidedQuestion: endpoint<AiLocale, GetAiGuidedQuestionsResponse>({
+    method: 'GET',
+    path: (l) => localePath('guided-questions', l),
+    read: (d) => GetAiGuidedQuestionsResponse.fromJson(asMap(d)),
+  }),
+  getGuidedOptions: endpoint<AiLocale, ListGuidedOptionsResponse>({
+    method: 'GET',
+    path: (l) => localePath('guided-options', l),
+    read: (d) => ListGuidedOptionsResponse.fromJson(asMap(d)),
+  }),
+  createInvitateGuidedAiRequest: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
+    method: 'POST',
+    path: '/ai/generate-invite/by-guided',
+    body: (r) => r.toJson(),
+    read: (d) => GuidedSuggestionAiResponse.fromJson(asMap(d)),
+  }),
+  createInvitationByMessage: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
+    method: 'POST',
+    path: '/ai/generate-invite/by-message',
+    body: (r) => r.toJson(),
+    read: (d) => GuidedSuggestionAiResponse.fromJson(asMap(d)),
+  }),
+  validationAiRequest: endpoint<ValidationAiRequest, ValidationAiResponse>({
+    method: 'POST',
+    path: '/ai/validation-invite',
+    body: (r) => r.toJson(),
+    read: (d) => ValidationAiResponse.fromJson(asMap(d)),
+  }),
+});
+export type AiService = InstanceType<typeof AiService>;

@@ -1,0 +1,154 @@
+// The step of a send flow where the distributor sees the prospect, sets a follow-up reminder
+// and chooses how the message goes out.
+import { Box, ButtonBase, Typography, useMediaQuery, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { Traduction } from '../../../core/language/Traduction';
+import { useNotifier, useViewModel } from '../../../core/ViewModel';
+import type { MediaGridRevisionMedia } from '../../../data/model/remote/media/MediaModels';
+import type { Member } from '../../../data/model/remote/prospect/Member';
+import { defaultProspectState } from '../../../domain/prospect/defaultProspectState';
+import { ButtonType } from '../../kit/buttons/ButtonType';
+import { ButtonWidget, IconTextButtonOnBackWidget } from '../../kit/buttons/ButtonWidget';
+import { ButtonAlertStyle } from '../../kit/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../../kit/dialogs/CustomAlertDialog';
+import { useBuildContext, type BuildContext } from '../../kit/dialogs/dialogHost';
+import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
+import { LoadTransparentWidget } from '../../kit/states/loaders';
+import { ErrorTransparentWidget } from '../../kit/states/overlays';
+import { StateView } from '../../kit/states/StateView';
+import { useAppBranding, useMediaProvider, useMenuProvider } from '../../shared/AppProviders';
+import { CommunicationNative } from '../../shared/CommunicationNative';
+import { showDateSelectorPicker, showTimeSelectorPicker } from '../../shared/datePickers';
+import { DATETIMETYPE, DateTimeValue, getStingDateByDate, isAfterDate } from '../../shared/dateTimeAgo';
+import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
+import { ButtonDaySelect, ButtonShareMethod } from '../widgets/ShareWidgets';
+import { EmptyContactMethod, ShareMethodViewModel } from './ShareMethodViewModel';
+
+export interface ShareMethodScreenProps {
+  prospect?: Member | null;
+  templateId?: number | null;
+  templatesId?: string[] | null;
+  imageState?: string | null;
+  urlState?: string | null;
+  mediaItem?: MediaGridRevisionMedia | null;
+  eventsId?: string | null;
+  title?: string | null;
+  onCallBack?: (prospect: Member | null) => void;
+  onCallBackReadySend?: () => void;
+  onEmptyEmail?: () => void;
+}
+
+const t = Traduction.translate;
+const REMINDER_DAYS: Array<[number, string]> = [
+  [1, 'REMINDER_CHOICE_1_DAY_TAG'],
+  [3, 'REMINDER_CHOICE_3_DAYS_TAG'],
+  [7, 'REMINDER_CHOICE_7_DAYS_TAG'],
+];
+
+const okAlert = (context: BuildContext, message: string, close = 'OK_LBL_TAG') =>
+  CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t(close), width: 300 }], context, { message });
+
+/** The date picker for days after now, then the time picker; a moment not in the future is refused. */
+async function pickReminder(context: BuildContext, vm: ShareMethodViewModel): Promise<void> {
+  const current = vm.reminderDate;
+  const day = await showDateSelectorPicker(context, current, DATETIMETYPE.after);
+  if (!day) return;
+  const time = await showTimeSelectorPicker(context, current ? { hour: current.hour, minute: current.minute } : null);
+  if (!time) return;
+  const local = DateTimeValue.fromFields(false, day.toLocal().year, day.toLocal().month, day.toLocal().day, time.hour, time.minute);
+  if (isAfterDate(local)) vm.setReminderDateTime(getStingDateByDate(local));
+  else okAlert(context, t('NEW_DATE_FUTURE_FAIL_MSG_TAG'));
+}
+
+export function ShareMethodScreen(props: ShareMethodScreenProps) {
+  const { prospect, templateId, templatesId, imageState, eventsId, title, onCallBack, onEmptyEmail } = props;
+  const menu = useMenuProvider();
+  const media = useMediaProvider();
+  const context = useBuildContext();
+  const theme = useTheme();
+  const wide = useMediaQuery('(min-width: 601px)');
+  const vm = useViewModel(() => new ShareMethodViewModel({ fallbackMethods: () => media.sharedMethods }));
+  const branding = useNotifier(useAppBranding());
+  const loaded = useRef(false);
+  // Opened by its own route (no flow around it), it names itself and goes back as any screen.
+  const standalone = !onCallBack;
+
+  useEffect(() => {
+    if (title) menu.updateTitle(capitalizeOnlyFirstWord(title));
+    else if (standalone) menu.updateTitle(capitalizeOnlyFirstWord(t('SHARE_LBL_TAG')));
+    vm.setProspect(prospect);
+    if (!templatesId) vm.templateId = templateId ?? null;
+    else vm.templatesId = templatesId;
+    void (async () => {
+      await vm.loadData(eventsId ?? '0');
+      await vm.useFallbackMethods();
+      loaded.current = true;
+    })();
+    // Once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Opened before any list was there (the app just started): the branding's, once it comes.
+  useEffect(() => {
+    if (loaded.current && vm.methods.length === 0) void vm.useFallbackMethods();
+  }, [branding.version, vm]);
+
+  // The chosen method needs a contact the prospect lacks: say so once.
+  useEffect(() => {
+    if (vm.emptyContactMethod === EmptyContactMethod.none) return;
+    const lacking = vm.takeEmptyContactMethod();
+    okAlert(context, t(lacking === EmptyContactMethod.email ? 'EMAIL_SELECT_OTHER_METHOD' : 'TEXT_SELECT_OTHER_METHOD'), 'CLOSE2_LBL_TAG');
+  });
+
+  const back = () => (onCallBack ? onCallBack(prospect ?? null) : CommunicationNative.onBack());
+  const avatar = imageState || defaultProspectState.current?.imagePath || '';
+  const name = [vm.member?.FirstName, vm.member?.LastName].filter((n) => n).join(' ');
+  const placeholder = t('PLEASE_SET_A_REMINDER_LBL_TAG').toUpperCase();
+
+  return (
+    <StateView state={vm.viewState}>
+      {() => (
+        <Box component="main" aria-label={t('SHARE_LBL_TAG')} sx={{ minHeight: '100%', pb: 3 }}>
+          <IconTextButtonOnBackWidget text={t('BACK_LBL2_TAG')} onBack={back} horizontalPadding={20} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', px: '25px' }}>
+            <Box sx={{ width: 70, height: 70, borderRadius: '50%', bgcolor: 'primary.main', display: 'grid', placeItems: 'center' }}>
+              <ImageNetworkWidget url={avatar} width={45} height={45} color="#ffffff" />
+            </Box>
+            {name !== '' && <Typography component="h1" sx={{ fontSize: 20 }}>{name}</Typography>}
+            <Box role="group" aria-label={placeholder} sx={{ display: 'flex', gap: '50px', justifyContent: 'center' }}>
+              {REMINDER_DAYS.map(([days, key]) => (
+                <ButtonDaySelect key={days} label={t(key)} selected={vm.days === days} onTap={() => vm.setDays(vm.days === days ? 0 : days)} />
+              ))}
+            </Box>
+            {vm.days === 0 && (
+              <ButtonBase onClick={() => void pickReminder(context, vm)} sx={{ width: 'calc(100% - 50px)', minHeight: 44 }}>
+                <Typography sx={{ fontSize: 18, color: theme.palette.primary.main, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  {vm.reminderDateLabel ?? placeholder}
+                </Typography>
+              </ButtonBase>
+            )}
+          </Box>
+          <Box role="group" aria-label={t('SHARE_LBL_TAG')} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', mt: '20px' }}>
+            {vm.apps.map((method, i) => (
+              <ButtonShareMethod
+                key={`${method.exposureOptionId ?? ''}-${i}`}
+                method={method}
+                selected={vm.appSelected === method}
+                width={wide ? 250 : '50%'}
+                onTap={() => {
+                  vm.setAppSelected(method);
+                  setTimeout(() => onEmptyEmail?.(), 0);
+                }}
+              />
+            ))}
+          </Box>
+          <Box sx={{ px: '25px', mt: '10px', display: 'flex' }}>
+            <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded onPressed={() => okAlert(context, t('SEND_STEP_NOT_READY_MSG'))} />
+          </Box>
+          {vm.busy('ShareMethod') && <LoadTransparentWidget />}
+          {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+        </Box>
+      )}
+    </StateView>
+  );
+}
