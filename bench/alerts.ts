@@ -2,7 +2,7 @@
 // after 50 pages of 20 alerts have been loaded by scrolling, the row elements in the page and
 // the time from the next page's answer to the frame that shows it.
 import type { Page } from '@playwright/test';
-import { CPU_SLOWDOWN, withBenchPage } from './benchPage';
+import { CPU_SLOWDOWN, onBenchPage } from './benchPage';
 import { fmt, median } from './tools';
 const PER_PAGE = 20;
 const LOADED_PAGES = 50;
@@ -32,7 +32,15 @@ async function loadPages(page: Page, count: number): Promise<void> {
 }
 
 export async function benchAlerts(options: { runs: number }): Promise<void> {
-  await withBenchPage('alerts', async ({ browser, server, once }) => {
+  await onBenchPage('alerts', async (server, fresh, browser) => {
+    const once = <T,>(work: (page: Page) => Promise<T>) =>
+      fresh(async (context) => {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(server.url);
+        return work(page);
+      });
     const seeded = await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ alerts: { perPage: PER_PAGE, alerts } }) });
     if (!seeded.ok) throw new Error(`the stand-in refused the alerts (${seeded.status})`);
     const results = [];

@@ -1,6 +1,6 @@
-// A page of its own for a benchmark (bench/<name>/), built with Vite, served by the stand-in
-// in its own process, and phone contexts of headless Chromium with the CPU slowed.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// A page of its own for a benchmark (bench/<folder>/), built with Vite and served by the
+// stand-in in its own process, with a headless Chromium for phone-sized contexts.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,42 +8,36 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { loadBuildSettings } from '../buildSettings';
-import { repoRoot, startStandInProcess, type StandInProcess } from './tools';
+import { repoRoot, startStandInProcess } from './tools';
 
 export const CPU_SLOWDOWN = 4;
 
-export interface BenchPage {
-  browser: Browser;
-  server: StandInProcess;
-  /** Runs `work` on the page in a fresh 390×844 phone context with the CPU slowed. */
-  once<T>(work: (page: Page) => Promise<T>): Promise<T>;
-}
+export type StandIn = Awaited<ReturnType<typeof startStandInProcess>>;
 
-export async function withBenchPage(name: string, run: (bench: BenchPage) => Promise<void>): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), `pelmora-bench-${name}-`));
-  let server: StandInProcess | undefined;
+/**
+ * Builds a bench page folder, serves it from the stand-in and runs `work` with a headless
+ * Chromium; `fresh` opens a phone-sized context that is closed after its use.
+ */
+export async function onBenchPage<T>(folder: string, work: (server: StandIn, fresh: <R>(use: (context: BrowserContext) => Promise<R>) => Promise<R>, browser: Browser) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), `pelmora-bench-${folder}-`));
+  let server: StandIn | undefined;
   const browser = await chromium.launch({ ...(playwrightConfig.use?.launchOptions ?? {}), headless: true });
   try {
-    const dir = join(work, name);
-    await build({ root: join(repoRoot, 'bench', name), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+    await build({ root: join(repoRoot, 'bench', folder), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
     server = await startStandInProcess({ serveDir: dir });
-    const started = server;
-    const once = async <T,>(task: (page: Page) => Promise<T>): Promise<T> => {
+    const fresh = async <R,>(use: (context: BrowserContext) => Promise<R>): Promise<R> => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(started.url);
-        return await task(page);
+        return await use(context);
       } finally {
         await context.close();
       }
     };
-    await run({ browser, server, once });
+    return await work(server, fresh, browser);
   } finally {
     await browser.close();
     await server?.stop();
-    rmSync(work, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
+

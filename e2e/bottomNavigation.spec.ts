@@ -11,7 +11,7 @@ test('each entry of the bottom navigation opens its page, and home comes back to
   for (const [label, screen, path] of [
     ['Media', 'MediaScreen', /\/media$/],
     ['My Day', 'My Day', /\/my_day$/],
-    ['Prospects', 'ProspectScreen', /\/members$/],
+    ['Prospects', 'Prospects', /\/members$/],
     ['Home', 'HomeManager', /\/screen_manager$/],
   ] as const) {
     // The shell ignores taps for a second after it opened a page, as a double-tap guard.

@@ -68,10 +68,12 @@ test('a hostile page runs only inside its frame; a genuine bridge link still rea
 
   await frame.locator('#genuine').click();
   await expect(page).toHaveURL(/\/members$/);
-  await expect(page.getByRole('main', { name: 'ProspectScreen' })).toBeVisible();
-  // the members page empties the page stack first; opened again, the link works again
-  await page.getByRole('main', { name: 'ProspectScreen' }).getByRole('button').click();
-  await expect(page).toHaveURL(/\/screen_manager$/);
+  await expect(page.getByRole('main', { name: 'Prospects' })).toBeVisible();
+  // the members page empties the page stack first; from home again, the link works again
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page).toHaveURL(/\/screen_manager$/, { timeout: 600 });
+  }).toPass();
   await openFromDrawer(page, 'ENTRY_0');
   await expect(page).toHaveURL(/\/webview$/);
   await page.frameLocator('iframe').first().locator('#genuine').click();

@@ -16,7 +16,9 @@ import { LoginViewModel } from '../../presentation/login/LoginViewModel';
 import { EulaScreenViewModel } from '../../presentation/login/eula/EulaScreenViewModel';
 import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAccountViewModel';
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
+import { ProspectDetailViewModel } from '../../presentation/prospect/details/ProspectDetailViewModel';
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
+import { ProspectViewModel } from '../../presentation/prospect/list/ProspectViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 import { NewMyDayViewModel } from '../../presentation/myday/NewMyDayViewModel';
 import { TaskDetailsBottomSheetViewModel } from '../../presentation/myday/TaskDetailsBottomSheetViewModel';
@@ -130,7 +132,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

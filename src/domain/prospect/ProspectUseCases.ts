@@ -1,9 +1,8 @@
 // The prospect operations of both generations; each answers DataSuccess or DataFailed and
 // never throws.
 import type { DataState } from '../../core/DataState';
-import { logger } from '../../core/logger';
 import { UseCase } from '../../core/UseCase';
-import { congratulationsRecord } from '../../data/local/prospectRecords';
+import { firstCongratulations } from '../../data/local/prospectRecords';
 import type { AddHistoryTypes, AddMemberHistoryRequest } from '../../data/model/remote/prospect/ProspectHistory';
 import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
@@ -60,7 +59,7 @@ export class AddHistoryType extends UseCase<AddHistoryTypes, AddMemberHistoryReq
     if (result.ok) {
       const owner = { client: this.wrapper.client, userId: String(this.wrapper.userID) };
       // Not awaited: the entry is recorded whether the mark is stored or not.
-      if (congratulationsRecord.get(owner) !== true) congratulationsRecord.put(true, owner).catch((e: unknown) => logger.warn('congratulations mark not stored', e));
+      firstCongratulations(owner);
     }
     return result;
   }

@@ -1,10 +1,10 @@
-// Prospects and what hangs below a prospect (screens still to come).
+// Prospects and what hangs below a prospect; screens other features bring are placeholders.
 import { Member } from '../../data/model/remote/prospect/Member';
 import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/PlaceholderScreen';
-import { defineRoute, needsMap, titleOnly } from '../shared/routeRegistry';
-import { list, MissingValue, record, text, whole } from '../shared/valueKinds';
+import { defineRoute, lazyScreen, needsMap, titleOnly } from '../shared/routeRegistry';
+import { list, MissingValue, record, text, whole, type Extra } from '../shared/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {
@@ -15,17 +15,23 @@ function memberOf(value: unknown): Member {
   }
 }
 
+/** A function handed over in the map (only from inside the app: it does not survive a reload). */
+function callback<F>(m: Extra | null, key: string): F | undefined {
+  const value = m?.[key];
+  return typeof value === 'function' ? (value as F) : undefined;
+}
+
 let orderFrame = 0;
 
 export const prospectRoutes = [
   defineRoute({ name: 'select_prospect', path: '/select_prospect', screen: placeholder('SelectProspectScreen'), build: (m) => ({ campaignId: text(m, 'campaignId'), title: text(m, 'title') }) }),
-  defineRoute({ name: 'members', path: '/members', screen: placeholder('ProspectScreen'), build: (m) => ({ prospectId: text(m, 'prospectId'), title: text(m, 'title') }), locale: true }),
+  defineRoute({ name: 'members', path: '/members', screen: lazyScreen(() => import('./list/ProspectScreen'), 'ProspectScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: (m) => ({ prospectId: text(m, 'prospectId'), title: text(m, 'title') }), locale: true }),
   defineRoute({
     name: 'prospect_detail',
     path: 'prospect_detail',
     parent: 'members',
-    screen: placeholder('ProspectDetailsScreen'),
-    build: (m) => ({ idProspect: text(m, 'idProspect'), groups: list(m, 'groups'), title: text(m, 'title') }),
+    screen: lazyScreen(() => import('./details/ProspectDetailsScreen'), 'ProspectDetailsScreen', [() => import('../../domain/prospect/register'), () => import('./register')]),
+    build: (m) => ({ idProspect: text(m, 'idProspect'), groups: list(m, 'groups'), title: text(m, 'title'), backAction: callback<(result: unknown) => void>(m, 'backAction') }),
     fallback: 'extraProspectDetailsKey',
     // Written only when opened with a prospect; kept after it closes.
     keeps: { payload: (p) => (p.idProspect ? { idProspect: p.idProspect } : null), client: 'general' },

@@ -1,0 +1,172 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { generateBook } from '../standin/prospectBook';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { seedStore, session } from './support/seed';
+import { pullDown } from './support/touch';
+
+const LIST = 'legacy:9';
+const UPDATE = 'legacy:42';
+const DELETE = 'rest:DELETE /prospect/:id';
+
+// The English table a signed-in user has stored.
+const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+const book = generateBook();
+/** A prospect of the stand-in's book: its name and the e-mail that finds only it. */
+const prospect = (id: number) => {
+  const m = book.byId.get(String(id))!.member;
+  return { name: `${m.FirstName} ${m.LastName}`, email: m.Email as string };
+};
+
+const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401).map((e) => ({ ...(e.body?.quilloraxApi?.Message ?? {}), status: e.status, path: e.path }));
+const list = (page: Page) => page.locator('[data-part=prospect-list]');
+const rows = (page: Page) => page.locator('[data-part=prospect-row]');
+const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+async function openProspects(page: Page) {
+  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  // The shell ignores taps for a moment after it opened a page.
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Prospects', exact: true }).click();
+    await expect(page).toHaveURL(/\/members$/, { timeout: 600 });
+  }).toPass();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'search' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - 20 * i, y);
+  await page.mouse.up();
+}
+
+/** Tomorrow at 10:30 on the device's clock: the day for the picker and the UTC text sent. */
+const tomorrowAt1030 = (page: Page) =>
+  page.evaluate(() => {
+    const at = new Date();
+    at.setDate(at.getDate() + 1);
+    at.setHours(10, 30, 0, 0);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return { day: `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}`, utc: `${at.getUTCFullYear()}-${p(at.getUTCMonth() + 1)}-${p(at.getUTCDate())} ${p(at.getUTCHours())}:${p(at.getUTCMinutes())}` };
+  });
+
+test('the list searches, switches to a group, pages on, and changes, reminds and deletes from a row', async ({ page, standIn, consoleErrors }) => {
+  test.setTimeout(60_000);
+  await openProspects(page);
+
+  // Search by name.
+  await search(page, 'zoe zamora');
+  await expect(rows(page).first()).toContainText('Zoe Zamora');
+  for (const name of await rows(page).getByRole('button', { name: /^Zoe Zamora$/ }).all()) await expect(name).toBeVisible();
+  expect((await sent(standIn, LIST)).at(-1)).toMatchObject({ Search: 'zoe zamora', StartIndex: 0 });
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect.poll(async () => (await sent(standIn, LIST)).at(-1)?.Search).toBe('');
+
+  // A group tab, then back to all prospects.
+  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: 'hot leads' }).click();
+  await expect.poll(async () => (await standIn.log()).some((e) => e.op === 'rest:GET /contact-group/:id' && e.path.endsWith('/contact-group/1') && e.query.startIndex === '0')).toBe(true);
+  await expect(rows(page).first()).toBeVisible();
+  const before = (await sent(standIn, LIST)).length;
+  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: 'all categories' }).click();
+  await expect.poll(async () => (await sent(standIn, LIST)).slice(before)[0]?.StartIndex).toBe(0);
+
+  // Scrolling on asks for the next pages before the end; the rows in the page stay few.
+  await expect(async () => {
+    await list(page).evaluate((el) => el.scrollBy(0, 3000));
+    expect((await sent(standIn, LIST)).some((m) => m.StartIndex === 2)).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  expect(await rows(page).count()).toBeLessThan(40);
+
+  // A state change shows in the row, and the stand-in keeps it.
+  const one = prospect(1099);
+  await search(page, one.email);
+  await expect(rows(page)).toHaveCount(1);
+  const row = rows(page).first();
+  await row.getByRole('button', { name: new RegExp(`${one.name}$`) }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
+  await dialog.getByRole('radio', { name: 'Customer' }).click();
+  await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  await expect(row.getByRole('button', { name: `Customer ${one.name}` })).toBeVisible();
+  expect((await sent(standIn, UPDATE)).at(-1)).toMatchObject({ Member: { ProspectState: '4' }, status: 200 });
+  await page.reload();
+  await search(page, one.email);
+  await expect(rows(page).first().getByRole('button', { name: `Customer ${one.name}` })).toBeVisible();
+
+  // A reminder, sent as UTC.
+  const { day, utc } = await tomorrowAt1030(page);
+  await rows(page).first().getByRole('button', { name: `Set a reminder for ${one.name}` }).click();
+  await page.getByLabel('date picker').getByLabel('date', { exact: true }).fill(day);
+  await page.getByLabel('date picker').getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByLabel('time picker').getByLabel('time', { exact: true }).fill('10:30');
+  await page.getByLabel('time picker').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText(`${one.name} was updated.`)).toBeVisible();
+  expect((await sent(standIn, UPDATE)).at(-1)).toMatchObject({ Member: { ReminderScheduleDateTime: utc } });
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A delete with its confirmation; gone after a refresh too.
+  await swipeLeft(page, rows(page).first());
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: 'Delete' });
+  await expect(confirm).toContainText(`Do you want to delete ${one.name}?`);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('There are no prospects to show.')).toBeVisible();
+  expect((await sent(standIn, DELETE)).map((d) => d.path.replace(/^.*(?=\/prospect\/)/, ''))).toEqual(['/prospect/1099']);
+  await page.reload();
+  await search(page, one.email);
+  await expect(page.getByText('There are no prospects to show.')).toBeVisible();
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('the details save notes with the outcome of the save, keeping what was typed', async ({ page, standIn, consoleErrors }) => {
+  const one = prospect(1004);
+  await openProspects(page);
+  await search(page, one.email);
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  const details = page.getByRole('main', { name: one.name });
+  await expect(details).toBeVisible();
+  await expect(page).toHaveURL(/\/members\/prospect_detail$/);
+
+  const notes = details.getByRole('textbox', { name: 'Notes' });
+  await notes.fill('Call back after the fair.');
+  await details.getByRole('button', { name: 'Save notes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Your notes were saved.' })).toBeVisible();
+  expect((await sent(standIn, UPDATE)).at(-1)).toMatchObject({ Member: { MemberId: '1004', Notes: 'Call back after the fair.' }, status: 200 });
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  // A refused save says so and keeps the text.
+  await standIn.fault(UPDATE, { status: 500, times: 1 });
+  await notes.fill('Call back after the fair. Bring samples.');
+  await details.getByRole('button', { name: 'Save notes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(notes).toHaveValue('Call back after the fair. Bring samples.');
+
+  // Back on the list, the details of the same prospect show what the stand-in kept.
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect.poll(async () => (await sent(standIn, UPDATE)).filter((u) => u.status === 200).at(-1)?.Member?.Notes).toBe('Call back after the fair. Bring samples.');
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  await expect(page.getByRole('main', { name: one.name }).getByRole('textbox', { name: 'Notes' })).toHaveValue('Call back after the fair. Bring samples.');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('a failed page shows the error state with a retry, not an endless loader', async ({ page, standIn }) => {
+  await openProspects(page);
+  await standIn.fault(LIST, { status: 500, times: 1 });
+  await pullDown(page, 300);
+  await expect(page.getByRole('button', { name: /try again/i })).toBeVisible();
+  await page.getByRole('button', { name: /try again/i }).click();
+  await expect(rows(page).first()).toBeVisible();
+});

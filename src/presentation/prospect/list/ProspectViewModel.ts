@@ -1,0 +1,504 @@
+// The prospect list: pages of the all tab or of a contact group under the search, filter,
+// sort, tag and product choices; the contact-group tabs; the row actions (state, reminder,
+// delete) and what the details hand back. Every page request runs under one key, so the
+// answer of a page that a reset, search, tab or filter superseded is dropped.
+import { broadcast } from '../../../core/broadcast';
+import { Traduction } from '../../../core/language/Traduction';
+import { logger } from '../../../core/logger';
+import { dependencies } from '../../../core/ServiceLocator';
+import { ViewModel } from '../../../core/ViewModel';
+import { ViewState } from '../../../core/ViewState';
+import { firstCongratulations, sortMemberRecord } from '../../../data/local/prospectRecords';
+import { brandingRecord } from '../../../data/local/records';
+import { LanguageUserOpt } from '../../../data/model/local/LanguageUserOpt';
+import { BrandingParams } from '../../../data/model/remote/branding/BrandingParams';
+import type { BrandingResponse } from '../../../data/model/remote/branding/BrandingResponse';
+import { ContactGroup, ProspectListGroupRequest } from '../../../data/model/remote/prospect/ContactGroup';
+import { Member } from '../../../data/model/remote/prospect/Member';
+import { MemberToDelete, ProspectDeleteRequest, ProspectUpdateRequest, TypeProspectUpdate } from '../../../data/model/remote/prospect/ProspectDetail';
+import { ProspectListRequest, ProspectState, type CustomTags, type ProspectListResponse } from '../../../data/model/remote/prospect/ProspectList';
+import { GetProductsRequest, type Product } from '../../../data/model/remote/prospect/Products';
+import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
+import { GetBranding } from '../../../domain/branding/GetBranding';
+import { GetCountries } from '../../../domain/common/CommonUseCases';
+import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../../domain/db/DbUseCases';
+import { DeleteProspect, GetGroupContact, GetMembersInGroup, GetProducts, GetProspects, UpdateProspect } from '../../../domain/prospect/ProspectUseCases';
+import { TypeActions, type ReturnWithType } from '../../kit/cards/ReturnWithType';
+import type { DataList } from '../../kit/country_language/ButtonCountryAndLanguage';
+import { formatPattern, getStingDateByDateEvent, type DateTimeValue } from '../../shared/dateTimeAgo';
+import { ActionMember, noFilterState } from '../prospectOptions';
+
+declare module '../../../core/broadcast' {
+  interface ChannelMap {
+    /** A prospect changed elsewhere: the list reloads its current tab. */
+    channelUpdateProspect: void;
+    /** A prospect changed from the list or the editor (the home prospects card reloads). */
+    channelMembers: void;
+  }
+}
+
+export const PROSPECT_LIST_BUSY_KEY = 'prospectList';
+/** Every page request, of either tab kind: a newer one supersedes the older. */
+export const PROSPECT_PAGE_KEY = 'prospectListPage';
+/** A row action is under way; the screen keeps the rows under a veil meanwhile. */
+export const PROSPECT_ROW_KEY = 'prospectListRow';
+const PRODUCTS_MODULE = 'products';
+export const ALL_TAB = -1;
+
+type Call<T extends abstract new (...args: never) => { call: unknown }> = Pick<InstanceType<T>, 'call'>;
+
+export interface ProspectListDeps {
+  getProspects: Call<typeof GetProspects>;
+  getGroupContact: Call<typeof GetGroupContact>;
+  getMembersInGroup: Call<typeof GetMembersInGroup>;
+  getProducts: Call<typeof GetProducts>;
+  getCountries: Call<typeof GetCountries>;
+  updateProspect: Call<typeof UpdateProspect>;
+  deleteProspect: Call<typeof DeleteProspect>;
+  getBranding: Pick<GetBranding, 'call'>;
+  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
+  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
+  wrapper: Pick<InitWrapperMessage, 'client' | 'userID'>;
+}
+
+/** The sort a list starts with: the user's stored one, else the branding's default, else 1. */
+export function startSort(stored: number | null, brandingDefault: string | null | undefined): number {
+  if (stored !== null) return stored;
+  const text = (brandingDefault ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
+}
+
+const requestCopy = (r: ProspectListRequest) =>
+  new ProspectListRequest({
+    Search: r.Search, Filter: r.Filter, Sort: r.Sort, StartIndex: r.StartIndex, productId: r.productId, orderStartDate: r.orderStartDate,
+    orderEndDate: r.orderEndDate, EventId: r.EventId, View: r.View, FilterCustomTags: r.FilterCustomTags ? [...r.FilterCustomTags] : null,
+  });
+
+export class ProspectViewModel extends ViewModel {
+  request = new ProspectListRequest({ Search: '', Filter: '', Sort: 1, StartIndex: 0, View: 'ProspectList' });
+  members: Member[] = [];
+  viewState: ViewState<Member[]> = ViewState.loading();
+  lastResponse: ProspectListResponse | null = null;
+  prospectStates: ProspectState[] = [];
+  groups: ContactGroup[] = [];
+  currentGroup: ContactGroup | null = null;
+  requestedTabIndex = ALL_TAB;
+  activeTabIndex = ALL_TAB;
+  hasMore = true;
+  isFirstLoad = false;
+  pageLoading = false;
+  hasError = false;
+  isSearchMode = false;
+  tempFilter = '';
+  tempSort = 1;
+  tagSelection = new Map<number, boolean>();
+  products: Product[] = [];
+  hasProducts = false;
+  selectedProduct: Product | null = null;
+  productCountryCode = '';
+  productCountryLabel = '';
+  countries: DataList[] | null = null;
+  startDate: DateTimeValue | null = null;
+  endDate: DateTimeValue | null = null;
+  showCongratulations = false;
+  lastChangedMember: Member | null = null;
+
+  private readonly deps: ProspectListDeps;
+
+  constructor(given: Partial<ProspectListDeps> = {}) {
+    super();
+    this.deps = dependencies<ProspectListDeps>(
+      {
+        getProspects: GetProspects, getGroupContact: GetGroupContact, getMembersInGroup: GetMembersInGroup, getProducts: GetProducts, getCountries: GetCountries,
+        updateProspect: UpdateProspect, deleteProspect: DeleteProspect, getBranding: GetBranding, getLanguageCountry: GetLanguageCountry,
+        saveLanguageCountry: SaveLanguageCountry, wrapper: InitWrapperMessage,
+      },
+      given,
+    );
+  }
+
+  private get owner() {
+    return { client: this.deps.wrapper.client, userId: String(this.deps.wrapper.userID) };
+  }
+
+  /** A row action is waiting for the back office. */
+  get rowBusy(): boolean {
+    return this.busy(PROSPECT_ROW_KEY);
+  }
+
+  private _setViewState(state: ViewState<Member[]>): void {
+    this.viewState = state;
+    this.setBusy(PROSPECT_LIST_BUSY_KEY, false, false);
+    this.notifyListeners();
+  }
+
+  private complete(): void {
+    this._setViewState(ViewState.complete(this.members));
+  }
+
+  /** Listens for prospect changes made elsewhere, then loads. */
+  loadDataReceiver(branding: BrandingResponse | null): Promise<void> {
+    this.own(broadcast.on('channelUpdateProspect', () => this.refreshList()));
+    return this.loadData(branding);
+  }
+
+  async loadData(branding: BrandingResponse | null): Promise<void> {
+    this._setViewState(ViewState.loading());
+    await this.getCountries();
+    void this.getProducts();
+    this.isFirstLoad = true;
+    let source = branding;
+    if (!source && !brandingRecord.has({ client: this.deps.wrapper.client })) {
+      const fetched = await this.deps.getBranding.call(new BrandingParams(110));
+      source = fetched.ok ? fetched.data : null;
+    }
+    this.request.Sort = startSort(sortMemberRecord.get(this.owner), source?.branding.defaultSortInProspectsList);
+    this.tempSort = this.request.Sort;
+    await this.loadMoreProspect();
+  }
+
+  /** The next page of the all tab (the first also brings the groups). */
+  async loadMoreProspect(isLoadMore = false): Promise<void> {
+    this.pageLoading = true;
+    const first = this.isFirstLoad;
+    if (!first && !isLoadMore) this._setViewState(ViewState.loading());
+    const sent = requestCopy(this.request);
+    const outcome = await this.run(
+      PROSPECT_PAGE_KEY,
+      async () => (first ? Promise.all([this._loadGroups(), this.deps.getProspects.call(sent)]) : ([undefined, await this.deps.getProspects.call(sent)] as const)),
+      { announce: false },
+    );
+    if (outcome === undefined) {
+      // Superseded: the newer request owns the list. A joint wait that threw keeps the rows.
+      if (this.error(PROSPECT_PAGE_KEY) === undefined) return;
+      this.isFirstLoad = false;
+      this.pageLoading = false;
+      this.complete();
+      return;
+    }
+    const [groups, page] = outcome;
+    if (first) {
+      this.isFirstLoad = false;
+      if (groups) this.groups = [...groups];
+    }
+    if (page.ok) {
+      const answer = page.data;
+      this.lastResponse = answer;
+      this.prospectStates = [...answer.ProspectStates];
+      answer.ProspectStates.unshift(noFilterState());
+      this.appendPage(answer.Members, answer.totalMembers);
+      this.pageLoading = false;
+      this.complete();
+    } else {
+      this.hasError = true;
+      this.pageLoading = false;
+      this._setViewState(ViewState.error(page.error));
+    }
+  }
+
+  /** The next page of the requested tab; the all tab goes through `refreshList`. */
+  async updateCurrentTabActiveByIndex(isLoadMore = false): Promise<void> {
+    this.activeTabIndex = this.requestedTabIndex;
+    if (this.requestedTabIndex === ALL_TAB) return this.refreshList();
+    const group = this.groups[this.requestedTabIndex];
+    if (!group) {
+      // The tab's group is gone (deleted meanwhile): back to all prospects.
+      this.requestedTabIndex = ALL_TAB;
+      return this.updateCurrentTabActiveByIndex();
+    }
+    this.pageLoading = true;
+    if (!isLoadMore) this._setViewState(ViewState.loading());
+    const r = this.request;
+    const sent = new ProspectListGroupRequest(String(group.contactGroupId ?? ''), r.StartIndex, r.Search ?? '', r.Filter ?? '', r.Sort ?? 1, r.FilterCustomTags ? [...r.FilterCustomTags] : null);
+    const result = await this.run(PROSPECT_PAGE_KEY, () => this.deps.getMembersInGroup.call(sent), { announce: false });
+    if (result === undefined) {
+      if (this.error(PROSPECT_PAGE_KEY) === undefined) return;
+      this.pageLoading = false;
+      this.complete();
+      return;
+    }
+    this.pageLoading = false;
+    if (result.ok) {
+      this.currentGroup = result.data.contactGroup ?? null;
+      this.appendPage(this.currentGroup?.contacts ?? [], this.currentGroup?.totalContacts ?? 0);
+      this.complete();
+    } else this._setViewState(ViewState.error(result.error));
+  }
+
+  private appendPage(page: Member[], total: number): void {
+    if (page.length === 0) {
+      this.hasMore = false;
+      return;
+    }
+    this.members.push(...page);
+    this.request.StartIndex = (this.request.StartIndex ?? 0) + 1;
+    if (this.members.length >= total) this.hasMore = false;
+  }
+
+  /** The next page of whichever tab is shown (the trailing loader row). */
+  loadNextPage(): void {
+    if (this.pageLoading || !this.hasMore) return;
+    if (this.requestedTabIndex === ALL_TAB) void this.loadMoreProspect(true);
+    else void this.updateCurrentTabActiveByIndex(true);
+  }
+
+  private resetPaging(): void {
+    this.members = [];
+    this.hasMore = true;
+    this.request.StartIndex = 0;
+  }
+
+  private reload(): Promise<void> {
+    return this.requestedTabIndex === ALL_TAB ? this.loadMoreProspect() : this.updateCurrentTabActiveByIndex();
+  }
+
+  refreshList(): Promise<void> {
+    this.resetPaging();
+    return this.reload();
+  }
+
+  /** As `refreshList`, without the tag filter. */
+  _updateListForce(): Promise<void> {
+    this.request.FilterCustomTags = null;
+    return this.refreshList();
+  }
+
+  clearList(): void {
+    this.members = [];
+  }
+
+  /** A tab was chosen: -1 for all prospects, else a position in `groups`. */
+  selectTab(index: number): Promise<void> {
+    this.clearList();
+    this.hasMore = true;
+    this.request.StartIndex = 0;
+    this.requestedTabIndex = index;
+    return this.updateCurrentTabActiveByIndex();
+  }
+
+  async onSearchText(text: string): Promise<void> {
+    if (text === this.request.Search) return;
+    this.request.Search = text;
+    this.resetPaging();
+    await this.reload();
+  }
+
+  async onChangeSearchMode(): Promise<void> {
+    this.isSearchMode = !this.isSearchMode;
+    this.notifyListeners();
+    if (!this.isSearchMode && (this.request.Search ?? '') !== '') {
+      this.request.Search = '';
+      this.resetPaging();
+      await this.reload();
+    }
+  }
+
+  // --- the filter drawer's choices ---
+
+  onFilterSelect(value: string): void {
+    this.tempFilter = value;
+    this.notifyListeners();
+  }
+
+  onSortSelect(sort: number): void {
+    this.tempSort = sort;
+    this.notifyListeners();
+  }
+
+  onTagSelected(id: number): void {
+    this.tagSelection.set(id, !(this.tagSelection.get(id) ?? false));
+    this.notifyListeners();
+  }
+
+  listTagSelect(): number[] {
+    return [...this.tagSelection].filter(([, on]) => on).map(([id]) => id);
+  }
+
+  async onApplyFilter(): Promise<void> {
+    const r = this.request;
+    this.members = [];
+    r.Search = '';
+    this.hasMore = true;
+    r.StartIndex = 0;
+    r.Filter = this.tempFilter;
+    r.Sort = this.tempSort;
+    r.FilterCustomTags = this.listTagSelect();
+    if (this.startDate) r.orderStartDate = formatPattern(this.startDate.toLocal(), 'yyyy-MM-dd HH:mm');
+    if (this.endDate) r.orderEndDate = formatPattern(this.endDate.toLocal(), 'yyyy-MM-dd HH:mm');
+    r.productId = this.selectedProduct ? (this.selectedProduct.productId ?? 0) : null;
+    this._saveSortOption();
+    await this.reload();
+  }
+
+  _saveSortOption(): void {
+    sortMemberRecord.put(this.request.Sort ?? 1, this.owner).catch((e: unknown) => logger.warn('prospect sort not stored', e));
+  }
+
+  onClearTempFilter(): void {
+    this.tempFilter = '';
+    this.tempSort = 1;
+    this.tagSelection.clear();
+    this.request.FilterCustomTags?.splice(0);
+    this.notifyListeners();
+  }
+
+  clearAllFilters(): void {
+    this.onClearTempFilter();
+    this.startDate = null;
+    this.endDate = null;
+    this.selectedProduct = null;
+    this.request.productId = null;
+    this.request.orderStartDate = null;
+    this.request.orderEndDate = null;
+    this.productCountryCode = '';
+    this.productCountryLabel = '';
+    this.notifyListeners();
+  }
+
+  // --- the product filter ---
+
+  async getCountries(): Promise<void> {
+    const all = Traduction.translate('COUNTRIES_ALL');
+    const choice = await this.deps.getLanguageCountry.call(new LanguageHelperDb(this.deps.wrapper.client, PRODUCTS_MODULE));
+    this.productCountryCode = choice ? choice.country : '';
+    this.productCountryLabel = choice ? (choice.countryName ?? '') : all;
+    const result = await this.deps.getCountries.call();
+    if (result.ok) {
+      const entries = result.data.countries.map((c) => ({ label: c.name ?? '', value: c.backofficeCode ?? '' })).sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+      this.countries = [{ label: all, value: '' }, ...entries];
+    } else this._setViewState(ViewState.error(result.error));
+  }
+
+  async getProducts(): Promise<void> {
+    const result = await this.deps.getProducts.call(new GetProductsRequest(0, null, this.productCountryCode));
+    if (result.ok) {
+      this.hasProducts = (result.data.totalProducts ?? 0) >= 1;
+      this.products = result.data.products;
+    }
+    this.notifyListeners();
+  }
+
+  updateCountry(choice: DataList): void {
+    this.productCountryCode = choice.value;
+    this.productCountryLabel = choice.label;
+    this.selectedProduct = null;
+    void this.saveCountry();
+    this.notifyListeners();
+  }
+
+  async saveCountry(): Promise<void> {
+    const client = this.deps.wrapper.client;
+    const stored = await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, PRODUCTS_MODULE));
+    const record = stored ?? new LanguageUserOpt('', '', PRODUCTS_MODULE, client);
+    record.country = this.productCountryCode;
+    record.countryName = this.productCountryLabel;
+    await this.deps.saveLanguageCountry.call(record).catch((e: unknown) => logger.warn('product country not stored', e));
+  }
+
+  updateProduct(product: Product | null): void {
+    this.selectedProduct = product;
+    this.notifyListeners();
+  }
+
+  // --- state look-ups ---
+
+  private stateOf(value: string | null | undefined): ProspectState | undefined {
+    return this.lastResponse?.ProspectStates.find((s) => s.Value === value);
+  }
+
+  getProspectStateName(value: string | null | undefined): string | null {
+    return this.lastResponse ? (this.stateOf(value)?.Label ?? '') : null;
+  }
+
+  getProspectStateImage(value: string | null | undefined): string | null {
+    return this.lastResponse ? (this.stateOf(value)?.Image ?? '') : null;
+  }
+
+  // --- row actions ---
+
+  private async rowAction<T>(operation: () => Promise<T>): Promise<T | undefined> {
+    this._setViewState(ViewState.loading());
+    return this.run(PROSPECT_ROW_KEY, operation, { announce: false });
+  }
+
+  async updateProspectState(member: Member, value: string): Promise<void> {
+    const copy = member.copy();
+    copy.ProspectState = value;
+    const result = await this.rowAction(() => this.deps.updateProspect.call(new ProspectUpdateRequest(copy, TypeProspectUpdate.changeStatus)));
+    if (result === undefined) return this.complete();
+    if (!result.ok) return this._setViewState(ViewState.error(result.error));
+    broadcast.send('channelMembers');
+    member.ProspectState = value;
+    this.lastChangedMember = member;
+    if (firstCongratulations(this.owner)) this.showCongratulations = true;
+    this.complete();
+  }
+
+  /** The back office's message on success, else null. */
+  async updateProspectReminder(member: Member, when: DateTimeValue): Promise<string | null> {
+    const text = getStingDateByDateEvent(when);
+    const copy = member.copy();
+    copy.ReminderScheduleDateTime = text;
+    const result = await this.rowAction(() => this.deps.updateProspect.call(new ProspectUpdateRequest(copy, TypeProspectUpdate.changeStatus)));
+    if (result === undefined) {
+      this.complete();
+      return null;
+    }
+    if (!result.ok) {
+      this._setViewState(ViewState.error(result.error));
+      return null;
+    }
+    broadcast.send('channelMembers');
+    member.ReminderScheduleDateTime = text;
+    this.complete();
+    return result.data.Text ?? null;
+  }
+
+  async deleteProspect(member: Member): Promise<void> {
+    const request = new ProspectDeleteRequest([new MemberToDelete({ MemberId: member.MemberId ?? '' })]);
+    const result = await this.rowAction(() => this.deps.deleteProspect.call(request));
+    if (result === undefined) return this.complete();
+    if (!result.ok) return this._setViewState(ViewState.error(result.error));
+    broadcast.send('channelMembers');
+    await this._updateListForce();
+  }
+
+  /** What the details hand back as they close. */
+  updateMember(member: Member | null | undefined, action: ActionMember, tags: CustomTags | null | undefined): void {
+    if (action === ActionMember.update) {
+      if (member) this.members = this.members.map((m) => (m.equals(member) ? member : m));
+      if (this.lastResponse) this.lastResponse.CustomTags = tags ?? null;
+    } else if (member) this.members = this.members.filter((m) => !m.equals(member));
+    this.complete();
+  }
+
+  // --- contact groups ---
+
+  processActionGroupDialog(result: ReturnWithType | null | undefined): void {
+    if (!result) return;
+    if (result.type === TypeActions.add && result.value instanceof ContactGroup) this.groups = [...this.groups, result.value];
+    else if (result.type === TypeActions.edit && result.value instanceof ContactGroup) this.updateGroupLocal(result.value);
+    else if (result.type === TypeActions.delete) this.deleteGroupLocal(Number(result.value));
+    this.notifyListeners();
+  }
+
+  updateGroupLocal(group: ContactGroup): void {
+    this.groups = this.groups.map((g) => (g.contactGroupId === group.contactGroupId ? group : g));
+  }
+
+  deleteGroupLocal(id: number): void {
+    this.groups = this.groups.filter((g) => g.contactGroupId !== id);
+  }
+
+  dissmisCongratulations(): void {
+    this.showCongratulations = false;
+  }
+
+  private async _loadGroups(): Promise<ContactGroup[] | null> {
+    const result = await this.deps.getGroupContact.call();
+    return result.ok ? result.data.contactGroups : null;
+  }
+}
+
+/** A member handed back in the details' result, or none. */
+export const asMember = (value: unknown): Member | null => (value instanceof Member ? value : null);
