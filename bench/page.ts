@@ -23,23 +23,37 @@ interface Scenario {
   ready: string;
   readyName: string;
   seed?: SeedRecord[];
+  /** An element whose first sighting starts a second wait, reported beside (the shell's first frame). */
+  from?: string;
 }
 
 const EMPTY: Scenario = { name: 'empty page', ready: 'main', readyName: 'main element' };
 const SCENARIOS: Scenario[] = [
   { name: 'sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' },
-  { name: 'home (restored session)', ready: 'main[aria-label="HomeManager"]', readyName: 'home shown', seed: [session()] },
+  { name: 'home (restored session)', ready: 'main[aria-label="Home"]', readyName: 'home shown', seed: [session()] },
+  // Every card drawn and none of them still loading; timed also from the shell's first frame.
+  {
+    name: 'home cards',
+    ready: 'main[aria-label="Home"]:not(:has([role="status"])) button[aria-label="Card"]',
+    readyName: 'cards out of loaders',
+    seed: [session()],
+    from: 'header',
+  },
 ];
 
-// Notes the moment the awaited element first has a size, measured from navigation start.
-const watchFor = (selector: string) => `(() => {
+// Notes the moment the awaited element (and the "from" one) first has a size, measured from navigation start.
+const watchFor = (selector: string, from = '') => `(() => {
   const selector = ${JSON.stringify(selector)};
-  const check = () => {
-    if (window.__readyMs !== undefined) return;
-    const el = document.querySelector(selector);
-    if (!el) return;
+  const from = ${JSON.stringify(from)};
+  const shown = (el) => {
+    if (!el) return false;
     const box = el.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (from && window.__fromMs === undefined && shown(document.querySelector(from))) window.__fromMs = performance.now();
+    if (window.__readyMs !== undefined) return;
+    if (shown(document.querySelector(selector))) {
       window.__readyMs = performance.now();
       observer.disconnect();
     }
@@ -56,6 +70,10 @@ interface Run {
   late: boolean;
   /** Paths of the scripts loaded until ready. */
   scripts: string[];
+  /** From the "from" element's first sighting to ready. */
+  sinceFromMs?: number;
+  /** Requests to the back office until ready. */
+  backOfficeRequests: number;
 }
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
@@ -68,12 +86,16 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
   try {
     const page = await context.newPage();
     if (scenario.seed) await seedStore(page, scenario.seed);
-    await page.addInitScript(watchFor(scenario.ready));
+    await page.addInitScript(watchFor(scenario.ready, scenario.from));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     let ready = false;
     const scripts: string[] = [];
+    let backOfficeRequests = 0;
+    page.on('request', (request) => {
+      if (!ready && request.url().includes('/relay/')) backOfficeRequests++;
+    });
     page.on('response', (response) => {
       if (ready) return;
       const type = response.headers()['content-type'] ?? '';
@@ -85,10 +107,19 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     ready = true;
     const times = await page.evaluate(() => ({
       noted: (window as unknown as { __readyMs?: number }).__readyMs,
+      from: (window as unknown as { __fromMs?: number }).__fromMs,
       now: performance.now(),
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
-    return { readyMs: times.noted ?? times.now, late: times.noted === undefined, firstPaintMs: times.paint ?? times.noted ?? times.now, scripts };
+    const readyMs = times.noted ?? times.now;
+    return {
+      readyMs,
+      late: times.noted === undefined,
+      firstPaintMs: times.paint ?? times.noted ?? times.now,
+      scripts,
+      sinceFromMs: times.from === undefined ? undefined : readyMs - times.from,
+      backOfficeRequests,
+    };
   } finally {
     await context.close();
   }
@@ -180,6 +211,12 @@ export async function benchPage(options: { runs: number }): Promise<void> {
         `  ${s.name.padEnd(24)} first paint ${fmt(median(paint)).padStart(5)} ms ${fmt(ratio(paint, emptyPaint), 2).padStart(5)}×   ` +
           `${s.readyName} ${fmt(median(ready)).padStart(5)} ms ${fmt(ratio(ready, emptyReady), 2).padStart(5)}×   runs: ${ready.map((v) => fmt(v)).join(', ')} ms`,
       );
+    }
+    for (const [k, s] of SCENARIOS.entries()) {
+      const runs = appRuns[k]!;
+      const since = runs.map((r) => r.sinceFromMs).filter((v): v is number => v !== undefined);
+      if (s.from && since.length > 0) console.log(`  ${s.name.padEnd(24)} from the shell's first frame ${fmt(median(since)).padStart(5)} ms   runs: ${since.map((v) => fmt(v)).join(', ')} ms`);
+      if (s.from) console.log(`  ${s.name.padEnd(24)} back-office requests until then: ${runs.map((r) => r.backOfficeRequests).join(', ')}`);
     }
     const late = [...emptyRuns, ...appRuns.flat()].filter((r) => r.late).length;
     if (late) console.log(`  (${late} load${late === 1 ? '' : 's'} timed by Playwright's sighting, a little after the fact)`);

@@ -4,15 +4,15 @@ import { seedStore, session } from './support/seed';
 test('each entry of the bottom navigation opens its page, and home comes back to the dashboard', async ({ page }) => {
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
-  await expect(bottom.getByRole('button')).toHaveCount(4);
+  await expect(bottom.getByRole('button')).toHaveCount(5);
 
   for (const [label, screen, path] of [
     ['Media', 'MediaScreen', /\/media$/],
     ['My Day', 'My Day', /\/my_day$/],
     ['Prospects', 'Prospects', /\/members$/],
-    ['Home', 'HomeManager', /\/screen_manager$/],
+    ['Home', 'Home', /\/screen_manager$/],
   ] as const) {
     // The shell ignores taps for a second after it opened a page, as a double-tap guard.
     await expect(async () => {

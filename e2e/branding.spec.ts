@@ -12,7 +12,7 @@ test('the shell takes its theme colour from the back office\'s branding', async 
   await standIn.seed(withClientColour('#1A7F3C'));
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect.poll(() => menuIconColour(page)).toBe('rgb(26, 127, 60)');
   expect(consoleErrors.filter((e) => !/status of 40[14]/.test(e))).toEqual([]);
 });
@@ -21,9 +21,9 @@ test('with a malformed branding colour the app keeps running in the built-in col
   await standIn.seed(withClientColour('#ZZ12'));
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   // the branding did arrive: its menus are shown
-  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button')).toHaveCount(4);
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button')).toHaveCount(5);
   await expect.poll(() => menuIconColour(page)).toBe('rgb(242, 97, 68)');
   // and the shell still works
   await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();

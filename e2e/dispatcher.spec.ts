@@ -6,7 +6,7 @@ test('a dialog action from the drawer is shown in the kit\'s dialog, over the sh
   await standIn.seed({ branding: { Branding: { MainValues: { AppMenus: { LeftMenu: { MainSection } } } } } });
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: 'DIALOG_ENTRY' }).click();
   const dialog = page.getByRole('dialog');

@@ -16,21 +16,23 @@ test.describe('texts and the page language', () => {
     await page.locator('input[autocomplete=username]').fill('demo');
     await page.locator('input[autocomplete=current-password]').fill('demo1234');
     await page.locator('button[type=submit]').click();
-    await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
     await page.reload();
-    await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
-    await expect(page.getByRole('main', { name: 'HomeManager' }).getByRole('button')).toHaveText(/^back$/i);
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'See all' }).first()).toBeVisible();
     expect(await visibleText(page)).not.toMatch(RAW_KEY);
     await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
     await expect(page.getByRole('list', { name: 'bottom section' })).toBeVisible();
     expect(await visibleText(page)).not.toMatch(RAW_KEY);
   });
 
-  test('a stored translation table is the one in use after a restart', async ({ page }) => {
-    await seedStore(page, [session(), { key: 'translationKey', payload: { BACK_LBL_TAG: 'Stored back' }, client: 'pelmora', userId: null }]);
+  test('a stored translation table is the one in use after a restart', async ({ page, standIn }) => {
+    // The home asks for a fresh table at once; held back, the stored one stays in use meanwhile.
+    await standIn.fault('rest:GET /translations/download-json-file', { delayMs: 20_000 });
+    await seedStore(page, [session(), { key: 'translationKey', payload: { HOME_LBL_TAG: 'Stored home', SEE_ALL_LBL_TAG: 'Stored see all' }, client: 'pelmora', userId: null }]);
     await page.goto('/');
-    await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
-    await expect(page.getByRole('main', { name: 'HomeManager' }).getByRole('button')).toHaveText(/^stored back$/i);
+    await expect(page.getByRole('main', { name: 'Stored home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Stored see all' }).first()).toBeVisible();
   });
 
   test('before any sign-in a failed call still shows texts, and the page language is the locale\'s', async ({ page, standIn }) => {

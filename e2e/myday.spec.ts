@@ -23,7 +23,7 @@ async function openMyDay(page: Page) {
   await signedIn(page);
   const listening = page.waitForResponse((r) => r.url().endsWith('/__push-events') && r.status() === 200);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await listening;
   await toMyDay(page);
   await expect(rows(page).first()).toBeVisible();
@@ -224,12 +224,12 @@ test('a failed page shows the error page', async ({ page, standIn }) => {
   await standIn.fault(LIST, { status: 500 });
   await signedIn(page);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await toMyDay(page);
   // the loader stays while the failed read is repeated, then the error page shows
   await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/myday-error.png' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 });

@@ -11,7 +11,7 @@ test('a back-office page\'s reminder link sets the prospect\'s reminder at the p
   });
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await openFromDrawer(page, 'ENTRY_0');
   await expect(page.frameLocator('iframe').first().locator('#alert-title')).toBeVisible();
   // The page's links reach the app once its bridge is attached, shortly after it shows.

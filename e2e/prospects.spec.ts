@@ -26,7 +26,7 @@ const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('F
 async function openProspects(page: Page) {
   await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   // The shell ignores taps for a moment after it opened a page.
   await expect(async () => {
     await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Prospects', exact: true }).click();

@@ -7,7 +7,7 @@ async function openShell(page: Page): Promise<void> {
   await seedStore(page, [session()]);
   const listening = page.waitForResponse((r) => r.url().endsWith('/__push-events') && r.status() === 200);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await listening;
 }
 
@@ -74,7 +74,7 @@ test('a payload whose fields fail the bridge-field checks is dropped', async ({ 
   await eventDropped;
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/screen_manager$/);
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 
   // In a dialog, a button whose fields fail does nothing but close it.
   await push(page, fullMap('Bad button', [{ btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' }], { eventId: '9:Alert:ShowMember:7' }));

@@ -8,7 +8,7 @@ const METHODS = 'rest:GET /invitation/method';
 /** Opens the back-office page whose link starts a media send, and taps the link. */
 async function startFromPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await openFromDrawer(page, 'ENTRY_0');
   const link = page.frameLocator('iframe').first().locator('#send-media');
   await expect(link).toBeVisible();

@@ -7,9 +7,9 @@ test('with a stored session the app opens the shell, its menus built from the st
   await seedStore(page, [session()]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/screen_manager$/);
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
-  await expect(bottom.getByRole('button')).toHaveCount(4);
+  await expect(bottom.getByRole('button')).toHaveCount(5);
   await expect(bottom.getByRole('button').first()).toHaveAttribute('aria-label', 'Home');
   expect((await standIn.log()).some((e) => e.op === 'legacy:110')).toBe(true);
 
@@ -22,7 +22,7 @@ test('with a stored session the app opens the shell, its menus built from the st
 test('back navigation follows the title stack', async ({ page }) => {
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('');
 
   const openFromDrawer = async (section: string, index: number) => {

@@ -23,7 +23,7 @@ test.describe('sign-in', () => {
     await signIn(page, 'demo');
     await home(page);
     // The shell's menus come from the client's branding.
-    await expect(bottomNavigation(page)).toHaveCount(4);
+    await expect(bottomNavigation(page)).toHaveCount(5);
     const sent = await lastSignIn(standIn);
     expect(sent?.body.quilloraxApi.Message.Values.DistributorId).toBe('demo');
     // The password never reaches the address bar or the history state.
@@ -32,7 +32,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await home(page);
     // After the restart the menus come from the stored branding.
-    await expect(bottomNavigation(page)).toHaveCount(4);
+    await expect(bottomNavigation(page)).toHaveCount(5);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ test('a hostile page runs only inside its frame; a genuine bridge link still rea
   await standIn.seed(drawerWith(['hostilehtml']));
   await seedStore(page, [session()]);
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'HomeManager' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   const appTitle = await page.title();
   await openFromDrawer(page, 'ENTRY_0');
   await expect(page).toHaveURL(/\/webview$/);

@@ -25,6 +25,7 @@ import { TaskDetailsBottomSheetViewModel } from '../../presentation/myday/TaskDe
 import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
+import { HomeManagerViewModel } from '../../presentation/home/HomeManagerViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
 import { SendManagerViewModel } from '../../presentation/send_manager/SendManagerViewModel';
 import { ShareMethodViewModel } from '../../presentation/send_manager/shared_method/ShareMethodViewModel';
@@ -132,7 +133,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

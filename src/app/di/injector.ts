@@ -35,6 +35,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/profile/register'),
   () => import('../../domain/send_sequence/register'),
   () => import('../../domain/ai/register'),
+  () => import('../../domain/cards/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),
@@ -47,6 +48,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/alerts/register'),
   () => import('../../presentation/profile/register'),
   () => import('../../presentation/send_manager/register'),
+  () => import('../../presentation/home/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

@@ -41,6 +41,8 @@ async function openShell(path = '/screen_manager') {
   render(<MyApp notifiers={notifiers} router={router} />);
   // the shell loads on its first page
   await screen.findByRole('banner');
+  // The home's code arrives on its first opening.
+  if (path === '/screen_manager') await screen.findByRole('main');
   await turns();
   return router;
 }
@@ -49,7 +51,7 @@ describe('the shell', () => {
   it('builds the bottom navigation and the drawer from the branding', async () => {
     await openShell();
     const nav = screen.getByRole('navigation', { name: 'bottom navigation' });
-    expect(within(nav).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Media', 'My Day', expect.any(String)]);
+    expect(within(nav).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Media', 'My Day', expect.any(String), expect.any(String)]);
     fireEvent.click(screen.getByRole('button', { name: 'hamburger_menu' }));
     // The drawer's code arrives on first opening.
     const main = await screen.findByRole('list', { name: 'main section' });
@@ -67,7 +69,7 @@ describe('the shell', () => {
     await turn();
     tap('Media');
     expect(notifiers.menu.lastAction).toBe('media');
-    expect(notifiers.branding.getBottomNavigationOptions()!.map((o) => o.selectedOption)).toEqual([false, true, false, false]);
+    expect(notifiers.branding.getBottomNavigationOptions()!.map((o) => o.selectedOption)).toEqual([false, true, false, false, false]);
   });
 
   it('"channelShowMenu" hides and shows the app bar and the bottom navigation; the shell removes only its own listener', async () => {
@@ -98,8 +100,8 @@ describe('the shell', () => {
     act(() =>
       notifiers.menu.setDataNotification({ typeNotification: 'full', title: 'Meeting', body: 'Tonight', AlertId: '5', badge: '3', actions: JSON.stringify([{ btnLblTag: 'ATTEND', identifier: 'AttendEvent' }]) }),
     );
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Tonight')).toBeTruthy();
+    // The home behind it may show its own error page (no back office here).
+    const dialog = (await screen.findByText('Tonight')).closest<HTMLElement>('[role="dialog"]')!;
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['CLOSE2_LBL_TAG', 'ATTEND', 'VIEW_LBL']);
     expect(notifiers.menu.dataNotification).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: 'VIEW_LBL' }));

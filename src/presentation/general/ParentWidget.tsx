@@ -11,7 +11,7 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { openExternal } from '../../core/platform/externalOpen';
-import { openStore, UpdateRequiredSheet, upgradeMessageText } from '../shared/UpgradePrompt';
+import { ShellUpdateRequiredSheet, showUpgradePrompt } from '../shared/UpgradePrompt';
 import { Traduction } from '../../core/language/Traduction';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { broadcast } from '../../core/broadcast';
@@ -75,21 +75,18 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     showDialog,
     upgradeAppDialog: (kind, message, version) => {
       if (message === null) return;
-      const text = upgradeMessageText(kind, message);
-      if (kind === 1)
-        showDialog({
-          title: Traduction.translate('UPGRADE_RECOMMEND_TITLE_TAG'),
-          message: text,
-          buttons: [{ text: Traduction.translate('OK_LBL_TAG'), action: openStore }, { text: Traduction.translate('LATER_LBL_TAG') }],
-        });
-      else if (kind === 2) {
-        media.updateSheetOpen = true;
-        setUpdateVersion(version ?? '');
-      }
-      else if (kind === 3 || kind === 4) {
-        broadcast.send('channelLogout');
-        showDialog({ message: text, buttons: [{ text: Traduction.translate('LATER_LBL_TAG') }] });
-      }
+      showUpgradePrompt(
+        {
+          showDialog,
+          openUpdateSheet: (available) => {
+            media.updateSheetOpen = true;
+            setUpdateVersion(available);
+          },
+        },
+        kind,
+        message,
+        version ?? '',
+      );
     },
     // dates from today on, starting now
     pickDate: async () => (await (await pickers()).showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null,
@@ -122,17 +119,13 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
       {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
-      <UpdateRequiredSheet
-        open={updateVersion !== null}
+      <ShellUpdateRequiredSheet
+        version={updateVersion}
+        installed={vm.appInfo?.version ?? ''}
         onClose={() => {
           media.updateSheetOpen = false;
           setUpdateVersion(null);
         }}
-        installed={vm.appInfo?.version ?? ''}
-        available={updateVersion ?? ''}
-        height="95%"
-        radius={18}
-        onSupport={() => void pushNamed('contact_support_list')}
       />
     </Box>
   );

@@ -1,7 +1,6 @@
 // The home route inside the shell.
 import { SESSION_KEY } from '../../data/local/SessionRecord';
-import { placeholder } from '../shared/PlaceholderScreen';
-import { defineRoute, lacksSession, localeOverride, noPermission } from '../shared/routeRegistry';
+import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
 import { text, textForm } from '../shared/valueKinds';
 
 /** The environment label the home route takes from its map, shown by the profile screen. */
@@ -12,7 +11,7 @@ export const generalRoutes = [
   defineRoute({
     name: 'screen_manager',
     path: '/screen_manager',
-    screen: placeholder('HomeManager'),
+    screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       environment.label = text(m, 'env') ?? null;

@@ -23,7 +23,7 @@ import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { openStore, readUpgradeNotice, UpdateRequiredSheet, UpdateRequiredView, upgradeMessageText } from '../shared/UpgradePrompt';
+import { readUpgradeNotice, showUpgradePrompt, UpdateRequiredSheet, UpdateRequiredView } from '../shared/UpgradePrompt';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
@@ -100,29 +100,22 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   }, [vm]);
 
   function upgradeAppDialog(level: number, message: string, version: string) {
-    const text = upgradeMessageText(level, message);
-    if (level === 1) {
-      upgradePromptOpen.current = true;
-      CustomAlertDialog.showCustomDialog(
-        [
-          button(t('OK_LBL_TAG'), () => {
-            upgradePromptOpen.current = false;
-            openStore();
-          }),
-          button(t('LATER_LBL_TAG')),
-        ],
-        context,
-        { title: t('UPGRADE_RECOMMEND_TITLE_TAG'), message: text },
-      );
-    } else if (level === 2) {
-      upgradePromptOpen.current = true;
-      setUpgradeSheet(version);
-    } else if (level === 3 || level === 4) {
-      upgradePromptOpen.current = true;
-      vm.raiseUpdateRequired();
-      broadcast.send('channelLogout');
-      CustomAlertDialog.showCustomDialog([button(t('LATER_LBL_TAG'), () => (upgradePromptOpen.current = false))], context, { message: text });
-    }
+    showUpgradePrompt(
+      {
+        showDialog: ({ title, message: text, buttons }) =>
+          CustomAlertDialog.showCustomDialog(
+            buttons.map((b) => button(b.text, b.action)),
+            context,
+            { title, message: text },
+          ),
+        openUpdateSheet: setUpgradeSheet,
+        flag: upgradePromptOpen,
+        beforeLogout: () => vm.raiseUpdateRequired(),
+      },
+      level,
+      message,
+      version,
+    );
   }
 
   // Reactions to the view model, each deferred to the next turn.

@@ -10,12 +10,8 @@ import type { RouteScreen } from './routeRegistry';
 export function PlaceholderScreen({ screen, title }: { screen: string; title?: unknown }) {
   const menu = useMenuProvider();
   useEffect(() => {
-    // The home dashboard shows the logo (no title) and marks home ready once shown; other
-    // screens show the title handed over, else their own name.
-    if (screen === 'HomeManager') {
-      menu.updateTitle(null);
-      menu.setHomeReady();
-    } else menu.updateTitle(typeof title === 'string' && title !== '' ? title : screen);
+    // The title handed over, else the screen's own name.
+    menu.updateTitle(typeof title === 'string' && title !== '' ? title : screen);
     // Once per opening, as a screen's build pushes its title once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

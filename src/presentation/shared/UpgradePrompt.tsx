@@ -5,6 +5,8 @@ import { Drawer } from '../kit/dialogs/lazyModals';
 import { Traduction } from '../../core/language/Traduction';
 import { openExternal } from '../../core/platform/externalOpen';
 import { globals } from '../../core/globals';
+import { broadcast } from '../../core/broadcast';
+import { pushNamed } from './navigationUtils';
 import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForKeys';
 
 const t = Traduction.translate;
@@ -33,6 +35,58 @@ export function readUpgradeNotice(map: UpgradeMessage | undefined): UpgradeNotic
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const level = Number(map?.UpgradeNeeded);
   return { level: Number.isInteger(level) ? level : 0, message: text(map?.msgUpgraded), version: text(map?.UpgradeVersion) };
+}
+
+/** A notice exactly as the home takes it: a number level, a message and a version text; else none. */
+export function strictUpgradeNotice(map: UpgradeMessage | undefined): UpgradeNotice | null {
+  if (!map || typeof map.UpgradeNeeded !== 'number' || typeof map.msgUpgraded !== 'string' || typeof map.UpgradeVersion !== 'string') return null;
+  return { level: map.UpgradeNeeded, message: map.msgUpgraded, version: map.UpgradeVersion };
+}
+
+export interface UpgradePromptHost {
+  /** A dialog of full-width buttons, each closing it before its action. */
+  showDialog(request: { title?: string; message: string; buttons: Array<{ text: string; action?: () => void }> }): void;
+  /** Opens the update-required sheet for the version; the sheet's close clears the flag. */
+  openUpdateSheet(version: string): void;
+  /** Set while a prompt is up, and after a recommended update was put off. */
+  flag?: { current: boolean };
+  /** Runs before the logout of levels 3 and 4 is asked for. */
+  beforeLogout?: () => void;
+}
+
+/**
+ * The upgrade prompt of one level: 1 recommends (OK opens the store, LATER leaves the flag
+ * set), 2 requires (the update-required sheet), 3 and 4 end the session and say why; any
+ * other level shows nothing.
+ */
+export function showUpgradePrompt(host: UpgradePromptHost, level: number | null, message: string, version: string): void {
+  const flag = host.flag ?? { current: false };
+  const text = upgradeMessageText(level, message);
+  if (level === 1) {
+    flag.current = true;
+    host.showDialog({
+      title: t('UPGRADE_RECOMMEND_TITLE_TAG'),
+      message: text,
+      buttons: [
+        {
+          text: t('OK_LBL_TAG'),
+          action: () => {
+            flag.current = false;
+            openStore();
+          },
+        },
+        { text: t('LATER_LBL_TAG') },
+      ],
+    });
+  } else if (level === 2) {
+    flag.current = true;
+    host.openUpdateSheet(version);
+  } else if (level === 3 || level === 4) {
+    flag.current = true;
+    host.beforeLogout?.();
+    broadcast.send('channelLogout');
+    host.showDialog({ message: text, buttons: [{ text: t('LATER_LBL_TAG'), action: () => (flag.current = false) }] });
+  }
 }
 
 function VersionRow({ label, version, color }: { label: string; version: string; color: string }) {
@@ -92,11 +146,29 @@ export function UpdateRequiredSheet({ open, onClose, installed, available, heigh
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: 'auto' } }, backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-label': t('UPGRADE_REQUIRE_TITLE_TAG'), sx: { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: 'auto' } } as never,
+        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.61)' } },
+      }}
     >
       <UpdateRequiredBody installed={installed} available={available} />
       {onSupport ? <Button onClick={onSupport}>{t('CONTACT_TECH_SUPPORT')}</Button> : null}
       <Typography sx={{ textAlign: 'center', mt: 'auto', mb: 2 }}>v{installed}</Typography>
     </Drawer>
+  );
+}
+
+/** The shell's update-required sheet: 95 % high, with the support link; open while a version is given. */
+export function ShellUpdateRequiredSheet({ version, installed, onClose }: { version: string | null; installed: string; onClose: () => void }) {
+  return (
+    <UpdateRequiredSheet
+      open={version !== null}
+      onClose={onClose}
+      installed={installed}
+      available={version ?? ''}
+      height="95%"
+      radius={18}
+      onSupport={() => void pushNamed('contact_support_list')}
+    />
   );
 }

@@ -1,6 +1,6 @@
-// The logout of a signed-in user (the profile's option and the drawer's entry): the route
-// logout's clearing, keeping the user's card layout too, then back to sign-in with the
-// flavour's client and user 0.
+// The logout of a signed-in user (the profile's option and the drawer's entry, and the forced
+// logout the home serves): the route logout's clearing, for the profile's keeping the user's
+// card layout too, then back to sign-in with the flavour's client and user 0.
 import { Environment } from '../../core/Environment';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
@@ -35,10 +35,22 @@ export async function clearForProfileLogout(deps: Pick<ProfileLogoutDeps, 'save'
 }
 
 /** The whole logout: clearing, then sign-in; `beforeLeaving` runs once the store is cleared. */
-export async function profileLogout(deps: ProfileLogoutDeps, beforeLeaving?: () => void): Promise<void> {
-  deps.clearBranding();
+export function profileLogout(deps: ProfileLogoutDeps, beforeLeaving?: () => void): Promise<void> {
+  return endSession(deps, { keepCardLayout: true, beforeLeaving });
+}
+
+/**
+ * A logout's road to sign-in. The profile's keeps the user's card layout; a forced one (the
+ * back office's or an upgrade's) keeps only the sort choices.
+ */
+export async function endSession(deps: ProfileLogoutDeps, { keepCardLayout, beforeLeaving }: { keepCardLayout: boolean; beforeLeaving?: () => void }): Promise<void> {
   profileSession.currentProfile = null;
-  await clearForProfileLogout(deps);
+  deps.clearBranding();
+  if (keepCardLayout) await clearForProfileLogout(deps);
+  else {
+    await clearSession(deps.save);
+    globals.rBaseURL = Environment.apiUrl;
+  }
   globals.currentClient = F.name;
   globals.pendingRBaseURL = '';
   globals.bearerToken = null;

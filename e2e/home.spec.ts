@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { readStore, seedStore, session } from './support/seed';
+import { storedRows } from './support/storeRows';
+import { pullDown } from './support/touch';
+import { signIn } from './support/signInSteps';
+
+const home = (page: Page) => page.getByRole('main', { name: 'Home' });
+/** The titles of the cards the home shows, in order. */
+const cardTitles = (page: Page) => home(page).locator('section[aria-label]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+const SHOWN = ['Alerts', 'Events', 'Campaigns', 'Prospects', 'My Day', 'Media', 'Challenges', 'Training program'];
+// An answer of the back office that carries app-wide keys beside its own data.
+const withKeys = (keys: Record<string, unknown>, times?: number) => ({ status: 200, times, body: JSON.stringify({ response: { memberHistorySubTypes: [], cacheKey: 'k', isCacheChanged: 0, ...keys } }) });
+const TYPES = 'rest:GET /memberhistory/type/subtype';
+
+async function openHome(page: Page, { cards = true } = {}) {
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  if (!cards) return;
+  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expect(home(page).getByRole('region', { name: 'Alerts' })).toBeVisible();
+}
+
+test('after sign-in the branding\'s cards show and the drawer names the user', async ({ page, standIn }) => {
+  void standIn;
+  await signIn(page, 'demo');
+  await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
+  await expect(home(page).getByRole('button', { name: 'Card' })).toBeVisible();
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await expect(page.getByRole('dialog').getByText('demo', { exact: true })).toBeVisible();
+});
+
+test('a hidden and a moved card stay so after a reload, also when the branding then fails', async ({ page, standIn }) => {
+  await openHome(page);
+  await home(page).getByRole('button', { name: 'Card' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Customize your cards' });
+  const save = dialog.getByRole('button', { name: 'SAVE CARD LAYOUT' });
+  await expect(save).toHaveAttribute('data-type', 'cancel');
+  await dialog.getByRole('switch', { name: 'Events' }).click();
+  await dialog.getByRole('switch', { name: 'Events' }).click();
+  await expect(save).toHaveAttribute('data-type', 'cancel');
+  await dialog.getByRole('switch', { name: 'Events' }).click();
+  // Alerts dragged by its handle below Events.
+  const handle = await dialog.getByRole('button', { name: 'Move Alerts' }).boundingBox();
+  const row = await dialog.getByRole('listitem').nth(1).boundingBox();
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle!.x + handle!.width / 2, row!.y + row!.height * 0.9, { steps: 12 });
+  await page.mouse.up();
+  await expect(dialog.getByRole('listitem').nth(1)).toContainText('Alerts');
+  await expect(save).toHaveAttribute('data-type', 'normal');
+  await save.click();
+  await expect(dialog).toBeHidden();
+  const expected = ['Alerts', 'Campaigns', 'Prospects', 'My Day', 'Media', 'Challenges', 'Training program'];
+  await expect.poll(() => cardTitles(page)).toEqual(expected);
+  await page.reload();
+  await expect.poll(() => cardTitles(page)).toEqual(expected);
+  await standIn.fault('legacy:110', { status: 500 });
+  await page.reload();
+  await expect.poll(() => cardTitles(page)).toEqual(expected);
+});
+
+test('a failed token call shows the error page, the menus still work, and its retry loads the cards', async ({ page, standIn }) => {
+  await standIn.fault('POST /auth', { status: 500 });
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' })).toBeVisible();
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
+});
+
+test('an answer\'s unread count reaches the alerts badge', async ({ page, standIn }) => {
+  await standIn.fault(TYPES, withKeys({ UnreadAlertCount: 5 }));
+  await openHome(page);
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByLabel('5 Alerts')).toHaveText('5');
+});
+
+test('"DELETE_MY_DATA" ends on sign-in with only the sort choices and the cache stamps kept', async ({ page, standIn }) => {
+  await standIn.fault(TYPES, withKeys({ DELETE_MY_DATA: true }, 1));
+  await seedStore(page, [session(), { key: 'sortMemberKey', payload: '{"sort":"name"}', client: 'pelmora', userId: '12' }]);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
+  // The sign-in screen stores its own records from here on; the session's are gone.
+  const keys = (await readStore(page)).map(([key]) => key);
+  expect(keys).toContain('sortMemberKey');
+  expect(keys).not.toContain('sessionKey');
+  expect(keys).not.toContain('cardsConfig');
+  expect(await storedRows(page, 'configuration_global')).toBeGreaterThan(0);
+});
+
+test.describe('upgrade notices on the home', () => {
+  test('a recommended update shows its dialog once: after LATER a second notice shows nothing', async ({ page, standIn }) => {
+    await standIn.fault(TYPES, withKeys({ UpgradeNeeded: 1, UpgradeMessage: '', UpgradeVersion: '5.0.0' }));
+    await openHome(page, { cards: false });
+    const dialog = page.getByRole('dialog', { name: 'New version available' });
+    await expect(dialog).toContainText('We recommend that you update it.');
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(dialog).toBeHidden();
+    const asked = (await standIn.log()).filter((e) => e.op === TYPES).length;
+    await pullDown(page);
+    await expect.poll(async () => (await standIn.log()).filter((e) => e.op === TYPES).length).toBeGreaterThan(asked);
+    await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a required update shows the update-required sheet', async ({ page, standIn }) => {
+    await standIn.fault(TYPES, withKeys({ UpgradeNeeded: 2, UpgradeMessage: '', UpgradeVersion: '5.0.0' }));
+    await openHome(page, { cards: false });
+    const sheet = page.getByRole('dialog', { name: 'Update required' });
+    await expect(sheet.getByText('v5.0.0')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Contact technical support' })).toBeVisible();
+  });
+
+  test('a withdrawn version logs out and says why', async ({ page, standIn }) => {
+    await standIn.fault(TYPES, withKeys({ UpgradeNeeded: 3, UpgradeMessage: 'This version is withdrawn.', UpgradeVersion: '5.0.0' }, 1));
+    await openHome(page, { cards: false });
+    await expect(page).toHaveURL(/\/login_screen/);
+    const dialog = page.getByRole('dialog', { name: 'This version is withdrawn.' });
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test('the drawer\'s Settings opens the settings sheet; its Log out, confirmed, lands on sign-in', async ({ page, standIn }) => {
+  void standIn;
+  await openHome(page);
+  const menu = () => page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ });
+  await menu().click();
+  await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Settings' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Settings' });
+  await expect(sheet.getByRole('button', { name: 'Clear cache' }).first()).toBeVisible();
+  await sheet.getByRole('button').first().click();
+  await expect(sheet).toBeHidden();
+  await menu().click();
+  await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_screen/);
+});

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppDatabase, BOX } from '../../data/local/db/AppDatabase';
+import type { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
+import { DbRepository } from '../../data/repository/DbRepository';
+import { GetLanguageCountry, SaveLanguageCountry } from './DbUseCases';
+import { resolveModuleLanguage } from './moduleLanguage';
+
+let n = 0;
+const repository = new DbRepository();
+const store = (country: string | null, language: string) => ({
+  getLanguageCountry: new GetLanguageCountry(repository),
+  saveLanguageCountry: new SaveLanguageCountry(repository),
+  device: () => ({ country, language }),
+});
+const keys = (writeBackGeneral: boolean) => ({ client: 'pelmora', moduleKey: 'campaigns', generalKey: 'campaigns_general_language', writeBackGeneral });
+const records = () => (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[]).map((r) => [r.type, r.country, r.language]);
+/** A restart: the store read again from the disk. */
+const restart = async () => {
+  await AppDatabase.close();
+  await AppDatabase.initStore({ dbName: `module-language-${n}` });
+};
+
+beforeEach(() => AppDatabase.initStore({ dbName: `module-language-${++n}` }));
+afterEach(() => AppDatabase.close());
+
+describe('the module language choice', () => {
+  it('a first load stores the device pair as the general record and as the choice', async () => {
+    expect(await resolveModuleLanguage(keys(false), store('MX', 'es'))).toEqual({ country: 'MX', language: 'es' });
+    expect(records()).toEqual([['campaigns_general_language', 'MX', 'es'], ['campaigns', 'MX', 'es']]);
+  });
+
+  it('a choice made in the module stays while the device keeps its pair', async () => {
+    await resolveModuleLanguage(keys(false), store('MX', 'es'));
+    const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
+    Object.assign(choice, { country: 'US', language: 'en' });
+    await choice.save();
+    expect(await resolveModuleLanguage(keys(false), store('MX', 'es'))).toEqual({ country: 'US', language: 'en' });
+  });
+
+  it.each([
+    // Without writing back, the general record keeps the old pair on the disk, so after a
+    // restart the changed device resets the choice again.
+    [false, ['campaigns_general_language', 'MX', 'es'], { country: 'MX', language: 'en' }],
+    [true, ['campaigns_general_language', 'MX', 'en'], { country: 'US', language: 'en' }],
+  ])('a changed device pair resets the choice once; writing the general record back: %s', async (writeBack, general, afterRestart) => {
+    await resolveModuleLanguage(keys(writeBack), store('MX', 'es'));
+    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
+    const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
+    Object.assign(choice, { country: 'US', language: 'en' });
+    await choice.save();
+    // Later in the same run the choice stays.
+    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
+    await restart();
+    expect(records()[0]).toEqual(general);
+    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual(afterRestart);
+  });
+
+  it('a device without a country stores "US" and resets the choice once', async () => {
+    expect(await resolveModuleLanguage(keys(true), store(null, 'en'))).toEqual({ country: 'US', language: 'en' });
+    const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
+    Object.assign(choice, { country: 'CA', language: 'fr' });
+    await choice.save();
+    expect(await resolveModuleLanguage(keys(true), store(null, 'en'))).toEqual({ country: 'CA', language: 'fr' });
+  });
+});

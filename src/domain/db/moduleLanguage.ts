@@ -1,0 +1,60 @@
+// The country and language a module shows: the user's choice kept per client and module, reset
+// to the device's pair when the device's country or language changed since the module last
+// looked. A general record per module remembers the device pair seen last.
+import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
+import { logger } from '../../core/logger';
+import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
+import { LanguageHelperDb, type GetLanguageCountry, type SaveLanguageCountry } from './DbUseCases';
+
+/** Stands in for a device locale without a country. */
+export const DEFAULT_COUNTRY = 'US';
+
+export interface ModuleLanguageKeys {
+  client: string;
+  /** The record of the user's choice. */
+  moduleKey: string;
+  /** The record of the device pair seen last. */
+  generalKey: string;
+  /**
+   * Whether a changed device pair is written to the general record. Without it the change
+   * lasts in memory for the run only, so after a restart the stored pair is compared again.
+   */
+  writeBackGeneral: boolean;
+}
+
+export interface ModuleLanguageStore {
+  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
+  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
+  /** The device pair (tests); the device's own by default. */
+  device?: () => { country: string | null; language: string };
+}
+
+const background = (what: string, write: Promise<unknown>) => void write.catch((error) => logger.warn(`module language: ${what} not stored`, error));
+
+export async function resolveModuleLanguage(keys: ModuleLanguageKeys, store: ModuleLanguageStore): Promise<{ country: string; language: string }> {
+  const { country: deviceCountry, language } = (store.device ?? (() => ({ country: getDeviceCountry(), language: getDeviceLanguage() })))();
+  const country = deviceCountry ?? DEFAULT_COUNTRY;
+  const find = (key: string) => store.getLanguageCountry.call(new LanguageHelperDb(keys.client, key));
+
+  const own = await find(keys.moduleKey);
+  if (!(await find(keys.generalKey))) background('the device pair', store.saveLanguageCountry.call(new LanguageUserOpt(country, language, keys.generalKey, keys.client)));
+  const general = await find(keys.generalKey);
+  // The general record keeps an absent device country as the empty text, which equals only an
+  // absent one: a device without a country resets the choice once, not at every load.
+  const changed = !(general && (general.country === '' ? null : general.country) === deviceCountry && general.language === language);
+  if (changed && general) {
+    general.country = deviceCountry ?? '';
+    general.language = language;
+    if (keys.writeBackGeneral) background('the device pair', general.save());
+  }
+  if (!own) {
+    background('the choice', store.saveLanguageCountry.call(new LanguageUserOpt(country, language, keys.moduleKey, keys.client)));
+    return { country, language };
+  }
+  if (changed) {
+    own.country = country;
+    own.language = language;
+    background('the choice', own.save());
+  }
+  return { country: own.country, language: own.language };
+}

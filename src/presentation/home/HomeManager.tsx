@@ -1,0 +1,158 @@
+// The home: the content cards in a pull-to-refresh column, the customisation dialog over
+// them, and the app-wide events it serves while it is up (forced logout, the unread count,
+// a forced card refresh, full-screen help, upgrade prompts, the settings sheet).
+import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { broadcast } from '../../core/broadcast';
+import { Traduction } from '../../core/language/Traduction';
+import { injector } from '../../core/ServiceLocator';
+import { useViewModel } from '../../core/ViewModel';
+import { ResponseState } from '../../core/ViewState';
+import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
+import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
+import { StateView } from '../kit/states/StateView';
+import { BottomSheet } from '../profile/BottomSheet';
+import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
+import { pushNamed } from '../shared/navigationUtils';
+import { ShellUpdateRequiredSheet, showUpgradePrompt, strictUpgradeNotice } from '../shared/UpgradePrompt';
+import { endSession, profileLogoutDeps } from '../user/profileLogout';
+import { shownCards } from './cardLayout';
+import { CardsScreen } from './cards_view/CardsScreen';
+import { HomeManagerViewModel } from './HomeManagerViewModel';
+import { MenuConfigCardsHomeWidget } from './widgets/MenuConfigCardsHomeWidget';
+
+const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+
+const t = Traduction.translate;
+
+export interface HomeManagerProps {
+  clientColor?: string | null;
+  userName?: string | null;
+  userProfilePicture?: string | null;
+}
+
+function subscribeWidth(changed: () => void) {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+}
+const useScreenWidth = () => useSyncExternalStore(subscribeWidth, () => window.innerWidth);
+
+/** The help page of a "channelFullScreenHtml" value: the success tips first. */
+export function fullScreenHtml(value: Record<string, string> | undefined): string | null {
+  return value?.MSG_SUCCESS_TIPS_HTML ?? value?.MSG_FIRST_TIME_HELP_HTML ?? null;
+}
+
+export function HomeManager({ clientColor = null, userName = null, userProfilePicture = null }: HomeManagerProps) {
+  const menu = useMenuProvider();
+  const brandingProvider = useAppBranding();
+  const context = useBuildContext();
+  const vm = useViewModel(() => injector.get(HomeManagerViewModel));
+  const width = useScreenWidth();
+  const upgradeFlag = useRef(false);
+  const [updateVersion, setUpdateVersion] = useState<string | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  useEffect(() => brandingProvider.setUpdateColorFromNative(clientColor), [brandingProvider, clientColor]);
+  useEffect(() => {
+    if ((userName ?? null) === menu.userName) return;
+    menu.clearStackTitles();
+    menu.setUserName(userName, userProfilePicture);
+  }, [menu, userName, userProfilePicture]);
+
+  // Once the view model is ready: the empty title, the home's listeners (each removed with
+  // the home, never another screen's), then the start-up work.
+  useEffect(() => {
+    menu.updateTitle(null);
+    const upgradeHost = {
+      flag: upgradeFlag,
+      showDialog: ({ title, message, buttons }: { title?: string; message: string; buttons: Array<{ text: string; action?: () => void }> }) =>
+        CustomAlertDialog.showCustomDialog(
+          buttons.map((b) => ({ style: ButtonAlertStyle.flat, text: b.text, action: b.action, width: '100%' })),
+          context,
+          { title, message },
+        ),
+      openUpdateSheet: (version: string) => setUpdateVersion(version),
+    };
+    const offs = [
+      broadcast.on('channelLogout', () => {
+        vm.endSession();
+        setTimeout(() => void endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }), 0);
+      }),
+      broadcast.on('channelUnReadAlerts', (count) => {
+        if (typeof count === 'string') menu.updateCountAlerts(count);
+      }),
+      broadcast.on('channelForceUpdateBroadcast', () => vm.watchInnerMenuCard()),
+      broadcast.on('channelFullScreenHtml', (value) => void pushNamed('webview', { options: { url: fullScreenHtml(value) }, isUrl: 'false' })),
+      broadcast.on('channelUpgradeDialog', (map) => {
+        if (upgradeFlag.current) return;
+        const notice = strictUpgradeNotice(map);
+        if (notice) showUpgradePrompt(upgradeHost, notice.level, notice.message, notice.version);
+      }),
+      broadcast.on('channelopenSettingsBottomsheetBroadcast', () => setSettingsOpen(true)),
+      broadcast.on('channelCloseMenuHome', () => vm.dissmissInnerMenuCard()),
+    ];
+    void vm.loadData();
+    return () => offs.forEach((off) => off());
+    // The listeners live as long as the view model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  // The shell carries out pending actions from the first content on; a failed start-up still
+  // leaves the drawer and the bottom navigation working.
+  const status = vm.viewState.status;
+  useEffect(() => {
+    if (status === ResponseState.complete || status === ResponseState.error) menu.setHomeReady();
+    if (status === ResponseState.complete) void vm.getTranslation();
+  }, [status, menu, vm]);
+
+  const branding = brandingProvider.branding;
+  useEffect(() => {
+    if (status !== ResponseState.complete) return;
+    const action = vm.launchStartUp(branding);
+    if (action === null) return;
+    const timer = setTimeout(() => menu.sendAction(action), 0);
+    return () => clearTimeout(timer);
+  }, [status, branding, vm, menu]);
+
+  const wide = width >= 600;
+  return (
+    <>
+      <StateView state={vm.viewState} onRetry={() => void vm.loadData()}>
+        {() => (
+          <Box component="main" aria-label={t('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
+            <PullToRefresh onRefresh={() => void vm.refreshData()}>
+              <Box sx={{ width: wide ? '90%' : '100%', mx: 'auto' }}>
+                <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} />
+              </Box>
+            </PullToRefresh>
+          </Box>
+        )}
+      </StateView>
+      {vm.cardDialogOpen && (
+        <MenuConfigCardsHomeWidget
+          cards={vm.cards}
+          onSave={(cards) => {
+            vm.saveConfigCardList(cards);
+            vm.dissmissInnerMenuCard();
+          }}
+          onClose={() => vm.dissmissInnerMenuCard()}
+        />
+      )}
+      <ShellUpdateRequiredSheet
+        version={updateVersion}
+        installed={vm.appInfo?.version ?? ''}
+        onClose={() => {
+          upgradeFlag.current = false;
+          setUpdateVersion(null);
+        }}
+      />
+      <BottomSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} label={t('NAV_LINK_SETTINGS')} tall>
+        <Suspense fallback={null}>
+          <SettingsScreen onClose={() => setSettingsOpen(false)} generalContext={context} />
+        </Suspense>
+      </BottomSheet>
+    </>
+  );
+}

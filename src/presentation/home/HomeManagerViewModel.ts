@@ -1,0 +1,253 @@
+// The home's view model: the start-up work every sign-in needs (push token, bearer, the
+// settings of the user's country, the badge statuses, the visit record, the translations)
+// and the card list, merged from the branding and the user's stored layout.
+import { DataSuccess } from '../../core/DataState';
+import { F } from '../../core/flavor';
+import { globals } from '../../core/globals';
+import { getDeviceCountry } from '../../core/language/deviceLocale';
+import { logger } from '../../core/logger';
+import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
+import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
+import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { ViewModel } from '../../core/ViewModel';
+import { ResponseState, ViewState } from '../../core/ViewState';
+import { cardsConfigRecord, typeSubtypesRecord } from '../../data/local/records';
+import { PushNotificationRequest } from '../../data/model/remote/alerts/PushNotificationModels';
+import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
+import type { BrandingResponse, MenuOption } from '../../data/model/remote/branding/BrandingResponse';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
+import { RegisterToken } from '../../domain/alerts/AlertsUseCases';
+import { loadStatusForBadges, type StatusReader } from '../../domain/badges/statusForBadges';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { GetCountries, GetSettingByCountry, GetStatus } from '../../domain/common/CommonUseCases';
+import { saveSettingByCountry } from '../../domain/common/settingStore';
+import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
+import { GetTranslation } from '../../domain/translation/GetTranslation';
+import { loadTranslation, refreshTranslation } from '../../domain/translation/TranslationLoader';
+import { recordNavigation } from '../shared/navigationUtils';
+import { brandingCards, compareList } from './cardLayout';
+
+export const HOME_BUSY_KEY = 'screenManagerHomeView';
+const CARDS_KEY = 'homeCards';
+
+type Call<T extends abstract new (...args: never[]) => { call: unknown }> = Pick<InstanceType<T>, 'call'>;
+
+export interface HomeDeps {
+  wrapper: InitWrapperMessage;
+  getBranding: Call<typeof GetBranding>;
+  getTranslation: GetTranslation;
+  getStatus: StatusReader;
+  registerToken: Call<typeof RegisterToken>;
+  getTypesSubtypes: Call<typeof GetTypesSubtypesNavigation>;
+  getSettingByCountry: Call<typeof GetSettingByCountry>;
+  getCountries: Call<typeof GetCountries>;
+  tokens: Pick<TokenRefreshService, 'refreshToken'>;
+  pushToken: () => Promise<string | null>;
+  appInfo: () => Promise<AppInfo>;
+  /** Records the home visit in the navigation history; never fails outwards. */
+  recordVisit: () => Promise<void>;
+}
+
+export class HomeManagerViewModel extends ViewModel {
+  private readonly deps: HomeDeps;
+  viewState: ViewState<string> = ViewState.loading();
+  /** The cards in display order, shown or not. */
+  cards: MenuOption[] = [];
+  /** True while the customisation dialog is open. */
+  cardDialogOpen = false;
+  appInfo: AppInfo | null = null;
+  userId = '0';
+  private lastStartUp: string | null = null;
+  private translating: Promise<void> | null = null;
+  private ended = false;
+
+  constructor(given: Partial<HomeDeps> = {}) {
+    super();
+    this.deps = dependencies<HomeDeps>(
+      {
+        wrapper: InitWrapperMessage,
+        getBranding: GetBranding,
+        getTranslation: GetTranslation,
+        getStatus: GetStatus,
+        registerToken: RegisterToken,
+        getTypesSubtypes: GetTypesSubtypesNavigation,
+        getSettingByCountry: GetSettingByCountry,
+        getCountries: GetCountries,
+        tokens: new Fallback(new TokenRefreshService()),
+        pushToken: new Fallback(() => FirebaseConfig.getTokenFirebase()),
+        appInfo: new Fallback(getAppInfo),
+        recordVisit: new Fallback(() => recordNavigation('screen_manager', null, { lastNavigationKey: null })),
+      },
+      given,
+    );
+  }
+
+  /**
+   * The session ended (a forced logout): answers still on their way store nothing, so the
+   * cleared store stays cleared.
+   */
+  endSession(): void {
+    this.ended = true;
+  }
+
+  private get live(): boolean {
+    return !this.ended && !this.disposed;
+  }
+
+  private get client(): string {
+    return this.deps.wrapper.client;
+  }
+
+  private get owner() {
+    return { client: this.client, userId: String(this.deps.wrapper.userID) };
+  }
+
+  private setViewState(state: ViewState<string>): void {
+    this.viewState = state;
+    this.notifyListeners();
+  }
+
+  /**
+   * The start-up sequence. Without a bearer token nothing else can run: the error state
+   * then offers a retry, which runs the whole sequence again.
+   */
+  async loadData(): Promise<void> {
+    this.userId = String(this.deps.wrapper.userID);
+    if (this.viewState.status !== ResponseState.loading) this.setViewState(ViewState.loading());
+    try {
+      this.appInfo = await this.deps.appInfo();
+    } catch (error) {
+      logger.warn('home: no package information', error);
+    }
+    const token = await this.deps.pushToken().catch(() => null);
+    if (token) void this.callUpdateToken(token);
+    try {
+      await this.updateToken();
+    } catch (error) {
+      logger.warn('home: no bearer token', error);
+      this.setViewState(ViewState.error());
+      return;
+    }
+    await Promise.all([this.callApiV2(), this.getData()]);
+  }
+
+  /** Registers the device's push token; its answer is not used. */
+  async callUpdateToken(token: string): Promise<void> {
+    const request = new PushNotificationRequest({ distributorId: this.userId, signature: globals.sessionSignature || null, token, appVersion: this.appInfo?.version ?? '' });
+    const result = await this.deps.registerToken.call(request);
+    if (!result.ok) logger.debug('home: push token not registered', result.error);
+  }
+
+  private async updateToken(): Promise<void> {
+    globals.bearerToken = `Bearer ${await this.deps.tokens.refreshToken(this.client)}`;
+  }
+
+  private async callApiV2(): Promise<void> {
+    void this.getSettingByCountry();
+    void loadStatusForBadges(this.deps.getStatus).catch(() => false);
+    void this.deps.recordVisit();
+    await this.getTranslation({ updateToken: false });
+  }
+
+  /** Stores the settings of the device's country; true when it did. */
+  async getSettingByCountry(): Promise<boolean> {
+    const countries = await this.deps.getCountries.call();
+    if (!countries.ok) return false;
+    const device = getDeviceCountry();
+    if (!countries.data.countries.some((c) => c.backofficeCode === device)) return false;
+    const settings = await this.deps.getSettingByCountry.call();
+    if (!settings.ok || !this.live) return false;
+    await saveSettingByCountry(this.client, settings.data).catch((error) => logger.warn('home: settings not stored', error));
+    return true;
+  }
+
+  /**
+   * The translation refresh with its skip rule (the client's table in memory and its stamp
+   * fresh). A refresh already running is joined rather than asked again.
+   */
+  getTranslation({ updateToken = true }: { updateToken?: boolean } = {}): Promise<void> {
+    this.translating ??= this.translate(updateToken).finally(() => {
+      this.translating = null;
+    });
+    return this.translating;
+  }
+
+  private async translate(updateToken: boolean): Promise<void> {
+    if (!this.live) return;
+    const result = await loadTranslation(this.deps.getTranslation, this.client, { updateToken, tokens: this.deps.tokens });
+    if (result === null || !this.live) return;
+    await this.storeTypesSubtypes();
+  }
+
+  private async storeTypesSubtypes(): Promise<void> {
+    const types = await this.deps.getTypesSubtypes.call();
+    if (types instanceof DataSuccess && this.live) await typeSubtypesRecord.put(types.data, { client: F.name, userId: '' }).catch((error) => logger.warn('home: history types not stored', error));
+  }
+
+  /** Pull to refresh: the translations without the skip rule, then the cards again. */
+  async refreshData(): Promise<void> {
+    await refreshTranslation(this.deps.getTranslation, this.client);
+    await this.storeTypesSubtypes();
+    this.cards = [];
+    this.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.getData();
+  }
+
+  /**
+   * The branding's cards merged with the stored layout. When the branding cannot be had the
+   * stored layout stays as it is and is shown. A newer load supersedes this one.
+   */
+  private async getData(): Promise<void> {
+    await this.run(CARDS_KEY, async (current) => {
+      const answer = await this.deps.getBranding.call(new BrandingParams(110));
+      if (!current() || !this.live) return;
+      const server = answer.ok ? brandingCards(answer.data) : null;
+      const stored = this.loadConfigCardList();
+      if (server === null) {
+        this.cards = stored;
+        this.notifyListeners();
+      } else {
+        const loginChanged = globals.currentLoginId !== '' && globals.previousLoginId !== '' && globals.currentLoginId !== globals.previousLoginId;
+        this.saveConfigCardList(loginChanged || stored.length === 0 ? server : compareList(server, stored));
+      }
+      if (this.viewState.status !== ResponseState.complete) this.setViewState(ViewState.complete(''));
+    }, { announce: false });
+  }
+
+  /** The stored layout of this client and user; empty when there is none or it cannot be read. */
+  loadConfigCardList(): MenuOption[] {
+    return cardsConfigRecord.get(this.owner) ?? [];
+  }
+
+  /** Stores the list as this user's layout (not awaited: the store queues the replace) and shows it. */
+  saveConfigCardList(cards: MenuOption[]): void {
+    cardsConfigRecord.put(cards, this.owner).catch((error) => logger.warn('home: card layout not stored', error));
+    this.cards = cards;
+    this.notifyListeners();
+  }
+
+  /** Opens the customisation dialog on the stored layout. */
+  watchInnerMenuCard(): void {
+    const stored = this.loadConfigCardList();
+    // Before any layout is stored the dialog lists what the home shows.
+    if (stored.length > 0) this.cards = stored;
+    this.cardDialogOpen = true;
+    this.notifyListeners();
+  }
+
+  dissmissInnerMenuCard(): void {
+    if (!this.cardDialogOpen) return;
+    this.cardDialogOpen = false;
+    this.notifyListeners();
+  }
+
+  /** The branding's start-up action, once per new value; returns the action to send, if any. */
+  launchStartUp(branding: BrandingResponse | null | undefined): string | null {
+    const startUp = branding?.branding.startUp ?? null;
+    const send = startUp !== null && startUp !== '' && startUp !== this.lastStartUp ? startUp : null;
+    this.lastStartUp = startUp;
+    return send;
+  }
+}

@@ -1,0 +1,51 @@
+// The parts a content card draws around its content: the loader, the empty text and the retry
+// tile, chosen by its view model's state.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Traduction } from '../../../core/language/Traduction';
+import { useNotifier } from '../../../core/ViewModel';
+import { ResponseState } from '../../../core/ViewState';
+import { LoaderView } from '../../kit/states/LoaderView';
+import type { ContentCardViewModel } from './ContentCardViewModel';
+
+const SLOT = { height: 200, display: 'grid', placeItems: 'center', px: 2, textAlign: 'center' } as const;
+
+/** The retry tile: a tap anywhere on it loads the card again. */
+export function ErrorCardsScreenWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ButtonBase onClick={onRetry} sx={{ ...SLOT, width: '100%', flexDirection: 'column', gap: 1 }}>
+      <Box component="svg" viewBox="0 0 24 24" aria-hidden sx={{ width: 40, height: 40, fill: 'currentColor' }}>
+        <path d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
+      </Box>
+      <Typography>{Traduction.translate('ERROR_MSG')}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function CardLoader() {
+  return (
+    <Box sx={SLOT} role="status" aria-label={Traduction.translate('LOADING_LBL_TAG')}>
+      <LoaderView size={50} strokeWidth={4} colorText="" />
+    </Box>
+  );
+}
+
+/** A card's content by its state: the loader, its empty text, the retry tile or the content. */
+export function ContentCardStates<T>({ vm, emptyText, children }: { vm: ContentCardViewModel<T>; emptyText: string; children: (data: T) => ReactNode }) {
+  useNotifier(vm);
+  const state = vm.viewState;
+  switch (state.status) {
+    case ResponseState.loading:
+      return <CardLoader />;
+    case ResponseState.empty:
+      return (
+        <Box sx={SLOT}>
+          <Typography>{emptyText}</Typography>
+        </Box>
+      );
+    case ResponseState.error:
+      return <ErrorCardsScreenWidget onRetry={() => void vm.reload()} />;
+    case ResponseState.complete:
+      return <>{children(state.data as T)}</>;
+  }
+}
