@@ -40,7 +40,7 @@ async function openAlerts(page: Page, path: '/alerts' | '/' = '/alerts') {
   await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
   const listening = page.waitForResponse((r) => r.url().endsWith('/__push-events') && r.status() === 200);
   await page.goto(path);
-  await expect(path === '/' ? page.getByRole('main', { name: 'HomeManager' }) : rows(page).first()).toBeVisible();
+  await expect(path === '/' ? page.getByRole('main', { name: 'Home' }) : rows(page).first()).toBeVisible();
   await listening;
 }
 

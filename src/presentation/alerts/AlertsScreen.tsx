@@ -28,8 +28,8 @@ import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord
 import { pushForResult, pushNamed } from '../shared/navigationUtils';
 import { AlertsViewModel, LEAVE_EDIT_ID, SELECT_ALL_ID, type CategoriesFilter } from './AlertsViewModel';
 
-const BLUE = '#2F80ED';
-const RED = '#FF0000';
+const BLUE = '#1565C0';
+const RED = '#D32F2F';
 const ACTION_WIDTH = 80;
 const ROW_HEIGHT = 72;
 
