@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from './buildSettings.ts';
 import { webManifestPlugin } from './webManifest.ts';
+import { startViewPlugin } from './startView.ts';
 
 export default defineConfig(() => {
   const settings = loadBuildSettings();
   return {
-    plugins: [react(), webManifestPlugin(settings)],
+    plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The push worker gets only the Firebase part, not the whole settings.
     define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },

@@ -1,6 +1,6 @@
 // The start screen: restores a stored session and goes on to home, or to sign-in.
-import { Box, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
+import { StartLoadingPage } from '../../presentation/kit/states/loaders';
 import { goNamed } from '../../presentation/shared/navigationUtils';
 import { restoreStoredSession } from './sessionCheck';
 
@@ -13,9 +13,6 @@ export function AuthManager() {
     }, 0);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <Box component="main" sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+  // The look of the page's first view, which this replaces.
+  return <StartLoadingPage />;
 }

@@ -1,13 +1,12 @@
 // The route list: each feature declares its routes beside its screens; the root adds its
 // own start routes, assembles the list in one order and registers it for the navigation
 // helpers. Builders are plain functions, so the list can be checked without rendering.
-import { Box } from '@mui/material';
 import { alertsRoutes } from '../../presentation/alerts/routes';
 import { campaignRoutes } from '../../presentation/campaign/routes';
 import { challengeRoutes } from '../../presentation/challenge/routes';
 import { eventRoutes } from '../../presentation/events/routes';
 import { generalRoutes } from '../../presentation/general/routes';
-import { LoadingScreen } from '../../presentation/kit/states/loaders';
+import { PageLoadingScreen } from '../../presentation/kit/states/loaders';
 import { lmsRoutes } from '../../presentation/lms/routes';
 import { loginRoutes } from '../../presentation/login/routes';
 import { mediaRoutes } from '../../presentation/media/routes';
@@ -30,14 +29,10 @@ import { brandingFromDbForRoute, startClient } from './sessionCheck';
 export { environment } from '../../presentation/general/routes';
 export { fullPath, locationOf, routeByName, type BuildInput, type RouteDef, type ScreenSpec } from '../../presentation/shared/routeRegistry';
 
-/** The root route's page: the kit's loading page as the page's main landmark. */
+/** The root route's page, and the page while a screen's code arrives: the kit's loading page as the page's main landmark. */
 export const RootLoadingScreen: RouteScreen<object> = Object.assign(
   function RootLoadingScreen() {
-    return (
-      <Box component="main">
-        <LoadingScreen />
-      </Box>
-    );
+    return <PageLoadingScreen />;
   },
   { screenName: 'LoadingScreen' },
 );

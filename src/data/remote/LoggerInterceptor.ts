@@ -40,14 +40,13 @@ export class LoggerInterceptor {
       const removeDataUser = config.removeDataUser === true;
       const userId = String(identity.user.id);
       // Set on each request of the back office, never as a default that could reach another peer.
-      config.headers.set({
-        'Content-Type': 'application/json',
-        Authorization: globals.bearerToken ?? '',
-        deviceCountry: identity.user.country,
-        deviceLanguage: identity.user.language,
-        requestorMemberId: userId,
-        ...(removeDataUser ? {} : { deviceId: identity.device.id, memberId: userId }),
-      });
+      const headers = config.headers
+        .set('Content-Type', 'application/json')
+        .set('Authorization', globals.bearerToken ?? '')
+        .set('deviceCountry', identity.user.country)
+        .set('deviceLanguage', identity.user.language)
+        .set('requestorMemberId', userId);
+      if (!removeDataUser) headers.set('deviceId', identity.device.id).set('memberId', userId);
       config.headers.delete('REMOVE_DATA_USER');
     } else if (family === 'tracker') {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;

@@ -129,9 +129,7 @@ export interface HttpInstance {
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-function joinUrl(config: SentRequest): string {
-  const url = config.url ?? '';
-  const base = config.baseURL;
+function joinUrl(config: SentRequest, base: string | undefined, url: string): string {
   if (!base || (ABSOLUTE.test(url) && config.allowAbsoluteUrls !== false)) return url;
   return url ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : base;
 }
@@ -153,8 +151,9 @@ function queryOf(params: Record<string, unknown> | undefined): string {
   return parts.join('&');
 }
 
-export function urlOf(config: SentRequest): string {
-  const url = joinUrl(config);
+/** The request's address; a transport may hand in another base or path (the relay's). */
+export function urlOf(config: SentRequest, base = config.baseURL, path = config.url ?? ''): string {
+  const url = joinUrl(config, base, path);
   const query = queryOf(config.params);
   if (!query) return url;
   const bare = url.split('#')[0]!;
@@ -193,8 +192,8 @@ function causeCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-/** Sends a request with fetch. */
-export const fetchAdapter: Adapter = async (config) => {
+/** Sends a request with fetch, to the address `addressOf` makes of it. */
+export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => async (config) => {
   if (config.signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
   const controller = new AbortController();
   let timedOut = false;
@@ -204,10 +203,19 @@ export const fetchAdapter: Adapter = async (config) => {
   try {
     const method = config.method.toUpperCase();
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
-    const answer = await fetch(urlOf(config), { method, headers: config.headers.toJSON(), body, signal: controller.signal });
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => (headers[name] = value));
-    const response: HttpResponse = { data: await readBody(answer, config.responseType), status: answer.status, statusText: answer.statusText, headers, config };
+    const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal: controller.signal });
+    const data = await readBody(answer, config.responseType);
+    // Hardly any caller reads the answer's headers: they are copied on the first read.
+    let headers: Record<string, string> | undefined;
+    const response: HttpResponse = {
+      data,
+      status: answer.status,
+      statusText: answer.statusText,
+      get headers() {
+        return (headers ??= Object.fromEntries(answer.headers));
+      },
+      config,
+    };
     if (!(config.validateStatus ?? ((s: number) => s >= 200 && s < 300))(answer.status)) {
       throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
     }
@@ -223,6 +231,11 @@ export const fetchAdapter: Adapter = async (config) => {
   }
 };
 
+/** Sends a request with fetch to its own address. */
+export const fetchAdapter: Adapter = fetchTo((config) => urlOf(config));
+
+const ACCEPT = { Accept: 'application/json, text/plain, */*' };
+
 /** A client with its defaults: every request passes the request stages, the adapter, then the answer stages. */
 export function createHttp(defaults: RequestConfig = {}): HttpInstance {
   const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
@@ -230,15 +243,15 @@ export function createHttp(defaults: RequestConfig = {}): HttpInstance {
     defaults,
     interceptors,
     request<T>(config: RequestConfig) {
-      const merged: SentRequest = {
-        ...http.defaults,
-        ...config,
-        method: config.method ?? http.defaults.method ?? 'GET',
-        headers: new RequestHeaders({ Accept: 'application/json, text/plain, */*' }).set(new RequestHeaders(http.defaults.headers)).set(new RequestHeaders(config.headers)),
-      };
+      const { defaults } = http;
+      const headers = new RequestHeaders(ACCEPT);
+      if (defaults.headers) headers.set(defaults.headers);
+      if (config.headers) headers.set(config.headers);
+      const merged: SentRequest = { ...defaults, ...config, method: config.method ?? defaults.method ?? 'GET', headers };
       // Request stages run last-added first, as each one wraps those before it.
+      const before = interceptors.request.list;
       let chain: Promise<SentRequest> = Promise.resolve(merged);
-      for (const [ok, failed] of [...interceptors.request.list].reverse()) chain = chain.then(ok, failed);
+      for (let i = before.length - 1; i >= 0; i--) chain = chain.then(before[i]![0], before[i]![1]);
       let answer = chain.then((sent) => (sent.adapter ?? fetchAdapter)(sent));
       for (const [ok, failed] of interceptors.response.list) answer = answer.then(ok, failed);
       return answer as Promise<HttpResponse<T>>;

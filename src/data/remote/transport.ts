@@ -1,5 +1,5 @@
 import { relayUrl, throughRelay } from '../../core/relay';
-import { createHttp, fetchAdapter, type HttpInstance, type HttpResponse, type RequestConfig, type SentRequest } from './fetchClient';
+import { createHttp, fetchTo, urlOf, type HttpInstance, type RequestConfig, type SentRequest } from './fetchClient';
 
 /** Time-out and repeat delays of the HTTP client; tests make the waits instant. */
 export const httpTiming = {
@@ -13,21 +13,15 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 // The transport is the last step: the address is final here, so the relay sees exactly
 // what the app would send. The relay is put in front of the base address (or of an
 // absolute request address) and the client joins path and query as it always does. The
-// request is not copied: its address is lent to the relay for the call and put back, so
-// the answer and any failure keep the request as the stages built it.
-async function relayAdapter(config: SentRequest): Promise<HttpResponse> {
-  if (!relayUrl()) return fetchAdapter(config);
+// request itself is left as the stages built it, for the answer and any failure.
+function relayedAddress(config: SentRequest): string {
+  if (!relayUrl()) return urlOf(config);
   const { baseURL, url } = config;
   const onBase = !!baseURL && (!ABSOLUTE.test(url ?? '') || config.allowAbsoluteUrls === false);
-  if (onBase) config.baseURL = throughRelay(baseURL);
-  else config.url = throughRelay(url ?? '');
-  try {
-    return await fetchAdapter(config);
-  } finally {
-    config.baseURL = baseURL;
-    config.url = url;
-  }
+  return onBase ? urlOf(config, throughRelay(baseURL)) : urlOf(config, baseURL, throughRelay(url ?? ''));
 }
+
+const relayAdapter = fetchTo(relayedAddress);
 
 /** Every HTTP client of the app is made here, so every request can pass the relay. */
 export function createHttpClient(config: RequestConfig = {}): HttpInstance {

@@ -39,7 +39,9 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   readonly passwordController = new TextController();
   readonly companyController = new TextController();
 
-  viewState: ViewState<ActivationResponse | undefined> = ViewState.empty();
+  // Loading from the start: the screen starts the opening chain as it shows, and an empty
+  // page before that would flash "No Data Found".
+  viewState: ViewState<ActivationResponse | undefined> = ViewState.loading();
   packageInfo: AppInfo | null = null;
   data: Record<string, unknown> | null = null;
   activationId = 1;

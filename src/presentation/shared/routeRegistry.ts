@@ -1,7 +1,8 @@
 // Routes are declared by their feature (presentation/<feature>/routes.ts) with defineRoute,
 // and the composition root registers the assembled list here once. Navigation helpers and
 // the router read the list from here, so a feature never reaches up to the root.
-import { lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { PageLoadingScreen } from '../kit/states/loaders';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
 import { loadAreas, type AreaLoader } from '../../core/ServiceLocator';
@@ -43,12 +44,36 @@ export function lazyScreen<M, K extends keyof M & string>(
   areas: readonly AreaLoader[] = [],
 ): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
   let pending: Promise<{ default: AnyScreen }> | null = null;
+  let loaded: AnyScreen | null = null;
   const fetchAll = async () => {
     const [m] = await Promise.all([load(), loadAreas(areas)]);
-    return { default: m[name] as AnyScreen };
+    loaded = m[name] as AnyScreen;
+    return { default: loaded };
   };
   const fetchOnce = () => (pending ??= fetchAll());
-  return Object.assign(lazy(fetchOnce), { screenName: name, preload: fetchOnce }) as never;
+  // A screen whose code is already here (fetched ahead, as the start screen is while the
+  // store opens) shows at its first render. Else the loading page shows until the code
+  // is here, and the screen at once after: no wait in between, as a suspended render's
+  // loading page would have React put before what replaces it.
+  function Screen(props: Record<string, unknown>) {
+    const [shown, setShown] = useState<{ screen: AnyScreen } | { failed: unknown } | null>(() => (loaded ? { screen: loaded } : null));
+    useEffect(() => {
+      if (shown) return;
+      let live = true;
+      fetchOnce().then(
+        ({ default: screen }) => live && setShown({ screen }),
+        (failed: unknown) => live && setShown({ failed }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (!shown) return createElement(PageLoadingScreen);
+    // A screen whose code cannot be fetched fails as its render would.
+    if ('failed' in shown) throw shown.failed;
+    return createElement(shown.screen, props);
+  }
+  return Object.assign(Screen, { screenName: name, preload: fetchOnce }) as never;
 }
 
 export interface RouteDef {
