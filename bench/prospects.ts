@@ -2,22 +2,14 @@
 // records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
 // the CPU slowed four times, the history body with 1,000 entries (its first render) and the
 // prospect list after 50 pages of 100 from the stand-in (rows in the page, one more page).
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { build } from 'vite';
-import playwrightConfig from '../playwright.config';
-import { loadBuildSettings } from '../buildSettings';
 import { generateBook, STATES } from '../standin/prospectBook';
+import { loadBuildSettings } from '../buildSettings';
 import { setLogSink } from '../src/core/logger';
 import { ProspectListResponse } from '../src/data/model/remote/prospect/ProspectList';
 import { CreateProspectV2Response } from '../src/data/model/remote/prospect/ProspectV2';
-import { fmt, median, repoRoot, startStandInProcess } from './tools';
-
-const CPU_SLOWDOWN = 4;
+import { CPU_SLOWDOWN, onBenchPage, type StandIn } from './benchPage';
+import { fmt, median } from './tools';
 
 function timedRuns(runs: number, work: () => unknown): number[] {
   for (let i = 0; i < 3; i++) work();
@@ -49,35 +41,6 @@ function readings(runs: number): void {
   console.log(`\nProspect answers read into records (JSON text to records, in Node; medians of ${runs * 20} and ${runs} reads)`);
   console.log(`  list page of 100 prospects  ${fmt(median(pageMs), 2).padStart(7)} ms per page   (${fmt(page.length / 1024, 0)} KiB of JSON)`);
   console.log(`  bulk answer of 10,000       ${fmt(median(bulkMs), 1).padStart(7)} ms per answer (${fmt(bulk.length / 1024, 0)} KiB of JSON)`);
-}
-
-type StandIn = Awaited<ReturnType<typeof startStandInProcess>>;
-
-/**
- * Builds a bench page folder, serves it from the stand-in and runs `work` with a headless
- * Chromium; `fresh` opens a phone-sized context that is closed after its use.
- */
-async function onBenchPage<T>(folder: string, work: (server: StandIn, fresh: <R>(use: (context: BrowserContext) => Promise<R>) => Promise<R>, browser: Browser) => Promise<T>): Promise<T> {
-  const dir = mkdtempSync(join(tmpdir(), `pelmora-bench-${folder}-`));
-  let server: StandIn | undefined;
-  const browser = await chromium.launch({ ...(playwrightConfig.use?.launchOptions ?? {}), headless: true });
-  try {
-    await build({ root: join(repoRoot, 'bench', folder), configFile: false, plugins: [react()], logLevel: 'warn', define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) }, build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
-    server = await startStandInProcess({ serveDir: dir });
-    const fresh = async <R,>(use: (context: BrowserContext) => Promise<R>): Promise<R> => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      try {
-        return await use(context);
-      } finally {
-        await context.close();
-      }
-    };
-    return await work(server, fresh, browser);
-  } finally {
-    await browser.close();
-    await server?.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
 }
 
 async function historyRender(runs: number): Promise<void> {

@@ -1,7 +1,7 @@
 // npm run bench: figures, no pass or fail.
 //   BENCH_RUNS       rounds of page loads (default 7)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "store", "http", "prospects" or "media" to run one part
+//   BENCH_ONLY       "page", "store", "http", "prospects", "media" or "alerts" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -19,3 +19,4 @@ if (part('store')) await (await import('./store')).benchStore({ runs: 15 });
 if (part('media')) await (await import('./mediaCache')).benchMediaCache({ runs });
 if (part('http')) await (await import('./http')).benchHttp({ requests, concurrency: 8, bursts: 40 });
 if (part('prospects')) await (await import('./prospects')).benchProspects({ runs });
+if (part('alerts')) await (await import('./alerts')).benchAlerts({ runs: Math.min(runs, 3) });

@@ -67,6 +67,11 @@ test('a failed token call shows the error page, the menus still work, and its re
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible({ timeout: 10_000 });
+  // The drawer opens and closes over the error page.
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await expect(page.getByRole('list', { name: 'main section' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('list', { name: 'main section' })).toBeHidden();
   await expect(page.getByRole('navigation', { name: 'bottom navigation' })).toBeVisible();
   await page.request.delete('/__standin/faults');
   await retry.click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { seedStore, session } from './support/seed';
+import { pullDown, swipe } from './support/touch';
 
 const LIST = 'rest:GET /distributor/:id/mydaytaskmember';
 const ONE = 'rest:GET /distributor/:id/mydaytaskmember/:taskMemberId';
@@ -34,16 +35,6 @@ const toMyDay = (page: Page) =>
     await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'My Day', exact: true }).click();
     await expect(page).toHaveURL(/\/my_day$/, { timeout: 600 });
   }).toPass();
-
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
-  await page.mouse.up();
-}
 
 async function longPress(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
@@ -104,7 +95,7 @@ test('the list: search, filter by status and category, and cancel or a scrim clo
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
-test('the pinned strip, page 3 and swipe-complete', async ({ page, standIn }) => {
+test('the pinned strip, page 3, a pull back to the first page and swipe-complete', async ({ page, standIn }) => {
   await openMyDay(page);
   const strip = page.locator('[data-part=pinned-strip]');
   await expect(strip).toContainText('(2) Pinned tasks');
@@ -117,6 +108,12 @@ test('the pinned strip, page 3 and swipe-complete', async ({ page, standIn }) =>
   await page.getByRole('button', { name: 'last' }).click();
   await expect(page.getByText('Page 3/3')).toBeVisible();
   expect((await sent(standIn, LIST)).at(-1)!.query).toMatchObject({ page: '3' });
+  // a pull at the top reloads the first page
+  await pullDown(page, 250);
+  await expect(page.getByText('Page 1/3')).toBeVisible();
+  expect((await sent(standIn, LIST)).at(-1)!.query).toMatchObject({ page: '1' });
+  await page.getByRole('button', { name: 'last' }).click();
+  await expect(page.getByText('Page 3/3')).toBeVisible();
   await page.getByRole('button', { name: 'first' }).click();
   await expect(page.getByText('Page 1/3')).toBeVisible();
 

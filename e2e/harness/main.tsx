@@ -33,7 +33,7 @@ import { ButtonComponentWidget, ButtonWidget, IconTextButtonOnBackWidget, TextBu
 import { ButtonType } from '../../src/presentation/kit/buttons/ButtonType';
 import { SnackBarHelper } from '../../src/presentation/shared/snackbarHelper';
 import { showDateSelectorPicker } from '../../src/presentation/shared/datePickers';
-import { DATETIMETYPE } from '../../src/presentation/shared/dateTimeAgo';
+import { DATETIMETYPE } from '../../src/core/dateTimeAgo';
 import { TelephoneOrEmail } from '../../src/data/model/remote/prospect/TelephoneOrEmail';
 import { ButtonCountryAndLanguage } from '../../src/presentation/kit/country_language/ButtonCountryAndLanguage';
 import { transformCountries } from '../../src/presentation/media/MediaViewModel';

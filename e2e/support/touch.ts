@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -23,4 +23,15 @@ export function stepsBetween(from: Point, to: Point, steps: number): Point[] {
 export async function pullDown(page: Page, y = 200, distance = 240): Promise<void> {
   const start = { x: 195, y };
   await touchDrag(page, [start, ...stepsBetween(start, { x: 195, y: y + distance }, 8)]);
+}
+
+/** A mouse drag sideways across a row (a slide-open row opens its start pane for dx > 0, its end pane for dx < 0). */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
 }

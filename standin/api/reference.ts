@@ -8,27 +8,29 @@ import { reply, type RequestContext, type Router } from '../router';
 const ref = (ctx: RequestContext) => ctx.state.reference as Record<string, any>;
 
 /** One page in the back office's paging shape; an empty page has null "from" and "to". */
-export function page(ctx: RequestContext, path: string, listKey: string, items: unknown[], perPage: number) {
-  const current = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
-  const last = Math.max(1, Math.ceil(items.length / perPage));
-  const start = (current - 1) * perPage;
+export function page(ctx: RequestContext, path: string, listKey: string, items: unknown[], perPage: number, first = 1) {
+  // Pages are numbered from `first` (1, or 0 where the back office counts so).
+  const requested = Number.parseInt(ctx.query.get('page') ?? String(first), 10);
+  const current = Math.max(first, Number.isNaN(requested) ? first : requested);
+  const last = first + Math.max(1, Math.ceil(items.length / perPage)) - 1;
+  const start = (current - first) * perPage;
   const slice = items.slice(start, start + perPage);
   const url = (n: number) => `${path}?page=${n}`;
   return {
     [listKey]: slice,
     currentPage: current,
     lastPage: last,
-    firstPageUrl: url(1),
+    firstPageUrl: url(first),
     lastPageUrl: url(last),
-    previousPageUrl: current > 1 ? url(current - 1) : null,
+    previousPageUrl: current > first ? url(current - 1) : null,
     nextPageUrl: current < last ? url(current + 1) : null,
     perPage,
     from: slice.length ? start + 1 : null,
     to: slice.length ? start + slice.length : null,
     total: items.length,
     links: [
-      { url: current > 1 ? url(current - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: last }, (_, i) => ({ url: url(i + 1), label: String(i + 1), active: i + 1 === current })),
+      { url: current > first ? url(current - 1) : null, label: '&laquo; Previous', active: false },
+      ...Array.from({ length: last - first + 1 }, (_, i) => ({ url: url(first + i), label: String(i + 1), active: first + i === current })),
       { url: current < last ? url(current + 1) : null, label: 'Next &raquo;', active: false },
     ],
     cacheKey: `${listKey}-${ctx.query.get('moduleId') ?? ctx.query.get('name') ?? 'all'}-${current}`,

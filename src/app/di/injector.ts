@@ -45,6 +45,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/training_program/register'),
   () => import('../../presentation/media/register'),
   () => import('../../presentation/myday/register'),
+  () => import('../../presentation/alerts/register'),
   () => import('../../presentation/profile/register'),
   () => import('../../presentation/send_manager/register'),
   () => import('../../presentation/home/register'),

@@ -84,7 +84,7 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['media', { canBack: 'true' }, 'screen', { canBack: true }],
     ['alerts', {}, 'screen', { alertID: undefined }],
     ['alerts', { alertID: 12 }, 'screen', { alertID: '12' }],
-    ['alertsDetail', {}, 'screen', { alertId: 'null' }],
+    ['alertsDetail', {}, 'screen', { alertId: undefined }],
     ['selector_sample', {}, 'screen', { isCoupon: '0' }],
     ['status_congratulations', {}, 'screen', { status: '' }],
     ['lms_course_main_screen', { initialPage: 'x' }, 'screen', { initialPage: undefined }],

@@ -12,10 +12,10 @@ const request = (fields: Partial<PushNotificationRequest> = {}) =>
   new PushNotificationRequest({ distributorId: '12', signature: 'sig-1', token: 'tok-1', appVersion: '4.12.0', ...fields });
 
 describe('push-token registration', () => {
-  it('puts the distributor in the path, signature, token and version in the query, and no body of its own', async () => {
+  it('puts the distributor in the path, signature, token and version in the query, and no body of its own; answers the unread count', async () => {
     const result = await injector.get(RegisterToken).call(request());
     expect(result).toBeInstanceOf(DataSuccess);
-    expect((result as DataSuccess<unknown>).data).toMatchObject({ distributorId: '12', token: 'tok-1', appVersion: '4.12.0', unreadAlertCount: 0 });
+    expect((result as DataSuccess<unknown>).data).toMatchObject({ distributorId: '12', token: 'tok-1', appVersion: '4.12.0', unreadAlertCount: 16 });
     const [sent] = session.sent(OP);
     expect(sent!.path).toBe('/v2/distributor/12/push-notification/token');
     expect(Object.entries(sent!.query)).toEqual([['signature', 'sig-1'], ['token', 'tok-1'], ['version', '4.12.0']]);

@@ -71,7 +71,7 @@ describe('the wrapper\'s own calls', () => {
 
   it('a failed alert or reminder call raises the error overlay until dismissed', async () => {
     session.standIn.faults.set('legacy:106', { status: 500 });
-    const vm = new ParentViewModel({ updateAlertsStatus: async () => new DataFailed('down') });
+    const vm = new ParentViewModel({ updateAlertsStatus: { call: async () => new DataFailed('down') } });
     expect(await vm.updateAlertWith('7')).toBe(false);
     expect(vm.innerError).toBe(true);
     vm.dissmissInnerError();
@@ -102,8 +102,14 @@ describe('the wrapper\'s own calls', () => {
     await AppDatabase.close();
   });
 
-  it('the alert call of an area not built yet fails readably and raises the overlay', async () => {
+  it("a page's Delete link marks the alert deleted on the back office; an unknown alert raises the overlay", async () => {
     const vm = new ParentViewModel();
+    expect(await vm.updateAlertWith('7003')).toBe(true);
+    const [sent] = session.sent('rest:PUT /distributor/:id/alert/:alertId');
+    expect(sent!.path).toBe('/v2/distributor/31/alert/7003');
+    expect(sent!.body).toEqual({ distributorId: '31', alertId: '7003', statusName: 'AlertStatus.deleted' });
+    expect(session.standIn.state.alerts.alerts.find((a: { alertId: number }) => a.alertId === 7003).deleted).toBe(1);
+    expect(vm.innerError).toBe(false);
     expect(await vm.updateAlertWith('7')).toBe(false);
     expect(vm.innerError).toBe(true);
   });

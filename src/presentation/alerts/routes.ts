@@ -1,15 +1,28 @@
-// Alerts (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
-import { defineRoute } from '../shared/routeRegistry';
-import { anyText, anyTextOrNone, text } from '../shared/valueKinds';
+import { storedRouteExtras } from '../../data/local/records';
+import { defineRoute, lazyScreen } from '../shared/routeRegistry';
+import { anyTextOrNone, text } from '../shared/valueKinds';
+
+/** The last alert opened with an id: its page shows it again when opened without one. */
+export const ALERT_DETAIL_RECORD_KEY = 'extraAlertstDetailsKey';
+
+const areas = [() => import('./register')];
 
 export const alertsRoutes = [
-  defineRoute({ name: 'alerts', path: '/alerts', screen: placeholder('AlertsScreen'), build: (m) => ({ alertID: anyTextOrNone(m, 'alertID'), title: text(m, 'title') }), locale: true }),
+  defineRoute({
+    name: 'alerts',
+    path: '/alerts',
+    screen: lazyScreen(() => import('./AlertsScreen'), 'AlertsScreen', areas),
+    build: (m) => ({ alertID: anyTextOrNone(m, 'alertID'), title: text(m, 'title') }),
+    locale: true,
+  }),
   defineRoute({
     name: 'alertsDetail',
     path: 'alertsDetail',
     parent: 'alerts',
-    screen: placeholder('AlertsDetail'),
-    build: (m) => ({ alertId: anyText(m, 'alertId'), title: text(m, 'title') }),
+    screen: lazyScreen(() => import('./list/detail/AlertsDetail'), 'AlertsDetail', areas),
+    build: (m) => ({ alertId: anyTextOrNone(m, 'alertId') ?? anyTextOrNone(storedRouteExtras(ALERT_DETAIL_RECORD_KEY), 'alertId'), title: text(m, 'title') }),
+    fallback: ALERT_DETAIL_RECORD_KEY,
+    // Kept after the page closes, without client: the id given last wins.
+    keeps: { payload: (p) => (p.alertId === undefined ? null : { alertId: p.alertId }) },
   }),
 ];

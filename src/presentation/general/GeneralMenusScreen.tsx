@@ -168,7 +168,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
                     {badge && (
                       <Box
                         aria-label={`${count} ${label}`}
-                        sx={{ position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', bgcolor: 'red', color: '#fff', fontWeight: 700, fontSize: count.length < 3 ? 11 : 9, display: 'grid', placeItems: 'center' }}
+                        sx={{ position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', bgcolor: '#D32F2F', color: '#fff', fontWeight: 700, fontSize: count.length < 3 ? 11 : 9, display: 'grid', placeItems: 'center' }}
                       >
                         {count}
                       </Box>

@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { injector, loadAreas, Token } from '../../core/ServiceLocator';
+import { dependencies, injector, loadAreas } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -10,6 +10,7 @@ import type { BrandingResponse } from '../../data/model/remote/branding/Branding
 import { GetBranding } from '../../domain/branding/GetBranding';
 import type { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import { DataFailed, isSuccess, type DataState } from '../../core/DataState';
+import { UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
@@ -18,16 +19,10 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';
 
-/**
- * The back-office operation of an area not built yet (alerts). Until its use case is
- * registered under this token, the call fails with a readable reason.
- */
-export interface PendingFeaturePorts {
-  updateAlertsStatus?: (request: { distributorId: string; alertId: string; statusName: string }) => Promise<DataState<{ unreadAlertCount?: unknown }>>;
+/** What the wrapper takes that a test hands in: the alert status change of a page's Delete link. */
+export interface ParentDeps {
+  updateAlertsStatus: Pick<UpdateAlertsStatus, 'call'>;
 }
-export const PendingFeaturePortsToken = new Token<PendingFeaturePorts>('PendingFeaturePorts');
-
-const notAvailable = (what: string) => new DataFailed<never>(`${what} is not available in this build yet`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -48,14 +43,13 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   private readonly getPageNameUseCase: GetPageName;
   private readonly wrapper: InitWrapperMessage;
 
-  constructor(private readonly pendingOverride?: PendingFeaturePorts) {
+  private readonly deps: ParentDeps;
+
+  constructor(given: Partial<ParentDeps> = {}) {
     super();
+    this.deps = dependencies<ParentDeps>({ updateAlertsStatus: UpdateAlertsStatus }, given);
     this.getPageNameUseCase = injector.get(GetPageName);
     this.wrapper = injector.get(InitWrapperMessage);
-  }
-
-  private get pending(): PendingFeaturePorts {
-    return this.pendingOverride ?? (injector.isRegistered(PendingFeaturePortsToken) ? injector.get(PendingFeaturePortsToken) : {});
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
@@ -103,12 +97,10 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
 
   async updateAlertWith(alertId: string): Promise<boolean> {
     this.notifyListeners();
-    const update = this.pending.updateAlertsStatus;
-    const result = update ? await update({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' }) : notAvailable('the alert status');
+    const result = await this.deps.updateAlertsStatus.call({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' });
     this.notifyListeners();
     if (isSuccess(result)) {
-      const count = Number.parseInt(String(result.data.unreadAlertCount ?? ''), 10);
-      FirebaseConfig.updateNotificationDot(Number.isNaN(count) ? 0 : count);
+      FirebaseConfig.updateNotificationDot(result.data.unreadAlertCount);
       return true;
     }
     logger.warn('alert status not updated', result.error);

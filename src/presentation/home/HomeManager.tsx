@@ -1,13 +1,15 @@
 // The home: the content cards in a pull-to-refresh column, the customisation dialog over
 // them, and the app-wide events it serves while it is up (forced logout, the unread count,
 // a forced card refresh, full-screen help, upgrade prompts, the settings sheet).
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { injector } from '../../core/ServiceLocator';
 import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
+import { ButtonType } from '../kit/buttons/ButtonType';
+import { ButtonWidget } from '../kit/buttons/ButtonWidget';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -21,9 +23,11 @@ import { endSession, profileLogoutDeps } from '../user/profileLogout';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
-import { MenuConfigCardsHomeWidget } from './widgets/MenuConfigCardsHomeWidget';
 
 const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+// The dialog and its drag and drop arrive when it first opens.
+const MenuConfigCardsHomeWidget = lazy(() => import('./widgets/MenuConfigCardsHomeWidget').then((m) => ({ default: m.MenuConfigCardsHomeWidget })));
+const DIALOG_VEIL = <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.54)' }} />;
 
 const t = Traduction.translate;
 
@@ -42,6 +46,21 @@ const useScreenWidth = () => useSyncExternalStore(subscribeWidth, () => window.i
 /** The help page of a "channelFullScreenHtml" value: the success tips first. */
 export function fullScreenHtml(value: Record<string, string> | undefined): string | null {
   return value?.MSG_SUCCESS_TIPS_HTML ?? value?.MSG_FIRST_TIME_HELP_HTML ?? null;
+}
+
+/** The start-up failed: a retry inside the page, so that the drawer and the bottom navigation stay usable. */
+function StartUpFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box component="main" aria-label={t('HOME_LBL_TAG')} sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', p: 3, bgcolor: '#F2F2F2' }}>
+      <Box role="alert" sx={{ bgcolor: '#ffffff', borderRadius: '10px', p: 3, width: '100%', maxWidth: 360, textAlign: 'center' }}>
+        <Typography component="h2" sx={{ fontSize: 20, mb: 1 }}>{t('ERROR_LBL_TAG')}</Typography>
+        <Typography sx={{ color: '#4D4D4D', mb: 3 }}>{t('ERROR_MSG')}</Typography>
+        <Box sx={{ display: 'flex' }}>
+          <ButtonWidget type={ButtonType.normal} text={t('TRY_AGAIN_LBL_TAG')} onPressed={onRetry} height={48} isExpanded />
+        </Box>
+      </Box>
+    </Box>
+  );
 }
 
 export function HomeManager({ clientColor = null, userName = null, userProfilePicture = null }: HomeManagerProps) {
@@ -119,7 +138,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   const wide = width >= 600;
   return (
     <>
-      <StateView state={vm.viewState} onRetry={() => void vm.loadData()}>
+      <StateView state={vm.viewState} error={() => <StartUpFailed onRetry={() => void vm.loadData()} />}>
         {() => (
           <Box component="main" aria-label={t('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
             <PullToRefresh onRefresh={() => void vm.refreshData()}>
@@ -131,14 +150,16 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
         )}
       </StateView>
       {vm.cardDialogOpen && (
-        <MenuConfigCardsHomeWidget
-          cards={vm.cards}
-          onSave={(cards) => {
-            vm.saveConfigCardList(cards);
-            vm.dissmissInnerMenuCard();
-          }}
-          onClose={() => vm.dissmissInnerMenuCard()}
-        />
+        <Suspense fallback={DIALOG_VEIL}>
+          <MenuConfigCardsHomeWidget
+            cards={vm.cards}
+            onSave={(cards) => {
+              vm.saveConfigCardList(cards);
+              vm.dissmissInnerMenuCard();
+            }}
+            onClose={() => vm.dissmissInnerMenuCard()}
+          />
+        </Suspense>
       )}
       <ShellUpdateRequiredSheet
         version={updateVersion}

@@ -8,6 +8,7 @@ import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
 import { STATUS_LOCKED, STATUS_OPEN, type MyDayTaskDetailsV2Response, type MydayTaskMember, PINNED } from '../../data/model/remote/my_day/MyDayModels';
 import { PagerWidget } from '../kit/cards/PagerWidget';
+import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -223,39 +224,41 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         </ButtonBase>
       )}
       <Box sx={{ flex: 1 }}>
-        {tasks.length > 0 ? (
-          <SlidableGroup>
-            <Box component="ul" aria-label="tasks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {tasks.map((task, i) => {
-                const panes = paneOf(task);
-                return (
-                  <Box component="li" key={`${task.mydayTaskMemberId ?? 'x'}-${i}`}>
-                    <SlidableRow startPane={panes.start} endPane={panes.end} label={task.title ?? ''}>
-                      <TaskRow
-                        task={task}
-                        selectionMode={vm.selectionMode}
-                        primary={primary}
-                        onTouch={(e) => (touch.current = { x: e.clientX, y: e.clientY })}
-                        onTap={() => void onTap(task, i)}
-                        onLongPress={() => onLongPress(task)}
-                      />
-                    </SlidableRow>
-                  </Box>
-                );
-              })}
+        <PullToRefresh onRefresh={() => vm.onPullToRefresh()}>
+          {tasks.length > 0 ? (
+            <SlidableGroup>
+              <Box component="ul" aria-label="tasks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {tasks.map((task, i) => {
+                  const panes = paneOf(task);
+                  return (
+                    <Box component="li" key={`${task.mydayTaskMemberId ?? 'x'}-${i}`}>
+                      <SlidableRow startPane={panes.start} endPane={panes.end} label={task.title ?? ''}>
+                        <TaskRow
+                          task={task}
+                          selectionMode={vm.selectionMode}
+                          primary={primary}
+                          onTouch={(e) => (touch.current = { x: e.clientX, y: e.clientY })}
+                          onTap={() => void onTap(task, i)}
+                          onLongPress={() => onLongPress(task)}
+                        />
+                      </SlidableRow>
+                    </Box>
+                  );
+                })}
+              </Box>
+            </SlidableGroup>
+          ) : vm.request.title !== '' || vm.request.statusId !== STATUS_OPEN ? (
+            <EmptyScreen />
+          ) : (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: '48px', gap: '16px' }}>
+              <ImageNetworkWidget url={blankDay} width={120} height={120} />
+              <Typography sx={{ color: '#4D4D4D', textAlign: 'center', px: '24px' }}>{t('MYDAY_EMPTY_LIST')}</Typography>
             </Box>
-          </SlidableGroup>
-        ) : vm.request.title !== '' || vm.request.statusId !== STATUS_OPEN ? (
-          <EmptyScreen />
-        ) : (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: '48px', gap: '16px' }}>
-            <ImageNetworkWidget url={blankDay} width={120} height={120} />
-            <Typography sx={{ color: '#4D4D4D', textAlign: 'center', px: '24px' }}>{t('MYDAY_EMPTY_LIST')}</Typography>
-          </Box>
-        )}
-        {(vm.taskResponse?.lastPage ?? 0) >= 2 && (
-          <PagerWidget currentPage={vm.page} pageCount={vm.lastPage} onFirst={() => void vm.goFirstPage()} onPrevious={() => void vm.goPrevPage()} onNext={() => void vm.goNextPage()} onLast={() => void vm.goLastPage()} />
-        )}
+          )}
+          {(vm.taskResponse?.lastPage ?? 0) >= 2 && (
+            <PagerWidget currentPage={vm.page} pageCount={vm.lastPage} onFirst={() => void vm.goFirstPage()} onPrevious={() => void vm.goPrevPage()} onNext={() => void vm.goNextPage()} onLast={() => void vm.goLastPage()} />
+          )}
+        </PullToRefresh>
       </Box>
       {vm.selectionMode && (
         <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>

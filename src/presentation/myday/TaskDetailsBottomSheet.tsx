@@ -15,7 +15,7 @@ import { SvgWidget } from '../kit/image/SvgWidget';
 import { LoaderView } from '../kit/states/LoaderView';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { getStingDateByDate } from '../shared/dateTimeAgo';
+import { getStingDateByDate } from '../../core/dateTimeAgo';
 import { confirmTaskDelete } from './widgets/confirmTaskDelete';
 import { PIN_ORANGE } from './widgets/TaskIcon';
 import { TaskDetailsBottomSheetViewModel } from './TaskDetailsBottomSheetViewModel';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Traduction } from '../../core/language/Traduction';
 import { showDateSelectorPicker, showTimeSelectorPicker } from './datePickers';
-import { DATETIMETYPE, DateTimeValue } from './dateTimeAgo';
+import { DATETIMETYPE, DateTimeValue } from '../../core/dateTimeAgo';
 
 const context = { theme: createTheme() };
 

@@ -6,7 +6,7 @@ import { Traduction } from '../../core/language/Traduction';
 import { pushDialog, type BuildContext } from '../kit/dialogs/dialogHost';
 import { Dialog } from '../kit/dialogs/lazyModals';
 import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
-import { DATETIMETYPE, DateTimeValue, datePickerRange, formatPattern, productFilterPickerRange, type PickerRange, type TimeOfDay } from './dateTimeAgo';
+import { DATETIMETYPE, DateTimeValue, datePickerRange, formatPattern, productFilterPickerRange, type PickerRange, type TimeOfDay } from '../../core/dateTimeAgo';
 
 const ymd = (v: DateTimeValue) => formatPattern(v.toLocal(), 'yyyy-MM-dd');
 

@@ -11,8 +11,12 @@ export const BRIDGE_PREFIX = 'quillorax:';
  * reported to the app, which acts only on bridge links. Each message carries the mark of
  * the content the app put in the frame, which a page the frame moves on to cannot know.
  */
+/** The page's side of the bridge: `sendNavigationEvent` posts a text, with the content's mark, to the app. */
+export const bridgeFunction = (mark: string) =>
+  `function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null ? null : String(url), bridge: ${JSON.stringify(mark)} }, '*'); }`;
+
 const clickScript = (mark: string) => `<script>
-function sendNavigationEvent(url) { parent.postMessage({ CatchLink: url == null ? null : String(url), bridge: ${JSON.stringify(mark)} }, '*'); }
+${bridgeFunction(mark)}
 (function () {
   function onClick(event) {
     var el = event.target;
@@ -95,11 +99,17 @@ export class BridgeGate {
     if (++this.loads > 1) this.mark = null;
   }
 
-  /** The bridge text of a message, when the gate lets it through and it is one. */
-  accept(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
+  /** The text of a message, when the gate lets it through: from the frame, of the content put there. */
+  acceptText(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
     if (this.mark === null || !frame || event.source !== frame) return null;
     const data: unknown = event.data;
     if (!isMap(data) || data.bridge !== this.mark || typeof data.CatchLink !== 'string') return null;
-    return data.CatchLink.startsWith(BRIDGE_PREFIX) ? data.CatchLink : null;
+    return data.CatchLink;
+  }
+
+  /** The bridge text of a message, when the gate lets it through and it is one. */
+  accept(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
+    const text = this.acceptText(event, frame);
+    return text !== null && text.startsWith(BRIDGE_PREFIX) ? text : null;
   }
 }

@@ -14,7 +14,7 @@ import { SvgWidget } from '../../kit/image/SvgWidget';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
 import { useMenuProvider } from '../../shared/AppProviders';
-import { getStringDMY } from '../../shared/dateTimeAgo';
+import { getStringDMY } from '../../../core/dateTimeAgo';
 import type { ProspectHistoryViewModel } from './ProspectHistoryViewModel';
 
 /** Opens the entry sheet with the templates and a kept text; answers the entry to add, or none. */

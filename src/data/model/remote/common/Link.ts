@@ -28,6 +28,23 @@ export const pagingFields = <N>(nextPageUrl: Kind<N>) => ({
 
 export type Paging = Data<ReturnType<typeof pagingFields<unknown>>>;
 
+/** The same block where an answer may leave any of it out: a missing key stays absent, links read by `link`. */
+export const optionalPagingFields = <L>(link: Kind<L>) => ({
+  currentPage: opt(int),
+  lastPage: opt(int),
+  firstPageUrl: opt(text),
+  lastPageUrl: opt(text),
+  previousPageUrl: opt(any),
+  nextPageUrl: opt(any),
+  perPage: opt(int),
+  from: opt(int),
+  to: opt(int),
+  total: opt(int),
+  links: opt(list(link), [] as L[]),
+  cacheKey: opt(text),
+  isCacheChanged: opt(int),
+});
+
 /** The paging block of a paged record, as one value. */
 export function pagingOf(r: Paging): Paging {
   const { currentPage, lastPage, firstPageUrl, lastPageUrl, previousPageUrl, nextPageUrl, perPage, from, to, total, links, cacheKey, isCacheChanged } = r;

@@ -1,10 +1,38 @@
 import { asMap } from '../../../../core/json';
+import { AlertDeleteDto, AlertDetailsDto, AlertsListDto } from '../../../model/dto/alerts/AlertDtos';
+import { AlertDeleteResponse, AlertDetailsResponse, GetAlertResponse, type AlertDetailsRequest, type GetAlertsRequest, type UpdateAlertRequest } from '../../../model/remote/alerts/AlertModels';
 import { PushNotificationDto, PushNotificationResponse, type PushNotificationRequest } from '../../../model/remote/alerts/PushNotificationModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
-/** The alerts of a distributor and the device's push-token registration. */
+const alert = (r: AlertDetailsRequest) => `/distributor/${id(r.distributorId)}/alert/${id(r.alertId)}`;
+const readDetails = (d: unknown) => AlertDetailsDto.fromAlertDetailsResponse(AlertDetailsResponse.fromJson(asMap(d)));
+
+/** The distributor's alerts (a page, one alert, a read-status change, a delete) and the device's push-token registration. Answers arrive as screen records. */
 export const AlertsV2Service = defineService('rest', {
+  getAlerts: endpoint<GetAlertsRequest, AlertsListDto>({
+    method: 'GET',
+    path: (r) => `/distributor/${id(r.distributorId)}/alert`,
+    // Always all three, an empty filter or search as an empty value.
+    query: (r) => ({ filter: r.filter, search: r.search, page: r.page }),
+    read: (d) => AlertsListDto.fromGetAlertsResponse(GetAlertResponse.fromJson(asMap(d))),
+  }),
+  getAlertById: endpoint<AlertDetailsRequest, AlertDetailsDto>({
+    method: 'GET',
+    path: alert,
+    read: readDetails,
+  }),
+  updateAlert: endpoint<UpdateAlertRequest, AlertDetailsDto>({
+    method: 'PUT',
+    path: alert,
+    body: (r) => ({ distributorId: r.distributorId, alertId: r.alertId, statusName: r.statusName }),
+    read: readDetails,
+  }),
+  deleteAlert: endpoint<AlertDetailsRequest, AlertDeleteDto>({
+    method: 'DELETE',
+    path: alert,
+    read: (d) => AlertDeleteDto.fromAlertDeleteResponse(AlertDeleteResponse.fromJson(asMap(d))),
+  }),
   // The back office reads signature and token from the query; the logger redacts both.
   registerPushNotification: endpoint<PushNotificationRequest, PushNotificationDto>({
     method: 'POST',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globals, resetGlobals } from '../../core/globals';
-import { setHostLocale } from '../../core/language/deviceLocale';
+import { globals, resetGlobals } from './globals';
+import { setHostLocale } from './language/deviceLocale';
 import {
   DATETIMETYPE,
   DateFormatError,
