@@ -78,7 +78,7 @@ test('the list searches, switches to a group, pages on, and changes, reminds and
   await expect.poll(async () => (await standIn.log()).some((e) => e.op === 'rest:GET /contact-group/:id' && e.path.endsWith('/contact-group/1') && e.query.startIndex === '0')).toBe(true);
   await expect(rows(page).first()).toBeVisible();
   const before = (await sent(standIn, LIST)).length;
-  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: 'all categories' }).click();
+  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: 'All' }).click();
   await expect.poll(async () => (await sent(standIn, LIST)).slice(before)[0]?.StartIndex).toBe(0);
 
   // Scrolling on asks for the next pages before the end; the rows in the page stay few.

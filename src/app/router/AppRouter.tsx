@@ -14,7 +14,7 @@ import { asExtra } from '../../presentation/shared/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
 import { browserHistory, memoryHistory, PageRouter, type PageEntry } from './pageHistory';
-import { buildRoute, RootLoadingScreen, routeByName, type RouteDef, type ScreenSpec } from './routeTable';
+import { buildRoute, RootLoadingScreen, routeByName, type RouteDef, type ScreenPlan } from './routeTable';
 import { checkShellSession } from './sessionCheck';
 import { takeStartLocation } from './startLocation';
 
@@ -43,29 +43,29 @@ function Redirect({ to, router }: { to: string; router: PageRouter }) {
 }
 
 /** The fallback record a page writes while it is open (see the route's `keeps`). */
-function useKeptRecord(def: RouteDef, spec: ScreenSpec): void {
+function useKeptRecord(def: RouteDef, plan: ScreenPlan): void {
   useEffect(() => {
     const keeps = def.keeps;
-    if (!keeps || !def.fallback || spec.kind !== 'screen') return;
-    const payload = keeps.payload(spec.props as never);
+    if (!keeps || !def.fallback || plan.kind !== 'screen') return;
+    const payload = keeps.payload(plan.props as never);
     if (!payload) return;
     const record = routeExtraRecord(def.fallback);
     record.put(payload, { client: keeps.client ?? null }).catch((e: unknown) => logger.warn('fallback record not stored', record.key, e));
     return keeps.dropOnClose ? () => record.remove() : undefined;
-  }, [def, spec]);
+  }, [def, plan]);
 }
 
-function ScreenView({ spec, router }: { spec: ScreenSpec; router: PageRouter }) {
-  switch (spec.kind) {
+function ScreenView({ plan, router }: { plan: ScreenPlan; router: PageRouter }) {
+  switch (plan.kind) {
     case 'noPermission':
       return <ErrorWithoutPermissionScreen />;
     case 'redirect':
-      return <Redirect to={spec.to} router={router} />;
+      return <Redirect to={plan.to} router={router} />;
     case 'empty':
       return <Box component="main" />;
     case 'screen': {
-      const Screen = spec.component as React.ComponentType<Record<string, unknown>>;
-      return <Screen key={spec.key} {...spec.props} />;
+      const Screen = plan.component as React.ComponentType<Record<string, unknown>>;
+      return <Screen key={plan.key} {...plan.props} />;
     }
   }
 }
@@ -83,9 +83,9 @@ export function UnknownAddressPage() {
 function RoutePage({ entry, router }: { entry: PageEntry; router: PageRouter }) {
   const def = entry.match!.def;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const spec = useMemo(() => buildRoute(def, { extra: handedOver(entry), params: entry.match!.params }), [entry.key]);
-  useKeptRecord(def, spec);
-  return <ScreenView spec={spec} router={router} />;
+  const plan = useMemo(() => buildRoute(def, { extra: handedOver(entry), params: entry.match!.params }), [entry.key]);
+  useKeptRecord(def, plan);
+  return <ScreenView plan={plan} router={router} />;
 }
 
 function scrollParent(from: Element | null): Element {

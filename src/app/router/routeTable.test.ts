@@ -6,7 +6,7 @@ import { getDeviceCountry, getDeviceLanguage, setHostLocale } from '../../core/l
 import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { defineRoute, lazyScreen, noValues } from '../../presentation/shared/routeRegistry';
-import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenSpec } from './routeTable';
+import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenPlan } from './routeTable';
 
 let n = 0;
 beforeEach(async () => {
@@ -15,12 +15,12 @@ beforeEach(async () => {
 });
 afterEach(() => AppDatabase.close());
 
-const build = (name: string, extra?: unknown, params?: Record<string, string>): ScreenSpec => {
+const build = (name: string, extra?: unknown, params?: Record<string, string>): ScreenPlan => {
   const def = routeByName(name);
   if (!def) throw new Error(`no route ${name}`);
   return buildRoute(def, { extra, params });
 };
-const props = (spec: ScreenSpec) => (spec.kind === 'screen' ? spec.props : null);
+const props = (plan: ScreenPlan) => (plan.kind === 'screen' ? plan.props : null);
 const store = (key: string, payload: unknown, client: string | null = null) => AppDatabase.saveConfiguration(new ConfigurationsDb(key, payload, client, null));
 
 describe('the route tree', () => {
@@ -47,7 +47,7 @@ describe('the route tree', () => {
 });
 
 describe('route builders: handed-over map → screen or no permission', () => {
-  it.each<[string, unknown, ScreenSpec['kind'], Record<string, unknown>?]>([
+  it.each<[string, unknown, ScreenPlan['kind'], Record<string, unknown>?]>([
     // guarded routes
     ['trainingprogram', undefined, 'noPermission'],
     ['trainingprogram', { currentStep: '2' }, 'noPermission'],
@@ -104,9 +104,9 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['send_media_manager', { medias: 'all' }, 'empty'],
     ['send_media_manager', { prospect: { memberId: 1 } }, 'empty'],
   ])('%s with %j gives %s', (name, extra, kind, expected) => {
-    const spec = build(name, extra, name === 'lms_course_main_screen' ? { id: 'c1', lessonId: 'l2' } : undefined);
-    expect(spec.kind).toBe(kind);
-    if (expected) expect(props(spec)).toMatchObject(expected);
+    const plan = build(name, extra, name === 'lms_course_main_screen' ? { id: 'c1', lessonId: 'l2' } : undefined);
+    expect(plan.kind).toBe(kind);
+    if (expected) expect(props(plan)).toMatchObject(expected);
   });
 
   it('the send flow never hands on "medias" nor keys outside its parameter set', () => {
@@ -127,7 +127,7 @@ describe('route builders: handed-over map → screen or no permission', () => {
   });
 
   it('screen keys come from the map', () => {
-    const keyOf = (spec: ScreenSpec) => (spec.kind === 'screen' ? spec.key : undefined);
+    const keyOf = (plan: ScreenPlan) => (plan.kind === 'screen' ? plan.key : undefined);
     expect(keyOf(build('media', { type: 'video' }))).toBe('media_video');
     expect(keyOf(build('trainingprogram', { trainingprogramId: '9' }))).toBe('tp_9');
     expect(keyOf(build('webview', { options: {} }))).toBe('webviewscreen_null');

@@ -14,7 +14,7 @@ import { myDayRoutes } from '../../presentation/myday/routes';
 import { prospectRoutes } from '../../presentation/prospect/routes';
 import { sampleRoutes } from '../../presentation/samples/routes';
 import { sendManagerRoutes } from '../../presentation/send_manager/routes';
-import { defineRoute, isSpecial, noPermission, noValues, registerRoutes, type BuildInput, type RouteDef, type RouteScreen, type ScreenSpec } from '../../presentation/shared/routeRegistry';
+import { defineRoute, isSpecial, noPermission, noValues, registerRoutes, type BuildInput, type RouteDef, type RouteScreen, type ScreenPlan } from '../../presentation/shared/routeRegistry';
 import { asExtra, MissingValue } from '../../presentation/shared/valueKinds';
 import { siriShortcutsRoutes } from '../../presentation/siri_shortcuts/routes';
 import { supportRoutes } from '../../presentation/support/routes';
@@ -27,7 +27,7 @@ import { AuthManager } from './AuthManager';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';
 
 export { environment } from '../../presentation/general/routes';
-export { fullPath, locationOf, routeByName, type BuildInput, type RouteDef, type ScreenSpec } from '../../presentation/shared/routeRegistry';
+export { fullPath, locationOf, routeByName, type BuildInput, type RouteDef, type ScreenPlan } from '../../presentation/shared/routeRegistry';
 
 /** The root route's page, and the page while a screen's code arrives: the kit's loading page as the page's main landmark. */
 export const RootLoadingScreen: RouteScreen<object> = Object.assign(
@@ -78,15 +78,15 @@ registerRoutes(routeDefs);
  * Runs a route's builder: the handed-over object as a map, else the fallback record, then
  * the guard, the locale step and the values.
  */
-export function buildRoute(def: RouteDef, input: BuildInput = {}): ScreenSpec {
+export function buildRoute(def: RouteDef, input: BuildInput = {}): ScreenPlan {
   let m = asExtra(input.extra);
   if (!m && def.fallback) m = storedRouteExtras(def.fallback);
   try {
     const out = def.build(m, input);
     if (isSpecial(out)) return out;
-    const spec: ScreenSpec = { kind: 'screen', screen: def.screen, component: def.component, props: out };
+    const plan: ScreenPlan = { kind: 'screen', screen: def.screen, component: def.component, props: out };
     const key = def.key?.(m);
-    return key === undefined ? spec : { ...spec, key };
+    return key === undefined ? plan : { ...plan, key };
   } catch (error) {
     if (error instanceof MissingValue) return noPermission(error.message);
     throw error;

@@ -9,7 +9,7 @@ import { loadAreas, type AreaLoader } from '../../core/ServiceLocator';
 import { text, type Extra } from './valueKinds';
 
 /** What a route shows. */
-export type ScreenSpec =
+export type ScreenPlan =
   | { kind: 'screen'; screen: string; component: ComponentType<never>; props: Record<string, unknown>; key?: string }
   | { kind: 'noPermission'; missing: string }
   | { kind: 'redirect'; to: string }
@@ -17,7 +17,7 @@ export type ScreenSpec =
   | { kind: 'empty' };
 
 /** An outcome other than the screen itself. */
-export type SpecialSpec = Exclude<ScreenSpec, { kind: 'screen' }>;
+export type SpecialSpec = Exclude<ScreenPlan, { kind: 'screen' }>;
 
 export interface BuildInput {
   /** The handed-over object, as the caller gave it (nothing after a reload). */
