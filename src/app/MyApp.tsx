@@ -17,9 +17,14 @@ export interface MyAppProps {
 function connect(notifiers: AppNotifiers, router: AppRouter) {
   CommunicationNative.attach(notifiers.menu);
   CommunicationNative.setPageStack(routerPageStack(router));
+  // A page the system's back took away takes its title with it, as our own back does.
+  router.onSystemBack = (pages) => {
+    for (let i = 0; i < pages; i++) notifiers.menu.popStackTitles();
+  };
   const unsubscribe = subscribeAppStreams(notifiers);
   const leave = () => {
     unsubscribe();
+    router.onSystemBack = null;
     CommunicationNative.setPageStack(null);
     CommunicationNative.attach(null);
   };

@@ -118,6 +118,9 @@ export class PageRouter implements AppRouterInstance {
     return this.stack[this.stack.length - 1]!;
   }
 
+  /** Told how many pages of the stack a system back took away (the browser's back, not ours). */
+  onSystemBack: ((pages: number) => void) | null = null;
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -166,6 +169,8 @@ export class PageRouter implements AppRouterInstance {
       this.backend.go(this.index - idx);
       return;
     }
+    // Pages of this stack that the system's back removed, as our own back would have.
+    const removed = !own && idx < this.index ? Math.min(this.index - idx, this.stack.length - 1) : 0;
     const known = this.known[idx];
     this.index = idx;
     if (!known || known.key !== s.key) {
@@ -173,6 +178,7 @@ export class PageRouter implements AppRouterInstance {
       this.known[idx] = this.entryOf(url, entryState);
     }
     this.changed();
+    if (removed > 0) this.onSystemBack?.(removed);
   }
 
   private entryOf(url: string, state: EntryState): PageEntry {

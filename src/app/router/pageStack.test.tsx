@@ -52,6 +52,7 @@ const testRoutes: RouteDef[] = [
 
 let backend: HistoryBackend;
 let router: PageRouter;
+let notifiers: ReturnType<typeof createAppNotifiers>;
 let n = 0;
 
 beforeEach(async () => {
@@ -60,7 +61,8 @@ beforeEach(async () => {
   registerRoutes(testRoutes);
   backend = memoryHistory(['/form']);
   router = new PageRouter(backend, testRoutes);
-  render(<MyApp notifiers={createAppNotifiers()} router={router} />);
+  notifiers = createAppNotifiers();
+  render(<MyApp notifiers={notifiers} router={router} />);
   await turns();
 });
 afterEach(async () => {
@@ -121,6 +123,22 @@ describe('the page stack', () => {
     }
     expect(router.state.location.pathname).toBe('/form');
     expect(screen.queryByRole('main', { name: 'cover' })).toBeNull();
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['the system back takes the closed page\'s title', 'cover', async () => backend.go(-1), ['Form']],
+    ['the app\'s own back does the same', 'cover', async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })), ['Form']],
+    ['a system back refused by the page keeps it', 'held', async () => backend.go(-1), ['Form', 'Pushed']],
+  ])('%s', async (_name, route, back, titles) => {
+    notifiers.menu.updateTitle('Form');
+    pushNamed(route);
+    await turns();
+    notifiers.menu.updateTitle('Pushed');
+    await back();
+    await turns();
+    expect(notifiers.menu.stackTitles).toEqual(titles);
   });
 });
 
