@@ -275,7 +275,7 @@ describe('search bar', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
 
-  it('in search mode, submit searches, clear toggles, and a rebuild restores the view model\'s text', () => {
+  it('in search mode, submit searches, clear toggles; a rebuild keeps the typed text, a new view-model text replaces it', () => {
     const onToggle = vi.fn();
     const onSearch = vi.fn();
     const { rerender } = render(bar(true, { onToggle, onSearch, text: 'ana' }));
@@ -286,7 +286,9 @@ describe('search bar', () => {
     expect(onSearch).toHaveBeenCalledWith('');
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'unsent' } });
     rerender(bar(true, { onToggle, onSearch, text: 'ana' }));
-    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('ana');
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('unsent');
+    rerender(bar(true, { onToggle, onSearch, text: 'bob' }));
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('bob');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledTimes(1);

@@ -28,9 +28,14 @@ export interface SearchInputWidgetProps {
 }
 
 export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillColor, clearIconColor, searchIconColor, clearLabel }: SearchInputWidgetProps) {
-  // A fresh, uncontrolled field per build: a rebuild puts the view model's text back.
+  // An uncontrolled field that starts anew only when the view model's text changes: a
+  // rebuild for any other reason (a page arriving below) keeps what is being typed.
+  const shown = useRef(text);
   const builds = useRef(0);
-  builds.current += 1;
+  if (shown.current !== text) {
+    shown.current = text;
+    builds.current += 1;
+  }
   return (
     <Box sx={{ height: 35, width: '100%' }}>
       <form
@@ -123,11 +128,7 @@ export function SearchBarCountryWidget({ searchMode, onToggle, onSearch, searchT
 
 export type ListSearchBarProps = Pick<SearchBarCountryWidgetProps, 'searchMode' | 'onToggle' | 'onSearch' | 'searchText' | 'actions' | 'searchLabel' | 'clearLabel'>;
 
-/**
- * The search bar of the list screens in the kit's colours. Its field starts anew on every
- * build, so it is drawn again only when its values change: a caller that hands it stable
- * values keeps the typed text while the list below changes.
- */
+/** The search bar of the list screens in the kit's colours, drawn again only when its values change. */
 export const ListSearchBar = memo(function ListSearchBar(props: ListSearchBarProps) {
   const primary = useTheme().palette.primary.main;
   return <SearchBarCountryWidget {...props} focusColor={primary} fillColor="#F3F3F3" clearIconColor="#4D4D4D" actionSpacing={8} noRightPadding={false} />;
