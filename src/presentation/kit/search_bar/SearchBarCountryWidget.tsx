@@ -1,7 +1,7 @@
 // The list screens' search bar. It holds no state: the screen's view model keeps the mode
 // and the text, switches the mode on the icons and searches on submit.
 import { Box, ButtonBase, InputAdornment, useTheme } from '@mui/material';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { SvgWidget } from '../image/SvgWidget';
 import { OutlinedTextField } from '../text_input/OutlinedTextField';
 
@@ -28,14 +28,6 @@ export interface SearchInputWidgetProps {
 }
 
 export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillColor, clearIconColor, searchIconColor, clearLabel }: SearchInputWidgetProps) {
-  // An uncontrolled field that starts anew only when the view model's text changes: a
-  // rebuild for any other reason (a page arriving below) keeps what is being typed.
-  const shown = useRef(text);
-  const builds = useRef(0);
-  if (shown.current !== text) {
-    shown.current = text;
-    builds.current += 1;
-  }
   return (
     <Box sx={{ height: 35, width: '100%' }}>
       <form
@@ -48,7 +40,9 @@ export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillCol
         style={{ height: '100%' }}
       >
         <OutlinedTextField
-          key={builds.current}
+          // Uncontrolled, and started anew only when the view model's text changes: a redraw
+          // for any other reason (a page arriving below) keeps what is being typed.
+          key={text}
           data-focus-color={focusColor}
           name="search"
           defaultValue={text}
