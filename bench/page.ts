@@ -16,6 +16,8 @@ import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 
 const CPU_SLOWDOWN = 4;
+/** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
+const detail = Number(process.env.BENCH_DETAIL ?? 0);
 
 interface Scenario {
   name: string;
@@ -143,6 +145,10 @@ function printBytes(label: string, built: Built, scripts: string[], baseline?: M
   const shares = gzipShares(files);
   console.log(`  ${label.padEnd(24)} ${kib(total.gzip).padStart(6)} KiB gzip (${fmt(total.gzip / 1000, 1)} KB; ${kib(total.raw)} KiB raw, ${files.length} file${files.length === 1 ? '' : 's'})`);
   const top = [...shares].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  if (detail > 0) {
+    const modules = [...gzipShares(files, (source) => source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)*.*?\/src\//, 'src/'))].sort((a, b) => b[1] - a[1]);
+    for (const [module, bytes] of modules.slice(0, detail)) console.log(`      ${kib(bytes, 2).padStart(6)} ${module}`);
+  }
   console.log(
     '      ' +
       top
@@ -184,8 +190,16 @@ export async function benchPage(options: { runs: number }): Promise<void> {
 
     // One cold load each to settle the disk and the browser, then rounds of an empty page
     // and each scenario, so that drift of the machine hits both sides of a pair alike.
-    await measure(browser, empty.url, EMPTY);
-    for (const s of SCENARIOS) await measure(browser, app.url, s);
+    const coldEmpty = await measure(browser, empty.url, EMPTY);
+    const cold: Run[] = [];
+    for (const s of SCENARIOS) cold.push(await measure(browser, app.url, s));
+    if (options.runs === 0) {
+      // Bytes only: the cold loads say which scripts each first screen needs.
+      console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
+      const baseline = printBytes(EMPTY.name, empty, coldEmpty.scripts);
+      for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, cold[k]!.scripts, baseline);
+      return;
+    }
     const emptyRuns: Run[] = [];
     const appRuns = SCENARIOS.map(() => [] as Run[]);
     for (let i = 0; i < options.runs; i++) {

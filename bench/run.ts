@@ -1,5 +1,6 @@
 // npm run bench: figures, no pass or fail.
-//   BENCH_RUNS       rounds of page loads (default 7)
+//   BENCH_RUNS       rounds of page loads (default 7; 0: only the first screens' bytes)
+//   BENCH_DETAIL     also list this many of the largest modules of each first screen
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
 //   BENCH_ONLY       "page", "store", "http", "prospects", "media" or "alerts" to run one part
 import { loadBuildSettings } from '../buildSettings';

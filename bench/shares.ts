@@ -90,8 +90,8 @@ export function sizeOf(code: Buffer | string): FileSize {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
-/** Gzip bytes per group over the given built files (each with its `.map` beside it). */
-export function gzipShares(files: string[]): Map<string, number> {
+/** Gzip bytes per group (by default package or folder) over the given built files (each with its `.map` beside it). */
+export function gzipShares(files: string[], group: (source: string) => string = groupOf): Map<string, number> {
   const shares = new Map<string, number>();
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
@@ -99,8 +99,8 @@ export function gzipShares(files: string[]): Map<string, number> {
     const mapFile = `${file}.map`;
     const bySource = existsSync(mapFile) ? bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : new Map([['(unmapped)', raw]]);
     for (const [source, bytes] of bySource) {
-      const group = groupOf(source);
-      shares.set(group, (shares.get(group) ?? 0) + (gzip * bytes) / raw);
+      const key = group(source);
+      shares.set(key, (shares.get(key) ?? 0) + (gzip * bytes) / raw);
     }
   }
   return shares;
