@@ -39,7 +39,7 @@ describe('the first screens’ chunks', () => {
     ['underIt', undefined, 'only what a later page imports reaches it'],
     ['shellOnly', 'shell', 'every signed-in page runs inside the shell'],
     ['unused', undefined, 'a package index reaches it, no screen uses it'],
-  ])('%s goes to %s (%s)', (id, chunk) => {
+  ] as Array<[string, string | undefined, string]>)('%s goes to %s (%s)', (id, chunk) => {
     expect(placed.get(id)).toBe(chunk);
   });
 
