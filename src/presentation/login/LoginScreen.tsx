@@ -15,7 +15,7 @@ import type { ActivationResponse } from '../../data/model/remote/login/Activatio
 import type { DataState } from '../../core/DataState';
 import { LoginViewModel } from './LoginViewModel';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
+import { SignInField } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { routeByName } from '../shared/routeRegistry';
@@ -282,15 +282,5 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 }
 
 function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
-  return (
-    <OutlinedTextField
-      label={label}
-      defaultValue={controller.text}
-      onChange={(e) => (controller.text = e.target.value)}
-      type={type}
-      autoComplete={autoComplete}
-      fullWidth
-      slotProps={{ input: { sx: { borderRadius: '7px' } } }}
-    />
-  );
+  return <SignInField label={label} defaultValue={controller.text} onChange={(e) => (controller.text = e.target.value)} type={type} autoComplete={autoComplete} radius="7px" />;
 }
