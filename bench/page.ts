@@ -150,6 +150,7 @@ function printBytes(label: string, built: Built, scripts: string[], baseline?: M
   console.log(`  ${label.padEnd(24)} ${kib(total.gzip).padStart(6)} KiB gzip (${fmt(total.gzip / 1000, 1)} KB; ${kib(total.raw)} KiB raw, ${files.length} file${files.length === 1 ? '' : 's'})`);
   const top = [...shares].sort((a, b) => b[1] - a[1]).slice(0, 10);
   if (detail > 0) {
+    for (const f of files) console.log(`      file ${kib(sizeOf(readFileSync(f)).gzip, 2).padStart(6)} ${f.slice(built.dir.length)}`);
     const modules = [...gzipShares(files, (source) => source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)*.*?\/src\//, 'src/'))].sort((a, b) => b[1] - a[1]);
     for (const [module, bytes] of modules.slice(0, detail)) console.log(`      ${kib(bytes, 2).padStart(6)} ${module}`);
   }
