@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
+import { ActivationResponse, type ActivationRequest } from '../../data/model/remote/login/ActivationModels';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
@@ -16,7 +16,7 @@ describe('the sign-in whose code could not be fetched', () => {
     setLogSink(() => {});
     const { LoginViewModel } = await import('./LoginViewModel');
     const probe = ActivationResponse.fromJson({ Type: 1, Status: 1, ActivationId: 7 });
-    const activation = { call: vi.fn(async () => new DataSuccess(probe)) };
+    const activation = { call: vi.fn(async (_request: ActivationRequest) => new DataSuccess(probe)) };
     const ports = { ...signInPorts, brandingFromDb: () => {}, refreshToken: async () => 'tok', getTranslation: async () => new DataFailed('none'), getSettingByCountry: async () => new DataFailed('none'), getTypesSubtypesNavigation: async () => new DataFailed('none'), packageInfo: async () => ({ version: '1' }) as never };
     const vm = new LoginViewModel({ activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
     await vm.loadData();
