@@ -141,7 +141,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
       globals.translationClient = F.name;
       this.data = translation.data;
       globals.translationTexts = translation.data;
-      this.deps.ports.renewStamp('languageUpdateKey', this.client);
+      this.storeLater('the translations stamp', async () => this.deps.ports.renewStamp('languageUpdateKey', this.client));
     }
     const types = await this.deps.ports.getTypesSubtypesNavigation();
     if (isSuccess(types)) {
