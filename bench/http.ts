@@ -30,7 +30,7 @@ const canned: Adapter = async (config) => ({
   statusText: 'OK',
   headers: { 'content-type': 'application/json' },
   config,
-  data: answerFor(`${config.baseURL ?? ''}${config.url ?? ''}`),
+  data: JSON.parse(answerFor(`${config.baseURL ?? ''}${config.url ?? ''}`)),
 });
 
 /** Bare fetch: the request written by hand, the answer read and decoded. */
