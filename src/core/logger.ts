@@ -42,8 +42,6 @@ function write(level: Level, parts: unknown[]): void {
 const debugEnabled = import.meta.env?.DEV === true;
 
 export const logger = {
-  /** Whether debug lines are written: a caller can skip building one that is not. */
-  debugging: debugEnabled,
   debug: (...parts: unknown[]) => {
     if (debugEnabled) write('debug', parts);
   },

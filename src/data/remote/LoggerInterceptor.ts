@@ -15,8 +15,6 @@ export const TRACKER_PLACEHOLDER = 'http://v3.api';
 
 const NOT_JSON = Symbol('not JSON');
 
-const LEGACY_HEADERS = new RequestHeaders({ 'Content-Type': 'application/json' });
-
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
@@ -30,9 +28,8 @@ export class LoggerInterceptor {
     private readonly wrapper: InitWrapperMessage,
   ) {}
 
-  // Made once per identity and token: the identity headers of a REST request, with and without the member's.
-  private restHeaders: { identity: MessageWrapperRequest; token: string; withUser: RequestHeaders; withoutUser: RequestHeaders } | undefined;
-  private envelopeId: { identity: MessageWrapperRequest; json: JsonMap } | undefined;
+  // Made once per identity and token: the REST identity headers (with and without the member's) and the envelope's "Id".
+  private made: { identity: MessageWrapperRequest; token: string; withUser: RequestHeaders; withoutUser: RequestHeaders; id: JsonMap } | undefined;
 
   onRequest = (config: SentRequest): SentRequest | Promise<SentRequest> => {
     const identity = this.wrapper.forRequest();
@@ -47,8 +44,8 @@ export class LoggerInterceptor {
         if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
         config.baseURL = globals.urlBaseRestApi;
       }
-      const own = this.identityHeaders(identity);
-      config.headers.set(config.removeDataUser === true ? own.withoutUser : own.withUser);
+      const made = this.madeFor(identity);
+      config.headers.set(config.removeDataUser === true ? made.withoutUser : made.withUser);
       config.headers.delete('REMOVE_DATA_USER');
     } else if (family === 'tracker') {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
@@ -56,40 +53,27 @@ export class LoggerInterceptor {
     } else {
       const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
-        config.headers = new RequestHeaders(LEGACY_HEADERS);
-        config.data = { quilloraxApi: { Id: this.envelopeIdOf(identity), Message: config.data ?? null } };
+        config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
+        config.data = { quilloraxApi: { Id: this.madeFor(identity).id, Message: config.data ?? null } };
       }
     }
     if ((config.data === undefined || config.data === null) && config.method.toUpperCase() !== 'GET') config.data = {};
     // A browser request has a single time-out; the send time-out of GET requests has no counterpart.
-    if (logger.debugging) logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+    logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     return config;
   }
 
   // Set on each request of the back office, never as a default that could reach another peer.
-  private identityHeaders(identity: MessageWrapperRequest) {
+  // The envelope's "Id" is shared by the requests of one identity, which only serialise it.
+  private madeFor(identity: MessageWrapperRequest) {
     const token = globals.bearerToken ?? '';
-    const known = this.restHeaders;
-    if (known?.identity === identity && known.token === token) return known;
-    const userId = String(identity.user.id);
-    const withoutUser = new RequestHeaders()
-      .set('Content-Type', 'application/json')
-      .set('Authorization', token)
-      .set('deviceCountry', identity.user.country)
-      .set('deviceLanguage', identity.user.language)
-      .set('requestorMemberId', userId);
-    const withUser = new RequestHeaders(withoutUser).set('deviceId', identity.device.id).set('memberId', userId);
-    return (this.restHeaders = { identity, token, withUser, withoutUser });
-  }
-
-  // Shared by the envelopes of one identity, which only serialise it.
-  private envelopeIdOf(identity: MessageWrapperRequest): JsonMap {
-    if (this.envelopeId?.identity !== identity) {
-      const json = identity.toJson();
-      for (const part of Object.values(json)) Object.freeze(part);
-      this.envelopeId = { identity, json: Object.freeze(json) };
+    if (this.made?.identity !== identity || this.made.token !== token) {
+      const { user } = identity;
+      const withoutUser = new RequestHeaders({ 'Content-Type': 'application/json', Authorization: token, deviceCountry: user.country, deviceLanguage: user.language, requestorMemberId: user.id });
+      const withUser = new RequestHeaders(withoutUser).set({ deviceId: identity.device.id, memberId: user.id });
+      this.made = { identity, token, withUser, withoutUser, id: identity.toJson() };
     }
-    return this.envelopeId.json;
+    return this.made;
   }
 
   onResponse = (answer: HttpResponse): HttpResponse | Promise<HttpResponse> => {

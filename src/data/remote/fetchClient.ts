@@ -114,17 +114,13 @@ type Rejected<T> = ((error: unknown) => T | Promise<T>) | undefined;
 
 class Stages<T> {
   readonly list: Array<[Fulfilled<T>, Rejected<T>]> = [];
-  /** Counts the stages added, so that a client knows when to lay out its steps again. */
-  added = 0;
 
   use(fulfilled?: Fulfilled<T>, rejected?: Rejected<T>): void {
     this.list.push([fulfilled, rejected]);
-    this.added++;
   }
 }
 
 export interface HttpInstance {
-  /** Read on each request; `headers` is read again only once it is replaced. */
   defaults: RequestConfig;
   interceptors: { request: Stages<SentRequest>; response: Stages<HttpResponse> };
   request<T = unknown>(config: RequestConfig): Promise<HttpResponse<T>>;
@@ -134,22 +130,13 @@ export interface HttpInstance {
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-// Nearly every request of a client has the same base: it is trimmed once.
-let trimmedFrom: string | undefined;
-let trimmed = '';
-
 function joinUrl(config: SentRequest, base: string | undefined, url: string): string {
   if (!base || (ABSOLUTE.test(url) && config.allowAbsoluteUrls !== false)) return url;
-  if (!url) return base;
-  if (base !== trimmedFrom) {
-    trimmedFrom = base;
-    trimmed = base.replace(/\/?\/$/, '');
-  }
-  return `${trimmed}/${url.charCodeAt(0) === 47 ? url.replace(/^\/+/, '') : url}`;
+  return url ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : base;
 }
 
 // Brackets, colons, dollars and commas stay readable, spaces become "+", as query strings are usually written.
-const encodeQuery = (v: string) => encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+').replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+const encodeQuery = (v: string) => encodeURIComponent(v).replace(/%(?:3A|24|2C|5B|5D)/g, decodeURIComponent).replace(/%20/g, '+');
 
 function queryOf(params: Record<string, unknown> | undefined): string {
   if (!params) return '';
@@ -267,40 +254,22 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (va
  */
 export function createHttp(defaults: RequestConfig = {}): HttpInstance {
   const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
-  // Laid out again only when a stage was added; the default headers only when replaced.
-  let steps: Step[] = [];
-  let stepsOf = -1;
-  let headersFrom: RequestConfig['headers'] | null = null;
-  let baseHeaders = ACCEPT;
-
-  const layOut = (): Step[] => {
-    const added = interceptors.request.added + interceptors.response.added;
-    if (added !== stepsOf) {
-      stepsOf = added;
-      // Request stages run last-added first, as each one wraps those before it.
-      steps = [...interceptors.request.list].reverse() as Step[];
-      steps.push([send, undefined], ...(interceptors.response.list as Step[]));
-    }
-    return steps;
-  };
-
   const http: HttpInstance = {
     defaults,
     interceptors,
     async request<T>(config: RequestConfig) {
       const { defaults } = http;
-      if (defaults.headers !== headersFrom) {
-        headersFrom = defaults.headers;
-        baseHeaders = defaults.headers ? new RequestHeaders(ACCEPT).set(defaults.headers) : ACCEPT;
-      }
-      const headers = new RequestHeaders(baseHeaders);
+      const headers = new RequestHeaders(ACCEPT);
+      if (defaults.headers) headers.set(defaults.headers);
       if (config.headers) headers.set(config.headers);
       // One copy; V8 is many times slower at spreading a second object into a literal.
       const sent: SentRequest = Object.assign({}, defaults, config, { method: config.method ?? defaults.method ?? 'GET', headers });
       let value: unknown = sent;
       let failed = false;
       // As a chain of `.then(ok, failed)`: a stage without the handler of the outcome passes it on.
-      for (const [ok, ko] of layOut()) {
+      // Request stages run last-added first, as each one wraps those before it.
+      const steps = ([...interceptors.request.list].reverse() as Step[]).concat([[send, undefined]], interceptors.response.list as Step[]);
+      for (const [ok, ko] of steps) {
         const next = failed ? ko : ok;
         if (!next) continue;
         try {

@@ -18,20 +18,7 @@ function relayedAddress(config: SentRequest): string {
   if (!relayUrl()) return urlOf(config);
   const { baseURL, url } = config;
   const onBase = !!baseURL && (!ABSOLUTE.test(url ?? '') || config.allowAbsoluteUrls === false);
-  return onBase ? urlOf(config, relayedBase(baseURL)) : urlOf(config, baseURL, throughRelay(url ?? ''));
-}
-
-// The base of a client's requests seldom changes: its relayed form is made once.
-let relayedFrom: [relay: string, base: string] | undefined;
-let relayed = '';
-
-function relayedBase(base: string): string {
-  const relay = relayUrl();
-  if (relayedFrom?.[0] !== relay || relayedFrom[1] !== base) {
-    relayedFrom = [relay, base];
-    relayed = throughRelay(base);
-  }
-  return relayed;
+  return onBase ? urlOf(config, throughRelay(baseURL)) : urlOf(config, baseURL, throughRelay(url ?? ''));
 }
 
 const relayAdapter = fetchTo(relayedAddress);
