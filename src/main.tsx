@@ -14,7 +14,7 @@ if (!isFramed())
   startUp({
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
-  preloadStart: (signedIn) => preloadStartScreen(signedIn),
+  preloadStart: (signedIn) => void preloadStartScreen(signedIn),
 }).catch((error: unknown) => {
   logger.error('start-up failed', error);
   root.render(<StartupFailedScreen />);
