@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { setLogSink } from '../../core/logger';
+import { ViewState } from '../../core/ViewState';
+import { StateView } from '../../presentation/kit/states/StateView';
 import { createAppNotifiers } from '../../presentation/shared/AppProviders';
 import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
 import { pushForResult, pushNamed } from '../../presentation/shared/navigationUtils';
@@ -126,23 +129,61 @@ describe('routes that come later', () => {
     await vi.waitFor(() => expect(shown()).toEqual(['Page not found']));
   });
 
-  it('is fetched once the first route screen loaded on opening is shown, and not before', async () => {
+});
+
+describe('the idle fetch of the rest', () => {
+  // A moment past the settling time after the first screen shows.
+  const later = () => act(() => vi.advanceTimersByTimeAsync(1500));
+  const lazyStart = (load: () => Promise<Record<string, unknown>>, name: string) => [defineRoute({ name: 'start', path: '/start', topLevel: true, screen: lazyScreen(load as () => Promise<Record<string, ReturnType<typeof page>>>, name), build: noValues })];
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function startQuietly(first: RouteDef[]) {
+    registerRoutes(first, rest.load);
+    router = new PageRouter(memoryHistory(['/start']));
+    render(<MyApp notifiers={createAppNotifiers()} router={router} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  }
+
+  it('starts a moment after the first route screen loaded on opening is shown, and not before', async () => {
     let arrive!: () => void;
-    const module = new Promise<{ Start: ReturnType<typeof page> }>((resolve) => (arrive = () => resolve({ Start: page('lazy start') })));
-    await start('/start', [defineRoute({ name: 'start', path: '/start', topLevel: true, screen: lazyScreen(() => module, 'Start'), build: noValues })]);
+    const module = new Promise<Record<string, unknown>>((resolve) => (arrive = () => resolve({ Start: page('lazy start') })));
+    await startQuietly(lazyStart(() => module, 'Start'));
+    await later();
     expect(shown()).toEqual(['Loading']);
     expect(rest.load).not.toHaveBeenCalled();
     await act(async () => arrive());
-    await turns();
     expect(shown()).toEqual(['lazy start']);
+    expect(rest.load).not.toHaveBeenCalled();
+    await later();
     expect(rest.load).toHaveBeenCalledTimes(1);
     await rest.arrive();
     expect(allRoutesKnown()).toBe(true);
   });
 
-  it('a first screen that is no lazily loaded route asks nothing', async () => {
-    await start('/start');
-    await turns();
+  it('waits while the first screen still shows its loader instead of its content', async () => {
+    let loaded!: () => void;
+    function Waiting() {
+      const [state, setState] = useState(() => ViewState.loading<string>());
+      loaded = () => setState(ViewState.complete('here'));
+      return <StateView state={state}>{(data) => <main aria-label={data} />}</StateView>;
+    }
+    await startQuietly(lazyStart(async () => ({ Waiting }), 'Waiting'));
+    await later();
+    expect(rest.load).not.toHaveBeenCalled();
+    act(() => loaded());
+    expect(shown()).toEqual(['here']);
+    await later();
+    expect(rest.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked by a first screen that is no lazily loaded route', async () => {
+    await startQuietly([route('start')]);
+    await later();
     expect(rest.load).not.toHaveBeenCalled();
   });
 });

@@ -187,7 +187,10 @@ interface LaterPart {
   load: () => Promise<readonly RouteDef[]>;
   pending: Promise<void> | null;
   failed: boolean;
+  /** A route screen was shown: the rest is fetched in idle time. */
   idleAsked: boolean;
+  /** The idle fetch is under way to its idle time. */
+  idleWait: boolean;
 }
 let later: LaterPart | null = null;
 const changeListeners = new Set<() => void>();
@@ -211,7 +214,7 @@ function setList(list: readonly RouteDef[]): void {
  */
 export function registerRoutes(list: readonly RouteDef[], rest?: () => Promise<readonly RouteDef[]>): void {
   setList(list);
-  later = rest ? { load: rest, pending: null, failed: false, idleAsked: false } : null;
+  later = rest ? { load: rest, pending: null, failed: false, idleAsked: false, idleWait: false } : null;
 }
 
 /** Every route is known: the rest of the list is here (or there is none). */
@@ -257,14 +260,50 @@ export function onRoutesChange(listener: () => void): () => void {
   return () => changeListeners.delete(listener);
 }
 
+// A moment after the first screen shows, its own follow-up work (images, the requests of its
+// parts) goes first; then the first idle time.
+const SETTLE_MS = 1000;
 const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
 
-/** The first route screen shown: the rest of the list is fetched in the idle time after it. */
+// Pages that still show their loader instead of their content (see holdLaterRoutes).
+let holds = 0;
+
+function fetchWhenIdle(): void {
+  const part = later;
+  if (!part || !part.idleAsked || part.idleWait || part.pending || holds > 0) return;
+  part.idleWait = true;
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        part.idleWait = false;
+        // A page that began loading meanwhile asks again once it is shown.
+        if (holds === 0 && later === part) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+      }),
+    SETTLE_MS,
+  );
+}
+
+/** The first route screen shown: the rest of the list is fetched in idle time, once no page shows its loader. */
 function routeScreenShown(screen: unknown): void {
   const part = later;
   if (!part || part.idleAsked || !defs.some((def) => def.component === screen)) return;
   part.idleAsked = true;
-  whenIdle(() => loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error)));
+  fetchWhenIdle();
+}
+
+/**
+ * A page whose content is still loading holds back the idle fetch of the rest of the list, so
+ * that it does not compete with what the first screen waits for; the returned function lets go.
+ */
+export function holdLaterRoutes(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    fetchWhenIdle();
+  };
 }
 
 export function routeDefs(): readonly RouteDef[] {
