@@ -5,7 +5,7 @@ import { preloadStartScreen } from './app/router/AppRouter';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
-import { isFramed } from './core/platform/InAppBrowser';
+import { isFramed } from './core/platform/framed';
 
 const root = createRoot(document.getElementById('root')!);
 
