@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { loadBuildSettings } from './buildSettings.ts';
 import { webManifestPlugin } from './webManifest.ts';
 import { startViewPlugin } from './startView.ts';
+import { componentImports, firstScreenGroups } from './chunkPlan.ts';
 
 export default defineConfig(() => {
   const settings = loadBuildSettings();
   return {
-    plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings)],
+    plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings), componentImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The push worker gets only the Firebase part, not the whole settings.
     define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },
@@ -16,10 +17,14 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rollupOptions: {
+      modulePreload: false,
+      rolldownOptions: {
         // The push service worker must sit at the site's root under a fixed name.
         input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'firebase-messaging-sw': fileURLToPath(new URL('./src/sw/firebase-messaging-sw.ts', import.meta.url)) },
-        output: { entryFileNames: (chunk: { name: string }) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js') },
+        output: {
+          entryFileNames: (chunk: { name: string }) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js'),
+          codeSplitting: { groups: firstScreenGroups() },
+        },
       },
     },
     test: {

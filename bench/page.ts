@@ -70,7 +70,7 @@ interface Run {
   readyMs: number;
   /** The watcher missed the moment; Playwright's own sighting was taken instead. */
   late: boolean;
-  /** Paths of the scripts loaded until ready. */
+  /** Paths of the scripts requested until ready. */
   scripts: string[];
   /** From the "from" element's first sighting to ready. */
   sinceFromMs?: number;
@@ -93,15 +93,9 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     let ready = false;
-    const scripts: string[] = [];
     let backOfficeRequests = 0;
     page.on('request', (request) => {
       if (!ready && request.url().includes('/relay/')) backOfficeRequests++;
-    });
-    page.on('response', (response) => {
-      if (ready) return;
-      const type = response.headers()['content-type'] ?? '';
-      if (response.request().resourceType() === 'script' || type.includes('javascript')) scripts.push(new URL(response.url()).pathname);
     });
 
     await page.goto('/', { waitUntil: 'commit' });
@@ -114,6 +108,16 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
     const readyMs = times.noted ?? times.now;
+    // What the page asked for before it was ready: code fetched once it shows (in idle time,
+    // for what may follow) is not the first screen's, however soon it arrives.
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until && /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      readyMs,
+    );
     return {
       readyMs,
       late: times.noted === undefined,
@@ -146,6 +150,7 @@ function printBytes(label: string, built: Built, scripts: string[], baseline?: M
   console.log(`  ${label.padEnd(24)} ${kib(total.gzip).padStart(6)} KiB gzip (${fmt(total.gzip / 1000, 1)} KB; ${kib(total.raw)} KiB raw, ${files.length} file${files.length === 1 ? '' : 's'})`);
   const top = [...shares].sort((a, b) => b[1] - a[1]).slice(0, 10);
   if (detail > 0) {
+    for (const f of files) console.log(`      file ${kib(sizeOf(readFileSync(f)).gzip, 2).padStart(6)} ${f.slice(built.dir.length)}`);
     const modules = [...gzipShares(files, (source) => source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)*.*?\/src\//, 'src/'))].sort((a, b) => b[1] - a[1]);
     for (const [module, bytes] of modules.slice(0, detail)) console.log(`      ${kib(bytes, 2).padStart(6)} ${module}`);
   }

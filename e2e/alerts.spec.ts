@@ -82,8 +82,9 @@ test('the list pages to its total; a swipe reads, unreads and deletes one alert'
   await swipe(page, fourth, -120);
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(fourth).toHaveCount(0);
-  expect((await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7001', 'read'], ['7001', 'unread']]);
-  expect(idsOf(await sent(standIn, DELETE))).toEqual(['7004']);
+  // The rows change at once; the calls may still be on their way.
+  await expect.poll(async () => (await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7001', 'read'], ['7001', 'unread']]);
+  await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7004']);
   await expect.poll(() => lastDot(page)).toBe(await unreadOnStandIn(page));
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
@@ -139,7 +140,7 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await frame(page).getByRole('link', { name: 'Delete this alert' }).click();
   await expect(page).toHaveURL(/\/alerts$/);
   await expect(row(page, 7002)).toHaveCount(0);
-  expect(idsOf(await sent(standIn, DELETE))).toEqual(['7002']);
+  await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7002']);
   await expect.poll(() => lastDot(page)).toBe(await unreadOnStandIn(page));
 
   // the onClick form of the delete link, and the back row that only leaves
@@ -149,7 +150,8 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await row(page, 7003).click();
   await frame(page).getByRole('link', { name: 'Remove from my inbox' }).click();
   await expect(row(page, 7003)).toHaveCount(0);
-  expect(idsOf(await sent(standIn, DELETE))).toEqual(['7002', '7003']);
+  // The row goes at once; the delete may still be on its way.
+  await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7002', '7003']);
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 

@@ -121,6 +121,12 @@ test('the pinned strip, page 3, a pull back to the first page and swipe-complete
   await expect(third).toHaveText('Follow up with Ana');
   await swipe(page, third, 200);
   await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'start');
+  // a touch elsewhere (the page's title) closes it
+  const title = (await page.locator('header').boundingBox())!;
+  await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+  await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'none');
+  await swipe(page, third, 200);
+  await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'start');
   await page.screenshot({ path: 'test-results/myday-swipe.png' });
   await page.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Follow up with Ana')).toHaveCount(0);

@@ -151,10 +151,12 @@ describe('feature registrations', () => {
     root.initializeDependencies('pelmora', 3);
     expect(names()).toEqual([]);
     await loginRoutes.find((r) => r.name === 'login_screen')!.component.preload!();
-    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'SubAccountViewModel']);
+    expect(names()).toEqual(['LoginViewModel']);
+    await loginRoutes.find((r) => r.name === 'eula_screen')!.component.preload!();
+    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel']);
     root.initializeDependencies('pelmora', 4);
     await GeneralMenusScreen.preload!();
-    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'SubAccountViewModel', 'ParentViewModel', 'BrandingViewModel']);
+    expect(names()).toEqual(['LoginViewModel', 'EulaScreenViewModel', 'ParentViewModel', 'BrandingViewModel']);
     root.injector.reset();
     // Room for the screens' modules to load cold on a busy machine.
   }, 30_000);

@@ -20,7 +20,7 @@ describe('the start screen\'s code', () => {
     const signInPreload = vi.spyOn(routeByName('login_screen')!.component, 'preload').mockResolvedValue(undefined);
     const shellPreload = vi.spyOn(GeneralMenusScreen, 'preload').mockResolvedValue(undefined);
     // The page's own code is not what this checks; loaded for real it would outlive the test.
-    vi.spyOn(routeByName('myday')!.component, 'preload').mockResolvedValue(undefined);
+    for (const page of ['myday', 'screen_manager']) vi.spyOn(routeByName(page)!.component, 'preload').mockResolvedValue(undefined);
     await preloadStartScreen(signedIn, at(path));
     expect({ shell: shellPreload.mock.calls.length > 0, signIn: signInPreload.mock.calls.length > 0 }).toEqual({ shell: fetched === 'shell', signIn: fetched === 'sign-in' });
   });

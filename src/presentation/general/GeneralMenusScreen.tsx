@@ -1,23 +1,12 @@
 // The frame around every signed-in screen: the app bar with the title stack's title (or the
 // header logo), the drawer and the bottom navigation built from the branding, a received
 // push map, and the pending action handed to the page wrapper.
-import {
-  AppBar,
-  Avatar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  Button,
-  ButtonBase,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, BottomNavigation, BottomNavigationAction, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
-import { Drawer } from '../kit/dialogs/lazyModals';
+import { onFirstOpen } from '../kit/dialogs/lazyModals';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
@@ -26,7 +15,9 @@ import type { BottomMenu } from '../../data/model/remote/branding/BrandingRespon
 import { ParentWidget } from './ParentWidget';
 import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
-import { processDataNotification, type PushDialogRequest } from './pushPayloads';
+import type { PushDialogRequest } from './pushPayloads';
+import type { ShellDrawerProps } from './ShellDrawer';
+import { TintedImage } from './TintedImage';
 
 declare module '../../core/broadcast' {
   interface ChannelMap {
@@ -41,16 +32,10 @@ const t = (key: string) => Traduction.translate(key);
 const labelOf = (o: BottomMenu): string | null => (o.label ? t(o.label.key) : null);
 const actionOf = (o: BottomMenu): string | null => (o.action === null || o.action === undefined ? null : String(o.action));
 
-/** An address of the app's own assets, or a remote address through the relay. */
-function imageSource(path: string): string {
-  return /^https?:\/\//i.test(path) ? throughRelay(path) : `/${path.replace(/^\/+/, '')}`;
-}
-
-/** An image drawn in one colour; one that fails to load shows nothing. */
-function TintedImage({ src, size, color }: { src: string; size: number; color: string }) {
-  const mask = `url(${JSON.stringify(src)}) center / contain no-repeat`;
-  return <Box aria-hidden sx={{ width: size, height: size, flex: 'none', bgcolor: color, mask, WebkitMask: mask }} />;
-}
+const ShellDrawer = onFirstOpen<ShellDrawerProps>(
+  () => import('./ShellDrawer').then((m) => m.ShellDrawer),
+  () => undefined,
+);
 
 /** The header logo; nothing when it fails to load. It is the kit's picture, so the image cache's release drops it too. */
 function HeaderLogo({ base }: { base: string }) {
@@ -79,7 +64,11 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   // A received push map, once the home dashboard has shown its content.
   const { homeReady, dataNotification } = menu;
   useEffect(() => {
-    if (homeReady && dataNotification) processDataNotification({ bus: menu, showDialog: (request) => showPushDialog(request, context), translate: t });
+    // Its code comes with the first push map.
+    if (homeReady && dataNotification)
+      void import('./pushPayloads').then(({ processDataNotification }) =>
+        processDataNotification({ bus: menu, showDialog: (request) => showPushDialog(request, context), translate: t }),
+      );
   }, [homeReady, dataNotification, menu, context]);
 
   const onActionTaken = useCallback(() => {
@@ -180,46 +169,25 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
           })}
         </BottomNavigation>
       )}
-      <Drawer
+      <ShellDrawer
         open={drawerOpen}
         onClose={closeDrawer}
-        slotProps={{ paper: { 'aria-label': 'menu', sx: { bgcolor: '#fff', backgroundImage: 'none', borderTopRightRadius: 20, borderBottomRightRadius: 20, width: 300, px: '20px', py: '15px' } } }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label={t('CLOSE_LBL_TAG')} onClick={closeDrawer} sx={{ width: 48, height: 48 }}>
-            <TintedImage src="/assets/images/icon_close.svg" size={24} color="primary.main" />
-          </IconButton>
-        </Box>
-        {leftMenu && (
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            {menu.userProfilePicture ? (
-              <Avatar alt="" src={throughRelay(menu.userProfilePicture)} sx={{ width: 78, height: 78, border: `1px solid ${GREY}` }} />
-            ) : null}
-            <Typography sx={{ fontSize: 20, width: '100%' }}>{menu.userName ?? ''}</Typography>
-            <Button
-              variant="text"
-              onClick={() => {
-                closeDrawer();
-                menu.sendAction('profile', undefined, t('PROFILE2_TAG'));
-              }}
-              sx={{ justifyContent: 'flex-start', color: '#767676', mb: '10px', p: 0, textTransform: 'none' }}
-            >
-              {t('PROFILE_LBL_TAG')}
-            </Button>
-            <Box sx={{ height: 10 }} />
-          </Box>
-        )}
-        <Box component="ul" aria-label="main section" sx={{ flex: 1, overflow: 'auto', listStyle: 'none', m: 0, p: 0 }}>
-          {mainOptions.map((o, i) => (
-            <DrawerRow key={i} option={o} bottomSection={false} onTap={tapDrawer} />
-          ))}
-        </Box>
-        <Box component="ul" aria-label="bottom section" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {bottomSection.map((o, i) => (
-            <DrawerRow key={i} option={o} bottomSection onTap={tapDrawer} />
-          ))}
-        </Box>
-      </Drawer>
+        profile={
+          leftMenu
+            ? {
+                name: menu.userName ?? null,
+                picture: menu.userProfilePicture || null,
+                onOpen: () => {
+                  closeDrawer();
+                  menu.sendAction('profile', undefined, t('PROFILE2_TAG'));
+                },
+              }
+            : null
+        }
+        mainOptions={mainOptions}
+        bottomSection={bottomSection}
+        onTap={tapDrawer}
+      />
       {askLogout && (
         <LogoutConfirmation
           // The logout's code comes with its first use, not with the shell.
@@ -236,26 +204,6 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
 
   return (
     <ParentWidget client={client} userID={userID} page={frame} action={menu.pendingAction} actionValue={menu.pendingValue} onActionTaken={onActionTaken} branding={branding} />
-  );
-}
-
-function DrawerRow({ option, bottomSection, onTap }: { option: BottomMenu; bottomSection: boolean; onTap: (o: BottomMenu) => void }) {
-  // A drawer row on screen means the menus are shown.
-  useEffect(() => broadcast.send('channelShowMenu', true), []);
-  const icon = option.icon === null || option.icon === undefined ? null : String(option.icon);
-  const color = bottomSection ? 'primary.50' : 'primary.main';
-  return (
-    <Box component="li">
-      <ButtonBase onClick={() => onTap(option)} sx={{ minWidth: 48, minHeight: 48, ml: '5px', pt: '6px', pr: '6px', pb: '6px', width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}>
-        {icon !== null && (
-          <Box sx={{ mr: '12px', display: 'flex' }}>
-            {/* ".png" is tested case-sensitively: any other icon is drawn as an SVG. */}
-            <TintedImage src={imageSource(icon)} size={24} color={color} />
-          </Box>
-        )}
-        <Typography sx={{ fontSize: 15 }}>{option.label ? t(option.label.key) : t('')}</Typography>
-      </ButtonBase>
-    </Box>
   );
 }
 

@@ -13,18 +13,21 @@ import { ButtonWidget } from '../kit/buttons/ButtonWidget';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { onFirstOpen } from '../kit/dialogs/lazyModals';
 import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
-import { BottomSheet } from '../profile/BottomSheet';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { pushNamed } from '../shared/navigationUtils';
 import { ShellUpdateRequiredSheet, showUpgradePrompt, strictUpgradeNotice } from '../shared/UpgradePrompt';
-import { endSession, profileLogoutDeps } from '../user/profileLogout';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
+import type { SettingsSheetProps } from './SettingsSheet';
 
-const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+const SettingsSheet = onFirstOpen<SettingsSheetProps>(
+  () => import('./SettingsSheet').then((m) => m.SettingsSheet),
+  () => undefined,
+);
 // The dialog and its drag and drop arrive when it first opens.
 const MenuConfigCardsHomeWidget = lazy(() => import('./widgets/MenuConfigCardsHomeWidget').then((m) => ({ default: m.MenuConfigCardsHomeWidget })));
 const DIALOG_VEIL = <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.54)' }} />;
@@ -97,7 +100,14 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     const offs = [
       broadcast.on('channelLogout', () => {
         vm.endSession();
-        setTimeout(() => void endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }), 0);
+        // The logout's code comes with its first use, not with the home.
+        setTimeout(
+          () =>
+            void import('../user/profileLogout').then(({ endSession, profileLogoutDeps }) =>
+              endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }),
+            ),
+          0,
+        );
       }),
       broadcast.on('channelUnReadAlerts', (count) => {
         if (typeof count === 'string') menu.updateCountAlerts(count);
@@ -169,11 +179,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
           setUpdateVersion(null);
         }}
       />
-      <BottomSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} label={t('NAV_LINK_SETTINGS')} tall>
-        <Suspense fallback={null}>
-          <SettingsScreen onClose={() => setSettingsOpen(false)} generalContext={context} />
-        </Suspense>
-      </BottomSheet>
+      <SettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} context={context} />
     </>
   );
 }

@@ -2,7 +2,7 @@
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, DialogActions, DialogContent, Link, List, ListItemButton, Typography } from '@mui/material';
+import { Box, Button, Link, Typography } from '@mui/material';
 import { useAppBranding } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
@@ -14,20 +14,22 @@ import { useViewModel } from '../../core/ViewModel';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { DataState } from '../../core/DataState';
 import { LoginViewModel } from './LoginViewModel';
-import { ButtonAlertStyle, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
-import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { Dialog, Drawer } from '../kit/dialogs/lazyModals';
-import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
+import { SignInField } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
+import { routeByName } from '../shared/routeRegistry';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { readUpgradeNotice, showUpgradePrompt, UpdateRequiredSheet, UpdateRequiredView } from '../shared/UpgradePrompt';
+import { laterCode, whenIdle } from './laterCode';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
 const later = (fn: () => void) => setTimeout(fn, 0);
+
+const dialogs = laterCode(() => import('./SignInDialogs'), 'the dialogs');
+/** The routes the sign-in can move on to by itself, whose code is fetched once the form shows. */
+const NEXT_STEPS = ['eula_screen', 'subaccount_screen'];
 
 export interface LoginScreenProps {
   flavor?: string;
@@ -35,8 +37,6 @@ export interface LoginScreenProps {
   /** The token the app's own "/login_screen?QorToken=…" address carried (read once by the route). */
   qorToken?: string | null;
 }
-
-const button = (text: string, action?: () => void): ButtonAlertWidgetProps => ({ style: ButtonAlertStyle.flat, text, action, width: 300 });
 
 
 /** A long press (or a right click) on the element. */
@@ -80,6 +80,8 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const [directoryFailed, setDirectoryFailed] = useState(false);
   const [serverSheet, setServerSheet] = useState(false);
   const [upgradeSheet, setUpgradeSheet] = useState<string | null>(null);
+  // The dialogs are drawn (closed) once their code is here.
+  const [dialogsHere, setDialogsHere] = useState(dialogs.now !== null);
   const upgradePromptOpen = useRef(false);
   const token = useRef(qorToken);
 
@@ -87,9 +89,13 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   useEffect(() => {
     const off = broadcast.on('channelUpgradeDialog', (map) => {
       if (upgradePromptOpen.current) return;
-      const notice = readUpgradeNotice(map);
-      vm.setVersionToUpdate(notice.version);
-      upgradeAppDialog(notice.level, notice.message, notice.version);
+      dialogs.use((d) => {
+        // A prompt opened for an earlier notice while the code came holds this one off too.
+        if (upgradePromptOpen.current || vm.disposed) return;
+        const notice = d.readUpgradeNotice(map);
+        vm.setVersionToUpdate(notice.version);
+        upgradeAppDialog(notice.level, notice.message, notice.version);
+      });
     });
     vm.subAccountsOpened = false;
     const handed = token.current;
@@ -100,23 +106,19 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   }, [vm]);
 
   function upgradeAppDialog(level: number, message: string, version: string) {
-    showUpgradePrompt(
-      {
-        showDialog: ({ title, message: text, buttons }) =>
-          CustomAlertDialog.showCustomDialog(
-            buttons.map((b) => button(b.text, b.action)),
-            context,
-            { title, message: text },
-          ),
-        openUpdateSheet: setUpgradeSheet,
-        flag: upgradePromptOpen,
-        beforeLogout: () => vm.raiseUpdateRequired(),
-      },
-      level,
-      message,
-      version,
-    );
+    setDialogsHere(true);
+    dialogs.now?.promptUpgrade(context, { openUpdateSheet: setUpgradeSheet, flag: upgradePromptOpen, beforeLogout: () => vm.raiseUpdateRequired() }, level, message, version);
   }
+
+  // Once the form is up, the code of what may follow it comes in idle time.
+  const complete = vm.viewState.status === ResponseState.complete;
+  useEffect(() => {
+    if (!complete) return;
+    return whenIdle(() => {
+      void dialogs.load().then(() => setDialogsHere(true), () => undefined);
+      for (const name of NEXT_STEPS) void routeByName(name)?.component.preload?.()?.catch(() => undefined);
+    });
+  }, [complete]);
 
   // Reactions to the view model, each deferred to the next turn.
   useEffect(() => {
@@ -124,15 +126,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     if (vm.showErrorLogin) {
       const message = vm.errorLoginMessage;
       vm.hiddenErrorLoginAlert();
-      later(() =>
-        CustomAlertDialog.showCustomDialog(
-          [
-            button(t('OK_LBL_TAG'), () => void vm.updateActivationId()),
-          ],
-          context,
-          { title: message },
-        ),
-      );
+      later(() => dialogs.use((d) => d.showErrorAlert(context, message, () => void vm.updateActivationId())));
     }
     if (vm.eulaData) {
       const data = vm.eulaData;
@@ -159,7 +153,12 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   });
 
   async function chooseServer() {
-    if (!(await vm.getAppDirectories())) {
+    const listed = await vm.getAppDirectories();
+    if (!listed || (vm.serverVersions ?? []).length > 0) {
+      await dialogs.load();
+      setDialogsHere(true);
+    }
+    if (!listed) {
       setDirectoryFailed(true);
       return;
     }
@@ -174,41 +173,22 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   const version = `v${vm.packageInfo?.version ?? ''}`;
   const longPress = useLongPress(() => void chooseServer());
-  const dialogs = (
-    <>
-      <UpdateRequiredSheet
-        open={upgradeSheet !== null}
-        onClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
-        installed={vm.packageInfo?.version ?? ''}
-        available={upgradeSheet ?? ''}
-        height="90vh"
-        radius={15}
-      />
-      <Dialog open={directoryFailed} onClose={() => setDirectoryFailed(false)} slotProps={{ paper: { 'aria-label': t('ERROR_LBL_TAG') } as object }}>
-        <DialogActions>
-          <Button onClick={() => setDirectoryFailed(false)}>{t('CLOSE_LBL_TAG')}</Button>
-        </DialogActions>
-        <DialogContent>
-          <Typography>{t('ERROR_LBL_TAG')}</Typography>
-          <Typography>User ID missing</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button fullWidth variant="contained" onClick={() => setDirectoryFailed(false)}>{t('OK_LBL_TAG')}</Button>
-        </DialogActions>
-      </Dialog>
-      <Drawer anchor="bottom" open={serverSheet} onClose={() => setServerSheet(false)} slotProps={{ paper: { sx: { height: '80vh', borderRadius: '15px 15px 0 0', p: 2 } } }}>
-        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>{t('SELECT_SERVER_TAG')}</Typography>
-        <List sx={{ height: '65vh', overflow: 'auto' }}>
-          {(vm.serverVersions ?? []).map((s, i) => (
-            <ListItemButton key={`${s.label}-${i}`} onClick={() => void pickServer(s.label ?? '', s.url ?? '')}>
-              {s.label ?? ''}
-            </ListItemButton>
-          ))}
-        </List>
-        <Button onClick={() => setServerSheet(false)}>{t('CANCEL_LBL_TAG')}</Button>
-      </Drawer>
-    </>
-  );
+  const Dialogs = dialogsHere ? dialogs.now?.SignInDialogs : undefined;
+  const shownDialogs = Dialogs ? (
+    <Dialogs
+      installed={vm.packageInfo?.version ?? ''}
+      upgradeSheet={upgradeSheet}
+      onUpgradeSheetClose={() => { setUpgradeSheet(null); upgradePromptOpen.current = false; }}
+      directoryFailed={directoryFailed}
+      onDirectoryClose={() => setDirectoryFailed(false)}
+      serverSheet={serverSheet}
+      servers={vm.serverVersions ?? []}
+      onPickServer={(label, url) => void pickServer(label, url)}
+      onServerSheetClose={() => setServerSheet(false)}
+    />
+  ) : null;
+  // Raised only by a prompt, so its code is here.
+  const UpdateRequiredView = dialogs.now?.UpdateRequiredView;
 
   const web = vm.useWebSignIn && !vm.showUpdateRequired;
   const forgotUrl = vm.getForgotUrl();
@@ -245,7 +225,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
           <Box sx={{ flex: 1 }} />
           <Box sx={{ mt: '36px' }}>
             {vm.showUpdateRequired ? (
-              <UpdateRequiredView installed={vm.packageInfo?.version ?? ''} available={vm.upgradeVersion ?? ''} />
+              UpdateRequiredView ? <UpdateRequiredView installed={vm.packageInfo?.version ?? ''} available={vm.upgradeVersion ?? ''} /> : null
             ) : (
               <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.next(); }}
                 sx={{ bgcolor: '#fff', borderRadius: '15px 15px 0 0', minHeight: '66.6dvh', p: 3, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -296,21 +276,11 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       <StateView<ActivationResponse | undefined> state={vm.viewState} onRetry={() => void vm.getBranding()}>
         {form}
       </StateView>
-      {dialogs}
+      {shownDialogs}
     </>
   );
 }
 
 function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
-  return (
-    <OutlinedTextField
-      label={label}
-      defaultValue={controller.text}
-      onChange={(e) => (controller.text = e.target.value)}
-      type={type}
-      autoComplete={autoComplete}
-      fullWidth
-      slotProps={{ input: { sx: { borderRadius: '7px' } } }}
-    />
-  );
+  return <SignInField label={label} defaultValue={controller.text} onChange={(e) => (controller.text = e.target.value)} type={type} autoComplete={autoComplete} radius="7px" />;
 }

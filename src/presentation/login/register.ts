@@ -1,11 +1,7 @@
 import type { Registrations } from '../../core/ServiceLocator';
-import { EulaScreenViewModel } from './eula/EulaScreenViewModel';
 import { LoginViewModel } from './LoginViewModel';
-import { SubAccountViewModel } from './sub_account/SubAccountViewModel';
 
-/** The sign-in flow's view models. */
+/** The sign-in screen's view model; the agreement and the sub-account choice register their own. */
 export function register(r: Registrations): void {
   r.viewModel(LoginViewModel, () => new LoginViewModel());
-  r.viewModel(EulaScreenViewModel, () => new EulaScreenViewModel());
-  r.viewModel(SubAccountViewModel, () => new SubAccountViewModel());
 }

@@ -6,6 +6,8 @@ import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } f
 import { text, textForm } from '../shared/valueKinds';
 
 const signInArea = [() => import('./register')];
+const agreementArea = [() => import('./eula/register')];
+const subAccountArea = [() => import('./sub_account/register')];
 
 export const loginRoutes = [
   defineRoute({
@@ -31,7 +33,7 @@ export const loginRoutes = [
     path: '/subaccount_screen',
     topLevel: true,
     holdsSystemBack: true,
-    screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen', signInArea),
+    screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen', subAccountArea),
     build: (m) => ({
       token: text(m, 'token') ?? '',
       activationId: m && m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
@@ -43,7 +45,7 @@ export const loginRoutes = [
     path: '/eula_screen',
     topLevel: true,
     holdsSystemBack: true,
-    screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen', signInArea),
+    screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen', agreementArea),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       localeOverride(m);

@@ -64,9 +64,14 @@ describe('the addresses a web view loads', () => {
     ['', 'refused'],
   ])('%s → %s', (address, kind) => expect(planUrl(address).kind).toBe(kind));
 
-  it('puts the base address first, escaped, and the click script last', () => {
-    const html = withClickScript('<p>x</p>', 'm-1', 'https://a.example/p?"><script>');
-    expect(html.startsWith('<base href="https://a.example/p?&quot;>&lt;script>">')).toBe(true);
-    expect(html.trimEnd().endsWith('</script>')).toBe(true);
+  it.each([
+    ['a fragment', '<p>x</p>', ''],
+    ['a whole page, its doctype kept first', '<!DOCTYPE html><html><head></head><body><p>x</p></body></html>', '<!DOCTYPE html>'],
+    ['a page with a lower-case doctype after blanks', '\n  <!doctype html>\n<p>x</p>', '\n  <!doctype html>'],
+  ])('%s: the base address, escaped, then the click script, then the content', (_, content, lead) => {
+    const html = withClickScript(content, 'm-1', 'https://a.example/p?"><script>');
+    expect(html.startsWith(`${lead}<base href="https://a.example/p?&quot;>&lt;script>">`)).toBe(true);
+    const scriptEnd = html.indexOf('</script>') + '</script>'.length;
+    expect(html.slice(scriptEnd)).toBe(content.slice(lead.length));
   });
 });

@@ -36,10 +36,22 @@ ${bridgeFunction(mark)}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** HTML content with the click script (sending `mark`) after it, and a base address when it came from one. */
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/**
+ * `inserted` ahead of the content, so that the click script listens before a link can be
+ * tapped (a slow script of the content cannot hold it up); after a doctype, which must stay
+ * first for the page to render in standards mode.
+ */
+export function beforeContent(html: string, inserted: string): string {
+  const doctype = DOCTYPE.exec(html)?.[0] ?? '';
+  return `${doctype}${inserted}${html.slice(doctype.length)}`;
+}
+
+/** HTML content with a base address when it came from one and the click script (sending `mark`) ahead of it. */
 export function withClickScript(html: string, mark: string, baseUrl?: string): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return `${base}${html} ${clickScript(mark)}`;
+  return beforeContent(html, `${base}${clickScript(mark)}`);
 }
 
 /** The frame's sandbox: scripts run, but in an opaque origin, with no top navigation, popups or forms. */

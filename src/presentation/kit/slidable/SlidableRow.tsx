@@ -1,6 +1,6 @@
 // A list row that slides open to reveal action buttons on its start edge, its end edge or
 // both. Each pane is a share of the row's width; one row of a group is open at a time, and
-// a row closes after one of its actions runs.
+// a row closes after one of its actions runs or a touch elsewhere.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useDrag } from '@use-gesture/react';
 import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -79,6 +79,19 @@ export function SlidableRow({ startPane, endPane, children, label }: SlidableRow
     setOffset(next);
     if (group) group.setOpenId(next === 0 ? (group.openId === id ? null : group.openId) : id);
   };
+
+  // An open row closes when the finger goes down anywhere else; that touch still does what it does.
+  const closeOutside = useRef(open);
+  closeOutside.current = open;
+  const isOpen = offset !== 0 && !dragging;
+  useEffect(() => {
+    if (!isOpen) return;
+    const close = (e: PointerEvent) => {
+      if (!row.current?.contains(e.target as Node)) closeOutside.current(0);
+    };
+    document.addEventListener('pointerdown', close, true);
+    return () => document.removeEventListener('pointerdown', close, true);
+  }, [isOpen]);
 
   const bind = useDrag(
     ({ active, movement: [mx], memo = offset, first, last }) => {

@@ -1,6 +1,6 @@
 // The alert page in its frame: the alert's HTML with a click script that reports link taps
 // on "CatchLink", and what the page does with each reported text.
-import { bridgeFunction } from '../../../webview/webContent';
+import { beforeContent, bridgeFunction } from '../../../webview/webContent';
 
 /**
  * The text a tapped link reports, from its href (its onClick text when the href is "#");
@@ -41,12 +41,15 @@ export function installClickCatcher(doc: ClickTarget, send: (text: string) => vo
   else if (doc.attachEvent) doc.attachEvent('onclick', onClick);
 }
 
-/** The frame's source: the alert's HTML, a blank and the click script sending with `mark`. */
+/** The frame's source: the click script sending with `mark`, then the alert's HTML. */
 export function alertPageSource(html: string | null | undefined, mark: string): string {
-  return `${html ?? ''} <script>
+  return beforeContent(
+    html ?? '',
+    `<script>
 ${bridgeFunction(mark)}
 (${installClickCatcher.toString()})(document, sendNavigationEvent, ${alertLinkMessage.toString()});
-</script>`;
+</script>`,
+  );
 }
 
 export type CatchLinkOutcome = { kind: 'close' } | { kind: 'delete'; id: string } | { kind: 'action'; text: string } | { kind: 'ignored' };

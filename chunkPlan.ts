@@ -1,0 +1,149 @@
+// How the bundle is cut. Left to itself the bundler makes a chunk for every set of screens
+// that shares a module, so a first screen arrives in some thirty files, most under 1 KiB,
+// each with its own import and export glue. Here each first screen (the sign-in page; the
+// shell with its home) gets one chunk of what only it runs, and what both run comes in one
+// chunk beside them. What start-up runs stays in the entry; everything else is cut as before.
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
+}
+
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The modules each first screen loads when it is opened: the screen and the areas its route names. */
+export const FIRST_SCREENS: Record<string, readonly string[]> = {
+  signin: ['presentation/login/LoginScreen.tsx', 'presentation/login/register.ts'],
+  shell: [
+    'presentation/general/GeneralMenusScreen.tsx',
+    'presentation/general/register.ts',
+    'presentation/branding/register.ts',
+    'presentation/home/HomeManager.tsx',
+    'presentation/home/register.ts',
+    'domain/cards/register.ts',
+  ],
+};
+const ENTRY = 'main.tsx';
+const SERVICE_WORKER = 'sw/firebase-messaging-sw.ts';
+
+const isBarrel = (id: string) => /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](esm[\\/])?index\.m?js$/.test(id);
+
+/** Every module `roots` import statically, themselves included. */
+function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    // A package's own index names every part of it: what it reaches is not what is used.
+    if (!isBarrel(id)) todo.push(...info.importedIds);
+  }
+  return seen;
+}
+
+/**
+ * The chunk of each module this plan places (the others are left to the bundler): a first
+ * screen's name, or "first" for what more than one of them runs. `screens` are their root
+ * module ids; modules the entry runs are not placed.
+ */
+export function placeModules(graph: ModuleGraph, entryRoots: readonly string[], screens: Record<string, readonly string[]>, shared: string): Map<string, string> {
+  const entry = closure(graph, entryRoots);
+  const reached = Object.entries(screens).map(([name, roots]) => [name, closure(graph, roots)] as const);
+  const placed = new Map<string, string>();
+  for (const [name, modules] of reached)
+    for (const id of modules) {
+      if (entry.has(id)) continue;
+      placed.set(id, placed.has(id) && placed.get(id) !== name ? 'first' : name);
+    }
+  // A module another page imports too would make that page fetch the whole first screen: it
+  // is left to the bundler, and so is what it imports, until nothing outside reaches in.
+  // The shell is the exception: every signed-in page runs inside it anyway.
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [id, name] of placed) {
+      if (name === 'first' || name === shared) continue;
+      const importers = graph.getModuleInfo(id)?.importers ?? [];
+      if (importers.every((by) => placed.get(by) === name || entry.has(by))) continue;
+      placed.delete(id);
+      changed = true;
+    }
+  }
+  return placed;
+}
+
+type Namer = (id: string, graph: ModuleGraph) => string | null;
+
+interface Group {
+  name: Namer;
+  priority: number;
+  tags?: Array<'$initial'>;
+}
+
+/**
+ * The bundler's groups (rolldown's `codeSplitting.groups`), in the order they take modules:
+ * what start-up runs (but the push worker, its own entry), then what both first screens
+ * share, then each first screen's own.
+ */
+export function firstScreenGroups(screens: Record<string, readonly string[]> = FIRST_SCREENS, shared = 'shell'): Group[] {
+  let known: { worker: Set<string>; placed: Map<string, string> } | null = null;
+  const roots = Object.fromEntries(Object.entries(screens).map(([name, paths]) => [name, paths.map(src)]));
+  const chunkOf = (graph: ModuleGraph) =>
+    (known ??= { worker: closure(graph, [src(SERVICE_WORKER)]), placed: placeModules(graph, [src(ENTRY)], roots, shared) });
+  return [
+    { name: (id, graph) => (chunkOf(graph).worker.has(id) ? null : 'start'), tags: ['$initial'], priority: 3 },
+    { name: (id, graph) => (chunkOf(graph).placed.get(id) === 'first' ? 'first' : null), priority: 2 },
+    { name: (id, graph) => [chunkOf(graph).placed.get(id) ?? null].find((n) => n !== 'first') ?? null, priority: 1 },
+  ];
+}
+
+const MUI = fileURLToPath(new URL('./node_modules/@mui/material/', import.meta.url));
+const BARREL_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])@mui\/material\2;?/g;
+
+/** Whether `@mui/material/<name>` is a folder whose default export is `name`. */
+function hasOwnFolder(name: string, known: Map<string, boolean>): boolean {
+  let yes = known.get(name);
+  if (yes === undefined) {
+    const index = `${MUI}${name}/index.mjs`;
+    yes = /^[A-Za-z]\w*$/.test(name) && existsSync(index) && /export\s*(\{\s*default\s*\}|default\s)/.test(readFileSync(index, 'utf8'));
+    known.set(name, yes);
+  }
+  return yes;
+}
+
+/**
+ * Rewrites `import { Box, Button } from '@mui/material'` to one import per component
+ * (`import Box from '@mui/material/Box'`, …), keeping only what has no folder of its own on
+ * the package's index. The index names every component, so through it each module seems to
+ * import all of them, and the chunk plan could not tell what a screen really uses.
+ */
+export function componentImports(): { name: string; apply: 'build'; enforce: 'post'; transform: (code: string, id: string) => { code: string; map: null } | null } {
+  const known = new Map<string, boolean>();
+  return {
+    name: 'pelmora-component-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes('@mui/material')) return null;
+      let changed = false;
+      const out = code.replace(BARREL_IMPORT, (statement: string, list: string) => {
+        const deep: string[] = [];
+        const kept: string[] = [];
+        for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
+          const [name, local = name] = part.split(/\s+as\s+/).map((s) => s.trim()) as [string, string?];
+          if (hasOwnFolder(name, known)) deep.push(`import ${local} from "@mui/material/${name}";`);
+          else kept.push(part);
+        }
+        if (deep.length === 0) return statement;
+        changed = true;
+        const rest = kept.length > 0 ? `import { ${kept.join(', ')} } from "@mui/material";` : '';
+        // The same lines as before, so the source map still holds.
+        return [...deep, rest].join('') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}

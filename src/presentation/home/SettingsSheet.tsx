@@ -1,0 +1,24 @@
+// The settings sheet over the home. Its code comes with its first opening, and the settings
+// page in it after that.
+import { lazy, Suspense } from 'react';
+import { Traduction } from '../../core/language/Traduction';
+import type { BuildContext } from '../kit/dialogs/dialogHost';
+import { BottomSheet } from '../profile/BottomSheet';
+
+const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+
+export interface SettingsSheetProps {
+  open: boolean;
+  onClose: () => void;
+  context: BuildContext;
+}
+
+export function SettingsSheet({ open, onClose, context }: SettingsSheetProps) {
+  return (
+    <BottomSheet open={open} onClose={onClose} label={Traduction.translate('NAV_LINK_SETTINGS')} tall>
+      <Suspense fallback={null}>
+        <SettingsScreen onClose={onClose} generalContext={context} />
+      </Suspense>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,53 @@
+// Code the sign-in page runs only after its form shows (its dialogs, the prompts, the later
+// steps' screens) stays out of the form's way: it is fetched in idle time once the form is
+// up, and at once by a first use that comes sooner.
+import { logger } from '../../core/logger';
+
+export interface LaterCode<M> {
+  /** The module once it is here, else null. */
+  readonly now: M | null;
+  /** Fetches it (once). */
+  load(): Promise<M>;
+  /**
+   * Runs `use` with the module: at once when it is here, else once it came. Uses asked
+   * before it came run in the order they were asked.
+   */
+  use(use: (m: M) => void): void;
+}
+
+export function laterCode<M>(load: () => Promise<M>, what: string): LaterCode<M> {
+  let now: M | null = null;
+  let pending: Promise<M> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (m) => (now = m),
+      (error: unknown) => {
+        // A later use tries again.
+        pending = null;
+        throw error;
+      },
+    ));
+  return {
+    get now() {
+      return now;
+    },
+    load: fetchOnce,
+    use(use) {
+      if (now) return use(now);
+      fetchOnce().then(use, (error: unknown) => logger.warn(`sign-in: ${what} could not be fetched`, error));
+    },
+  };
+}
+
+type IdleWindow = { requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/** Runs `work` once the page has nothing else to do (at the latest after `timeout` ms); gives the cancel. */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  const w = globalThis as IdleWindow;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(work, { timeout });
+    return () => w.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
