@@ -132,8 +132,8 @@ describe('routes that come later', () => {
 });
 
 describe('the idle fetch of the rest', () => {
-  // A moment past the settling time after the first screen shows.
-  const later = () => act(() => vi.advanceTimersByTimeAsync(1500));
+  // Past the idle time that follows.
+  const later = () => act(() => vi.advanceTimersByTimeAsync(100));
   const lazyStart = (load: () => Promise<Record<string, unknown>>, name: string) => [defineRoute({ name: 'start', path: '/start', topLevel: true, screen: lazyScreen(load as () => Promise<Record<string, ReturnType<typeof page>>>, name), build: noValues })];
   beforeEach(() => {
     vi.useFakeTimers();
@@ -149,7 +149,7 @@ describe('the idle fetch of the rest', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
   }
 
-  it('starts a moment after the first route screen loaded on opening is shown, and not before', async () => {
+  it('starts in the idle time after the first route screen loaded on opening is shown, and not before', async () => {
     let arrive!: () => void;
     const module = new Promise<Record<string, unknown>>((resolve) => (arrive = () => resolve({ Start: page('lazy start') })));
     await startQuietly(lazyStart(() => module, 'Start'));

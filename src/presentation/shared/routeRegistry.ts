@@ -260,9 +260,6 @@ export function onRoutesChange(listener: () => void): () => void {
   return () => changeListeners.delete(listener);
 }
 
-// A moment after the first screen shows, its own follow-up work (images, the requests of its
-// parts) goes first; then the first idle time.
-const SETTLE_MS = 1000;
 const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
 
 // Pages that still show their loader instead of their content (see holdLaterRoutes).
@@ -272,15 +269,11 @@ function fetchWhenIdle(): void {
   const part = later;
   if (!part || !part.idleAsked || part.idleWait || part.pending || holds > 0) return;
   part.idleWait = true;
-  setTimeout(
-    () =>
-      whenIdle(() => {
-        part.idleWait = false;
-        // A page that began loading meanwhile asks again once it is shown.
-        if (holds === 0 && later === part) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
-      }),
-    SETTLE_MS,
-  );
+  whenIdle(() => {
+    part.idleWait = false;
+    // A page that began loading meanwhile asks again once it is shown.
+    if (holds === 0 && later === part) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+  });
 }
 
 /** The first route screen shown: the rest of the list is fetched in idle time, once no page shows its loader. */
