@@ -72,6 +72,11 @@ describe('Traduction.translate', () => {
     expect(fillPlaces('{} of {}', 1)).toBe('1 of {}');
   });
 
+  it.each([['Sign in'], ['  spaced  out '], ['a > b, ü 😀'], ['two\r\nlines'], ['x\0y'], ['<i>it</i>'], ['&amp;']])('gives %j as the HTML parser reads it', (text) => {
+    const parsed = new DOMParser().parseFromString(`<body>${text}</body>`, 'text/html').body.textContent;
+    expect(htmlToText(text)).toBe(parsed);
+  });
+
   it('the fallback without a DOM drops tags and decodes references like the parser', () => {
     const original = globalThis.DOMParser;
     try {

@@ -8,6 +8,9 @@ import { LanguageManager } from './LanguageManager';
 
 const markers = (text: string) => text.replaceAll('%s', '{}').replaceAll('%@', '{}');
 
+/** What the HTML parser changes in a text: tags, character references, carriage returns, NUL. */
+const PARSED = /[<&\r\0]/;
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
 /**
@@ -16,6 +19,8 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
  * character references decoded.
  */
 export function htmlToText(html: string): string {
+  // Most texts hold no markup, and a parsed document for each would cost every screen's first draw.
+  if (!PARSED.test(html)) return html;
   if (typeof DOMParser !== 'undefined') {
     const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
     return doc.body.textContent ?? '';

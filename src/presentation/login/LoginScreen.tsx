@@ -115,10 +115,11 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   useEffect(() => {
     if (!complete) return;
     return whenIdle(() => {
+      vm.fetchLaterSteps();
       void dialogs.load().then(() => setDialogsHere(true), () => undefined);
       for (const name of NEXT_STEPS) void routeByName(name)?.component.preload?.()?.catch(() => undefined);
     });
-  }, [complete]);
+  }, [complete, vm]);
 
   // Reactions to the view model, each deferred to the next turn.
   useEffect(() => {

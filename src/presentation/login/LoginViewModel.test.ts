@@ -187,11 +187,13 @@ describe('credential sign-in: answers → next step', () => {
 });
 
 describe('the opening chain', () => {
-  it('rebuilds the page only for its loading and its answer, and stores its answers once the next call is out', async () => {
+  it('rebuilds the page only for its loading and its answer, and stores its answers and the translations stamp once the next call is out', async () => {
     const order: string[] = [];
     const stored = () => ['typeSubtypesKeys', 'settingKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
     ports.getTypesSubtypesNavigation = async () => (order.push(`types [${stored()}]`), new DataSuccess(new NavigationHistoryTypesResponse([], 'k', 0)));
     ports.getSettingByCountry = async () => (order.push(`settings [${stored()}]`), new DataSuccess(new SettingByCountryResponse([], 'k', 0)));
+    ports.getTranslation = async () => new DataSuccess({ LOGIN2_LBL_TAG: 'Sign in' });
+    ports.renewStamp = () => void order.push('stamp');
     const fake = scripted([], () => (order.push(`probe [${stored()}]`), PROBE));
     const vm = new LoginViewModel({ activation: fake.activation, urlServer: { call: vi.fn() }, wrapper: { client: 'pelmora' }, ports });
     const states: ResponseState[] = [];
@@ -200,6 +202,7 @@ describe('the opening chain', () => {
     expect(states).toEqual([ResponseState.loading, ResponseState.complete]);
     expect(order).toEqual(['types []', 'settings []', 'probe []']);
     await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey'));
+    expect(order).toEqual(['types []', 'settings []', 'probe []', 'stamp']);
   });
 });
 

@@ -23,10 +23,10 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer } from '../../domain/login/LoginUseCases';
 import { parseActivationId, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
-import { badClientAddressText, CredentialSignIn } from './credentialSignIn';
+import { Traduction, fillPlaces } from '../../core/language/Traduction';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
-import { ServerChoice } from './serverChoice';
-import { isHttpsAddress } from './signInAddresses';
+import { laterCode } from './laterCode';
+import { badClientAddressText, isHttpsAddress } from './signInAddresses';
 import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
 import { SignInPortsDependency } from './signInPorts';
 import { WebSignIn } from './webSignIn';
@@ -54,11 +54,15 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   showErrorLogin = false;
   subAccountsOpened = false;
   showUpdateRequired = false;
+  plainDistributorId = '';
+  baseUrlUpdated = false;
 
   readonly deps: LoginDeps;
-  private readonly credentials = new CredentialSignIn(this);
+  // The sign-in after the next button and the server choice come once the form shows (see
+  // `fetchLaterSteps`), or when first used.
+  private readonly credentials = laterCode(() => import('./credentialSignIn').then((m) => new m.CredentialSignIn(this)), 'the credential sign-in');
   private readonly web = new WebSignIn(this);
-  private readonly servers = new ServerChoice(this);
+  private readonly servers = laterCode(() => import('./serverChoice').then((m) => new m.ServerChoice(this)), 'the server choice');
   private hostToken: string | undefined;
 
   constructor(given: Partial<LoginDeps> = {}) {
@@ -137,7 +141,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
       globals.translationClient = F.name;
       this.data = translation.data;
       globals.translationTexts = translation.data;
-      this.deps.ports.renewStamp('languageUpdateKey', this.client);
+      this.storeLater('the translations stamp', async () => this.deps.ports.renewStamp('languageUpdateKey', this.client));
     }
     const types = await this.deps.ports.getTypesSubtypesNavigation();
     if (isSuccess(types)) {
@@ -245,26 +249,42 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     this.showErrorLoginAlert();
   }
 
+  /** Fetches the code of the sign-in and of the server choice ahead of their first use. */
+  fetchLaterSteps(): void {
+    for (const part of [this.credentials, this.servers]) part.load().catch(() => undefined);
+  }
+
   // --- the credential flow ---
 
-  get plainDistributorId(): string {
-    return this.credentials.plainDistributorId;
-  }
-  set plainDistributorId(value: string) {
-    this.credentials.plainDistributorId = value;
-  }
-  get baseUrlUpdated(): boolean {
-    return this.credentials.baseUrlUpdated;
-  }
-  set baseUrlUpdated(value: boolean) {
-    this.credentials.baseUrlUpdated = value;
+  validateInputs(): boolean {
+    const t = Traduction.translate;
+    const missing: string[] = [];
+    if (this.isMultiCompany && this.companyController.text === '') missing.push(t('COMPANY'));
+    if (this.userController.text === '') missing.push(t('LOGIN_USERNAME'));
+    if (this.passwordController.text === '') missing.push(t('PASSWORD_LBL_TAG'));
+    if (missing.length === 0) return true;
+    this.errorLoginMessage = fillPlaces(t('VALIDATE_IS_REQUIRED_STR'), missing.join(', '));
+    return false;
   }
 
-  validateInputs = (): boolean => this.credentials.validateInputs();
-  next = (): Promise<void> => this.credentials.next();
-  _checkEula = (activationId: number, distributorId: string, password: string): Promise<boolean> => this.credentials._checkEula(activationId, distributorId, password);
-  _login = (): Promise<void> => this.credentials._login();
-  updateRBaseURL = (answer: ActivationResponse): Promise<boolean> => this.credentials.updateRBaseURL(answer);
+  /** The next button. A second tap while a sign-in runs does nothing. */
+  async next(): Promise<void> {
+    if (this.busy(SIGN_IN_KEY)) return;
+    await this.run(SIGN_IN_KEY, async () => {
+      this.errorLoginMessage = '';
+      if (!this.validateInputs()) {
+        if (this.errorLoginMessage !== '') this.showErrorLoginAlert();
+        void this.resetLogin();
+        return;
+      }
+      const credentials = await this.credentials.load().catch((error: unknown) => this._error(failureText(error)));
+      if (credentials) await credentials.signIn();
+    });
+  }
+
+  _checkEula = async (activationId: number, distributorId: string, password: string): Promise<boolean> => (await this.credentials.load())._checkEula(activationId, distributorId, password);
+  _login = async (): Promise<void> => (await this.credentials.load())._login();
+  updateRBaseURL = async (answer: ActivationResponse): Promise<boolean> => (await this.credentials.load()).updateRBaseURL(answer);
 
   // --- the web sign-in ---
 
@@ -299,15 +319,19 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   // --- the server choice ---
 
   get serverVersions(): ServerVersion[] | null {
-    return this.servers.serverVersions;
+    return this.servers.now?.serverVersions ?? null;
   }
   get selectedServerUrl(): string | null {
-    return this.servers.selectedServerUrl;
+    return this.servers.now?.selectedServerUrl ?? null;
   }
 
-  getAppDirectories = (): Promise<boolean> => this.servers.getAppDirectories();
-  updateUrl = (url: string): Promise<string | null> => this.servers.updateUrl(url);
-  getUrlServer = (info: unknown): Promise<string | null> => this.servers.getUrlServer(info);
+  /** False as well when its code could not be fetched: the screen says the list failed. */
+  getAppDirectories = async (): Promise<boolean> => {
+    const servers = await this.servers.load().catch(() => null);
+    return servers ? servers.getAppDirectories() : false;
+  };
+  updateUrl = async (url: string): Promise<string | null> => (await this.servers.load()).updateUrl(url);
+  getUrlServer = async (info: unknown): Promise<string | null> => (await this.servers.load()).getUrlServer(info);
 
   // --- help addresses ---
 

@@ -3,62 +3,35 @@
 import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
-import { Traduction, fillPlaces } from '../../core/language/Traduction';
 import { isSuccess, type DataState } from '../../core/DataState';
 import { ViewState } from '../../core/ViewState';
 import { ActivationRequest, type ActivationResponse } from '../../data/model/remote/login/ActivationModels';
-import { agreementNeverAccepted, textOr } from '../../domain/login/LoginUseCases';
+import { agreementNeverAccepted } from '../../domain/login/LoginUseCases';
 import { signInStep, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { completeSignIn } from './completeSignIn';
-import { clientLegacyAddress, serverLegacyAddress } from './signInAddresses';
-import { LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, type SignInFlow } from './signInFlow';
+import { badClientAddressText, clientLegacyAddress, serverLegacyAddress } from './signInAddresses';
+import { LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, type SignInFlow } from './signInFlow';
 
-export const badClientAddressText = () => textOr('LOGIN_BAD_SERVER_MSG', 'The server named an address the app cannot use. Please contact support.');
-
+/** The sign-in's steps after the next button; the screen's view model runs them under its busy mark. */
 export class CredentialSignIn {
-  /** The user name part of "company:user", taken after an accepted answer. */
-  plainDistributorId = '';
-  /** `updateRBaseURL` has run since the screen loaded. */
-  baseUrlUpdated = false;
-
   constructor(private readonly flow: SignInFlow) {}
 
   private activate(activationId: number, values: Record<string, unknown>): Promise<DataState<ActivationResponse>> {
     return this.flow.deps.activation.call(new ActivationRequest(globals.rBaseURL, activationId, values));
   }
 
-  validateInputs(): boolean {
-    const { isMultiCompany, companyController, userController, passwordController } = this.flow;
-    const missing: string[] = [];
-    if (isMultiCompany && companyController.text === '') missing.push(Traduction.translate('COMPANY'));
-    if (userController.text === '') missing.push(Traduction.translate('LOGIN_USERNAME'));
-    if (passwordController.text === '') missing.push(Traduction.translate('PASSWORD_LBL_TAG'));
-    if (missing.length === 0) return true;
-    this.flow.errorLoginMessage = fillPlaces(Traduction.translate('VALIDATE_IS_REQUIRED_STR'), missing.join(', '));
-    return false;
-  }
-
-  /** The next button. A second tap while a sign-in runs does nothing. */
-  async next(): Promise<void> {
+  /** The next button's sign-in, validated already. */
+  async signIn(): Promise<void> {
     const flow = this.flow;
-    if (flow.busy(SIGN_IN_KEY)) return;
-    await flow.run(SIGN_IN_KEY, async () => {
-      flow.errorLoginMessage = '';
-      if (!this.validateInputs()) {
-        if (flow.errorLoginMessage !== '') flow.showErrorLoginAlert();
-        void flow.resetLogin();
-        return;
-      }
-      flow._setViewState(ViewState.loading());
-      const user = flow.userController.text;
-      const distributorId = this.plainDistributorId !== '' ? this.plainDistributorId : flow.isMultiCompany ? `${flow.companyController.text}:${user}` : user;
-      const agreementNeeded = await this._checkEula(flow.activationId, distributorId, flow.passwordController.text);
-      if (agreementNeeded || flow.errorLoginMessage !== '') {
-        flow.notifyListeners();
-        return;
-      }
-      await this._login();
-    });
+    flow._setViewState(ViewState.loading());
+    const user = flow.userController.text;
+    const distributorId = flow.plainDistributorId !== '' ? flow.plainDistributorId : flow.isMultiCompany ? `${flow.companyController.text}:${user}` : user;
+    const agreementNeeded = await this._checkEula(flow.activationId, distributorId, flow.passwordController.text);
+    if (agreementNeeded || flow.errorLoginMessage !== '') {
+      flow.notifyListeners();
+      return;
+    }
+    await this._login();
   }
 
   private agreementData(answer: ActivationResponse, activationId: string, password: string, distributorId: string): Record<string, string> {
@@ -112,15 +85,15 @@ export class CredentialSignIn {
   async _login(): Promise<void> {
     const flow = this.flow;
     flow._setViewState(ViewState.loading());
-    const send = () => this.activate(flow.activationId, { DistributorId: this.plainDistributorId !== '' ? this.plainDistributorId : flow.userController.text, Password: flow.passwordController.text });
+    const send = () => this.activate(flow.activationId, { DistributorId: flow.plainDistributorId !== '' ? flow.plainDistributorId : flow.userController.text, Password: flow.passwordController.text });
     const outcome = await flow.run(LOGIN_BUSY_KEY, () =>
       signInStep(send, {
         ends: ['signedIn', 'agreement'],
         accepted: async (answer) => {
           if (!answer.client) return unexpectedAnswerText();
-          if (!this.baseUrlUpdated && !(await this.updateRBaseURL(answer))) return badClientAddressText();
+          if (!flow.baseUrlUpdated && !(await this.updateRBaseURL(answer))) return badClientAddressText();
           const typed = flow.userController.text;
-          if (!globals.rBaseURL.includes('lindoveth') && typed.includes(':')) this.plainDistributorId = typed.split(':')[1] ?? '';
+          if (!globals.rBaseURL.includes('lindoveth') && typed.includes(':')) flow.plainDistributorId = typed.split(':')[1] ?? '';
           return null;
         },
       }),
@@ -139,7 +112,7 @@ export class CredentialSignIn {
         flow.eulaData = {
           ...(answer.dataToSend ?? {}),
           password: flow.passwordController.text,
-          distributorId: this.plainDistributorId !== '' ? this.plainDistributorId : flow.userController.text,
+          distributorId: flow.plainDistributorId !== '' ? flow.plainDistributorId : flow.userController.text,
           activationId: String(flow.activationId),
         };
         if (F.name === MULTI_COMPANY_CLIENT) {
@@ -172,7 +145,7 @@ export class CredentialSignIn {
       else globals.pendingRBaseURL = address;
     }
     this.flow.activationId = await this.flow._updateActivation();
-    this.baseUrlUpdated = true;
+    this.flow.baseUrlUpdated = true;
     return true;
   }
 }

@@ -1,6 +1,7 @@
 // Address rules of sign-in: which pages may load in the web sign-in view, where a token
 // may come from, and how the client's own first-generation address is built.
 import { isHostLabel } from '../../core/Environment';
+import { textOr } from '../../domain/login/LoginUseCases';
 
 export const LEGACY_PATH = '/api/api.php';
 export const SIGN_IN_ROUTE = '/login_screen';
@@ -73,3 +74,5 @@ export function serverLegacyAddress(server: string, label: string | undefined): 
   const joined = `${server}${label}${LEGACY_PATH}`;
   return isHttpsAddress(joined) ? joined : null;
 }
+
+export const badClientAddressText = () => textOr('LOGIN_BAD_SERVER_MSG', 'The server named an address the app cannot use. Please contact support.');

@@ -43,6 +43,10 @@ export interface SignInFlow {
   readonly passwordController: TextController;
   readonly companyController: TextController;
   activationId: number;
+  /** The user name part of "company:user", taken after an accepted answer. */
+  plainDistributorId: string;
+  /** `updateRBaseURL` has run since the screen loaded. */
+  baseUrlUpdated: boolean;
   eulaData: Record<string, string> | null;
   sessionData: Record<string, string> | null;
   subAccountData: Record<string, string> | null;
