@@ -47,10 +47,5 @@ export async function startStandInProcess(options: { port?: number; serveDir?: s
   };
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-export const fmt = (n: number, digits = 0) => n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+// Pure helpers, also used by code that runs in a bench page.
+export { fmt, median } from './stats';

@@ -107,4 +107,31 @@ describe('the request identity', () => {
     expect(session.standIn.log).toEqual([]);
     expect(sleeps).toEqual([]);
   });
+
+  it.each<[string, () => void, Record<string, Record<string, unknown>>]>([
+    ['the session', () => void ((globals.sessionId = 'sess-2'), (globals.sessionSignature = 'sig-2')), { User: { SessionId: 'sess-2', Signature: 'sig-2' } }],
+    ['the user-id override', () => void (globals.overrideUserId = 9), { User: { Id: 9 } }],
+    ['the revision numbers', () => void ((globals.bannerRevisionNumber = 4), (globals.brandingRevisionNumber = 5)), { Device: { AppBannerRevisionNumber: '4', AppBrandingRevisionNumber: '5' } }],
+    ['the host locale', () => setHostLocale('pt', 'BR'), { User: { Language: 'pt', Country: 'BR' } }],
+    ['the client', () => void (globals.currentClient = 'nokey'), { App: { ClientApiKey: undefined } }],
+  ])('a client that sent requests already sends the new identity after a change of %s', async (_n, change, expected) => {
+    const client = http(3);
+    await new Legacy(client).echo();
+    await new Rest(client).echo();
+    change();
+    await new Legacy(client).echo();
+    const id = (session.standIn.log.at(-1)!.body as { quilloraxApi: { Id: Record<string, Record<string, unknown>> } }).quilloraxApi.Id;
+    for (const [part, values] of Object.entries(expected)) for (const [key, value] of Object.entries(values)) expect(id[part]![key]).toBe(value);
+    await new Rest(client).echo();
+    const headers = session.standIn.log.at(-1)!.headers;
+    expect([headers.requestormemberid, headers.devicelanguage, headers.devicecountry]).toEqual([String(id.User!.Id), id.User!.Language, id.User!.Country]);
+  });
+
+  it('a device whose facts change is asked again by a client that sent requests already', async () => {
+    const client = http();
+    await new Legacy(client).echo();
+    setDeviceInfoSource({ appInfo: browserDeviceInfo.appInfo, device: async () => ({ ...(await browserDeviceInfo.device()), fingerprint: 'other-device' }) });
+    await new Rest(client).echo();
+    expect(session.standIn.log.at(-1)!.headers.deviceid).toBe('other-device');
+  });
 });

@@ -26,6 +26,20 @@ export class InitWrapperMessage {
     };
   }
 
+  // The identity last made, with the key of its values and the device facts it was made of.
+  private last: [key: string, device: Promise<unknown>, app: Promise<unknown>, identity: MessageWrapperRequest] | undefined;
+
+  /**
+   * The identity of this moment for a request, which only reads it: the one made before as long
+   * as none of its values changed, so most requests need no new one and no wait.
+   */
+  forRequest(): MessageWrapperRequest | Promise<MessageWrapperRequest> {
+    const key = JSON.stringify([globals.overrideUserId, globals.sessionId, getDeviceLanguage(), getDeviceCountry(), globals.sessionSignature, globals.bannerRevisionNumber, globals.brandingRevisionNumber, Environment.clientKey]);
+    const [device, app, last] = [getDeviceDescription(), getAppInfo(), this.last];
+    if (last?.[0] === key && last[1] === device && last[2] === app) return last[3];
+    return this.generate().then((identity) => ((this.last = [key, device, app, identity]), identity));
+  }
+
   /** A fresh identity from the globals of this moment. */
   async generate(): Promise<MessageWrapperRequest> {
     const device = await this._getDeviceInfo();

@@ -2,9 +2,10 @@ import { RequestHeaders, type HttpInstance, type HttpResponse, type SentRequest 
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { decodeJson, FormatError, isMap } from '../../core/json';
+import { decodeJson, FormatError, isMap, type JsonMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
+import type { MessageWrapperRequest } from './MessageWrapperRequest';
 import { InvalidRequestError } from './InvalidRequestError';
 import { runResponseKeyChecks } from './responseKeyChecks';
 import type { TokenRefreshService } from './TokenRefreshService';
@@ -27,26 +28,24 @@ export class LoggerInterceptor {
     private readonly wrapper: InitWrapperMessage,
   ) {}
 
-  onRequest = async (config: SentRequest): Promise<SentRequest> => {
-    const identity = await this.wrapper.generate();
-    const base = config.baseURL ?? '';
+  // Made once per identity and token: the REST identity headers (with and without the member's) and the envelope's "Id".
+  private made: { identity: MessageWrapperRequest; token: string; withUser: RequestHeaders; withoutUser: RequestHeaders; id: JsonMap } | undefined;
 
+  onRequest = (config: SentRequest): SentRequest | Promise<SentRequest> => {
+    const identity = this.wrapper.forRequest();
+    return identity instanceof Promise ? identity.then((known) => this.prepare(config, known)) : this.prepare(config, identity);
+  };
+
+  private prepare(config: SentRequest, identity: MessageWrapperRequest): SentRequest {
+    const base = config.baseURL ?? '';
     const family = config._family ?? 'legacy';
     if (family === 'rest') {
       if (base === REST_PLACEHOLDER) {
         if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
         config.baseURL = globals.urlBaseRestApi;
       }
-      const removeDataUser = config.removeDataUser === true;
-      const userId = String(identity.user.id);
-      // Set on each request of the back office, never as a default that could reach another peer.
-      const headers = config.headers
-        .set('Content-Type', 'application/json')
-        .set('Authorization', globals.bearerToken ?? '')
-        .set('deviceCountry', identity.user.country)
-        .set('deviceLanguage', identity.user.language)
-        .set('requestorMemberId', userId);
-      if (!removeDataUser) headers.set('deviceId', identity.device.id).set('memberId', userId);
+      const made = this.madeFor(identity);
+      config.headers.set(config.removeDataUser === true ? made.withoutUser : made.withUser);
       config.headers.delete('REMOVE_DATA_USER');
     } else if (family === 'tracker') {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
@@ -55,23 +54,38 @@ export class LoggerInterceptor {
       const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
         config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
-        config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
+        config.data = { quilloraxApi: { Id: this.madeFor(identity).id, Message: config.data ?? null } };
       }
     }
-    if ((config.data === undefined || config.data === null) && (config.method ?? 'get').toUpperCase() !== 'GET') config.data = {};
+    if ((config.data === undefined || config.data === null) && config.method.toUpperCase() !== 'GET') config.data = {};
     // A browser request has a single time-out; the send time-out of GET requests has no counterpart.
-    logger.debug(`→ ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+    logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     return config;
-  };
+  }
 
-  onResponse = async (answer: HttpResponse): Promise<HttpResponse> => {
+  // Set on each request of the back office, never as a default that could reach another peer.
+  // The envelope's "Id" is shared by the requests of one identity, which only serialise it.
+  private madeFor(identity: MessageWrapperRequest) {
+    const token = globals.bearerToken ?? '';
+    if (this.made?.identity !== identity || this.made.token !== token) {
+      const { user } = identity;
+      const withoutUser = new RequestHeaders({ 'Content-Type': 'application/json', Authorization: token, deviceCountry: user.country, deviceLanguage: user.language, requestorMemberId: user.id });
+      const withUser = new RequestHeaders(withoutUser).set({ deviceId: identity.device.id, memberId: user.id });
+      this.made = { identity, token, withUser, withoutUser, id: identity.toJson() };
+    }
+    return this.made;
+  }
+
+  onResponse = (answer: HttpResponse): HttpResponse | Promise<HttpResponse> => {
     if (handled.has(answer)) return answer;
     const config = answer.config;
     if (answer.status === 401) return this.refreshAndRepeat(answer);
 
     let data: unknown = answer.data;
     if (data === undefined || data === null || data === '') throw new HttpFailure('badResponse', 'the answer has no body', undefined, config);
-    const decoded = typeof data === 'string' ? decodeJson(data, NOT_JSON) : data;
+    // A JSON answer was decoded by the transport already; text that it did not try to decode is tried here.
+    const tried = config.responseType === undefined || config.responseType === 'json';
+    const decoded = typeof data === 'string' ? (tried ? NOT_JSON : decodeJson(data, NOT_JSON)) : data;
     if (decoded !== NOT_JSON) data = this.unwrap(config, decoded);
     if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
     answer.data = data;
@@ -79,7 +93,7 @@ export class LoggerInterceptor {
     return answer;
   };
 
-  onError = async (error: unknown): Promise<never> => {
+  onError = (error: unknown): never => {
     if (error instanceof InvalidRequestError) throw error;
     // The kind is kept, so that "No Internet." and the time-out messages reach the user.
     const failure = toHttpFailure(error);

@@ -66,3 +66,27 @@ describe('sending', () => {
     expect([failure.message, failure.code]).toEqual(['Network Error', 'ECONNREFUSED']);
   });
 });
+
+describe('stages', () => {
+  it('run as a chain of then(ok, failed): request stages last-added first, a failure passed to the next handler of failures, a recovery resumed', async () => {
+    const seen: string[] = [];
+    const http = createHttp({ adapter: async (config) => ({ data: config.headers.get('X-Order'), status: 200, statusText: 'OK', headers: {}, config }) });
+    http.interceptors.request.use((c) => (seen.push('first added'), c.headers.set('X-Order', `${c.headers.get('X-Order')},first`), c));
+    http.interceptors.request.use(async (c) => (seen.push('last added'), c.headers.set('X-Order', 'last'), c));
+    http.interceptors.response.use((r) => {
+      if (r.config.url === '/fail') throw new Error('refused');
+      return r;
+    });
+    http.interceptors.response.use((r) => (seen.push('skipped on failure'), r), (e) => ({ data: `recovered from ${(e as Error).message}`, status: 200, statusText: 'OK', headers: {}, config: {} as SentRequest }));
+    http.interceptors.response.use(async (r) => (seen.push('after'), r));
+    expect((await http.get('/ok')).data).toBe('last,first');
+    expect(seen.splice(0)).toEqual(['last added', 'first added', 'skipped on failure', 'after']);
+    expect((await http.get('/fail')).data).toBe('recovered from refused');
+    expect(seen).toEqual(['last added', 'first added', 'after']);
+    // a stage added after the first request takes part in the next one
+    http.interceptors.response.use(() => {
+      throw new Error('late');
+    });
+    await expect(http.get('/ok')).rejects.toThrow('late');
+  });
+});

@@ -1,5 +1,5 @@
 // The app's HTTP client on the platform's fetch: defaults merged with each request, request
-// and answer stages chained as promises, query and JSON bodies written, a time-out, and
+// and answer stages run in turn, query and JSON bodies written, a time-out, and
 // answers of a status the client does not accept turned into failures. Small on purpose:
 // it is on the first screen.
 
@@ -9,10 +9,11 @@ export type HeaderValues = Record<string, string | number | boolean | null | und
 
 /** Request headers whose names match whatever their case. */
 export class RequestHeaders {
-  private readonly values = new Map<string, [name: string, value: string]>();
+  private readonly values: Map<string, [name: string, value: string]> = new Map();
 
   constructor(init?: HeaderValues | RequestHeaders) {
-    if (init) this.set(init);
+    if (init instanceof RequestHeaders) this.values = new Map(init.values);
+    else if (init) this.set(init);
   }
 
   set(name: string, value: string): this;
@@ -135,11 +136,12 @@ function joinUrl(config: SentRequest, base: string | undefined, url: string): st
 }
 
 // Brackets, colons, dollars and commas stay readable, spaces become "+", as query strings are usually written.
-const encodeQuery = (v: string) => encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+').replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+const encodeQuery = (v: string) => encodeURIComponent(v).replace(/%(?:3A|24|2C|5B|5D)/g, decodeURIComponent).replace(/%20/g, '+');
 
 function queryOf(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
   const parts: string[] = [];
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
     const many = Array.isArray(value);
     for (const item of many ? value : [value]) {
@@ -192,14 +194,18 @@ function causeCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+const acceptedByDefault = (status: number) => status >= 200 && status < 300;
+
 /** Sends a request with fetch, to the address `addressOf` makes of it. */
 export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => async (config) => {
-  if (config.signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
+  const outer = config.signal;
+  if (outer?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
+  // Every request has a signal of its own, so that a time-out or a cancel ends its connection.
   const controller = new AbortController();
   let timedOut = false;
   const timer = config.timeout ? setTimeout(() => ((timedOut = true), controller.abort()), config.timeout) : undefined;
   const cancel = () => controller.abort();
-  config.signal?.addEventListener('abort', cancel);
+  outer?.addEventListener('abort', cancel);
   try {
     const method = config.method.toUpperCase();
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
@@ -216,7 +222,7 @@ export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => 
       },
       config,
     };
-    if (!(config.validateStatus ?? ((s: number) => s >= 200 && s < 300))(answer.status)) {
+    if (!(config.validateStatus ?? acceptedByDefault)(answer.status)) {
       throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
     }
     return response;
@@ -227,34 +233,56 @@ export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => 
     throw new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
   } finally {
     clearTimeout(timer);
-    config.signal?.removeEventListener('abort', cancel);
+    outer?.removeEventListener('abort', cancel);
   }
 };
 
 /** Sends a request with fetch to its own address. */
 export const fetchAdapter: Adapter = fetchTo((config) => urlOf(config));
 
-const ACCEPT = { Accept: 'application/json, text/plain, */*' };
+const ACCEPT = new RequestHeaders({ Accept: 'application/json, text/plain, */*' });
 
-/** A client with its defaults: every request passes the request stages, the adapter, then the answer stages. */
+type Step = [Fulfilled<unknown>, Rejected<unknown>];
+
+const send = (sent: unknown) => ((sent as SentRequest).adapter ?? fetchAdapter)(sent as SentRequest);
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * A client with its defaults: every request passes the request stages, the adapter, then the
+ * answer stages, in one async function (a stage's answer is awaited only when it is a promise).
+ */
 export function createHttp(defaults: RequestConfig = {}): HttpInstance {
   const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
   const http: HttpInstance = {
     defaults,
     interceptors,
-    request<T>(config: RequestConfig) {
+    async request<T>(config: RequestConfig) {
       const { defaults } = http;
       const headers = new RequestHeaders(ACCEPT);
       if (defaults.headers) headers.set(defaults.headers);
       if (config.headers) headers.set(config.headers);
-      const merged: SentRequest = { ...defaults, ...config, method: config.method ?? defaults.method ?? 'GET', headers };
+      // One copy; V8 is many times slower at spreading a second object into a literal.
+      const sent: SentRequest = Object.assign({}, defaults, config, { method: config.method ?? defaults.method ?? 'GET', headers });
+      let value: unknown = sent;
+      let failed = false;
+      // As a chain of `.then(ok, failed)`: a stage without the handler of the outcome passes it on.
       // Request stages run last-added first, as each one wraps those before it.
-      const before = interceptors.request.list;
-      let chain: Promise<SentRequest> = Promise.resolve(merged);
-      for (let i = before.length - 1; i >= 0; i--) chain = chain.then(before[i]![0], before[i]![1]);
-      let answer = chain.then((sent) => (sent.adapter ?? fetchAdapter)(sent));
-      for (const [ok, failed] of interceptors.response.list) answer = answer.then(ok, failed);
-      return answer as Promise<HttpResponse<T>>;
+      const steps = ([...interceptors.request.list].reverse() as Step[]).concat([[send, undefined]], interceptors.response.list as Step[]);
+      for (const [ok, ko] of steps) {
+        const next = failed ? ko : ok;
+        if (!next) continue;
+        try {
+          const out = next(value);
+          value = isThenable(out) ? await out : out;
+          failed = false;
+        } catch (error) {
+          value = error;
+          failed = true;
+        }
+      }
+      if (failed) throw value;
+      return value as HttpResponse<T>;
     },
     get: (url, config = {}) => http.request({ ...config, method: 'GET', url }),
     post: (url, data, config = {}) => http.request({ ...config, method: 'POST', url, data }),

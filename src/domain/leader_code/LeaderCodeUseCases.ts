@@ -4,7 +4,7 @@ import { UseCase } from '../../core/UseCase';
 import type { GeneralResponse } from '../../data/model/remote/common/GeneralResponse';
 import { LeaderCodeResponse, type AddMediaRequest } from '../../data/model/remote/leader_code/LeaderCodeModels';
 import { dataStateOf, failureText } from '../../data/remote/dataStateOf';
-import { refusalReason } from '../../data/remote/HttpFailure';
+import { refusalReason } from '../../data/remote/refusalReason';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { LeaderCodeService } from '../../data/remote/service/leader_code/LeaderCodeService';
 import { useCase } from '../../data/remote/useCase';
