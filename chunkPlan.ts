@@ -90,6 +90,7 @@ export function placeModules(
 type Namer = (id: string, graph: ModuleGraph) => string | null;
 
 interface Group {
+  debugName: string;
   name: Namer;
   priority: number;
   tags?: Array<'$initial'>;
@@ -114,10 +115,10 @@ export function firstScreenGroups(screens: Record<string, readonly string[]> = F
     return chunk !== undefined && pick(chunk) ? chunk : null;
   };
   return [
-    { name: (id, graph) => (plan(graph).worker.has(id) ? null : 'start'), tags: ['$initial'], priority: 4 },
-    { name: only((c) => c === 'first'), priority: 3 },
-    { name: only((c) => c === 'common'), priority: 2 },
-    { name: only((c) => c !== 'first' && c !== 'common'), priority: 1 },
+    { debugName: 'start', name: (id, graph) => (plan(graph).worker.has(id) ? null : 'start'), tags: ['$initial'], priority: 4 },
+    { debugName: 'first', name: only((c) => c === 'first'), priority: 3 },
+    { debugName: 'common', name: only((c) => c === 'common'), priority: 2 },
+    { debugName: 'first screens', name: only((c) => c !== 'first' && c !== 'common'), priority: 1 },
   ];
 }
 
