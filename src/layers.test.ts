@@ -188,4 +188,16 @@ describe('what the first screens load', () => {
   it('registers the start-up areas from the start', () => {
     expect(registeredAreas(loadedWith(edges, 'main.tsx'))).toEqual(START);
   });
+
+  it("start-up carries the route modules of the start routes only: every other feature's routes come later", () => {
+    const routeModules = [...loadedWith(edges, 'main.tsx')].filter((m) => /^presentation\/[^/]+\/routes\.ts$/.test(m)).sort();
+    expect(routeModules).toEqual(['presentation/general/routes.ts', 'presentation/login/routes.ts']);
+  });
+
+  it('start-up carries no records of an area that is no start-up area', () => {
+    const laterAreas = new Set(edges.flatMap(({ to }) => /^domain\/([^/]+)\/register\.ts$/.exec(to)?.[1] ?? []).filter((a) => !START.includes(a)));
+    const recordAreas = areaOf(/^data\/model\/(?:remote|dto|local)\/([^/]+)\//)(loadedWith(edges, 'main.tsx'));
+    expect(laterAreas.size).toBeGreaterThan(0);
+    expect(recordAreas.filter((a) => laterAreas.has(a))).toEqual([]);
+  });
 });

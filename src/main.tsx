@@ -5,7 +5,7 @@ import { preloadStartScreen } from './app/router/AppRouter';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
-import { isFramed } from './core/platform/InAppBrowser';
+import { isFramed } from './core/platform/framed';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -14,7 +14,7 @@ if (!isFramed())
   startUp({
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
-  preloadStart: (signedIn) => preloadStartScreen(signedIn),
+  preloadStart: (signedIn) => void preloadStartScreen(signedIn),
 }).catch((error: unknown) => {
   logger.error('start-up failed', error);
   root.render(<StartupFailedScreen />);

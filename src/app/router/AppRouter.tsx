@@ -6,10 +6,9 @@ import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/shared/handover';
-import { lazyScreen, matchPath } from '../../presentation/shared/routeRegistry';
+import { allRoutesKnown, lazyScreen, loadAllRoutes, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
 import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
 import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
-import { ErrorTransparentWidget } from '../../presentation/kit/states/overlays';
 import { asExtra } from '../../presentation/shared/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
@@ -70,14 +69,8 @@ function ScreenView({ plan, router }: { plan: ScreenPlan; router: PageRouter }) 
   }
 }
 
-/** An address no route has: the kit's error page, whose OK goes to the start. */
-export function UnknownAddressPage() {
-  return (
-    <Box component="main" aria-label="Page not found" sx={{ minHeight: '100dvh' }}>
-      <ErrorTransparentWidget action={() => goNamed('auth_manager')} />
-    </Box>
-  );
-}
+/** An address no route has: fetched when first shown. */
+const UnknownAddressPage = lazyScreen(() => import('./UnknownAddressPage'), 'UnknownAddressPage');
 
 /** One page: its builder runs once per history entry. */
 function RoutePage({ entry, router }: { entry: PageEntry; router: PageRouter }) {
@@ -155,10 +148,16 @@ function ShellRoute({ pages, top, router }: { pages: PageEntry[]; top: PageEntry
   );
 }
 
-/** Renders the router's page stack. */
+/** An address of no route known: the loading page while the rest of the route list comes, else the error page. */
+function UnmatchedPage() {
+  return allRoutesKnown() || routesFetchFailed() ? <UnknownAddressPage /> : <RootLoadingScreen />;
+}
+
+/** Renders the router's page stack, and the loading page over it while a navigation waits for its route. */
 export function RouterView({ router }: { router: PageRouter }) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack);
-  const top = stack[stack.length - 1] ?? null;
+  const waiting = useSyncExternalStore(router.subscribe, () => router.waiting > 0);
+  const top = waiting ? null : (stack[stack.length - 1] ?? null);
   const shellPages = stack.filter((e) => e.match?.def.inShell);
   const layers: ReactNode[] = [];
   let shellPlaced = false;
@@ -174,10 +173,16 @@ export function RouterView({ router }: { router: PageRouter }) {
     } else
       layers.push(
         <Layer key={entry.key} covered={entry !== top}>
-          {entry.match ? <RoutePage entry={entry} router={router} /> : <UnknownAddressPage />}
+          {entry.match ? <RoutePage entry={entry} router={router} /> : <UnmatchedPage />}
         </Layer>,
       );
   }
+  if (waiting)
+    layers.push(
+      <Layer key="waiting" covered={false}>
+        <RootLoadingScreen />
+      </Layer>,
+    );
   return <>{layers}</>;
 }
 
@@ -202,10 +207,13 @@ export function routerPageStack(router: AppRouter, canPopNow: () => boolean = ca
  * Fetches the chunks of the screen the start will open, so that its navigation finds them
  * loaded. Before the session is known (`signedIn` null) only an address that names its
  * screen is fetched; the restore start fetches the shell or the sign-in screen once the
- * session record is read.
+ * session record is read. An address of no start route first fetches the rest of the route
+ * list, which it needs anyway.
  */
-export function preloadStartScreen(signedIn: boolean | null, win: Window = window): void {
-  const named = matchPath(win.location.pathname)?.def;
+export async function preloadStartScreen(signedIn: boolean | null, win: Window = window): Promise<void> {
+  const path = win.location.pathname;
+  if (!matchPath(path) && path !== '/' && !allRoutesKnown()) await loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+  const named = matchPath(path)?.def;
   const restoring = !named || named.name === '/' || named.name === 'auth_manager';
   if (restoring && signedIn === null) return;
   const def = restoring ? routeByName(signedIn ? 'screen_manager' : 'login_screen') : named;

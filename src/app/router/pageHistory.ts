@@ -4,7 +4,8 @@
 // up to the current one. Going back (our own or the browser's) removes the top page.
 import { isHistoryMark, type HistoryMark } from '../../presentation/shared/handover';
 import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/shared/navigationUtils';
-import { matchPath, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
+import { allRoutesKnown, loadAllRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
+import { logger } from '../../core/logger';
 
 /** What a history entry carries: our mark, a key of the entry and its position. */
 interface EntryState {
@@ -92,7 +93,10 @@ export class PageRouter implements AppRouterInstance {
   /** A system back refused on a page that holds it: the move forward that undoes it. */
   private undoing = false;
   private stopListening: () => void;
+  private stopRoutes: () => void;
   stack: readonly PageEntry[] = [];
+  /** Navigations waiting for the rest of the route list: the loading page shows meanwhile. */
+  waiting = 0;
 
   constructor(
     private backend: HistoryBackend,
@@ -107,6 +111,7 @@ export class PageRouter implements AppRouterInstance {
     this.known[this.index] = this.entryOf(url, entryState);
     this.restack();
     this.stopListening = backend.listen(() => this.onMove());
+    this.stopRoutes = routes ? () => {} : onRoutesChange(() => this.rematch());
   }
 
   get state(): { location: RouterLocation; match: RouteMatch | null } {
@@ -148,8 +153,20 @@ export class PageRouter implements AppRouterInstance {
     this.changed();
   }
 
+  /** Shows the loading page over the stack until `done` settles (a navigation waiting for its route). */
+  waitFor(done: Promise<unknown>): void {
+    this.waiting++;
+    this.changed();
+    const end = () => {
+      this.waiting--;
+      this.changed();
+    };
+    done.then(end, end);
+  }
+
   dispose(): void {
     this.stopListening();
+    this.stopRoutes();
     this.listeners.clear();
   }
 
@@ -183,7 +200,18 @@ export class PageRouter implements AppRouterInstance {
 
   private entryOf(url: string, state: EntryState): PageEntry {
     const parts = splitUrl(url);
-    return { key: state.key, idx: state.idx, location: { ...parts, state: state.usr, key: state.key }, match: matchPath(parts.pathname, this.routes), depth: state.usr?.depth ?? 0 };
+    const match = matchPath(parts.pathname, this.routes);
+    // An address of a route not known yet: the rest of the list is fetched now (see rematch).
+    if (!match && !this.routes && !allRoutesKnown()) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+    return { key: state.key, idx: state.idx, location: { ...parts, state: state.usr, key: state.key }, match, depth: state.usr?.depth ?? 0 };
+  }
+
+  /** The route list grew (or its rest could not be fetched): entries of no known route are matched again. */
+  private rematch(): void {
+    const shown = this.stack.some((entry) => !entry.match);
+    this.known = this.known.map((entry) => (entry && !entry.match ? { ...entry, match: matchPath(entry.location.pathname) } : entry));
+    // A page of the stack shows a route now, or the unknown-address page in place of the loading one.
+    if (shown) this.changed();
   }
 
   /** The stack: back from the current entry over pushed ones, to the one that started it. */

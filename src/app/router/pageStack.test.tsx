@@ -11,7 +11,7 @@ import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../pres
 import { text } from '../../presentation/shared/valueKinds';
 import { MyApp } from '../MyApp';
 import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
-import { routeDefs } from './routeTable';
+import { registerAppRoutes } from './routeTable';
 
 const turn = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const turns = async (k = 3) => {
@@ -70,7 +70,7 @@ afterEach(async () => {
   router.dispose();
   await AppDatabase.close();
 });
-afterAll(() => registerRoutes(routeDefs));
+afterAll(registerAppRoutes);
 
 const typed = () => (screen.getByLabelText('user name', { selector: 'input' }) as HTMLInputElement).value;
 

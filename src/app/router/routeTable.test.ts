@@ -1,12 +1,17 @@
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { getDeviceCountry, getDeviceLanguage, setHostLocale } from '../../core/language/deviceLocale';
 import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { defineRoute, lazyScreen, noValues } from '../../presentation/shared/routeRegistry';
-import { buildRoute, environment, fullPath, locationOf, routeByName, routeDefs, type ScreenPlan } from './routeTable';
+import { allRouteDefs, buildRoute, environment, fullPath, locationOf, routeByName, startRoutes, type RouteDef, type ScreenPlan } from './routeTable';
+
+let routeDefs: readonly RouteDef[] = [];
+beforeAll(async () => {
+  routeDefs = await allRouteDefs();
+});
 
 let n = 0;
 beforeEach(async () => {
@@ -25,9 +30,14 @@ const store = (key: string, payload: unknown, client: string | null = null) => A
 
 describe('the route tree', () => {
   it('has the top-level routes, 58 feature routes and nine send-flow routes with unique names', () => {
-    expect(routeDefs.filter((d) => !d.inShell).map((d) => d.name)).toEqual(['/', 'logout', 'auth_manager', 'sign_in_help', 'login_screen', 'subaccount_screen', 'eula_screen']);
+    expect(routeDefs.filter((d) => !d.inShell).map((d) => d.name)).toEqual(['/', 'auth_manager', 'sign_in_help', 'login_screen', 'subaccount_screen', 'eula_screen', 'logout']);
     expect(routeDefs.filter((d) => d.inShell && d.screen !== 'SendManager')).toHaveLength(58);
     expect(routeDefs.filter((d) => d.screen === 'SendManager')).toHaveLength(9);
+  });
+
+  it('starts with the routes start-up shows first: the start, the sign-in pages and the home', () => {
+    expect(startRoutes.map((d) => d.name)).toEqual(['/', 'auth_manager', 'sign_in_help', 'login_screen', 'subaccount_screen', 'eula_screen', 'screen_manager']);
+    expect(routeDefs.slice(0, startRoutes.length)).toEqual(startRoutes);
   });
 
   it.each([

@@ -1,27 +1,15 @@
 // The route list: each feature declares its routes beside its screens; the root adds its
-// own start routes, assembles the list in one order and registers it for the navigation
-// helpers. Builders are plain functions, so the list can be checked without rendering.
-import { alertsRoutes } from '../../presentation/alerts/routes';
-import { campaignRoutes } from '../../presentation/campaign/routes';
-import { challengeRoutes } from '../../presentation/challenge/routes';
-import { eventRoutes } from '../../presentation/events/routes';
+// own start routes and registers the list for the navigation helpers in two parts. The
+// first holds what start-up can show first (the start, the sign-in pages and the shell's
+// home) and is in the first chunk; every other route is in laterRoutes.ts, fetched once the
+// first screen is shown, or sooner by whatever needs a route not known yet (the router shows
+// the loading page meanwhile). Builders are plain functions, so the list can be checked
+// without rendering.
 import { generalRoutes } from '../../presentation/general/routes';
 import { PageLoadingScreen } from '../../presentation/kit/states/loaders';
-import { lmsRoutes } from '../../presentation/lms/routes';
 import { loginRoutes } from '../../presentation/login/routes';
-import { mediaRoutes } from '../../presentation/media/routes';
-import { myDayRoutes } from '../../presentation/myday/routes';
-import { prospectRoutes } from '../../presentation/prospect/routes';
-import { sampleRoutes } from '../../presentation/samples/routes';
-import { sendManagerRoutes } from '../../presentation/send_manager/routes';
-import { defineRoute, isSpecial, noPermission, noValues, registerRoutes, type BuildInput, type RouteDef, type RouteScreen, type ScreenPlan } from '../../presentation/shared/routeRegistry';
+import { defineRoute, isSpecial, loadAllRoutes, noPermission, noValues, registerRoutes, routeDefs, type BuildInput, type RouteDef, type RouteScreen, type ScreenPlan } from '../../presentation/shared/routeRegistry';
 import { asExtra, MissingValue } from '../../presentation/shared/valueKinds';
-import { siriShortcutsRoutes } from '../../presentation/siri_shortcuts/routes';
-import { supportRoutes } from '../../presentation/support/routes';
-import { threeWayCallRoutes } from '../../presentation/three_way_call/routes';
-import { trainingProgramRoutes } from '../../presentation/training_program/routes';
-import { logoutRoutes, userRoutes } from '../../presentation/user/routes';
-import { webViewRoutes } from '../../presentation/webview/routes';
 import { storedRouteExtras } from '../../data/local/records';
 import { AuthManager } from './AuthManager';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';
@@ -49,30 +37,20 @@ const authManagerRoute = defineRoute({
   },
 });
 
-export const routeDefs: readonly RouteDef[] = [
-  startRoute,
-  ...logoutRoutes,
-  authManagerRoute,
-  ...loginRoutes,
-  ...generalRoutes,
-  ...siriShortcutsRoutes,
-  ...campaignRoutes,
-  ...userRoutes,
-  ...supportRoutes,
-  ...mediaRoutes,
-  ...myDayRoutes,
-  ...trainingProgramRoutes,
-  ...alertsRoutes,
-  ...prospectRoutes,
-  ...challengeRoutes,
-  ...eventRoutes,
-  ...sampleRoutes,
-  ...webViewRoutes,
-  ...threeWayCallRoutes,
-  ...lmsRoutes,
-  ...sendManagerRoutes,
-];
-registerRoutes(routeDefs);
+/** The routes start-up can show first. */
+export const startRoutes: readonly RouteDef[] = [startRoute, authManagerRoute, ...loginRoutes, ...generalRoutes];
+
+/** Registers the route list: the start routes now, the rest when first needed (again in tests that registered their own). */
+export function registerAppRoutes(): void {
+  registerRoutes(startRoutes, () => import('./laterRoutes').then((m) => m.laterRoutes));
+}
+registerAppRoutes();
+
+/** The whole route list, once its later part is here. */
+export async function allRouteDefs(): Promise<readonly RouteDef[]> {
+  await loadAllRoutes();
+  return routeDefs();
+}
 
 /**
  * Runs a route's builder: the handed-over object as a map, else the fallback record, then

@@ -78,12 +78,3 @@ export function InAppWebView({ url, events, title }: { url: string; events: InAp
     />
   );
 }
-
-/** The app runs inside another page's frame (the in-app browser's return): it must not act. */
-export function isFramed(): boolean {
-  try {
-    return window.self !== window.top;
-  } catch {
-    return true;
-  }
-}

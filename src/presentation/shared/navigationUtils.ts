@@ -9,7 +9,7 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { CreateNavigationHistory } from '../../domain/navigation/NavigationUseCases';
 import { injector } from '../../core/ServiceLocator';
 import { isHistoryMark, stashHandover, type HistoryMark } from './handover';
-import { locationOf, routeByName, type RouteMatch } from './routeRegistry';
+import { allRoutesKnown, loadAllRoutes, locationOf, routeByName, type RouteMatch } from './routeRegistry';
 import { logger } from '../../core/logger';
 
 export interface RouterLocation {
@@ -33,6 +33,8 @@ export interface AppRouterInstance {
   /** A location, or a number of steps back (negative) in history. */
   navigate(to: string | number, options?: NavigateOptions): void;
   subscribe(listener: () => void): () => void;
+  /** Shows the loading page until `done` settles (a navigation waiting for its route). */
+  waitFor?(done: Promise<unknown>): void;
 }
 
 let router: AppRouterInstance | null = null;
@@ -126,12 +128,37 @@ function flushSoon(): void {
 
 export type PathParams = Record<string, string | number>;
 
-/** The depth the page opened lands on, or null when it does not open. */
-function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null {
+// Navigations waiting for the rest of the route list; while one waits, later ones wait too,
+// so that they land in the order they were asked for.
+let waitingForRoutes = 0;
+
+/** The depth the page opened lands on (once its route is known), or null when it does not open. */
+function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null | Promise<number | null> {
   if (!router) {
     logger.warn('navigation before the router exists', name);
     return null;
   }
+  if (waitingForRoutes > 0 || (!routeByName(name) && !allRoutesKnown())) {
+    waitingForRoutes++;
+    const landed = loadAllRoutes().then(
+      () => {
+        waitingForRoutes--;
+        return openNamed(name, extra, params, push);
+      },
+      (error: unknown) => {
+        waitingForRoutes--;
+        logger.warn('the route list could not be fetched', name, error);
+        return null;
+      },
+    );
+    router.waitFor?.(landed);
+    return landed;
+  }
+  return openNamed(name, extra, params, push);
+}
+
+function openNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null {
+  if (!router) return null;
   let location: string | null = null;
   try {
     location = routeByName(name) ? locationOf(name, params) : null;
@@ -151,7 +178,10 @@ function navigateNamed(name: string, extra: unknown, params: PathParams | undefi
   return state.depth;
 }
 
-/** Goes to a named route: the new location replaces the page stack. */
+/**
+ * Goes to a named route: the new location replaces the page stack. False when it does not
+ * open; a route of the list's part still to come opens once that is here.
+ */
 export function goNamed(name: string, extra?: unknown, params?: PathParams): boolean {
   return navigateNamed(name, extra, params, false) !== null;
 }
@@ -167,9 +197,10 @@ export function pushNamed(name: string, extra?: unknown, params?: PathParams): b
  */
 export function pushForResult(name: string, extra?: unknown, params?: PathParams): Promise<unknown> {
   return new Promise((resolve) => {
+    const opened = (depth: number | null) => (depth === null ? resolve(undefined) : waiting.push({ depth, resolve }));
     const depth = navigateNamed(name, extra, params, true);
-    if (depth === null) resolve(undefined);
-    else waiting.push({ depth, resolve });
+    if (depth instanceof Promise) void depth.then(opened);
+    else opened(depth);
   });
 }
 

@@ -1,6 +1,7 @@
 // Routes are declared by their feature (presentation/<feature>/routes.ts) with defineRoute,
-// and the composition root registers the assembled list here once. Navigation helpers and
-// the router read the list from here, so a feature never reaches up to the root.
+// and the composition root registers the assembled list here once: the start routes at
+// once, the rest as a module fetched later. Navigation helpers and the router read the list
+// from here, so a feature never reaches up to the root.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { PageLoadingScreen } from '../kit/states/loaders';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
@@ -67,6 +68,9 @@ export function lazyScreen<M, K extends keyof M & string>(
       return () => {
         live = false;
       };
+    }, [shown]);
+    useEffect(() => {
+      if (shown && 'screen' in shown) routeScreenShown(Screen);
     }, [shown]);
     if (!shown) return createElement(PageLoadingScreen);
     // A screen whose code cannot be fetched fails as its render would.
@@ -178,8 +182,20 @@ export function defineRoute<P>(options: RouteOptions<P>): RouteDef {
 let defs: readonly RouteDef[] = [];
 const byName = new Map<string, RouteDef>();
 
-/** The composition root hands over the assembled route list (once; again only in tests). */
-export function registerRoutes(list: readonly RouteDef[]): void {
+/** The part of the list still to come: how it is fetched, the fetch under way, whether the last one failed. */
+interface LaterPart {
+  load: () => Promise<readonly RouteDef[]>;
+  pending: Promise<void> | null;
+  failed: boolean;
+  /** A route screen was shown: the rest is fetched in idle time. */
+  idleAsked: boolean;
+  /** The idle fetch is under way to its idle time. */
+  idleWait: boolean;
+}
+let later: LaterPart | null = null;
+const changeListeners = new Set<() => void>();
+
+function setList(list: readonly RouteDef[]): void {
   const names = new Map<string, RouteDef>();
   for (const def of list) {
     if (names.has(def.name)) throw new Error(`route name ${def.name} is declared twice`);
@@ -189,6 +205,98 @@ export function registerRoutes(list: readonly RouteDef[]): void {
   defs = list;
   byName.clear();
   for (const [name, def] of names) byName.set(name, def);
+}
+
+/**
+ * The composition root hands over the assembled route list (once; again only in tests): the
+ * routes start-up shows first, and where the rest comes from. Nothing of the first part may
+ * name a parent in the rest.
+ */
+export function registerRoutes(list: readonly RouteDef[], rest?: () => Promise<readonly RouteDef[]>): void {
+  setList(list);
+  later = rest ? { load: rest, pending: null, failed: false, idleAsked: false, idleWait: false } : null;
+}
+
+/** Every route is known: the rest of the list is here (or there is none). */
+export function allRoutesKnown(): boolean {
+  return later === null;
+}
+
+/** The last fetch of the rest of the list failed (a later navigation tries again). */
+export function routesFetchFailed(): boolean {
+  return later?.failed ?? false;
+}
+
+/**
+ * Fetches the rest of the list once and adds it; settles once every route is known. A failed
+ * fetch rejects, and the next call tries again.
+ */
+export function loadAllRoutes(): Promise<void> {
+  const part = later;
+  if (!part) return Promise.resolve();
+  if (part.pending) return part.pending;
+  part.failed = false;
+  part.pending = part.load().then(
+    (rest) => {
+      // Another list registered meanwhile (tests) keeps its own.
+      if (later !== part) return;
+      setList([...defs, ...rest]);
+      later = null;
+      changeListeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      part.pending = null;
+      part.failed = true;
+      changeListeners.forEach((listener) => listener());
+      throw error;
+    },
+  );
+  return part.pending;
+}
+
+/** Told when the rest of the list came, or could not be fetched. */
+export function onRoutesChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
+
+// Pages that still show their loader instead of their content (see holdLaterRoutes).
+let holds = 0;
+
+function fetchWhenIdle(): void {
+  const part = later;
+  if (!part || !part.idleAsked || part.idleWait || part.pending || holds > 0) return;
+  part.idleWait = true;
+  whenIdle(() => {
+    part.idleWait = false;
+    // A page that began loading meanwhile asks again once it is shown.
+    if (holds === 0 && later === part) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+  });
+}
+
+/** The first route screen shown: the rest of the list is fetched in idle time, once no page shows its loader. */
+function routeScreenShown(screen: unknown): void {
+  const part = later;
+  if (!part || part.idleAsked || !defs.some((def) => def.component === screen)) return;
+  part.idleAsked = true;
+  fetchWhenIdle();
+}
+
+/**
+ * A page whose content is still loading holds back the idle fetch of the rest of the list, so
+ * that it does not compete with what the first screen waits for; the returned function lets go.
+ */
+export function holdLaterRoutes(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    fetchWhenIdle();
+  };
 }
 
 export function routeDefs(): readonly RouteDef[] {

@@ -1,13 +1,14 @@
 // One page for every state a view model reports: the screen gives only its content, and
 // how the other three look is decided here once.
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { ResponseState, type ViewState } from '../../../core/ViewState';
 import { ButtonAlertStyle } from '../dialogs/ButtonAlertWidget';
 import { EmptyScreen } from './EmptyScreen';
 import { LoadingScreen } from './loaders';
 import { CustomMessageTransparentWidget, ErrorScreen } from './overlays';
+import { holdLaterRoutes } from '../../shared/routeRegistry';
 
 export interface StateViewProps<T> {
   state: ViewState<T>;
@@ -29,6 +30,9 @@ export interface StateViewProps<T> {
 /** The loading, empty and error pages, or the screen's content once complete. */
 export function StateView<T>({ state, children, onRetry, generalErrorText = false, error, empty }: StateViewProps<T>) {
   const message = generalErrorText ? undefined : state.message || undefined;
+  // While it loads, the page is not shown yet: code for later can wait.
+  const loading = state.status === ResponseState.loading;
+  useEffect(() => (loading ? holdLaterRoutes() : undefined), [loading]);
   switch (state.status) {
     case ResponseState.complete:
       return <>{children(state.data)}</>;

@@ -1,0 +1,39 @@
+// Every route start-up does not show first: fetched as one module once the first screen is
+// shown, or sooner by a navigation or an address that needs one of them (see routeTable.tsx).
+import { alertsRoutes } from '../../presentation/alerts/routes';
+import { campaignRoutes } from '../../presentation/campaign/routes';
+import { challengeRoutes } from '../../presentation/challenge/routes';
+import { eventRoutes } from '../../presentation/events/routes';
+import { lmsRoutes } from '../../presentation/lms/routes';
+import { mediaRoutes } from '../../presentation/media/routes';
+import { myDayRoutes } from '../../presentation/myday/routes';
+import { prospectRoutes } from '../../presentation/prospect/routes';
+import { sampleRoutes } from '../../presentation/samples/routes';
+import { sendManagerRoutes } from '../../presentation/send_manager/routes';
+import type { RouteDef } from '../../presentation/shared/routeRegistry';
+import { siriShortcutsRoutes } from '../../presentation/siri_shortcuts/routes';
+import { supportRoutes } from '../../presentation/support/routes';
+import { threeWayCallRoutes } from '../../presentation/three_way_call/routes';
+import { trainingProgramRoutes } from '../../presentation/training_program/routes';
+import { logoutRoutes, userRoutes } from '../../presentation/user/routes';
+import { webViewRoutes } from '../../presentation/webview/routes';
+
+export const laterRoutes: readonly RouteDef[] = [
+  ...logoutRoutes,
+  ...siriShortcutsRoutes,
+  ...campaignRoutes,
+  ...userRoutes,
+  ...supportRoutes,
+  ...mediaRoutes,
+  ...myDayRoutes,
+  ...trainingProgramRoutes,
+  ...alertsRoutes,
+  ...prospectRoutes,
+  ...challengeRoutes,
+  ...eventRoutes,
+  ...sampleRoutes,
+  ...webViewRoutes,
+  ...threeWayCallRoutes,
+  ...lmsRoutes,
+  ...sendManagerRoutes,
+];
