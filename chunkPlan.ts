@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null;
 }
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
@@ -24,6 +24,8 @@ export const FIRST_SCREENS: Record<string, readonly string[]> = {
     'domain/cards/register.ts',
   ],
 };
+/** The folder of the pages that only follow a first screen (the agreement, the sub-account choice after sign-in). */
+export const FOLLOWING_PAGES: Record<string, string> = { signin: 'presentation/login/' };
 const ENTRY = 'main.tsx';
 const SERVICE_WORKER = 'sw/firebase-messaging-sw.ts';
 
@@ -47,28 +49,38 @@ function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 
 /**
  * The chunk of each module this plan places (the others are left to the bundler): a first
- * screen's name, or "first" for what more than one of them runs. `screens` are their root
- * module ids; modules the entry runs are not placed.
+ * screen's name; "first" for what more than one of them runs; "common" for what one of them
+ * shares with other pages. `screens` are their root module ids; `host` is the one every later
+ * page runs inside; `following` the folder of a screen's own later pages, which may share
+ * its chunk. Modules the entry runs are not placed.
  */
-export function placeModules(graph: ModuleGraph, entryRoots: readonly string[], screens: Record<string, readonly string[]>, shared: string): Map<string, string> {
+export function placeModules(
+  graph: ModuleGraph,
+  entryRoots: readonly string[],
+  screens: Record<string, readonly string[]>,
+  host: string,
+  following: Record<string, string> = {},
+): Map<string, string> {
   const entry = closure(graph, entryRoots);
-  const reached = Object.entries(screens).map(([name, roots]) => [name, closure(graph, roots)] as const);
+  const roots = new Set(Object.values(screens).flat());
   const placed = new Map<string, string>();
-  for (const [name, modules] of reached)
+  for (const [name, modules] of Object.entries(screens).map(([name, ids]) => [name, closure(graph, ids)] as const))
     for (const id of modules) {
       if (entry.has(id)) continue;
       placed.set(id, placed.has(id) && placed.get(id) !== name ? 'first' : name);
     }
-  // A module another page imports too would make that page fetch the whole first screen: it
-  // is left to the bundler, and so is what it imports, until nothing outside reaches in.
-  // The shell is the exception: every signed-in page runs inside it anyway.
+  // A module of a first screen that another page imports too (at once or later) would make
+  // that page fetch the whole first screen (but for the pages that only follow it): it goes to "common", and so does what it imports,
+  // until nothing outside reaches in. Not so for the host: every later page runs inside it.
   for (let changed = true; changed; ) {
     changed = false;
     for (const [id, name] of placed) {
-      if (name === 'first' || name === shared) continue;
-      const importers = graph.getModuleInfo(id)?.importers ?? [];
-      if (importers.every((by) => placed.get(by) === name || entry.has(by))) continue;
-      placed.delete(id);
+      if (name === 'first' || name === 'common' || name === host || roots.has(id)) continue;
+      const info = graph.getModuleInfo(id);
+      const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+      const folder = following[name];
+      if (importers.every((by) => placed.get(by) === name || entry.has(by) || (folder !== undefined && by.startsWith(folder)))) continue;
+      placed.set(id, 'common');
       changed = true;
     }
   }
@@ -84,19 +96,28 @@ interface Group {
 }
 
 /**
- * The bundler's groups (rolldown's `codeSplitting.groups`), in the order they take modules:
- * what start-up runs (but the push worker, its own entry), then what both first screens
- * share, then each first screen's own.
+ * The bundler's groups (rolldown's `codeSplitting.groups`). Each takes what it names and
+ * what that imports, in this order: what start-up runs (but the push worker, its own
+ * entry), what both first screens run, what a first screen shares with later pages, and
+ * each first screen's own.
  */
-export function firstScreenGroups(screens: Record<string, readonly string[]> = FIRST_SCREENS, shared = 'shell'): Group[] {
+export function firstScreenGroups(screens: Record<string, readonly string[]> = FIRST_SCREENS, host = 'shell'): Group[] {
   let known: { worker: Set<string>; placed: Map<string, string> } | null = null;
   const roots = Object.fromEntries(Object.entries(screens).map(([name, paths]) => [name, paths.map(src)]));
-  const chunkOf = (graph: ModuleGraph) =>
-    (known ??= { worker: closure(graph, [src(SERVICE_WORKER)]), placed: placeModules(graph, [src(ENTRY)], roots, shared) });
+  const plan = (graph: ModuleGraph) =>
+    (known ??= {
+      worker: closure(graph, [src(SERVICE_WORKER)]),
+      placed: placeModules(graph, [src(ENTRY)], roots, host, Object.fromEntries(Object.entries(FOLLOWING_PAGES).map(([name, folder]) => [name, src(folder)]))),
+    });
+  const only = (pick: (chunk: string) => boolean): Namer => (id, graph) => {
+    const chunk = plan(graph).placed.get(id);
+    return chunk !== undefined && pick(chunk) ? chunk : null;
+  };
   return [
-    { name: (id, graph) => (chunkOf(graph).worker.has(id) ? null : 'start'), tags: ['$initial'], priority: 3 },
-    { name: (id, graph) => (chunkOf(graph).placed.get(id) === 'first' ? 'first' : null), priority: 2 },
-    { name: (id, graph) => [chunkOf(graph).placed.get(id) ?? null].find((n) => n !== 'first') ?? null, priority: 1 },
+    { name: (id, graph) => (plan(graph).worker.has(id) ? null : 'start'), tags: ['$initial'], priority: 4 },
+    { name: only((c) => c === 'first'), priority: 3 },
+    { name: only((c) => c === 'common'), priority: 2 },
+    { name: only((c) => c !== 'first' && c !== 'common'), priority: 1 },
   ];
 }
 

@@ -17,12 +17,15 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      modulePreload: false,
+      // A page's chunks are fetched together; a browser without module preloading fetches them in turn.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The push service worker must sit at the site's root under a fixed name.
         input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'firebase-messaging-sw': fileURLToPath(new URL('./src/sw/firebase-messaging-sw.ts', import.meta.url)) },
         output: {
           entryFileNames: (chunk: { name: string }) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js'),
+          // The preload helper's map names every chunk: short names keep it small.
+          chunkFileNames: 'assets/[hash].js',
           codeSplitting: { groups: firstScreenGroups() },
         },
       },

@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { componentImports, FIRST_SCREENS, placeModules, type ModuleGraph } from '../chunkPlan';
 
-/** A module graph from "id: its static imports". */
-function graphOf(imports: Record<string, string[]>): ModuleGraph {
+/** A module graph from "id: its static imports" and "id: what it imports on demand". */
+function graphOf(imports: Record<string, string[]>, later: Record<string, string[]> = {}): ModuleGraph {
+  const by = (table: Record<string, string[]>, id: string) => Object.keys(table).filter((from) => table[from]!.includes(id));
   return {
-    getModuleInfo: (id) =>
-      id in imports ? { importedIds: imports[id]!, importers: Object.keys(imports).filter((by) => imports[by]!.includes(id)) } : null,
+    getModuleInfo: (id) => (id in imports ? { importedIds: imports[id]!, importers: by(imports, id), dynamicImporters: by(later, id) } : null),
   };
 }
 
@@ -17,7 +17,7 @@ describe('the first screens’ chunks', () => {
   const graph = graphOf({
     main: ['core'],
     core: [],
-    signin: ['core', 'both', 'signinOnly', 'alsoElsewhere'],
+    signin: ['core', 'both', 'signinOnly', 'alsoElsewhere', 'fetchedLater', '/login/step'],
     shell: ['core', 'both', 'shellOnly', barrel],
     both: [],
     signinOnly: [],
@@ -26,17 +26,23 @@ describe('the first screens’ chunks', () => {
     shellOnly: [],
     [barrel]: ['unused'],
     unused: [],
+    fetchedLater: [],
+    '/login/step': [],
+    // A page that only follows the sign-in page.
+    '/login/Agreement': ['/login/step'],
     // A later page, in no first screen.
     later: ['alsoElsewhere', 'shellOnly'],
-  });
-  const placed = placeModules(graph, ['main'], { signin: ['signin'], shell: ['shell'] }, 'shell');
+  }, { shellOnly: ['fetchedLater'] });
+  const placed = placeModules(graph, ['main'], { signin: ['signin'], shell: ['shell'] }, 'shell', { signin: '/login/' });
 
   it.each([
     ['core', undefined, 'start-up runs it: it stays in the entry'],
     ['both', 'first', 'both first screens run it'],
     ['signinOnly', 'signin', 'only the sign-in page runs it'],
-    ['alsoElsewhere', undefined, 'a later page imports it too'],
-    ['underIt', undefined, 'only what a later page imports reaches it'],
+    ['alsoElsewhere', 'common', 'a later page imports it too'],
+    ['underIt', 'common', 'what the sign-in page shares with a later page imports it'],
+    ['fetchedLater', 'common', 'the shell fetches it when first used'],
+    ['/login/step', 'signin', 'only a page that follows the sign-in page imports it too'],
     ['shellOnly', 'shell', 'every signed-in page runs inside the shell'],
     ['unused', undefined, 'a package index reaches it, no screen uses it'],
   ] as Array<[string, string | undefined, string]>)('%s goes to %s (%s)', (id, chunk) => {

@@ -2,7 +2,7 @@ import { RequestHeaders, type HttpInstance, type HttpResponse, type SentRequest 
 import { Environment } from '../../core/Environment';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
-import { decodeJson, FormatError, isMap, type JsonMap } from '../../core/json';
+import { decodeJson, FormatError, isMap } from '../../core/json';
 import { HttpFailure, toHttpFailure } from './HttpFailure';
 import type { InitWrapperMessage } from './InitWrapperMessage';
 import type { MessageWrapperRequest } from './MessageWrapperRequest';
@@ -28,15 +28,13 @@ export class LoggerInterceptor {
     private readonly wrapper: InitWrapperMessage,
   ) {}
 
-  // Made once per identity and token: the REST identity headers (with and without the member's) and the envelope's "Id".
-  private made: { identity: MessageWrapperRequest; token: string; withUser: RequestHeaders; withoutUser: RequestHeaders; id: JsonMap } | undefined;
+  // Made once per identity and token: the REST identity headers, with and without the member's.
+  private made: [identity: MessageWrapperRequest, token: string, withUser: RequestHeaders, withoutUser: RequestHeaders] | undefined;
 
   onRequest = (config: SentRequest): SentRequest | Promise<SentRequest> => {
     const identity = this.wrapper.forRequest();
-    return identity instanceof Promise ? identity.then((known) => this.prepare(config, known)) : this.prepare(config, identity);
-  };
-
-  private prepare(config: SentRequest, identity: MessageWrapperRequest): SentRequest {
+    // A new identity was being made: it is the one at hand now.
+    if (identity instanceof Promise) return identity.then(() => this.onRequest(config));
     const base = config.baseURL ?? '';
     const family = config._family ?? 'legacy';
     if (family === 'rest') {
@@ -44,8 +42,15 @@ export class LoggerInterceptor {
         if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
         config.baseURL = globals.urlBaseRestApi;
       }
-      const made = this.madeFor(identity);
-      config.headers.set(config.removeDataUser === true ? made.withoutUser : made.withUser);
+      // Set on each request of the back office, never as a default that could reach another peer.
+      const token = globals.bearerToken ?? '';
+      let made = this.made;
+      if (made?.[0] !== identity || made[1] !== token) {
+        const { user } = identity;
+        const withoutUser = new RequestHeaders({ 'Content-Type': 'application/json', Authorization: token, deviceCountry: user.country, deviceLanguage: user.language, requestorMemberId: user.id });
+        made = this.made = [identity, token, new RequestHeaders(withoutUser).set({ deviceId: identity.device.id, memberId: user.id }), withoutUser];
+      }
+      config.headers.set(made[config.removeDataUser === true ? 3 : 2]);
       config.headers.delete('REMOVE_DATA_USER');
     } else if (family === 'tracker') {
       if (base === TRACKER_PLACEHOLDER) config.baseURL = Environment.openProjectUrl;
@@ -54,27 +59,14 @@ export class LoggerInterceptor {
       const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
         config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
-        config.data = { quilloraxApi: { Id: this.madeFor(identity).id, Message: config.data ?? null } };
+        config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
       }
     }
     if ((config.data === undefined || config.data === null) && config.method.toUpperCase() !== 'GET') config.data = {};
     // A browser request has a single time-out; the send time-out of GET requests has no counterpart.
     logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     return config;
-  }
-
-  // Set on each request of the back office, never as a default that could reach another peer.
-  // The envelope's "Id" is shared by the requests of one identity, which only serialise it.
-  private madeFor(identity: MessageWrapperRequest) {
-    const token = globals.bearerToken ?? '';
-    if (this.made?.identity !== identity || this.made.token !== token) {
-      const { user } = identity;
-      const withoutUser = new RequestHeaders({ 'Content-Type': 'application/json', Authorization: token, deviceCountry: user.country, deviceLanguage: user.language, requestorMemberId: user.id });
-      const withUser = new RequestHeaders(withoutUser).set({ deviceId: identity.device.id, memberId: user.id });
-      this.made = { identity, token, withUser, withoutUser, id: identity.toJson() };
-    }
-    return this.made;
-  }
+  };
 
   onResponse = (answer: HttpResponse): HttpResponse | Promise<HttpResponse> => {
     if (handled.has(answer)) return answer;
@@ -83,9 +75,8 @@ export class LoggerInterceptor {
 
     let data: unknown = answer.data;
     if (data === undefined || data === null || data === '') throw new HttpFailure('badResponse', 'the answer has no body', undefined, config);
-    // A JSON answer was decoded by the transport already; text that it did not try to decode is tried here.
-    const tried = config.responseType === undefined || config.responseType === 'json';
-    const decoded = typeof data === 'string' ? (tried ? NOT_JSON : decodeJson(data, NOT_JSON)) : data;
+    // The transport decoded a JSON answer already; only text it was told to leave as such is tried here.
+    const decoded = typeof data !== 'string' ? data : config.responseType === 'text' ? decodeJson(data, NOT_JSON) : NOT_JSON;
     if (decoded !== NOT_JSON) data = this.unwrap(config, decoded);
     if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
     answer.data = data;

@@ -246,11 +246,9 @@ type Step = [Fulfilled<unknown>, Rejected<unknown>];
 
 const send = (sent: unknown) => ((sent as SentRequest).adapter ?? fetchAdapter)(sent as SentRequest);
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
-
 /**
  * A client with its defaults: every request passes the request stages, the adapter, then the
- * answer stages, in one async function (a stage's answer is awaited only when it is a promise).
+ * answer stages, in one async function.
  */
 export function createHttp(defaults: RequestConfig = {}): HttpInstance {
   const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
@@ -273,8 +271,7 @@ export function createHttp(defaults: RequestConfig = {}): HttpInstance {
         const next = failed ? ko : ok;
         if (!next) continue;
         try {
-          const out = next(value);
-          value = isThenable(out) ? await out : out;
+          value = await next(value);
           failed = false;
         } catch (error) {
           value = error;

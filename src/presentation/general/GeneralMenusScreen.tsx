@@ -1,7 +1,7 @@
 // The frame around every signed-in screen: the app bar with the title stack's title (or the
 // header logo), the drawer and the bottom navigation built from the branding, a received
 // push map, and the pending action handed to the page wrapper.
-import { AppBar, BottomNavigation, BottomNavigationAction, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
@@ -115,8 +115,9 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   const frame = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
       {showMenu && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: GREY, backgroundImage: 'none' }}>
-          <Toolbar disableGutters sx={{ minHeight: 56 }}>
+        // A flat bar as Material UI's static AppBar and Toolbar draw it, without their code.
+        <Box component="header" sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, bgcolor: '#fff', color: GREY }}>
+          <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56 }}>
             <ButtonBase
               aria-label={t('hamburger_menu')}
               onClick={() => setDrawerOpen((open) => !open)}
@@ -128,8 +129,8 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
             <Typography component="h1" noWrap sx={{ flex: 1, color: GREY, fontSize: 20, fontWeight: 400 }}>
               {lastTitle ?? ''}
             </Typography>
-          </Toolbar>
-        </AppBar>
+          </Box>
+        </Box>
       )}
       {/* Focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
       <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>

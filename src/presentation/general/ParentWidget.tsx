@@ -11,7 +11,8 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { openExternal } from '../../core/platform/externalOpen';
-import { ShellUpdateRequiredSheet, showUpgradePrompt } from '../shared/UpgradePrompt';
+import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
+import { showUpgradePrompt } from '../shared/upgradeNotice';
 import { Traduction } from '../../core/language/Traduction';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { broadcast } from '../../core/broadcast';
@@ -119,7 +120,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
       {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
-      <ShellUpdateRequiredSheet
+      <ShellUpdateSheet
         version={updateVersion}
         installed={vm.appInfo?.version ?? ''}
         onClose={() => {

@@ -18,7 +18,8 @@ import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { pushNamed } from '../shared/navigationUtils';
-import { ShellUpdateRequiredSheet, showUpgradePrompt, strictUpgradeNotice } from '../shared/UpgradePrompt';
+import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
+import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
@@ -171,7 +172,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
           />
         </Suspense>
       )}
-      <ShellUpdateRequiredSheet
+      <ShellUpdateSheet
         version={updateVersion}
         installed={vm.appInfo?.version ?? ''}
         onClose={() => {

@@ -1,6 +1,6 @@
 // One card's frame: its icon and title, the see-all link, and the content part its action
 // selects.
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
@@ -45,7 +45,8 @@ export function CardsWidget({ card }: { card: MenuOption }) {
           </Box>
         </ButtonBase>
       </Box>
-      <Divider sx={{ borderColor: '#D9D9D9' }} />
+      {/* The rule Material UI's Divider draws, without its code on the home. */}
+      <Box component="hr" sx={{ m: 0, flexShrink: 0, border: 0, borderBottom: 'thin solid #D9D9D9' }} />
       <Content card={card} action={action} title={title} onStep={setStep} />
     </Box>
   );
