@@ -322,6 +322,29 @@ describe('images and labels', () => {
     expect(container.querySelectorAll('[data-kind="image-empty"]')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty address', '', false],
+    ['a bare file name, before its base address is known', 'ic_alert.svg', false],
+    ['a web address', 'https://cdn.example.com/ic_alert.svg', true],
+    ['an address below the site root', '/assets/images/logo.png', true],
+    ['a data address', 'data:image/png;base64,AAAA', true],
+  ])('a network image of %s: asked for, %s', (_name, url, asked) => {
+    const { container } = themed(<ImageNetworkWidget url={url} width={30} height={30} placeholder={<span>placeholder</span>} />);
+    expect(container.querySelectorAll('img')).toHaveLength(asked ? 1 : 0);
+    expect(screen.queryByText('placeholder') !== null).toBe(!asked);
+  });
+
+  it('a network image whose bare name becomes a web address loads it', () => {
+    const { container, rerender } = themed(<ImageNetworkWidget url="ic_alert.svg" width={30} height={30} />);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(
+      <ThemeProvider theme={theme}>
+        <ImageNetworkWidget url="https://cdn.example.com/ic_alert.svg" width={30} height={30} />
+      </ThemeProvider>,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/ic_alert\.svg$/);
+  });
+
   it('a release of the image cache drops the pictures and their failures: each loads anew', () => {
     const { container } = themed(
       <>

@@ -16,15 +16,21 @@ export interface ImageNetworkWidgetProps {
   blendMode?: string;
 }
 
+// An address with a scheme, or one below the site's root. A bare file name (an icon named
+// before the base address it belongs under is known) can only fail: it is not asked for.
+const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
+
 /**
  * A picture from the web (the browser's cache serves repeats); a failed load shows the
- * placeholder. A release of the image cache drops the picture and a failure, and loads anew.
+ * placeholder, and so does an address that is none. A release of the image cache drops the
+ * picture and a failure, and loads anew.
  */
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
   const generation = useImageCacheGeneration();
-  const [failed, setFailed] = useState(address === '');
-  useEffect(() => setFailed(address === ''), [address, generation]);
+  const unloadable = !LOADABLE.test(address);
+  const [failed, setFailed] = useState(unloadable);
+  useEffect(() => setFailed(unloadable), [address, generation, unloadable]);
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
   const src = throughRelay(address);
