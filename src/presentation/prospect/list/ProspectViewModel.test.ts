@@ -220,13 +220,23 @@ describe('a reset while a page is in flight', () => {
 });
 
 describe('failed pages', () => {
-  it('an all-tab page fails to the error state and raises the overlay flag; a group page does not', async () => {
+  it('an all-tab page fails to the error state and raises the overlay flag, which the next page that loads lowers; a group page does not raise it', async () => {
     const s = await loaded();
     void s.vm.refreshList();
     s.getProspects.last().answer(new DataFailed('The server is down.'));
     await settle();
     expect([s.vm.viewState.status, s.vm.viewState.message, s.vm.hasError, s.vm.pageLoading]).toEqual([ResponseState.error, 'The server is down.', true, false]);
 
+    // The error page's retry that loads the list lowers it: no stale overlay over the rows.
+    void s.vm.refreshList();
+    s.getProspects.last().answer(new DataSuccess(page(1, 20, '45')));
+    await settle();
+    expect([s.vm.viewState.status, s.vm.hasError]).toEqual([ResponseState.complete, false]);
+
+    void s.vm.refreshList();
+    s.getProspects.last().answer(new DataFailed('The server is down.'));
+    await settle();
+    expect(s.vm.hasError).toBe(true);
     s.vm.hasError = false;
     void s.vm.selectTab(0);
     s.getMembersInGroup.last().answer(new DataFailed('No group.'));

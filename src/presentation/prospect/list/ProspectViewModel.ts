@@ -182,6 +182,8 @@ export class ProspectViewModel extends ViewModel {
       if (groups) this.groups = [...groups];
     }
     if (page.ok) {
+      // The failure this flag told of is answered: the list shows again without its overlay.
+      this.hasError = false;
       const answer = page.data;
       this.lastResponse = answer;
       this.prospectStates = [...answer.ProspectStates];
