@@ -166,6 +166,13 @@ function printBytes(label: string, built: Built, scripts: string[], baseline?: M
   return shares;
 }
 
+/** The bytes of the empty page and of each scenario's first screen, from one run of each. */
+function printFirstScreens(empty: Built, app: Built, emptyRun: Run, scenarioRuns: Run[]): void {
+  console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
+  const baseline = printBytes(EMPTY.name, empty, emptyRun.scripts);
+  for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, scenarioRuns[k]!.scripts, baseline);
+}
+
 export async function benchPage(options: { runs: number }): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
   const port = await freePort();
@@ -200,9 +207,7 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     for (const s of SCENARIOS) cold.push(await measure(browser, app.url, s));
     if (options.runs === 0) {
       // Bytes only: the cold loads say which scripts each first screen needs.
-      console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
-      const baseline = printBytes(EMPTY.name, empty, coldEmpty.scripts);
-      for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, cold[k]!.scripts, baseline);
+      printFirstScreens(empty, app, coldEmpty, cold);
       return;
     }
     const emptyRuns: Run[] = [];
@@ -212,9 +217,7 @@ export async function benchPage(options: { runs: number }): Promise<void> {
       for (const [k, s] of SCENARIOS.entries()) appRuns[k]!.push(await measure(browser, app.url, s));
     }
 
-    console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
-    const baseline = printBytes(EMPTY.name, empty, emptyRuns[0]!.scripts);
-    for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, appRuns[k]![0]!.scripts, baseline);
+    printFirstScreens(empty, app, emptyRuns[0]!, appRuns.map((runs) => runs[0]!));
 
     console.log(`\nWhat a user waits for, in headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}×, fresh profile per load`);
     console.log(`(${options.runs} rounds; ms are medians, × the median of each round's ratio to the empty page's figure in that round)`);
