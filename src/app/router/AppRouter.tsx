@@ -6,7 +6,7 @@ import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/shared/handover';
-import { allRoutesKnown, lazyScreen, loadAllRoutes, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
+import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
 import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
 import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
 import { asExtra } from '../../presentation/shared/valueKinds';
@@ -212,7 +212,7 @@ export function routerPageStack(router: AppRouter, canPopNow: () => boolean = ca
  */
 export async function preloadStartScreen(signedIn: boolean | null, win: Window = window): Promise<void> {
   const path = win.location.pathname;
-  if (!matchPath(path) && path !== '/' && !allRoutesKnown()) await loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+  if (!matchPath(path) && !allRoutesKnown()) await fetchRestOfRoutes();
   const named = matchPath(path)?.def;
   const restoring = !named || named.name === '/' || named.name === 'auth_manager';
   if (restoring && signedIn === null) return;

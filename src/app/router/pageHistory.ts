@@ -4,8 +4,7 @@
 // up to the current one. Going back (our own or the browser's) removes the top page.
 import { isHistoryMark, type HistoryMark } from '../../presentation/shared/handover';
 import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/shared/navigationUtils';
-import { allRoutesKnown, loadAllRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
-import { logger } from '../../core/logger';
+import { allRoutesKnown, fetchRestOfRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
 
 /** What a history entry carries: our mark, a key of the entry and its position. */
 interface EntryState {
@@ -202,7 +201,7 @@ export class PageRouter implements AppRouterInstance {
     const parts = splitUrl(url);
     const match = matchPath(parts.pathname, this.routes);
     // An address of a route not known yet: the rest of the list is fetched now (see rematch).
-    if (!match && !this.routes && !allRoutesKnown()) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+    if (!match && !this.routes && !allRoutesKnown()) void fetchRestOfRoutes();
     return { key: state.key, idx: state.idx, location: { ...parts, state: state.usr, key: state.key }, match, depth: state.usr?.depth ?? 0 };
   }
 

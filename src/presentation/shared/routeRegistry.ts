@@ -254,6 +254,11 @@ export function loadAllRoutes(): Promise<void> {
   return part.pending;
 }
 
+/** `loadAllRoutes` for callers that go on either way: a failure is logged, and `routesFetchFailed` tells of it. */
+export function fetchRestOfRoutes(): Promise<void> {
+  return loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+}
+
 /** Told when the rest of the list came, or could not be fetched. */
 export function onRoutesChange(listener: () => void): () => void {
   changeListeners.add(listener);
@@ -272,7 +277,7 @@ function fetchWhenIdle(): void {
   whenIdle(() => {
     part.idleWait = false;
     // A page that began loading meanwhile asks again once it is shown.
-    if (holds === 0 && later === part) loadAllRoutes().catch((error: unknown) => logger.warn('the route list could not be fetched', error));
+    if (holds === 0 && later === part) void fetchRestOfRoutes();
   });
 }
 
