@@ -21,7 +21,8 @@ import { StateView } from '../kit/states/StateView';
 import { routeByName } from '../shared/routeRegistry';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
-import { laterCode, whenIdle } from './laterCode';
+import { whenIdle } from '../../core/whenIdle';
+import { laterCode } from './laterCode';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());

@@ -6,6 +6,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { PageLoadingScreen } from '../kit/states/loaders';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
+import { whenIdle } from '../../core/whenIdle';
 import { loadAreas, type AreaLoader } from '../../core/ServiceLocator';
 import { text, type Extra } from './valueKinds';
 
@@ -265,7 +266,6 @@ export function onRoutesChange(listener: () => void): () => void {
   return () => changeListeners.delete(listener);
 }
 
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
 
 // Pages that still show their loader instead of their content (see holdLaterRoutes).
 let holds = 0;
