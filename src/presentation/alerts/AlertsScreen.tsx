@@ -17,7 +17,7 @@ import { DrawerRightWidget } from '../kit/drawer/DrawerRightWidget';
 import { ItemDrawer } from '../kit/drawer/ItemDrawer';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { SearchBarCountryWidget } from '../kit/search_bar/SearchBarCountryWidget';
+import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
 import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadItemWidget, LoadTransparentWidget } from '../kit/states/loaders';
@@ -97,16 +97,11 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
   const scaffold = (
     <Box component="main" aria-label={t('ALERTS_TAG')} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {!vm.editMode && (
-        <SearchBarCountryWidget
+        <ListSearchBar
           searchMode={vm.searchMode}
           onToggle={() => vm.onChangeSearchMode()}
           onSearch={(text) => vm.onSearchText(text)}
           searchText={vm.request?.search ?? ''}
-          focusColor={primary}
-          fillColor="#F3F3F3"
-          clearIconColor="#4D4D4D"
-          actionSpacing={8}
-          noRightPadding={false}
           searchLabel={t('LABEL_SEARCH')}
           clearLabel={t('BUTTON_CLEAR')}
           actions={[
