@@ -10,8 +10,8 @@ import { build } from 'vite';
 import { loadBuildSettings } from '../buildSettings';
 import playwrightConfig from '../playwright.config';
 import { fmt, median, repoRoot, startStandInProcess } from './tools';
+import { CPU_SLOWDOWN } from './benchPage';
 
-const CPU_SLOWDOWN = 4;
 
 type Outcome = { ms: number; medias: number } | { error: string };
 

@@ -14,8 +14,8 @@ import { seedStore, session } from '../e2e/support/seed';
 import type { SeedRecord } from '../e2e/support/seedStore';
 import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
+import { CPU_SLOWDOWN } from './benchPage';
 
-const CPU_SLOWDOWN = 4;
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
 
