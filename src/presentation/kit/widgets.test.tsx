@@ -345,6 +345,30 @@ describe('images and labels', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/ic_alert\.svg$/);
   });
 
+  it('a network image whose web address becomes a bare name never puts the bare name in the page; a failed address gives way to the next', () => {
+    const { container, rerender } = themed(<ImageNetworkWidget url="https://cdn.example.com/a.png" width={30} height={30} placeholder={<span>placeholder</span>} />);
+    const drawn: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLImageElement) drawn.push(n.getAttribute('src') ?? '');
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(container, { childList: true, subtree: true });
+    const show = (url: string) =>
+      rerender(
+        <ThemeProvider theme={theme}>
+          <ImageNetworkWidget url={url} width={30} height={30} placeholder={<span>placeholder</span>} />
+        </ThemeProvider>,
+      );
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    show('https://cdn.example.com/b.png');
+    show('ic_alert.svg');
+    note(watch.takeRecords());
+    watch.disconnect();
+    expect(drawn.map((src) => src.replace(/^.*\//, ''))).toEqual(['b.png']);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+  });
+
   it('a release of the image cache drops the pictures and their failures: each loads anew', () => {
     const { container } = themed(
       <>

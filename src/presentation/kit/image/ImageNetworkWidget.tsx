@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { throughRelay } from '../../../core/relay';
 import { maskPaint, type BoxFit } from './SvgWidget';
 import { useImageCacheGeneration } from './useImageCache';
@@ -28,9 +28,12 @@ const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
   const generation = useImageCacheGeneration();
-  const unloadable = !LOADABLE.test(address);
-  const [failed, setFailed] = useState(unloadable);
-  useEffect(() => setFailed(unloadable), [address, generation, unloadable]);
+  // A failure belongs to the address and the cache generation it happened under; a new
+  // address or a release of the cache tries again. Worked out while drawing, so that a
+  // bare file name is never put in the page even for one frame.
+  const attempt = `${generation}|${address}`;
+  const [failedAttempt, setFailedAttempt] = useState<string | null>(null);
+  const failed = !LOADABLE.test(address) || failedAttempt === attempt;
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
   const src = throughRelay(address);
@@ -39,7 +42,7 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
       key={generation}
       src={src}
       alt={semanticLabel ?? ''}
-      onError={() => setFailed(true)}
+      onError={() => setFailedAttempt(attempt)}
       data-kind="image-network"
       style={{ ...size, objectFit: fit, display: 'block', ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
     />
