@@ -122,6 +122,20 @@ describe('stored layout', () => {
     check();
   });
 
+  it('a key that arrives after the database opened still reads the records; a key that fails leaves the store closed', async () => {
+    await AppDatabase.saveConfiguration(conf('kept', 'yes', 'pelmora', '12'));
+    await AppDatabase.close();
+    const key = createAesGcmCipher();
+    let opened = false;
+    const late = new Promise<Awaited<typeof key>>((resolve) => setTimeout(() => resolve(key.then((c) => ((opened = true), c))), 20));
+    await AppDatabase.initStore({ dbName, cipher: late });
+    expect(opened).toBe(true);
+    expect(AppDatabase.getConfigurationByKey('kept')?.payload).toBe('yes');
+    await AppDatabase.close();
+    await expect(AppDatabase.initStore({ dbName, cipher: Promise.reject(new Error('no key store')) })).rejects.toThrow('no key store');
+    expect(AppDatabase.isOpen).toBe(false);
+  });
+
   it('1,000 records round trip in order, each box one sealed value', async () => {
     const saves: Promise<number>[] = [];
     for (let i = 0; i < 1000; i++) saves.push(AppDatabase.saveConfiguration(conf(`k${i % 50}`, { value: `v${i}`, list: [i, i / 2], at: new Date(i) }, 'pelmora', String(i % 20))));

@@ -2,7 +2,7 @@
 // adding, whose named fields are equal (null equals only null).
 import { BoxStore, type Box, type BoxRecord } from './BoxStore';
 import { logger } from '../../../core/logger';
-import { createAesGcmCipher, type Cipher } from './Cipher';
+import { cipherWhenReady, createAesGcmCipher, type Cipher } from './Cipher';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal, ConfigurationsGlobalAdapter } from '../../model/local/ConfigurationsGlobal';
 import { ConfigurationsURL, ConfigurationsURLAdapter } from '../../model/local/ConfigurationsURL';
@@ -66,12 +66,15 @@ function first<T extends BoxRecord>(name: string, match: (r: T) => boolean): T |
 
 export interface InitStoreOptions {
   dbName?: string;
-  cipher?: Cipher;
+  /** The records' cipher, or its promise: the database opens while it is made. */
+  cipher?: Cipher | Promise<Cipher>;
 }
 
 export class AppDatabase {
   static async initStore(options: InitStoreOptions = {}): Promise<void> {
-    const next = new BoxStore(options.dbName ?? 'pelmora-boxes', options.cipher ?? (await createAesGcmCipher()));
+    // The key comes from its own database: fetched while the boxes' database opens.
+    const cipher = options.cipher ?? createAesGcmCipher();
+    const next = new BoxStore(options.dbName ?? 'pelmora-boxes', cipherWhenReady(cipher));
     for (const adapter of [
       new LanguageUserOptAdapter(),
       new TpUnlockShowDialogAdapter(),
@@ -84,8 +87,14 @@ export class AppDatabase {
     ]) {
       next.codec.register(adapter);
     }
-    await next.openDatabase(OPEN_ORDER);
-    await next.openBoxes(OPEN_ORDER);
+    try {
+      await Promise.all([next.openDatabase(OPEN_ORDER), cipher]);
+      await next.openBoxes(OPEN_ORDER);
+    } catch (error) {
+      // A database opened for a key that never came is let go.
+      await next.close().catch(() => undefined);
+      throw error;
+    }
     await store?.close();
     store = next;
   }

@@ -49,3 +49,11 @@ export async function createAesGcmCipher(): Promise<Cipher> {
     },
   };
 }
+
+/** A cipher that waits for the given one: the store can start opening before its key is loaded. */
+export function cipherWhenReady(cipher: Cipher | Promise<Cipher>): Cipher {
+  return {
+    seal: async (plain) => (await cipher).seal(plain),
+    open: async (sealed) => (await cipher).open(sealed),
+  };
+}
