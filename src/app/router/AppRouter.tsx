@@ -81,6 +81,11 @@ function RoutePage({ entry, router }: { entry: PageEntry; router: PageRouter }) 
   return <ScreenView plan={plan} router={router} />;
 }
 
+// Until something scrolls, every box stands at its top: a new page needs no reset, and
+// the start's first pages skip the style reads the search for their scroll box would force.
+let scrolledSinceStart = false;
+if (typeof document !== 'undefined') document.addEventListener('scroll', () => (scrolledSinceStart = true), { capture: true, passive: true, once: true });
+
 function scrollParent(from: Element | null): Element {
   for (let el = from?.parentElement ?? null; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
@@ -104,8 +109,10 @@ function Layer({ covered, children }: { covered: boolean; children: ReactNode })
     if (first.current) {
       first.current = false;
       // A page pushed over another starts at its top, whatever the shared box showed.
-      const parent = scrollParent(ref.current);
-      if (parent.scrollTop !== 0) parent.scrollTop = 0;
+      if (scrolledSinceStart) {
+        const parent = scrollParent(ref.current);
+        if (parent.scrollTop !== 0) parent.scrollTop = 0;
+      }
     } else for (const [el, top] of scrolled.current) el.scrollTop = top;
     const note = (event: Event) => {
       const target = event.target instanceof Element ? event.target : (document.scrollingElement ?? document.documentElement);

@@ -93,6 +93,25 @@ describe('the page stack', () => {
     expect(router.stack.map((e) => e.location.pathname)).toEqual(['/form']);
   });
 
+  it('a page pushed over a scrolled one starts at its top, and back puts the scroll below where it stood', async () => {
+    // The document is the scroll box here; jsdom keeps no scroll position of its own.
+    let top = 0;
+    const root = document.scrollingElement ?? document.documentElement;
+    Object.defineProperty(root, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => void (top = v) });
+    try {
+      top = 240;
+      fireEvent.scroll(document);
+      pushNamed('cover');
+      await turns();
+      expect(top).toBe(0);
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      await turns();
+      expect(top).toBe(240);
+    } finally {
+      delete (root as { scrollTop?: number }).scrollTop;
+    }
+  });
+
   it('replacing the stack unmounts every page; the browser back then builds the page afresh', async () => {
     fireEvent.change(screen.getByLabelText('user name'), { target: { value: 'jane' } });
     pushNamed('cover');
