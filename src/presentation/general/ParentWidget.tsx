@@ -18,11 +18,15 @@ import { CommunicationNative } from '../shared/CommunicationNative';
 import { broadcast } from '../../core/broadcast';
 import { useViewModel } from '../../core/ViewModel';
 import type { DialogRequest, DispatchEffects } from './dispatchEffects';
-import { processAction } from './actionDispatcher';
+import { laterCode } from '../shared/laterCode';
+import { whenIdle } from '../../core/whenIdle';
 
 // The pickers (and the text field they hold) are fetched when a page first asks for one.
 const pickers = () => import('../shared/datePickers');
 import { ParentViewModel } from './ParentViewModel';
+
+// The dispatcher comes after the shell's first frame; an action that comes sooner waits for it.
+const dispatcher = laterCode(() => import('./actionDispatcher'), 'the action dispatcher');
 
 declare module '../../core/broadcast' {
   interface ChannelMap {
@@ -104,9 +108,11 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   useEffect(() => {
     if (action === null || action === undefined) return;
     broadcast.send('channelCloseMenuHome');
-    void processAction(effects.current, action, actionValue);
+    dispatcher.use((d) => void d.processAction(effects.current, action, actionValue));
     onActionTaken();
   }, [action, actionValue, onActionTaken]);
+
+  useEffect(() => whenIdle(() => void dispatcher.load().catch(() => undefined)), []);
 
   const requested = bus.requestActionDialog;
   useEffect(() => {

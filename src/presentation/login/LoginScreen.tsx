@@ -22,13 +22,13 @@ import { routeByName } from '../shared/routeRegistry';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
 import { whenIdle } from '../../core/whenIdle';
-import { laterCode } from './laterCode';
+import { laterCode } from '../shared/laterCode';
 
 const t = Traduction.translate;
 const capitalize = (s: string) => (s === '' ? s : s[0]!.toUpperCase() + s.slice(1).toLowerCase());
 const later = (fn: () => void) => setTimeout(fn, 0);
 
-const dialogs = laterCode(() => import('./SignInDialogs'), 'the dialogs');
+const dialogs = laterCode(() => import('./SignInDialogs'), 'the sign-in dialogs');
 /** The routes the sign-in can move on to by itself, whose code is fetched once the form shows. */
 const NEXT_STEPS = ['eula_screen', 'subaccount_screen'];
 

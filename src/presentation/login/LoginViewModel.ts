@@ -25,7 +25,7 @@ import { parseActivationId, unexpectedAnswerText } from '../../domain/login/sign
 import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { Traduction, fillPlaces } from '../../core/language/Traduction';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
-import { laterCode } from './laterCode';
+import { laterCode } from '../shared/laterCode';
 import { badClientAddressText, isHttpsAddress } from './signInAddresses';
 import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
 import { SignInPortsDependency } from './signInPorts';
@@ -62,7 +62,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   // `fetchLaterSteps`), or when first used.
   private readonly credentials = laterCode(() => import('./credentialSignIn').then((m) => new m.CredentialSignIn(this)), 'the credential sign-in');
   private readonly web = new WebSignIn(this);
-  private readonly servers = laterCode(() => import('./serverChoice').then((m) => new m.ServerChoice(this)), 'the server choice');
+  private readonly servers = laterCode(() => import('./serverChoice').then((m) => new m.ServerChoice(this)), 'the sign-in server choice');
   private hostToken: string | undefined;
 
   constructor(given: Partial<LoginDeps> = {}) {

@@ -1,6 +1,6 @@
-// Code the sign-in page runs only after its form shows (its dialogs, the prompts, the later
-// steps' screens) stays out of the form's way: it is fetched in idle time once the form is
-// up, and at once by a first use that comes sooner.
+// Code a first screen runs only after it shows (the sign-in's dialogs and later steps, the
+// shell's action dispatcher) stays out of its way: it is fetched in idle time once the
+// screen is up, and at once by a first use that comes sooner.
 import { logger } from '../../core/logger';
 
 export interface LaterCode<M> {
@@ -34,7 +34,7 @@ export function laterCode<M>(load: () => Promise<M>, what: string): LaterCode<M>
     load: fetchOnce,
     use(use) {
       if (now) return use(now);
-      fetchOnce().then(use, (error: unknown) => logger.warn(`sign-in: ${what} could not be fetched`, error));
+      fetchOnce().then(use, (error: unknown) => logger.warn(`${what} could not be fetched`, error));
     },
   };
 }
