@@ -217,6 +217,16 @@ describe('answers', () => {
     });
     expect(await dataStateOf(() => new strict(client()).echo())).toEqual(new DataFailed('not a record'));
   });
+
+  it('a reader that fetches its records first hands over what it read, and its failure is the failure', async () => {
+    const later = defineService('rest', {
+      read: endpoint<void, { echoed: JsonMap }>({ method: 'GET', path: '/echo', read: async (d) => ({ echoed: await Promise.resolve(d as JsonMap) }) }),
+      refuse: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: () => Promise.reject(new Error('the records could not be fetched')) }),
+    });
+    const s = new later(client());
+    expect((await s.read()).data.echoed).toBeTypeOf('object');
+    expect(await dataStateOf(() => s.refuse())).toEqual(new DataFailed('the records could not be fetched'));
+  });
 });
 
 describe('repeats', () => {

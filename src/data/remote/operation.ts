@@ -16,8 +16,11 @@ export interface Endpoint<P, T> {
   query?: (params: P) => Record<string, unknown> | undefined;
   headers?: (params: P) => Record<string, unknown> | undefined;
   body?: (params: P) => unknown;
-  /** Reads the unwrapped answer; `text` answers are handed over as they came. */
-  read: (data: unknown) => T;
+  /**
+   * Reads the unwrapped answer; `text` answers are handed over as they came. A reader whose
+   * records no first screen needs may fetch them with its first answer (a promise).
+   */
+  read: (data: unknown) => T | Promise<T>;
   responseType?: ResponseType;
   /** Statuses that make the operation a success (default 200 only). */
   accept?: readonly number[];
@@ -88,7 +91,7 @@ export class Service {
       _unwrap: endpoint.unwrap as ((response: Record<string, unknown>, whole: unknown) => unknown) | undefined,
     });
     if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
-    const data = endpoint.read(response.data);
+    const data = await endpoint.read(response.data);
     return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
   }
 
@@ -103,7 +106,7 @@ export class Service {
 }
 
 type Params<E> = E extends Endpoint<infer P, unknown> ? P : never;
-type Result<E> = E extends { read: (data: unknown) => infer T } ? T : never;
+type Result<E> = E extends { read: (data: unknown) => infer T } ? Awaited<T> : never;
 export type ServiceMethods<E> = {
   [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
 };

@@ -1,12 +1,14 @@
 import { asMap } from '../../../../core/json';
-import { AlertDeleteDto, AlertDetailsDto, AlertsListDto } from '../../../model/dto/alerts/AlertDtos';
-import { AlertDeleteResponse, AlertDetailsResponse, GetAlertResponse, type AlertDetailsRequest, type GetAlertsRequest, type UpdateAlertRequest } from '../../../model/remote/alerts/AlertModels';
+import type { AlertDeleteDto, AlertDetailsDto, AlertsListDto } from '../../../model/dto/alerts/AlertDtos';
+import type { AlertDetailsRequest, GetAlertsRequest, UpdateAlertRequest } from '../../../model/remote/alerts/AlertModels';
 import { PushNotificationDto, PushNotificationResponse, type PushNotificationRequest } from '../../../model/remote/alerts/PushNotificationModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 const alert = (r: AlertDetailsRequest) => `/distributor/${id(r.distributorId)}/alert/${id(r.alertId)}`;
-const readDetails = (d: unknown) => AlertDetailsDto.fromAlertDetailsResponse(AlertDetailsResponse.fromJson(asMap(d)));
+// The alert records come with the first answer that holds them, not with the first screens.
+const records = () => import('./alertRecords');
+const readDetails = async (d: unknown) => (await records()).readAlertDetails(d);
 
 /** The distributor's alerts (a page, one alert, a read-status change, a delete) and the device's push-token registration. Answers arrive as screen records. */
 export const AlertsV2Service = defineService('rest', {
@@ -15,7 +17,7 @@ export const AlertsV2Service = defineService('rest', {
     path: (r) => `/distributor/${id(r.distributorId)}/alert`,
     // Always all three, an empty filter or search as an empty value.
     query: (r) => ({ filter: r.filter, search: r.search, page: r.page }),
-    read: (d) => AlertsListDto.fromGetAlertsResponse(GetAlertResponse.fromJson(asMap(d))),
+    read: async (d) => (await records()).readAlertList(d),
   }),
   getAlertById: endpoint<AlertDetailsRequest, AlertDetailsDto>({
     method: 'GET',
@@ -31,7 +33,7 @@ export const AlertsV2Service = defineService('rest', {
   deleteAlert: endpoint<AlertDetailsRequest, AlertDeleteDto>({
     method: 'DELETE',
     path: alert,
-    read: (d) => AlertDeleteDto.fromAlertDeleteResponse(AlertDeleteResponse.fromJson(asMap(d))),
+    read: async (d) => (await records()).readAlertDelete(d),
   }),
   // The back office reads signature and token from the query; the logger redacts both.
   registerPushNotification: endpoint<PushNotificationRequest, PushNotificationDto>({
