@@ -13,7 +13,7 @@ import { ButtonWidget } from '../kit/buttons/ButtonWidget';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { onFirstOpen } from '../kit/dialogs/lazyModals';
+import { Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
 import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
@@ -26,7 +26,12 @@ import { HomeManagerViewModel } from './HomeManagerViewModel';
 import type { SettingsSheetProps } from './SettingsSheet';
 
 const SettingsSheet = onFirstOpen<SettingsSheetProps>(
-  () => import('./SettingsSheet').then((m) => m.SettingsSheet),
+  // The sheet, the drawer it opens in and the settings page it shows come side by side.
+  () => {
+    void Drawer.preload().catch(() => undefined);
+    void import('../profile/SettingsScreen').catch(() => undefined);
+    return import('./SettingsSheet').then((m) => m.SettingsSheet);
+  },
   () => undefined,
 );
 // The dialog and its drag and drop arrive when it first opens.

@@ -1,9 +1,13 @@
 // The shell's update-required sheet, whose code comes when a version first opens it.
-import { onFirstOpen } from '../kit/dialogs/lazyModals';
+import { Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
 import type { ShellUpdateRequiredSheetProps } from './UpgradePrompt';
 
 const Sheet = onFirstOpen<ShellUpdateRequiredSheetProps & { open: boolean }>(
-  () => import('./UpgradePrompt').then((m) => m.ShellUpdateRequiredSheet),
+  // with the drawer it opens in, side by side
+  () => {
+    void Drawer.preload().catch(() => undefined);
+    return import('./UpgradePrompt').then((m) => m.ShellUpdateRequiredSheet);
+  },
   () => undefined,
 );
 

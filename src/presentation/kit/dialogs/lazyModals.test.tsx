@@ -42,6 +42,18 @@ describe('a modal fetched on its first opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a preload fetches it once, before any opening, and the opening uses what came', async () => {
+    const { Modal, load, arrive } = gated();
+    const { rerender } = render(<Modal open={false}>menu</Modal>);
+    const preloaded = Modal.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await arrive();
+    await preloaded;
+    rerender(<Modal open>menu</Modal>);
+    expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('closed before its code arrived, it reports its exit at once, as a finished closing would', async () => {
     const { Modal, arrive } = gated();
     const onExited = vi.fn();

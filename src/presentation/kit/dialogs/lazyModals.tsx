@@ -12,17 +12,16 @@ interface Openable {
 type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: never[]) => unknown) | undefined;
 
 /**
- * `load` fetches the component; until it first has `open`, nothing is rendered or fetched.
+ * `load` fetches the component; until it first has `open` (or `preload` is called), nothing
+ * is rendered or fetched.
  * Once opened it stays mounted, so its closing transition runs as before. Closed while
  * still loading, it was never seen: its exit callback runs at once, as a closing would.
  */
-export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> {
+export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded = false;
-  const Lazy = lazy(async () => {
-    const component = await load();
-    loaded = true;
-    return { default: component };
-  }) as unknown as ComponentType<P>;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () => (loading ??= load().then((component) => ((loaded = true), component)));
+  const Lazy = lazy(async () => ({ default: await fetchOnce() })) as unknown as ComponentType<P>;
 
   function OnFirstOpen(props: P) {
     const [opened, setOpened] = useState(props.open === true);
@@ -42,7 +41,8 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
       </Suspense>
     );
   }
-  return OnFirstOpen;
+  // A surface that opens inside another can be fetched beside it instead of after it.
+  return Object.assign(OnFirstOpen, { preload: fetchOnce });
 }
 
 export const Dialog = onFirstOpen<DialogProps>(
