@@ -95,6 +95,12 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     }, 2000);
   }
 
+  /** The error card over the shell, for a failure no screen shows. */
+  showInnerError(): void {
+    this.innerError = true;
+    this.notifyListeners();
+  }
+
   async updateAlertWith(alertId: string): Promise<boolean> {
     this.notifyListeners();
     const result = await this.deps.updateAlertsStatus.call({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' });
@@ -104,8 +110,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
       return true;
     }
     logger.warn('alert status not updated', result.error);
-    this.innerError = true;
-    this.notifyListeners();
+    this.showInnerError();
     return false;
   }
 
@@ -124,8 +129,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     }
     if (isSuccess(result)) return result.data.Text ?? null;
     logger.warn('prospect reminder not set', result.error);
-    this.innerError = true;
-    this.notifyListeners();
+    this.showInnerError();
     return null;
   }
 

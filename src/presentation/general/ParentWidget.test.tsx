@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeDependencies } from '../../app/di/injector';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
@@ -59,5 +59,38 @@ describe('the page wrapper', () => {
     expect(taken).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(b.enabled).toEqual([true]);
+  });
+});
+
+describe('the page wrapper when the action code cannot come', () => {
+  afterEach(() => {
+    vi.doUnmock('./actionDispatcher');
+    vi.resetModules();
+  });
+
+  it('shows the error card instead of dropping the action without a word', async () => {
+    cleanup();
+    // A module graph of its own, whose dispatcher import fails as an offline fetch would.
+    vi.resetModules();
+    vi.doMock('./actionDispatcher', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { AppDatabase: Store } = await import('../../data/local/db/AppDatabase');
+    const { initializeDependencies: register } = await import('../../app/di/injector');
+    const { setLogSink: quiet } = await import('../../core/logger');
+    const { ParentWidget: Offline } = await import('./ParentWidget');
+    const { AppProviders: Fresh, createAppNotifiers: freshNotifiers } = await import('../shared/AppProviders');
+    await Store.initStore({ dbName: 'parent-widget-offline-test' });
+    quiet(() => {});
+    register('pelmora', 1);
+    const taken = vi.fn();
+    render(
+      <Fresh notifiers={freshNotifiers()}>
+        <Offline client="pelmora" userID="1" page={<p>page</p>} action="members" onActionTaken={taken} />
+      </Fresh>,
+    );
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(taken).toHaveBeenCalledTimes(1);
+    await Store.close();
   });
 });

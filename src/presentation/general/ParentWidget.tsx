@@ -108,9 +108,10 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   useEffect(() => {
     if (action === null || action === undefined) return;
     broadcast.send('channelCloseMenuHome');
-    dispatcher.use((d) => void d.processAction(effects.current, action, actionValue));
+    // An action whose code cannot come says so, as a failed action does.
+    dispatcher.use((d) => void d.processAction(effects.current, action, actionValue), () => vm.showInnerError());
     onActionTaken();
-  }, [action, actionValue, onActionTaken]);
+  }, [action, actionValue, onActionTaken, vm]);
 
   useEffect(() => whenIdle(() => void dispatcher.load().catch(() => undefined)), []);
 

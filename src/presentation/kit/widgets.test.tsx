@@ -363,10 +363,12 @@ describe('images and labels', () => {
     expect(screen.getByText('placeholder')).toBeTruthy();
     show('https://cdn.example.com/b.png');
     show('ic_alert.svg');
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    // back to the address that failed: it is tried again
+    show('https://cdn.example.com/a.png');
     note(watch.takeRecords());
     watch.disconnect();
-    expect(drawn.map((src) => src.replace(/^.*\//, ''))).toEqual(['b.png']);
-    expect(screen.getByText('placeholder')).toBeTruthy();
+    expect(drawn.map((src) => src.replace(/^.*\//, ''))).toEqual(['b.png', 'a.png']);
   });
 
   it('a release of the image cache drops the pictures and their failures: each loads anew', () => {

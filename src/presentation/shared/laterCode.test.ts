@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { laterCode } from './laterCode';
+import { setLogSink } from '../../core/logger';
 
 describe('code fetched after the form', () => {
   it('runs the uses asked before it came in their order, once it came, and later ones at once', async () => {
@@ -19,10 +20,15 @@ describe('code fetched after the form', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again after a failed fetch', async () => {
+  it('tells a use that it could not be fetched, and fetches again after a failed fetch', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ name: 'm' });
     const code = laterCode(load, 'the module');
+    setLogSink(() => {});
+    const failed = vi.fn();
+    code.use(() => {}, failed);
     await expect(code.load()).rejects.toThrow('offline');
+    await Promise.resolve();
+    expect(failed).toHaveBeenCalledWith(new Error('offline'));
     await expect(code.load()).resolves.toEqual({ name: 'm' });
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -10,9 +10,10 @@ export interface LaterCode<M> {
   load(): Promise<M>;
   /**
    * Runs `use` with the module: at once when it is here, else once it came. Uses asked
-   * before it came run in the order they were asked.
+   * before it came run in the order they were asked. When it cannot be fetched, `failed`
+   * hears why (without it the failure is only logged).
    */
-  use(use: (m: M) => void): void;
+  use(use: (m: M) => void, failed?: (error: unknown) => void): void;
 }
 
 export function laterCode<M>(load: () => Promise<M>, what: string): LaterCode<M> {
@@ -32,9 +33,12 @@ export function laterCode<M>(load: () => Promise<M>, what: string): LaterCode<M>
       return now;
     },
     load: fetchOnce,
-    use(use) {
+    use(use, failed) {
       if (now) return use(now);
-      fetchOnce().then(use, (error: unknown) => logger.warn(`${what} could not be fetched`, error));
+      fetchOnce().then(use, (error: unknown) => {
+        logger.warn(`${what} could not be fetched`, error);
+        failed?.(error);
+      });
     },
   };
 }

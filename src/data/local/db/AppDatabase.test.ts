@@ -134,6 +134,13 @@ describe('stored layout', () => {
     await AppDatabase.close();
     await expect(AppDatabase.initStore({ dbName, cipher: Promise.reject(new Error('no key store')) })).rejects.toThrow('no key store');
     expect(AppDatabase.isOpen).toBe(false);
+    // and no connection of that opening is left to block the database
+    const blocked = await new Promise<boolean>((resolve) => {
+      const deleting = indexedDB.deleteDatabase(dbName);
+      deleting.onblocked = () => resolve(true);
+      deleting.onsuccess = () => resolve(false);
+    });
+    expect(blocked).toBe(false);
   });
 
   it('1,000 records round trip in order, each box one sealed value', async () => {

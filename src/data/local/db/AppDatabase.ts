@@ -87,11 +87,13 @@ export class AppDatabase {
     ]) {
       next.codec.register(adapter);
     }
+    const opening = next.openDatabase(OPEN_ORDER);
     try {
-      await Promise.all([next.openDatabase(OPEN_ORDER), cipher]);
+      await Promise.all([opening, cipher]);
       await next.openBoxes(OPEN_ORDER);
     } catch (error) {
-      // A database opened for a key that never came is let go.
+      // A database opened for a key that never came is let go, once its opening is over.
+      await opening.catch(() => undefined);
       await next.close().catch(() => undefined);
       throw error;
     }

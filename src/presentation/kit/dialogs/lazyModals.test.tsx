@@ -54,6 +54,15 @@ describe('a modal fetched on its first opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a preload that failed leaves the opening a fetch of its own', async () => {
+    const load = vi.fn<() => Promise<typeof Fake>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Fake);
+    const Modal = onFirstOpen<FakeProps>(load, () => undefined);
+    await expect(Modal.preload()).rejects.toThrow('offline');
+    render(<Modal open>menu</Modal>);
+    expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('closed before its code arrived, it reports its exit at once, as a finished closing would', async () => {
     const { Modal, arrive } = gated();
     const onExited = vi.fn();

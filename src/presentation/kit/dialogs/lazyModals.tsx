@@ -20,7 +20,15 @@ type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: ne
 export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded = false;
   let loading: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () => (loading ??= load().then((component) => ((loaded = true), component)));
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => ((loaded = true), component),
+      (error: unknown) => {
+        // A failed preload leaves the opening its own try.
+        loading = null;
+        throw error;
+      },
+    ));
   const Lazy = lazy(async () => ({ default: await fetchOnce() })) as unknown as ComponentType<P>;
 
   function OnFirstOpen(props: P) {

@@ -32,8 +32,9 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   // address or a release of the cache tries again. Worked out while drawing, so that a
   // bare file name is never put in the page even for one frame.
   const attempt = `${generation}|${address}`;
-  const [failedAttempt, setFailedAttempt] = useState<string | null>(null);
-  const failed = !LOADABLE.test(address) || failedAttempt === attempt;
+  const [tried, setTried] = useState({ attempt, failed: false });
+  if (tried.attempt !== attempt) setTried({ attempt, failed: false });
+  const failed = !LOADABLE.test(address) || (tried.attempt === attempt && tried.failed);
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
   const src = throughRelay(address);
@@ -42,7 +43,7 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
       key={generation}
       src={src}
       alt={semanticLabel ?? ''}
-      onError={() => setFailedAttempt(attempt)}
+      onError={() => setTried({ attempt, failed: true })}
       data-kind="image-network"
       style={{ ...size, objectFit: fit, display: 'block', ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
     />
