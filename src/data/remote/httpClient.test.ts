@@ -9,7 +9,7 @@ import { setLogSink } from '../../core/logger';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
-import { defineService, endpoint, firstOfViews, type ApiResult } from './operation';
+import { defineService, endpoint, firstOfViews, laterReader, type ApiResult } from './operation';
 import { dataStateOf } from './dataStateOf';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
@@ -218,14 +218,16 @@ describe('answers', () => {
     expect(await dataStateOf(() => new strict(client()).echo())).toEqual(new DataFailed('not a record'));
   });
 
-  it('a reader that fetches its records first hands over what it read, and its failure is the failure', async () => {
+  it('a reader whose records come later has them before its request goes out; when they cannot come, nothing is sent', async () => {
     const later = defineService('rest', {
-      read: endpoint<void, { echoed: JsonMap }>({ method: 'GET', path: '/echo', read: async (d) => ({ echoed: await Promise.resolve(d as JsonMap) }) }),
-      refuse: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: () => Promise.reject(new Error('the records could not be fetched')) }),
+      read: endpoint<void, { echoed: JsonMap }>({ method: 'GET', path: '/echo', read: laterReader(async () => ({ wrap: (d: unknown) => ({ echoed: d as JsonMap }) }), (m, d) => m.wrap(d)) }),
+      refuse: endpoint<void, JsonMap>({ method: 'POST', path: '/echo', read: laterReader(() => Promise.reject(new Error('the records could not be fetched')), () => ({})) }),
     });
     const s = new later(client());
     expect((await s.read()).data.echoed).toBeTypeOf('object');
+    const sent = standIn.log.length;
     expect(await dataStateOf(() => s.refuse())).toEqual(new DataFailed('the records could not be fetched'));
+    expect(standIn.log.length).toBe(sent);
   });
 });
 

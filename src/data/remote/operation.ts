@@ -7,6 +7,23 @@ import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';
 
+/** Reads an answer; one made by `laterReader` is made ready before its request is sent. */
+export type Reader<T> = ((data: unknown) => T) & { ready?: () => Promise<void> };
+
+/**
+ * A reader whose records come with later code, so the first screens do not carry them. Its
+ * code is fetched before the request goes out: when it cannot come, nothing is sent, and a
+ * change the back office made is never reported as a failure.
+ */
+export function laterReader<M, T>(load: () => Promise<M>, read: (records: M, data: unknown) => T): Reader<T> {
+  let records: M | null = null;
+  return Object.assign((data: unknown) => read(records as M, data), {
+    ready: async () => {
+      records ??= await load();
+    },
+  });
+}
+
 export interface Endpoint<P, T> {
   method: Method;
   /** REST and tracker: the path (values through `seg`/`id`). Legacy: empty, the endpoint itself. */
@@ -16,11 +33,8 @@ export interface Endpoint<P, T> {
   query?: (params: P) => Record<string, unknown> | undefined;
   headers?: (params: P) => Record<string, unknown> | undefined;
   body?: (params: P) => unknown;
-  /**
-   * Reads the unwrapped answer; `text` answers are handed over as they came. A reader whose
-   * records no first screen needs may fetch them with its first answer (a promise).
-   */
-  read: (data: unknown) => T | Promise<T>;
+  /** Reads the unwrapped answer; `text` answers are handed over as they came (see also `laterReader`). */
+  read: Reader<T>;
   responseType?: ResponseType;
   /** Statuses that make the operation a success (default 200 only). */
   accept?: readonly number[];
@@ -78,6 +92,7 @@ export class Service {
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
     else if (Array.isArray(body)) body = [...(body as unknown[])];
     else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
+    await endpoint.read.ready?.();
     const response = await this.http.request({
       method: endpoint.method,
       baseURL: this.base(),
@@ -91,7 +106,7 @@ export class Service {
       _unwrap: endpoint.unwrap as ((response: Record<string, unknown>, whole: unknown) => unknown) | undefined,
     });
     if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
-    const data = await endpoint.read(response.data);
+    const data = endpoint.read(response.data);
     return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
   }
 
@@ -106,7 +121,7 @@ export class Service {
 }
 
 type Params<E> = E extends Endpoint<infer P, unknown> ? P : never;
-type Result<E> = E extends { read: (data: unknown) => infer T } ? Awaited<T> : never;
+type Result<E> = E extends { read: (data: unknown) => infer T } ? T : never;
 export type ServiceMethods<E> = {
   [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
 };

@@ -3,12 +3,12 @@ import type { AlertDeleteDto, AlertDetailsDto, AlertsListDto } from '../../../mo
 import type { AlertDetailsRequest, GetAlertsRequest, UpdateAlertRequest } from '../../../model/remote/alerts/AlertModels';
 import { PushNotificationDto, PushNotificationResponse, type PushNotificationRequest } from '../../../model/remote/alerts/PushNotificationModels';
 import { id } from '../../InvalidRequestError';
-import { defineService, endpoint } from '../../operation';
+import { defineService, endpoint, laterReader } from '../../operation';
 
 const alert = (r: AlertDetailsRequest) => `/distributor/${id(r.distributorId)}/alert/${id(r.alertId)}`;
-// The alert records come with the first answer that holds them, not with the first screens.
+// The alert records come with the first alert operation, not with the first screens.
 const records = () => import('./alertRecords');
-const readDetails = async (d: unknown) => (await records()).readAlertDetails(d);
+const readDetails = laterReader(records, (m, d) => m.readAlertDetails(d));
 
 /** The distributor's alerts (a page, one alert, a read-status change, a delete) and the device's push-token registration. Answers arrive as screen records. */
 export const AlertsV2Service = defineService('rest', {
@@ -17,7 +17,7 @@ export const AlertsV2Service = defineService('rest', {
     path: (r) => `/distributor/${id(r.distributorId)}/alert`,
     // Always all three, an empty filter or search as an empty value.
     query: (r) => ({ filter: r.filter, search: r.search, page: r.page }),
-    read: async (d) => (await records()).readAlertList(d),
+    read: laterReader(records, (m, d) => m.readAlertList(d)),
   }),
   getAlertById: endpoint<AlertDetailsRequest, AlertDetailsDto>({
     method: 'GET',
@@ -33,7 +33,7 @@ export const AlertsV2Service = defineService('rest', {
   deleteAlert: endpoint<AlertDetailsRequest, AlertDeleteDto>({
     method: 'DELETE',
     path: alert,
-    read: async (d) => (await records()).readAlertDelete(d),
+    read: laterReader(records, (m, d) => m.readAlertDelete(d)),
   }),
   // The back office reads signature and token from the query; the logger redacts both.
   registerPushNotification: endpoint<PushNotificationRequest, PushNotificationDto>({
