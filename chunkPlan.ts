@@ -14,7 +14,7 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 
 /** The modules each first screen loads when it is opened: the screen and the areas its route names. */
 export const FIRST_SCREENS: Record<string, readonly string[]> = {
-  signin: ['presentation/login/LoginScreen.tsx', 'presentation/login/register.ts'],
+  signin: ['presentation/login/LoginScreen.tsx', 'presentation/login/register.ts', 'domain/login/register.ts'],
   shell: [
     'presentation/general/GeneralMenusScreen.tsx',
     'presentation/general/register.ts',

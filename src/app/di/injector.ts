@@ -4,7 +4,8 @@
 // constructors only store what they are given (no network, file or store access).
 //
 // Each area names its objects in its own `register` function. START_AREAS are what start-up,
-// the sign-in screens and the shell take from the locator; every other area is a LATER_AREA:
+// the sign-in screens and the shell take from the locator (the sign-in operations come with
+// the sign-in pages); every other area is a LATER_AREA:
 // its code comes with the screens that name it (their routes' `lazyScreen` areas), and from
 // then on every pass registers it too. So a first screen carries no other screen's areas.
 import { DioFactory, HttpClient } from '../../data/remote/DioFactory';
@@ -14,7 +15,6 @@ import { register as branding } from '../../domain/branding/register';
 import { register as common } from '../../domain/common/register';
 import { register as db } from '../../domain/db/register';
 import { register as distributor } from '../../domain/distributor/register';
-import { register as login } from '../../domain/login/register';
 import { register as navigation } from '../../domain/navigation/register';
 import { register as translation } from '../../domain/translation/register';
 import { globals } from '../../core/globals';
@@ -23,10 +23,11 @@ import { injector, onAreaArrival, RegisterDependencies, Registrations, type Area
 export { injector, HttpClient };
 
 /** The areas of services, repositories and use cases that start-up and the first screens take from, in the order of the pass. */
-const START_AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, login, alerts];
+const START_AREAS: readonly AreaRegistration[] = [branding, db, translation, navigation, common, distributor, alerts];
 
 /** Every other area: domain areas in the order of their services, then view-model areas in the order of their factories. */
 const LATER_AREAS: readonly AreaLoader[] = [
+  () => import('../../domain/login/register'),
   () => import('../../domain/lms/register'),
   () => import('../../domain/prospect/register'),
   () => import('../../domain/training_program/register'),

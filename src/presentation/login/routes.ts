@@ -5,9 +5,11 @@ import { placeholder } from '../shared/PlaceholderScreen';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
 import { text, textForm } from '../shared/valueKinds';
 
-const signInArea = [() => import('./register')];
-const agreementArea = [() => import('./eula/register')];
-const subAccountArea = [() => import('./sub_account/register')];
+// The sign-in operations come with the sign-in pages, not with the shell.
+const signInOperations = () => import('../../domain/login/register');
+const signInArea = [signInOperations, () => import('./register')];
+const agreementArea = [signInOperations, () => import('./eula/register')];
+const subAccountArea = [signInOperations, () => import('./sub_account/register')];
 
 export const loginRoutes = [
   defineRoute({
