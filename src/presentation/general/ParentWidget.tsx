@@ -4,7 +4,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { DATETIMETYPE, DateTimeValue } from '../../core/dateTimeAgo';
 import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
@@ -21,7 +20,7 @@ import type { DialogRequest, DispatchEffects } from './dispatchEffects';
 import { laterCode } from '../shared/laterCode';
 import { whenIdle } from '../../core/whenIdle';
 
-// The pickers (and the text field they hold) are fetched when a page first asks for one.
+// The pickers (and the text field and dates they hold) are fetched when a page first asks for one.
 const pickers = () => import('../shared/datePickers');
 import { ParentViewModel } from './ParentViewModel';
 
@@ -94,7 +93,10 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
       );
     },
     // dates from today on, starting now
-    pickDate: async () => (await (await pickers()).showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null,
+    pickDate: async () => {
+      const [{ showDateSelectorPicker }, { DateTimeValue, DATETIMETYPE }] = await Promise.all([pickers(), import('../../core/dateTimeAgo')]);
+      return (await showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null;
+    },
     pickTime: async () => (await pickers()).showTimeSelectorPicker(context, null),
     // the calendar entry comes with the events area
     addEventToCalendar: () => {},
