@@ -170,19 +170,20 @@ function loadedWith(edges: readonly Edge[], start: string): Set<string> {
 describe('what the first screens load', () => {
   const edges = appGraph();
   // The areas start-up, sign-in and the shell take from the locator (the root's START_AREAS).
-  const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'login', 'navigation', 'translation'];
+  const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'navigation', 'translation'];
   const areaOf = (pattern: RegExp) => (modules: Set<string>) => [...new Set([...modules].flatMap((m) => pattern.exec(m)?.[1] ?? []))].sort();
   const registeredAreas = areaOf(/^domain\/([^/]+)\/register\.ts$/);
   const services = areaOf(/^data\/remote\/service\/([^/]+)\//);
 
   it.each([
-    ['start-up', 'main.tsx'],
-    ['the sign-in screen', 'presentation/login/LoginScreen.tsx'],
-    ['the shell', 'presentation/general/GeneralMenusScreen.tsx'],
-  ])("%s carries no area but the start-up ones: a screen's other areas come with it", (_, start) => {
+    ['start-up', 'main.tsx', []],
+    ['the sign-in screen', 'presentation/login/LoginScreen.tsx', ['login']],
+    ['the shell', 'presentation/general/GeneralMenusScreen.tsx', []],
+  ])("%s carries no area but the start-up ones and its own: a screen's other areas come with it", (_, start, own) => {
     const modules = loadedWith(edges, start);
+    const allowed = [...START, ...own];
+    expect(services(modules).filter((a) => !allowed.includes(a))).toEqual([]);
     expect(registeredAreas(modules).filter((a) => !START.includes(a))).toEqual([]);
-    expect(services(modules).filter((a) => !START.includes(a))).toEqual([]);
   });
 
   it('registers the start-up areas from the start', () => {
