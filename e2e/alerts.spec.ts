@@ -120,7 +120,7 @@ test('edit mode: select all with two exceptions marks the others read in list or
   expect((await sent(standIn, LIST)).at(-1)!.query).toEqual({ filter: 'unread', search: 'sponsor', page: '0' });
 });
 
-test('an alert page: Close leaves, an event link reaches the dispatcher, Delete removes the alert from the list and the back office', async ({ page, standIn, consoleErrors }) => {
+test('an alert page: Close leaves, an event link reaches the dispatcher, Delete removes the alert from the list and the back office', async ({ page, standIn, consoleErrors, accessibility }) => {
   await openAlerts(page);
   await row(page, 7001).click();
   await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
@@ -128,6 +128,8 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await page.screenshot({ path: 'test-results/alerts-detail.png' });
   expect(idsOf(await sent(standIn, ONE))).toEqual(['7001']);
   expect((await sent(standIn, PUT)).map((e) => e.body.statusName)).toEqual(['read']);
+  // A tap into the frame lands where the link is only once the page's scan is done moving things.
+  await accessibility.settled();
   await frame(page).getByRole('link', { name: 'See the launch event' }).click();
   await expect(page).toHaveURL(/\/events_view$/);
   await page.goBack();

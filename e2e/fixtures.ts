@@ -14,7 +14,7 @@ export class StandInAdmin {
  * Console errors of the page, so that a test can assert there were none; and, for every test,
  * the accessibility scan of each screen it reaches.
  */
-export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]; accessibility: void; scanScreens: boolean }>({
+export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]; accessibility: { settled(): Promise<void> }; scanScreens: boolean }>({
   // Off only for the test of the scan itself.
   scanScreens: [true, { option: true }],
   standIn: async ({ page }, use) => {
@@ -30,9 +30,9 @@ export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]
   },
   accessibility: [
     async ({ page, scanScreens }, use) => {
-      if (!scanScreens) return use();
+      if (!scanScreens) return use({ settled: async () => {} });
       const watch = watchAccessibility(page);
-      await use();
+      await use({ settled: () => watch.settled() });
       const findings = await watch.finish(await brandingColors(page.request));
       expect(findings, 'critical or serious accessibility findings').toEqual([]);
     },

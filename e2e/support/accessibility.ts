@@ -93,8 +93,10 @@ export function watchAccessibility(page: Page) {
   const findings: Finding[] = [];
   let chain: Promise<void> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let due = false;
   let closed = false;
   const scan = () => {
+    due = false;
     chain = chain.then(async () => {
       if (closed || page.isClosed()) return;
       try {
@@ -107,10 +109,16 @@ export function watchAccessibility(page: Page) {
   const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
     if (frame !== page.mainFrame()) return;
     clearTimeout(timer);
+    due = true;
     timer = setTimeout(scan, SETTLE_MS);
   };
   page.on('framenavigated', onNavigated);
   return {
+    /** Waits until the screen the page is on has been read (a scan moves things while it reads). */
+    async settled(): Promise<void> {
+      while (due) await new Promise((resolve) => setTimeout(resolve, 50));
+      await chain;
+    },
     async finish(colors: Set<string>): Promise<Finding[]> {
       page.off('framenavigated', onNavigated);
       clearTimeout(timer);
