@@ -20,7 +20,8 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
         {screen}
       </Typography>
-      <Button sx={{ mt: 2 }} onClick={() => CommunicationNative.onBack()}>
+      {/* Outlined in the text colour: before any branding the primary colour is white. */}
+      <Button variant="outlined" color="inherit" sx={{ mt: 2 }} onClick={() => CommunicationNative.onBack()}>
         {Traduction.translate('BACK_LBL_TAG')}
       </Button>
     </Box>
