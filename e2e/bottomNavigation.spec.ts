@@ -7,6 +7,8 @@ test('each entry of the bottom navigation opens its page, and home comes back to
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
   await expect(bottom.getByRole('button')).toHaveCount(5);
+  // Five entries fit the phone's width: none is clipped and the page does not scroll sideways.
+  expect(await bottom.evaluate((nav) => nav.scrollWidth <= nav.clientWidth && document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
   for (const [label, screen, path] of [
     ['Media', 'MediaScreen', /\/media$/],

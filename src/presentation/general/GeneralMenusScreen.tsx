@@ -152,6 +152,8 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
                 aria-label={label}
                 showLabel={false}
                 disableRipple
+                // Shares of the bar's width: the default least width would set five entries wider than a phone.
+                sx={{ minWidth: 0 }}
                 icon={
                   <Box sx={{ position: 'relative', width: 35, height: 35 }}>
                     <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={o.selectedOption === true ? 'primary.main' : GREY} />
