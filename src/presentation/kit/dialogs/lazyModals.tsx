@@ -4,6 +4,7 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
+import { laterCode } from '../../shared/laterCode';
 
 interface Openable {
   open?: boolean;
@@ -18,23 +19,14 @@ type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: ne
  * still loading, it was never seen: its exit callback runs at once, as a closing would.
  */
 export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
-  let loaded = false;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (component) => ((loaded = true), component),
-      (error: unknown) => {
-        // A failed preload leaves the opening its own try.
-        loading = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await fetchOnce() })) as unknown as ComponentType<P>;
+  // Fetched once; a failed fetch (a preload's too) leaves the next one its own try.
+  const code = laterCode(load, 'a modal surface');
+  const Lazy = lazy(async () => ({ default: await code.load() })) as unknown as ComponentType<P>;
 
   function OnFirstOpen(props: P) {
     const [opened, setOpened] = useState(props.open === true);
     if (props.open === true && !opened) setOpened(true);
-    const closedUnseen = opened && props.open !== true && !loaded;
+    const closedUnseen = opened && props.open !== true && code.now === null;
     useEffect(() => {
       if (!closedUnseen) return;
       const slot = exitOf(props);
@@ -50,7 +42,7 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
     );
   }
   // A surface that opens inside another can be fetched beside it instead of after it.
-  return Object.assign(OnFirstOpen, { preload: fetchOnce });
+  return Object.assign(OnFirstOpen, { preload: code.load });
 }
 
 export const Dialog = onFirstOpen<DialogProps>(
