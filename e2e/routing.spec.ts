@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { seedStore, session } from './support/seed';
 import { signIn, userNameField as userName, webSignIn } from './support/signInSteps';
 
 /** The system back: the browser's, which the host's back key also drives. */
@@ -67,4 +69,95 @@ test.describe('routing', () => {
     await page.getByRole('button', { name: 'Continue >>' }).click();
     await expect(page).toHaveURL(/\/screen_manager/, { timeout: 10_000 });
   });
+});
+
+test.describe('the system back over an overlay', () => {
+  const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+  const menuButton = (page: Page) => page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ });
+  const drawer = (page: Page) => page.getByRole('list', { name: 'main section' });
+  /** The shell ignores taps for a second after it opened a page. */
+  const tapUntil = (tap: () => Promise<void>, shown: () => Promise<void>) =>
+    expect(async () => {
+      await tap();
+      await shown();
+    }).toPass();
+
+  interface Case {
+    name: string;
+    /** The page under the overlay, opened from home; null: the home itself. */
+    open: ((page: Page) => Promise<void>) | null;
+    main: string;
+    url: RegExp;
+    overlay: (page: Page) => Locator;
+    show: (page: Page) => Promise<void>;
+  }
+  const cases: Case[] = [
+    {
+      name: "the shell's drawer",
+      open: null,
+      main: 'Home',
+      url: /\/screen_manager$/,
+      overlay: drawer,
+      show: (page) => menuButton(page).click(),
+    },
+    {
+      name: "the home's settings sheet",
+      open: null,
+      main: 'Home',
+      url: /\/screen_manager$/,
+      overlay: (page) => page.getByRole('dialog', { name: 'Settings' }),
+      show: async (page) => {
+        await menuButton(page).click();
+        await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Settings' }).click();
+      },
+    },
+    {
+      name: "the profile's settings sheet",
+      open: async (page) => {
+        await menuButton(page).click();
+        await drawer(page).getByRole('button', { name: 'Profile' }).click();
+      },
+      main: 'profile',
+      url: /\/profile$/,
+      overlay: (page) => page.getByRole('dialog', { name: 'Settings' }),
+      show: (page) => page.getByRole('main', { name: 'profile' }).getByRole('button', { name: 'Settings' }).click(),
+    },
+    {
+      name: "the alert list's filter",
+      open: (page) => page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Alerts', exact: true }).click(),
+      main: 'alerts',
+      url: /\/alerts$/,
+      overlay: (page) => page.locator('[data-part=drawer-right]'),
+      show: (page) => page.getByRole('button', { name: 'Filter' }).click(),
+    },
+  ];
+
+  for (const c of cases)
+    test(`closes ${c.name} and stays on the page under it; closed by its own control it leaves no back behind`, async ({ page }) => {
+      await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+      await page.goto('/');
+      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+      const open = c.open;
+      if (open) await tapUntil(() => open(page), () => expect(page).toHaveURL(c.url, { timeout: 600 }));
+      const main = page.getByRole('main', { name: c.main });
+      await expect(main).toBeVisible();
+
+      await c.show(page);
+      await expect(c.overlay(page)).toBeVisible();
+      await systemBack(page);
+      await expect(c.overlay(page)).toBeHidden();
+      await expect(page).toHaveURL(c.url);
+      await expect(main).toBeVisible();
+      await page.screenshot({ path: `test-results/overlay-back-${c.main}.png` });
+
+      // Opened again and closed with Escape, as its close control does: one back then leaves the page.
+      await c.show(page);
+      await expect(c.overlay(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(c.overlay(page)).toBeHidden();
+      if (!open) return;
+      await systemBack(page);
+      await expect(page).toHaveURL(/\/screen_manager$/);
+      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    });
 });

@@ -1,7 +1,9 @@
 // The app's own thin history layer: browser history (or a memory list in tests) below, the
 // page stack above it. Every history entry is a page; a pushed entry covers the one below,
 // and the stack is the run of entries from the last one that replaced the stack (depth 0)
-// up to the current one. Going back (our own or the browser's) removes the top page.
+// up to the current one. Going back (our own or the browser's) removes the top page. An
+// overlay (dialog, sheet, drawer) adds an entry of its page while open, so that the back
+// closes it first, as a phone's back does.
 import { isHistoryMark, type HistoryMark } from '../../presentation/shared/handover';
 import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/shared/navigationUtils';
 import { allRoutesKnown, fetchRestOfRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
@@ -11,6 +13,8 @@ interface EntryState {
   usr: HistoryMark | null;
   key: string;
   idx: number;
+  /** An entry an overlay added over its page (same address, same key). */
+  overlay?: true;
 }
 
 /** Where history lives: the browser's, or a list in memory. */
@@ -91,6 +95,10 @@ export class PageRouter implements AppRouterInstance {
   private ownMoves = 0;
   /** A system back refused on a page that holds it: the move forward that undoes it. */
   private undoing = false;
+  /** Open overlays by the entry each added; `close` is null for one that holds the back while open. */
+  private overlays: Array<{ idx: number; close: (() => void) | null }> = [];
+  /** Steps that wait for our moves to land, so that they act on the entry the move ends on. */
+  private queued: Array<() => void> = [];
   private stopListening: () => void;
   private stopRoutes: () => void;
   stack: readonly PageEntry[] = [];
@@ -131,14 +139,27 @@ export class PageRouter implements AppRouterInstance {
   };
 
   navigate(to: string | number, options: NavigateOptions = {}): void {
+    this.afterMoves(() => this.navigateNow(to, options));
+  }
+
+  private navigateNow(to: string | number, options: NavigateOptions): void {
     if (typeof to === 'number') {
       if (to === 0) return;
       this.ownMoves++;
-      this.backend.go(to);
+      this.backend.go(to < 0 ? -this.stepsBack(-to) : to);
       return;
     }
     const usr = isHistoryMark(options.state) ? options.state : null;
     if (options.replace) {
+      // The page is replaced, not an overlay's entry over it: step back to the page first.
+      const over = this.index - this.pageStart();
+      if (over > 0) {
+        this.closeOverlaysAbove(this.index - over);
+        this.ownMoves++;
+        this.backend.go(-over);
+        this.afterMoves(() => this.navigateNow(to, options));
+        return;
+      }
       const state: EntryState = { usr, key: newKey(), idx: this.index };
       this.backend.replace(state, to);
       this.known[this.index] = this.entryOf(to, state);
@@ -150,6 +171,41 @@ export class PageRouter implements AppRouterInstance {
       this.known[this.index] = this.entryOf(to, state);
     }
     this.changed();
+  }
+
+  /**
+   * An overlay opened over the page shown: it adds an entry of that page, and the system back
+   * that takes the entry away calls `close` (or, with null, is refused while it is open). The
+   * returned call is for when it closes by itself: its entry goes again.
+   */
+  openOverlay(close: (() => void) | null): () => void {
+    const overlay = { idx: -1, close };
+    let released = false;
+    this.afterMoves(() => {
+      if (released) return;
+      const page = this.known[this.index]!;
+      const state: EntryState = { usr: isHistoryMark(page.location.state) ? page.location.state : null, key: page.key, idx: this.index + 1, overlay: true };
+      this.backend.push(state, this.backend.current().url);
+      this.known.length = this.index + 1;
+      this.index++;
+      this.known[this.index] = page;
+      overlay.idx = this.index;
+      this.overlays.push(overlay);
+    });
+    return () => {
+      if (released) return;
+      released = true;
+      this.afterMoves(() => {
+        const at = this.overlays.indexOf(overlay);
+        // Already gone with a move over its entry.
+        if (at < 0) return;
+        this.overlays.splice(at, 1);
+        // Under a later page or overlay its entry stays; a back that reaches it steps over it.
+        if (overlay.idx !== this.index) return;
+        this.ownMoves++;
+        this.backend.go(-1);
+      });
+    };
   }
 
   /** Shows the loading page over the stack until `done` settles (a navigation waiting for its route). */
@@ -164,6 +220,8 @@ export class PageRouter implements AppRouterInstance {
   }
 
   dispose(): void {
+    this.queued = [];
+    this.overlays = [];
     this.stopListening();
     this.stopRoutes();
     this.listeners.clear();
@@ -172,6 +230,7 @@ export class PageRouter implements AppRouterInstance {
   private onMove(): void {
     if (this.undoing) {
       this.undoing = false;
+      this.drain();
       return;
     }
     const { url, state } = this.backend.current();
@@ -179,14 +238,19 @@ export class PageRouter implements AppRouterInstance {
     const idx = typeof s.idx === 'number' ? s.idx : 0;
     const own = this.ownMoves > 0;
     if (own) this.ownMoves--;
-    // The system back does nothing on a page that holds it: step forward again at once.
-    if (!own && idx < this.index && this.top.match?.def.holdsSystemBack) {
-      this.undoing = true;
-      this.backend.go(this.index - idx);
-      return;
+    const back = idx < this.index;
+    // The system back does nothing over an overlay that holds it, nor on a page that holds
+    // it: step forward again at once.
+    if (!own && back) {
+      const heldByOverlay = this.overlays.some((o) => o.idx > idx && o.close === null);
+      if (heldByOverlay || (s.key !== this.top.key && this.top.match?.def.holdsSystemBack)) {
+        this.undoing = true;
+        this.backend.go(this.index - idx);
+        return;
+      }
     }
-    // Pages of this stack that the system's back removed, as our own back would have.
-    const removed = !own && idx < this.index ? Math.min(this.index - idx, this.stack.length - 1) : 0;
+    const before = this.stack;
+    const closing = this.closeOverlaysAbove(idx, false);
     const known = this.known[idx];
     this.index = idx;
     if (!known || known.key !== s.key) {
@@ -194,7 +258,62 @@ export class PageRouter implements AppRouterInstance {
       this.known[idx] = this.entryOf(url, entryState);
     }
     this.changed();
-    if (removed > 0) this.onSystemBack?.(removed);
+    // Pages of this stack that the system's back removed, as our own back would have.
+    if (!own && back) {
+      const removed = Math.min(before.filter((page) => !this.stack.some((e) => e.key === page.key)).length, before.length - 1);
+      if (removed > 0) this.onSystemBack?.(removed);
+    }
+    closing.forEach((close) => close());
+    // The entry of an overlay that closed while covered: the same page again, so on down.
+    if (back && s.overlay === true && !this.overlays.some((o) => o.idx === idx)) {
+      this.ownMoves++;
+      this.backend.go(-1);
+      return;
+    }
+    this.drain();
+  }
+
+  /** Forgets the overlays whose entries lie above `idx`; their close calls (run now unless `now` is false). */
+  private closeOverlaysAbove(idx: number, now = true): Array<() => void> {
+    const closing = this.overlays.filter((o) => o.idx > idx);
+    if (closing.length === 0) return [];
+    this.overlays = this.overlays.filter((o) => o.idx <= idx);
+    const calls = closing.reverse().flatMap((o) => (o.close ? [o.close] : []));
+    if (now) calls.forEach((close) => close());
+    return calls;
+  }
+
+  /** The first history position of the page shown: the entries of its overlays lie above it. */
+  private pageStart(): number {
+    const key = this.known[this.index]?.key;
+    let i = this.index;
+    while (i > 0 && this.known[i - 1] !== undefined && this.known[i - 1]!.key === key) i--;
+    return i;
+  }
+
+  /** The history steps back to the page `pages` below the one shown, over the overlays' entries. */
+  private stepsBack(pages: number): number {
+    let i = this.index;
+    let key = this.known[i]?.key;
+    let left = pages;
+    while (left > 0 && i > 0) {
+      i--;
+      const k = this.known[i]?.key;
+      if (k === undefined || k !== key) {
+        left--;
+        key = k;
+      }
+    }
+    return this.index - i + left;
+  }
+
+  private afterMoves(step: () => void): void {
+    if (this.ownMoves > 0 || this.undoing) this.queued.push(step);
+    else step();
+  }
+
+  private drain(): void {
+    while (this.ownMoves === 0 && !this.undoing && this.queued.length > 0) this.queued.shift()!();
   }
 
   private entryOf(url: string, state: EntryState): PageEntry {
@@ -219,7 +338,8 @@ export class PageRouter implements AppRouterInstance {
     for (let i = this.index; i >= 0; i--) {
       const entry = this.known[i];
       if (!entry) break;
-      pages.unshift(entry);
+      // An overlay's entry is its page once more.
+      if (pages[0]?.key !== entry.key) pages.unshift(entry);
       if (entry.depth === 0) break;
     }
     this.stack = pages;

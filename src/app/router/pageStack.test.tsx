@@ -9,6 +9,7 @@ import { createAppNotifiers } from '../../presentation/shared/AppProviders';
 import { goNamed, pushForResult, pushNamed } from '../../presentation/shared/navigationUtils';
 import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/shared/routeRegistry';
 import { text } from '../../presentation/shared/valueKinds';
+import { Drawer } from '../../presentation/kit/dialogs/lazyModals';
 import { MyApp } from '../MyApp';
 import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
 import { registerAppRoutes } from './routeTable';
@@ -33,12 +34,24 @@ function Cover({ answer }: { answer?: string }) {
     </main>
   );
 }
+function Sheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <main aria-label="sheet page">
+      <button onClick={() => setOpen(true)}>open</button>
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { 'aria-label': 'the sheet' } as object }}>
+        <button onClick={() => setOpen(false)}>done</button>
+      </Drawer>
+    </main>
+  );
+}
 const named = <P,>(component: (props: P) => React.ReactNode, screenName: string) => Object.assign(component, { screenName });
 
 const testRoutes: RouteDef[] = [
   defineRoute({ name: 'form', path: '/form', topLevel: true, screen: named(Form, 'Form'), build: noValues }),
   defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: text(m, 'answer') }) }),
   defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: text(m, 'answer') }) }),
+  defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
   defineRoute({
     name: 'kept',
     path: '/kept',
@@ -145,11 +158,98 @@ describe('the page stack', () => {
   });
 });
 
+describe('overlays', () => {
+  const at = () => {
+    const { url, state } = backend.current();
+    return { url, overlay: (state as { overlay?: boolean } | null)?.overlay === true };
+  };
+
+  it.each([
+    ['closes one that closes, and the page stays', true, 1, { url: '/form', overlay: false }],
+    ['leaves one that holds it open, its entry kept', false, 0, { url: '/form', overlay: true }],
+  ])('the system back %s', async (_name, closes, closed, after) => {
+    pushNamed('form');
+    await turns();
+    const close = vi.fn();
+    router.openOverlay(closes ? close : null);
+    expect(at()).toEqual({ url: '/form', overlay: true });
+    backend.go(-1);
+    await turns();
+    expect(close).toHaveBeenCalledTimes(closed);
+    expect(at()).toEqual(after);
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('an overlay that closes by itself takes its entry along, also when a page opens at once after', async () => {
+    const release = router.openOverlay(() => {});
+    release();
+    pushNamed('cover');
+    await turns();
+    expect(router.stack.map((e) => e.location.pathname)).toEqual(['/form', '/cover']);
+    backend.go(-1);
+    await turns();
+    // The page below, on its own entry: no overlay entry was left between them.
+    expect([router.state.location.pathname, at()]).toEqual(['/form', { url: '/form', overlay: false }]);
+  });
+
+  it('one that closed under a later page costs no extra back', async () => {
+    const close = vi.fn();
+    const release = router.openOverlay(close);
+    pushNamed('cover');
+    await turns();
+    release();
+    backend.go(-1);
+    await turns();
+    expect(at()).toEqual({ url: '/form', overlay: false });
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a page that closes over an open overlay closes it; replacing the page closes its overlays', async () => {
+    pushNamed('cover');
+    await turns();
+    const onCover = vi.fn();
+    router.openOverlay(onCover);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await turns();
+    expect([router.state.location.pathname, onCover.mock.calls.length, at()]).toEqual(['/form', 1, { url: '/form', overlay: false }]);
+
+    const onForm = vi.fn();
+    router.openOverlay(onForm);
+    goNamed('cover');
+    await turns();
+    expect([router.stack.map((e) => e.location.pathname), onForm.mock.calls.length, at()]).toEqual([['/cover'], 1, { url: '/cover', overlay: false }]);
+  });
+
+  it("the kit's sheet: the back closes it and keeps the page, its own close leaves no entry, and back then leaves the page", async () => {
+    pushNamed('sheet');
+    await turns();
+    const sheet = () => screen.queryByRole('presentation');
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByRole('button', { name: 'done' });
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+    expect(router.state.location.pathname).toBe('/sheet');
+
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'done' }));
+    await turns();
+    expect(at()).toEqual({ url: '/sheet', overlay: false });
+    backend.go(-1);
+    await turns();
+    expect(router.state.location.pathname).toBe('/form');
+  });
+});
+
 describe('titles', () => {
   it.each([
     ['the system back takes the closed page\'s title', 'cover', async () => backend.go(-1), ['Form']],
     ['the app\'s own back does the same', 'cover', async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })), ['Form']],
     ['a system back refused by the page keeps it', 'held', async () => backend.go(-1), ['Form', 'Pushed']],
+    ['a system back that closes an overlay keeps it', 'cover', async () => {
+      router.openOverlay(() => {});
+      backend.go(-1);
+    }, ['Form', 'Pushed']],
   ])('%s', async (_name, route, back, titles) => {
     notifiers.menu.updateTitle('Form');
     pushNamed(route);

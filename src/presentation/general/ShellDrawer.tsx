@@ -12,6 +12,7 @@ import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
+import { useBackCloses } from '../kit/dialogs/backCloses';
 import { TintedImage } from './TintedImage';
 
 const GREY = '#4D4D4D';
@@ -33,6 +34,7 @@ export interface ShellDrawerProps {
 }
 
 export function ShellDrawer({ open, onClose, profile, mainOptions, bottomSection, onTap }: ShellDrawerProps) {
+  useBackCloses(open, onClose);
   return (
     <Drawer
       open={open}

@@ -12,6 +12,7 @@ import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { useBackCloses } from '../kit/dialogs/backCloses';
 import { Drawer } from '../kit/dialogs/lazyModals';
 import { Filter_task } from '../kit/drawer/FilterTask';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
@@ -71,6 +72,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetValues | null>(null);
   const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(optionsAnchor !== null, () => setOptionsAnchor(null));
   const pendingAlert = useRef<string | null>(alertID ?? null);
   const alertTimer = useRef(false);
   const tapEnabled = useRef(true);

@@ -35,6 +35,8 @@ export interface AppRouterInstance {
   subscribe(listener: () => void): () => void;
   /** Shows the loading page until `done` settles (a navigation waiting for its route). */
   waitFor?(done: Promise<unknown>): void;
+  /** An overlay opened over the page (see `overlayOpened`). */
+  openOverlay?(close: (() => void) | null): () => void;
 }
 
 let router: AppRouterInstance | null = null;
@@ -240,6 +242,15 @@ export function pop(result?: unknown): void {
     pendingParent = { name: parent, params: e.params };
   }
   flushSoon();
+}
+
+/**
+ * An overlay (dialog, sheet, drawer) opened over the page: until it closes, the system back
+ * closes it through `close` and leaves the page where it is; with null the back does nothing
+ * while it is open. The returned call is for when it closes by itself.
+ */
+export function overlayOpened(close: (() => void) | null): () => void {
+  return router?.openOverlay?.(close) ?? (() => {});
 }
 
 export const NavigationUtils = {

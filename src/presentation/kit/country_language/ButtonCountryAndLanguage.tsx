@@ -5,6 +5,7 @@ import { Box, ButtonBase, Collapse, Drawer, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ButtonWidget } from '../buttons/ButtonWidget';
 import { ButtonType } from '../buttons/ButtonType';
+import { useBackCloses } from '../dialogs/backCloses';
 
 /** The drawer's headings: the kit's grey, dark enough for small bold text. */
 const HEADING_GREY = '#767676';
@@ -104,6 +105,7 @@ export function ButtonCountryAndLanguage(props: ButtonCountryAndLanguageProps) {
     onCountrySelect(value, first);
     if (lists.languages.length === 1) onLanguageSelect(first);
   };
+  useBackCloses(open, onCancel);
   return (
     <Drawer
       anchor="right"

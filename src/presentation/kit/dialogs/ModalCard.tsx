@@ -21,9 +21,7 @@ export function ModalCard({ open, close, onExited, transitionMs, refuseBack, scr
   return (
     <Dialog
       open={open}
-      onClose={() => {
-        if (!refuseBack) close();
-      }}
+      onClose={refuseBack ? undefined : () => close()}
       transitionDuration={transitionMs}
       maxWidth={false}
       scroll="paper"

@@ -1,10 +1,12 @@
 // The modal surfaces (Dialog, Drawer, and the Modal, focus trap and transitions under
 // them) are fetched when one is first opened: screens render them closed, and a first
-// screen should not wait for code it does not show. Same props as Material UI's.
+// screen should not wait for code it does not show. Same props as Material UI's; while open,
+// the system back closes them through `onClose`, as Escape does.
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
 import { laterCode } from '../../shared/laterCode';
+import { useBackCloses, type BackCloseHandler } from './backCloses';
 
 interface Openable {
   open?: boolean;
@@ -45,12 +47,25 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
   return Object.assign(OnFirstOpen, { preload: code.load });
 }
 
-export const Dialog = onFirstOpen<DialogProps>(
-  () => import('@mui/material/Dialog').then((m) => m.default),
-  (p) => p.slotProps?.transition as TransitionSlot,
+/** A surface that the system back closes while it is open (see useBackCloses). */
+function closedByBack<P extends Openable & { onClose?: BackCloseHandler }>(Surface: ComponentType<P> & { preload(): Promise<unknown> }) {
+  function BackCloses(props: P) {
+    useBackCloses(props.open === true, props.onClose);
+    return <Surface {...props} />;
+  }
+  return Object.assign(BackCloses, { preload: Surface.preload });
+}
+
+export const Dialog = closedByBack(
+  onFirstOpen<DialogProps>(
+    () => import('@mui/material/Dialog').then((m) => m.default),
+    (p) => p.slotProps?.transition as TransitionSlot,
+  ),
 );
 
-export const Drawer = onFirstOpen<DrawerProps>(
-  () => import('@mui/material/Drawer').then((m) => m.default),
-  (p) => p.slotProps?.transition as TransitionSlot,
+export const Drawer = closedByBack(
+  onFirstOpen<DrawerProps>(
+    () => import('@mui/material/Drawer').then((m) => m.default),
+    (p) => p.slotProps?.transition as TransitionSlot,
+  ),
 );

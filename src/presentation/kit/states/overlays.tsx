@@ -99,7 +99,8 @@ export function SelectPhoneAndEmailMessageTransparentWidget({ onClose, title, en
   return (
     <Dialog
       open
-      onClose={() => {}}
+      // Only the back (and Escape) closes it, as its close button does; a tap beside it does not.
+      onClose={(_event, reason) => reason === 'escapeKeyDown' && onClose()}
       slotProps={{ paper: { 'aria-label': title, elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', width: '100%', m: '24px' } } }}
     >
       <Box sx={{ height: 220, bgcolor: '#ffffff', borderRadius: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
