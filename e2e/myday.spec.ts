@@ -207,6 +207,37 @@ test('the task sheet: move down, run an action button, mark done', async ({ page
   expect((await sent(standIn, PUT)).map((e) => e.query)).toEqual([{ statusId: '7' }]);
 });
 
+test('the system back over a task closes its sheet with the menus back, on My Day and on the home under it', async ({ page }) => {
+  await openMyDay(page);
+  const sheet = page.locator('[data-part=task-sheet]');
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  const menuButton = page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ });
+  const menusShown = async () => {
+    await expect(bottom).toBeVisible();
+    await expect(menuButton).toBeVisible();
+  };
+  const back = async (steps: number) => {
+    await page.evaluate((n) => history.go(-n), steps);
+    await page.waitForTimeout(300);
+  };
+
+  await rows(page).first().click();
+  await expect(sheet.getByRole('heading')).toHaveText('Call your sponsor');
+  await expect(bottom).toBeHidden();
+  await back(1);
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/my_day$/);
+  await menusShown();
+  await page.screenshot({ path: 'test-results/myday-sheet-back.png' });
+
+  // A back of two steps at once takes the page with its open sheet.
+  await rows(page).first().click();
+  await expect(bottom).toBeHidden();
+  await back(2);
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await menusShown();
+});
+
 test('a task named by a push opens its sheet once; a bad id opens none and sends nothing', async ({ page, standIn }) => {
   await openMyDay(page);
   await page.request.post('/__standin/push', { data: { ACTION: 'OpenTask', AlertId: 5004, IsTask: 1 } });

@@ -42,6 +42,8 @@ export function TaskDetailsBottomSheet({ details, tasks, index, onClose }: TaskD
   useEffect(() => {
     broadcast.send('channelShowMenu', false);
     if (details) vm.loadData(details, index ?? 0, tasks ?? null);
+    // The menus come back however the sheet goes, also with its page.
+    return () => broadcast.send('channelShowMenu', true);
     // Once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
