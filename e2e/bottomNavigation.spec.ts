@@ -24,3 +24,32 @@ test('each entry of the bottom navigation opens its page, and home comes back to
     await expect(page).toHaveURL(path);
   }
 });
+
+test('the highlighted entry follows the page shown: after a tap, a reload and the browser back', async ({ page }) => {
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  const highlighted = bottom.locator('[aria-current=page]');
+  await expect(highlighted).toHaveAttribute('aria-label', 'Home');
+
+  for (const [label, screen, path] of [
+    ['My Day', 'My Day', /\/my_day$/],
+    ['Alerts', 'alerts', /\/alerts$/],
+  ] as const) {
+    await expect(async () => {
+      await bottom.getByRole('button', { name: label, exact: true }).click();
+      await expect(page).toHaveURL(path, { timeout: 600 });
+    }).toPass();
+    await expect(highlighted).toHaveAttribute('aria-label', label);
+    await page.reload();
+    await expect(page.getByRole('main', { name: screen })).toBeVisible();
+    await expect(highlighted).toHaveAttribute('aria-label', label);
+    await expect(highlighted).toHaveCount(1);
+    await page.screenshot({ path: `test-results/bottom-after-reload-${label.replace(' ', '')}.png` });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/screen_manager$/);
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await expect(highlighted).toHaveAttribute('aria-label', 'Home');
+  }
+});

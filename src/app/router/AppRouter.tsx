@@ -144,7 +144,12 @@ function ShellRoute({ pages, top, router }: { pages: PageEntry[]; top: PageEntry
   }, [session]);
   return (
     <Suspense fallback={<RootLoadingScreen />}>
-      <GeneralMenusScreen key={session.key} client={session.client ?? ''} userID={session.userID ?? ''}>
+      <GeneralMenusScreen
+        key={session.key}
+        client={session.client ?? ''}
+        userID={session.userID ?? ''}
+        pages={pages.map((entry) => ({ key: entry.key, route: entry.match?.def.name ?? null }))}
+      >
         {pages.map((entry) => (
           <Layer key={entry.key} covered={entry !== top}>
             <RoutePage entry={entry} router={router} />

@@ -1,6 +1,6 @@
 // The frame around every signed-in screen: the app bar with the title stack's title (or the
-// header logo), the drawer and the bottom navigation built from the branding, a received
-// push map, and the pending action handed to the page wrapper.
+// header logo), the drawer and the bottom navigation built from the branding (its highlight
+// follows the page shown), a received push map, and the pending action handed to the page wrapper.
 import { BottomNavigation, BottomNavigationAction, Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
@@ -13,6 +13,7 @@ import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
+import { tabOfPages } from './pageNames';
 import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
@@ -44,18 +45,28 @@ function HeaderLogo({ base }: { base: string }) {
   return <ImageNetworkWidget url={`${base}bkg_header_new.png`} width={122} height={34} placeholder={<Box sx={{ width: 122, height: 34 }} />} />;
 }
 
+/** A page of the shell's stack: its history entry and its route's name (null: an address of no route). */
+export interface ShellPage {
+  key: string;
+  route: string | null;
+}
+
 export interface GeneralMenusScreenProps {
   children: ReactNode;
   client: string;
   userID: string;
+  /** The shell's pages, bottom to top. */
+  pages?: readonly ShellPage[];
 }
 
-export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScreenProps) {
+export function GeneralMenusScreen({ children, client, userID, pages = [] }: GeneralMenusScreenProps) {
   const menu = useMenuProvider();
   const brandingProvider = useAppBranding();
   const [showMenu, setShowMenu] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
+  // The entry tapped shows at once, until the page shown changes (its own page, normally).
+  const [tapped, setTapped] = useState<{ index: number; over: string | null } | null>(null);
   const context = useBuildContext();
 
   // One listener for the life of the shell; only that listener goes when it does.
@@ -82,6 +93,11 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
   const bottomSection = brandingProvider.getDrawerBottomOptions() ?? [];
   const leftMenu = brandingProvider.getLeftMenu();
   const lastTitle = menu.stackTitles.length > 0 ? menu.stackTitles[menu.stackTitles.length - 1] : null;
+  const shownKey = pages.at(-1)?.key ?? null;
+  const selected =
+    tapped && tapped.over === shownKey
+      ? tapped.index
+      : (tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route)) ?? menu.getIndexSelectedOption(bottomOptions));
 
   const closeDrawer = () => setDrawerOpen(false);
 
@@ -92,6 +108,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
     const action = actionOf(option);
     if (action === menu.lastAction) return;
     menu.sendAction(action, undefined, labelOf(option));
+    setTapped({ index, over: shownKey });
     for (const o of options) o.selectedOption = false;
     option.selectedOption = true;
     menu.updateBottomOptionSelected(brandingProvider.branding);
@@ -138,7 +155,7 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
         <BottomNavigation
           component="nav"
           aria-label="bottom navigation"
-          value={menu.getIndexSelectedOption(bottomOptions)}
+          value={selected}
           onChange={(_e, index: number) => tapBottom(index)}
           sx={{ height: 55, bgcolor: '#fff', boxShadow: 5 }}
         >
@@ -150,13 +167,14 @@ export function GeneralMenusScreen({ children, client, userID }: GeneralMenusScr
               <BottomNavigationAction
                 key={i}
                 aria-label={label}
+                aria-current={i === selected ? 'page' : undefined}
                 showLabel={false}
                 disableRipple
                 // Shares of the bar's width: the default least width would set five entries wider than a phone.
                 sx={{ minWidth: 0 }}
                 icon={
                   <Box sx={{ position: 'relative', width: 35, height: 35 }}>
-                    <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={o.selectedOption === true ? 'primary.main' : GREY} />
+                    <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={i === selected ? 'primary.main' : GREY} />
                     {badge && (
                       <Box
                         aria-label={`${count} ${label}`}

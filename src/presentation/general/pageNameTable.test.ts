@@ -4,7 +4,8 @@ import { setLogSink } from '../../core/logger';
 import { PageNameResponse } from '../../data/model/remote/distributor/PageNameResponse';
 import type { DispatchEffects } from './dispatchEffects';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
-import { processGoToAction, resolvePageName } from './pageNameTable';
+import { processGoToAction } from './pageNameTable';
+import { resolvePageName, tabOfPages } from './pageNames';
 import { RunState } from './runState';
 
 const translate = (key: string) => (key === 'MY_DAY_LBL_TAG' ? 'MY DAY' : key);
@@ -215,5 +216,21 @@ describe('runs of the table', () => {
   it('an external page that no browser takes shows the no-browser message', async () => {
     const log = await runTable(world(), 'faqexthtml', 'data:/text');
     expect(log).toEqual(['refused data:/text', 'dialog NO_BROWSER_LBL', 'enable true']);
+  });
+});
+
+describe('the bottom entry of the page shown', () => {
+  // The stand-in's bottom entries, in the order the shell shows them.
+  const tabs = ['home', 'media', 'myday', 'alerts', 'members'];
+  it.each<[string, Array<string | null>, Array<string | null>, number | null]>([
+    ['the home alone', tabs, ['screen_manager'], 0],
+    ['My Day over the home', tabs, ['screen_manager', 'myday'], 2],
+    ['a page of Prospects over the list', tabs, ['screen_manager', 'members', 'prospect_detail'], 4],
+    ['the alert list alone, after a reload', tabs, ['alerts'], 3],
+    ['a page no entry opens, alone', tabs, ['notifications'], null],
+    ['an address of no route', tabs, [null], null],
+    ['entries whose page has another name', ['home', 'sample', 'events', null], ['screen_manager', 'events_view'], 2],
+  ])('%s', (_name, actions, pages, expected) => {
+    expect(tabOfPages(actions, pages)).toBe(expected);
   });
 });
