@@ -1,5 +1,7 @@
 // A date and time that keeps whether its calendar fields are UTC or local: the back office
 // mixes both, and a value must be written back with the fields (and the zone mark) it came with.
+import * as v from 'valibot';
+import type { Kind } from './schema';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -96,3 +98,13 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
   const offsetMinutes = Number.parseInt(digits.slice(0, 2), 10) * 60 + (digits.length > 2 ? Number.parseInt(digits.slice(2), 10) : 0);
   return new DateTimeValue(new Date(utc.instant.getTime() - sign * offsetMinutes * 60_000), true);
 }
+
+/**
+ * The record field kind of an ISO-8601 date text that keeps its zone: without one local
+ * fields, with "Z" or an offset UTC ones; written back the same way. It lives here, not with
+ * the other kinds, so that only the screens whose records hold such dates carry it.
+ */
+export const zonedDate: Kind<DateTimeValue> = v.pipe(
+  v.string('an ISO-8601 date text'),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => parseIsoDateTime(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
+);

@@ -5,7 +5,6 @@
 import * as v from 'valibot';
 import { FormatError, isMap, type JsonMap } from './json';
 import { textForm } from './textForm';
-import { parseIsoDateTime, type DateTimeValue } from './DateTimeValue';
 
 export type Kind<T = unknown> = v.GenericSchema<unknown, T>;
 
@@ -43,11 +42,6 @@ export const isoDate: Kind<Date> = v.pipe(
   v.string('an ISO-8601 date text'),
   v.regex(ISO_8601, 'an ISO-8601 date text'),
   v.rawTransform(({ dataset, addIssue, NEVER }) => toDate(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
-);
-/** An ISO-8601 date text that keeps its zone: without one local fields, with "Z" or an offset UTC ones; written back the same way. */
-export const zonedDate: Kind<DateTimeValue> = v.pipe(
-  v.string('an ISO-8601 date text'),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => parseIsoDateTime(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
 );
 /** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
 export const dateTime: Kind<Date> = v.pipe(

@@ -105,6 +105,8 @@ function Layer({ covered, children }: { covered: boolean; children: ReactNode })
   const first = useRef(true);
 
   useLayoutEffect(() => {
+    // Set on the element itself: the attribute as a prop is not passed through by every React version.
+    if (ref.current) ref.current.inert = covered;
     if (covered) return;
     if (first.current) {
       first.current = false;
@@ -125,7 +127,7 @@ function Layer({ covered, children }: { covered: boolean; children: ReactNode })
   }, [covered]);
 
   return (
-    <div ref={ref} hidden={covered} inert={covered} aria-hidden={covered || undefined} style={covered ? undefined : { display: 'contents' }}>
+    <div ref={ref} hidden={covered} aria-hidden={covered || undefined} style={covered ? undefined : { display: 'contents' }}>
       <Suspense fallback={<RootLoadingScreen />}>{children}</Suspense>
     </div>
   );

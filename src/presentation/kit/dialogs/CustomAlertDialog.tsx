@@ -1,55 +1,24 @@
 // The alert-dialog library: a message dialog that only its buttons close, and a dialog with
-// caller-supplied content. Callers pass texts they have already translated.
-import { Box, Typography } from '@mui/material';
+// caller-supplied content. Callers pass texts they have already translated. What the dialogs
+// draw comes with the first of them, so the screens that may show one do not carry it.
 import type { ReactNode } from 'react';
-import { AppColor } from './AppColor';
-import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
-import { CloseLinkRow, ModalCard } from './ModalCard';
-import { pushDialog, type BuildContext } from './dialogHost';
+import { laterCode } from '../../shared/laterCode';
+import type { ButtonAlertWidgetProps } from './ButtonAlertWidget';
+import type { BuildContext } from './dialogHost';
+import type { CustomDialogOptions } from './customAlertViews';
 
-const TITLE = { fontSize: 15, fontWeight: 700, color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
-const MESSAGE = { color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
+export type { CustomDialogOptions };
 
-export interface CustomDialogOptions {
-  title?: string | null;
-  message?: string | null;
-  closeString?: string | null;
-  bottomWidget?: ReactNode;
-}
+const views = laterCode(() => import('./customAlertViews'), 'the alert dialogs');
 
 export class CustomAlertDialog {
-  /** The dialog's button column: each button spans the card, closes the dialog, then runs its action. */
-  static getButtonsList(buttons: ButtonAlertWidgetProps[], close: () => void): ReactNode {
-    return buttonAlertColumn(buttons, 18, (b) => () => {
-      close();
-      b.action?.();
-    });
-  }
-
   /** A message dialog that stays open on back and on taps outside; returns at once. */
   static showCustomDialog(buttons: ButtonAlertWidgetProps[], context: BuildContext, options: CustomDialogOptions = {}): void {
-    void pushDialog(context, (p) => (
-      <ModalCard {...p} transitionMs={350} refuseBack scrolls padding={{ pt: '18px', px: '18px', pb: 0 }} label={options.title || options.message || undefined}>
-        {options.closeString != null && <CloseLinkRow text={options.closeString} onClick={() => p.close()} />}
-        <Typography component="h2" sx={TITLE}>{options.title ?? ''}</Typography>
-        <Typography sx={MESSAGE}>{options.message ?? ''}</Typography>
-        <Box sx={{ height: 50 }} />
-        {CustomAlertDialog.getButtonsList(buttons, () => p.close())}
-        {options.bottomWidget ?? null}
-      </ModalCard>
-    ));
+    views.use((m) => m.CustomAlertViews.showCustomDialog(buttons, context, options));
   }
 
   /** A dialog with the caller's content between the title and the buttons; back and the veil close it. */
   static showCustomWidgetDialog(buttons: ButtonAlertWidgetProps[], content: ReactNode, closeText: string, context: BuildContext, title: string | null): void {
-    void pushDialog(context, (p) => (
-      <ModalCard {...p} transitionMs={350} refuseBack={false} scrolls={false} padding={{ pt: '18px', px: '18px', pb: 0 }} label={title ?? undefined}>
-        <CloseLinkRow text={closeText} onClick={() => p.close()} minSize />
-        <Typography component="h2" sx={TITLE}>{title ?? ''}</Typography>
-        {content}
-        <Box sx={{ height: 50 }} />
-        {CustomAlertDialog.getButtonsList(buttons, () => p.close())}
-      </ModalCard>
-    ));
+    views.use((m) => m.CustomAlertViews.showCustomWidgetDialog(buttons, content, closeText, context, title));
   }
 }

@@ -1,5 +1,6 @@
 // The content codes (leader codes) of a distributor: the list, the added code and the add body.
-import { any, int, zonedDate, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
+import { any, int, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
+import { zonedDate } from '../../../../core/DateTimeValue';
 import { MediaGrid } from '../media/MediaModels';
 
 const whole = opt(int);

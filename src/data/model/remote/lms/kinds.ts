@@ -1,6 +1,7 @@
 // The field kinds of the course records: absent or null is an empty field (an empty list for
 // a list), any other value of the wrong kind fails the whole answer.
-import { any, flag, int, list, num, one, opt, rule, refused, text, zonedDate, type Kind } from '../../../../core/schema';
+import { any, flag, int, list, num, one, opt, rule, refused, text, type Kind } from '../../../../core/schema';
+import { zonedDate } from '../../../../core/DateTimeValue';
 import { textForm } from '../../../../core/textForm';
 
 export const whole = opt(int);

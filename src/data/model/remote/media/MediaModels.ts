@@ -2,7 +2,8 @@
 // another kind fails the whole answer. The written form is what the media cache keeps.
 import { asMap, type JsonMap } from '../../../../core/json';
 import type { ActionMedia } from '../share/SharedMethodResponse';
-import { any, flag, int, zonedDate, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
+import { any, flag, int, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
+import { zonedDate } from '../../../../core/DateTimeValue';
 
 const whole = opt(int);
 const words = opt(text);

@@ -1,17 +1,19 @@
 import { asMap } from '../../../../core/json';
-import { AppDirectoryRequest, AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
+import type { AppDirectoryRequest, AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
 import { AppUpgradeRequest, AppUpgradeResponse } from '../../../model/remote/common/AppUpgrade';
-import { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
+import type { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
 import { CountriesResponse } from '../../../model/remote/common/CountriesResponse';
 import { GetStatusV2ForModuleResponse } from '../../../model/remote/common/GetStatusV2ForModuleResponse';
 import type { ModuleRequest } from '../../../model/remote/common/ModuleRequest';
-import { LanguagesResponse } from '../../../model/remote/common/LanguagesResponse';
+import type { LanguagesResponse } from '../../../model/remote/common/LanguagesResponse';
 import { SettingByCountryResponse } from '../../../model/remote/common/SettingByCountryResponse';
 import { SettingsValueV2Response } from '../../../model/remote/common/SettingsValueV2Response';
-import { StateByCountryResponse } from '../../../model/remote/common/StateByCountryResponse';
-import { TemplatePreviewRequest, TemplatePreviewResponse } from '../../../model/remote/common/TemplatePreview';
+import type { StateByCountryResponse } from '../../../model/remote/common/StateByCountryResponse';
+import type { TemplatePreviewRequest, TemplatePreviewResponse } from '../../../model/remote/common/TemplatePreview';
 import { id, seg } from '../../InvalidRequestError';
-import { defineService, endpoint } from '../../operation';
+import { defineService, endpoint, laterReader } from '../../operation';
+
+const later = () => import('./commonRecords');
 
 /** The REST reference reads and common operations. */
 export const CommonV2Service = defineService('rest', {
@@ -24,20 +26,20 @@ export const CommonV2Service = defineService('rest', {
   getTemplatePreview: endpoint<TemplatePreviewRequest, TemplatePreviewResponse>({
     method: 'GET',
     path: (r) => `/distributor/${seg(r.distributorId)}/invitation-template/${id(r.templateId)}/preview`,
-    read: (d) => TemplatePreviewResponse.fromJson(asMap(d)),
+    read: laterReader(later, (m, d) => m.readTemplatePreview(d)),
   }),
   getAppDirectory: endpoint<AppDirectoryRequest, AppDirectoryResponse>({
     method: 'GET',
     path: '/app-directory',
     headers: (r) => ({ username: r.username, client: r.client }),
-    read: (d) => AppDirectoryResponse.fromJson(asMap(d)),
+    read: laterReader(later, (m, d) => m.readAppDirectory(d)),
   }),
-  getLanguages: endpoint<void, LanguagesResponse>({ method: 'GET', path: '/languages', read: LanguagesResponse.fromJson }),
+  getLanguages: endpoint<void, LanguagesResponse>({ method: 'GET', path: '/languages', read: laterReader(later, (m, d) => m.readLanguages(d)) }),
   getCountries: endpoint<void, CountriesResponse>({ method: 'GET', path: '/countries', read: CountriesResponse.fromJson }),
   getStateByCountry: endpoint<number | string, StateByCountryResponse>({
     method: 'GET',
     path: (countryId) => `/countries/${id(countryId)}/states`,
-    read: StateByCountryResponse.fromJson,
+    read: laterReader(later, (m, d) => m.readStates(d)),
   }),
   getStatus: endpoint<ModuleRequest, GetStatusV2ForModuleResponse>({
     method: 'GET',
@@ -49,7 +51,7 @@ export const CommonV2Service = defineService('rest', {
     method: 'GET',
     path: '/category',
     query: (r) => ({ moduleId: r.moduleNumber }),
-    read: CategorysV2Response.fromJson,
+    read: laterReader(later, (m, d) => m.readCategories(d)),
   }),
   getSettingByCountry: endpoint<void, SettingByCountryResponse>({ method: 'GET', path: '/countries/setting', read: SettingByCountryResponse.fromJson }),
   getSettingsValue: endpoint<ModuleRequest, SettingsValueV2Response>({
