@@ -13,7 +13,8 @@ import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
-import { tabOfPages } from './pageNames';
+import { laterCode } from '../shared/laterCode';
+import { whenIdle } from '../../core/whenIdle';
 import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
@@ -32,6 +33,10 @@ const GREY = '#4D4D4D';
 const t = (key: string) => Traduction.translate(key);
 const labelOf = (o: BottomMenu): string | null => (o.label ? t(o.label.key) : null);
 const actionOf = (o: BottomMenu): string | null => (o.action === null || o.action === undefined ? null : String(o.action));
+
+// Which entry a page belongs to comes from the page-name table, which only later taps need
+// otherwise: until it is here the entries' stored flags decide.
+const pageNames = laterCode(() => import('./pageNames'), 'the page-name table');
 
 const ShellDrawer = onFirstOpen<ShellDrawerProps>(
   () => import('./ShellDrawer').then((m) => m.ShellDrawer),
@@ -68,6 +73,8 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   // The entry tapped shows at once, until the page shown changes (its own page, normally).
   const [tapped, setTapped] = useState<{ index: number; over: string | null } | null>(null);
   const context = useBuildContext();
+  const [names, setNames] = useState(pageNames.now);
+  useEffect(() => (names ? undefined : whenIdle(() => pageNames.use(setNames))), [names]);
 
   // One listener for the life of the shell; only that listener goes when it does.
   useEffect(() => broadcast.on('channelShowMenu', (value) => setTimeout(() => setShowMenu(value === true), 0)), []);
@@ -97,7 +104,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   const selected =
     tapped && tapped.over === shownKey
       ? tapped.index
-      : (tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route)) ?? menu.getIndexSelectedOption(bottomOptions));
+      : (names?.tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route)) ?? menu.getIndexSelectedOption(bottomOptions));
 
   const closeDrawer = () => setDrawerOpen(false);
 
