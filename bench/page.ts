@@ -72,6 +72,8 @@ interface Run {
   late: boolean;
   /** Paths of the scripts requested until ready. */
   scripts: string[];
+  /** Paths of the build's own data files (the text tables) requested until ready. */
+  data: string[];
   /** From the "from" element's first sighting to ready. */
   sinceFromMs?: number;
   /** Requests to the back office until ready. */
@@ -110,19 +112,23 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     const readyMs = times.noted ?? times.now;
     // What the page asked for before it was ready: code fetched once it shows (in idle time,
     // for what may follow) is not the first screen's, however soon it arrives.
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= until && /\.m?js$/.test(new URL(e.name).pathname))
-          .map((e) => new URL(e.name).pathname),
-      readyMs,
-    );
+    const fetchedUntilReady = (pattern: string) =>
+      page.evaluate(
+        ([until, source]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= until && new RegExp(source).test(new URL(e.name).pathname))
+            .map((e) => new URL(e.name).pathname),
+        [readyMs, pattern] as const,
+      );
+    const scripts = await fetchedUntilReady('\\.m?js$');
+    const data = await fetchedUntilReady('^/assets/.*\\.json$');
     return {
       readyMs,
       late: times.noted === undefined,
       firstPaintMs: times.paint ?? times.noted ?? times.now,
       scripts,
+      data,
       sinceFromMs: times.from === undefined ? undefined : readyMs - times.from,
       backOfficeRequests,
     };
@@ -170,7 +176,17 @@ function printBytes(label: string, built: Built, scripts: string[], baseline?: M
 function printFirstScreens(empty: Built, app: Built, emptyRun: Run, scenarioRuns: Run[]): void {
   console.log(`\nFirst-screen JavaScript, as loaded until each page is ready (gzip level 9; largest shares in KiB, from the source maps)`);
   const baseline = printBytes(EMPTY.name, empty, emptyRun.scripts);
-  for (const [k, s] of SCENARIOS.entries()) printBytes(s.name, app, scenarioRuns[k]!.scripts, baseline);
+  for (const [k, s] of SCENARIOS.entries()) {
+    const run = scenarioRuns[k]!;
+    printBytes(s.name, app, run.scripts, baseline);
+    // Data the page fetched beside its code (the bundled text tables): not JavaScript, but
+    // bytes the first screen waits for all the same.
+    if (run.data.length > 0) {
+      const data = bytesOf(app, run.data).total.gzip;
+      const all = data + bytesOf(app, run.scripts).total.gzip;
+      console.log(`      and ${kib(data)} KiB gzip of the build's data (${run.data.length} file${run.data.length === 1 ? '' : 's'}): ${kib(all)} KiB (${fmt(all / 1000, 1)} KB) in all`);
+    }
+  }
 }
 
 export async function benchPage(options: { runs: number }): Promise<void> {

@@ -42,6 +42,8 @@ function importsOf(text: string): Array<{ specifier: string; typeOnly: boolean; 
 }
 
 function resolveModule(from: string, specifier: string): string | undefined {
+  // A build query ("?url") names the file itself.
+  specifier = specifier.replace(/\?[a-z]+$/, '');
   const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : resolve(dirname(from), specifier);
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((p) => existsSync(p) && statSync(p).isFile());
 }

@@ -1,6 +1,7 @@
 // The localisation layer: the supported locales, the app's own bundled texts (the last
 // resort before a key would show) and the page's language.
 import { getDeviceCountry, getDeviceLanguage, onAppLocaleChange } from './deviceLocale';
+import englishTable from './translations/en.json?url';
 
 /** A locale the localisation layer supports. */
 export class AppLocale {
@@ -33,11 +34,18 @@ export const TRANSLATION_ASSETS = 'assets/translations';
 
 export type BundledTable = Readonly<Record<string, string>>;
 
-// One file per locale under ./translations, loaded when that locale is first needed, so the
-// first screen carries none of them. A locale without a file uses the fallback's.
-const TABLE_FILES: Readonly<Record<string, () => Promise<{ default: BundledTable }>>> = {
-  en: () => import('./translations/en.json'),
-};
+// One file per locale under ./translations, fetched as data (not as a script) when that
+// locale is first needed, so the first screen carries none of them as code. A locale without
+// a file uses the fallback's.
+const TABLE_FILES: Readonly<Record<string, string>> = { en: englishTable };
+
+/** A table file's texts; anything else in it is no table. */
+function tableOf(data: unknown): BundledTable {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('a table of texts is an object');
+  const table: Record<string, string> = {};
+  for (const [key, text] of Object.entries(data)) if (typeof text === 'string') table[key] = text;
+  return table;
+}
 
 /** The supported locale for a language and country: exact, else by language, else "en". */
 export function resolveLocale(language: string, country: string | null): AppLocale {
@@ -99,14 +107,29 @@ export class LanguageManager {
   private async follow(): Promise<void> {
     const locale = this.currentLocale;
     if (typeof document !== 'undefined') document.documentElement.lang = locale.toLanguageTag();
-    await Promise.all([locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode].map((code) => this.load(code)));
+    const codes = new Set([locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode]);
+    await Promise.all([...codes].map((code) => this.load(code)));
   }
 
-  private async load(code: string): Promise<void> {
+  // A table being fetched: a locale change meanwhile waits for the same fetch.
+  private readonly loading = new Map<string, Promise<void>>();
+
+  private load(code: string): Promise<void> {
     const file = TABLE_FILES[code];
-    if (!file || this.tables.has(code)) return;
+    if (!file || this.tables.has(code)) return Promise.resolve();
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = this.fetchTable(code, file).finally(() => this.loading.delete(code));
+      this.loading.set(code, pending);
+    }
+    return pending;
+  }
+
+  private async fetchTable(code: string, file: string): Promise<void> {
     try {
-      this.tables.set(code, (await file()).default);
+      const answer = await fetch(file);
+      if (!answer.ok) throw new Error(`${file}: ${answer.status}`);
+      this.tables.set(code, tableOf(await answer.json()));
     } catch {
       // A table that did not load leaves its keys to the fallback.
     }

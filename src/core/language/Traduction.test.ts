@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobals } from '../globals';
 import { fillPlaces, htmlToText, Traduction } from './Traduction';
@@ -126,6 +128,10 @@ describe('LanguageManager.supportedLocales', () => {
 });
 
 describe('bundled texts and the page language', () => {
+  // The tables are files of the build: here they are read from the source tree.
+  beforeEach(() => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => new Response(readFileSync(join(process.cwd(), String(input)))));
+  });
   afterEach(() => LanguageManager.instance.reset());
 
   it.each([
@@ -148,6 +154,23 @@ describe('bundled texts and the page language', () => {
     globals.translationTexts = { BACK_LBL_TAG: 'Retour' };
     expect(Traduction.translate('BACK_LBL_TAG')).toBe('Retour');
     expect(Traduction.translate('NOT_A_KEY_ANYWHERE')).toBe('NOT_A_KEY_ANYWHERE');
+  });
+
+  it.each([
+    ['a failed fetch', () => new Response('', { status: 404 })],
+    ['a file that is no table', () => new Response('["Back"]')],
+    ['a file with a text that is not one', () => new Response('{"BACK_LBL_TAG":7,"APPLY_LBL_TAG":"Apply"}')],
+  ])('%s leaves its keys as they are and never fails the start', async (_case, answer) => {
+    vi.mocked(fetch).mockImplementation(async () => answer());
+    await expect(LanguageManager.instance.init()).resolves.toBeUndefined();
+    expect(Traduction.translate('BACK_LBL_TAG')).toBe('BACK_LBL_TAG');
+  });
+
+  it('a table is fetched once, also when a locale change comes while it is on its way', async () => {
+    preferLocale('en-US');
+    await Promise.all([LanguageManager.instance.init(), LanguageManager.instance.init()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(Traduction.translate('BACK_LBL_TAG')).toBe('Back');
   });
 
   it('the page language follows the app locale once the layer runs', async () => {
