@@ -30,6 +30,24 @@ test('the profile shows the stand-in\'s distributor, its options with the settin
   expect(consoleErrors.filter((e) => !e.includes('401'))).toEqual([]);
 });
 
+for (const op of ['rest:GET /distributor/:id/profile', 'rest:GET /distributor/:id/profile/options']) {
+  test(`a failing "${op}" shows the error page with its retry, and the retry loads the profile`, async ({ page, standIn }) => {
+    await standIn.fault(op, { status: 500 });
+    await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }]);
+    await page.goto('/profile');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    // The HTTP stage tries three more times before the failure reaches the page.
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-part=profile-data]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/profile-failed.png' });
+    await page.request.delete('/__standin/faults');
+    await retry.click();
+    await expect(profileMain(page).getByText('Dana Demo')).toBeVisible();
+    await expect(profileMain(page).getByRole('navigation').getByRole('button', { name: 'Legal' })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
+
 test('a notification switch round trip, and a failed save that puts the switch back and says so', async ({ page, standIn }) => {
   await openProfile(page);
   await profileMain(page).getByRole('button', { name: 'Notifications' }).click();
