@@ -120,6 +120,34 @@ test('a data-protection request shows the notice; a refusal shows the error and 
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 });
 
+test('the drawer\'s Legal lists the legal options from the back office; a failed load offers the retry that lists them', async ({ page, standIn }) => {
+  await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  const openLegal = async () => {
+    await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+    await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Legal' }).click();
+  };
+  const entries = ['Privacy policy', 'Terms of use', 'Send me a copy of my data', 'Delete my data'];
+  const legal = page.getByRole('main', { name: 'Legal' });
+  await openLegal();
+  await expect.poll(() => legal.getByRole('listitem').allTextContents()).toEqual(entries);
+  await page.screenshot({ path: 'test-results/legal-from-drawer.png' });
+  await legal.getByRole('button', { name: 'Delete my data' }).click();
+  await expect(page.getByText('Your request was received.', { exact: false })).toBeVisible();
+  expect((await state(page)).gdprRequests).toEqual([3]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await legal.getByRole('button', { name: 'Back' }).click();
+  await expect(legal).toHaveCount(0);
+
+  await standIn.fault('rest:GET /distributor/:id/profile/options', { status: 500 });
+  await openLegal();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  await expect(legal.getByRole('button', { name: 'Terms of use' })).toBeVisible();
+});
+
 test('logout from the profile lands on sign-in with the sort choices and the card layout kept', async ({ page, standIn }) => {
   void standIn;
   await openProfile(page, [sortChoice]);
