@@ -120,6 +120,24 @@ test('edit mode: select all with two exceptions marks the others read in list or
   expect((await sent(standIn, LIST)).at(-1)!.query).toEqual({ filter: 'unread', search: 'sponsor', page: '0' });
 });
 
+test('the search asks the back office once typing pauses, not on every key, and emptying the field shows every alert again', async ({ page, standIn }) => {
+  await openAlerts(page);
+  const all = await rows(page).count();
+  const before = (await sent(standIn, LIST)).length;
+  const searches = async () => (await sent(standIn, LIST)).slice(before).map((e) => e.query.search);
+  const matching = fixture.alerts.filter((a: Record<string, any>) => a.deleted !== 1 && `${a.title} ${a.summary}`.toLowerCase().includes('sponsor')).length;
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('searchbox');
+  await field.pressSequentially('sponsor', { delay: 60 });
+  await expect(rows(page)).toHaveCount(matching);
+  await expect(field).toHaveValue('sponsor');
+  await expect(field).toBeFocused();
+  expect(await searches()).toEqual(['sponsor']);
+  for (let i = 0; i < 'sponsor'.length; i++) await field.press('Backspace', { delay: 60 });
+  await expect(rows(page)).toHaveCount(all);
+  expect(await searches()).toEqual(['sponsor', '']);
+});
+
 test('an alert page: Close leaves, an event link reaches the dispatcher, Delete removes the alert from the list and the back office', async ({ page, standIn, consoleErrors, accessibility }) => {
   await openAlerts(page);
   await row(page, 7001).click();

@@ -78,6 +78,22 @@ test('a failed token call shows the error page, the menus still work, and its re
   await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
 });
 
+test('the training-program card\'s See all opens its program, and back comes home', async ({ page, standIn }) => {
+  void standIn;
+  await openHome(page);
+  const card = home(page).getByRole('region', { name: 'Training program' });
+  // The shell ignores taps for a moment after it opened a page.
+  await expect(async () => {
+    await card.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/training_program$/, { timeout: 600 });
+  }).toPass();
+  await expect(page.getByRole('main', { name: 'TrainingProgramScreen' })).toBeVisible();
+  // The program of the card is what the page keeps for a reload.
+  expect((await readStore(page)).map(([key]) => key)).toContain('extraTrainingProgramKey');
+  await page.getByRole('main', { name: 'TrainingProgramScreen' }).getByRole('button', { name: 'Back' }).click();
+  await expect(home(page)).toBeVisible();
+});
+
 test('an answer\'s unread count reaches the alerts badge', async ({ page, standIn }) => {
   await standIn.fault(TYPES, withKeys({ UnreadAlertCount: 5 }));
   await openHome(page);

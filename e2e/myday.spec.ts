@@ -95,6 +95,16 @@ test('the list: search, filter by status and category, and cancel or a scrim clo
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test('the search filters as one types, asking the back office once typing pauses', async ({ page, standIn }) => {
+  await openMyDay(page);
+  const before = (await sent(standIn, LIST)).length;
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('searchbox').pressSequentially('lucia', { delay: 60 });
+  await expect(rows(page)).toHaveCount(1);
+  expect(await titles(page)).toEqual(['Call back Lucia']);
+  expect((await sent(standIn, LIST)).slice(before).map((e) => e.query.title)).toEqual(['lucia']);
+});
+
 test('the pinned strip, page 3, a pull back to the first page and swipe-complete', async ({ page, standIn }) => {
   await openMyDay(page);
   const strip = page.locator('[data-part=pinned-strip]');

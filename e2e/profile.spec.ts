@@ -30,6 +30,24 @@ test('the profile shows the stand-in\'s distributor, its options with the settin
   expect(consoleErrors.filter((e) => !e.includes('401'))).toEqual([]);
 });
 
+for (const op of ['rest:GET /distributor/:id/profile', 'rest:GET /distributor/:id/profile/options']) {
+  test(`a failing "${op}" shows the error page with its retry, and the retry loads the profile`, async ({ page, standIn }) => {
+    await standIn.fault(op, { status: 500 });
+    await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }]);
+    await page.goto('/profile');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    // The HTTP stage tries three more times before the failure reaches the page.
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-part=profile-data]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/profile-failed.png' });
+    await page.request.delete('/__standin/faults');
+    await retry.click();
+    await expect(profileMain(page).getByText('Dana Demo')).toBeVisible();
+    await expect(profileMain(page).getByRole('navigation').getByRole('button', { name: 'Legal' })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
+
 test('a notification switch round trip, and a failed save that puts the switch back and says so', async ({ page, standIn }) => {
   await openProfile(page);
   await profileMain(page).getByRole('button', { name: 'Notifications' }).click();
@@ -100,6 +118,34 @@ test('a data-protection request shows the notice; a refusal shows the error and 
   await legal.getByRole('button', { name: 'Privacy policy' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+});
+
+test('the drawer\'s Legal lists the legal options from the back office; a failed load offers the retry that lists them', async ({ page, standIn }) => {
+  await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  const openLegal = async () => {
+    await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+    await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Legal' }).click();
+  };
+  const entries = ['Privacy policy', 'Terms of use', 'Send me a copy of my data', 'Delete my data'];
+  const legal = page.getByRole('main', { name: 'Legal' });
+  await openLegal();
+  await expect.poll(() => legal.getByRole('listitem').allTextContents()).toEqual(entries);
+  await page.screenshot({ path: 'test-results/legal-from-drawer.png' });
+  await legal.getByRole('button', { name: 'Delete my data' }).click();
+  await expect(page.getByText('Your request was received.', { exact: false })).toBeVisible();
+  expect((await state(page)).gdprRequests).toEqual([3]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await legal.getByRole('button', { name: 'Back' }).click();
+  await expect(legal).toHaveCount(0);
+
+  await standIn.fault('rest:GET /distributor/:id/profile/options', { status: 500 });
+  await openLegal();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  await expect(legal.getByRole('button', { name: 'Terms of use' })).toBeVisible();
 });
 
 test('logout from the profile lands on sign-in with the sort choices and the card layout kept', async ({ page, standIn }) => {

@@ -20,7 +20,8 @@ test('with a stored session the app opens the shell, its menus built from the st
 });
 
 test('back navigation follows the title stack', async ({ page }) => {
-  await seedStore(page, [session()]);
+  // The stand-in's distributor, whose profile options give the Legal page its entries.
+  await seedStore(page, [session('1001')]);
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('');
@@ -38,7 +39,7 @@ test('back navigation follows the title stack', async ({ page }) => {
   await expect(page.getByRole('main', { name: 'Legal' })).toBeVisible();
   await expect(appBarTitle(page)).toHaveText(new RegExp(legal, 'i'));
 
-  await page.getByRole('main', { name: 'Legal' }).getByRole('button').click();
+  await page.getByRole('main', { name: 'Legal' }).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(appBarTitle(page)).toHaveText(new RegExp(notifications, 'i'));
   await page.getByRole('main', { name: 'Notifications' }).getByRole('button').click();

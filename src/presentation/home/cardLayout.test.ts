@@ -56,7 +56,7 @@ describe('what a card action selects', () => {
     ['mediabadges', 'media', { page: 'media', value: { type: 'badges', title: 'MEDIA TITLE' } }],
     ['challengesAsia', 'challenges', { page: 'challenge_screen', title: 'TITLE_KEY' }],
     ['badges3', 'badges', { page: 'badges_screen' }],
-    ['trainingprogram7', 'trainingprogram', null],
+    ['trainingprogram7', 'trainingprogram', { page: 'trainingprogram', value: { trainingprogramId: '7' } }],
     ['unknown', 'samples', null],
     [null, 'samples', null],
   ])('%s: content %s, see-all %j', (action, kind, target) => {

@@ -263,7 +263,7 @@ describe('buttons', () => {
 describe('search bar', () => {
   const bar = (mode: boolean, over: Record<string, unknown> = {}) => (
     <ThemeProvider theme={theme}>
-      <SearchBarCountryWidget searchMode={mode} onToggle={over.onToggle as () => void ?? (() => {})} onSearch={over.onSearch as (t: string) => void ?? (() => {})} searchText={(over.text as string) ?? ''} focusColor="#E4E4E4" fillColor="#F3F3F3" clearIconColor="#182233" actions={[<span key="a">filter</span>]} actionSpacing={24} noRightPadding={false} searchLabel="Search" clearLabel="Clear" />
+      <SearchBarCountryWidget searchMode={mode} onToggle={over.onToggle as () => void ?? (() => {})} onSearch={over.onSearch as (t: string) => void ?? (() => {})} searchText={(over.text as string) ?? ''} focusColor="#E4E4E4" fillColor="#F3F3F3" clearIconColor="#182233" actions={[<span key="a">filter</span>]} actionSpacing={24} noRightPadding={false} searchLabel="Search" clearLabel="Clear" typingPauseMs={over.pause as number | undefined} />
     </ThemeProvider>
   );
 
@@ -292,6 +292,41 @@ describe('search bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a typing pause', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const type = (value: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value } });
+
+    it('searches once typing pauses, for the last text; the echo of that text keeps the field and its focus', () => {
+      const onSearch = vi.fn();
+      const { rerender } = render(bar(true, { onSearch, text: '', pause: 400 }));
+      const field = screen.getByRole('searchbox');
+      for (const value of ['s', 'sp', 'spo']) {
+        type(value);
+        act(() => void vi.advanceTimersByTime(300));
+      }
+      expect(onSearch).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(100));
+      expect(onSearch.mock.calls).toEqual([['spo']]);
+      type('spon');
+      rerender(bar(true, { onSearch, text: 'spo', pause: 400 }));
+      expect(screen.getByRole('searchbox')).toBe(field);
+      expect([(field as HTMLInputElement).value, document.activeElement]).toEqual(['spon', field]);
+    });
+
+    it.each([
+      ['submit before the pause searches at once, and only then', (f: HTMLElement) => (type('ana'), fireEvent.submit(f.closest('form')!)), [['ana']]],
+      ['typing back to the view model\'s text sends nothing', () => (type('bo'), type('bob')), []],
+      ['closing the field drops what was pending', (_f: HTMLElement, close: () => void) => (type('ana'), close()), []],
+    ])('%s', (_what, step, calls) => {
+      const onSearch = vi.fn();
+      const { rerender } = render(bar(true, { onSearch, text: 'bob', pause: 400 }));
+      step(screen.getByRole('searchbox'), () => rerender(bar(false, { onSearch, text: 'bob', pause: 400 })));
+      act(() => void vi.runAllTimers());
+      expect(onSearch.mock.calls).toEqual(calls);
+    });
   });
 });
 

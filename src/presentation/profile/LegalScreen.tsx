@@ -1,7 +1,7 @@
 // The legal documents and data-protection requests: the sub-options of the profile's
-// "legal" option, handed over as its map.
+// "legal" option, handed over as its map (the profile hands it; the drawer does not).
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { isMap } from '../../core/json';
 import { useViewModel } from '../../core/ViewModel';
@@ -13,6 +13,7 @@ import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
+import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { CommunicationNative } from '../shared/CommunicationNative';
@@ -36,9 +37,11 @@ export function LegalScreen({ option, title }: { option?: unknown; title?: strin
   const theme = useTheme();
   useAppBranding();
   const context = useBuildContext();
-  const vm = useViewModel(() => new LegalViewModel());
-  const entries = useMemo(() => optionOf(option).options, [option]);
+  const vm = useViewModel(() => new LegalViewModel({}, optionOf(option).options));
   const menu = useMenuProvider();
+  useEffect(() => {
+    if (vm.needsOptions) void vm.loadOptions();
+  }, [vm]);
   // Like every page, it puts its title on the stack once, so that going back keeps the stack in step.
   useEffect(() => {
     menu.updateTitle(title ? title : capitalizeOnlyFirstWord(t('LEGAL_LBL_TAG')));
@@ -55,32 +58,36 @@ export function LegalScreen({ option, title }: { option?: unknown; title?: strin
   };
 
   return (
-    <Box component="main" aria-label={t('LEGAL_LBL_TAG')}>
-      <IconTextButtonOnBackWidget text="" semanticLabel={t('BACK_LBL2_TAG')} onBack={() => CommunicationNative.onBack()} horizontalPadding={8} />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '20px', p: '0 20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        {entries.map((entry, i) => (
-          <li key={i}>
-            {entry.style === 'Button' ? (
-              <Button
-                variant="contained"
-                disableElevation
-                fullWidth
-                onClick={() => pushNamed('privacy_policy', { url: entry.subAction ?? '' })}
-                sx={{ height: 48, bgcolor: theme.palette.primary.main, color: '#ffffff', textTransform: 'none', fontSize: 16 }}
-              >
-                {entry.value ?? ''}
-              </Button>
-            ) : (
-              <ButtonBase onClick={() => void tap(entry)} sx={{ width: '100%', minHeight: 48, gap: '12px', justifyContent: 'flex-start' }}>
-                <ImageNetworkWidget url={entry.icon ?? ''} width={20} />
-                <Typography sx={{ color: theme.palette.primary.main, fontSize: 16, textAlign: 'left' }}>{entry.value ?? ''}</Typography>
-              </ButtonBase>
-            )}
-          </li>
-        ))}
-      </Box>
-      {vm.isLoading && <LoadTransparentWidget />}
-      {vm.showError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
-    </Box>
+    <StateView state={vm.viewState} generalErrorText onRetry={() => void vm.loadOptions()}>
+      {(entries = []) => (
+        <Box component="main" aria-label={t('LEGAL_LBL_TAG')}>
+          <IconTextButtonOnBackWidget text="" semanticLabel={t('BACK_LBL2_TAG')} onBack={() => CommunicationNative.onBack()} horizontalPadding={8} />
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '20px', p: '0 20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            {entries.map((entry, i) => (
+              <li key={i}>
+                {entry.style === 'Button' ? (
+                  <Button
+                    variant="contained"
+                    disableElevation
+                    fullWidth
+                    onClick={() => pushNamed('privacy_policy', { url: entry.subAction ?? '' })}
+                    sx={{ height: 48, bgcolor: theme.palette.primary.main, color: '#ffffff', textTransform: 'none', fontSize: 16 }}
+                  >
+                    {entry.value ?? ''}
+                  </Button>
+                ) : (
+                  <ButtonBase onClick={() => void tap(entry)} sx={{ width: '100%', minHeight: 48, gap: '12px', justifyContent: 'flex-start' }}>
+                    <ImageNetworkWidget url={entry.icon ?? ''} width={20} />
+                    <Typography sx={{ color: theme.palette.primary.main, fontSize: 16, textAlign: 'left' }}>{entry.value ?? ''}</Typography>
+                  </ButtonBase>
+                )}
+              </li>
+            ))}
+          </Box>
+          {vm.isLoading && <LoadTransparentWidget />}
+          {vm.showError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+        </Box>
+      )}
+    </StateView>
   );
 }

@@ -1,12 +1,15 @@
-// The legal documents and data-protection requests of the profile's "legal" option.
+// The legal documents and data-protection requests of the profile's "legal" option: its
+// sub-options as handed over, else (the drawer hands none) as the back office lists them.
 import { dependencies } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { LegalRequest } from '../../data/model/remote/legal/LegalModels';
-import type { OptionDto } from '../../data/model/remote/profile/ProfileV2Models';
-import { SendGDPRAction } from '../../domain/profile/ProfileUseCases';
+import type { OptionDto, ProfileOptionsDto } from '../../data/model/remote/profile/ProfileV2Models';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { GetProfileOptions, SendGDPRAction } from '../../domain/profile/ProfileUseCases';
 
 export const LEGAL_BUSY_KEY = 'legal';
+export const LEGAL_OPTIONS_KEY = 'legalOptions';
 const DECIMAL = /^\s*[-+]?\d+\s*$/;
 
 /** The request number of an entry: its action in decimal; none gives 0; anything else is no request. */
@@ -15,15 +18,46 @@ export function gdprActionNumber(action: string | null | undefined): number | nu
   return DECIMAL.test(action) ? Number.parseInt(action, 10) : null;
 }
 
+/** The sub-options of the profile's "legal" option; none when the back office lists no such option. */
+export function legalOptionsOf(options: ProfileOptionsDto): readonly OptionDto[] {
+  return options.profileOptions.find((o) => o.action === 'legal')?.options ?? [];
+}
+
+export interface LegalDeps {
+  sendGDPRAction: Pick<SendGDPRAction, 'call'>;
+  getProfileOptions: Pick<GetProfileOptions, 'call'>;
+  wrapper: Pick<InitWrapperMessage, 'userID'>;
+}
+
 export class LegalViewModel extends ViewModel {
-  readonly viewState = ViewState.complete<string>();
+  viewState: ViewState<readonly OptionDto[]>;
+  /** No sub-options were handed over: they come from the back office. */
+  readonly needsOptions: boolean;
   isLoading = false;
   showError = false;
-  private readonly deps: { sendGDPRAction: Pick<SendGDPRAction, 'call'> };
+  private readonly deps: LegalDeps;
 
-  constructor(given: Partial<LegalViewModel['deps']> = {}) {
+  constructor(given: Partial<LegalDeps> = {}, handed: readonly OptionDto[] = []) {
     super();
-    this.deps = dependencies({ sendGDPRAction: SendGDPRAction }, given);
+    this.deps = dependencies<LegalDeps>({ sendGDPRAction: SendGDPRAction, getProfileOptions: GetProfileOptions, wrapper: InitWrapperMessage }, given);
+    this.needsOptions = handed.length === 0;
+    this.viewState = this.needsOptions ? ViewState.loading() : ViewState.complete(handed);
+  }
+
+  /** Asks the back office for the profile's options and shows the legal one's (also the error page's retry). */
+  async loadOptions(): Promise<void> {
+    this.viewState = ViewState.loading();
+    this.notifyListeners();
+    await this.run(LEGAL_OPTIONS_KEY, async (current) => {
+      const answer = await this.deps.getProfileOptions.call(String(this.deps.wrapper.userID));
+      if (!current()) return;
+      if (!answer.ok) this.viewState = ViewState.error(answer.error);
+      else {
+        const options = legalOptionsOf(answer.data);
+        this.viewState = options.length > 0 ? ViewState.complete(options) : ViewState.empty();
+      }
+      this.notifyListeners();
+    });
   }
 
   /** True when the request was sent and granted. */

@@ -190,11 +190,14 @@ export function ProfileScreen({ title }: { title?: string | null }) {
     </Box>
   );
 
+  // The loading and error pages are landmarks of their own: the main one wraps only the page.
   return (
-    <Box component="main" aria-label={t('PROFILE_TAG')}>
-      <StateView state={vm.viewState} generalErrorText>
-        {page}
-      </StateView>
-    </Box>
+    <StateView state={vm.viewState} generalErrorText onRetry={() => void vm.loadProfile()}>
+      {() => (
+        <Box component="main" aria-label={t('PROFILE_TAG')}>
+          {page()}
+        </Box>
+      )}
+    </StateView>
   );
 }

@@ -82,11 +82,32 @@ describe('the profile load', () => {
     expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'No Internet.']);
   });
 
-  it('a failing second generation alone leaves the page with no rows and no picture change', async () => {
-    const { vm } = viewModel({ getProfileV2: { call: async () => new DataFailed('HTTP 200') } });
+  it('a failing second generation alone is the error page with no picture change; the retry then shows the page', async () => {
+    let failing = true;
+    const getProfileV2 = { call: vi.fn(async () => (failing ? new DataFailed<ProfileViewDto>('HTTP 500') : joined(1))) };
+    const { vm } = viewModel({ getProfileV2 });
     await vm.loadProfile();
-    expect(vm.viewState.status).toBe(ResponseState.complete);
+    expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'HTTP 500']);
     expect([vm.profileView, vm.canEditPicture]).toEqual([null, false]);
+
+    failing = false;
+    const retry = vm.loadProfile();
+    expect(vm.viewState.status).toBe(ResponseState.loading);
+    await retry;
+    expect(vm.viewState.status).toBe(ResponseState.complete);
+    expect(vm.profileView?.profileOptions.profileOptions.map((o) => o.value)).toEqual(['legal']);
+    expect(getProfileV2.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that a newer one superseded changes nothing', async () => {
+    let release: (answer: ReturnType<typeof joined>) => void = () => {};
+    const answers = [new Promise<ReturnType<typeof joined>>((r) => (release = r)), Promise.resolve(new DataFailed<ProfileViewDto>('HTTP 500'))];
+    const { vm } = viewModel({ getProfileV2: { call: () => answers.shift()! } });
+    const first = vm.loadProfile();
+    await vm.loadProfile();
+    release(joined(1));
+    await first;
+    expect([vm.viewState.status, vm.profileView]).toEqual([ResponseState.error, null]);
   });
 
   it('takes the login id and the stamped picture address', async () => {

@@ -1,4 +1,4 @@
-// The profile screen's state: both profile generations (the page follows the first alone),
+// The profile screen's state: both profile generations (the page shows only with both),
 // the attachment limits the support screens read, the logout and the picture change.
 import { dependencies, Fallback } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
@@ -8,7 +8,7 @@ import { imageSource, type ImageSource, type PictureSource } from '../../core/pl
 import { pictureWork, type PictureWork } from '../../core/platform/pictureWork';
 import { createHttpClient } from '../../data/remote/transport';
 import { ViewModel } from '../../core/ViewModel';
-import { ViewState } from '../../core/ViewState';
+import { ResponseState, ViewState } from '../../core/ViewState';
 import { attachmentLimitsRecord, brandingRecord } from '../../data/local/records';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
@@ -135,7 +135,7 @@ export class ProfileViewModel extends ViewModel {
 
   private setViewState(state: ViewState<ProfileResponse>): void {
     this.viewState = state;
-    this.setBusy(PROFILE_BUSY_KEY, false);
+    this.notifyListeners();
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
@@ -145,10 +145,18 @@ export class ProfileViewModel extends ViewModel {
     if (!branding && !brandingRecord.has({ client: this.deps.wrapper.client })) void this.deps.getBranding.call(new BrandingParams());
   }
 
+  /** Both generations; the page needs both, so either failing is the error page (its retry runs this again). */
   async loadProfile(): Promise<void> {
-    const first = await this.deps.getProfile.call();
-    const second = await this.deps.getProfileV2.call(String(this.deps.wrapper.userID));
-    if (second.ok) {
+    if (this.viewState.status !== ResponseState.loading) this.setViewState(ViewState.loading());
+    await this.run(PROFILE_BUSY_KEY, async (current) => {
+      const first = await this.deps.getProfile.call();
+      const second = await this.deps.getProfileV2.call(String(this.deps.wrapper.userID));
+      if (!current()) return;
+      if (!second.ok) {
+        this.canEditPicture = false;
+        this.setViewState(ViewState.error(second.error));
+        return;
+      }
       const distributor = second.data.profile.distributor;
       profileSession.currentProfile = second.data.profile;
       this.profileView = second.data;
@@ -156,12 +164,12 @@ export class ProfileViewModel extends ViewModel {
       this.pictureBase64 = distributor?.profileImage ?? null;
       this.canEditPicture = distributor?.canEditProfileImage === 1;
       this.pictureUrl = withStamp(distributor?.profileImageUrl ?? '');
-    } else this.canEditPicture = false;
-    if (first.ok) {
-      this.profileResponse = first.data;
-      void this.saveSettingKeyAttachments(first.data.attachmentLimits);
-      this.setViewState(ViewState.complete(first.data));
-    } else this.setViewState(ViewState.error(first.error));
+      if (first.ok) {
+        this.profileResponse = first.data;
+        void this.saveSettingKeyAttachments(first.data.attachmentLimits);
+        this.setViewState(ViewState.complete(first.data));
+      } else this.setViewState(ViewState.error(first.error));
+    });
   }
 
   async saveSettingKeyAttachments(limits: object): Promise<void> {

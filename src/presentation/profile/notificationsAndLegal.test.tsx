@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataFailed, DataSuccess } from '../../core/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { setLogSink } from '../../core/logger';
+import { ResponseState } from '../../core/ViewState';
 import { FakeForeground, setForeground } from '../../core/platform/Foreground';
 import { LegalResponse, type LegalRequest } from '../../data/model/remote/legal/LegalModels';
+import { ProfileOptionsDto, ProfileOptionsResponse } from '../../data/model/remote/profile/ProfileV2Models';
 import { NotificationsEditResponse, NotificationsResponse, type NotificationsEditRequest } from '../../data/model/remote/notifications/NotificationsModels';
 import { LegalViewModel } from './LegalViewModel';
 import { NotificationsViewModel } from './NotificationsViewModel';
@@ -48,7 +50,7 @@ describe('notification switches', () => {
 describe('data-protection requests', () => {
   const legal = (status: number | null, ok = true) => {
     const call = vi.fn(async (_r: LegalRequest) => (ok ? new DataSuccess(LegalResponse.fromJson({ Status: status })) : new DataFailed('No Internet.')));
-    return { vm: new LegalViewModel({ sendGDPRAction: { call } }), call };
+    return { vm: new LegalViewModel({ sendGDPRAction: { call }, getProfileOptions: { call: vi.fn() }, wrapper: { userID: 1001 } }), call };
   };
 
   it.each([
@@ -74,6 +76,43 @@ describe('data-protection requests', () => {
     expect(await vm.selectGDPROption({ action: 'PrivacyPolicy' })).toBe(false);
     expect(await vm.selectGDPROption({ action: 'delete' })).toBe(false);
     expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('the legal options', () => {
+  const document = (value: string) => ({ value, action: 'PrivacyPolicy', Style: 'Button', SubAction: `https://pelmora.quillorax.com/webpages/${value}` });
+  // Read as the back office's answer is.
+  const profileOptions = (options: Array<Record<string, unknown>>) => ProfileOptionsDto.fromProfileOption(ProfileOptionsResponse.fromJson({ profileOptions: options }));
+  const legalRow = { value: 'Legal', action: 'legal', options: [document('privacy'), document('terms')] };
+  const options = (answers: Array<DataState<ProfileOptionsDto>>) => ({ call: vi.fn(async (_id: string) => answers.shift()!) });
+  const shown = (vm: LegalViewModel) => [vm.viewState.status, vm.viewState.data?.map((o) => o.value)];
+
+  it('handed-over sub-options show at once and ask the back office nothing', () => {
+    const getProfileOptions = options([]);
+    const handed = profileOptions([legalRow]).profileOptions[0]!.options;
+    const vm = new LegalViewModel({ sendGDPRAction: { call: vi.fn() }, getProfileOptions, wrapper: { userID: 1001 } }, handed);
+    expect([vm.needsOptions, ...shown(vm)]).toEqual([false, ResponseState.complete, ['privacy', 'terms']]);
+    expect(getProfileOptions.call).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the legal row among others', [{ value: 'Notifications', action: 'notifications', options: [document('other')] }, legalRow], ResponseState.complete, ['privacy', 'terms']],
+    ['no legal row', [{ value: 'Notifications', action: 'notifications', options: [document('other')] }], ResponseState.empty, undefined],
+  ])('none handed over: the distributor\'s options, %s', async (_what, rows, status, values) => {
+    const getProfileOptions = options([new DataSuccess(profileOptions(rows))]);
+    const vm = new LegalViewModel({ sendGDPRAction: { call: vi.fn() }, getProfileOptions, wrapper: { userID: 1001 } });
+    expect([vm.needsOptions, vm.viewState.status]).toEqual([true, ResponseState.loading]);
+    await vm.loadOptions();
+    expect(getProfileOptions.call).toHaveBeenCalledWith('1001');
+    expect(shown(vm)).toEqual([status, values]);
+  });
+
+  it('a failed load is the error page; its retry shows the options', async () => {
+    const vm = new LegalViewModel({ sendGDPRAction: { call: vi.fn() }, getProfileOptions: options([new DataFailed('HTTP 500'), new DataSuccess(profileOptions([legalRow]))]), wrapper: { userID: 1001 } });
+    await vm.loadOptions();
+    expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'HTTP 500']);
+    await vm.loadOptions();
+    expect(shown(vm)).toEqual([ResponseState.complete, ['privacy', 'terms']]);
   });
 });
 

@@ -56,9 +56,12 @@ export function seeAllTarget({ action, titleKey, title, step }: SeeAllCard): See
   if (action.includes('challenge')) return { page: 'challenge_screen', title: titleKey ?? '' };
   if (action.includes('badges')) return { page: 'badges_screen' };
   if (action.includes('trainingprogram')) {
-    if (step === null || !/^[+-]?\d+$/.test(step.trim())) return null;
+    const trainingprogramId = action.replaceAll('trainingprogram', '');
+    // Until the card's content reports a step, the program opens where it starts.
+    if (step === null) return { page: 'trainingprogram', value: { trainingprogramId } };
+    if (!/^[+-]?\d+$/.test(step.trim())) return null;
     const n = Number.parseInt(step, 10);
-    return { page: 'trainingprogram', value: { currentStep: String(n > 0 ? n - 1 : n), trainingprogramId: action.replaceAll('trainingprogram', '') } };
+    return { page: 'trainingprogram', value: { currentStep: String(n > 0 ? n - 1 : n), trainingprogramId } };
   }
   return null;
 }

@@ -1,12 +1,15 @@
 // The list screens' search bar. It holds no state: the screen's view model keeps the mode
-// and the text, switches the mode on the icons and searches on submit.
+// and the text, switches the mode on the icons and searches on submit, and, where a pause is
+// given, once typing pauses.
 import { Box, ButtonBase, InputAdornment, useTheme } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { SvgWidget } from '../image/SvgWidget';
 import { OutlinedTextField } from '../text_input/OutlinedTextField';
 
 const SEARCH_ICON = 'assets/images/img_search_media.svg';
 const CLOSE_ICON = 'assets/images/icon_close.svg';
+/** How long typing pauses before the list screens search: every one of them asks the back office. */
+export const SEARCH_TYPING_PAUSE_MS = 400;
 
 export function SearchIconButtonWidget({ action, color, label }: { action: () => void; color: string; label: string }) {
   return (
@@ -25,27 +28,51 @@ export interface SearchInputWidgetProps {
   clearIconColor: string;
   searchIconColor: string;
   clearLabel: string;
+  /** Searches once typing pauses this long; without it, only on submit. */
+  typingPauseMs?: number;
 }
 
-export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillColor, clearIconColor, searchIconColor, clearLabel }: SearchInputWidgetProps) {
+export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillColor, clearIconColor, searchIconColor, clearLabel, typingPauseMs }: SearchInputWidgetProps) {
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The view model's text as far as this field knows: its own, or what the field last sent it.
+  const known = useRef(text);
+  useEffect(() => {
+    // Uncontrolled: a redraw for any other reason (a page arriving below) keeps what is being
+    // typed, and the echo of a sent text leaves the field alone; a text of the view model's own replaces it.
+    if (text !== known.current && field.current) field.current.value = text;
+    known.current = text;
+  }, [text]);
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const search = (value: string) => {
+    clearTimeout(pending.current);
+    if (value === known.current) return;
+    known.current = value;
+    onSearch(value);
+  };
+
   return (
     <Box sx={{ height: 35, width: '100%' }}>
       <form
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          const input = (e.currentTarget.elements.namedItem('search') as HTMLInputElement | null)?.value ?? '';
-          onSearch(input);
+          search(field.current?.value ?? '');
         }}
         style={{ height: '100%' }}
       >
         <OutlinedTextField
-          // Uncontrolled, and started anew only when the view model's text changes: a redraw
-          // for any other reason (a page arriving below) keeps what is being typed.
-          key={text}
+          inputRef={field}
           data-focus-color={focusColor}
           name="search"
           defaultValue={text}
+          onChange={(e) => {
+            if (typingPauseMs === undefined) return;
+            const value = e.target.value;
+            clearTimeout(pending.current);
+            pending.current = setTimeout(() => search(value), typingPauseMs);
+          }}
           autoFocus
           fullWidth
           type="search"
@@ -91,15 +118,16 @@ export interface SearchBarCountryWidgetProps {
   noRightPadding: boolean;
   searchLabel: string;
   clearLabel: string;
+  typingPauseMs?: number;
 }
 
-export function SearchBarCountryWidget({ searchMode, onToggle, onSearch, searchText, focusColor, fillColor, clearIconColor, actions, actionSpacing, noRightPadding, searchLabel, clearLabel }: SearchBarCountryWidgetProps) {
+export function SearchBarCountryWidget({ searchMode, onToggle, onSearch, searchText, focusColor, fillColor, clearIconColor, actions, actionSpacing, noRightPadding, searchLabel, clearLabel, typingPauseMs }: SearchBarCountryWidgetProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
     <Box data-part="search-bar" sx={{ height: 48, mt: '8px', mb: '18px', pl: '18px', pr: noRightPadding ? 0 : '18px', display: 'flex', alignItems: 'center' }}>
       {searchMode ? (
-        <SearchInputWidget onClear={onToggle} onSearch={onSearch} text={searchText} focusColor={focusColor} fillColor={fillColor} clearIconColor={clearIconColor} searchIconColor={primary} clearLabel={clearLabel} />
+        <SearchInputWidget onClear={onToggle} onSearch={onSearch} text={searchText} focusColor={focusColor} fillColor={fillColor} clearIconColor={clearIconColor} searchIconColor={primary} clearLabel={clearLabel} typingPauseMs={typingPauseMs} />
       ) : (
         <>
           <SearchIconButtonWidget action={onToggle} color={primary} label={searchLabel} />
@@ -122,8 +150,8 @@ export function SearchBarCountryWidget({ searchMode, onToggle, onSearch, searchT
 
 export type ListSearchBarProps = Pick<SearchBarCountryWidgetProps, 'searchMode' | 'onToggle' | 'onSearch' | 'searchText' | 'actions' | 'searchLabel' | 'clearLabel'>;
 
-/** The search bar of the list screens in the kit's colours, drawn again only when its values change. */
+/** The search bar of the list screens in the kit's colours, searching as one types, drawn again only when its values change. */
 export const ListSearchBar = memo(function ListSearchBar(props: ListSearchBarProps) {
   const primary = useTheme().palette.primary.main;
-  return <SearchBarCountryWidget {...props} focusColor={primary} fillColor="#F3F3F3" clearIconColor="#4D4D4D" actionSpacing={8} noRightPadding={false} />;
+  return <SearchBarCountryWidget {...props} focusColor={primary} fillColor="#F3F3F3" clearIconColor="#4D4D4D" actionSpacing={8} noRightPadding={false} typingPauseMs={SEARCH_TYPING_PAUSE_MS} />;
 });
