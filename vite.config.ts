@@ -10,8 +10,6 @@ export default defineConfig(() => {
   const settings = loadBuildSettings();
   return {
     plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings), componentImports()],
-    // A table of texts is read whole: one string to parse, not a binding per key.
-    json: { namedExports: false, stringify: true },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The push worker gets only the Firebase part, not the whole settings.
     define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },

@@ -119,6 +119,12 @@ export class PageRouter implements AppRouterInstance {
     this.restack();
     this.stopListening = backend.listen(() => this.onMove());
     this.stopRoutes = routes ? () => {} : onRoutesChange(() => this.rematch());
+    // Reloaded with an overlay open: the overlay is gone, so its entry goes too, or the next
+    // back would only reach the page's own entry and a replace would leave that one below.
+    if (s.overlay === true && this.index > 0) {
+      this.ownMoves++;
+      backend.go(-1);
+    }
   }
 
   get state(): { location: RouterLocation; match: RouteMatch | null } {

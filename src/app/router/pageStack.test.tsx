@@ -192,6 +192,25 @@ describe('overlays', () => {
     expect([router.state.location.pathname, at()]).toEqual(['/form', { url: '/form', overlay: false }]);
   });
 
+  it('after a reload with an overlay open, its entry goes: one back leaves the page, a replace leaves nothing of it', async () => {
+    pushNamed('cover');
+    await turns();
+    router.openOverlay(() => {});
+    expect(at()).toEqual({ url: '/cover', overlay: true });
+    // What a reload keeps: the browser's entries, not this run's router.
+    router.dispose();
+    const reloaded = new PageRouter(backend, testRoutes);
+    await turns();
+    expect([reloaded.state.location.pathname, at()]).toEqual(['/cover', { url: '/cover', overlay: false }]);
+    reloaded.navigate('/form', { replace: true });
+    await turns();
+    backend.go(-1);
+    await turns();
+    // Back from the page that replaced the cover goes below it, never to the cover again.
+    expect(backend.current().url).not.toBe('/cover');
+    reloaded.dispose();
+  });
+
   it('one that closed under a later page costs no extra back', async () => {
     const close = vi.fn();
     const release = router.openOverlay(close);

@@ -104,7 +104,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   const selected =
     tapped && tapped.over === shownKey
       ? tapped.index
-      : (names?.tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route)) ?? menu.getIndexSelectedOption(bottomOptions));
+      : (names?.tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route), menu.getIndexSelectedOption(bottomOptions)) ?? menu.getIndexSelectedOption(bottomOptions));
 
   const closeDrawer = () => setDrawerOpen(false);
 

@@ -115,7 +115,14 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     onActionTaken();
   }, [action, actionValue, onActionTaken, vm]);
 
-  useEffect(() => whenIdle(() => void dispatcher.load().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void dispatcher.load().catch(() => undefined);
+        void CustomAlertDialog.preload();
+      }),
+    [],
+  );
 
   const requested = bus.requestActionDialog;
   useEffect(() => {

@@ -222,7 +222,7 @@ describe('runs of the table', () => {
 describe('the bottom entry of the page shown', () => {
   // The stand-in's bottom entries, in the order the shell shows them.
   const tabs = ['home', 'media', 'myday', 'alerts', 'members'];
-  it.each<[string, Array<string | null>, Array<string | null>, number | null]>([
+  it.each<[string, Array<string | null>, Array<string | null>, number | null, number?]>([
     ['the home alone', tabs, ['screen_manager'], 0],
     ['My Day over the home', tabs, ['screen_manager', 'myday'], 2],
     ['a page of Prospects over the list', tabs, ['screen_manager', 'members', 'prospect_detail'], 4],
@@ -230,7 +230,10 @@ describe('the bottom entry of the page shown', () => {
     ['a page no entry opens, alone', tabs, ['notifications'], null],
     ['an address of no route', tabs, [null], null],
     ['entries whose page has another name', ['home', 'sample', 'events', null], ['screen_manager', 'events_view'], 2],
-  ])('%s', (_name, actions, pages, expected) => {
-    expect(tabOfPages(actions, pages)).toBe(expected);
+    ['two entries of one page: the one tapped keeps it', ['home', 'media1', 'media3'], ['screen_manager', 'media'], 2, 2],
+    ['two entries of one page, none tapped: the first', ['home', 'media1', 'media3'], ['screen_manager', 'media'], 1, 0],
+    ['the one tapped lies under a page of another entry', tabs, ['screen_manager', 'media', 'myday'], 2, 1],
+  ])('%s', (_name, actions, pages, expected, stored) => {
+    expect(tabOfPages(actions, pages, stored)).toBe(expected);
   });
 });

@@ -141,12 +141,16 @@ export function routeOfPageName(name: string): string | null {
 
 /**
  * The bottom entry of the page shown: of the shell's pages (bottom to top, by route name),
- * the highest that an entry's action opens; null when none of them is.
+ * the highest that an entry's action opens; null when none of them is. Where two entries open
+ * that page, the one `stored` names (the one tapped) keeps it.
  */
-export function tabOfPages(actions: ReadonlyArray<string | null>, pages: ReadonlyArray<string | null>): number | null {
+export function tabOfPages(actions: ReadonlyArray<string | null>, pages: ReadonlyArray<string | null>, stored: number | null = null): number | null {
   const routes = actions.map((action) => (action === null ? null : routeOfPageName(action)));
   for (let i = pages.length - 1; i >= 0; i--) {
-    const at = pages[i] === null ? -1 : routes.indexOf(pages[i]!);
+    const page = pages[i];
+    if (page === null || page === undefined) continue;
+    if (stored !== null && routes[stored] === page) return stored;
+    const at = routes.indexOf(page);
     if (at >= 0) return at;
   }
   return null;

@@ -327,6 +327,21 @@ describe('search bar', () => {
       act(() => void vi.runAllTimers());
       expect(onSearch.mock.calls).toEqual(calls);
     });
+
+    it('a text of the view model\'s own drops the pause pending for the old one; Enter sends the same text again', () => {
+      const onSearch = vi.fn();
+      const { rerender } = render(bar(true, { onSearch, text: '', pause: 400 }));
+      type('abc');
+      // A filter cleared the search meanwhile.
+      rerender(bar(true, { onSearch, text: 'x', pause: 400 }));
+      act(() => void vi.runAllTimers());
+      expect(onSearch).not.toHaveBeenCalled();
+      expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('x');
+      // A retry of a search that failed.
+      fireEvent.submit(screen.getByRole('searchbox').closest('form')!);
+      fireEvent.submit(screen.getByRole('searchbox').closest('form')!);
+      expect(onSearch.mock.calls).toEqual([['x'], ['x']]);
+    });
   });
 });
 

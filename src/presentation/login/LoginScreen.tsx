@@ -15,6 +15,7 @@ import type { ActivationResponse } from '../../data/model/remote/login/Activatio
 import type { DataState } from '../../core/DataState';
 import { LoginViewModel } from './LoginViewModel';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
+import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { SignInField } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
@@ -118,6 +119,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     return whenIdle(() => {
       vm.fetchLaterSteps();
       void dialogs.load().then(() => setDialogsHere(true), () => undefined);
+      void CustomAlertDialog.preload();
       for (const name of NEXT_STEPS) void routeByName(name)?.component.preload?.()?.catch(() => undefined);
     });
   }, [complete, vm]);

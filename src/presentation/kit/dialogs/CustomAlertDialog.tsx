@@ -12,6 +12,14 @@ export type { CustomDialogOptions };
 const views = laterCode(() => import('./customAlertViews'), 'the alert dialogs');
 
 export class CustomAlertDialog {
+  /**
+   * Fetches what the dialogs draw: a screen that may show one calls it in idle time once it
+   * is up, so its first dialog opens at once, in turn with what comes after it.
+   */
+  static preload(): Promise<unknown> {
+    return views.load().catch(() => undefined);
+  }
+
   /** A message dialog that stays open on back and on taps outside; returns at once. */
   static showCustomDialog(buttons: ButtonAlertWidgetProps[], context: BuildContext, options: CustomDialogOptions = {}): void {
     views.use((m) => m.CustomAlertViews.showCustomDialog(buttons, context, options));

@@ -40,14 +40,19 @@ export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillCol
   useEffect(() => {
     // Uncontrolled: a redraw for any other reason (a page arriving below) keeps what is being
     // typed, and the echo of a sent text leaves the field alone; a text of the view model's own replaces it.
-    if (text !== known.current && field.current) field.current.value = text;
+    if (text !== known.current) {
+      // A pause timer set before holds text the field no longer shows.
+      clearTimeout(pending.current);
+      if (field.current) field.current.value = text;
+    }
     known.current = text;
   }, [text]);
   useEffect(() => () => clearTimeout(pending.current), []);
 
-  const search = (value: string) => {
+  // A pause never sends the text sent last; Enter always does (a retry after a failure).
+  const search = (value: string, submitted = false) => {
     clearTimeout(pending.current);
-    if (value === known.current) return;
+    if (value === known.current && !submitted) return;
     known.current = value;
     onSearch(value);
   };
@@ -58,7 +63,7 @@ export function SearchInputWidget({ onClear, onSearch, text, focusColor, fillCol
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          search(field.current?.value ?? '');
+          search(field.current?.value ?? '', true);
         }}
         style={{ height: '100%' }}
       >
