@@ -118,6 +118,12 @@ test('a data-protection request shows the notice; a refusal shows the error and 
   await legal.getByRole('button', { name: 'Privacy policy' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  // Each legal page is titled by its own entry.
+  const appBarTitle = page.getByRole('banner').getByRole('heading', { level: 1 });
+  await expect(appBarTitle).toHaveText('Privacy policy');
+  await page.goBack();
+  await legal.getByRole('button', { name: 'Terms of use' }).click();
+  await expect(appBarTitle).toHaveText('Terms of use');
 });
 
 test('the drawer\'s Legal lists the legal options from the back office; a failed load offers the retry that lists them', async ({ page, standIn }) => {

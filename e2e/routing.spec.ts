@@ -112,6 +112,14 @@ test.describe('the system back over an overlay', () => {
       },
     },
     {
+      name: "the home's card layout dialog",
+      open: null,
+      main: 'Home',
+      url: /\/screen_manager$/,
+      overlay: (page) => page.getByRole('dialog', { name: 'Customize your cards' }),
+      show: (page) => page.getByRole('main', { name: 'Home' }).getByRole('button', { name: 'Card' }).click(),
+    },
+    {
       name: "the profile's settings sheet",
       open: async (page) => {
         await menuButton(page).click();

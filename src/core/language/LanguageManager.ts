@@ -39,6 +39,8 @@ export type BundledTable = Readonly<Record<string, string>>;
 // a file uses the fallback's.
 const TABLE_FILES: Readonly<Record<string, string>> = { en: englishTable };
 
+const TABLE_WAIT_MS = 10_000;
+
 /** A table file's texts; anything else in it is no table. */
 function tableOf(data: unknown): BundledTable {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('a table of texts is an object');
@@ -100,6 +102,7 @@ export class LanguageManager {
   /** Forgets the loaded tables and stops following (tests). */
   reset(): void {
     this.tables.clear();
+    this.loading.clear();
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -126,12 +129,18 @@ export class LanguageManager {
   }
 
   private async fetchTable(code: string, file: string): Promise<void> {
+    // The start waits for it: a fetch that hangs must not hold the app on its loader.
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), TABLE_WAIT_MS);
     try {
-      const answer = await fetch(file);
+      const answer = await fetch(file, { signal: stop.signal });
       if (!answer.ok) throw new Error(`${file}: ${answer.status}`);
       this.tables.set(code, tableOf(await answer.json()));
     } catch {
       // A table that did not load leaves its keys to the fallback.
+    } finally {
+      clearTimeout(timer);
     }
   }
+
 }

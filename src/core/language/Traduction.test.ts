@@ -132,7 +132,10 @@ describe('bundled texts and the page language', () => {
   beforeEach(() => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => new Response(readFileSync(join(process.cwd(), String(input)))));
   });
-  afterEach(() => LanguageManager.instance.reset());
+  afterEach(() => {
+    vi.useRealTimers();
+    LanguageManager.instance.reset();
+  });
 
   it.each([
     ['es', 'MX', 'es'],
@@ -160,9 +163,19 @@ describe('bundled texts and the page language', () => {
     ['a failed fetch', () => new Response('', { status: 404 })],
     ['a file that is no table', () => new Response('["Back"]')],
     ['a file with a text that is not one', () => new Response('{"BACK_LBL_TAG":7,"APPLY_LBL_TAG":"Apply"}')],
-  ])('%s leaves its keys as they are and never fails the start', async (_case, answer) => {
-    vi.mocked(fetch).mockImplementation(async () => answer());
-    await expect(LanguageManager.instance.init()).resolves.toBeUndefined();
+    ['a fetch that never answers', () => new Promise<Response>(() => {})],
+  ])('%s leaves its keys as they are and never fails nor holds the start', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.mocked(fetch).mockImplementation((_input, init) => {
+      const signal = init?.signal;
+      return new Promise<Response>((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(signal.reason));
+        void Promise.resolve(answer()).then(resolve);
+      });
+    });
+    const started = LanguageManager.instance.init();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(started).resolves.toBeUndefined();
     expect(Traduction.translate('BACK_LBL_TAG')).toBe('BACK_LBL_TAG');
   });
 

@@ -70,7 +70,7 @@ export function LegalScreen({ option, title }: { option?: unknown; title?: strin
                     variant="contained"
                     disableElevation
                     fullWidth
-                    onClick={() => pushNamed('privacy_policy', { url: entry.subAction ?? '' })}
+                    onClick={() => pushNamed('privacy_policy', { url: entry.subAction ?? '', title: entry.value ?? null })}
                     sx={{ height: 48, bgcolor: theme.palette.primary.main, color: '#ffffff', textTransform: 'none', fontSize: 16 }}
                   >
                     {entry.value ?? ''}

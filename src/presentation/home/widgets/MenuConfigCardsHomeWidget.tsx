@@ -4,6 +4,7 @@ import { DndContext, KeyboardSensor, PointerSensor, TouchSensor, closestCenter, 
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
@@ -12,6 +13,7 @@ import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { useAppBranding } from '../../shared/AppProviders';
+import { useBackCloses } from '../../kit/dialogs/backCloses';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { MenuConfigCardManagerManagerViewModel } from './MenuConfigCardManagerManagerViewModel';
 
@@ -57,6 +59,15 @@ export function MenuConfigCardsHomeWidget({ cards, onSave, onClose }: MenuConfig
     return made;
   });
   const base = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
+  // Shown only while open: the system back and Escape close it as its Close does.
+  useBackCloses(true, () => onClose());
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 120, tolerance: 8 } }),
