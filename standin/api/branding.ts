@@ -1,12 +1,14 @@
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type Router } from '../router';
+import { unreadCount } from './alerts';
 
 // Stand-in-only message type: answers one of the fixture answers that carry app-wide keys.
 export const RESPONSE_KEYS_MESSAGE = 9001;
 
 // Branding (Type 110), translation tables by language, and answers carrying response keys.
 export function branding(router: Router, _settings: BuildSettings): void {
-  router.message(110, (ctx) => ctx.state.branding);
+  // The branding answer also carries the unread alerts (the app reads that key on any answer), so the badge shows from the start.
+  router.message(110, (ctx) => ({ ...(ctx.state.branding as object), UnreadAlertCount: unreadCount(ctx) }));
 
   router.rest('GET', '/translations/download-json-file', (ctx) => {
     const tables = ctx.state.translations as Record<string, Record<string, string>>;
