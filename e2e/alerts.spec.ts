@@ -29,11 +29,6 @@ async function watchDot(page: Page) {
   });
 }
 const lastDot = (page: Page) => page.evaluate(() => (window as unknown as { __dots: number[] }).__dots.at(-1));
-const unreadOnStandIn = async (page: Page) => {
-  const state = await (await page.request.get('/__standin/state')).json();
-  return state.alerts.alerts.filter((a: Record<string, any>) => a.deleted !== 1 && !a.openedDateTime).length;
-};
-
 /** The app with a stored session at the alert list, or at home (where pushes are carried out). */
 async function openAlerts(page: Page, path: '/alerts' | '/' = '/alerts') {
   await watchDot(page);
@@ -85,7 +80,7 @@ test('the list pages to its total; a swipe reads, unreads and deletes one alert'
   // The rows change at once; the calls may still be on their way.
   await expect.poll(async () => (await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7001', 'read'], ['7001', 'unread']]);
   await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7004']);
-  await expect.poll(() => lastDot(page)).toBe(await unreadOnStandIn(page));
+  await expect.poll(() => lastDot(page)).toBe(await standIn.unreadAlerts());
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
@@ -161,7 +156,7 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await expect(page).toHaveURL(/\/alerts$/);
   await expect(row(page, 7002)).toHaveCount(0);
   await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7002']);
-  await expect.poll(() => lastDot(page)).toBe(await unreadOnStandIn(page));
+  await expect.poll(() => lastDot(page)).toBe(await standIn.unreadAlerts());
 
   // the onClick form of the delete link, and the back row that only leaves
   await row(page, 7003).click();
@@ -204,7 +199,7 @@ test('a bridge link "quillorax:Alert:Delete:{id}" outside the alert pages marks 
   await expect.poll(async () => (await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7004', 'AlertStatus.deleted']]);
   const state = await (await page.request.get('/__standin/state')).json();
   expect(state.alerts.alerts.find((a: { alertId: number }) => a.alertId === 7004).deleted).toBe(1);
-  await expect.poll(() => lastDot(page)).toBe(await unreadOnStandIn(page));
+  await expect.poll(() => lastDot(page)).toBe(await standIn.unreadAlerts());
 });
 
 test('a failed page shows the error page; a failed swipe shows the error card and leaves the row', async ({ page, standIn }) => {

@@ -8,6 +8,11 @@ export class StandInAdmin {
   seed(patch: Record<string, unknown>) { return this.page.request.post('/__standin/state', { data: patch }); }
   fault(op: string, fault: Record<string, unknown>) { return this.page.request.post('/__standin/faults', { data: { op, ...fault } }); }
   async log(): Promise<Array<Record<string, any>>> { return (await this.page.request.get('/__standin/log')).json(); }
+  /** The inbox's alerts that are neither read nor deleted, as the stand-in counts them. */
+  async unreadAlerts(): Promise<number> {
+    const state = await (await this.page.request.get('/__standin/state')).json();
+    return state.alerts.alerts.filter((a: Record<string, any>) => a.deleted !== 1 && !a.openedDateTime).length;
+  }
 }
 
 /**

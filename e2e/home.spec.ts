@@ -94,10 +94,9 @@ test('the training-program card\'s See all opens its program, and back comes hom
   await expect(home(page)).toBeVisible();
 });
 
-test('the badge shows the unread alerts from the start, as the branding answer tells them', async ({ page }) => {
+test('the badge shows the unread alerts from the start, as the branding answer tells them', async ({ page, standIn }) => {
   await openHome(page);
-  const state = await (await page.request.get('/__standin/state')).json();
-  const unread = state.alerts.alerts.filter((a: Record<string, unknown>) => a.deleted !== 1 && !a.openedDateTime).length;
+  const unread = await standIn.unreadAlerts();
   await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByLabel(`${unread} Alerts`)).toHaveText(String(unread));
 });
 

@@ -20,7 +20,7 @@ interface PushToken {
 const inbox = (ctx: RequestContext) => ctx.state.alerts as { perPage: number; alerts: AlertRow[] };
 const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 const isRead = (a: AlertRow) => typeof a.openedDateTime === 'string' && a.openedDateTime !== '' && a.openedDateTime !== '0000-00-00 00:00:00';
-/** The inbox's unread alerts, which the back office reports on its answers as "UnreadAlertCount". */
+/** The inbox's unread alerts, the count an answer carries as "UnreadAlertCount". */
 export const unreadCount = (ctx: RequestContext) => inbox(ctx).alerts.filter((a) => a.deleted !== 1 && !isRead(a)).length;
 const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
