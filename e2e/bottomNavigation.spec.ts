@@ -42,6 +42,13 @@ test('the highlighted entry follows the page shown: after a tap, a reload and th
       await expect(page).toHaveURL(path, { timeout: 600 });
     }).toPass();
     await expect(highlighted).toHaveAttribute('aria-label', label);
+    // Back at once, before any reload: the home's entry again, and forward the tapped one.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/screen_manager$/);
+    await expect(highlighted).toHaveAttribute('aria-label', 'Home');
+    await page.goForward();
+    await expect(page).toHaveURL(path);
+    await expect(highlighted).toHaveAttribute('aria-label', label);
     await page.reload();
     await expect(page.getByRole('main', { name: screen })).toBeVisible();
     await expect(highlighted).toHaveAttribute('aria-label', label);

@@ -101,6 +101,8 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   const leftMenu = brandingProvider.getLeftMenu();
   const lastTitle = menu.stackTitles.length > 0 ? menu.stackTitles[menu.stackTitles.length - 1] : null;
   const shownKey = pages.at(-1)?.key ?? null;
+  // The tap holds only until the page shown changes: coming back to that page later must not bring it back.
+  if (tapped && tapped.over !== shownKey) setTapped(null);
   const stored = menu.getIndexSelectedOption(bottomOptions);
   const selected = tapped && tapped.over === shownKey ? tapped.index : (names?.tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route), stored) ?? stored);
 
