@@ -170,6 +170,31 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test('the alerts badge follows each change of an alert, as the back office counts them, without a reload', async ({ page, standIn }) => {
+  await openAlerts(page, '/');
+  const bar = page.getByRole('navigation', { name: 'bottom navigation' });
+  const badge = async () => {
+    const unread = await standIn.unreadAlerts();
+    await expect(bar.getByLabel(`${unread} Alerts`)).toHaveText(String(unread));
+    return unread;
+  };
+  const start = await badge();
+  await bar.getByRole('button', { name: 'Alerts', exact: true }).click();
+  await expect(row(page, 7001)).toHaveAttribute('data-read', '0');
+  await row(page, 7001).click();
+  await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
+  await expect.poll(() => standIn.unreadAlerts()).toBe(start - 1);
+  await badge();
+  await page.goBack();
+  await expect(row(page, 7001)).toHaveAttribute('data-read', '1');
+  await badge();
+  await swipe(page, row(page, 7001), 120);
+  await page.getByRole('button', { name: 'Unread', exact: true }).click();
+  await expect.poll(() => standIn.unreadAlerts()).toBe(start);
+  await badge();
+  await page.screenshot({ path: 'test-results/alerts-badge.png' });
+});
+
 test('an alert named by a push opens once, and there its Delete only leaves', async ({ page, standIn }) => {
   await openAlerts(page, '/');
   await page.request.post('/__standin/push', { data: { ACTION: 'OpenAlert', AlertId: 7003 } });
@@ -199,7 +224,10 @@ test('a bridge link "quillorax:Alert:Delete:{id}" outside the alert pages marks 
   await expect.poll(async () => (await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7004', 'AlertStatus.deleted']]);
   const state = await (await page.request.get('/__standin/state')).json();
   expect(state.alerts.alerts.find((a: { alertId: number }) => a.alertId === 7004).deleted).toBe(1);
-  await expect.poll(() => lastDot(page)).toBe(await standIn.unreadAlerts());
+  const unread = await standIn.unreadAlerts();
+  await expect.poll(() => lastDot(page)).toBe(unread);
+  // 7004 was unread: the badge comes down with it
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByLabel(`${unread} Alerts`)).toHaveText(String(unread));
 });
 
 test('a failed page shows the error page; a failed swipe shows the error card and leaves the row', async ({ page, standIn }) => {

@@ -113,25 +113,26 @@ describe('one alert', () => {
     ['read', AlertStatus.read, 'read 2', (vm: AlertsViewModel) => vm.alerts[1]!.openedDateTime !== null],
     ['unread', AlertStatus.unread, 'unread 2', (vm: AlertsViewModel) => vm.alerts[1]!.openedDateTime === null],
     ['delete', AlertStatus.deleted, 'delete 2', (vm: AlertsViewModel) => vm.alerts.map((a) => a.alertId).join() === '1,3'],
-  ])('%s: one request, the dot, one broadcast and the row changed', async (_what, status, request, changed) => {
-    const { vm, sent, dots } = model([pageOf([1, 2, 3], 3)]);
+  ])('%s: one request, the dot and the badge with the answer\'s count, one broadcast and the row changed', async (_what, status, request, changed) => {
+    const { vm, sent, dots, counts } = model([pageOf([1, 2, 3], 3)]);
     await flush();
     if (status === AlertStatus.unread) vm.alerts[1]!.openedDateTime = '2026-12-26T10:00:00Z';
     vm.updateAlertWith(2, status);
     expect(vm.processing).toBe(false);
     await flush();
-    expect([sent, broadcasts, dots.length, vm.errorCard, changed(vm)]).toEqual([[request], 1, 2, false, true]);
+    const after = status === AlertStatus.deleted ? 2 : 3;
+    expect([sent, broadcasts, dots, counts, vm.errorCard, changed(vm)]).toEqual([[request], 1, [4, after], ['4', String(after)], false, true]);
   });
 
   it.each([
     ['read', AlertStatus.read],
     ['delete', AlertStatus.deleted],
   ])('a failed %s shows the error card, leaves the row and broadcasts nothing', async (_what, status) => {
-    const { vm, dots } = model([pageOf([1, 2], 2)], { changes: [new DataFailed('no')], deletes: [new DataFailed('no')] });
+    const { vm, dots, counts } = model([pageOf([1, 2], 2)], { changes: [new DataFailed('no')], deletes: [new DataFailed('no')] });
     await flush();
     vm.updateAlertWith(2, status);
     await flush();
-    expect([vm.errorCard, broadcasts, dots.length, vm.alerts.map((a) => [a.alertId, a.openedDateTime])]).toEqual([true, 0, 1, [[1, null], [2, null]]]);
+    expect([vm.errorCard, broadcasts, dots.length, counts, vm.alerts.map((a) => [a.alertId, a.openedDateTime])]).toEqual([true, 0, 1, ['4'], [[1, null], [2, null]]]);
     vm.dismissError();
     expect(vm.errorCard).toBe(false);
   });

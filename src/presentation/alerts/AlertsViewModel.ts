@@ -176,6 +176,8 @@ export class AlertsViewModel extends ViewModel {
     if (result.ok && result.data) {
       announceAlertsChange();
       this.deps.dot(result.data.unreadAlertCount);
+      // The shell's badge too: no page answer follows a single change to correct it.
+      this.menu?.updateCountAlerts(String(result.data.unreadAlertCount));
       apply();
     } else this.errorCard = true;
     this.notifyListeners();

@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { dependencies, injector, loadAreas } from '../../core/ServiceLocator';
+import { dependencies, Fallback, injector, loadAreas } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -19,9 +19,11 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';
 
-/** What the wrapper takes that a test hands in: the alert status change of a page's Delete link. */
+/** What the wrapper takes that a test hands in: the alert status change of a page's Delete link, and where its unread count goes. */
 export interface ParentDeps {
   updateAlertsStatus: Pick<UpdateAlertsStatus, 'call'>;
+  /** The shell hands in its badge (which sets the dot too); without a shell only the dot. */
+  unreadCount: (count: number) => void;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,7 +49,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
 
   constructor(given: Partial<ParentDeps> = {}) {
     super();
-    this.deps = dependencies<ParentDeps>({ updateAlertsStatus: UpdateAlertsStatus }, given);
+    this.deps = dependencies<ParentDeps>({ updateAlertsStatus: UpdateAlertsStatus, unreadCount: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)) }, given);
     this.getPageNameUseCase = injector.get(GetPageName);
     this.wrapper = injector.get(InitWrapperMessage);
   }
@@ -106,7 +108,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     const result = await this.deps.updateAlertsStatus.call({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' });
     this.notifyListeners();
     if (isSuccess(result)) {
-      FirebaseConfig.updateNotificationDot(result.data.unreadAlertCount);
+      this.deps.unreadCount(result.data.unreadAlertCount);
       return true;
     }
     logger.warn('alert status not updated', result.error);
