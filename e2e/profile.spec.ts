@@ -26,8 +26,8 @@ test('the profile shows the stand-in\'s distributor, its options with the settin
   await expect(main.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
   await expect(main.locator('footer')).toContainText('pelmora');
   await page.screenshot({ path: 'test-results/profile.png' });
-  // The first REST call has no token yet: its 401 is answered by a refresh.
-  expect(consoleErrors.filter((e) => !e.includes('401'))).toEqual([]);
+  // Opened from its address, the page fetches its token before its first call: no 401 either.
+  expect(consoleErrors).toEqual([]);
 });
 
 for (const op of ['rest:GET /distributor/:id/profile', 'rest:GET /distributor/:id/profile/options']) {

@@ -36,6 +36,27 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the sign-in\'s answers are read whole, and a page reloaded from its address asks for a token before anything else', async ({ page, standIn, consoleErrors }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning') warnings.push(m.text()); });
+    await signIn(page, 'demo');
+    await home(page);
+    // The shell takes taps once the home is ready.
+    await expect(async () => {
+      await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Alerts', exact: true }).click();
+      await expect(page).toHaveURL(/\/alerts$/, { timeout: 600 });
+    }).toPass();
+    await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();
+    const before = (await standIn.log()).length;
+    await page.reload();
+    await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();
+    const after = (await standIn.log()).slice(before).filter((e) => e.op === 'POST /auth' || String(e.op).startsWith('rest:'));
+    expect(after[0]?.op).toBe('POST /auth');
+    expect(after.filter((e) => e.status === 401)).toEqual([]);
+    expect(warnings.filter((w) => w.includes('skipped'))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('sign-in speaks the first browser language that names a region, over what the address set', async ({ page, standIn }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fr', 'de-CH', 'en-US'] }));
     await page.goto('/login_screen?deviceCountry=MX&deviceLanguage=es');

@@ -19,10 +19,10 @@ function login(ctx: RequestContext) {
   };
 }
 
-/** The upgrade notice the tests asked for rides on every answer. */
+/** Every answer ends with the first generation's envelope fields; the upgrade notice the tests asked for rides on it too. */
 function withUpgrade(ctx: RequestContext, answer: Record<string, unknown>) {
   const upgrade = login(ctx).upgrade;
-  return upgrade ? { ...answer, ...upgrade } : answer;
+  return { ...answer, HelpBitmap: '', Server: 'standin', ExecTime: 0.03, ...upgrade };
 }
 
 function signedIn(account: Account, userId: number, name: string, activationId: number) {
@@ -30,8 +30,8 @@ function signedIn(account: Account, userId: number, name: string, activationId: 
     Type: 1, Status: 1, Action: 0, ActivationId: activationId, Client: account.client, UserId: userId, LoginId: name, UserName: name,
     FirstName: account.firstName, LastName: account.lastName, Email: `${name}@example.com`, Country: 'US', Language: 'en',
     UserSignature: randomBytes(8).toString('hex'), SessionId: randomBytes(8).toString('hex'), eulaDateTime: '2024-03-01 09:00:00',
+    // No branding here: the app asks for its client's whole branding (Type 110) once signed in.
     VERSION_STRING_EXTENDED: '4.12.0 (stand-in)', VERSION_DATABASE_NAME: 'standin',
-    Branding: { AboutAppName: 'Pelmora', ApiDistro: account.client, MainValues: { ClientColor: '#f26144' } },
   };
 }
 

@@ -20,6 +20,9 @@ const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
 const handled = new WeakSet<HttpResponse>();
 
+// The token fetch that REST requests sent before any token wait for, one for all of them.
+let pendingToken: Promise<void> | null = null;
+
 /** The second stage of the client: tells the families apart, wraps, unwraps, refreshes. */
 export class LoggerInterceptor {
   constructor(
@@ -42,8 +45,11 @@ export class LoggerInterceptor {
         if (!globals.urlBaseRestApi) throw new InvalidRequestError("This client's server address is not valid.");
         config.baseURL = globals.urlBaseRestApi;
       }
+      // A page opened straight from its address runs before sign-in or the home have fetched a
+      // token: fetch it first rather than send a request the back office can only refuse.
+      if (!globals.bearerToken) return this.firstToken().then(() => this.onRequest(config));
       // Set on each request of the back office, never as a default that could reach another peer.
-      const token = globals.bearerToken ?? '';
+      const token = globals.bearerToken;
       let made = this.made;
       if (made?.[0] !== identity || made[1] !== token) {
         const { user } = identity;
@@ -91,6 +97,26 @@ export class LoggerInterceptor {
     logger.warn(`✗ ${failure.config?.url ?? ''} ${failure.kind}${failure.response ? ' ' + failure.response.status : ''}`);
     throw failure;
   };
+
+  private firstToken(): Promise<void> {
+    pendingToken ??= this.tokens
+      .refreshToken(this.wrapper.client)
+      .then(
+        (token) => {
+          globals.bearerToken = `Bearer ${token}`;
+        },
+        (error: unknown) => {
+          if (error instanceof InvalidRequestError) throw error;
+          // Reported as the request's failure, without the token call's own request to repeat.
+          const failure = toHttpFailure(error);
+          throw new HttpFailure(failure.kind, failure.message, failure.response, undefined, true, error);
+        },
+      )
+      .finally(() => {
+        pendingToken = null;
+      });
+    return pendingToken;
+  }
 
   private async refreshAndRepeat(answer: HttpResponse): Promise<HttpResponse> {
     const config = answer.config;

@@ -119,16 +119,17 @@ describe('request routing by family', () => {
     if (lastRequest().method === 'GET') expect(lastRequest().body).toBeUndefined();
   });
 
-  it('REST requests carry the identity headers and the bearer token got by the refresh', async () => {
-    await new Rest(client()).getEcho({ a: 1, none: null, empty: '' });
-    const [first, auth, repeat] = standIn.log;
-    expect(first!.status).toBe(401);
-    expect(first!.headers.authorization).toBe('');
+  it('REST requests sent before any token wait for one fetch of it, then carry it with the identity headers', async () => {
+    const rest = new Rest(client());
+    await Promise.all([rest.getEcho({ a: 1, none: null, empty: '' }), rest.postEcho({ b: 2 })]);
+    const [auth, ...sent] = standIn.log;
     expect(auth!.op).toBe('POST /auth');
     expect(auth!.body).toEqual({ apiuser: buildSettings.apiUserKey, apipass: buildSettings.apiPassKey, client: 'pelmora' });
-    expect(repeat!.headers).toMatchObject({ authorization: globals.bearerToken, devicecountry: expect.any(String), requestormemberid: '12', memberid: '12', deviceid: buildSettings.buildFingerprint });
-    expect(repeat!.query).toEqual({ a: '1', empty: '' });
-    expect(standIn.log).toHaveLength(3);
+    expect(sent.map((e) => [e.op, e.status])).toEqual([['rest:GET /echo', 200], ['rest:POST /echo', 200]]);
+    expect(sent[0]!.headers).toMatchObject({ authorization: globals.bearerToken, devicecountry: expect.any(String), requestormemberid: '12', memberid: '12', deviceid: buildSettings.buildFingerprint });
+    expect(sent[0]!.query).toEqual({ a: '1', empty: '' });
+    await rest.getEcho();
+    expect(standIn.log.filter((e) => e.op === 'POST /auth')).toHaveLength(1);
   });
 
   it.each([
@@ -298,18 +299,25 @@ describe('token refresh', () => {
     await new Promise((r) => setTimeout(r, 80));
     await s.getEcho();
     expect(globals.bearerToken).not.toBe(firstToken);
-    expect(standIn.log.map((e) => e.status)).toEqual([401, 200, 200, 401, 200, 200]);
+    expect(standIn.log.map((e) => [e.op, e.status])).toEqual([['POST /auth', 200], ['rest:GET /echo', 200], ['rest:GET /echo', 401], ['POST /auth', 200], ['rest:GET /echo', 200]]);
   });
 
   it('a second 401 after the refresh ends the request', async () => {
+    globals.bearerToken = await tokenFor();
+    standIn.reset();
     standIn.faults.set('rest:GET /echo', { status: 401 });
     expect(await dataStateOf(() => new Rest(client()).getEcho())).toEqual(new DataFailed('Authentication failed.'));
     expect(standIn.log.filter((e) => e.op === 'POST /auth')).toHaveLength(1);
   });
 
-  it('a refresh refused by the auth address reports that status', async () => {
+  it.each([
+    ['the first token', false],
+    ['the refresh after a 401', true],
+  ])('%s refused by the auth address reports that status, and the request is not sent', async (_what, tokenBefore) => {
+    if (tokenBefore) globals.bearerToken = 'Bearer stale';
     standIn.faults.set('POST /auth', { status: 500 });
     expect(await dataStateOf(() => new Rest(client()).getEcho())).toEqual(new DataFailed('Internal server error.'));
+    expect(standIn.log.map((e) => e.op)).toEqual([...(tokenBefore ? ['rest:GET /echo'] : []), 'POST /auth']);
   });
 });
 
