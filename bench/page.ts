@@ -43,6 +43,11 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
+// The page says it is ready on its console: polling it from Playwright would compile
+// Playwright's own page script on the main thread during the load, which the app (busy
+// longer) pays for and the empty page does not.
+const READY_SIGNAL = 'bench: ready';
+
 // Notes the moment the awaited element (and the "from" one) first has a size, measured from navigation start.
 const watchFor = (selector: string, from = '') => `(() => {
   const selector = ${JSON.stringify(selector)};
@@ -58,6 +63,7 @@ const watchFor = (selector: string, from = '') => `(() => {
     if (shown(document.querySelector(selector))) {
       window.__readyMs = performance.now();
       observer.disconnect();
+      console.debug(${JSON.stringify(READY_SIGNAL)});
     }
   };
   const observer = new MutationObserver(check);
@@ -68,8 +74,6 @@ const watchFor = (selector: string, from = '') => `(() => {
 interface Run {
   firstPaintMs: number;
   readyMs: number;
-  /** The watcher missed the moment; Playwright's own sighting was taken instead. */
-  late: boolean;
   /** Paths of the scripts requested until ready. */
   scripts: string[];
   /** Paths of the build's own data files (the text tables) requested until ready. */
@@ -100,8 +104,9 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
       if (!ready && request.url().includes('/relay/')) backOfficeRequests++;
     });
 
+    const signalled = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: 60_000 });
     await page.goto('/', { waitUntil: 'commit' });
-    await page.locator(scenario.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await signalled;
     ready = true;
     const times = await page.evaluate(() => ({
       noted: (window as unknown as { __readyMs?: number }).__readyMs,
@@ -125,7 +130,6 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     const data = await fetchedUntilReady('^/assets/.*\\.json$');
     return {
       readyMs,
-      late: times.noted === undefined,
       firstPaintMs: times.paint ?? times.noted ?? times.now,
       scripts,
       data,
@@ -256,8 +260,6 @@ export async function benchPage(options: { runs: number }): Promise<void> {
       if (s.from && since.length > 0) console.log(`  ${s.name.padEnd(24)} from the shell's first frame ${fmt(median(since)).padStart(5)} ms   runs: ${since.map((v) => fmt(v)).join(', ')} ms`);
       if (s.from) console.log(`  ${s.name.padEnd(24)} back-office requests until then: ${runs.map((r) => r.backOfficeRequests).join(', ')}`);
     }
-    const late = [...emptyRuns, ...appRuns.flat()].filter((r) => r.late).length;
-    if (late) console.log(`  (${late} load${late === 1 ? '' : 's'} timed by Playwright's sighting, a little after the fact)`);
   } finally {
     await browser?.close();
     for (const s of servers) await s.stop();

@@ -33,7 +33,7 @@ alertScreens(r);
 r.registerIn(injector);
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={createAppTheme('#f26144', null, '#f26144')}>
+  <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
     <CssBaseline />
     <AppProviders notifiers={createAppNotifiers()}>
       <Box sx={{ height: '100dvh' }}>

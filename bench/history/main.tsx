@@ -46,7 +46,7 @@ void vm.initsValue(member).then(async () => {
   while (vm.isLoading) await new Promise((r) => setTimeout(r, 0));
   const started = performance.now();
   createRoot(document.getElementById('root')!).render(
-    <ThemeProvider theme={createAppTheme('#f26144', null, '#f26144')}>
+    <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
       <CssBaseline />
       <AppProviders notifiers={createAppNotifiers()}>
         <ProspectHistoryBody vm={vm} member={member} onBack={() => {}} openEntrySheet={async () => null} />

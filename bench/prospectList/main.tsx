@@ -59,7 +59,7 @@ const rowCount = () => document.querySelectorAll('[data-part=prospect-row]').len
 };
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={createAppTheme('#f26144', null, '#f26144')}>
+  <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
     <CssBaseline />
     <AppProviders notifiers={createAppNotifiers()}>
       <Box sx={{ position: 'relative', height: '100%' }}>

@@ -52,7 +52,7 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const color = params.get('color') ?? '#f26144';
-const theme = createAppTheme(color, null, color);
+const theme = createAppTheme(color, color);
 setRelayUrl(`${location.origin}/relay`);
 window.__taps = [];
 globals.translationTexts = {

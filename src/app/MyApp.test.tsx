@@ -9,7 +9,7 @@ import { createAppNotifiers, useMenuProvider, type AppNotifiers } from '../prese
 import { subscribeAppStreams } from './appStreams';
 import { MyApp } from './MyApp';
 import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from '../core/platform/HostBridge';
-import { createAppTheme } from '../presentation/theme/createAppTheme';
+import { createAppTheme, selectionColor } from '../presentation/theme/createAppTheme';
 import { BrandingStream } from '../data/remote/BrandingStream';
 import { createAppRouter } from './router/AppRouter';
 import { defineRoute, noValues } from '../presentation/shared/routeRegistry';
@@ -43,10 +43,8 @@ describe('theme', () => {
     ['a malformed client colour uses the build colour', 'not-a-colour', null, '#f26144', 'rgba(242, 97, 68, 0.5)'],
     ['a malformed host colour uses the main colour', '112233', 'zz', '#112233', 'rgba(17, 34, 51, 0.5)'],
   ])('%s', (_name, client, hostColor, primary, selection) => {
-    const theme = createAppTheme(client, hostColor, 'f26144');
-    expect(theme.palette.primary.main).toBe(primary);
-    const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<string, { background?: string }>;
-    expect(baseline['::selection'].background).toBe(selection);
+    expect(createAppTheme(client, 'f26144').palette.primary.main).toBe(primary);
+    expect(selectionColor(client, hostColor, 'f26144')).toBe(selection);
   });
 });
 
@@ -135,6 +133,28 @@ describe('MyApp', () => {
     expect(screen.getByTestId('primary').textContent).toBe('#123456');
     act(() => notifiers.branding.updateBranding(branding('pelmora', '#12345G')));
     expect(screen.getByTestId('primary').textContent).toBe('#f26144');
+  });
+
+  it('redraws only the selection for a host colour, and the page only when the colour changes', async () => {
+    const notifiers = createAppNotifiers();
+    let draws = 0;
+    const Counted = () => {
+      draws++;
+      return <Probe />;
+    };
+    render(<MyApp notifiers={notifiers} router={onlyAt(Counted)} />);
+    const before = draws;
+    const selection = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('').match(/::selection\{background:([^;}]+)/g)?.pop();
+    expect(selection()).toContain('#ffffff');
+    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    notifiers.branding.setUpdateColorFromNative('#0000ff');
+    await nextTurn();
+    expect(selection()).toContain('rgba(0, 0, 255, 0.5)');
+    notifiers.branding.setClientAndUserId('pelmora');
+    await nextTurn();
+    expect(draws).toBe(before);
+    act(() => notifiers.branding.updateBranding(branding('pelmora', '123456')));
+    expect(screen.getByTestId('primary').textContent).toBe('#123456');
   });
 
   it('gives the notifiers to the tree and attaches the bus to the host entry points', async () => {

@@ -1,10 +1,11 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { useNotifier } from '../core/ViewModel';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNotified } from '../core/ViewModel';
 import { AppProviders, createAppNotifiers, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
 import { createAppRouter, routerPageStack, RouterView, type AppRouter } from './router/AppRouter';
-import { createAppTheme } from '../presentation/theme/createAppTheme';
+import { createAppTheme, selectionColor } from '../presentation/theme/createAppTheme';
+import type { AppBrandingProvider } from '../presentation/theme/AppBrandingProvider';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { Environment } from '../core/Environment';
 
@@ -39,18 +40,31 @@ export function MyApp({ notifiers: givenNotifiers, router: givenRouter }: MyAppP
   const [{ notifiers, router, leave }] = useState(() => connect(givenNotifiers ?? createAppNotifiers(), givenRouter ?? createAppRouter()));
   useEffect(() => leave, [leave]);
 
-  const branding = useNotifier(notifiers.branding);
-  const clientColor = branding.getCLientColor();
-  const hostColor = branding.hostColor;
-  // A malformed colour from the back office falls back to the build's colour (see createAppTheme).
-  const theme = useMemo(() => createAppTheme(clientColor, hostColor, Environment.clientColor), [clientColor, hostColor]);
-
   return (
     <AppProviders notifiers={notifiers}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
+      <BrandedTheme branding={notifiers.branding}>
         <RouterView router={router} />
-      </ThemeProvider>
+      </BrandedTheme>
     </AppProviders>
   );
+}
+
+/** The theme from the client colour: rebuilt, with all it styles, only when that colour changes. */
+function BrandedTheme({ branding, children }: { branding: AppBrandingProvider; children: ReactNode }) {
+  const clientColor = useNotified(branding, (b) => b.getCLientColor());
+  // A malformed colour from the back office falls back to the build's colour (see createAppTheme).
+  const theme = useMemo(() => createAppTheme(clientColor, Environment.clientColor), [clientColor]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SelectionStyle branding={branding} />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+/** The host's colour tints only the selection, so it redraws nothing else. */
+function SelectionStyle({ branding }: { branding: AppBrandingProvider }) {
+  const background = useNotified(branding, (b) => selectionColor(b.getCLientColor(), b.hostColor, Environment.clientColor));
+  return <GlobalStyles styles={{ '::selection': { background } }} />;
 }

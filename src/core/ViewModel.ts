@@ -118,3 +118,8 @@ export function useNotifier<T extends ViewModel>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, () => notifier.version);
   return notifier;
 }
+
+/** One value of an app-wide notifier: the component is rebuilt only when that value changes. */
+export function useNotified<T extends ViewModel, V>(notifier: T, select: (notifier: T) => V): V {
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
+}

@@ -7,7 +7,7 @@ import { CustomCheckBox, CustomRadio, ListRadioButton, RESULT_GREEN, RESULT_RED,
 import { CustomSlider, SliderItems, sliderCaption } from './slider/CustomSlider';
 
 const CLIENT = '#f26144';
-const theme = createAppTheme(CLIENT, null, CLIENT);
+const theme = createAppTheme(CLIENT, CLIENT);
 const themed = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
 afterEach(cleanup);
 

@@ -23,7 +23,7 @@ import { ImageNetworkWidget } from './image/ImageNetworkWidget';
 import { imageCache } from '../../core/imageCache';
 import { LabelTextWidget } from './html_label/LabelTextWidget';
 
-const theme = createAppTheme('#f26144', null, '#f26144');
+const theme = createAppTheme('#f26144', '#f26144');
 const themed = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
 
 beforeEach(() => {

@@ -3,14 +3,14 @@
 import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
-import { useAppBranding } from '../shared/AppProviders';
+import { useAppNotifierOnly } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
 import { openExternal } from '../../core/platform/externalOpen';
 import { InAppWebView } from '../../core/platform/InAppBrowser';
 import { broadcast } from '../../core/broadcast';
 import { ResponseState } from '../../core/ViewState';
-import { useViewModel } from '../../core/ViewModel';
+import { useNotified, useViewModel } from '../../core/ViewModel';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { DataState } from '../../core/DataState';
 import { LoginViewModel } from './LoginViewModel';
@@ -73,7 +73,9 @@ export function LoginScreen(props: LoginScreenProps) {
 
 function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const vm = useViewModel(() => new LoginViewModel());
-  const branding = useAppBranding();
+  // Only the sign-in colour of the branding redraws the page, not the host colour set below.
+  const branding = useAppNotifierOnly('branding');
+  const loginColor = useNotified(branding, (b) => b.branding?.branding.mainValues?.clientColorLogin);
   // The client colour of the build becomes the theme's primary colour.
   useEffect(() => branding.setUpdateColorFromNative(clientColor ?? null), [branding, clientColor]);
   const context = useBuildContext();
@@ -198,7 +200,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
   const multiCompany = vm.getClient() === 'one';
-  const loginColor = branding.branding?.branding.mainValues?.clientColorLogin;
   const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
 
   const form = (answer: ActivationResponse | undefined) => (

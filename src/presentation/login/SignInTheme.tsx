@@ -3,15 +3,14 @@
 // the title, buttons and dialogs of these screens would be white on white.
 import { ThemeProvider } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import { useAppBranding } from '../shared/AppProviders';
+import { useAppNotifierOnly } from '../shared/AppProviders';
 import { createAppTheme } from '../theme/createAppTheme';
 import { Environment } from '../../core/Environment';
-import { useNotifier } from '../../core/ViewModel';
+import { useNotified } from '../../core/ViewModel';
 
 export function SignInTheme({ clientColor, children }: { clientColor?: string | null; children: ReactNode }) {
-  const branding = useNotifier(useAppBranding());
-  const held = branding.getCLientColor();
+  const held = useNotified(useAppNotifierOnly('branding'), (b) => b.getCLientColor());
   const color = clientColor || Environment.clientColor;
-  const theme = useMemo(() => (held === null ? createAppTheme(color, branding.hostColor, Environment.clientColor) : null), [held, color, branding.hostColor]);
+  const theme = useMemo(() => (held === null ? createAppTheme(color, Environment.clientColor) : null), [held, color]);
   return theme ? <ThemeProvider theme={theme}>{children}</ThemeProvider> : <>{children}</>;
 }

@@ -24,10 +24,15 @@ export function AppProviders({ notifiers, children }: { notifiers: AppNotifiers;
   return <NotifiersContext.Provider value={notifiers}>{children}</NotifiersContext.Provider>;
 }
 
-function useAppNotifier<K extends keyof AppNotifiers>(key: K): AppNotifiers[K] {
+/** A notifier without listening to it: for a component that picks its values with `useNotified`. */
+export function useAppNotifierOnly<K extends keyof AppNotifiers>(key: K): AppNotifiers[K] {
   const notifiers = useContext(NotifiersContext);
   if (!notifiers) throw new Error(`the ${key} notifier is used outside AppProviders`);
-  return useNotifier<ViewModel>(notifiers[key]) as AppNotifiers[K];
+  return notifiers[key];
+}
+
+function useAppNotifier<K extends keyof AppNotifiers>(key: K): AppNotifiers[K] {
+  return useNotifier<ViewModel>(useAppNotifierOnly(key)) as AppNotifiers[K];
 }
 
 export const useMenuProvider = (): MenuProvider => useAppNotifier('menu');

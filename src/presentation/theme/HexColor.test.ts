@@ -67,17 +67,17 @@ describe('FontHelper.getFontByName', () => {
 
 describe('createAppTheme', () => {
   it('follows the client colour, is white before any branding, and survives a malformed colour', () => {
-    expect(createAppTheme('#7B2D8E', null, 'f26144').palette.primary.main).toBe('#7b2d8e');
-    expect(createAppTheme(null, null, 'f26144').palette.primary.main).toBe('#ffffff');
-    expect(createAppTheme('#nothex', null, 'f26144').palette.primary.main).toBe('#f26144');
-    expect(createAppTheme('#nothex', 'also bad', 'bad too').palette.primary.main).toBe('#f26144');
+    expect(createAppTheme('#7B2D8E', 'f26144').palette.primary.main).toBe('#7b2d8e');
+    expect(createAppTheme(null, 'f26144').palette.primary.main).toBe('#ffffff');
+    expect(createAppTheme('#nothex', 'f26144').palette.primary.main).toBe('#f26144');
+    expect(createAppTheme('#nothex', 'bad too').palette.primary.main).toBe('#f26144');
   });
 
   it('sets every primary shade to the client colour and takes the client font family', () => {
     const fonts = FontSet.fromJson({ FontNormal: 'Metropolis-Regular' });
-    const theme = createAppTheme('#7B2D8E', null, 'f26144', fonts);
+    const theme = createAppTheme('#7B2D8E', 'f26144', fonts);
     expect((theme.palette.primary as unknown as Record<number, string>)[900]).toBe('#7b2d8e');
     expect(theme.typography.fontFamily).toMatch(/^"Metropolis", Roboto/);
-    expect(createAppTheme('#7B2D8E', null, 'f26144', FontSet.fromJson({ FontNormal: 'Unknown' })).typography.fontFamily).toMatch(/^Roboto/);
+    expect(createAppTheme('#7B2D8E', 'f26144', FontSet.fromJson({ FontNormal: 'Unknown' })).typography.fontFamily).toMatch(/^Roboto/);
   });
 });

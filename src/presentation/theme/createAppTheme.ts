@@ -13,14 +13,23 @@ function familyOf(fonts: FontSet | null | undefined): string {
   return style?.fontFamily ? `"${String(style.fontFamily)}", ${BASE_FAMILY}` : BASE_FAMILY;
 }
 
+/** The primary colour: white before any branding, the build's colour for a malformed one. */
+const mainOf = (clientColor: string | null, fallbackColor: string) => (clientColor === null ? WHITE : hexColorOr(clientColor, hexColorOr(fallbackColor, '#f26144')));
+
+/** The text selection's colour: the host's colour if it sent one, else the primary colour. */
+export function selectionColor(clientColor: string | null, hostColor: string | null, fallbackColor: string): string {
+  const main = mainOf(clientColor, fallbackColor);
+  return hostColor ? alpha(hexColorOr(hostColor, main), 0.5) : clientColor === null ? WHITE : alpha(main, 0.5);
+}
+
 /**
- * The app theme from the client colour (white before any branding) and the colour the host
- * sent, if any. A malformed colour from the back office falls back to the build's colour,
- * so one bad branding never stops the app.
+ * The app theme from the client colour. A malformed colour from the back office falls back
+ * to the build's colour, so one bad branding never stops the app. The host's colour only
+ * tints the selection, which is drawn apart (selectionColor): a new theme redraws every
+ * styled element of the page.
  */
-export function createAppTheme(clientColor: string | null, hostColor: string | null, fallbackColor: string, fonts: FontSet | null = null): Theme {
-  const main = clientColor === null ? WHITE : hexColorOr(clientColor, hexColorOr(fallbackColor, '#f26144'));
-  const selection = hostColor ? alpha(hexColorOr(hostColor, main), 0.5) : clientColor === null ? WHITE : alpha(main, 0.5);
+export function createAppTheme(clientColor: string | null, fallbackColor: string, fonts: FontSet | null = null): Theme {
+  const main = mainOf(clientColor, fallbackColor);
   const { value: _value, ...shades } = getMaterialColor(main);
   const fontFamily = familyOf(fonts);
   return createTheme({
@@ -39,7 +48,7 @@ export function createAppTheme(clientColor: string | null, hostColor: string | n
     },
     components: {
       MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: '#4D4D4D' } } },
-      MuiCssBaseline: { styleOverrides: { '::selection': { background: selection }, body: { caretColor: main } } },
+      MuiCssBaseline: { styleOverrides: { body: { caretColor: main } } },
     },
     transitions: { duration: { standard: 200 } },
   });

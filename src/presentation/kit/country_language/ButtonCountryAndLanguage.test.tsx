@@ -35,7 +35,7 @@ describe('the drawer\'s lists', () => {
 });
 
 describe('ButtonCountryAndLanguage', () => {
-  const theme = createAppTheme('#f26144', null, '#f26144');
+  const theme = createAppTheme('#f26144', '#f26144');
   const draw = (data: Record<string, unknown>, country = 'US', language = 'en') => {
     const calls = { country: vi.fn(), language: vi.fn(), cancel: vi.fn(), apply: vi.fn() };
     render(

@@ -10,7 +10,7 @@ import { CustomDialogWidget } from './CustomDialogWidget';
 import { dialogEntryCount, openDialogCount, popDialog, type BuildContext } from './dialogHost';
 import { showLoadDialog } from '../load_dialog_widget/showLoadDialog';
 
-const context: BuildContext = { theme: createAppTheme('#f26144', null, '#f26144') };
+const context: BuildContext = { theme: createAppTheme('#f26144', '#f26144') };
 const dialog = () => screen.findByRole('dialog');
 
 beforeEach(() => {

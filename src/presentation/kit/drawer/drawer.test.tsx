@@ -10,7 +10,7 @@ import { DrawerRightWidget } from './DrawerRightWidget';
 import { Filter_task } from './FilterTask';
 import { itemIconKind } from './ItemDrawer';
 
-const theme = createAppTheme('#f26144', null, '#f26144');
+const theme = createAppTheme('#f26144', '#f26144');
 const themed = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { ViewState } from '../../../core/ViewState';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { StateView, type StateViewProps } from './StateView';
 
-const theme = createAppTheme('#f26144', null, '#f26144');
+const theme = createAppTheme('#f26144', '#f26144');
 const shown = (props: Omit<StateViewProps<string>, 'children'>) =>
   render(
     <ThemeProvider theme={theme}>

@@ -34,8 +34,8 @@ function drawing(root: ParentNode) {
 
 describe("the page's first view", () => {
   it.each([
-    ['before any branding', createAppTheme(null, null, '#ffffff')],
-    ['with a branded colour about to apply', createAppTheme('#f26144', null, '#f26144')],
+    ['before any branding', createAppTheme(null, '#ffffff')],
+    ['with a branded colour about to apply', createAppTheme('#f26144', '#f26144')],
   ])('draws what the start loading page draws, %s', (_, theme) => {
     globals.currentClient = F.name;
     const page = render(

@@ -13,7 +13,7 @@ import { dialogEntryCount, openDialogCount, popDialog } from '../../kit/dialogs/
 import { ProspectHistoryBody, type OpenEntrySheet } from './ProspectHistoryBody';
 import { ProspectHistoryViewModel } from './ProspectHistoryViewModel';
 
-const theme = createAppTheme('#f26144', null, '#f26144');
+const theme = createAppTheme('#f26144', '#f26144');
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) =>

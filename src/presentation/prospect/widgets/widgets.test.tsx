@@ -13,7 +13,7 @@ import { reminderMoment } from '../reminderMoment';
 import { ProspectCellWidget } from './ProspectCellWidget';
 import { ProspectDialog } from './ProspectDialog';
 
-const theme = createAppTheme('#f26144', null, '#f26144');
+const theme = createAppTheme('#f26144', '#f26144');
 const context: BuildContext = { theme };
 
 afterEach(async () => {
