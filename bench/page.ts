@@ -15,6 +15,7 @@ import type { SeedRecord } from '../e2e/support/seedStore';
 import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
+import { loadBuildSettings } from '../buildSettings';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
@@ -30,6 +31,8 @@ interface Scenario {
 }
 
 const EMPTY: Scenario = { name: 'empty page', ready: 'main', readyName: 'main element' };
+/** The stack alone making the sign-in's five calls in order, then drawing a form (bench/signInFloor). */
+const FLOOR: Scenario = { name: 'bare sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' };
 const SCENARIOS: Scenario[] = [
   { name: 'sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' },
   { name: 'home (restored session)', ready: 'main[aria-label="Home"]', readyName: 'home shown', seed: [session()] },
@@ -199,11 +202,13 @@ export async function benchPage(options: { runs: number }): Promise<void> {
   const servers: Array<Awaited<ReturnType<typeof startStandInProcess>>> = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the app (as npm start does, with source maps) and the empty page …');
+    console.log('Building the app (as npm start does, with source maps), the empty page and the bare sign-in …');
     // The app as `npm start` builds it: its relay is the stand-in that serves it.
     process.env.PELMORA_RELAY_URL = `http://127.0.0.1:${port}/relay`;
     const appDir = join(work, 'app');
     const emptyDir = join(work, 'empty');
+    const floorDir = join(work, 'floor');
+    const floorPort = await freePort();
     await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
     await build({
       root: join(repoRoot, 'bench/empty'),
@@ -212,8 +217,18 @@ export async function benchPage(options: { runs: number }): Promise<void> {
       logLevel: 'warn',
       build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022', sourcemap: true },
     });
+    await build({
+      root: join(repoRoot, 'bench/signInFloor'),
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'warn',
+      define: { __BUILD_SETTINGS__: JSON.stringify({ ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` }) },
+      build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
+    });
     servers.push(await startStandInProcess({ port, serveDir: appDir }));
     servers.push(await startStandInProcess({ serveDir: emptyDir }));
+    servers.push(await startStandInProcess({ port: floorPort, serveDir: floorDir }));
+    const floorUrl = servers[2]!.url;
     const app: Built = { dir: appDir, url: servers[0]!.url };
     const empty: Built = { dir: emptyDir, url: servers[1]!.url };
 
@@ -230,10 +245,13 @@ export async function benchPage(options: { runs: number }): Promise<void> {
       printFirstScreens(empty, app, coldEmpty, cold);
       return;
     }
+    await measure(browser, floorUrl, FLOOR);
     const emptyRuns: Run[] = [];
+    const floorRuns: Run[] = [];
     const appRuns = SCENARIOS.map(() => [] as Run[]);
     for (let i = 0; i < options.runs; i++) {
       emptyRuns.push(await measure(browser, empty.url, EMPTY));
+      floorRuns.push(await measure(browser, floorUrl, FLOOR));
       for (const [k, s] of SCENARIOS.entries()) appRuns[k]!.push(await measure(browser, app.url, s));
     }
 
@@ -254,6 +272,10 @@ export async function benchPage(options: { runs: number }): Promise<void> {
           `${s.readyName} ${fmt(median(ready)).padStart(5)} ms ${fmt(ratio(ready, emptyReady), 2).padStart(5)}×   runs: ${ready.map((v) => fmt(v)).join(', ')} ms`,
       );
     }
+    const floorReady = floorRuns.map((r) => r.readyMs);
+    console.log(
+      `  ${FLOOR.name.padEnd(24)} ${FLOOR.readyName} ${fmt(median(floorReady)).padStart(5)} ms ${fmt(ratio(floorReady, emptyReady), 2).padStart(5)}×   (the stack alone with the same five calls in order and a form: what any sign-in on it takes)`,
+    );
     for (const [k, s] of SCENARIOS.entries()) {
       const runs = appRuns[k]!;
       const since = runs.map((r) => r.sinceFromMs).filter((v): v is number => v !== undefined);
