@@ -29,7 +29,16 @@ export const FOLLOWING_PAGES: Record<string, string> = { signin: 'presentation/l
 const ENTRY = 'main.tsx';
 const SERVICE_WORKER = 'sw/firebase-messaging-sw.ts';
 
-const isBarrel = (id: string) => /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](esm[\\/])?index\.m?js$/.test(id);
+const PACKAGE_INDEX = /node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](esm[\\/])?index\.m?js$/;
+/** More parts than a component's folder names (the component, its classes, a context or two). */
+const MANY_PARTS = 10;
+
+/**
+ * An index that names every part of a package (its own, or a folder of many helpers such as
+ * Material UI's utils): what it reaches is not what is used, the bundler keeps only that.
+ */
+const isBarrel = (id: string, imports: readonly string[]) =>
+  PACKAGE_INDEX.test(id) || (/node_modules[\\/].*[\\/]index\.m?js$/.test(id) && imports.length > MANY_PARTS);
 
 /** Every module `roots` import statically, themselves included. */
 function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
@@ -41,8 +50,7 @@ function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
-    // A package's own index names every part of it: what it reaches is not what is used.
-    if (!isBarrel(id)) todo.push(...info.importedIds);
+    if (!isBarrel(id, info.importedIds)) todo.push(...info.importedIds);
   }
   return seen;
 }

@@ -14,11 +14,15 @@ function graphOf(imports: Record<string, string[]>, later: Record<string, string
 
 describe('the first screens’ chunks', () => {
   const barrel = '/n/node_modules/kit/index.mjs';
+  // A folder of many helpers names every one; a component's folder names the component.
+  const helpers = '/n/node_modules/kit/utils/index.mjs';
+  const manyHelpers = Array.from({ length: 11 }, (_, i) => `helper${i}`);
+  const part = '/n/node_modules/kit/Part/index.mjs';
   const graph = graphOf({
     main: ['core'],
     core: [],
     signin: ['core', 'both', 'signinOnly', 'alsoElsewhere', 'fetchedLater', '/login/step'],
-    shell: ['core', 'both', 'shellOnly', barrel],
+    shell: ['core', 'both', 'shellOnly', barrel, helpers, part],
     both: [],
     signinOnly: [],
     alsoElsewhere: ['underIt'],
@@ -26,6 +30,10 @@ describe('the first screens’ chunks', () => {
     shellOnly: [],
     [barrel]: ['unused'],
     unused: [],
+    [helpers]: manyHelpers,
+    ...Object.fromEntries(manyHelpers.map((h) => [h, []])),
+    [part]: ['partItself'],
+    partItself: [],
     fetchedLater: [],
     '/login/step': [],
     // A page that only follows the sign-in page.
@@ -45,6 +53,8 @@ describe('the first screens’ chunks', () => {
     ['/login/step', 'signin', 'only a page that follows the sign-in page imports it too'],
     ['shellOnly', 'shell', 'every signed-in page runs inside the shell'],
     ['unused', undefined, 'a package index reaches it, no screen uses it'],
+    ['helper0', undefined, 'an index of many helpers reaches it, no screen uses it'],
+    ['partItself', 'shell', 'the index of its folder names it, the shell uses it'],
   ] as Array<[string, string | undefined, string]>)('%s goes to %s (%s)', (id, chunk) => {
     expect(placed.get(id)).toBe(chunk);
   });

@@ -8,7 +8,6 @@ import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/shared/handover';
 import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
 import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
-import { ErrorWithoutPermissionScreen } from '../../presentation/kit/states/ErrorWithoutPermissionScreen';
 import { asExtra } from '../../presentation/shared/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
@@ -68,6 +67,9 @@ function ScreenView({ plan, router }: { plan: ScreenPlan; router: PageRouter }) 
     }
   }
 }
+
+/** A route whose values do not do: fetched when first shown. */
+const ErrorWithoutPermissionScreen = lazyScreen(() => import('../../presentation/kit/states/ErrorWithoutPermissionScreen'), 'ErrorWithoutPermissionScreen');
 
 /** An address no route has: fetched when first shown. */
 const UnknownAddressPage = lazyScreen(() => import('./UnknownAddressPage'), 'UnknownAddressPage');

@@ -1,5 +1,5 @@
 // Campaigns and their timeline (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../shared/routeRegistry';
 import { anyText, flag, record, required, text, whole, type Extra } from '../shared/valueKinds';
 

@@ -1,5 +1,5 @@
 // Challenges and badges (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, titleOnly } from '../shared/routeRegistry';
 import { anyText, flag, record, required, text } from '../shared/valueKinds';
 

@@ -1,5 +1,5 @@
 // Events (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../shared/routeRegistry';
 import { num, record, required, text, type Extra } from '../shared/valueKinds';
 

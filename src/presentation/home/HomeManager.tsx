@@ -9,7 +9,6 @@ import { injector } from '../../core/ServiceLocator';
 import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
 import { ButtonType } from '../kit/buttons/ButtonType';
-import { ButtonWidget } from '../kit/buttons/ButtonWidget';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -17,6 +16,7 @@ import { Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
 import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
+import { laterCode, useLaterCode } from '../shared/laterCode';
 import { pushNamed } from '../shared/navigationUtils';
 import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
 import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
@@ -57,15 +57,19 @@ export function fullScreenHtml(value: Record<string, string> | undefined): strin
   return value?.MSG_SUCCESS_TIPS_HTML ?? value?.MSG_FIRST_TIME_HELP_HTML ?? null;
 }
 
+// Only a failed start-up draws the retry button: its code comes then.
+const buttons = laterCode(() => import('../kit/buttons/ButtonWidget'), 'the retry button');
+
 /** The start-up failed: a retry inside the page, so that the drawer and the bottom navigation stay usable. */
 function StartUpFailed({ onRetry }: { onRetry: () => void }) {
+  const ButtonWidget = useLaterCode(buttons)?.ButtonWidget;
   return (
     <Box component="main" aria-label={t('HOME_LBL_TAG')} sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', p: 3, bgcolor: '#F2F2F2' }}>
       <Box role="alert" sx={{ bgcolor: '#ffffff', borderRadius: '10px', p: 3, width: '100%', maxWidth: 360, textAlign: 'center' }}>
         <Typography component="h2" sx={{ fontSize: 20, mb: 1 }}>{t('ERROR_LBL_TAG')}</Typography>
         <Typography sx={{ color: '#4D4D4D', mb: 3 }}>{t('ERROR_MSG')}</Typography>
         <Box sx={{ display: 'flex' }}>
-          <ButtonWidget type={ButtonType.normal} text={t('TRY_AGAIN_LBL_TAG')} onPressed={onRetry} height={48} isExpanded />
+          {ButtonWidget && <ButtonWidget type={ButtonType.normal} text={t('TRY_AGAIN_LBL_TAG')} onPressed={onRetry} height={48} isExpanded />}
         </Box>
       </Box>
     </Box>

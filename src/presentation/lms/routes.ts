@@ -1,5 +1,5 @@
 // Courses (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, titleOnly } from '../shared/routeRegistry';
 import { list, text } from '../shared/valueKinds';
 

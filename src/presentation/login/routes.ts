@@ -1,7 +1,7 @@
 // The sign-in routes, outside the shell.
 import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
 import { text, textForm } from '../shared/valueKinds';
 

@@ -1,5 +1,5 @@
 // The media library (screens still to come) and the share methods.
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { shareMethodScreen } from '../send_manager/routes';
 import { defineRoute, titleOnly } from '../shared/routeRegistry';
 import { flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';

@@ -2,7 +2,7 @@
 import { Member } from '../../data/model/remote/prospect/Member';
 import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../shared/routeRegistry';
 import { list, MissingValue, record, text, whole, type Extra } from '../shared/valueKinds';
 

@@ -1,5 +1,5 @@
 // Samples and credits (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, noValues } from '../shared/routeRegistry';
 import { list, record, required, text, whole } from '../shared/valueKinds';
 

@@ -1,11 +1,11 @@
-// The screen of a route whose feature is still to come. Like every screen it pushes its
-// title when it opens and goes back through the shared back handling.
+// The screen of a route whose feature is still to come (its routes name it with
+// `placeholder`). Like every screen it pushes its title when it opens and goes back through
+// the shared back handling.
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import { useMenuProvider } from './AppProviders';
 import { CommunicationNative } from './CommunicationNative';
-import type { RouteScreen } from './routeRegistry';
 
 export function PlaceholderScreen({ screen, title }: { screen: string; title?: unknown }) {
   const menu = useMenuProvider();
@@ -26,10 +26,4 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
       </Button>
     </Box>
   );
-}
-
-/** The screen a route shows until its feature is built: it takes any values and names itself. */
-export function placeholder(screen: string): RouteScreen<Record<string, unknown>> {
-  const Named = (props: Record<string, unknown>) => <PlaceholderScreen screen={screen} title={props.title} />;
-  return Object.assign(Named, { screenName: screen });
 }

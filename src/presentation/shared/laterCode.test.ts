@@ -1,5 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { laterCode } from './laterCode';
+import { laterCode, useLaterCode } from './laterCode';
 import { setLogSink } from '../../core/logger';
 
 describe('code fetched after the form', () => {
@@ -31,5 +32,39 @@ describe('code fetched after the form', () => {
     expect(failed).toHaveBeenCalledWith(new Error('offline'));
     await expect(code.load()).resolves.toEqual({ name: 'm' });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a component drawn with later code', () => {
+  const arriving = () => {
+    let arrive!: (m: { name: string }) => void;
+    const load = vi.fn(() => new Promise<{ name: string }>((resolve) => (arrive = resolve)));
+    return { load, code: laterCode(load, 'the part'), arrive: (m: { name: string }) => act(async () => arrive(m)) };
+  };
+
+  it('has nothing until the code came, then the module; not wanted, it fetches nothing', async () => {
+    const { load, code, arrive } = arriving();
+    const { result, rerender } = renderHook(({ wanted }) => useLaterCode(code, wanted), { initialProps: { wanted: false } });
+    expect(result.current).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    rerender({ wanted: true });
+    expect(result.current).toBeNull();
+    await arrive({ name: 'm' });
+    expect(result.current).toEqual({ name: 'm' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once with code that is already here, and stays without code that cannot come', async () => {
+    const { code, arrive } = arriving();
+    const here = code.load();
+    await arrive({ name: 'm' });
+    await here;
+    expect(renderHook(() => useLaterCode(code)).result.current).toEqual({ name: 'm' });
+
+    setLogSink(() => {});
+    const failing = laterCode(() => Promise.reject(new Error('offline')), 'the part');
+    const { result } = renderHook(() => useLaterCode(failing));
+    await act(async () => {});
+    expect(result.current).toBeNull();
   });
 });

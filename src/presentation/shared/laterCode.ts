@@ -1,6 +1,7 @@
 // Code a first screen runs only after it shows (the sign-in's dialogs and later steps, the
 // shell's action dispatcher) stays out of its way: it is fetched in idle time once the
 // screen is up, and at once by a first use that comes sooner.
+import { useEffect, useState } from 'react';
 import { logger } from '../../core/logger';
 
 export interface LaterCode<M> {
@@ -41,4 +42,21 @@ export function laterCode<M>(load: () => Promise<M>, what: string): LaterCode<M>
       });
     },
   };
+}
+
+/**
+ * The module for a component that draws with it: at once when it is here, else null until it
+ * came (fetched as soon as `wanted`), and null again for good when it cannot come.
+ */
+export function useLaterCode<M>(code: LaterCode<M>, wanted = true): M | null {
+  const [module, setModule] = useState(() => code.now);
+  useEffect(() => {
+    if (module || !wanted) return;
+    let live = true;
+    code.use((m) => live && setModule(() => m));
+    return () => {
+      live = false;
+    };
+  }, [code, module, wanted]);
+  return module ?? code.now;
 }

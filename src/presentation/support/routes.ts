@@ -1,5 +1,5 @@
 // Contact support and help (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, noValues, titleOnly } from '../shared/routeRegistry';
 import { required, text } from '../shared/valueKinds';
 

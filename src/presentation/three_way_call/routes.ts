@@ -1,5 +1,5 @@
 // Three-way calls and upline assists (screens still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute, noValues } from '../shared/routeRegistry';
 import { record, whole } from '../shared/valueKinds';
 

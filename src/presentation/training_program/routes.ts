@@ -1,5 +1,5 @@
 // Training programmes (screen still to come).
-import { placeholder } from '../shared/PlaceholderScreen';
+import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../shared/routeRegistry';
 import { required, text, textForm } from '../shared/valueKinds';
 

@@ -1,7 +1,8 @@
-import { Box, Button, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Environment } from '../../../core/Environment';
 import { hexColorOr } from '../../theme/HexColor';
+import { LaterButton } from '../buttons/LaterButton';
 import { AppColor } from './AppColor';
 
 export enum ButtonAlertStyle {
@@ -32,7 +33,7 @@ export function ButtonAlertWidget({ style, text, action, width }: ButtonAlertWid
   const fill = buttonAlertColor(style, theme.palette.primary.main);
   return (
     <Box sx={{ width, height: 48, display: 'flex' }}>
-      <Button
+      <LaterButton
         disableElevation
         onClick={() => action?.()}
         data-style={style}
@@ -51,7 +52,7 @@ export function ButtonAlertWidget({ style, text, action, width }: ButtonAlertWid
         }}
       >
         {text}
-      </Button>
+      </LaterButton>
     </Box>
   );
 }

@@ -3,18 +3,21 @@
 // draw comes with the first of them, so the screens that may show one do not carry it.
 import type { ReactNode } from 'react';
 import { laterCode } from '../../shared/laterCode';
+import { LaterButton } from '../buttons/LaterButton';
 import type { ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import type { BuildContext } from './dialogHost';
 import type { CustomDialogOptions } from './customAlertViews';
 
 export type { CustomDialogOptions };
 
-const views = laterCode(() => import('./customAlertViews'), 'the alert dialogs');
+// A dialog opens with its buttons drawn: their code comes with the views.
+const views = laterCode(() => Promise.all([import('./customAlertViews'), LaterButton.preload()]).then(([m]) => m), 'the alert dialogs');
 
 export class CustomAlertDialog {
   /**
-   * Fetches what the dialogs draw: a screen that may show one calls it in idle time once it
-   * is up, so its first dialog opens at once, in turn with what comes after it.
+   * Fetches what the dialogs draw, the overlays' buttons too: a screen that may show one calls
+   * it in idle time once it is up, so its first dialog opens at once, in turn with what comes
+   * after it.
    */
   static preload(): Promise<unknown> {
     return views.load().catch(() => undefined);

@@ -3,9 +3,15 @@
 // `onRefresh`, the spinner turning until what it returns has settled. Works whichever box
 // scrolls (the page or a box of the screen): the pull starts only when every scrolled box
 // above the finger is at its top, and a sideways move (a slide-open row) is left alone.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
+import { whenIdle } from '../../../core/whenIdle';
+import { laterCode, useLaterCode } from '../../shared/laterCode';
+
+// The spinner shows only once a pull began: its code comes in idle time, or with the first touch.
+const spinner = laterCode(() => import('@mui/material/CircularProgress'), 'the pull spinner');
+const fetchSpinner = () => void spinner.load().catch(() => undefined);
 
 /** Pull distance (after resistance) that refreshes on release. */
 export const PULL_THRESHOLD = 64;
@@ -59,6 +65,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
         gesture = null;
         return;
       }
+      fetchSpinner();
       gesture = { x: e.touches[0].clientX, y: e.touches[0].clientY, mode: 'undecided', pulled: 0 };
     };
     const move = (e: TouchEvent) => {
@@ -92,12 +99,14 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
         });
     };
 
+    const idle = whenIdle(fetchSpinner);
     element.addEventListener('touchstart', start, { passive: true });
     element.addEventListener('touchmove', move, { passive: false });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     return () => {
       mounted = false;
+      idle();
       element.removeEventListener('touchstart', start);
       element.removeEventListener('touchmove', move);
       element.removeEventListener('touchend', end);
@@ -107,6 +116,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
 
   const offset = refreshing ? PULL_THRESHOLD : pull;
   const shown = refreshing || pull > 0;
+  const CircularProgress = useLaterCode(spinner, shown)?.default;
   return (
     <Box ref={root} data-part="pull-to-refresh" data-refreshing={refreshing ? 'true' : 'false'} sx={{ position: 'relative' }}>
       {shown && (
@@ -119,11 +129,12 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
             transform: `translateY(${offset}px)`, transition: pull > 0 ? 'none' : 'transform 180ms ease-out',
           }}
         >
-          {refreshing ? (
-            <CircularProgress size={24} aria-label={Traduction.translate('REFRESHING_LBL_TAG')} />
-          ) : (
-            <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} aria-hidden />
-          )}
+          {CircularProgress &&
+            (refreshing ? (
+              <CircularProgress size={24} aria-label={Traduction.translate('REFRESHING_LBL_TAG')} />
+            ) : (
+              <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} aria-hidden />
+            ))}
         </Box>
       )}
       {children}
