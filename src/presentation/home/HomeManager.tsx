@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } fro
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { injector } from '../../core/ServiceLocator';
+import { whenIdle } from '../../core/whenIdle';
 import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
 import { ButtonType } from '../kit/buttons/ButtonType';
@@ -87,6 +88,8 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   useEffect(() => brandingProvider.setUpdateColorFromNative(clientColor), [brandingProvider, clientColor]);
+  // A failed start-up most often means a lost network: its retry button's code is here by then.
+  useEffect(() => whenIdle(() => void buttons.load().catch(() => undefined)), []);
   useEffect(() => {
     if ((userName ?? null) === menu.userName) return;
     menu.clearStackTitles();
