@@ -177,3 +177,31 @@ export function componentImports(): { name: string; apply: 'build'; enforce: 'po
     },
   };
 }
+
+const WITHOUT_VARIABLES = '\0pelmora-without-theme-variables';
+
+/**
+ * Leaves out Material UI's CSS theme variables (the theme maker and provider for them, some
+ * 6 KiB on every first screen). The app's theme is made without them, so that code never
+ * runs, but the bundler cannot tell: the theme maker and the provider choose between the two
+ * kinds only when they run. A theme that asks for them fails at once, saying why.
+ */
+export function withoutThemeVariables(): { name: string; apply: 'build'; enforce: 'pre'; resolveId: (source: string, importer?: string) => string | null; load: (id: string) => string | null } {
+  return {
+    name: 'pelmora-without-theme-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromStyles = importer !== undefined && /@mui[\\/]material[\\/]styles[\\/][^\\/]+$/.test(importer);
+      return fromStyles && /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(source) ? WITHOUT_VARIABLES : null;
+    },
+    load(id) {
+      if (id !== WITHOUT_VARIABLES) return null;
+      return [
+        "const leftOut = () => { throw new Error('Material UI CSS theme variables are left out of this build (withoutThemeVariables in chunkPlan.ts)'); };",
+        'export default leftOut;',
+        'export { leftOut as CssVarsProvider, leftOut as useColorScheme, leftOut as getInitColorSchemeScript, leftOut as Experimental_CssVarsProvider };',
+      ].join('\n');
+    },
+  };
+}

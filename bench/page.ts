@@ -16,6 +16,7 @@ import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
 import { loadBuildSettings } from '../buildSettings';
+import { withoutThemeVariables } from '../chunkPlan';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
@@ -213,14 +214,14 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     await build({
       root: join(repoRoot, 'bench/empty'),
       configFile: false,
-      plugins: [react()],
+      plugins: [react(), withoutThemeVariables()],
       logLevel: 'warn',
       build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022', sourcemap: true },
     });
     await build({
       root: join(repoRoot, 'bench/signInFloor'),
       configFile: false,
-      plugins: [react()],
+      plugins: [react(), withoutThemeVariables()],
       logLevel: 'warn',
       define: { __BUILD_SETTINGS__: JSON.stringify({ ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` }) },
       build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },

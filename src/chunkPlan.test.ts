@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { componentImports, FIRST_SCREENS, placeModules, type ModuleGraph } from '../chunkPlan';
+import { componentImports, FIRST_SCREENS, placeModules, withoutThemeVariables, type ModuleGraph } from '../chunkPlan';
 
 /** A module graph from "id: its static imports" and "id: what it imports on demand". */
 function graphOf(imports: Record<string, string[]>, later: Record<string, string[]> = {}): ModuleGraph {
@@ -89,5 +89,30 @@ describe('component imports', () => {
 
   it('leaves packages alone', () => {
     expect(transform(`import { Box } from '@mui/material';`, '/app/node_modules/x/index.js')).toBeNull();
+  });
+});
+
+describe('Material UI without CSS theme variables', () => {
+  const plugin = withoutThemeVariables();
+  const styles = '/app/node_modules/@mui/material/styles/createTheme.mjs';
+
+  it.each([
+    ['the variables theme maker, from the theme maker', './createThemeWithVars.mjs', styles, true],
+    ['the variables provider, from the provider', './ThemeProviderWithVars.mjs', '/app/node_modules/@mui/material/styles/ThemeProvider.mjs', true],
+    ['the plain theme maker', './createThemeNoVars.mjs', styles, false],
+    ['a like-named module of the app', './createThemeWithVars.mjs', '/app/src/presentation/theme/createAppTheme.ts', false],
+    ['a bare import', './createThemeWithVars.mjs', undefined, false],
+  ])('%s', (_name, source, importer, leftOut) => {
+    expect(plugin.resolveId(source, importer) !== null).toBe(leftOut);
+  });
+
+  it('stands in with code that fails at once, saying why', async () => {
+    const id = plugin.resolveId('./ThemeProviderWithVars.mjs', styles)!;
+    const code = plugin.load(id)!;
+    const module = (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(code)}`)) as Record<string, () => unknown>;
+    for (const name of ['default', 'CssVarsProvider', 'useColorScheme', 'getInitColorSchemeScript', 'Experimental_CssVarsProvider']) {
+      expect(() => module[name]!()).toThrow(/left out of this build/);
+    }
+    expect(plugin.load('/app/src/main.tsx')).toBeNull();
   });
 });
