@@ -42,6 +42,8 @@ function write(level: Level, parts: unknown[]): void {
 const debugEnabled = import.meta.env?.DEV === true;
 
 export const logger = {
+  /** Whether debug lines are written, for callers that would build one on every request. */
+  debugging: debugEnabled,
   debug: (...parts: unknown[]) => {
     if (debugEnabled) write('debug', parts);
   },

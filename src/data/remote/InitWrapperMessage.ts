@@ -4,6 +4,9 @@ import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceL
 import { getAppInfo, getDeviceDescription } from '../../core/platform/DeviceInfo';
 import { App, Device, MessageWrapperRequest, User } from './MessageWrapperRequest';
 
+// Compared one by one: a key written as JSON on every request costs more than the comparison.
+const sameValues = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 /** The client and user of one registration pass; builds the request identity. */
 export class InitWrapperMessage {
   constructor(
@@ -26,18 +29,18 @@ export class InitWrapperMessage {
     };
   }
 
-  // The identity last made, with the key of its values and the device facts it was made of.
-  private last: [key: string, device: Promise<unknown>, app: Promise<unknown>, identity: MessageWrapperRequest] | undefined;
+  // The identity last made, with the values and the device facts it was made of.
+  private last: [values: unknown[], device: Promise<unknown>, app: Promise<unknown>, identity: MessageWrapperRequest] | undefined;
 
   /**
    * The identity of this moment for a request, which only reads it: the one made before as long
    * as none of its values changed, so most requests need no new one and no wait.
    */
   forRequest(): MessageWrapperRequest | Promise<MessageWrapperRequest> {
-    const key = JSON.stringify([globals.overrideUserId, globals.sessionId, getDeviceLanguage(), getDeviceCountry(), globals.sessionSignature, globals.bannerRevisionNumber, globals.brandingRevisionNumber, Environment.clientKey]);
+    const values = [globals.overrideUserId, globals.sessionId, getDeviceLanguage(), getDeviceCountry(), globals.sessionSignature, globals.bannerRevisionNumber, globals.brandingRevisionNumber, Environment.clientKey];
     const [device, app, last] = [getDeviceDescription(), getAppInfo(), this.last];
-    if (last?.[0] === key && last[1] === device && last[2] === app) return last[3];
-    return this.generate().then((identity) => ((this.last = [key, device, app, identity]), identity));
+    if (last && last[1] === device && last[2] === app && sameValues(last[0], values)) return last[3];
+    return this.generate().then((identity) => ((this.last = [values, device, app, identity]), identity));
   }
 
   /** A fresh identity from the globals of this moment. */

@@ -18,7 +18,11 @@ const NOT_JSON = Symbol('not JSON');
 const isWrapped = (body: unknown) => isMap(body) && 'quilloraxApi' in body;
 
 // A repeat's answer has passed this stage in its own run already; it must not be unwrapped twice.
-const handled = new WeakSet<HttpResponse>();
+// A mark on the answer itself: a WeakSet entry per request costs the collector more.
+const HANDLED = Symbol('handled');
+type Marked = HttpResponse & { [HANDLED]?: true };
+
+const JSON_ONLY = new RequestHeaders({ 'Content-Type': 'application/json' });
 
 // The token fetch that REST requests sent before any token wait for, one for all of them.
 let pendingToken: Promise<void> | null = null;
@@ -64,18 +68,18 @@ export class LoggerInterceptor {
     } else {
       const body = decodeJson(config.data, config.data);
       if (config.data === undefined || config.data === null || !isWrapped(body)) {
-        config.headers = new RequestHeaders({ 'Content-Type': 'application/json' });
+        config.headers = new RequestHeaders(JSON_ONLY);
         config.data = { quilloraxApi: { Id: identity.toJson(), Message: config.data ?? null } };
       }
     }
     if ((config.data === undefined || config.data === null) && config.method.toUpperCase() !== 'GET') config.data = {};
     // A browser request has a single time-out; the send time-out of GET requests has no counterpart.
-    logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+    if (logger.debugging) logger.debug(`→ ${config.method.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     return config;
   };
 
-  onResponse = (answer: HttpResponse): HttpResponse | Promise<HttpResponse> => {
-    if (handled.has(answer)) return answer;
+  onResponse = (answer: Marked): HttpResponse | Promise<HttpResponse> => {
+    if (answer[HANDLED]) return answer;
     const config = answer.config;
     if (answer.status === 401) return this.refreshAndRepeat(answer);
 
@@ -86,7 +90,7 @@ export class LoggerInterceptor {
     if (decoded !== NOT_JSON) data = this.unwrap(config, decoded);
     if (isMap(data) && config._family !== 'tracker') runResponseKeyChecks(data);
     answer.data = data;
-    handled.add(answer);
+    answer[HANDLED] = true;
     return answer;
   };
 

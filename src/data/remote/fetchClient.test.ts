@@ -90,3 +90,71 @@ describe('stages', () => {
     await expect(http.get('/ok')).rejects.toThrow('late');
   });
 });
+
+describe('time-outs and cancelling', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A fetch that answers after `answersAfter(url)` ms, unless its signal ends it first; ended requests are listed. */
+  const slowFetch = (answersAfter: (url: string) => number) => {
+    const ended: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          let answered = false;
+          const timer = setTimeout(() => ((answered = true), resolve(new Response('{}'))), answersAfter(url));
+          init.signal?.addEventListener('abort', () => {
+            if (answered) return;
+            clearTimeout(timer);
+            ended.push(url);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    );
+    return ended;
+  };
+
+  const outcome = (answer: Promise<unknown>) =>
+    answer.then(
+      () => 'answered',
+      (e: HttpError) => e.code,
+    );
+
+  it('a time-out ends each request late by at most 1/64 of it, never early; no timer is left behind', async () => {
+    vi.useFakeTimers();
+    // 640 ms: requests started within 10 ms of each other share one deadline at 650 ms.
+    const ended = slowFetch((url) => ({ '/never': 10_000, '/in-time': 600, '/later': 635 })[new URL(url).pathname]!);
+    const http = createHttp({ timeout: 640 });
+    const never = outcome(http.get('https://a.example/never'));
+    await vi.advanceTimersByTimeAsync(5);
+    const inTime = outcome(http.get('https://a.example/in-time'));
+    await vi.advanceTimersByTimeAsync(15);
+    // Started 20 ms after the first, it answers at 655 ms: after the first one's deadline, before its own.
+    const later = outcome(http.get('https://a.example/later'));
+    await vi.advanceTimersByTimeAsync(629);
+    expect(ended).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toEqual(['https://a.example/never']);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(await Promise.all([never, inTime, later])).toEqual(['ECONNABORTED', 'answered', 'answered']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("cancelling through the caller's signal ends that request alone, and still tells a time-out from a cancel", async () => {
+    vi.useFakeTimers();
+    const ended = slowFetch(() => 100);
+    const http = createHttp({ timeout: 1000 });
+    const controller = new AbortController();
+    const cancelled = outcome(http.get('https://a.example/cancelled', { signal: controller.signal }));
+    const other = outcome(http.get('https://a.example/other'));
+    const timedOut = outcome(http.get('https://a.example/timed-out', { signal: new AbortController().signal, timeout: 50 }));
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await Promise.all([cancelled, other, timedOut])).toEqual(['ERR_CANCELED', 'answered', 'ECONNABORTED']);
+    expect(ended).toEqual(['https://a.example/cancelled', 'https://a.example/timed-out']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -38,7 +38,10 @@ export class RequestHeaders {
   }
 
   toJSON(): Record<string, string> {
-    return Object.fromEntries(this.values.values());
+    // A loop: Object.fromEntries over the entries is several times slower, on every request.
+    const out: Record<string, string> = {};
+    for (const [name, value] of this.values.values()) out[name] = value;
+    return out;
   }
 }
 
@@ -175,10 +178,14 @@ function bodyOf(config: SentRequest): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-async function readBody(answer: Response, type: ResponseType | undefined): Promise<unknown> {
+// The usual answer is text: read in place, without a promise of its own.
+function bodyReader(answer: Response, type: ResponseType | undefined): Promise<unknown> | undefined {
   if (type === 'arraybuffer') return answer.arrayBuffer();
   if (type === 'blob') return answer.blob();
-  const text = await answer.text();
+  return undefined;
+}
+
+function decodedText(text: string, type: ResponseType | undefined): unknown {
   // A JSON answer that does not parse is handed over as the text it is.
   if (type === 'text' || !text) return text;
   try {
@@ -196,21 +203,72 @@ function causeCode(error: unknown): string | undefined {
 
 const acceptedByDefault = (status: number) => status >= 200 && status < 300;
 
+/** One abort signal and one timer for requests of the same time-out started close together. */
+interface Deadline {
+  readonly controller: AbortController;
+  readonly opened: number;
+  timer?: ReturnType<typeof setTimeout>;
+  joined: number;
+  inFlight: number;
+  timedOut: boolean;
+}
+
+// A signal of its own costs every request an AbortController, a timer, and in undici the set-up
+// of following it; so requests of the same time-out started within 1/64 of it share one (a
+// request ends at most that much late, never early). Few share it, because undici stops
+// listening to it only once a request is collected.
+const SHARED_AT_MOST = 32;
+const deadlines = new Map<number, Deadline>();
+
+function joinDeadline(timeout: number): Deadline {
+  const now = Date.now();
+  const window = timeout / 64;
+  let deadline = deadlines.get(timeout);
+  if (!deadline || deadline.joined >= SHARED_AT_MOST || now - deadline.opened > window) {
+    const fresh: Deadline = (deadline = { controller: new AbortController(), opened: now, joined: 0, inFlight: 0, timedOut: false });
+    fresh.timer = setTimeout(() => {
+      fresh.timedOut = true;
+      if (deadlines.get(timeout) === fresh) deadlines.delete(timeout);
+      fresh.controller.abort();
+    }, timeout + window);
+    deadlines.set(timeout, fresh);
+  }
+  deadline.joined++;
+  deadline.inFlight++;
+  return deadline;
+}
+
+// The timer goes with the last request in flight, so that none is left to hold the process.
+function leaveDeadline(timeout: number, deadline: Deadline): void {
+  if (--deadline.inFlight > 0) return;
+  clearTimeout(deadline.timer);
+  if (deadlines.get(timeout) === deadline) deadlines.delete(timeout);
+}
+
 /** Sends a request with fetch, to the address `addressOf` makes of it. */
 export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => async (config) => {
   const outer = config.signal;
   if (outer?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
-  // Every request has a signal of its own, so that a time-out or a cancel ends its connection.
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = config.timeout ? setTimeout(() => ((timedOut = true), controller.abort()), config.timeout) : undefined;
-  const cancel = () => controller.abort();
-  outer?.addEventListener('abort', cancel);
+  const timeout = config.timeout ?? 0;
+  // A time-out or a cancel through the caller's signal ends the connection. A request with a
+  // signal of the caller's has one of its own, since cancelling it must end no other.
+  const shared = outer || timeout <= 0 ? undefined : joinDeadline(timeout);
+  let own: AbortController | undefined;
+  let ownTimedOut = false;
+  let ownTimer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
+  if (outer) {
+    const controller = (own = new AbortController());
+    if (timeout > 0) ownTimer = setTimeout(() => ((ownTimedOut = true), controller.abort()), timeout);
+    outer.addEventListener('abort', (cancel = () => controller.abort()));
+  }
+  const signal = shared?.controller.signal ?? own?.signal;
   try {
     const method = config.method.toUpperCase();
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
-    const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal: controller.signal });
-    const data = await readBody(answer, config.responseType);
+    const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
+    const other = bodyReader(answer, config.responseType);
+    const data = other ? await other : decodedText(await answer.text(), config.responseType);
     // Hardly any caller reads the answer's headers: they are copied on the first read.
     let headers: Record<string, string> | undefined;
     const response: HttpResponse = {
@@ -228,12 +286,15 @@ export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => 
     return response;
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
-    if (controller.signal.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
+    if (shared?.timedOut || ownTimedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
+    if (signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
     throw new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
   } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', cancel);
+    if (shared) leaveDeadline(timeout, shared);
+    if (outer) {
+      clearTimeout(ownTimer);
+      outer.removeEventListener('abort', cancel!);
+    }
   }
 };
 
@@ -244,6 +305,8 @@ const ACCEPT = new RequestHeaders({ Accept: 'application/json, text/plain, */*' 
 
 type Step = [Fulfilled<unknown>, Rejected<unknown>];
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 const send = (sent: unknown) => ((sent as SentRequest).adapter ?? fetchAdapter)(sent as SentRequest);
 
 /**
@@ -252,6 +315,14 @@ const send = (sent: unknown) => ((sent as SentRequest).adapter ?? fetchAdapter)(
  */
 export function createHttp(defaults: RequestConfig = {}): HttpInstance {
   const interceptors = { request: new Stages<SentRequest>(), response: new Stages<HttpResponse>() };
+  // Request stages run last-added first, as each one wraps those before it. Stages are only
+  // ever added, so the chain is laid out again only when there are more.
+  let steps: Step[] = [];
+  const stepsOf = () => {
+    const { request, response } = interceptors;
+    if (steps.length !== request.list.length + 1 + response.list.length) steps = ([...request.list].reverse() as Step[]).concat([[send, undefined]], response.list as Step[]);
+    return steps;
+  };
   const http: HttpInstance = {
     defaults,
     interceptors,
@@ -265,13 +336,13 @@ export function createHttp(defaults: RequestConfig = {}): HttpInstance {
       let value: unknown = sent;
       let failed = false;
       // As a chain of `.then(ok, failed)`: a stage without the handler of the outcome passes it on.
-      // Request stages run last-added first, as each one wraps those before it.
-      const steps = ([...interceptors.request.list].reverse() as Step[]).concat([[send, undefined]], interceptors.response.list as Step[]);
-      for (const [ok, ko] of steps) {
+      // A stage that answers at once is not awaited, which spares the request a turn of the queue.
+      for (const [ok, ko] of stepsOf()) {
         const next = failed ? ko : ok;
         if (!next) continue;
         try {
-          value = await next(value);
+          value = next(value);
+          if (isThenable(value)) value = await value;
           failed = false;
         } catch (error) {
           value = error;

@@ -92,7 +92,8 @@ export class Service {
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
     else if (Array.isArray(body)) body = [...(body as unknown[])];
     else if (body && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) body = { ...(body as object) };
-    await endpoint.read.ready?.();
+    // Awaited only where there is something to wait for: a turn of the queue less per request.
+    if (endpoint.read.ready) await endpoint.read.ready();
     const response = await this.http.request({
       method: endpoint.method,
       baseURL: this.base(),
