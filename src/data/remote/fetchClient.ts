@@ -158,8 +158,12 @@ function queryOf(params: Record<string, unknown> | undefined): string {
 
 /** The request's address; a transport may hand in another base or path (the relay's). */
 export function urlOf(config: SentRequest, base = config.baseURL, path = config.url ?? ''): string {
-  const url = joinUrl(config, base, path);
-  const query = queryOf(config.params);
+  return withQuery(joinUrl(config, base, path), config.params);
+}
+
+/** `url` with the query of `params` added (its fragment dropped then). */
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const query = queryOf(params);
   if (!query) return url;
   const bare = url.split('#')[0]!;
   return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
