@@ -178,11 +178,14 @@ test('bulk pin of a mixed selection: one change after another, then one page loa
   expect((await sent(standIn, LIST)).length).toBe(loadsBefore + 1);
 });
 
-test('a long press opens the quick menu; delete asks first', async ({ page, standIn }) => {
+test('a long press opens the quick menu; delete asks first', async ({ page, standIn, accessibility }) => {
   await openMyDay(page);
   await longPress(page, rows(page).nth(1));
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Complete', 'Unpin', 'Delete']);
+  await expect(page.getByRole('dialog', { name: 'Invite two friends to the launch' })).toBeVisible();
+  // The open menu is read too (its history entry is a screen of its own).
+  await accessibility.settled();
   await page.screenshot({ path: 'test-results/myday-quick-menu.png' });
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to delete this task?' });

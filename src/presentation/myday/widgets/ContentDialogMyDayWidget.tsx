@@ -12,7 +12,8 @@ export function ContentDialogMyDayWidget({ items, action, close }: { items: MyDa
   return (
     <Box component="ul" role="menu" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {items.map((item) => (
-        <Box component="li" key={item.id} sx={{ borderBottom: '3px solid #EEEEEE' }}>
+        // The rows are the menu's items; their list items only hold them.
+        <Box component="li" role="none" key={item.id} sx={{ borderBottom: '3px solid #EEEEEE' }}>
           <ButtonBase
             role="menuitem"
             onClick={(e) => {
@@ -22,7 +23,8 @@ export function ContentDialogMyDayWidget({ items, action, close }: { items: MyDa
             }}
             sx={{ width: '100%', minHeight: 48, px: '16px', justifyContent: 'space-between' }}
           >
-            <Typography sx={{ color: item.name === 'Delete' ? '#FF0000' : '#000000', fontSize: 16 }}>{item.name}</Typography>
+            {/* The theme's error red: pure red on white is too faint to read (under 4.5:1). */}
+            <Typography sx={{ color: item.name === 'Delete' ? 'error.main' : '#000000', fontSize: 16 }}>{item.name}</Typography>
             <Box sx={item.icon.includes('pin') ? { pl: '4px', pr: '3px' } : undefined}>
               <SvgWidget path={item.icon} width={18} height={18} color="#000000" />
             </Box>

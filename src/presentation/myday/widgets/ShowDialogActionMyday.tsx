@@ -14,11 +14,11 @@ export class ShowDialogActionMyday {
         onClose={() => p.close()}
         fullScreen
         transitionDuration={350}
-        aria-label={title}
         slotProps={{
           transition: { onExited: p.onExited },
           backdrop: { sx: { bgcolor: 'transparent', backdropFilter: 'blur(4px)' } },
-          paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', backdropFilter: 'blur(4px)' } },
+          // The paper is what carries the dialog role, so it carries the name.
+          paper: { elevation: 0, 'aria-label': title, sx: { bgcolor: 'transparent', boxShadow: 'none', backdropFilter: 'blur(4px)' } } as object,
         }}
       >
         <Box data-part="quick-menu" onClick={() => p.close()} sx={{ position: 'absolute', inset: 0 }}>
