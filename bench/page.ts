@@ -197,6 +197,18 @@ function printFirstScreens(empty: Built, app: Built, emptyRun: Run, scenarioRuns
   }
 }
 
+/** A reference page of the stack (bench/<folder>), its code cut as the app's is: without the theme variables. */
+function buildReference(folder: string, outDir: string, settings?: object) {
+  return build({
+    root: join(repoRoot, 'bench', folder),
+    configFile: false,
+    plugins: [react(), withoutThemeVariables()],
+    logLevel: 'warn',
+    define: settings ? { __BUILD_SETTINGS__: JSON.stringify(settings) } : {},
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: true },
+  });
+}
+
 export async function benchPage(options: { runs: number }): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-'));
   const port = await freePort();
@@ -211,21 +223,8 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     const floorDir = join(work, 'floor');
     const floorPort = await freePort();
     await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
-    await build({
-      root: join(repoRoot, 'bench/empty'),
-      configFile: false,
-      plugins: [react(), withoutThemeVariables()],
-      logLevel: 'warn',
-      build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022', sourcemap: true },
-    });
-    await build({
-      root: join(repoRoot, 'bench/signInFloor'),
-      configFile: false,
-      plugins: [react(), withoutThemeVariables()],
-      logLevel: 'warn',
-      define: { __BUILD_SETTINGS__: JSON.stringify({ ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` }) },
-      build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
-    });
+    await buildReference('empty', emptyDir);
+    await buildReference('signInFloor', floorDir, { ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` });
     servers.push(await startStandInProcess({ port, serveDir: appDir }));
     servers.push(await startStandInProcess({ serveDir: emptyDir }));
     servers.push(await startStandInProcess({ port: floorPort, serveDir: floorDir }));

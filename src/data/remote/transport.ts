@@ -19,8 +19,8 @@ function relayedAddress(config: SentRequest): string {
   if (!relay) return urlOf(config);
   const { baseURL, url } = config;
   const onBase = !!baseURL && (!ABSOLUTE.test(url ?? '') || config.allowAbsoluteUrls === false);
-  if (!onBase || config.allowAbsoluteUrls === false) return onBase ? urlOf(config, throughRelay(baseURL)) : urlOf(config, baseURL, throughRelay(url ?? ''));
-  return withQuery(joinedOnRelay(relay, baseURL, url ?? '', config), config.params);
+  if (!onBase) return urlOf(config, baseURL, throughRelay(url ?? ''));
+  return withQuery(joinedOnRelay(relay, baseURL!, url ?? '', config), config.params);
 }
 
 // A base and a path make the same relay address on every request: it is kept, which spares each
