@@ -109,12 +109,23 @@ test.describe('sign-in', () => {
     expect(page.url()).not.toContain('QorToken');
   });
 
-  test('a required upgrade notice shows the update-required view', async ({ page, standIn }) => {
-    await standIn.seed({ login: { upgrade: { UpgradeNeeded: 3, UpgradeMessage: 'Please update.', UpgradeVersion: '5.0.0', GoogleAppStoreUrl: 'https://play.example/pelmora' } } });
-    await page.goto('/login_screen');
-    await expect(page.getByTestId('update-required')).toBeVisible();
-    await expect(page.getByTestId('update-required')).toContainText('v5.0.0');
-    await expect(page.getByRole('dialog')).toContainText('Please update.');
+  // From the start page the opening calls begin before the sign-in screen listens for notices.
+  for (const address of ['/login_screen', '/']) {
+    test(`a required upgrade notice shows the update-required view (opened at ${address})`, async ({ page, standIn }) => {
+      await standIn.seed({ login: { upgrade: { UpgradeNeeded: 3, UpgradeMessage: 'Please update.', UpgradeVersion: '5.0.0', GoogleAppStoreUrl: 'https://play.example/pelmora' } } });
+      await page.goto(address);
+      await expect(page.getByTestId('update-required')).toBeVisible();
+      await expect(page.getByTestId('update-required')).toContainText('v5.0.0');
+      await expect(page.getByRole('dialog')).toContainText('Please update.');
+    });
+  }
+
+  test('a fresh start makes the opening calls once each, in order, and shows the form', async ({ page, standIn, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page.locator('input[autocomplete=current-password]')).toBeVisible({ timeout: 10_000 });
+    const ops = (await standIn.log()).map((e) => e.op).filter((op) => op === 'POST /auth' || op === 'legacy:1' || String(op).startsWith('rest:'));
+    expect(ops).toEqual(['POST /auth', 'rest:GET /translations/download-json-file', 'rest:GET /memberhistory/type/subtype', 'rest:GET /countries/setting', 'legacy:1']);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the logout route empties the store but for the sort choices', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { MyApp } from './app/MyApp';
-import { preloadStartScreen } from './app/router/AppRouter';
+import { preloadStartScreen, startScreenAhead } from './app/router/AppRouter';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
@@ -15,6 +15,7 @@ if (!isFramed())
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
   preloadStart: (signedIn) => void preloadStartScreen(signedIn),
+  startAhead: (signedIn) => startScreenAhead(signedIn),
 }).catch((error: unknown) => {
   logger.error('start-up failed', error);
   root.render(<StartupFailedScreen />);

@@ -159,8 +159,13 @@ describe('the start-up sequence', () => {
     await stored(session(payload));
     const s = steps();
     const asked: string[] = [];
-    await startUp({ ...s, preloadStart: (known) => asked.push(`${known} ${AppDatabase.isOpen ? 'open' : 'opening'}`), runApp: () => asked.push('app') });
-    expect(asked).toEqual(['null opening', `${signedIn} open`, 'app']);
+    const startAhead = async (known: boolean) => {
+      await new Promise((r) => setTimeout(r, 5));
+      asked.push(`ahead ${known}`);
+    };
+    await startUp({ ...s, preloadStart: (known) => asked.push(`${known} ${AppDatabase.isOpen ? 'open' : 'opening'}`), startAhead, runApp: () => asked.push('app') });
+    // The first screen's own work has begun before the UI is drawn.
+    expect(asked).toEqual(['null opening', `${signedIn} open`, `ahead ${signedIn}`, 'app']);
   });
 
   it('without a session the flavour\'s stored translations are loaded', async () => {

@@ -18,6 +18,8 @@ export interface StartupSteps {
   runApp(): void;
   /** Starts fetching the first screen's code: null before the session is known. */
   preloadStart?(signedIn: boolean | null): void;
+  /** Begins the first screen's own opening work, awaited just before the UI starts; never fails. */
+  startAhead?(signedIn: boolean): Promise<void>;
 }
 
 let handlersInstalled = false;
@@ -67,6 +69,9 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   await steps.configurePush();
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).
   await lockPortrait();
+  // Drawn first, the UI would hold the main thread while the first screen's calls could be
+  // on their way.
+  await steps.startAhead?.(session.userId !== 0);
   steps.runApp();
   return session;
 }

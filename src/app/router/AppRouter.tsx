@@ -219,6 +219,17 @@ export function routerPageStack(router: AppRouter, canPopNow: () => boolean = ca
   return { canPop: canPopNow, pop: (result?: unknown) => pop(result) };
 }
 
+/** The screen the start will open, and whether it opens from the start page (with no values). */
+async function startScreen(signedIn: boolean | null, win: Window): Promise<{ def: RouteDef; fromStart: boolean } | null> {
+  const path = win.location.pathname;
+  if (!matchPath(path) && !allRoutesKnown()) await fetchRestOfRoutes();
+  const named = matchPath(path)?.def;
+  const restoring = !named || named.name === '/' || named.name === 'auth_manager';
+  if (restoring && signedIn === null) return null;
+  const def = restoring ? routeByName(signedIn ? 'screen_manager' : 'login_screen') : named;
+  return def ? { def, fromStart: restoring && named !== undefined } : null;
+}
+
 /**
  * Fetches the chunks of the screen the start will open, so that its navigation finds them
  * loaded. Before the session is known (`signedIn` null) only an address that names its
@@ -227,13 +238,26 @@ export function routerPageStack(router: AppRouter, canPopNow: () => boolean = ca
  * list, which it needs anyway.
  */
 export async function preloadStartScreen(signedIn: boolean | null, win: Window = window): Promise<void> {
-  const path = win.location.pathname;
-  if (!matchPath(path) && !allRoutesKnown()) await fetchRestOfRoutes();
-  const named = matchPath(path)?.def;
-  const restoring = !named || named.name === '/' || named.name === 'auth_manager';
-  if (restoring && signedIn === null) return;
-  const def = restoring ? routeByName(signedIn ? 'screen_manager' : 'login_screen') : named;
-  if (!def) return;
-  if (def.inShell) void GeneralMenusScreen.preload?.();
-  void def.component.preload?.();
+  const start = await startScreen(signedIn, win);
+  if (!start) return;
+  if (start.def.inShell) void GeneralMenusScreen.preload?.();
+  void start.def.component.preload?.();
+}
+
+/**
+ * Begins what the first screen begins as it opens, when it opens from the start page and
+ * declares such work: once its code is here, before the UI is drawn, so that the work runs
+ * while it is. Resolves at once for any other start, and never fails.
+ */
+export async function startScreenAhead(signedIn: boolean, win: Window = window): Promise<void> {
+  const start = await startScreen(signedIn, win);
+  const begin = start?.fromStart ? start.def.startAhead : undefined;
+  if (!begin) return;
+  try {
+    await start!.def.component.preload?.();
+    await begin();
+  } catch (error) {
+    // The screen reports code it cannot fetch as it opens, and begins its work itself.
+    logger.warn('the first screen could not begin ahead', error);
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GeneralMenusScreen, preloadStartScreen } from './AppRouter';
+import { GeneralMenusScreen, preloadStartScreen, startScreenAhead } from './AppRouter';
 import { allRoutesKnown } from '../../presentation/shared/routeRegistry';
 import { allRouteDefs, registerAppRoutes, routeByName } from './routeTable';
 
@@ -32,5 +32,30 @@ describe('the start screen\'s code', () => {
     expect(allRoutesKnown()).toBe(false);
     await preloadStartScreen(null, at('/my_day'));
     expect([shellPreload.mock.calls.length, myday.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the start screen\'s work begun ahead', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['the restore start without a session', '/', false, true],
+    ['the start page without a session', '/auth_manager', false, true],
+    ['the restore start with a session', '/', true, false],
+    ['an address naming the sign-in screen, which may carry values', '/login_screen', false, false],
+    ['an unknown address', '/no/such/page', false, false],
+  ])('%s (%s)', async (_name, path, signedIn, begun) => {
+    const signIn = routeByName('login_screen')!;
+    vi.spyOn(signIn.component, 'preload').mockResolvedValue(undefined);
+    vi.spyOn(routeByName('screen_manager')!.component, 'preload').mockResolvedValue(undefined);
+    const begin = vi.spyOn(signIn, 'startAhead').mockResolvedValue(undefined);
+    await startScreenAhead(signedIn, at(path));
+    expect(begin.mock.calls.length > 0).toBe(begun);
+  });
+
+  it('code that cannot be fetched begins nothing, and the start goes on', async () => {
+    const signIn = routeByName('login_screen')!;
+    vi.spyOn(signIn.component, 'preload').mockRejectedValue(new Error('offline'));
+    const begin = vi.spyOn(signIn, 'startAhead').mockResolvedValue(undefined);
+    await expect(startScreenAhead(false, at('/'))).resolves.toBeUndefined();
+    expect(begin).not.toHaveBeenCalled();
   });
 });

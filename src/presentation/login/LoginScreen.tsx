@@ -8,11 +8,12 @@ import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
 import { openExternal } from '../../core/platform/externalOpen';
 import { InAppWebView } from '../../core/platform/InAppBrowser';
-import { broadcast } from '../../core/broadcast';
 import { ResponseState } from '../../core/ViewState';
 import { useNotified, useViewModel } from '../../core/ViewModel';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { DataState } from '../../core/DataState';
+import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForKeys';
+import { listenForUpgrades, takeAhead } from './signInAhead';
 import { LoginViewModel } from './LoginViewModel';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
@@ -72,7 +73,9 @@ export function LoginScreen(props: LoginScreenProps) {
 }
 
 function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
-  const vm = useViewModel(() => new LoginViewModel());
+  // A screen handed a token begins its own chain.
+  const [aheadRun] = useState(() => (qorToken ? null : takeAhead()));
+  const vm = useViewModel(() => aheadRun?.vm ?? new LoginViewModel());
   // Only the sign-in colour of the branding redraws the page, not the host colour set below.
   const branding = useAppNotifierOnly('branding');
   const loginColor = useNotified(branding, (b) => b.branding?.branding.mainValues?.clientColorLogin);
@@ -91,7 +94,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   // View model ready: the upgrade listener for the screen's life, then the opening chain.
   useEffect(() => {
-    const off = broadcast.on('channelUpgradeDialog', (map) => {
+    const onUpgrade = (map: UpgradeMessage | undefined) => {
       if (upgradePromptOpen.current) return;
       dialogs.use((d) => {
         // A prompt opened for an earlier notice while the code came holds this one off too.
@@ -100,7 +103,10 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         vm.setVersionToUpdate(notice.version);
         upgradeAppDialog(notice.level, notice.message, notice.version);
       });
-    });
+    };
+    const off = listenForUpgrades(aheadRun, onUpgrade);
+    // Begun ahead, the chain is under way.
+    if (aheadRun) return off;
     vm.subAccountsOpened = false;
     const handed = token.current;
     token.current = null;

@@ -24,6 +24,8 @@ export const loginRoutes = [
     path: '/login_screen',
     topLevel: true,
     screen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen', signInArea),
+    // The opening calls begin while the app is still drawing its first frames.
+    startAhead: () => import('./signInAhead').then((m) => m.startSignInAhead()),
     build: (m) => {
       if (m) localeOverride(m);
       // The host's token arrives through the handover too (see takeStartLocation), never the address bar.

@@ -101,6 +101,8 @@ export interface RouteDef {
   build(m: Extra | null, input: BuildInput): Record<string, unknown> | SpecialSpec;
   /** The screen key made from the map. */
   key?(m: Extra | null): string;
+  /** See `RouteOptions.startAhead`. */
+  startAhead?: () => Promise<void>;
 }
 
 /** The fallback record a route's page writes when it opens (under the route's `fallback` key). */
@@ -128,6 +130,13 @@ export interface RouteOptions<P> {
   holdsSystemBack?: boolean;
   /** Needs `fallback`. */
   keeps?: KeptRecord<NoInfer<P>>;
+  /**
+   * The work the screen begins as it opens with no values handed to it, begun instead as soon
+   * as the app knows this is its first screen and the screen's code is here, so that it runs
+   * while the rest of the app is still being drawn. The screen takes it up when it opens.
+   * Resolves once the work has begun.
+   */
+  startAhead?: () => Promise<void>;
 }
 
 // Screen values never hold a "kind"; only the outcomes above do.
@@ -167,6 +176,7 @@ export function defineRoute<P>(options: RouteOptions<P>): RouteDef {
     key: options.key,
     holdsSystemBack: options.holdsSystemBack ?? false,
     keeps: options.keeps as KeptRecord<never> | undefined,
+    startAhead: options.startAhead,
     build: locale
       ? (m, input) => {
           const out = build(m, input) as Record<string, unknown> | SpecialSpec;

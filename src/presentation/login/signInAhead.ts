@@ -1,0 +1,42 @@
+// The sign-in screen's opening chain begun before the screen opens: from the start page the
+// screen opens with no values, so its calls can run while the app is still drawing.
+import { broadcast } from '../../core/broadcast';
+import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForKeys';
+import { LoginViewModel } from './LoginViewModel';
+
+/** An opening chain begun before the screen opened, and the upgrade notices it raised meanwhile. */
+export interface AheadRun {
+  vm: LoginViewModel;
+  notices: Array<UpgradeMessage | undefined>;
+  stop: () => void;
+}
+
+let ahead: AheadRun | null = null;
+
+/**
+ * Begins the opening chain of a sign-in screen that will open with no values (from the start
+ * page), while the app is still drawing; the screen takes it up as it opens.
+ */
+export function startSignInAhead(): void {
+  if (ahead) return;
+  const vm = new LoginViewModel();
+  const notices: AheadRun['notices'] = [];
+  const stop = broadcast.on('channelUpgradeDialog', (notice) => notices.push(notice));
+  ahead = { vm, notices, stop };
+  void vm.loadData(null);
+}
+
+/** The chain begun ahead, once: the screen that opens first takes it. */
+export function takeAhead(): AheadRun | null {
+  const run = ahead;
+  ahead = null;
+  run?.stop();
+  return run;
+}
+
+/** The screen's upgrade listener: what a run begun ahead raised before it is answered first. */
+export function listenForUpgrades(run: AheadRun | null, listener: (notice: UpgradeMessage | undefined) => void): () => void {
+  const off = broadcast.on('channelUpgradeDialog', listener);
+  for (const notice of run?.notices.splice(0) ?? []) listener(notice);
+  return off;
+}
