@@ -205,3 +205,51 @@ export function withoutThemeVariables(): { name: string; apply: 'build'; enforce
     },
   };
 }
+
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+interface OutputFile {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  name?: string;
+  code?: string;
+  source?: string | Uint8Array;
+}
+
+/**
+ * Marks chunks (by name) for eager compiling: meant for the entry, nearly all of whose
+ * functions run before the first screen is up. Compiled while the file streams in, off the
+ * main thread, they are not compiled one by one on it as each is first called. (The first
+ * screens' own chunks are too small for the browser to compile them as they stream: marked,
+ * they gained nothing.) Added after minifying, which drops comments, and after the bundler's
+ * own line at the top; the source map moves down the one line.
+ */
+export function eagerCompile(chunkNames: readonly string[]): {
+  name: string;
+  apply: 'build';
+  enforce: 'post';
+  generateBundle: { order: 'post'; handler: (options: unknown, bundle: Record<string, OutputFile>) => void };
+} {
+  const names = new Set(chunkNames);
+  return {
+    name: 'pelmora-eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.name === undefined || !names.has(file.name) || file.code === undefined) continue;
+          file.code = EAGER_COMPILE + file.code;
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && map.source !== undefined) {
+            const parsed = JSON.parse(typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { componentImports, FIRST_SCREENS, placeModules, withoutThemeVariables, type ModuleGraph } from '../chunkPlan';
+import { componentImports, eagerCompile, FIRST_SCREENS, placeModules, withoutThemeVariables, type ModuleGraph } from '../chunkPlan';
 
 /** A module graph from "id: its static imports" and "id: what it imports on demand". */
 function graphOf(imports: Record<string, string[]>, later: Record<string, string[]> = {}): ModuleGraph {
@@ -114,5 +114,24 @@ describe('Material UI without CSS theme variables', () => {
       expect(() => module[name]!()).toThrow(/left out of this build/);
     }
     expect(plugin.load('/app/src/main.tsx')).toBeNull();
+  });
+});
+
+describe('eager compiling of the entry', () => {
+  const bundle = (mapSource: string | Uint8Array) => ({
+    'assets/index-1.js': { type: 'chunk' as const, fileName: 'assets/index-1.js', name: 'index', isEntry: true, code: 'const a=1;\nrun(a);' },
+    'assets/index-1.js.map': { type: 'asset' as const, fileName: 'assets/index-1.js.map', source: mapSource },
+    'assets/x.js': { type: 'chunk' as const, fileName: 'assets/x.js', name: 'later', isEntry: false, code: 'later();' },
+  });
+
+  it.each([
+    ['a text map', (m: string) => m],
+    ['a byte map', (m: string) => new TextEncoder().encode(m)],
+  ])('puts the mark on the first line of the named chunk only, and moves its map down a line (%s)', (_name, encode) => {
+    const files = bundle(encode(JSON.stringify({ version: 3, mappings: 'AAAA;AACA' })));
+    eagerCompile(['index']).generateBundle.handler({}, files);
+    expect(files['assets/index-1.js'].code.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', 'const a=1;', 'run(a);']);
+    expect(JSON.parse(String(files['assets/index-1.js.map'].source)).mappings).toBe(';AAAA;AACA');
+    expect(files['assets/x.js'].code).toBe('later();');
   });
 });
