@@ -1,7 +1,7 @@
 // The sign-in page: the native form or the client's web sign-in page, the help links, the
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import { useAppNotifierOnly } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
@@ -110,6 +110,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     vm.subAccountsOpened = false;
     const handed = token.current;
     token.current = null;
+    performance.mark('m:loadData');
     void vm.loadData(handed);
     return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -122,13 +123,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 
   // Once the form is up, the code of what may follow it comes in idle time.
   const complete = vm.viewState.status === ResponseState.complete;
-  // While the opening calls run, the form is drawn once out of sight, in a transition that
-  // gives way to the calls: its styles are then in place, and it shows in a cheaper pass.
-  const loading = vm.viewState.status === ResponseState.loading;
-  const [rehearsed, setRehearsed] = useState(false);
-  useEffect(() => {
-    if (loading && !rehearsed) startTransition(() => setRehearsed(true));
-  }, [loading, rehearsed]);
   useEffect(() => {
     if (!complete) return;
     return whenIdle(() => {
@@ -294,11 +288,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
       <StateView<ActivationResponse | undefined> state={vm.viewState} onRetry={() => void vm.getBranding()}>
         {form}
       </StateView>
-      {loading && rehearsed && !vm.useWebSignIn ? (
-        <Box aria-hidden sx={{ display: 'none' }}>
-          {form(undefined)}
-        </Box>
-      ) : null}
       {shownDialogs}
     </>
   );
