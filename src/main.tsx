@@ -7,7 +7,6 @@ import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
 import { isFramed } from './core/platform/framed';
 
-performance.mark('m:mainEval');
 const root = createRoot(document.getElementById('root')!);
 
 // Inside the web sign-in frame the page only reports where the sign-in returned to (index.html).

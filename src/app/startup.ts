@@ -54,8 +54,6 @@ export function restoreSession(): RestoredSession {
 }
 
 export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
-  performance.mark('m:startUp');
-  performance.mark('m:startUp');
   F.appFlavor = Flavor.pelmora;
   installGlobalErrorHandlers();
   installLookForKeys();
@@ -64,9 +62,7 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   const opening = openLocalStore();
   steps.preloadStart?.(null);
   await localising;
-  performance.mark('m:localised');
   await opening;
-  performance.mark('m:storeOpen');
   const session = restoreSession();
   steps.preloadStart?.(session.userId !== 0);
   readStringFromDbAndApiUrl(session.startClient);
@@ -76,7 +72,6 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   // Drawn first, the UI would hold the main thread while the first screen's calls could be
   // on their way.
   await steps.startAhead?.(session.userId !== 0);
-  performance.mark('m:runApp');
   steps.runApp();
   return session;
 }

@@ -6,12 +6,10 @@ import { restoreStoredSession } from './sessionCheck';
 
 export function AuthManager() {
   useEffect(() => {
-    performance.mark('m:authEffect');
     const timer = setTimeout(() => {
-      performance.mark('m:authTimer');
       const next = restoreStoredSession();
       // Never during a build: one more turn before the move.
-      setTimeout(() => (performance.mark('m:goNamed'), next.route === 'screen_manager' ? goNamed(next.route, next.extra) : goNamed(next.route)), 0);
+      setTimeout(() => (next.route === 'screen_manager' ? goNamed(next.route, next.extra) : goNamed(next.route)), 0);
     }, 0);
     return () => clearTimeout(timer);
   }, []);

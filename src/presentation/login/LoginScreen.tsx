@@ -110,7 +110,6 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
     vm.subAccountsOpened = false;
     const handed = token.current;
     token.current = null;
-    performance.mark('m:loadData');
     void vm.loadData(handed);
     return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -122,7 +122,6 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     } catch (error) {
       logger.warn('sign-in: no package information', error);
     }
-    performance.mark('m:packageInfo');
     const locale = adoptDeviceLocale();
     if (!(await this.getTranslation(locale.country ?? '', locale.language))) return;
     await this.getSettingByCountry();
