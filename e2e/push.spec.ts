@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { seedStore, session } from './support/seed';
-
-// Opens the shell with a stored session and waits until the page hears the stand-in's push events.
-async function openShell(page: Page): Promise<void> {
-  await seedStore(page, [session()]);
-  const listening = page.waitForResponse((r) => r.url().endsWith('/__push-events') && r.status() === 200);
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-  await listening;
-}
-
-const push = (page: Page, payload: Record<string, unknown>) => page.request.post('/__standin/push', { data: payload });
+import { openShellHearingPushes as openShell, sendPush as push } from './support/push';
 
 /** A message received in the foreground, in the form the host sends it. */
 const fullMap = (title: string, actions: Array<{ btnLblTag: string; identifier: string }>, extra: Record<string, unknown> = {}) => ({

@@ -8,6 +8,7 @@ import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/shared/handover';
 import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
 import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
+import { PageOfTree } from '../../presentation/kit/dialogs/backCloses';
 import { asExtra } from '../../presentation/shared/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
@@ -99,9 +100,10 @@ function scrollParent(from: Element | null): Element {
 /**
  * One layer of the stack. The top one lays out as if the wrapper were not there; a covered
  * one is hidden and inert but mounted. While on top it notes where its scrolled boxes stand
- * and puts them back when it is uncovered again.
+ * and puts them back when it is uncovered again. A page's layer names the page to the
+ * overlays it draws, which portal out of it (see useBackCloses).
  */
-function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
+function Layer({ covered, page, children }: { covered: boolean; page?: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const scrolled = useRef(new Map<Element, number>());
   const first = useRef(true);
@@ -130,7 +132,7 @@ function Layer({ covered, children }: { covered: boolean; children: ReactNode })
 
   return (
     <div ref={ref} hidden={covered} aria-hidden={covered || undefined} style={covered ? undefined : { display: 'contents' }}>
-      <Suspense fallback={<RootLoadingScreen />}>{children}</Suspense>
+      <Suspense fallback={<RootLoadingScreen />}>{page === undefined ? children : <PageOfTree.Provider value={page}>{children}</PageOfTree.Provider>}</Suspense>
     </div>
   );
 }
@@ -155,7 +157,7 @@ function ShellRoute({ pages, top, router }: { pages: PageEntry[]; top: PageEntry
         pages={pages.map((entry) => ({ key: entry.key, route: entry.match?.def.name ?? null }))}
       >
         {pages.map((entry) => (
-          <Layer key={entry.key} covered={entry !== top}>
+          <Layer key={entry.key} page={entry.key} covered={entry !== top}>
             <RoutePage entry={entry} router={router} />
           </Layer>
         ))}
@@ -188,7 +190,7 @@ export function RouterView({ router }: { router: PageRouter }) {
       );
     } else
       layers.push(
-        <Layer key={entry.key} covered={entry !== top}>
+        <Layer key={entry.key} page={entry.key} covered={entry !== top}>
           {entry.match ? <RoutePage entry={entry} router={router} /> : <UnmatchedPage />}
         </Layer>,
       );

@@ -9,7 +9,10 @@ import { createAppNotifiers } from '../../presentation/shared/AppProviders';
 import { goNamed, pushForResult, pushNamed } from '../../presentation/shared/navigationUtils';
 import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/shared/routeRegistry';
 import { text } from '../../presentation/shared/valueKinds';
-import { Drawer } from '../../presentation/kit/dialogs/lazyModals';
+import { createTheme } from '@mui/material';
+import { MenuItem } from '@mui/material';
+import { Dialog, Drawer, Menu } from '../../presentation/kit/dialogs/lazyModals';
+import { dialogEntryCount, popDialog, pushDialog } from '../../presentation/kit/dialogs/dialogHost';
 import { MyApp } from '../MyApp';
 import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
 import { registerAppRoutes } from './routeTable';
@@ -45,6 +48,39 @@ function Sheet() {
     </main>
   );
 }
+// A page with a dialog of its own: what is typed there, a link on to another page, and a way
+// for the test to open it as a late answer would.
+let openNoteLater = () => {};
+function Note() {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  openNoteLater = () => setOpen(true);
+  return (
+    <main aria-label="note page">
+      <button onClick={() => setOpen(true)}>write</button>
+      <Dialog open={open} onClose={() => setOpen(false)} slotProps={{ paper: { 'aria-label': 'note' } as object }}>
+        <input aria-label="note text" value={text} onChange={(e) => setText(e.target.value)} />
+        <button onClick={() => pushNamed('cover')}>see more</button>
+      </Dialog>
+    </main>
+  );
+}
+// Each of the kit's surfaces on a page of its own, opened by a button.
+type SurfaceKind = 'dialog' | 'drawer' | 'menu';
+let surfaceKind: SurfaceKind = 'dialog';
+function Surfaces() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
+  return (
+    <main aria-label="surfaces">
+      <button onClick={(e) => setAnchor(e.currentTarget)}>show</button>
+      {surfaceKind === 'dialog' && <Dialog open={open} onClose={close}><button>inside</button></Dialog>}
+      {surfaceKind === 'drawer' && <Drawer anchor="bottom" open={open} onClose={close}><button>inside</button></Drawer>}
+      {surfaceKind === 'menu' && <Menu anchorEl={anchor} open={open} onClose={close}><MenuItem>inside</MenuItem></Menu>}
+    </main>
+  );
+}
 const named = <P,>(component: (props: P) => React.ReactNode, screenName: string) => Object.assign(component, { screenName });
 
 const testRoutes: RouteDef[] = [
@@ -52,6 +88,8 @@ const testRoutes: RouteDef[] = [
   defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: text(m, 'answer') }) }),
   defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: text(m, 'answer') }) }),
   defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
+  defineRoute({ name: 'note', path: '/note', topLevel: true, screen: named(Note, 'Note'), build: noValues }),
+  defineRoute({ name: 'surfaces', path: '/surfaces', topLevel: true, screen: named(Surfaces, 'Surfaces'), build: noValues }),
   defineRoute({
     name: 'kept',
     path: '/kept',
@@ -257,6 +295,113 @@ describe('overlays', () => {
     backend.go(-1);
     await turns();
     expect(router.state.location.pathname).toBe('/form');
+  });
+});
+
+describe('overlays of a covered page', () => {
+  const at = () => ({ url: backend.current().url, overlay: (backend.current().state as { overlay?: boolean } | null)?.overlay === true });
+  const note = () => screen.queryByRole('dialog', { name: 'note' });
+  const noteText = () => screen.getByLabelText('note text', { selector: 'input' }) as HTMLInputElement;
+
+  it('a page opened from a dialog hides it; back shows it as it was, and the next back closes it on its page', async () => {
+    pushNamed('note');
+    await turns();
+    fireEvent.click(screen.getByRole('button', { name: 'write' }));
+    await vi.waitFor(() => expect(note()).not.toBeNull());
+    fireEvent.change(noteText(), { target: { value: 'milk' } });
+    const input = noteText();
+    fireEvent.click(screen.getByRole('button', { name: 'see more' }));
+    await turns();
+    // The page on top is the one seen and reached: no dialog over it hides it.
+    expect(screen.getByRole('main', { name: 'cover' })).toBeTruthy();
+    expect(note()).toBeNull();
+    expect(input.isConnected).toBe(true);
+
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(note()).not.toBeNull());
+    expect([router.state.location.pathname, noteText(), noteText().value, at()]).toEqual(['/note', input, 'milk', { url: '/note', overlay: true }]);
+
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(note()).toBeNull());
+    expect([router.state.location.pathname, at()]).toEqual(['/note', { url: '/note', overlay: false }]);
+  });
+
+  it.each([
+    ['dialog', 'button'],
+    ['drawer', 'button'],
+    ['menu', 'menuitem'],
+  ] as const)("the kit's %s: hidden under a later page, there again on back, closed by the next back", async (kind, role) => {
+    surfaceKind = kind;
+    pushNamed('surfaces');
+    await turns();
+    const inside = () => screen.queryByRole(role, { name: 'inside' });
+    fireEvent.click(screen.getByRole('button', { name: 'show' }));
+    await vi.waitFor(() => expect(inside()).not.toBeNull());
+    const shown = inside();
+    pushNamed('cover');
+    await turns();
+    await vi.waitFor(() => expect(inside()).toBeNull());
+    expect(screen.getByRole('main', { name: 'cover' })).toBeTruthy();
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(inside()).toBe(shown));
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(screen.queryByRole(role, { name: 'inside' })).toBeNull());
+    expect([router.state.location.pathname, at()]).toEqual(['/surfaces', { url: '/surfaces', overlay: false }]);
+  });
+
+  it('one its page opens while covered adds no entry over the later page; it shows and takes the back once its page is on top', async () => {
+    pushNamed('note');
+    await turns();
+    pushNamed('cover');
+    await turns();
+    act(() => openNoteLater());
+    await turns();
+    expect([note(), at()]).toEqual([null, { url: '/cover', overlay: false }]);
+
+    // The back leaves the later page, not the hidden dialog.
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(note()).not.toBeNull());
+    expect([router.state.location.pathname, at()]).toEqual(['/note', { url: '/note', overlay: true }]);
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(note()).toBeNull());
+    expect(router.state.location.pathname).toBe('/note');
+  });
+
+  it("a dialog host's entry whose page left the stack stays shown over the page that replaced it", async () => {
+    void pushDialog({ theme: createTheme() }, (p) => <Dialog open={p.open} slotProps={{ paper: { 'aria-label': 'why' } as object, transition: { onExited: p.onExited } }}>signed out</Dialog>);
+    await screen.findByRole('dialog', { name: 'why' });
+    goNamed('cover');
+    await turns();
+    expect(router.stack.map((e) => e.location.pathname)).toEqual(['/cover']);
+    expect(screen.getByRole('dialog', { name: 'why' })).toBeTruthy();
+    act(() => popDialog());
+    await vi.waitFor(() => expect(dialogEntryCount()).toBe(0));
+  });
+
+  it("a dialog host's entry closed while covered is done with once, and its entry costs no extra back", async () => {
+    let exits = 0;
+    void pushDialog({ theme: createTheme() }, (p) => (
+      <Dialog open={p.open} onClose={() => p.close()} slotProps={{ paper: { 'aria-label': 'notice' } as object, transition: { onExited: () => (exits++, p.onExited()) } }}>
+        notice
+      </Dialog>
+    ));
+    await screen.findByRole('dialog', { name: 'notice' });
+    pushNamed('cover');
+    await turns();
+    expect(screen.queryByRole('dialog', { name: 'notice' })).toBeNull();
+    act(() => popDialog());
+    await vi.waitFor(() => expect(dialogEntryCount()).toBe(0));
+    await turns();
+    expect(exits).toBe(1);
+    backend.go(-1);
+    await turns();
+    expect([router.state.location.pathname, at()]).toEqual(['/form', { url: '/form', overlay: false }]);
   });
 });
 

@@ -4,7 +4,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
+import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
@@ -12,7 +12,7 @@ import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
-import { useBackCloses } from '../kit/dialogs/backCloses';
+import { useSurfaceOfPage } from '../kit/dialogs/backCloses';
 import { TintedImage } from './TintedImage';
 
 const GREY = '#4D4D4D';
@@ -34,12 +34,13 @@ export interface ShellDrawerProps {
 }
 
 export function ShellDrawer({ open, onClose, profile, mainOptions, bottomSection, onTap }: ShellDrawerProps) {
-  useBackCloses(open, onClose);
   return (
     <Drawer
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { 'aria-label': 'menu', sx: { bgcolor: '#fff', backgroundImage: 'none', borderTopRightRadius: 20, borderBottomRightRadius: 20, width: 300, px: '20px', py: '15px' } } }}
+      {...useSurfaceOfPage<DrawerProps>({
+        open,
+        onClose,
+        slotProps: { paper: { 'aria-label': 'menu', sx: { bgcolor: '#fff', backgroundImage: 'none', borderTopRightRadius: 20, borderBottomRightRadius: 20, width: 300, px: '20px', py: '15px' } } },
+      })}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label={t('CLOSE_LBL_TAG')} onClick={onClose} sx={{ width: 48, height: 48 }}>

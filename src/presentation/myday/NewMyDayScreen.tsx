@@ -1,6 +1,6 @@
 // My Day: the distributor's task list with its search, filter drawer, pinned strip, pager,
 // selection bar, slide-open rows, quick menu and task sheet. The logic is NewMyDayViewModel's.
-import { Box, ButtonBase, IconButton, Menu, MenuItem, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, IconButton, MenuItem, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
@@ -12,8 +12,7 @@ import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { useBackCloses } from '../kit/dialogs/backCloses';
-import { Drawer } from '../kit/dialogs/lazyModals';
+import { Drawer, Menu } from '../kit/dialogs/lazyModals';
 import { Filter_task } from '../kit/drawer/FilterTask';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
@@ -72,7 +71,6 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetValues | null>(null);
   const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
-  useBackCloses(optionsAnchor !== null, () => setOptionsAnchor(null));
   const pendingAlert = useRef<string | null>(alertID ?? null);
   const alertTimer = useRef(false);
   const tapEnabled = useRef(true);

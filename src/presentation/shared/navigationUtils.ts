@@ -37,6 +37,10 @@ export interface AppRouterInstance {
   waitFor?(done: Promise<unknown>): void;
   /** An overlay opened over the page (see `overlayOpened`). */
   openOverlay?(close: (() => void) | null): () => void;
+  /** Navigations waiting for their route: the loading page is over the stack meanwhile. */
+  readonly waiting?: number;
+  /** The pages of the stack, by their history keys. */
+  readonly stack?: readonly { key: string }[];
 }
 
 let router: AppRouterInstance | null = null;
@@ -251,6 +255,23 @@ export function pop(result?: unknown): void {
  */
 export function overlayOpened(close: (() => void) | null): () => void {
   return router?.openOverlay?.(close) ?? (() => {});
+}
+
+/** The history key of the page on top; null without a router or while the loading page is over the stack. */
+export function pageOnTop(): string | null {
+  if (!router || (router.waiting ?? 0) > 0) return null;
+  return router.state.location.key;
+}
+
+/** Whether a later page (or the loading page) covers this one; a page no longer in the stack is covered by none. */
+export function pageCovered(key: string): boolean {
+  if (!router?.stack?.some((page) => page.key === key)) return false;
+  return pageOnTop() !== key;
+}
+
+/** Listens to every change of the router's stack (see `pageOnTop`). */
+export function onStackChange(listener: () => void): () => void {
+  return router?.subscribe(listener) ?? (() => {});
 }
 
 export const NavigationUtils = {

@@ -1,11 +1,11 @@
 // The right-hand drawer in which a content module's country and language are chosen. It only
 // reports choices: the screen keeps the pending pair, commits it on apply, drops it on cancel,
 // and draws the drawer again with the new values. Only the screen's own button opens it.
-import { Box, ButtonBase, Collapse, Drawer, Typography } from '@mui/material';
+import { Box, ButtonBase, Collapse, Drawer, Typography, type DrawerProps } from '@mui/material';
 import { useState } from 'react';
 import { ButtonWidget } from '../buttons/ButtonWidget';
 import { ButtonType } from '../buttons/ButtonType';
-import { useBackCloses } from '../dialogs/backCloses';
+import { useSurfaceOfPage } from '../dialogs/backCloses';
 
 /** The drawer's headings: the kit's grey, dark enough for small bold text. */
 const HEADING_GREY = '#767676';
@@ -105,15 +105,14 @@ export function ButtonCountryAndLanguage(props: ButtonCountryAndLanguageProps) {
     onCountrySelect(value, first);
     if (lists.languages.length === 1) onLanguageSelect(first);
   };
-  useBackCloses(open, onCancel);
+  const surface = useSurfaceOfPage<DrawerProps>({
+    open,
+    // A tap beside the drawer or Escape leaves the pending pair like cancel.
+    onClose: onCancel,
+    slotProps: { paper: { 'aria-label': props.countryTitle, sx: { width: '85%', maxWidth: 360, borderTopLeftRadius: 20, borderBottomLeftRadius: 20, px: '20px', py: '15px', boxSizing: 'border-box' } } },
+  });
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      // A tap beside the drawer or Escape leaves the pending pair like cancel.
-      onClose={onCancel}
-      slotProps={{ paper: { 'aria-label': props.countryTitle, sx: { width: '85%', maxWidth: 360, borderTopLeftRadius: 20, borderBottomLeftRadius: 20, px: '20px', py: '15px', boxSizing: 'border-box' } } }}
-    >
+    <Drawer anchor="right" {...surface}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ flex: 1, overflowY: 'auto', pr: '10px' }}>
           {lists.notAvailable ? (

@@ -1,18 +1,22 @@
 // The stack of modal routes (dialogs, pickers, notices) above the app. A dialog is opened
 // from anywhere with the calling screen's context and closed by popping the top entry,
 // like the app's root navigator; each entry keeps the theme of the screen that opened it.
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material';
+import { PageOfTree } from './backCloses';
 
-/** What a screen hands to the kit's imperative calls: its theme. */
+/** What a screen hands to the kit's imperative calls: its theme, and its page, which the entry belongs to. */
 export interface BuildContext {
   theme: Theme;
+  /** The history key of the calling page (see PageOfTree); else the entry belongs to the page on top. */
+  page?: string | null;
 }
 
 export function useBuildContext(): BuildContext {
   const theme = useTheme();
-  return useMemo(() => ({ theme }), [theme]);
+  const page = useContext(PageOfTree);
+  return useMemo(() => ({ theme, page }), [theme, page]);
 }
 
 export interface DialogEntryProps {
@@ -25,6 +29,7 @@ export interface DialogEntryProps {
 interface Entry {
   id: number;
   theme: Theme;
+  page: string | null;
   open: boolean;
   render: (props: DialogEntryProps) => ReactNode;
   resolve: (result: unknown) => void;
@@ -51,7 +56,7 @@ function Host() {
     <>
       {list.map((e) => (
         <ThemeProvider key={e.id} theme={e.theme}>
-          {e.render({ open: e.open, close: (result) => closeEntry(e.id, result), onExited: () => removeEntry(e.id) })}
+          <PageOfTree.Provider value={e.page}>{e.render({ open: e.open, close: (result) => closeEntry(e.id, result), onExited: () => removeEntry(e.id) })}</PageOfTree.Provider>
         </ThemeProvider>
       ))}
     </>
@@ -85,7 +90,7 @@ function removeEntry(id: number): void {
 export function pushDialog<T = unknown>(context: BuildContext, render: (props: DialogEntryProps) => ReactNode): Promise<T | undefined> {
   ensureHost();
   return new Promise<T | undefined>((resolve) => {
-    entries.push({ id: nextId++, theme: context.theme, open: true, render, resolve: resolve as (r: unknown) => void });
+    entries.push({ id: nextId++, theme: context.theme, page: context.page ?? null, open: true, render, resolve: resolve as (r: unknown) => void });
     changed();
   });
 }

@@ -1,12 +1,14 @@
-// The modal surfaces (Dialog, Drawer, and the Modal, focus trap and transitions under
+// The modal surfaces (Dialog, Drawer, Menu, and the Modal, focus trap and transitions under
 // them) are fetched when one is first opened: screens render them closed, and a first
 // screen should not wait for code it does not show. Same props as Material UI's; while open,
-// the system back closes them through `onClose`, as Escape does.
+// the system back closes them through `onClose`, as Escape does, and they hide while a later
+// page covers their page (see useSurfaceOfPage).
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
+import type { MenuProps } from '@mui/material/Menu';
 import { laterCode } from '../../shared/laterCode';
-import { useBackCloses, type BackCloseHandler } from './backCloses';
+import { useSurfaceOfPage, type BackCloseHandler } from './backCloses';
 
 interface Openable {
   open?: boolean;
@@ -47,11 +49,10 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
   return Object.assign(OnFirstOpen, { preload: code.load });
 }
 
-/** A surface that the system back closes while it is open (see useBackCloses). */
+/** A surface of its page: the system back closes it while it is open, a later page hides it (see useSurfaceOfPage). */
 function closedByBack<P extends Openable & { onClose?: BackCloseHandler }>(Surface: ComponentType<P> & { preload(): Promise<unknown> }) {
   function BackCloses(props: P) {
-    useBackCloses(props.open === true, props.onClose);
-    return <Surface {...props} />;
+    return <Surface {...useSurfaceOfPage(props)} />;
   }
   return Object.assign(BackCloses, { preload: Surface.preload });
 }
@@ -66,6 +67,13 @@ export const Dialog = closedByBack(
 export const Drawer = closedByBack(
   onFirstOpen<DrawerProps>(
     () => import('@mui/material/Drawer').then((m) => m.default),
+    (p) => p.slotProps?.transition as TransitionSlot,
+  ),
+);
+
+export const Menu = closedByBack(
+  onFirstOpen<MenuProps>(
+    () => import('@mui/material/Menu').then((m) => m.default),
     (p) => p.slotProps?.transition as TransitionSlot,
   ),
 );
