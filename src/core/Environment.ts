@@ -24,45 +24,47 @@ function column(row: Record<string, unknown> | undefined, name: string): string 
   return value;
 }
 
+// Made once: the lookup runs on every request (the identity compares the client key).
+const pick = (row: Record<string, unknown> | undefined, name: string, fallback: string) => column(row, name) ?? fallback;
+
 /** Lookup of one setting of the current client, with the build's defaults. */
 export class Environment {
   static _getConfigClient(key: string): string {
     const row = Endpoints.clients[globals.currentClient];
     const useHost = globals.useClientApiHost;
-    const pick = (name: string, fallback: string) => column(row, name) ?? fallback;
     switch (key) {
       case 'baseDomain':
-        return pick('baseDomain', 'quillorax');
+        return pick(row, 'baseDomain', 'quillorax');
       case 'apiURL':
-        return pick('apiURL', buildSettings.legacyApiUrl);
+        return pick(row, 'apiURL', buildSettings.legacyApiUrl);
       case 'urlBaseRestApi':
-        return useHost ? clientTemplate('/v2') : pick('urlBaseRestApi', buildSettings.restApiUrl);
+        return useHost ? clientTemplate('/v2') : pick(row, 'urlBaseRestApi', buildSettings.restApiUrl);
       case 'urlAuthApi':
-        return useHost ? clientTemplate('/v2/auth') : pick('urlAuthApi', buildSettings.authApiUrl);
+        return useHost ? clientTemplate('/v2/auth') : pick(row, 'urlAuthApi', buildSettings.authApiUrl);
       case 'clientKey':
-        return pick('clientKey', buildSettings.clientKey);
+        return pick(row, 'clientKey', buildSettings.clientKey);
       case 'apiUserKey':
-        return pick(useHost ? 'apiUserKeyTest' : 'apiUserKey', buildSettings.apiUserKey);
+        return pick(row, useHost ? 'apiUserKeyTest' : 'apiUserKey', buildSettings.apiUserKey);
       case 'apiPassKey':
-        return useHost ? pick('apiPassKeyTest', buildSettings.apiPassKeyTest) : pick('apiPassKey', buildSettings.apiPassKey);
+        return useHost ? pick(row, 'apiPassKeyTest', buildSettings.apiPassKeyTest) : pick(row, 'apiPassKey', buildSettings.apiPassKey);
       case 'clientColor':
-        return pick('clientColor', 'f26144');
+        return pick(row, 'clientColor', 'f26144');
       case 'clientName':
-        return pick('clientName', 'pelmora');
+        return pick(row, 'clientName', 'pelmora');
       case 'openproject_url':
-        return pick('openproject_url', buildSettings.trackerUrl);
+        return pick(row, 'openproject_url', buildSettings.trackerUrl);
       case 'openproject_project':
-        return pick('openproject_project', '124');
+        return pick(row, 'openproject_project', '124');
       case 'openproject_apiuser':
-        return pick('openproject_apiuser', 'apikey');
+        return pick(row, 'openproject_apiuser', 'apikey');
       case 'openproject_apikey':
-        return pick('openproject_apikey', buildSettings.trackerApiKey);
+        return pick(row, 'openproject_apikey', buildSettings.trackerApiKey);
       case 'loginWhiteListedURL':
-        return pick('loginWhiteListedURL', Endpoints.loginWhiteListedURL.join(','));
+        return pick(row, 'loginWhiteListedURL', Endpoints.loginWhiteListedURL.join(','));
       case 'oAuthLogin':
-        return pick('oAuthLogin', '');
+        return pick(row, 'oAuthLogin', '');
       case 'oAuthLogoutUrl':
-        return pick('oAuthLogoutUrl', '');
+        return pick(row, 'oAuthLogoutUrl', '');
       default:
         return '';
     }
