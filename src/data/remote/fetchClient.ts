@@ -249,56 +249,81 @@ function leaveDeadline(timeout: number, deadline: Deadline): void {
   if (deadlines.get(timeout) === deadline) deadlines.delete(timeout);
 }
 
+// Hardly any caller reads the answer's headers: they are copied on the first read. A class, so
+// that the lazy read is one getter on the prototype rather than an accessor defined per answer.
+class FetchedAnswer implements HttpResponse {
+  readonly #answer: Response;
+  #headers: Record<string, string> | undefined;
+
+  constructor(
+    public data: unknown,
+    public status: number,
+    public statusText: string,
+    public config: SentRequest,
+    answer: Response,
+  ) {
+    this.#answer = answer;
+  }
+
+  get headers(): Record<string, string> {
+    return (this.#headers ??= Object.fromEntries(this.#answer.headers));
+  }
+}
+
+type AddressOf = (config: SentRequest) => string;
+
+async function fetched(addressOf: AddressOf, config: SentRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
+  const method = config.method.toUpperCase();
+  const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
+  const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
+  const other = bodyReader(answer, config.responseType);
+  const data = other ? await other : decodedText(await answer.text(), config.responseType);
+  const response = new FetchedAnswer(data, answer.status, answer.statusText, config, answer);
+  if (!(config.validateStatus ?? acceptedByDefault)(answer.status)) {
+    throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
+  }
+  return response;
+}
+
+function failureOf(error: unknown, config: SentRequest, timedOut: boolean, signal: AbortSignal | undefined): HttpError {
+  if (error instanceof HttpError) return error;
+  if (timedOut) return new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
+  if (signal?.aborted) return new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
+  return new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
+}
+
+// A request with a signal of the caller's has one of its own, since cancelling it must end no other.
+async function fetchedFollowing(addressOf: AddressOf, config: SentRequest, outer: AbortSignal, timeout: number): Promise<HttpResponse> {
+  const own = new AbortController();
+  let timedOut = false;
+  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), own.abort()), timeout) : undefined;
+  const cancel = () => own.abort();
+  outer.addEventListener('abort', cancel);
+  try {
+    return await fetched(addressOf, config, own.signal);
+  } catch (error) {
+    throw failureOf(error, config, timedOut, own.signal);
+  } finally {
+    clearTimeout(timer);
+    outer.removeEventListener('abort', cancel);
+  }
+}
+
 /** Sends a request with fetch, to the address `addressOf` makes of it. */
-export const fetchTo = (addressOf: (config: SentRequest) => string): Adapter => async (config) => {
+export const fetchTo = (addressOf: AddressOf): Adapter => async (config) => {
   const outer = config.signal;
   if (outer?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
   const timeout = config.timeout ?? 0;
-  // A time-out or a cancel through the caller's signal ends the connection. A request with a
-  // signal of the caller's has one of its own, since cancelling it must end no other.
-  const shared = outer || timeout <= 0 ? undefined : joinDeadline(timeout);
-  let own: AbortController | undefined;
-  let ownTimedOut = false;
-  let ownTimer: ReturnType<typeof setTimeout> | undefined;
-  let cancel: (() => void) | undefined;
-  if (outer) {
-    const controller = (own = new AbortController());
-    if (timeout > 0) ownTimer = setTimeout(() => ((ownTimedOut = true), controller.abort()), timeout);
-    outer.addEventListener('abort', (cancel = () => controller.abort()));
-  }
-  const signal = shared?.controller.signal ?? own?.signal;
+  // A time-out or a cancel through the caller's signal ends the connection.
+  if (outer) return fetchedFollowing(addressOf, config, outer, timeout);
+  const shared = timeout > 0 ? joinDeadline(timeout) : undefined;
+  const signal = shared?.controller.signal;
   try {
-    const method = config.method.toUpperCase();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
-    const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
-    const other = bodyReader(answer, config.responseType);
-    const data = other ? await other : decodedText(await answer.text(), config.responseType);
-    // Hardly any caller reads the answer's headers: they are copied on the first read.
-    let headers: Record<string, string> | undefined;
-    const response: HttpResponse = {
-      data,
-      status: answer.status,
-      statusText: answer.statusText,
-      get headers() {
-        return (headers ??= Object.fromEntries(answer.headers));
-      },
-      config,
-    };
-    if (!(config.validateStatus ?? acceptedByDefault)(answer.status)) {
-      throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
-    }
-    return response;
+    return await fetched(addressOf, config, signal);
   } catch (error) {
-    if (error instanceof HttpError) throw error;
-    if (shared?.timedOut || ownTimedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
-    if (signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
-    throw new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
+    throw failureOf(error, config, shared?.timedOut === true, signal);
   } finally {
     if (shared) leaveDeadline(timeout, shared);
-    if (outer) {
-      clearTimeout(ownTimer);
-      outer.removeEventListener('abort', cancel!);
-    }
   }
 };
 
