@@ -21,6 +21,35 @@ describe('addresses', () => {
   });
 });
 
+describe('request headers', () => {
+  it('copies share a table until one writes: no write reaches another copy, and a set written over the same headers again carries its later changes', () => {
+    const base = new RequestHeaders({ Accept: 'json' });
+    const identity = new RequestHeaders({ Authorization: 't1' });
+    const first = new RequestHeaders(base).set(identity);
+    first.set('X-First', '1');
+    const second = new RequestHeaders(base).set(identity);
+    identity.set('Authorization', 't2');
+    const third = new RequestHeaders(base).set(identity);
+    third.delete('accept');
+    const fourth = new RequestHeaders(base).set(identity);
+    const copy = new RequestHeaders(base);
+    base.set('Accept', 'text');
+    const fifth = new RequestHeaders(base).set(identity);
+    expect([base, copy, identity, first, second, third, fourth, fifth].map((h) => h.toJSON())).toEqual([
+      { Accept: 'text' },
+      { Accept: 'json' },
+      { Authorization: 't2' },
+      { Accept: 'json', Authorization: 't1', 'X-First': '1' },
+      { Accept: 'json', Authorization: 't1' },
+      { Authorization: 't2' },
+      { Accept: 'json', Authorization: 't2' },
+      { Accept: 'text', Authorization: 't2' },
+    ]);
+    // The plain form of a shared table serves every request that carries it: no one may change it.
+    expect(() => Object.assign(fourth.toJSON(), { Extra: 'x' })).toThrow(TypeError);
+  });
+});
+
 describe('sending', () => {
   afterEach(() => vi.unstubAllGlobals());
 

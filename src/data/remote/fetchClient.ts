@@ -7,22 +7,66 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPT
 export type ResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
 export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
 
-/** Request headers whose names match whatever their case. */
+type HeaderTable = Map<string, [name: string, value: string]>;
+
+// The plain form of a table no one writes to any more, made once.
+const plainForms = new WeakMap<HeaderTable, Readonly<Record<string, string>>>();
+
+/**
+ * Request headers whose names match whatever their case. A copy shares its source's table until
+ * either of them writes, and writing the same headers over the same shared table gives the same
+ * shared result: most requests carry one of a few sets, so they are made once, not per request.
+ */
 export class RequestHeaders {
-  private readonly values: Map<string, [name: string, value: string]> = new Map();
+  private values: HeaderTable;
+  // The table is shared: it is copied before it is written.
+  private shared = false;
+  // The last shared table these headers were written over, and the shared table that came of it.
+  private writtenOver: [onto: HeaderTable, result: HeaderTable] | undefined;
 
   constructor(init?: HeaderValues | RequestHeaders) {
-    if (init instanceof RequestHeaders) this.values = new Map(init.values);
-    else if (init) this.set(init);
+    if (init instanceof RequestHeaders) {
+      this.values = init.values;
+      this.shared = init.shared = true;
+    } else {
+      this.values = new Map();
+      if (init) this.set(init);
+    }
+  }
+
+  private writable(): HeaderTable {
+    this.writtenOver = undefined;
+    if (this.shared) {
+      this.values = new Map(this.values);
+      this.shared = false;
+    }
+    return this.values;
   }
 
   set(name: string, value: string): this;
   set(values: HeaderValues | RequestHeaders): this;
   set(nameOrValues: string | HeaderValues | RequestHeaders, value?: string): this {
-    if (typeof nameOrValues === 'string') this.values.set(nameOrValues.toLowerCase(), [nameOrValues, String(value)]);
-    else if (nameOrValues instanceof RequestHeaders) for (const [key, entry] of nameOrValues.values) this.values.set(key, entry);
+    if (typeof nameOrValues === 'string') this.writable().set(nameOrValues.toLowerCase(), [nameOrValues, String(value)]);
+    else if (nameOrValues instanceof RequestHeaders) this.setAll(nameOrValues);
     else for (const [name, v] of Object.entries(nameOrValues)) if (v !== undefined && v !== null) this.set(name, String(v));
     return this;
+  }
+
+  private setAll(other: RequestHeaders): void {
+    if (!this.shared) {
+      const values = this.writable();
+      for (const [key, entry] of other.values) values.set(key, entry);
+      return;
+    }
+    const onto = this.values;
+    let result = other.writtenOver?.[0] === onto ? other.writtenOver[1] : undefined;
+    if (!result) {
+      result = new Map(onto);
+      for (const [key, entry] of other.values) result.set(key, entry);
+      // Forgotten as soon as the other is written to.
+      other.writtenOver = [onto, result];
+    }
+    this.values = result;
   }
 
   get(name: string): string | undefined {
@@ -34,15 +78,24 @@ export class RequestHeaders {
   }
 
   delete(name: string): void {
-    this.values.delete(name.toLowerCase());
+    const key = name.toLowerCase();
+    if (this.values.has(key)) this.writable().delete(key);
   }
 
+  /** The headers as a plain object; of a shared table, one frozen object made once. */
   toJSON(): Record<string, string> {
-    // A loop: Object.fromEntries over the entries is several times slower, on every request.
-    const out: Record<string, string> = {};
-    for (const [name, value] of this.values.values()) out[name] = value;
-    return out;
+    if (!this.shared) return plainOf(this.values);
+    let plain = plainForms.get(this.values);
+    if (!plain) plainForms.set(this.values, (plain = Object.freeze(plainOf(this.values))));
+    return plain as Record<string, string>;
   }
+}
+
+function plainOf(values: HeaderTable): Record<string, string> {
+  // A loop: Object.fromEntries over the entries is several times slower.
+  const out: Record<string, string> = {};
+  for (const [name, value] of values.values()) out[name] = value;
+  return out;
 }
 
 /** What the app's stages may add to a request. */
