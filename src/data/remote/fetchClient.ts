@@ -260,46 +260,74 @@ function causeCode(error: unknown): string | undefined {
 
 const acceptedByDefault = (status: number) => status >= 200 && status < 300;
 
-/** One abort signal and one timer for requests of the same time-out started close together. */
-interface Deadline {
+/** What ends a request early: the signal it is sent with, and whether its time ran out. */
+interface Ending {
   readonly controller: AbortController;
-  readonly opened: number;
-  timer?: ReturnType<typeof setTimeout>;
-  joined: number;
-  inFlight: number;
   timedOut: boolean;
+  /** The request is over. */
+  leave(): void;
 }
 
 // A signal of its own costs every request an AbortController, a timer, and in undici the set-up
 // of following it; so requests of the same time-out started within 1/64 of it share one (a
-// request ends at most that much late, never early). Few share it, because undici stops
-// listening to it only once a request is collected.
-const SHARED_AT_MOST = 32;
+// request ends at most that much late, never early). Few share it: undici stops listening to it
+// only once a request is collected, and walks all its listeners for each request that joins.
+const SHARED_AT_MOST = 16;
 const deadlines = new Map<number, Deadline>();
+
+/** One abort signal and one timer for requests of the same time-out started close together. */
+class Deadline implements Ending {
+  readonly controller = new AbortController();
+  readonly timer: ReturnType<typeof setTimeout>;
+  joined = 0;
+  inFlight = 0;
+  timedOut = false;
+
+  constructor(
+    private readonly timeout: number,
+    readonly opened: number,
+    window: number,
+  ) {
+    this.timer = setTimeout(() => {
+      this.timedOut = true;
+      if (deadlines.get(timeout) === this) deadlines.delete(timeout);
+      this.controller.abort();
+    }, timeout + window);
+  }
+
+  // The timer goes with the last request in flight, so that none is left to hold the process.
+  leave(): void {
+    if (--this.inFlight > 0) return;
+    clearTimeout(this.timer);
+    if (deadlines.get(this.timeout) === this) deadlines.delete(this.timeout);
+  }
+}
 
 function joinDeadline(timeout: number): Deadline {
   const now = Date.now();
   const window = timeout / 64;
   let deadline = deadlines.get(timeout);
-  if (!deadline || deadline.joined >= SHARED_AT_MOST || now - deadline.opened > window) {
-    const fresh: Deadline = (deadline = { controller: new AbortController(), opened: now, joined: 0, inFlight: 0, timedOut: false });
-    fresh.timer = setTimeout(() => {
-      fresh.timedOut = true;
-      if (deadlines.get(timeout) === fresh) deadlines.delete(timeout);
-      fresh.controller.abort();
-    }, timeout + window);
-    deadlines.set(timeout, fresh);
-  }
+  if (!deadline || deadline.joined >= SHARED_AT_MOST || now - deadline.opened > window) deadlines.set(timeout, (deadline = new Deadline(timeout, now, window)));
   deadline.joined++;
   deadline.inFlight++;
   return deadline;
 }
 
-// The timer goes with the last request in flight, so that none is left to hold the process.
-function leaveDeadline(timeout: number, deadline: Deadline): void {
-  if (--deadline.inFlight > 0) return;
-  clearTimeout(deadline.timer);
-  if (deadlines.get(timeout) === deadline) deadlines.delete(timeout);
+// A request with a signal of the caller's has one of its own, since cancelling it must end no other.
+function following(outer: AbortSignal, timeout: number): Ending {
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  const ending: Ending = {
+    controller,
+    timedOut: false,
+    leave: () => {
+      clearTimeout(timer);
+      outer.removeEventListener('abort', cancel);
+    },
+  };
+  const timer = timeout > 0 ? setTimeout(() => ((ending.timedOut = true), controller.abort()), timeout) : undefined;
+  outer.addEventListener('abort', cancel);
+  return ending;
 }
 
 // Hardly any caller reads the answer's headers: they are copied on the first read. A class, so
@@ -325,60 +353,44 @@ class FetchedAnswer implements HttpResponse {
 
 type AddressOf = (config: SentRequest) => string;
 
-async function fetched(addressOf: AddressOf, config: SentRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
-  const method = config.method.toUpperCase();
-  const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
-  const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
-  const other = bodyReader(answer, config.responseType);
-  const data = other ? await other : decodedText(await answer.text(), config.responseType);
-  const response = new FetchedAnswer(data, answer.status, answer.statusText, config, answer);
-  if (!(config.validateStatus ?? acceptedByDefault)(answer.status)) {
-    throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
-  }
-  return response;
-}
-
-function failureOf(error: unknown, config: SentRequest, timedOut: boolean, signal: AbortSignal | undefined): HttpError {
-  if (error instanceof HttpError) return error;
-  if (timedOut) return new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
-  if (signal?.aborted) return new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
-  return new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
-}
-
-// A request with a signal of the caller's has one of its own, since cancelling it must end no other.
-async function fetchedFollowing(addressOf: AddressOf, config: SentRequest, outer: AbortSignal, timeout: number): Promise<HttpResponse> {
-  const own = new AbortController();
-  let timedOut = false;
-  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), own.abort()), timeout) : undefined;
-  const cancel = () => own.abort();
-  outer.addEventListener('abort', cancel);
+async function fetched(addressOf: AddressOf, config: SentRequest, ending: Ending | undefined): Promise<HttpResponse> {
+  const signal = ending?.controller.signal;
   try {
-    return await fetched(addressOf, config, own.signal);
+    const method = config.method.toUpperCase();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
+    const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
+    const other = bodyReader(answer, config.responseType);
+    const data = other ? await other : decodedText(await answer.text(), config.responseType);
+    const response = new FetchedAnswer(data, answer.status, answer.statusText, config, answer);
+    if (!(config.validateStatus ?? acceptedByDefault)(answer.status)) {
+      throw new HttpError(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, response);
+    }
+    return response;
   } catch (error) {
-    throw failureOf(error, config, timedOut, own.signal);
+    if (error instanceof HttpError) throw error;
+    if (ending?.timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, undefined, error);
+    if (signal?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config, undefined, error);
+    throw new HttpError('Network Error', causeCode(error) ?? 'ERR_NETWORK', config, undefined, error);
   } finally {
-    clearTimeout(timer);
-    outer.removeEventListener('abort', cancel);
+    ending?.leave();
   }
 }
 
 /** Sends a request with fetch, to the address `addressOf` makes of it. */
-export const fetchTo = (addressOf: AddressOf): Adapter => async (config) => {
-  const outer = config.signal;
-  if (outer?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
-  const timeout = config.timeout ?? 0;
-  // A time-out or a cancel through the caller's signal ends the connection.
-  if (outer) return fetchedFollowing(addressOf, config, outer, timeout);
-  const shared = timeout > 0 ? joinDeadline(timeout) : undefined;
-  const signal = shared?.controller.signal;
-  try {
-    return await fetched(addressOf, config, signal);
-  } catch (error) {
-    throw failureOf(error, config, shared?.timedOut === true, signal);
-  } finally {
-    if (shared) leaveDeadline(timeout, shared);
-  }
-};
+export const fetchTo =
+  (addressOf: AddressOf): Adapter =>
+  (config) => {
+    // Not an async function: the request is one async step, not two.
+    try {
+      const outer = config.signal;
+      if (outer?.aborted) throw new CancelledError('canceled', 'ERR_CANCELED', config);
+      const timeout = config.timeout ?? 0;
+      // A time-out or a cancel through the caller's signal ends the connection.
+      return fetched(addressOf, config, outer ? following(outer, timeout) : timeout > 0 ? joinDeadline(timeout) : undefined);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
 
 /** Sends a request with fetch to its own address. */
 export const fetchAdapter: Adapter = fetchTo((config) => urlOf(config));
