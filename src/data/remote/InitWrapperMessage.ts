@@ -4,8 +4,20 @@ import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceL
 import { getAppInfo, getDeviceDescription } from '../../core/platform/DeviceInfo';
 import { App, Device, MessageWrapperRequest, User } from './MessageWrapperRequest';
 
-// Compared one by one: a key written as JSON on every request costs more than the comparison.
-const sameValues = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+// What an identity is made of besides the device facts. Compared one by one on every request,
+// in place: a key written as JSON, or even a list of the values, costs more than the comparison.
+const IDENTITY_INPUTS: ReadonlyArray<() => unknown> = [
+  () => globals.overrideUserId,
+  () => globals.sessionId,
+  getDeviceLanguage,
+  getDeviceCountry,
+  () => globals.sessionSignature,
+  () => globals.bannerRevisionNumber,
+  () => globals.brandingRevisionNumber,
+  () => Environment.clientKey,
+];
+
+const unchangedSince = (values: readonly unknown[]) => IDENTITY_INPUTS.every((input, i) => Object.is(input(), values[i]));
 
 /** The client and user of one registration pass; builds the request identity. */
 export class InitWrapperMessage {
@@ -37,9 +49,11 @@ export class InitWrapperMessage {
    * as none of its values changed, so most requests need no new one and no wait.
    */
   forRequest(): MessageWrapperRequest | Promise<MessageWrapperRequest> {
-    const values = [globals.overrideUserId, globals.sessionId, getDeviceLanguage(), getDeviceCountry(), globals.sessionSignature, globals.bannerRevisionNumber, globals.brandingRevisionNumber, Environment.clientKey];
-    const [device, app, last] = [getDeviceDescription(), getAppInfo(), this.last];
-    if (last && last[1] === device && last[2] === app && sameValues(last[0], values)) return last[3];
+    const device = getDeviceDescription();
+    const app = getAppInfo();
+    const last = this.last;
+    if (last && last[1] === device && last[2] === app && unchangedSince(last[0])) return last[3];
+    const values = IDENTITY_INPUTS.map((input) => input());
     return this.generate().then((identity) => ((this.last = [values, device, app, identity]), identity));
   }
 

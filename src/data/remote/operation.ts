@@ -53,6 +53,8 @@ export interface ApiResult<T> {
   accepted: boolean;
 }
 
+const ONLY_200: readonly number[] = [200];
+
 const PLACEHOLDER: Record<Family, string | null> = { legacy: null, rest: REST_PLACEHOLDER, tracker: TRACKER_PLACEHOLDER };
 
 export function _combineBaseUrls(clientBase: string, serviceBase: string | null | undefined): string {
@@ -108,7 +110,7 @@ export class Service {
     });
     if (response.data === undefined || response.data === null) throw new FormatError('the answer holds no record');
     const data = endpoint.read(response.data);
-    return { data, response, accepted: (endpoint.accept ?? [200]).includes(response.status) };
+    return { data, response, accepted: (endpoint.accept ?? ONLY_200).includes(response.status) };
   }
 
   private base(): string {
