@@ -276,6 +276,9 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     console.log(
       `  ${FLOOR.name.padEnd(24)} ${FLOOR.readyName} ${fmt(median(floorReady)).padStart(5)} ms ${fmt(ratio(floorReady, emptyReady), 2).padStart(5)}×   (the stack alone with the same five calls in order and a form: what any sign-in on it takes)`,
     );
+    // The app's own share of the sign-in's wait, apart from what the stack and the calls cost.
+    const signInReady = appRuns[SCENARIOS.findIndex((s) => s.name === 'sign-in')]!.map((r) => r.readyMs);
+    console.log(`  ${'sign-in over bare'.padEnd(24)} ${fmt(ratio(signInReady, floorReady), 2).padStart(5)}× the bare sign-in's form ready, round by round`);
     for (const [k, s] of SCENARIOS.entries()) {
       const runs = appRuns[k]!;
       const since = runs.map((r) => r.sinceFromMs).filter((v): v is number => v !== undefined);
