@@ -126,7 +126,7 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
           ))}
         </Box>
       )}
-      {vm.alerts.length === 0 ? <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} /> : <AlertList vm={vm} primary={primary} onOpen={open} />}
+      {vm.alerts.length > 0 ? <AlertList vm={vm} primary={primary} onOpen={open} /> : vm.pageLoading ? <LoadItemWidget /> : <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} />}
       <Drawer
         anchor="right"
         open={drawerOpen}

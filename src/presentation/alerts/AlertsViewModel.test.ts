@@ -88,6 +88,19 @@ describe('the pages', () => {
     expect(vm.alerts.map((a) => a.alertId)).toEqual([7]);
   });
 
+  it('a search keeps the page up while its first page loads, so the field keeps what is being typed', async () => {
+    let answer!: (s: DataState<AlertsListDto>) => void;
+    const searched = new Promise<DataState<AlertsListDto>>((r) => (answer = r));
+    const { vm } = model([pageOf([1], 9), searched]);
+    await flush();
+    vm.onSearchText('spon');
+    await flush();
+    expect([vm.viewState.status, vm.pageLoading, vm.alerts.length]).toEqual([ResponseState.complete, true, 0]);
+    answer(pageOf([4], 1));
+    await flush();
+    expect([vm.viewState.status, vm.pageLoading, vm.alerts.map((a) => a.alertId)]).toEqual([ResponseState.complete, false, [4]]);
+  });
+
   it('a failed page shows the error page', async () => {
     const { vm } = model([new DataFailed('down')]);
     await flush();

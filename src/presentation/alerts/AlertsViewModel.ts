@@ -4,7 +4,7 @@ import { Traduction } from '../../core/language/Traduction';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { dependencies, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
-import { ViewState } from '../../core/ViewState';
+import { ResponseState, ViewState } from '../../core/ViewState';
 import { brandingRecord } from '../../data/local/records';
 import type { AlertDto, AlertsListDto } from '../../data/model/dto/alerts/AlertDtos';
 import { AlertStatus, type GetAlertsRequest } from '../../data/model/remote/alerts/AlertModels';
@@ -120,7 +120,9 @@ export class AlertsViewModel extends ViewModel {
   async loadMoreAlerts(): Promise<void> {
     const request = this.request;
     if (!request) return;
-    if (request.page === 0) {
+    // The page loader only until the page is up: a search or filter keeps the page (and the
+    // search field with what is being typed), its list waiting meanwhile.
+    if (request.page === 0 && this.viewState.status !== ResponseState.complete) {
       this.viewState = ViewState.loading();
       this.notifyListeners();
     }
