@@ -28,4 +28,12 @@ export class ViewState<T> {
   static empty<T>(): ViewState<T> {
     return new ViewState<T>(ResponseState.empty);
   }
+
+  /**
+   * The state a reload starts from: the page loader only until the page is first up. A page
+   * that is up stays, and with it what is typed or chosen in it; its list shows its own loader.
+   */
+  static reloading<T>(shown: ViewState<T>): ViewState<T> {
+    return shown.status === ResponseState.complete ? shown : ViewState.loading<T>();
+  }
 }

@@ -4,7 +4,7 @@ import { Traduction } from '../../core/language/Traduction';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { dependencies, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
-import { ResponseState, ViewState } from '../../core/ViewState';
+import { ViewState } from '../../core/ViewState';
 import { brandingRecord } from '../../data/local/records';
 import type { AlertDto, AlertsListDto } from '../../data/model/dto/alerts/AlertDtos';
 import { AlertStatus, type GetAlertsRequest } from '../../data/model/remote/alerts/AlertModels';
@@ -120,12 +120,9 @@ export class AlertsViewModel extends ViewModel {
   async loadMoreAlerts(): Promise<void> {
     const request = this.request;
     if (!request) return;
-    // The page loader only until the page is up: a search or filter keeps the page (and the
-    // search field with what is being typed), its list waiting meanwhile.
-    if (request.page === 0 && this.viewState.status !== ResponseState.complete) {
-      this.viewState = ViewState.loading();
-      this.notifyListeners();
-    }
+    // A search or filter keeps the page (and the search field with what is being typed), its
+    // list waiting meanwhile; the run announces it.
+    if (request.page === 0) this.viewState = ViewState.reloading(this.viewState);
     const asked = { ...request };
     const result = await this.run(PAGE_KEY, () => this.deps.getAlerts.call(asked));
     if (result === undefined) return;
