@@ -105,6 +105,39 @@ test('the search filters as one types, asking the back office once typing pauses
   expect((await sent(standIn, LIST)).slice(before).map((e) => e.query.title)).toEqual(['lucia']);
 });
 
+test('a slow reload keeps the search field: what is typed meanwhile stays, and a search that finds nothing keeps the same field', async ({ page, standIn }) => {
+  await openMyDay(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('searchbox');
+  await field.pressSequentially('call', { delay: 40 });
+  await expect(rows(page)).toHaveCount(2);
+  // The field as drawn now; a field drawn anew would not carry the mark.
+  await field.evaluate((el) => el.setAttribute('data-typed-into', ''));
+  const same = page.locator('[data-typed-into]');
+
+  // A pull while the answer is slow: the page stays, the list shows its loader, and keys typed meanwhile reach the field.
+  await standIn.fault(LIST, { delayMs: 1500, times: 1 });
+  await pullDown(page, 250);
+  await expect(page.getByRole('main', { name: 'My Day' }).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await same.focus();
+  await page.keyboard.type(' back', { delay: 40 });
+  await expect(rows(page)).toHaveCount(1);
+  expect(await titles(page)).toEqual(['Call back Lucia']);
+  await expect(same).toHaveValue('call back');
+  await page.screenshot({ path: 'test-results/myday-slow-reload.png' });
+
+  // A search that finds nothing, and one that finds again, keep the field (and its focus).
+  await page.keyboard.type('zz', { delay: 40 });
+  await expect(rows(page)).toHaveCount(0);
+  await expect.poll(async () => (await sent(standIn, LIST)).some((e) => e.query.title === 'call backzz')).toBe(true);
+  await expect(same).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(same).toBeFocused();
+  await expect(same).toHaveValue('call back');
+});
+
 test('the pinned strip, page 3, a pull back to the first page and swipe-complete', async ({ page, standIn }) => {
   await openMyDay(page);
   const strip = page.locator('[data-part=pinned-strip]');

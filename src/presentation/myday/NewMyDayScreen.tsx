@@ -19,7 +19,7 @@ import { SvgWidget } from '../kit/image/SvgWidget';
 import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
 import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadTransparentWidget } from '../kit/states/loaders';
+import { LoadItemWidget, LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
@@ -247,6 +247,8 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
                 })}
               </Box>
             </SlidableGroup>
+          ) : vm.pageLoading ? (
+            <LoadItemWidget />
           ) : vm.request.title !== '' || vm.request.statusId !== STATUS_OPEN ? (
             <EmptyScreen />
           ) : (
@@ -304,7 +306,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   );
 
   return (
-    <StateView state={vm.viewState} generalErrorText empty={scaffold}>
+    <StateView state={vm.viewState} generalErrorText>
       {() => scaffold}
     </StateView>
   );

@@ -116,17 +116,26 @@ export class NewMyDayViewModel extends ViewModel {
     await this._getMyDay({ showLoader: true });
   }
 
-  /** One page with the current request. A load that a newer one overtook applies nothing. */
+  /** A page request is under way: the list shows its loader. */
+  get pageLoading(): boolean {
+    return this.busy(MY_DAY_BUSY_KEY);
+  }
+
+  /**
+   * One page with the current request. A load that a newer one overtook applies nothing. With
+   * the loader, the page loader shows only until the page is up; after that the page stays (the
+   * search field with what is being typed), its list showing its loader.
+   */
   private async _getMyDay({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
     this.taskResponse = null;
-    if (showLoader) this._setViewState(ViewState.loading());
+    if (showLoader) this.viewState = ViewState.reloading(this.viewState);
     const r = this.request;
     r.distributorId = String(this.deps.wrapper.userID);
     r.pinned = this.pinnedFilter === 1 ? 1 : undefined;
     r.page = this.page;
     if (r.categoryId === 0) r.categoryId = undefined;
     if (r.statusId === 0) r.statusId = undefined;
-    const result = await this.run(MY_DAY_BUSY_KEY, () => this.deps.getMyDayTasks.call({ ...r }), { announce: false });
+    const result = await this.run(MY_DAY_BUSY_KEY, () => this.deps.getMyDayTasks.call({ ...r }), { announce: showLoader });
     if (result === undefined) return;
     if (!result.ok) {
       this._setViewState(ViewState.error(result.error));
@@ -134,15 +143,15 @@ export class NewMyDayViewModel extends ViewModel {
     }
     this.taskResponse = result.data;
     this.tasks = result.data.mydayTaskMember;
-    if (this.tasks.length > 0) {
-      this.lastPage = result.data.lastPage ?? 0;
-      this._setViewState(ViewState.complete(result.data));
-    } else if (this.pinnedFilter === 1) {
+    if (this.tasks.length === 0 && this.pinnedFilter === 1) {
       // No pinned task: the whole list instead.
       this.pinnedFilter = 0;
-      await this._getMyDay();
+      await this._getMyDay({ showLoader: true });
       return;
-    } else this._setViewState(ViewState.empty());
+    }
+    if (this.tasks.length > 0) this.lastPage = result.data.lastPage ?? 0;
+    // An empty page too: the screen draws its own empty list, and keeps the page as it was.
+    this._setViewState(ViewState.complete(result.data));
     this.busyOverlay = false;
     this.notifyListeners();
   }
@@ -159,8 +168,7 @@ export class NewMyDayViewModel extends ViewModel {
   }
 
   private async move(page: number): Promise<void> {
-    this.busyOverlay = true;
-    this.notifyListeners();
+    this.veil();
     this.page = page;
     await this._getMyDay();
     this.notifyListeners();
@@ -175,7 +183,7 @@ export class NewMyDayViewModel extends ViewModel {
     this.request.title = text;
     this.page = 1;
     this.request.page = 1;
-    return this._getMyDay();
+    return this._getMyDay({ showLoader: true });
   }
 
   onChangeSearchMode(): void {
@@ -208,7 +216,7 @@ export class NewMyDayViewModel extends ViewModel {
     this.page = 1;
     this.request.categoryId = this.pendingCategoryId;
     this.request.statusId = this.pendingStatusId;
-    return this._getMyDay();
+    return this._getMyDay({ showLoader: true });
   }
 
   /** Every close of the drawer but apply: the marks go back to what the list shows. */
@@ -240,6 +248,12 @@ export class NewMyDayViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** The veil over the page while a change or a move waits: the page, with the search field, stays. */
+  private veil(): void {
+    this.busyOverlay = true;
+    this.notifyListeners();
+  }
+
   private async endBulk(): Promise<void> {
     this.selectionMode = false;
     this.notifyListeners();
@@ -248,7 +262,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   async setTasksAsDone(): Promise<void> {
     const selected = this.getSelectedTasks();
-    this._setViewState(ViewState.loading());
+    this.veil();
     // One after another: the back office sees the changes in order.
     for (const task of selected) await this.deps.changeStatus.call(this.requests.done(task));
     await this.endBulk();
@@ -258,7 +272,7 @@ export class NewMyDayViewModel extends ViewModel {
   async setTasksAsPinned(): Promise<void> {
     const selected = this.getSelectedTasks();
     const target = bulkPinTarget(selected);
-    this._setViewState(ViewState.loading());
+    this.veil();
     for (const task of selected) await this.deps.changeStatus.call(this.requests.pin(task, target));
     await this.endBulk();
     await this.deps.wait(1000);
@@ -267,8 +281,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   async deleteTasks(): Promise<void> {
     const selected = this.getSelectedTasks();
-    this.busyOverlay = true;
-    this.notifyListeners();
+    this.veil();
     for (const task of selected) await this.deps.deleteTask.call(this.requests.remove(task));
     await this.endBulk();
     await this._getMyDay();
@@ -276,8 +289,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   /** A single change: its outcome is not examined; the reload its broadcast causes shows the back office's state. */
   private async single(change: () => Promise<unknown>): Promise<void> {
-    this.busyOverlay = true;
-    this.notifyListeners();
+    this.veil();
     await change();
     announceMyDayChange();
   }
@@ -287,8 +299,7 @@ export class NewMyDayViewModel extends ViewModel {
   deleteMyDay = (task: MydayTaskMember) => this.single(() => this.deps.deleteTask.call(this.requests.remove(task)));
 
   async getMyDayTaskSelected(task: MydayTaskMember): Promise<void> {
-    this.busyOverlay = true;
-    this.notifyListeners();
+    this.veil();
     const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call(this.requests.details(task.mydayTaskMemberId)), { announce: false });
     if (result !== undefined) this.details = result.ok ? result.data : null;
     this.busyOverlay = false;
@@ -297,8 +308,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   /** The task a route names; an id that is no whole number is never sent and opens nothing. */
   async getMyDayTaskByAlertId(alertId: string): Promise<void> {
-    this.busyOverlay = true;
-    this.notifyListeners();
+    this.veil();
     const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }), { announce: false });
     if (result?.ok) this.details = result.data;
     this.busyOverlay = false;

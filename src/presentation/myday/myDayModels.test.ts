@@ -101,7 +101,7 @@ describe('the task list model', () => {
     expect(tasks.calls[2]!.args.categoryId).toBeUndefined();
   });
 
-  it('closing the search with a text clears it and reloads the same page with the loader; with no text it loads nothing', async () => {
+  it("closing the search with a text clears it and reloads the same page with the list's loader; with no text it loads nothing", async () => {
     const { vm, tasks } = await loaded();
     vm.onChangeSearchMode();
     vm.onChangeSearchMode();
@@ -112,8 +112,51 @@ describe('the task list model', () => {
     await flush();
     vm.page = 2;
     vm.onChangeSearchMode();
-    expect(vm.viewState.status).toBe(ResponseState.loading);
+    expect([vm.viewState.status, vm.pageLoading]).toEqual([ResponseState.complete, true]);
     expect(tasks.calls[2]!.args).toMatchObject({ title: '', page: 2 });
+  });
+
+  // The page loader took the whole page away, the search field with it: keys typed meanwhile were lost.
+  it.each([
+    ['a pull to refresh', (vm: NewMyDayViewModel) => vm.onPullToRefresh()],
+    ['the pinned strip', (vm: NewMyDayViewModel) => vm.toogleFilterPinned()],
+    ['a change made elsewhere', () => void broadcast.send('channelMyDayV2')],
+  ])('%s keeps the page up while the page loads, the list showing its loader', async (_what, act) => {
+    const { vm, tasks } = await loaded();
+    void act(vm);
+    await flush();
+    expect([vm.viewState.status, vm.pageLoading, vm.shownTasks.length]).toEqual([ResponseState.complete, true, 0]);
+    tasks.calls.at(-1)!.resolve(page([4]));
+    await flush();
+    expect([vm.viewState.status, vm.pageLoading, vm.shownTasks.map((t) => t.mydayTaskMemberId)]).toEqual([ResponseState.complete, false, [4]]);
+  });
+
+  // An empty state drew the page anew (the search field too) on the way in and on the way out.
+  it('a search that finds nothing, and the next that finds again, keep the page as it is', async () => {
+    const { vm, tasks } = await loaded();
+    void vm.onSearchText('zz');
+    tasks.calls[1]!.resolve(page([]));
+    await flush();
+    expect([vm.viewState.status, vm.shownTasks.length]).toEqual([ResponseState.complete, 0]);
+    void vm.onSearchText('z');
+    tasks.calls[2]!.resolve(page([5]));
+    await flush();
+    expect([vm.viewState.status, vm.shownTasks.length]).toEqual([ResponseState.complete, 1]);
+  });
+
+  it.each([
+    ['complete', (vm: NewMyDayViewModel) => vm.setTasksAsDone()],
+    ['pin', (vm: NewMyDayViewModel) => vm.setTasksAsPinned()],
+  ])('a bulk %s waits under the veil, the page kept', async (_what, act) => {
+    const { vm, tasks } = await loaded();
+    vm.changeStatusToSelect();
+    vm.changeStatusSelected(0);
+    const bulk = act(vm);
+    expect([vm.viewState.status, vm.busyOverlay]).toEqual([ResponseState.complete, true]);
+    await new Promise((r) => setTimeout(r, 20));
+    tasks.calls[1]!.resolve(page([2]));
+    await bulk;
+    expect([vm.viewState.status, vm.busyOverlay]).toEqual([ResponseState.complete, false]);
   });
 
   it('an empty pinned page turns the pinned filter off and loads the whole list', async () => {
@@ -168,11 +211,11 @@ describe('the task list model', () => {
     expect(vm.getSelectedTasks()).toHaveLength(0);
   });
 
-  it('a single change broadcasts, and the broadcast reloads with the full loader', async () => {
+  it("a single change broadcasts, and the broadcast reloads with the list's loader", async () => {
     const { vm, tasks, changes } = await loaded();
     await vm.doneMyDay(vm.shownTasks[0]!);
     expect(changes).toEqual(['1:7:-']);
-    expect(vm.viewState.status).toBe(ResponseState.loading);
+    expect([vm.viewState.status, vm.pageLoading]).toEqual([ResponseState.complete, true]);
     expect(tasks.calls).toHaveLength(2);
   });
 
