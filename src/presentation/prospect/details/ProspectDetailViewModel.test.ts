@@ -118,6 +118,28 @@ describe('saving the notes', () => {
     expect([sentMember(s.updateProspect.call).Notes, s.vm.member!.Notes, s.vm.viewState.status, s.vm.isBusy]).toEqual(['typed text', 'typed text', ResponseState.complete, false]);
   });
 
+  // A reload (a send or a campaign handed back) put the page into its loader, the notes field
+  // with it, and the reloaded prospect's notes took the place of the typed ones.
+  it('a reload keeps the page up under the veil, and the notes typed before and meanwhile', async () => {
+    const s = setup();
+    await s.vm.loadData('7');
+    s.vm.updateNotes('typed text');
+    let answer!: (v: unknown) => void;
+    s.getProspectDetail.call.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    const reload = s.vm.loadDataProspect();
+    expect([s.vm.viewState.status, s.vm.isBusy]).toEqual([ResponseState.complete, true]);
+    s.vm.updateNotes('typed text, and more');
+    answer(new DataSuccess(detail()));
+    await reload;
+    expect([s.vm.viewState.status, s.vm.isBusy, s.vm.member!.Notes]).toEqual([ResponseState.complete, false, 'typed text, and more']);
+    await s.vm.updateProspectNotes(true);
+    expect(sentMember(s.updateProspect.call).Notes).toBe('typed text, and more');
+    // Another prospect starts with its own notes.
+    s.getProspectDetail.call.mockResolvedValueOnce(new DataSuccess(detail({}, { MemberId: '8', Notes: 'its own' })) as never);
+    await s.vm.loadData('8');
+    expect(s.vm.member!.Notes).toBe('its own');
+  });
+
   it('a failed check sends nothing and says why', async () => {
     const s = setup();
     await s.vm.loadData('7');

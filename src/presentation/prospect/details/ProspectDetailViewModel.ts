@@ -4,7 +4,7 @@ import { broadcast } from '../../../core/broadcast';
 import { logger } from '../../../core/logger';
 import { dependencies } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
-import { ViewState } from '../../../core/ViewState';
+import { ResponseState, ViewState } from '../../../core/ViewState';
 import { firstCongratulations } from '../../../data/local/prospectRecords';
 import type { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
 import {
@@ -43,6 +43,8 @@ export class ProspectDetailViewModel extends ViewModel {
   isBusy = false;
   innerError = false;
   showCongratulations = false;
+  /** The notes as typed here, kept over a reload of the same prospect. */
+  private typedNotes: string | null = null;
 
   private readonly deps: ProspectDetailDeps;
 
@@ -68,14 +70,19 @@ export class ProspectDetailViewModel extends ViewModel {
   }
 
   async loadData(id: string | null | undefined): Promise<void> {
+    if ((id ?? '') !== this.request.MemberId) this.typedNotes = null;
     this.request = new ProspectDetailRequest({ MemberId: id ?? '' });
     this._setViewState(ViewState.loading());
     await this.loadDataProspect();
   }
 
+  /** A reload keeps the page up under the veil: the notes field stays, and what was typed in it. */
   async loadDataProspect(): Promise<void> {
-    this._setViewState(ViewState.loading());
+    this._setViewState(ViewState.reloading(this.viewState));
+    const reload = this.viewState.status === ResponseState.complete;
+    if (reload) this.setWorking(true);
     const result = await this.deps.getProspectDetail.call(this.request);
+    if (reload) this.setWorking(false);
     if (!result.ok) return this._setViewState(ViewState.error(result.error));
     const answer = result.data;
     this.prospectStates = [...answer.ProspectStates];
@@ -85,6 +92,7 @@ export class ProspectDetailViewModel extends ViewModel {
     if (!member) return this._setViewState(ViewState.empty());
     // A phone without a value is left as it came.
     for (const phone of member.Telephones) if (phone.Value !== null && phone.Value !== undefined) phone.Value = phone.Value.replace(/[^0-9]/g, '');
+    if (this.typedNotes !== null) member.Notes = this.typedNotes;
     this._setViewState(ViewState.complete(member));
   }
 
@@ -93,6 +101,7 @@ export class ProspectDetailViewModel extends ViewModel {
   }
 
   updateNotes(text: string): void {
+    this.typedNotes = text;
     const member = this.response?.Member;
     if (member) member.Notes = text;
   }
