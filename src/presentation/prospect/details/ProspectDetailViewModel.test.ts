@@ -134,6 +134,10 @@ describe('saving the notes', () => {
     expect([s.vm.viewState.status, s.vm.isBusy, s.vm.member!.Notes]).toEqual([ResponseState.complete, false, 'typed text, and more']);
     await s.vm.updateProspectNotes(true);
     expect(sentMember(s.updateProspect.call).Notes).toBe('typed text, and more');
+    // Saved, they no longer stand over notes changed elsewhere.
+    s.getProspectDetail.call.mockResolvedValueOnce(new DataSuccess(detail({}, { Notes: 'edited elsewhere' })) as never);
+    await s.vm.loadDataProspect();
+    expect(s.vm.member!.Notes).toBe('edited elsewhere');
     // Another prospect starts with its own notes.
     s.getProspectDetail.call.mockResolvedValueOnce(new DataSuccess(detail({}, { MemberId: '8', Notes: 'its own' })) as never);
     await s.vm.loadData('8');

@@ -43,7 +43,7 @@ export class ProspectDetailViewModel extends ViewModel {
   isBusy = false;
   innerError = false;
   showCongratulations = false;
-  /** The notes as typed here, kept over a reload of the same prospect. */
+  /** The notes as typed here and not yet saved, kept over a reload of the same prospect. */
   private typedNotes: string | null = null;
 
   private readonly deps: ProspectDetailDeps;
@@ -130,7 +130,10 @@ export class ProspectDetailViewModel extends ViewModel {
     }
     const result = await update;
     this.setWorking(false);
-    return result.ok ? { saved: true } : { saved: false, message: result.error };
+    if (!result.ok) return { saved: false, message: result.error };
+    // Saved, the notes are the back office's again: a change made elsewhere shows on the next reload.
+    this.typedNotes = null;
+    return { saved: true };
   }
 
   async updateProspectState(member: Member, state: string): Promise<void> {
