@@ -60,3 +60,52 @@ test('the highlighted entry follows the page shown: after a tap, a reload and th
     await expect(highlighted).toHaveAttribute('aria-label', 'Home');
   }
 });
+
+test('an entry left by a back, the browser\'s or the app\'s, opens its page again', async ({ page, standIn }) => {
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  const home = page.getByRole('main', { name: 'Home' });
+  await expect(home).toBeVisible();
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  const highlighted = bottom.locator('[aria-current=page]');
+  // The shell ignores taps for a second after it opened a page; a deaf entry never opens it.
+  const opens = async (tap: () => Promise<void>, path: RegExp) =>
+    expect(async () => {
+      await tap();
+      await expect(page).toHaveURL(path, { timeout: 600 });
+    }).toPass({ timeout: 5_000 });
+  const entry = (label: string) => () => bottom.getByRole('button', { name: label, exact: true }).click();
+  const backHome = async () => {
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(highlighted).toHaveAttribute('aria-label', 'Home');
+  };
+
+  for (const [label, path] of [
+    ['Prospects', /\/members$/],
+    ['My Day', /\/my_day$/],
+    ['Alerts', /\/alerts$/],
+  ] as const) {
+    await opens(entry(label), path);
+    await backHome();
+    await opens(entry(label), path);
+    await expect(highlighted).toHaveAttribute('aria-label', label);
+    await backHome();
+  }
+
+  // The home card's See all opens the same page as the entry.
+  await opens(() => home.getByRole('region', { name: 'Alerts' }).getByRole('button', { name: 'See all' }).click(), /\/alerts$/);
+  await backHome();
+  await opens(entry('Alerts'), /\/alerts$/);
+  await backHome();
+
+  // The app's own back: the error page's OK of a list that failed.
+  await standIn.fault('rest:GET /distributor/:id/alert', { status: 500 });
+  await opens(entry('Alerts'), /\/alerts$/);
+  await page.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await expect(home).toBeVisible();
+  await expect(highlighted).toHaveAttribute('aria-label', 'Home');
+  await page.request.delete('/__standin/faults');
+  await opens(entry('Alerts'), /\/alerts$/);
+  await expect(page.getByRole('main', { name: 'alerts' })).toBeVisible();
+});

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import { initializeDependencies } from '../../app/di/injector';
 import { MyApp } from '../../app/MyApp';
 import { FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
 import { createAppRouter } from '../../app/router/AppRouter';
 import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
+import { CommunicationNative } from '../shared/CommunicationNative';
 import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
@@ -137,5 +138,33 @@ describe('the page stack', () => {
     pop();
     await turns(3);
     expect(router.state.location.pathname).toBe('/screen_manager');
+  });
+
+  it('after the app\'s back the entry of the page now shown is the one ignored, and the entry left opens again', async () => {
+    const router = await openShell();
+    const sent = vi.spyOn(notifiers.menu, 'sendAction');
+    const tap = async (label: string) => {
+      sent.mockClear();
+      notifiers.menu.enableButton(true);
+      await turn();
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      return sent.mock.calls.map((call) => call[0]).filter((action) => action !== null);
+    };
+    const back = async (path: string) => {
+      CommunicationNative.onBack();
+      await turns();
+      expect(router.state.location.pathname).toBe(path);
+    };
+    pushNamed('myday');
+    await turns();
+    // A page over My Day that the bus opened: its action is the last one.
+    act(() => notifiers.menu.sendAction('notifications'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/notifications'));
+    await back('/my_day');
+    expect(await tap('My Day')).toEqual([]);
+    await back('/screen_manager');
+    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+    expect(await tap('My Day')).toEqual(['myday']);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/my_day'));
   });
 });

@@ -2,7 +2,7 @@
 // header logo), the drawer and the bottom navigation built from the branding (its highlight
 // follows the page shown), a received push map, and the pending action handed to the page wrapper.
 import { BottomNavigation, BottomNavigationAction, Box, ButtonBase, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
@@ -105,6 +105,23 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   if (tapped && tapped.over !== shownKey) setTapped(null);
   const stored = menu.getIndexSelectedOption(bottomOptions);
   const selected = tapped && tapped.over === shownKey ? tapped.index : (names?.tabOfPages((bottomOptions ?? []).map(actionOf), pages.map((p) => p.route), stored) ?? stored);
+
+  // A back (the browser's or the app's) leaves a page without the bus, so the last action
+  // follows the page now shown: else the entry of the page left stays deaf to taps.
+  const shownRoute = pages.at(-1)?.route ?? null;
+  const keysBefore = useRef<readonly string[] | null>(null);
+  useEffect(() => {
+    if (!names || shownKey === null) return;
+    const before = keysBefore.current;
+    keysBefore.current = pages.map((p) => p.key);
+    if (before === null || before.at(-1) === shownKey) return;
+    const shown = names.actionOfShownPage((bottomOptions ?? []).map(actionOf), shownRoute, stored);
+    // Forward, only onto an entry's page: a page opened by the bus keeps the action that opened it.
+    if (before.includes(shownKey)) menu.followShownPage(shown ?? '');
+    else if (shown !== null) menu.followShownPage(shown);
+    // Only the page shown matters; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [names, shownKey]);
 
   const closeDrawer = () => setDrawerOpen(false);
 

@@ -155,3 +155,10 @@ export function tabOfPages(actions: ReadonlyArray<string | null>, pages: Readonl
   }
   return null;
 }
+
+/** The action that shows the page on top: its bottom entry's (the one `stored` names first), "home" for the home; null when no entry opens it. */
+export function actionOfShownPage(actions: ReadonlyArray<string | null>, top: string | null, stored: number | null = null): string | null {
+  const at = tabOfPages(actions, [top], stored);
+  if (at !== null) return actions[at] ?? null;
+  return top === 'screen_manager' ? 'home' : null;
+}

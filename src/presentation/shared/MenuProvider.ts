@@ -58,6 +58,14 @@ export class MenuProvider extends ViewModel {
     if (this.homeReady) this.notifyListeners();
   }
 
+  /**
+   * The page shown changed without the bus (a back): the last action becomes the one that
+   * shows that page, so only a tap on the entry really shown is ignored. Nothing is notified.
+   */
+  followShownPage(action: string): void {
+    this.lastAction = action;
+  }
+
   enableButton(enabled: boolean): void {
     this.buttonEnabled = enabled;
     this.later();
