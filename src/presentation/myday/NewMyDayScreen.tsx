@@ -20,6 +20,7 @@ import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
 import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadItemWidget, LoadTransparentWidget } from '../kit/states/loaders';
+import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { StateView } from '../kit/states/StateView';
 import { useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
@@ -128,6 +129,8 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
       if (vm.selectionMode) vm.changeStatusSelected(index);
       else {
         await vm.getMyDayTaskSelected(task);
+        // A failure shows its error card below; only a task without details says so.
+        if (vm.detailsFailed) return;
         if (!vm.details) {
           CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { message: t('TASK_WITHOUT_DETAILS_LABEL') });
         } else {
@@ -302,6 +305,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         {sheet && <TaskDetailsBottomSheet details={sheet.details} tasks={sheet.tasks} index={sheet.index} onClose={closeSheet} />}
       </Drawer>
       {vm.busyOverlay && <LoadTransparentWidget />}
+      {vm.detailsFailed && <ErrorTransparentWidget action={() => vm.dismissDetailsFailure()} />}
     </Box>
   );
 

@@ -13,6 +13,7 @@ import {
   PINNED,
   STATUS_OPEN,
   STATUS_DONE,
+  type MyDayTaskDetailsV2Request,
   type MyDayTaskDetailsV2Response,
   type MyDayTaskRequest,
   type MyDayTaskResponse,
@@ -70,6 +71,8 @@ export class NewMyDayViewModel extends ViewModel {
   pendingStatusId: number | undefined = STATUS_OPEN;
   readonly request: MyDayTaskRequest = { distributorId: '0', title: '', categoryId: 0, statusId: STATUS_OPEN, page: 1, pinned: undefined };
   details: MyDayTaskDetailsV2Response | null = null;
+  /** The last tapped task's details failed to come: a failure, not a task without details. */
+  detailsFailed = false;
   indexTask = 0;
   private readonly deps: NewMyDayDeps;
   private readonly requests: TaskRequests;
@@ -298,21 +301,31 @@ export class NewMyDayViewModel extends ViewModel {
   pinMyDay = (task: MydayTaskMember) => this.single(() => this.deps.changeStatus.call(this.requests.pin(task)));
   deleteMyDay = (task: MydayTaskMember) => this.single(() => this.deps.deleteTask.call(this.requests.remove(task)));
 
+  /** The details of a tapped task: `details` when it has some, else null, and `detailsFailed` when they failed to come. */
   async getMyDayTaskSelected(task: MydayTaskMember): Promise<void> {
+    await this.loadDetails(this.requests.details(task.mydayTaskMemberId), true);
+  }
+
+  /** The task a route names; an id that is no whole number is never sent and opens nothing, as a failure does. */
+  async getMyDayTaskByAlertId(alertId: string): Promise<void> {
+    this.indexTask = 0;
+    await this.loadDetails({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }, false);
+  }
+
+  private async loadDetails(request: MyDayTaskDetailsV2Request, reportFailure: boolean): Promise<void> {
     this.veil();
-    const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call(this.requests.details(task.mydayTaskMemberId)), { announce: false });
-    if (result !== undefined) this.details = result.ok ? result.data : null;
+    this.detailsFailed = false;
+    const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call(request), { announce: false });
+    const failed = this.error(DETAILS_KEY) !== undefined;
+    // A superseded load leaves the details to the newer one.
+    if (result !== undefined || failed) this.details = result?.ok && result.data.mydayTaskMember ? result.data : null;
+    this.detailsFailed = reportFailure && failed;
     this.busyOverlay = false;
     this.notifyListeners();
   }
 
-  /** The task a route names; an id that is no whole number is never sent and opens nothing. */
-  async getMyDayTaskByAlertId(alertId: string): Promise<void> {
-    this.veil();
-    const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }), { announce: false });
-    if (result?.ok) this.details = result.data;
-    this.busyOverlay = false;
-    this.indexTask = 0;
+  dismissDetailsFailure(): void {
+    this.detailsFailed = false;
     this.notifyListeners();
   }
 

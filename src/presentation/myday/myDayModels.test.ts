@@ -25,7 +25,11 @@ const page = (ids: number[], more: Record<string, unknown> = {}) => new DataSucc
 const categories = new DataSuccess(CategorysV2Response.fromJson({ categories: [{ categoryId: 2, name: 'b', translationTagName: 'B' }, { categoryId: 1, name: 'a', translationTagName: 'A' }], currentPage: 1, lastPage: 1, firstPageUrl: '', lastPageUrl: '', nextPageUrl: null, perPage: 9, total: 2, links: [], cacheKey: '', isCacheChanged: 0 }));
 const statuses = new DataSuccess(GetStatusV2ForModuleResponse.fromJson({ status: [{ statusId: 1, name: 'Open', description: '' }], cacheKey: '', isCacheChanged: 0 }));
 
-function listModel({ category = categories as DataState<CategorysV2Response>, status = statuses as DataState<GetStatusV2ForModuleResponse> } = {}) {
+function listModel({
+  category = categories as DataState<CategorysV2Response>,
+  status = statuses as DataState<GetStatusV2ForModuleResponse>,
+  details = async (): Promise<DataState<MyDayTaskDetailsV2Response>> => new DataFailed('none'),
+} = {}) {
   const tasks = pending<MyDayTaskResponse>();
   const changes: string[] = [];
   let inFlight = 0;
@@ -38,7 +42,7 @@ function listModel({ category = categories as DataState<CategorysV2Response>, st
   };
   const vm = new NewMyDayViewModel({
     getMyDayTasks: { call: tasks.call } as never,
-    getTaskDetails: { call: async () => new DataFailed('none') } as never,
+    getTaskDetails: { call: details } as never,
     changeStatus: { call: change } as never,
     deleteTask: { call: async (r: any) => (changes.push(`delete ${r.taskMemberId}`), new DataSuccess({})) } as never,
     getCategory: { call: async () => category } as never,
@@ -227,6 +231,23 @@ describe('the task list model', () => {
     expect(vm.categories?.map((c) => c.translationTagName) ?? null).toEqual(names);
     expect(vm.statuses?.length ?? null).toBe(statusCount);
     expect(vm.viewState.status).toBe(ResponseState.complete);
+  });
+
+  // A failure is never shown as a task without details, nor an empty answer as a failure.
+  it.each<[string, () => Promise<DataState<MyDayTaskDetailsV2Response>>, { failed: boolean; task: number | null }]>([
+    ['a task', async () => new DataSuccess(MyDayTaskDetailsV2Response.fromJson({ success: true, mydayTaskMember: task(2).toJson() })), { failed: false, task: 2 }],
+    ['an answer without a task', async () => new DataSuccess(MyDayTaskDetailsV2Response.fromJson({ success: true })), { failed: false, task: null }],
+    ['a failed request', async () => new DataFailed('500'), { failed: true, task: null }],
+    ['a request that threw', () => Promise.reject(new Error('offline')), { failed: true, task: null }],
+  ])('the details of a tapped task, for %s', async (_what, answer, expected) => {
+    const { vm } = await loaded([1, 2], { details: answer });
+    // What an earlier tap left must not stand for this one.
+    vm.details = MyDayTaskDetailsV2Response.fromJson({ success: true, mydayTaskMember: task(1).toJson() });
+    await vm.getMyDayTaskSelected(vm.shownTasks[1]!);
+    expect({ failed: vm.detailsFailed, task: vm.details?.mydayTaskMember?.mydayTaskMemberId ?? null }).toEqual(expected);
+    expect(vm.busyOverlay).toBe(false);
+    vm.dismissDetailsFailure();
+    expect(vm.detailsFailed).toBe(false);
   });
 
   it('a failed page shows the error state', async () => {
