@@ -91,6 +91,14 @@ test.describe('the system back over an overlay', () => {
     overlay: (page: Page) => Locator;
     show: (page: Page) => Promise<void>;
   }
+  const profile: Pick<Case, 'open' | 'main' | 'url'> = {
+    open: async (page) => {
+      await menuButton(page).click();
+      await drawer(page).getByRole('button', { name: 'Profile' }).click();
+    },
+    main: 'profile',
+    url: /\/profile$/,
+  };
   const cases: Case[] = [
     {
       name: "the shell's drawer",
@@ -121,12 +129,7 @@ test.describe('the system back over an overlay', () => {
     },
     {
       name: "the profile's settings sheet",
-      open: async (page) => {
-        await menuButton(page).click();
-        await drawer(page).getByRole('button', { name: 'Profile' }).click();
-      },
-      main: 'profile',
-      url: /\/profile$/,
+      ...profile,
       overlay: (page) => page.getByRole('dialog', { name: 'Settings' }),
       show: (page) => page.getByRole('main', { name: 'profile' }).getByRole('button', { name: 'Settings' }).click(),
     },
@@ -140,18 +143,23 @@ test.describe('the system back over an overlay', () => {
     },
   ];
 
+  /** Signed in on the case's page with its overlay shown; answers the page's main landmark. */
+  async function openOver(page: Page, c: Case): Promise<Locator> {
+    await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    const open = c.open;
+    if (open) await tapUntil(() => open(page), () => expect(page).toHaveURL(c.url, { timeout: 600 }));
+    const main = page.getByRole('main', { name: c.main });
+    await expect(main).toBeVisible();
+    await c.show(page);
+    await expect(c.overlay(page)).toBeVisible();
+    return main;
+  }
+
   for (const c of cases)
     test(`closes ${c.name} and stays on the page under it; closed by its own control it leaves no back behind`, async ({ page }) => {
-      await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
-      await page.goto('/');
-      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-      const open = c.open;
-      if (open) await tapUntil(() => open(page), () => expect(page).toHaveURL(c.url, { timeout: 600 }));
-      const main = page.getByRole('main', { name: c.main });
-      await expect(main).toBeVisible();
-
-      await c.show(page);
-      await expect(c.overlay(page)).toBeVisible();
+      const main = await openOver(page, c);
       await systemBack(page);
       await expect(c.overlay(page)).toBeHidden();
       await expect(page).toHaveURL(c.url);
@@ -163,9 +171,52 @@ test.describe('the system back over an overlay', () => {
       await expect(c.overlay(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(c.overlay(page)).toBeHidden();
-      if (!open) return;
+      if (!c.open) return;
       await systemBack(page);
       await expect(page).toHaveURL(/\/screen_manager$/);
       await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    });
+
+  // The drawer closes as what it opens shows, and a row's question is drawn by hand: the
+  // overlay still goes with one back, over the page on top.
+  const drawerEntry = (name: string) => async (page: Page) => {
+    await menuButton(page).click();
+    await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name, exact: true }).click();
+  };
+  const logoutQuestion = (page: Page) => page.getByRole('dialog', { name: 'Log out' });
+  const settingsSheet = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
+  const legal: Pick<Case, 'open' | 'main' | 'url'> = { open: drawerEntry('Legal'), main: 'Legal', url: /\/legal$/ };
+  const myDay: Pick<Case, 'open' | 'main' | 'url'> = {
+    open: (page) => page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'My Day', exact: true }).click(),
+    main: 'My Day',
+    url: /\/my_day$/,
+  };
+  const home: Pick<Case, 'open' | 'main' | 'url'> = { open: null, main: 'Home', url: /\/screen_manager$/ };
+  const openedElsewhere: Case[] = [
+    { name: "the drawer's logout question on the home", ...home, overlay: logoutQuestion, show: drawerEntry('Log out') },
+    { name: "the drawer's logout question on Legal", ...legal, overlay: logoutQuestion, show: drawerEntry('Log out') },
+    { name: "the drawer's settings sheet on Legal", ...legal, overlay: settingsSheet, show: drawerEntry('Settings') },
+    { name: "the drawer's settings sheet on My Day", ...myDay, overlay: settingsSheet, show: drawerEntry('Settings') },
+    {
+      name: "the profile's logout question",
+      ...profile,
+      overlay: logoutQuestion,
+      show: (page) => page.getByRole('main', { name: 'profile' }).getByRole('button', { name: 'Log out' }).click(),
+    },
+  ];
+
+  for (const c of openedElsewhere)
+    test(`one back closes ${c.name} and stays on its page; the next leaves the page`, async ({ page }) => {
+      const main = await openOver(page, c);
+      await expect(page.getByRole('list', { name: 'bottom section' })).toBeHidden();
+      await systemBack(page);
+      await expect(c.overlay(page)).toBeHidden();
+      await expect(page).toHaveURL(c.url);
+      await expect(main).toBeVisible();
+      if (!c.open) return;
+      await systemBack(page);
+      await expect(page).toHaveURL(/\/screen_manager$/);
+      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+      await expect(c.overlay(page)).toBeHidden();
     });
 });

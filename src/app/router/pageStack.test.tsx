@@ -13,6 +13,7 @@ import { createTheme } from '@mui/material';
 import { MenuItem } from '@mui/material';
 import { Dialog, Drawer, Menu } from '../../presentation/kit/dialogs/lazyModals';
 import { dialogEntryCount, popDialog, pushDialog } from '../../presentation/kit/dialogs/dialogHost';
+import { CustomMessageTransparentWidget } from '../../presentation/kit/states/overlays';
 import { MyApp } from '../MyApp';
 import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
 import { registerAppRoutes } from './routeTable';
@@ -81,6 +82,18 @@ function Surfaces() {
     </main>
   );
 }
+// The hand-drawn question over a page, with a close control (a logout's No) or without (a retry card).
+let questionClosable = true;
+function Question() {
+  const [asked, setAsked] = useState(true);
+  return (
+    <main aria-label="question page">
+      {asked && (
+        <CustomMessageTransparentWidget onClose={() => setAsked(false)} title="Log out" message="Sure?" buttons={[]} closeButtonText="No" addCloseButton={questionClosable} hideCloseLink />
+      )}
+    </main>
+  );
+}
 const named = <P,>(component: (props: P) => React.ReactNode, screenName: string) => Object.assign(component, { screenName });
 
 const testRoutes: RouteDef[] = [
@@ -89,6 +102,7 @@ const testRoutes: RouteDef[] = [
   defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: text(m, 'answer') }) }),
   defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
   defineRoute({ name: 'note', path: '/note', topLevel: true, screen: named(Note, 'Note'), build: noValues }),
+  defineRoute({ name: 'question', path: '/question', topLevel: true, screen: named(Question, 'Question'), build: noValues }),
   defineRoute({ name: 'surfaces', path: '/surfaces', topLevel: true, screen: named(Surfaces, 'Surfaces'), build: noValues }),
   defineRoute({
     name: 'kept',
@@ -275,6 +289,20 @@ describe('overlays', () => {
     goNamed('cover');
     await turns();
     expect([router.stack.map((e) => e.location.pathname), onForm.mock.calls.length, at()]).toEqual([['/cover'], 1, { url: '/cover', overlay: false }]);
+  });
+
+  it.each([
+    ['with a close control: the back closes it and the page stays', true, '/question'],
+    ['without one: the back leaves the page, the question with it', false, '/form'],
+  ])('a hand-drawn question %s', async (_name, closable, after) => {
+    questionClosable = closable;
+    pushNamed('question');
+    await turns();
+    expect(screen.getAllByRole('dialog', { name: 'Log out' })).toHaveLength(1);
+    backend.go(-1);
+    await turns();
+    expect(router.state.location.pathname).toBe(after);
+    expect(screen.queryAllByRole('dialog', { name: 'Log out' })).toHaveLength(0);
   });
 
   it("the kit's sheet: the back closes it and keeps the page, its own close leaves no entry, and back then leaves the page", async () => {

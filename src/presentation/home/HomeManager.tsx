@@ -14,6 +14,7 @@ import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
+import { OverPageOnTop } from '../kit/dialogs/backCloses';
 import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
@@ -192,7 +193,10 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
           setUpdateVersion(null);
         }}
       />
-      <SettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} context={context} />
+      {/* The drawer asks for it over whichever page is on top, where one back closes it. */}
+      <OverPageOnTop>
+        <SettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} context={context} />
+      </OverPageOnTop>
     </>
   );
 }

@@ -6,7 +6,8 @@
 // later page covers theirs they hide themselves (`useSurfaceOfPage`) and come back as they
 // were when their page is on top again, their history entry still under the later page.
 // One whose page left the stack (a dialog that says why the app went to sign-in) stays shown.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { onStackChange, overlayOpened, pageCovered, pageOnTop } from '../../shared/navigationUtils';
 
 /** How Material UI's modal surfaces are closed; the back closes them as Escape does. */
@@ -14,6 +15,15 @@ export type BackCloseHandler = (event: object, reason: 'escapeKeyDown') => void;
 
 /** The history key of the page whose tree this is (each page's layer gives it); null outside a page. */
 export const PageOfTree = createContext<string | null>(null);
+
+/**
+ * Draws an overlay that a page opens over whichever page is on top when it opens (the home's
+ * settings sheet, asked for from the drawer over any page): it belongs to that page, not to
+ * the page whose tree draws it.
+ */
+export function OverPageOnTop({ children }: { children: ReactNode }) {
+  return createElement(PageOfTree.Provider, { value: null }, children);
+}
 
 /**
  * While `open`, the system back calls `onClose`; without one the back does nothing while it

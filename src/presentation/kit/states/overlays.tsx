@@ -9,6 +9,7 @@ import { ButtonAlertStyle, buttonAlertColumn, type ButtonAlertWidgetProps } from
 import { AppStyle } from '../dialogs/AppColor';
 import { useBuildContext, type BuildContext } from '../dialogs/dialogHost';
 import { Dialog } from '../dialogs/lazyModals';
+import { useBackCloses } from '../dialogs/backCloses';
 
 const VEIL = 'rgba(0, 0, 0, 0.392)';
 const ERROR_VEIL = 'rgba(0, 0, 0, 0.608)';
@@ -65,6 +66,10 @@ export interface CustomMessageTransparentWidgetProps {
 /** A question or message over the screen with the caller's buttons and an optional close button. */
 export function CustomMessageTransparentWidget({ onClose, title, message, buttons, closeButtonText, addCloseButton, hideCloseLink }: CustomMessageTransparentWidgetProps) {
   const all = addCloseButton ? [...buttons, { style: ButtonAlertStyle.flat, text: closeButtonText, width: 300, action: onClose }] : buttons;
+  // Drawn only while shown. The back does what its close control does; one without any (the
+  // retry card of an error page) leaves the back to the page.
+  const closable = addCloseButton || !hideCloseLink;
+  useBackCloses(closable, onClose);
   return (
     <Box role="dialog" aria-label={title || undefined} sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
       <Card>
