@@ -317,13 +317,20 @@ test('a failed page shows the error page', async ({ page, standIn }) => {
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 });
 
-test('a task whose details fail to come shows the error card, not a task without details; OK leaves the list', async ({ page, standIn }) => {
-  test.setTimeout(45_000);
+test('a task whose details fail to come shows the error card, not a task without details; the back or OK leaves the list', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
   await openMyDay(page);
   await standIn.fault(ONE, { status: 500 });
   await rows(page).nth(2).click();
   await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
   await expect(page.getByText('This task has no details yet.')).toHaveCount(0);
+  // The back hides the card as OK does, and stays on the list.
+  await page.goBack();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/my_day$/);
+  await expect(rows(page).nth(2)).toBeVisible();
+  await rows(page).nth(2).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/my_day$/);

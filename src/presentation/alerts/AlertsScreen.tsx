@@ -152,7 +152,7 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
         />
       </Drawer>
       {vm.processing && <LoadTransparentWidget />}
-      {vm.errorCard && <ErrorTransparentWidget action={() => vm.dismissError()} />}
+      {vm.errorCard && <ErrorTransparentWidget backDismisses action={() => vm.dismissError()} />}
     </Box>
   );
 

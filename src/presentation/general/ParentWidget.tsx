@@ -135,7 +135,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
-      {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+      {vm.innerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
       <ShellUpdateSheet
         version={updateVersion}
         installed={vm.appInfo?.version ?? ''}

@@ -305,7 +305,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         {sheet && <TaskDetailsBottomSheet details={sheet.details} tasks={sheet.tasks} index={sheet.index} onClose={closeSheet} />}
       </Drawer>
       {vm.busyOverlay && <LoadTransparentWidget />}
-      {vm.detailsFailed && <ErrorTransparentWidget action={() => vm.dismissDetailsFailure()} />}
+      {vm.detailsFailed && <ErrorTransparentWidget backDismisses action={() => vm.dismissDetailsFailure()} />}
     </Box>
   );
 

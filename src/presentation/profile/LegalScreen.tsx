@@ -85,7 +85,7 @@ export function LegalScreen({ option, title }: { option?: unknown; title?: strin
             ))}
           </Box>
           {vm.isLoading && <LoadTransparentWidget />}
-          {vm.showError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+          {vm.showError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
         </Box>
       )}
     </StateView>

@@ -175,7 +175,7 @@ export function ProfileScreen({ title }: { title?: string | null }) {
         <Typography sx={{ fontSize: 16, color: FOOTER }}>{urlHostPointSeparated()}</Typography>
       </Box>
       {vm.isUploading && <LoadTransparentWidget />}
-      {vm.hasInnerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+      {vm.hasInnerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
       {vm.isLogoutMessageVisible && <LogoutConfirmation onYes={logout} onClose={() => vm.dismissLogoutMessage()} />}
       <PictureSourceSheet
         open={askSource}

@@ -45,7 +45,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
         <ButtonWidget type={ButtonType.normal} text={t('BUTTON_CLEAR_CACHE')} onPressed={clear} height={44} radius={5} isExpanded />
       </Box>
       {vm.isLoading && <LoadTransparentWidget />}
-      {vm.reloadError !== null && <ErrorTransparentWidget action={() => vm.dismissReloadError()} />}
+      {vm.reloadError !== null && <ErrorTransparentWidget backDismisses action={() => vm.dismissReloadError()} />}
     </Box>
   );
 }

@@ -44,8 +44,12 @@ export function ErrorScreen({ message }: { message?: string | null }) {
   );
 }
 
-/** The error card over the screen; OK runs the caller's action (hiding the overlay again). */
-export function ErrorTransparentWidget({ action, message }: { action: () => void; message?: string | null }) {
+/**
+ * The error card over the screen; OK runs the caller's action (hiding the overlay again). With
+ * `backDismisses` (an OK that only hides it) the system back does the same and stays on the page.
+ */
+export function ErrorTransparentWidget({ action, message, backDismisses = false }: { action: () => void; message?: string | null; backDismisses?: boolean }) {
+  useBackCloses(backDismisses, backDismisses ? action : undefined);
   return (
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
       <ErrorCard message={message} onOk={action} />

@@ -123,7 +123,7 @@ function DetailsPage({ vm, member, groups, onBack }: { vm: ProspectDetailViewMod
       <NotesBlock vm={vm} member={member} />
       <OptionsBlock vm={vm} member={member} groups={groups} />
       {vm.isBusy && <LoadTransparentWidget />}
-      {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+      {vm.innerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
     </Box>
   );
 }

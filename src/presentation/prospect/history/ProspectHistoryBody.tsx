@@ -99,7 +99,7 @@ export function ProspectHistoryBody({ vm, member, onBack, openEntrySheet }: Pros
         ))}
       </Box>
       {vm.isLoading && <LoadTransparentWidget />}
-      {vm.failureMessage !== null && <ErrorTransparentWidget message={vm.failureMessage} action={() => vm.dismissFailure()} />}
+      {vm.failureMessage !== null && <ErrorTransparentWidget backDismisses message={vm.failureMessage} action={() => vm.dismissFailure()} />}
     </Box>
   );
 }

@@ -161,6 +161,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
       {vm.rowBusy && <LoadTransparentWidget />}
       {vm.hasError && vm.viewState.status === ResponseState.complete && (
         <ErrorTransparentWidget
+          backDismisses
           action={() => {
             vm.hasError = false;
             vm.notifyListeners();

@@ -146,7 +146,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
             <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded onPressed={() => okAlert(context, t('SEND_STEP_NOT_READY_MSG'))} />
           </Box>
           {vm.busy('ShareMethod') && <LoadTransparentWidget />}
-          {vm.innerError && <ErrorTransparentWidget action={() => vm.dissmissInnerError()} />}
+          {vm.innerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
         </Box>
       )}
     </StateView>
