@@ -310,7 +310,8 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   );
 
   return (
-    <StateView state={vm.viewState} generalErrorText>
+    // The view model starts empty, before its first load begins: the page shows then too.
+    <StateView state={vm.viewState} generalErrorText empty={scaffold}>
       {() => scaffold}
     </StateView>
   );
