@@ -169,23 +169,58 @@ function loadedWith(edges: readonly Edge[], start: string): Set<string> {
   return seen;
 }
 
+// The areas start-up, sign-in and the shell take from the locator (the root's START_AREAS).
+const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'navigation', 'translation'];
+const areaOf = (pattern: RegExp) => (modules: Set<string>) => [...new Set([...modules].flatMap((m) => pattern.exec(m)?.[1] ?? []))].sort();
+const registeredAreas = areaOf(/^domain\/([^/]+)\/register\.ts$/);
+const services = areaOf(/^data\/remote\/service\/([^/]+)\//);
+const records = areaOf(/^data\/model\/(?:remote|dto|local)\/([^/]+)\//);
+
+/** What a start point carries of areas beyond the start-up ones and its own: services and registrations. */
+function foreignAreas(edges: readonly Edge[], start: string, own: readonly string[]) {
+  const modules = loadedWith(edges, start);
+  const allowed = [...START, ...own];
+  return {
+    services: services(modules).filter((a) => !allowed.includes(a)),
+    registered: registeredAreas(modules).filter((a) => !START.includes(a)),
+  };
+}
+
+/** Records of later areas that the home's card area (named by the home's route) carries. */
+const cardRecords = (edges: readonly Edge[]) => records(loadedWith(edges, 'domain/cards/register.ts')).filter((a) => !START.includes(a));
+
 describe('what the first screens load', () => {
   const edges = appGraph();
-  // The areas start-up, sign-in and the shell take from the locator (the root's START_AREAS).
-  const START = ['alerts', 'branding', 'common', 'db', 'distributor', 'navigation', 'translation'];
-  const areaOf = (pattern: RegExp) => (modules: Set<string>) => [...new Set([...modules].flatMap((m) => pattern.exec(m)?.[1] ?? []))].sort();
-  const registeredAreas = areaOf(/^domain\/([^/]+)\/register\.ts$/);
-  const services = areaOf(/^data\/remote\/service\/([^/]+)\//);
+  const none = { services: [], registered: [] };
 
   it.each([
     ['start-up', 'main.tsx', []],
     ['the sign-in screen', 'presentation/login/LoginScreen.tsx', ['login']],
     ['the shell', 'presentation/general/GeneralMenusScreen.tsx', []],
+    // Every card kind is drawn by the home: a card's feature comes with the card (lazyCard).
+    ['the home', 'presentation/home/HomeManager.tsx', []],
   ])("%s carries no area but the start-up ones and its own: a screen's other areas come with it", (_, start, own) => {
-    const modules = loadedWith(edges, start);
-    const allowed = [...START, ...own];
-    expect(services(modules).filter((a) => !allowed.includes(a))).toEqual([]);
-    expect(registeredAreas(modules).filter((a) => !START.includes(a))).toEqual([]);
+    expect(foreignAreas(edges, start, own)).toEqual(none);
+  });
+
+  it("the home's card area carries no card's records: they come with the card's first call (laterReader)", () => {
+    expect(cardRecords(edges)).toEqual([]);
+  });
+
+  it('a card or its records bound at once to the home are caught, bound with lazyCard and laterReader they are not', () => {
+    const graph = (lazy: boolean): Edge[] =>
+      [
+        ['presentation/home/HomeManager.tsx', 'presentation/home/cards_view/contentParts.tsx', false],
+        ['presentation/home/cards_view/contentParts.tsx', 'presentation/events/ContentCardEventsWidget.tsx', lazy],
+        ['presentation/events/ContentCardEventsWidget.tsx', 'domain/cards/CardsUseCases.ts', false],
+        ['domain/cards/register.ts', 'data/remote/service/cards/CardsService.ts', false],
+        ['domain/cards/CardsUseCases.ts', 'data/remote/service/cards/CardsService.ts', false],
+        ['data/remote/service/cards/CardsService.ts', 'data/model/remote/events/EventCard.ts', lazy],
+      ].map(([from, to, later]) => ({ from: from as string, to: to as string, typeOnly: false, lazy: later as boolean }));
+    expect(foreignAreas(graph(false), 'presentation/home/HomeManager.tsx', [])).toEqual({ services: ['cards'], registered: [] });
+    expect(cardRecords(graph(false))).toEqual(['events']);
+    expect(foreignAreas(graph(true), 'presentation/home/HomeManager.tsx', [])).toEqual(none);
+    expect(cardRecords(graph(true))).toEqual([]);
   });
 
   it('registers the start-up areas from the start', () => {
@@ -199,7 +234,7 @@ describe('what the first screens load', () => {
 
   it('start-up carries no records of an area that is no start-up area', () => {
     const laterAreas = new Set(edges.flatMap(({ to }) => /^domain\/([^/]+)\/register\.ts$/.exec(to)?.[1] ?? []).filter((a) => !START.includes(a)));
-    const recordAreas = areaOf(/^data\/model\/(?:remote|dto|local)\/([^/]+)\//)(loadedWith(edges, 'main.tsx'));
+    const recordAreas = records(loadedWith(edges, 'main.tsx'));
     expect(laterAreas.size).toBeGreaterThan(0);
     expect(recordAreas.filter((a) => laterAreas.has(a))).toEqual([]);
   });
