@@ -81,7 +81,7 @@ test('a new picture arrives at the stand-in as a 400-wide JPEG with no headers o
   expect(JSON.stringify(put.body ?? '')).not.toContain('quilloraxApi');
 });
 
-test('clearing the caches fetches branding and translations again; a token failure ends the loader with the error', async ({ page, standIn }) => {
+test('clearing the caches fetches the pictures, branding and translations again; a token failure ends the loader with the error', async ({ page, standIn }) => {
   await openProfile(page);
   await profileMain(page).getByRole('button', { name: 'Settings' }).click();
   const sheet = page.getByRole('dialog', { name: 'Settings' });
@@ -89,6 +89,9 @@ test('clearing the caches fetches branding and translations again; a token failu
   await page.request.delete('/__standin/log');
   await sheet.getByRole('button', { name: 'Clear cache' }).click();
   await expect.poll(async () => (await standIn.log()).map((e) => e.op)).toEqual(expect.arrayContaining(['legacy:110', 'POST /auth', 'rest:GET /translations/download-json-file', 'rest:GET /countries/setting']));
+  // The picture the browser kept is asked for again, and drawn again.
+  await expect.poll(async () => (await standIn.log()).some((e) => e.path === '/images/avatar_dana.svg')).toBe(true);
+  await expect(page.locator('[data-part=profile-picture] img')).toHaveCount(1);
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Clear cache' })).toBeVisible();
 

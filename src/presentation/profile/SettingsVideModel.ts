@@ -4,6 +4,7 @@ import { broadcast } from '../../core/broadcast';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { dependencies, Fallback } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
+import { imageCache } from '../../core/imageCache';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { cardsConfigRecord } from '../../data/local/records';
@@ -28,8 +29,6 @@ declare module '../../core/broadcast' {
   }
 }
 
-const IMAGE_CACHE = 'cacheimage';
-
 export interface SettingsDeps {
   wrapper: Pick<InitWrapperMessage, 'client' | 'userID'>;
   getBranding: Pick<GetBranding, 'call'>;
@@ -37,12 +36,12 @@ export interface SettingsDeps {
   getSettingByCountry: Pick<GetSettingByCountry, 'call'>;
   saveConfiguration: Pick<SaveConfiguration, 'call'>;
   tokens: Pick<TokenRefreshService, 'refreshToken'>;
-  /** Drops the kept network pictures; failures are ignored. */
+  /** Drops the kept copies of the network pictures; failures are ignored. */
   clearImageCache: () => Promise<void>;
 }
 
-async function clearBrowserImageCache(): Promise<void> {
-  if (typeof caches !== 'undefined') await caches.delete(IMAGE_CACHE);
+async function dropKeptPictures(): Promise<void> {
+  imageCache.dropKept();
 }
 
 export class SettingsVideModel extends ViewModel {
@@ -61,7 +60,7 @@ export class SettingsVideModel extends ViewModel {
         getSettingByCountry: GetSettingByCountry,
         saveConfiguration: SaveConfiguration,
         tokens: new Fallback(new TokenRefreshService()),
-        clearImageCache: new Fallback(clearBrowserImageCache),
+        clearImageCache: new Fallback(dropKeptPictures),
       },
       given,
     );
@@ -83,6 +82,7 @@ export class SettingsVideModel extends ViewModel {
   async clearCaches(stillOpen: () => boolean, clearBranding: () => void): Promise<void> {
     this.showLoad();
     await this.deps.clearImageCache().catch(() => {});
+    imageCache.release();
     if (!stillOpen()) return;
     const session = storedSessionEntry();
     if (session) {

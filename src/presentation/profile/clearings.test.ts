@@ -1,4 +1,6 @@
 // The two clearings of the store, as (store before) → (store after).
+import { fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcast } from '../../core/broadcast';
 import { DataFailed, DataSuccess } from '../../core/DataState';
@@ -9,6 +11,7 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGlobal';
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
+import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { clearForProfileLogout } from '../user/profileLogout';
 import { SettingsVideModel, type SettingsDeps } from './SettingsVideModel';
 
@@ -105,6 +108,23 @@ describe('the settings sheet', () => {
     await vi.waitFor(() => expect(vm.isLoading).toBe(false));
     expect(vm.reloadError).toBe('HTTP 401');
     expect(getTranslation.call).not.toHaveBeenCalled();
+  });
+
+  it('drops the pictures: one drawn before is fetched anew past the browser\'s copy, then drawn again', async () => {
+    const fetched = vi.fn(async () => new Response(''));
+    vi.stubGlobal('fetch', fetched);
+    try {
+      const view = render(createElement(ImageNetworkWidget, { url: 'https://pelmora.quillorax.com/images/avatar_dana.svg', width: 60, height: 60 }));
+      const before = view.container.querySelector('img')!;
+      fireEvent.load(before);
+      await settings({ clearImageCache: undefined }).clearCaches(() => true, () => {});
+      await vi.waitFor(() => expect(fetched).toHaveBeenCalledWith(before.getAttribute('src'), expect.objectContaining({ cache: 'reload' })));
+      await vi.waitFor(() => expect(view.container.querySelector('img')).not.toBeNull());
+      expect(view.container.querySelector('img')).not.toBe(before);
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a sheet closed while the pictures are dropped clears nothing more', async () => {

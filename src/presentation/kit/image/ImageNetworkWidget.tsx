@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { throughRelay } from '../../../core/relay';
 import { maskPaint, type BoxFit } from './SvgWidget';
-import { useImageCacheGeneration } from './useImageCache';
+import { imageCache } from '../../../core/imageCache';
+import { useImageCacheGeneration, usePictureFresh } from './useImageCache';
 
 export interface ImageNetworkWidgetProps {
   width?: number;
@@ -23,7 +24,8 @@ const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
 /**
  * A picture from the web (the browser's cache serves repeats); a failed load shows the
  * placeholder, and so does an address that is none. A release of the image cache drops the
- * picture and a failure, and loads anew.
+ * picture and a failure, and loads anew; after a clearing of the caches the picture is first
+ * fetched past the browser's kept copy.
  */
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
@@ -34,15 +36,18 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   const attempt = `${generation}|${address}`;
   const [tried, setTried] = useState({ attempt, failed: false });
   if (tried.attempt !== attempt) setTried({ attempt, failed: false });
+  const src = throughRelay(address);
+  const fresh = usePictureFresh(src);
   const failed = !LOADABLE.test(address) || (tried.attempt === attempt && tried.failed);
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
-  const src = throughRelay(address);
+  if (!fresh) return <Box data-kind="image-loading" sx={size} />;
   const img = (
     <img
       key={generation}
       src={src}
       alt={semanticLabel ?? ''}
+      onLoad={() => imageCache.drawn(src)}
       onError={() => setTried({ attempt, failed: true })}
       data-kind="image-network"
       style={{ ...size, objectFit: fit, display: 'block', ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
