@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { seedStore, session } from './support/seed';
 import { stepsBetween, touchDrag } from './support/touch';
+import { settled } from './support/settle';
 
 const LIST = 'rest:GET /distributor/:id/alert';
 const ONE = 'rest:GET /distributor/:id/alert/:alertId';
@@ -163,7 +164,10 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/alerts$/);
   await row(page, 7003).click();
+  await accessibility.settled();
   await frame(page).getByRole('link', { name: 'Remove from my inbox' }).click();
+  // Covered by the alert page, the list draws no rows: the row's absence counts only back on the list.
+  await expect(page).toHaveURL(/\/alerts$/);
   await expect(row(page, 7003)).toHaveCount(0);
   // The row goes at once; the delete may still be on its way.
   await expect.poll(async () => idsOf(await sent(standIn, DELETE))).toEqual(['7002', '7003']);
@@ -203,7 +207,7 @@ test('an alert named by a push opens once, and there its Delete only leaves', as
   await expect.poll(async () => (await sent(standIn, PUT)).map((e) => [e.path.split('/').pop(), e.body.statusName])).toEqual([['7003', 'read']]);
   await frame(page).getByRole('link', { name: 'Remove from my inbox' }).click();
   await expect(page).toHaveURL(/\/alerts$/);
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(page).toHaveURL(/\/alerts$/);
   expect(idsOf(await sent(standIn, ONE))).toEqual(['7003']);
   expect(await sent(standIn, DELETE)).toEqual([]);
@@ -279,7 +283,7 @@ test('a hostile alert body runs only in its frame: nothing in the app, no naviga
   await frame(page).locator('#js').click();
   await frame(page).locator('#data').click();
   await page.evaluate(() => window.postMessage({ CatchLink: 'quillorax:GotoAlertList' }, '*'));
-  await page.waitForTimeout(1200);
+  await settled(page);
   await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
   expect(await page.evaluate(() => document.body.getAttribute('data-pwned'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('pwned'))).toBeNull();

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { seedStore, session } from './support/seed';
+import { animationsEnded } from './support/settle';
 
 test('a dialog action from the drawer is shown in the kit\'s dialog, over the shell', async ({ page, standIn, consoleErrors }) => {
   const MainSection = [{ action: 'quillorax:dialogAlert:Your%20sample%20is%20on%20its%20way', icon: 'ic_profile.svg', label: { KEY: 'DIALOG_ENTRY' }, sequence: 1 }];
@@ -11,7 +12,7 @@ test('a dialog action from the drawer is shown in the kit\'s dialog, over the sh
   await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: 'DIALOG_ENTRY' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Your sample is on its way')).toBeVisible();
-  await page.waitForTimeout(500); // the dialog's opening transition
+  await animationsEnded(page); // the dialog's opening transition, before the picture
   await page.screenshot({ path: 'test-results/shell-dispatched-dialog.png' });
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

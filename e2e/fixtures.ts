@@ -1,5 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { loadBuildSettings } from '../buildSettings';
+import { startStandIn, type StandIn } from '../standin/server';
+import { E2E_APP_DIR, E2E_HARNESS_DIR, E2E_SETTINGS_ENV } from './global-setup';
 import { brandingColors, watchAccessibility } from './support/accessibility';
+import { trackRequests } from './support/settle';
+import { e2ePort } from './support/workers';
 
 /** The stand-in's admin calls for a scenario. */
 export class StandInAdmin {
@@ -15,18 +20,46 @@ export class StandInAdmin {
   }
 }
 
-/**
- * Console errors of the page, so that a test can assert there were none; and, for every test,
- * the accessibility scan of each screen it reaches.
- */
-export const test = base.extend<{ standIn: StandInAdmin; consoleErrors: string[]; accessibility: { settled(): Promise<void> }; scanScreens: boolean }>({
+type TestFixtures = { standIn: StandInAdmin; consoleErrors: string[]; accessibility: { settled(): Promise<void> }; scanScreens: boolean; freshStandIn: void; requestTracking: void };
+
+export const test = base.extend<TestFixtures, { standInServer: StandIn }>({
+  // Each worker has a stand-in of its own (data, faults, request log), serving the one build.
+  standInServer: [
+    async ({}, use, workerInfo) => {
+      const server = await startStandIn({
+        port: e2ePort(workerInfo.parallelIndex),
+        serveDir: E2E_APP_DIR,
+        harnessDir: E2E_HARNESS_DIR,
+        quiet: true,
+        settings: loadBuildSettings({ ...process.env, ...E2E_SETTINGS_ENV }),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => use(standInServer.url),
+  // Every test starts from the stand-in's seed state, whatever the test before it did.
+  freshStandIn: [
+    async ({ standInServer }, use) => {
+      standInServer.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  // For settled(page): the requests of every page, from its first.
+  requestTracking: [
+    async ({ page }, use) => {
+      trackRequests(page);
+      await use();
+    },
+    { auto: true },
+  ],
   // Off only for the test of the scan itself.
   scanScreens: [true, { option: true }],
-  standIn: async ({ page }, use) => {
-    const admin = new StandInAdmin(page);
-    await admin.reset();
-    await use(admin);
-  },
+  standIn: async ({ page }, use) => use(new StandInAdmin(page)),
+  // Console errors of the page, so that a test can assert there were none; and, for every
+  // test, the accessibility scan of each screen it reaches.
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { seedStore, session } from './support/seed';
 import { pullDown, swipe } from './support/touch';
+import { settled } from './support/settle';
 
 const LIST = 'rest:GET /distributor/:id/mydaytaskmember';
 const ONE = 'rest:GET /distributor/:id/mydaytaskmember/:taskMemberId';
@@ -40,6 +41,7 @@ async function longPress(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + box.height / 2);
   await page.mouse.down();
+  // The press itself: held as long as a long press lasts.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
@@ -264,7 +266,7 @@ test('the system back over a task closes its sheet with the menus back, on My Da
   };
   const back = async (steps: number) => {
     await page.evaluate((n) => history.go(-n), steps);
-    await page.waitForTimeout(300);
+    await settled(page);
   };
 
   await rows(page).first().click();
@@ -291,13 +293,13 @@ test('a task named by a push opens its sheet once; a bad id opens none and sends
   await expect(sheet.getByRole('heading')).toHaveText('Share the new catalogue');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(sheet).toHaveCount(0);
   expect((await sent(standIn, ONE)).map((e) => e.path.split('/').pop())).toEqual(['5004']);
 
   await page.request.post('/__standin/push', { data: { ACTION: 'OpenTask', AlertId: '12/../x', IsTask: 1 } });
   await expect(rows(page).first()).toBeVisible();
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(sheet).toHaveCount(0);
   expect((await sent(standIn, ONE))).toHaveLength(1);
 });

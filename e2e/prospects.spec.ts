@@ -4,6 +4,7 @@ import { generateBook } from '../standin/prospectBook';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { seedStore, session } from './support/seed';
 import { pullDown } from './support/touch';
+import { settled } from './support/settle';
 
 const LIST = 'legacy:9';
 const UPDATE = 'legacy:42';
@@ -138,7 +139,7 @@ test('a page that arrives while one types a search keeps the typed text', async 
   const field = page.getByRole('searchbox', { name: 'search' });
   await field.pressSequentially('zam');
   await expect.poll(async () => (await standIn.log()).slice(before).some((e) => e.op === LIST && e.status === 200), { timeout: 10_000 }).toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(field).toHaveValue('zam');
 });
 
@@ -188,7 +189,7 @@ test('back from the details, the list shows the rows it was scrolled to', async 
   await openProspects(page);
   for (let i = 0; i < 4; i++) {
     await list(page).evaluate((el) => el.scrollBy(0, 1200));
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   const row = rows(page).nth(3);
   const name = (await row.getByRole('button').nth(1).getAttribute('aria-label'))!;

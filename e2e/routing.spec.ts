@@ -3,12 +3,13 @@ import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { seedStore, session } from './support/seed';
 import { signIn, userNameField as userName, webSignIn } from './support/signInSteps';
+import { settled } from './support/settle';
 
 /** The system back: the browser's, which the host's back key also drives. */
 async function systemBack(page: Page) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   // The page steps forward again on a turn of its own.
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 test.describe('routing', () => {

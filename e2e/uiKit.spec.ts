@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { pullDown } from './support/touch';
+import { animationsEnded, settled } from './support/settle';
 
 test.describe('the UI kit in Chromium', () => {
   test('hostile back-office HTML renders with nothing run, embedded or navigated', async ({ page, consoleErrors }) => {
@@ -28,7 +29,7 @@ test.describe('the UI kit in Chromium', () => {
     await label.locator('#clicky').click();
     await label.getByText('svg link').click();
     await page.getByTestId('no-action').locator('#untapped').click();
-    await page.waitForTimeout(300);
+    await settled(page);
 
     expect(page.url()).toBe(start);
     expect(page.context().pages()).toHaveLength(1);
@@ -89,7 +90,7 @@ test.describe('how the kit looks', () => {
     test(`screenshot: ${name}`, async ({ page, consoleErrors }) => {
       await page.goto(`/__harness/${query}`);
       await expect(page.locator('[role="dialog"], main, [role="alert"], [role="progressbar"], [role="status"]').first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
       await page.screenshot({ path: `test-results/ui-kit/${name}.png`, fullPage: name === 'gallery', animations: 'disabled' });
       expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
     });
@@ -104,15 +105,19 @@ test.describe('pull to refresh', () => {
 
     await pullDown(page);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(reloads).toHaveText('Reloads: 1');
     await page.screenshot({ path: 'test-results/ui-kit/pull-to-refresh.png' });
     // A second pull while it turns does not start another reload.
     await pullDown(page);
+    await settled(page);
     await expect(reloads).toHaveText('Reloads: 1');
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __endReload: () => void }).__endReload());
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
     await page.evaluate(() => window.scrollTo(0, 600));
     await pullDown(page);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(reloads).toHaveText('Reloads: 1');
     expect(consoleErrors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { seedStore, session } from './support/seed';
 import { drawerWith, openFromDrawer } from './support/drawer';
+import { settled } from './support/settle';
 
 let bundle = '';
 
@@ -56,7 +57,7 @@ test('a hostile page runs only inside its frame; a genuine bridge link still rea
   await frame.locator('#top-submit').click();
   // a message from the app's own window is not the frame's either
   await page.evaluate(() => window.postMessage({ CatchLink: 'quillorax:GotoAlertList' }, '*'));
-  await page.waitForTimeout(1200);
+  await settled(page);
 
   // nothing reached the action bus: every one of those would have navigated or closed the page
   await expect(page).toHaveURL(/\/webview$/);
@@ -118,7 +119,7 @@ test('a third-party page never speaks on the bridge, neither framed by the app n
   await openHarness(page, `url=${encodeURIComponent('https://elsewhere.example/page')}`);
   const framed = page.frameLocator('iframe').first();
   await framed.locator('#try').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await actions(page)).toEqual([]);
 
   await openHarness(page, `url=${encodeURIComponent('https://pelmora.quillorax.com/webpages/leaving')}`);
@@ -128,6 +129,6 @@ test('a third-party page never speaks on the bridge, neither framed by the app n
   await frame.locator('#leave').click();
   await expect(frame.locator('#elsewhere-title')).toBeVisible();
   await frame.locator('#try').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
 });

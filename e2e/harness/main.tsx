@@ -271,10 +271,15 @@ function Hostile() {
   );
 }
 
-// A long list that reloads on a pull; each reload takes a second and says how many ran.
+// A long list that reloads on a pull; it says how many reloads began, and each one lasts
+// until the test ends it (window.__endReload), so a slow machine cannot end it early.
 function Pull() {
   const [reloads, setReloads] = useState(0);
-  const reload = () => new Promise<void>((resolve) => setTimeout(() => { setReloads((n) => n + 1); resolve(); }, 1000));
+  const reload = () =>
+    new Promise<void>((resolve) => {
+      setReloads((n) => n + 1);
+      (window as unknown as { __endReload?: () => void }).__endReload = resolve;
+    });
   return (
     <Box component="main">
       <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, p: '12px' }} data-testid="reloads">Reloads: {reloads}</Typography>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../standin/server';
 import { DioFactory } from '../data/remote/DioFactory';
 import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
@@ -27,6 +27,17 @@ describe('relay addresses', () => {
     setRelayUrl('');
     expect(throughRelay('https://backoffice.acme.example/x')).toBe('https://backoffice.acme.example/x');
     expect(fromRelay('https://backoffice.acme.example/x')).toBeNull();
+  });
+
+  it("a relay named by its path is on the page's own origin", () => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:4175/home'));
+    try {
+      setRelayUrl('/relay/');
+      expect(relayUrl()).toBe('http://127.0.0.1:4175/relay');
+      expect(fromRelay(throughRelay('https://x.example/a'))).toBe('https://x.example/a');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('an address that is not on the relay is not taken for one', () => {
