@@ -135,6 +135,44 @@ describe('the import scanner', () => {
   });
 });
 
+// One folder name per feature in every layer that is split by area, and the stand-in's
+// modules named the same: a second spelling ("myday" beside "my_day") fails here.
+const AREAS = [
+  'ai', 'alerts', 'badges', 'branding', 'campaign', 'cards', 'challenge', 'common', 'db', 'distributor', 'events',
+  'general', 'home', 'lms', 'login', 'media', 'my_day', 'navigation', 'profile', 'prospect', 'samples',
+  'send_sequence', 'siri_shortcuts', 'support', 'three_way_call', 'training_program', 'translation', 'user', 'webview',
+];
+// What is split by area but is no area: the shared screen parts, and the stand-in's own files.
+const NOT_AREAS: Record<string, readonly string[]> = {
+  presentation: ['kit', 'shared', 'theme'],
+  'standin/api': ['index', 'echo', 'documents', 'images'],
+};
+const AREA_FOLDERS = ['data/model/remote', 'data/model/dto', 'data/remote/service', 'domain', 'presentation'];
+
+/** The names under a folder split by area that are no declared area. */
+function undeclaredAreas(names: readonly string[], layer: string): string[] {
+  return names.filter((name) => !AREAS.includes(name) && !(NOT_AREAS[layer] ?? []).includes(name));
+}
+
+describe('the area folders', () => {
+  it.each(AREA_FOLDERS)('%s has a folder only for a declared area', (layer) => {
+    const folders = readdirSync(join(SRC, layer)).filter((name) => statSync(join(SRC, layer, name)).isDirectory());
+    expect(folders.length).toBeGreaterThan(0);
+    expect(undeclaredAreas(folders, layer)).toEqual([]);
+  });
+
+  it("names every stand-in module after a declared area", () => {
+    const dir = join(SRC, '..', 'standin', 'api');
+    const modules = readdirSync(dir).filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name)).map((name) => name.replace(/\.ts$/, ''));
+    expect(undeclaredAreas(modules, 'standin/api')).toEqual([]);
+  });
+
+  it('finds a second spelling of an area, and a shared folder outside its layer', () => {
+    expect(undeclaredAreas(['my_day', 'myday', 'kit'], 'domain')).toEqual(['myday', 'kit']);
+    expect(undeclaredAreas(['my_day', 'kit'], 'presentation')).toEqual([]);
+  });
+});
+
 describe('the layers of the app', () => {
   const edges = appGraph();
 

@@ -6,7 +6,7 @@ import { ResponseState } from '../../src/core/ViewState';
 import { UtilsLastUpdate } from '../../src/data/local/UtilsLastUpdate';
 import { AppDatabase } from '../../src/data/local/db/AppDatabase';
 import { LanguageUserOpt } from '../../src/data/model/local/LanguageUserOpt';
-import { LeaderCodeListResponse } from '../../src/data/model/remote/leader_code/LeaderCodeModels';
+import { LeaderCodeListResponse } from '../../src/data/model/remote/media/LeaderCodeModels';
 import { mediaCacheKey, mediaCacheRecord } from '../../src/data/model/remote/media/MediaCache';
 import {
   CountryLanguageMediaGridResponse,

@@ -12,7 +12,7 @@ import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge
 import { createAppTheme, selectionColor } from '../presentation/theme/createAppTheme';
 import { BrandingStream } from '../data/remote/BrandingStream';
 import { createAppRouter } from './router/AppRouter';
-import { defineRoute, noValues } from '../presentation/shared/routeRegistry';
+import { defineRoute, noValues } from '../presentation/navigation/routeRegistry';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { setLogSink } from '../core/logger';
 import { ActionsStream, NotificationStream } from '../core/streams';

@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
-import { page } from './reference';
+import { page } from './common';
 
 // Alerts: the distributor's inbox, in fixtures/alerts.json ("state.alerts"), and the push
 // tokens registered for the distributors ("state.pushTokens", one entry per distributor,

@@ -3,36 +3,36 @@ import type { Router } from '../router';
 import { alerts } from './alerts';
 import { branding } from './branding';
 import { common } from './common';
-import { courses } from './courses';
-import { reference } from './reference';
-import { pages } from './pages';
+import { distributor } from './distributor';
 import { documents } from './documents';
+import { echo } from './echo';
 import { images } from './images';
+import { lms } from './lms';
 import { loginModule } from './login';
-import { navigation } from './navigation';
-import { prospects } from './prospects';
-import { trainingProgram } from './trainingProgram';
 import { media } from './media';
-import { mydayModule } from './myday';
+import { myDay } from './my_day';
+import { navigation } from './navigation';
 import { profileModule } from './profile';
-import { sharing } from './sharing';
+import { prospect } from './prospect';
+import { sendSequence } from './send_sequence';
+import { trainingProgram } from './training_program';
 
-/** Every operation module of the stand-in; each issue adds its own. */
+/** Every operation module of the stand-in, one per area; each issue adds its own. */
 export function registerAll(router: Router, settings: BuildSettings): void {
-  common(router, settings);
+  echo(router, settings);
   branding(router, settings);
-  reference(router, settings);
-  pages(router, settings);
+  common(router, settings);
+  distributor(router, settings);
   documents(router, settings);
   images(router, settings);
   loginModule(router, settings);
   navigation(router, settings);
   profileModule(router, settings);
-  courses(router, settings);
-  prospects(router, settings);
+  lms(router, settings);
+  prospect(router, settings);
   trainingProgram(router, settings);
   media(router, settings);
-  mydayModule(router, settings);
+  myDay(router, settings);
   alerts(router, settings);
-  sharing(router, settings);
+  sendSequence(router, settings);
 }

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
-import { page } from './reference';
+import { page } from './common';
 
 // The media library: grids with tabs, their countries and languages, revisions, categories
 // with sub-categories and medias of every kind (files in assets/media), a media's detail and

@@ -20,16 +20,16 @@ import { ProspectDetailViewModel } from '../../presentation/prospect/details/Pro
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
 import { ProspectViewModel } from '../../presentation/prospect/list/ProspectViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
-import { NewMyDayViewModel } from '../../presentation/myday/NewMyDayViewModel';
-import { TaskDetailsBottomSheetViewModel } from '../../presentation/myday/TaskDetailsBottomSheetViewModel';
+import { NewMyDayViewModel } from '../../presentation/my_day/NewMyDayViewModel';
+import { TaskDetailsBottomSheetViewModel } from '../../presentation/my_day/TaskDetailsBottomSheetViewModel';
 import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
 import { HomeManagerViewModel } from '../../presentation/home/HomeManagerViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
-import { SendManagerViewModel } from '../../presentation/send_manager/SendManagerViewModel';
-import { ShareMethodViewModel } from '../../presentation/send_manager/shared_method/ShareMethodViewModel';
-import { DefaultViewIABottomSheetViewModel, EditViewIABottomSheetViewModel, GuidedOptionsViewModel, ManagertBottomIAViewModel } from '../../presentation/send_manager/widgets/bottom_sheet_send_ia/AiSheetViewModels';
+import { SendManagerViewModel } from '../../presentation/send_sequence/SendManagerViewModel';
+import { ShareMethodViewModel } from '../../presentation/send_sequence/shared_method/ShareMethodViewModel';
+import { DefaultViewIABottomSheetViewModel, EditViewIABottomSheetViewModel, GuidedOptionsViewModel, ManagertBottomIAViewModel } from '../../presentation/send_sequence/widgets/bottom_sheet_send_ia/AiSheetViewModels';
 
 /** Takes its use case from the locator in its constructor, as view models do. */
 class ProbeViewModel {

@@ -47,10 +47,10 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/prospect/register'),
   () => import('../../presentation/training_program/register'),
   () => import('../../presentation/media/register'),
-  () => import('../../presentation/myday/register'),
+  () => import('../../presentation/my_day/register'),
   () => import('../../presentation/alerts/register'),
   () => import('../../presentation/profile/register'),
-  () => import('../../presentation/send_manager/register'),
+  () => import('../../presentation/send_sequence/register'),
   () => import('../../presentation/home/register'),
 ];
 

@@ -5,11 +5,11 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
-import { readHandover } from '../../presentation/shared/handover';
-import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/shared/routeRegistry';
-import { attachRouter, canPop, goNamed, pop } from '../../presentation/shared/navigationUtils';
+import { readHandover } from '../../presentation/navigation/handover';
+import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/navigation/routeRegistry';
+import { attachRouter, canPop, goNamed, pop } from '../../presentation/navigation/navigationUtils';
 import { PageOfTree } from '../../presentation/kit/dialogs/backCloses';
-import { asExtra } from '../../presentation/shared/valueKinds';
+import { asExtra } from '../../presentation/navigation/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
 import { browserHistory, memoryHistory, PageRouter, type PageEntry } from './pageHistory';

@@ -1,7 +1,7 @@
 // The start screen: restores a stored session and goes on to home, or to sign-in.
 import { useEffect } from 'react';
 import { StartLoadingPage } from '../../presentation/kit/states/loaders';
-import { goNamed } from '../../presentation/shared/navigationUtils';
+import { goNamed } from '../../presentation/navigation/navigationUtils';
 import { restoreStoredSession } from './sessionCheck';
 
 export function AuthManager() {

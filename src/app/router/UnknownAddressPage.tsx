@@ -2,7 +2,7 @@
 // first shown (see AppRouter.tsx), as start-up never needs it.
 import { Box } from '@mui/material';
 import { ErrorTransparentWidget } from '../../presentation/kit/states/overlays';
-import { goNamed } from '../../presentation/shared/navigationUtils';
+import { goNamed } from '../../presentation/navigation/navigationUtils';
 
 export function UnknownAddressPage() {
   return (

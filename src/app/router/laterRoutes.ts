@@ -6,23 +6,24 @@ import { challengeRoutes } from '../../presentation/challenge/routes';
 import { eventRoutes } from '../../presentation/events/routes';
 import { lmsRoutes } from '../../presentation/lms/routes';
 import { mediaRoutes } from '../../presentation/media/routes';
-import { myDayRoutes } from '../../presentation/myday/routes';
+import { myDayRoutes } from '../../presentation/my_day/routes';
+import { profileRoutes } from '../../presentation/profile/routes';
 import { prospectRoutes } from '../../presentation/prospect/routes';
 import { sampleRoutes } from '../../presentation/samples/routes';
-import { sendManagerRoutes } from '../../presentation/send_manager/routes';
-import type { RouteDef } from '../../presentation/shared/routeRegistry';
+import { sendManagerRoutes } from '../../presentation/send_sequence/routes';
+import type { RouteDef } from '../../presentation/navigation/routeRegistry';
 import { siriShortcutsRoutes } from '../../presentation/siri_shortcuts/routes';
 import { supportRoutes } from '../../presentation/support/routes';
 import { threeWayCallRoutes } from '../../presentation/three_way_call/routes';
 import { trainingProgramRoutes } from '../../presentation/training_program/routes';
-import { logoutRoutes, userRoutes } from '../../presentation/user/routes';
+import { logoutRoutes } from '../../presentation/user/routes';
 import { webViewRoutes } from '../../presentation/webview/routes';
 
 export const laterRoutes: readonly RouteDef[] = [
   ...logoutRoutes,
   ...siriShortcutsRoutes,
   ...campaignRoutes,
-  ...userRoutes,
+  ...profileRoutes,
   ...supportRoutes,
   ...mediaRoutes,
   ...myDayRoutes,

@@ -4,9 +4,9 @@
 // up to the current one. Going back (our own or the browser's) removes the top page. An
 // overlay (dialog, sheet, drawer) adds an entry of its page while open, so that the back
 // closes it first, as a phone's back does.
-import { isHistoryMark, type HistoryMark } from '../../presentation/shared/handover';
-import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/shared/navigationUtils';
-import { allRoutesKnown, fetchRestOfRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/shared/routeRegistry';
+import { isHistoryMark, type HistoryMark } from '../../presentation/navigation/handover';
+import type { AppRouterInstance, NavigateOptions, RouterLocation } from '../../presentation/navigation/navigationUtils';
+import { allRoutesKnown, fetchRestOfRoutes, matchPath, onRoutesChange, type RouteDef, type RouteMatch } from '../../presentation/navigation/routeRegistry';
 
 /** What a history entry carries: our mark, a key of the entry and its position. */
 interface EntryState {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GeneralMenusScreen, preloadStartScreen, startScreenAhead } from './AppRouter';
-import { allRoutesKnown } from '../../presentation/shared/routeRegistry';
+import { allRoutesKnown } from '../../presentation/navigation/routeRegistry';
 import { allRouteDefs, registerAppRoutes, routeByName } from './routeTable';
 
 const at = (pathname: string) => ({ location: { pathname } }) as Window;

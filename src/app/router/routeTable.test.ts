@@ -5,7 +5,7 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { getDeviceCountry, getDeviceLanguage, setHostLocale } from '../../core/language/deviceLocale';
 import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
-import { defineRoute, lazyScreen, noValues } from '../../presentation/shared/routeRegistry';
+import { defineRoute, lazyScreen, noValues } from '../../presentation/navigation/routeRegistry';
 import { allRouteDefs, buildRoute, environment, fullPath, locationOf, routeByName, startRoutes, type RouteDef, type ScreenPlan } from './routeTable';
 
 let routeDefs: readonly RouteDef[] = [];

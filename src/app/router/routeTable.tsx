@@ -8,14 +8,14 @@
 import { generalRoutes } from '../../presentation/general/routes';
 import { PageLoadingScreen } from '../../presentation/kit/states/loaders';
 import { loginRoutes } from '../../presentation/login/routes';
-import { defineRoute, isSpecial, loadAllRoutes, noPermission, noValues, registerRoutes, routeDefs, type BuildInput, type RouteDef, type RouteScreen, type ScreenPlan } from '../../presentation/shared/routeRegistry';
-import { asExtra, MissingValue } from '../../presentation/shared/valueKinds';
+import { defineRoute, isSpecial, loadAllRoutes, noPermission, noValues, registerRoutes, routeDefs, type BuildInput, type RouteDef, type RouteScreen, type ScreenPlan } from '../../presentation/navigation/routeRegistry';
+import { asExtra, MissingValue } from '../../presentation/navigation/valueKinds';
 import { storedRouteExtras } from '../../data/local/records';
 import { AuthManager } from './AuthManager';
 import { brandingFromDbForRoute, startClient } from './sessionCheck';
 
 export { environment } from '../../presentation/general/routes';
-export { fullPath, locationOf, routeByName, type BuildInput, type RouteDef, type ScreenPlan } from '../../presentation/shared/routeRegistry';
+export { fullPath, locationOf, routeByName, type BuildInput, type RouteDef, type ScreenPlan } from '../../presentation/navigation/routeRegistry';
 
 /** The root route's page, and the page while a screen's code arrives: the kit's loading page as the page's main landmark. */
 export const RootLoadingScreen: RouteScreen<object> = Object.assign(

@@ -3,7 +3,7 @@ import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { globals, resetGlobals } from '../../core/globals';
 import { setLogSink } from '../../core/logger';
-import { readHandover } from '../../presentation/shared/handover';
+import { readHandover } from '../../presentation/navigation/handover';
 import { takeStartLocation } from './AppRouter';
 import { checkShellSession, restoreStoredSession } from './sessionCheck';
 

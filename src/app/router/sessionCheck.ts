@@ -5,7 +5,7 @@ import { F } from '../../core/flavor';
 import { logger } from '../../core/logger';
 import { globals } from '../../core/globals';
 import { brandingFromDb, storedClientCode } from './neighbours';
-import { textForm, type Extra } from '../../presentation/shared/valueKinds';
+import { textForm, type Extra } from '../../presentation/navigation/valueKinds';
 
 const field = (m: Extra, k: string): string | undefined => {
   const v = m[k];

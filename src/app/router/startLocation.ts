@@ -1,5 +1,5 @@
 // The start location the host chose, read once before the router starts.
-import { stashHandover, type HistoryMark } from '../../presentation/shared/handover';
+import { stashHandover, type HistoryMark } from '../../presentation/navigation/handover';
 
 /**
  * "/" alone starts the session restore. A "QorToken" on "/login_screen" is taken once into

@@ -4,7 +4,7 @@
 import { broadcast } from '../../core/broadcast';
 import { isMap, type JsonMap } from '../../core/json';
 import { BrandingResponse } from '../model/remote/branding/BrandingResponse';
-import { SharedMethodSequence } from '../model/remote/share/SharedMethodSequence';
+import { SharedMethodSequence } from '../model/remote/branding/SharedMethodSequence';
 import { setResponseKeyChecks } from './responseKeyChecks';
 import { BrandingStream } from './BrandingStream';
 import { globals } from '../../core/globals';

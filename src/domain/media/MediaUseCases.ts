@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { UseCase } from '../../core/UseCase';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import type { MediaListResponse, MediaRequest } from '../../data/model/remote/media/MediaModels';
-import type { SharedMethodRequest, SharedMethodResponse } from '../../data/model/remote/share/SharedMethodResponse';
+import type { SharedMethodRequest, SharedMethodResponse } from '../../data/model/remote/send_sequence/SharedMethodResponse';
 import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { MediaV2Service } from '../../data/remote/service/media/MediaV2Service';

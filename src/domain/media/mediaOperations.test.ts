@@ -4,13 +4,13 @@ import { injector } from '../../app/di/injector';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
-import { AddMediaRequest, type LeaderCodeResponse } from '../../data/model/remote/leader_code/LeaderCodeModels';
+import { AddMediaRequest, type LeaderCodeResponse } from '../../data/model/remote/media/LeaderCodeModels';
 import { MediaRequest, RecordMediaRequest } from '../../data/model/remote/media/MediaModels';
-import { ActionMedia, SharedMethodRequest } from '../../data/model/remote/share/SharedMethodResponse';
-import { SharedMethodSequence } from '../../data/model/remote/share/SharedMethodSequence';
+import { ActionMedia, SharedMethodRequest } from '../../data/model/remote/send_sequence/SharedMethodResponse';
+import { SharedMethodSequence } from '../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../data/remote/shareMethods';
 import { useStandIn } from '../../test/standInSession';
-import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from '../leader_code/LeaderCodeUseCases';
+import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from './LeaderCodeUseCases';
 import {
   GetCountriesByMedia,
   GetMediaCaterories,

@@ -1,9 +1,9 @@
 import type { Registrations } from '../../core/ServiceLocator';
 import { HttpClient } from '../../data/remote/DioFactory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { LeaderCodeService } from '../../data/remote/service/leader_code/LeaderCodeService';
+import { LeaderCodeService } from '../../data/remote/service/media/LeaderCodeService';
 import { MediaV2Service } from '../../data/remote/service/media/MediaV2Service';
-import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from '../leader_code/LeaderCodeUseCases';
+import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from './LeaderCodeUseCases';
 import {
   GetCountriesByMedia,
   GetMediaCaterories,

@@ -7,8 +7,8 @@ import { dataStateOf, failureText, ownText, statusMessage } from '../../data/rem
 import type { ApiResult } from '../../data/remote/operation';
 import { ProfileService } from '../../data/remote/service/profile/ProfileService';
 import { ProfileServiceV2 } from '../../data/remote/service/profile/ProfileServiceV2';
-import { LegalService } from '../../data/remote/service/legal/LegalService';
-import { NotificationsService } from '../../data/remote/service/notifications/NotificationsService';
+import { LegalService } from '../../data/remote/service/profile/LegalService';
+import { NotificationsService } from '../../data/remote/service/profile/NotificationsService';
 import { useCase } from '../../data/remote/useCase';
 
 export const GetProfile = useCase(ProfileService, 'getProfile');

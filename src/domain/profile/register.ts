@@ -1,7 +1,7 @@
 import type { Registrations } from '../../core/ServiceLocator';
 import { HttpClient } from '../../data/remote/DioFactory';
-import { LegalService } from '../../data/remote/service/legal/LegalService';
-import { NotificationsService } from '../../data/remote/service/notifications/NotificationsService';
+import { LegalService } from '../../data/remote/service/profile/LegalService';
+import { NotificationsService } from '../../data/remote/service/profile/NotificationsService';
 import { ProfileService } from '../../data/remote/service/profile/ProfileService';
 import { ProfileServiceV2 } from '../../data/remote/service/profile/ProfileServiceV2';
 import { GetNotifications, GetProfile, GetProfileData, GetProfileOptions, GetProfileV2, GetURLToUploadPicture, NotificationsEdit, SendGDPRAction } from './ProfileUseCases';

@@ -4,7 +4,7 @@ import { injector } from '../../app/di/injector';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { EventInvitation, InvitationParams, Invitee, Recipient, SendBSmsRequest, ShareMediaRequest } from '../../data/model/remote/send_sequence/ShareRecords';
-import { SharedMethodSequence } from '../../data/model/remote/share/SharedMethodSequence';
+import { SharedMethodSequence } from '../../data/model/remote/branding/SharedMethodSequence';
 import { useStandIn } from '../../test/standInSession';
 import { InviteEvents, SendBSms, ShareMedia } from './SendSequenceUseCases';
 

@@ -25,7 +25,7 @@ import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
-import { pushForResult, pushNamed } from '../shared/navigationUtils';
+import { pushForResult, pushNamed } from '../navigation/navigationUtils';
 import { AlertsViewModel, LEAVE_EDIT_ID, SELECT_ALL_ID, type CategoriesFilter } from './AlertsViewModel';
 
 const BLUE = '#1565C0';

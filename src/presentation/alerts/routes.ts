@@ -1,6 +1,6 @@
 import { storedRouteExtras } from '../../data/local/records';
-import { defineRoute, lazyScreen } from '../shared/routeRegistry';
-import { anyTextOrNone, text } from '../shared/valueKinds';
+import { defineRoute, lazyScreen } from '../navigation/routeRegistry';
+import { anyTextOrNone, text } from '../navigation/valueKinds';
 
 /** The last alert opened with an id: its page shows it again when opened without one. */
 export const ALERT_DETAIL_RECORD_KEY = 'extraAlertstDetailsKey';

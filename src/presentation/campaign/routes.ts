@@ -1,7 +1,7 @@
 // Campaigns and their timeline (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute } from '../shared/routeRegistry';
-import { anyText, flag, record, required, text, whole, type Extra } from '../shared/valueKinds';
+import { defineRoute } from '../navigation/routeRegistry';
+import { anyText, flag, record, required, text, whole, type Extra } from '../navigation/valueKinds';
 
 /** The campaign screen's values; the prospect's campaigns read the member under another key. */
 export const campaignValues = (m: Extra | null, memberKey: 'member' | 'prospect', selectAsAny: boolean) => ({

@@ -1,7 +1,7 @@
 // Challenges and badges (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, titleOnly } from '../shared/routeRegistry';
-import { anyText, flag, record, required, text } from '../shared/valueKinds';
+import { defineRoute, titleOnly } from '../navigation/routeRegistry';
+import { anyText, flag, record, required, text } from '../navigation/valueKinds';
 
 export const challengeRoutes = [
   defineRoute({

@@ -1,7 +1,7 @@
 // Events (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute } from '../shared/routeRegistry';
-import { num, record, required, text, type Extra } from '../shared/valueKinds';
+import { defineRoute } from '../navigation/routeRegistry';
+import { num, record, required, text, type Extra } from '../navigation/valueKinds';
 
 const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
   [idKey]: text(m, idKey),

@@ -5,7 +5,7 @@ import { initializeDependencies } from '../../app/di/injector';
 import { MyApp } from '../../app/MyApp';
 import { FakeHostBridge, setHostBridge } from '../../core/platform/HostBridge';
 import { createAppRouter } from '../../app/router/AppRouter';
-import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
+import { canPop, currentLocation, pop, pushNamed } from '../navigation/navigationUtils';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { setLogSink } from '../../core/logger';
 import { broadcast } from '../../core/broadcast';

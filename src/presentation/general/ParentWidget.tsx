@@ -4,7 +4,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { canPop, currentLocation, pop, pushNamed } from '../shared/navigationUtils';
+import { canPop, currentLocation, pop, pushNamed } from '../navigation/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';

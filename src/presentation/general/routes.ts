@@ -1,7 +1,7 @@
 // The home route inside the shell.
 import { SESSION_KEY } from '../../data/local/SessionRecord';
-import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
-import { text, textForm } from '../shared/valueKinds';
+import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
+import { text, textForm } from '../navigation/valueKinds';
 
 /** The environment label the home route takes from its map, shown by the profile screen. */
 export const environment = { label: null as string | null };

@@ -19,7 +19,7 @@ import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { laterCode, useLaterCode } from '../shared/laterCode';
-import { pushNamed } from '../shared/navigationUtils';
+import { pushNamed } from '../navigation/navigationUtils';
 import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
 import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
 import { shownCards } from './cardLayout';

@@ -1,7 +1,7 @@
 // Courses (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, titleOnly } from '../shared/routeRegistry';
-import { list, text } from '../shared/valueKinds';
+import { defineRoute, titleOnly } from '../navigation/routeRegistry';
+import { list, text } from '../navigation/valueKinds';
 
 export const lmsRoutes = [
   defineRoute({ name: 'lms_home_students_screen', path: '/lms_courses', screen: placeholder('LmsHomeStudentsScreen'), build: titleOnly }),

@@ -20,7 +20,7 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { SignInField } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
-import { routeByName } from '../shared/routeRegistry';
+import { routeByName } from '../navigation/routeRegistry';
 import { signInNavigation as nav } from './signInNavigation';
 import { SignInTheme } from './SignInTheme';
 import { whenIdle } from '../../core/whenIdle';

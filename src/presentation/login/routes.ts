@@ -2,8 +2,8 @@
 import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../shared/routeRegistry';
-import { text, textForm } from '../shared/valueKinds';
+import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
+import { text, textForm } from '../navigation/valueKinds';
 
 // The sign-in operations come with the sign-in pages, not with the shell.
 const signInOperations = () => import('../../domain/login/register');

@@ -3,7 +3,7 @@
 // the agreement step's map; it is taken out of every such map once the sign-in ends, so it
 // does not outlive the step in the registry either.
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { goNamed, pushForResult, pushNamed } from '../shared/navigationUtils';
+import { goNamed, pushForResult, pushNamed } from '../navigation/navigationUtils';
 
 const carryingPassword = new Set<Record<string, unknown>>();
 

@@ -16,7 +16,7 @@ import { brandingRecord } from '../../data/local/records';
 import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
-import type { DistributorLeaderCode } from '../../data/model/remote/leader_code/LeaderCodeModels';
+import type { DistributorLeaderCode } from '../../data/model/remote/media/LeaderCodeModels';
 import { isCompleteEntry, mediaCacheKey, mediaCacheRecord, type MediaCacheEntry } from '../../data/model/remote/media/MediaCache';
 import {
   MediaRequest,
@@ -31,7 +31,7 @@ import {
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../domain/db/DbUseCases';
-import { GetListIntermedia } from '../../domain/leader_code/LeaderCodeUseCases';
+import { GetListIntermedia } from '../../domain/media/LeaderCodeUseCases';
 import {
   GetCountriesByMedia,
   GetMediaCaterories,

@@ -1,8 +1,8 @@
 // The media library (screens still to come) and the share methods.
 import { placeholder } from '../shared/placeholder';
-import { shareMethodScreen } from '../send_manager/routes';
-import { defineRoute, titleOnly } from '../shared/routeRegistry';
-import { flag, list, record, text, textForm, type Extra } from '../shared/valueKinds';
+import { shareMethodScreen } from '../send_sequence/routes';
+import { defineRoute, titleOnly } from '../navigation/routeRegistry';
+import { flag, list, record, text, textForm, type Extra } from '../navigation/valueKinds';
 
 export const mediaValues = (m: Extra | null) => ({
   type: text(m, 'type'),

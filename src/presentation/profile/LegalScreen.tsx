@@ -17,7 +17,7 @@ import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { pushNamed } from '../shared/navigationUtils';
+import { pushNamed } from '../navigation/navigationUtils';
 import { logger } from '../../core/logger';
 import { LegalViewModel } from './LegalViewModel';
 

@@ -3,7 +3,7 @@
 import { dependencies } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
-import { LegalRequest } from '../../data/model/remote/legal/LegalModels';
+import { LegalRequest } from '../../data/model/remote/profile/LegalModels';
 import type { OptionDto, ProfileOptionsDto } from '../../data/model/remote/profile/ProfileV2Models';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetProfileOptions, SendGDPRAction } from '../../domain/profile/ProfileUseCases';

@@ -3,7 +3,7 @@
 import { dependencies } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
-import { NotificationsEditRequest, type NotificationsResponse } from '../../data/model/remote/notifications/NotificationsModels';
+import { NotificationsEditRequest, type NotificationsResponse } from '../../data/model/remote/profile/NotificationsModels';
 import { GetNotifications, NotificationsEdit } from '../../domain/profile/ProfileUseCases';
 
 export const NOTIFICATIONS_BUSY_KEY = 'notifications';

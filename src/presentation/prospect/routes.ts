@@ -3,8 +3,8 @@ import { Member } from '../../data/model/remote/prospect/Member';
 import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, lazyScreen, needsMap, titleOnly } from '../shared/routeRegistry';
-import { list, MissingValue, record, text, whole, type Extra } from '../shared/valueKinds';
+import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
+import { list, MissingValue, record, text, whole, type Extra } from '../navigation/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {

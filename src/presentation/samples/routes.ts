@@ -1,7 +1,7 @@
 // Samples and credits (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, noValues } from '../shared/routeRegistry';
-import { list, record, required, text, whole } from '../shared/valueKinds';
+import { defineRoute, noValues } from '../navigation/routeRegistry';
+import { list, record, required, text, whole } from '../navigation/valueKinds';
 
 const SAMPLE_TEXTS = ['title', 'navigate', 'mediaId', 'MemberId', 'SampleLanguage', 'SampleSKU', 'SampleCountry', 'MemberEmailId', 'MemberTelephoneId'];
 

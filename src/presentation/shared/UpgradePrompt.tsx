@@ -4,7 +4,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Drawer } from '../kit/dialogs/lazyModals';
 import { Traduction } from '../../core/language/Traduction';
-import { pushNamed } from './navigationUtils';
+import { pushNamed } from '../navigation/navigationUtils';
 import { openStore } from './upgradeNotice';
 
 export {

@@ -1,6 +1,6 @@
 // The routes whose feature is still to come name their screen here; its page comes when first
 // opened, as every screen's code does.
-import { lazyScreen, type RouteScreen } from './routeRegistry';
+import { lazyScreen, type RouteScreen } from '../navigation/routeRegistry';
 
 const PlaceholderPage = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 

@@ -1,7 +1,7 @@
 // Contact support and help (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, noValues, titleOnly } from '../shared/routeRegistry';
-import { required, text } from '../shared/valueKinds';
+import { defineRoute, noValues, titleOnly } from '../navigation/routeRegistry';
+import { required, text } from '../navigation/valueKinds';
 
 export const supportRoutes = [
   defineRoute({ name: 'contact_support_list', path: '/contact_support_list', screen: placeholder('ContactSupportList'), build: noValues }),

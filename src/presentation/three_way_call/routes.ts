@@ -1,7 +1,7 @@
 // Three-way calls and upline assists (screens still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, noValues } from '../shared/routeRegistry';
-import { record, whole } from '../shared/valueKinds';
+import { defineRoute, noValues } from '../navigation/routeRegistry';
+import { record, whole } from '../navigation/valueKinds';
 
 export const threeWayCallRoutes = [
   defineRoute({ name: 'theeWayCall', path: '/theeWayCall', screen: placeholder('ThreeWayCallScreen'), build: (m) => ({ id: whole(m, 'id'), type: m?.type ?? undefined }) }),

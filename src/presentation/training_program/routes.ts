@@ -1,7 +1,7 @@
 // Training programmes (screen still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute } from '../shared/routeRegistry';
-import { required, text, textForm } from '../shared/valueKinds';
+import { defineRoute } from '../navigation/routeRegistry';
+import { required, text, textForm } from '../navigation/valueKinds';
 
 export const trainingProgramRoutes = [
   defineRoute({

@@ -11,7 +11,7 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
 import { profileSession } from '../../domain/profile/currentProfile';
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { goNamed } from '../shared/navigationUtils';
+import { goNamed } from '../navigation/navigationUtils';
 import { clearSession } from './LogoutViewModel';
 
 export interface ProfileLogoutDeps {

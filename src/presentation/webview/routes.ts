@@ -1,5 +1,5 @@
-import { defineRoute, lazyScreen } from '../shared/routeRegistry';
-import { flag, map, required, text } from '../shared/valueKinds';
+import { defineRoute, lazyScreen } from '../navigation/routeRegistry';
+import { flag, map, required, text } from '../navigation/valueKinds';
 import { webViewScreenKey } from './screenKey';
 
 export const WEBVIEW_RECORD_KEY = 'extraBussinesSnapshotKey';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { broadcast } from '../../../core/broadcast';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
 import { ResponseState } from '../../../core/ViewState';
-import '../../myday/myDayChanges';
+import '../../my_day/myDayChanges';
 import { ContentCardViewModel } from './ContentCardViewModel';
 
 /** A card whose answers the test hands out one by one. */

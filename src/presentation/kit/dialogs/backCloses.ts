@@ -8,7 +8,7 @@
 // One whose page left the stack (a dialog that says why the app went to sign-in) stays shown.
 import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { onStackChange, overlayOpened, pageCovered, pageOnTop } from '../../shared/navigationUtils';
+import { onStackChange, overlayOpened, pageCovered, pageOnTop } from '../../navigation/navigationUtils';
 
 /** How Material UI's modal surfaces are closed; the back closes them as Escape does. */
 export type BackCloseHandler = (event: object, reason: 'escapeKeyDown') => void;

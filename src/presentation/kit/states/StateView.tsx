@@ -8,7 +8,7 @@ import { ButtonAlertStyle } from '../dialogs/ButtonAlertWidget';
 import { EmptyScreen } from './EmptyScreen';
 import { LoadingScreen } from './loaders';
 import { CustomMessageTransparentWidget, ErrorScreen } from './overlays';
-import { holdLaterRoutes } from '../../shared/routeRegistry';
+import { holdLaterRoutes } from '../../navigation/routeRegistry';
 
 export interface StateViewProps<T> {
   state: ViewState<T>;

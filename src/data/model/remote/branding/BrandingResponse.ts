@@ -7,7 +7,7 @@ import {
   any, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, readOr, reader, record, refused, rule, text, asText,
   type Kind,
 } from '../../../../core/schema';
-import { SharedMethodSequence } from '../share/SharedMethodSequence';
+import { SharedMethodSequence } from './SharedMethodSequence';
 
 const asSent = opt(any);
 const words = opt(text);

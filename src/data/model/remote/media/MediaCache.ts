@@ -3,7 +3,7 @@
 // reads counts as absent, so the grid is loaded from the back office again.
 import { isMap, type JsonMap } from '../../../../core/json';
 import { recordFamily, textPayload } from '../../../local/storedRecord';
-import { LeaderCodeListResponse } from '../leader_code/LeaderCodeModels';
+import { LeaderCodeListResponse } from './LeaderCodeModels';
 import { CountryLanguageMediaGridResponse, MediaCategoriesListResponse, MediaGridDetailResponse, MediaGridTabsResponse, MediaListResponse } from './MediaModels';
 
 export const MEDIA_CACHE_PREFIX = 'cacheMediaApi_';

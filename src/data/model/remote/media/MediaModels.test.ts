@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../../core/json';
-import { LeaderCodeListResponse, LeaderCodeResponse } from '../leader_code/LeaderCodeModels';
-import { SharedMethodResponse } from '../share/SharedMethodResponse';
+import { LeaderCodeListResponse, LeaderCodeResponse } from './LeaderCodeModels';
+import { SharedMethodResponse } from '../send_sequence/SharedMethodResponse';
 import {
   ExposurePermissionDeniedResponse,
   MediaDetailResponse,

@@ -1,7 +1,7 @@
 // The media-grid records, both ways. Every field is optional (null when absent); a value of
 // another kind fails the whole answer. The written form is what the media cache keeps.
 import { asMap, type JsonMap } from '../../../../core/json';
-import type { ActionMedia } from '../share/SharedMethodResponse';
+import type { ActionMedia } from '../send_sequence/SharedMethodResponse';
 import { any, flag, int, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
 import { zonedDate } from '../../../../core/DateTimeValue';
 

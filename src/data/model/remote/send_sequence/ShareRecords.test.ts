@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Member, TelephoneOrEmail } from '../prospect/Member';
-import { SharedMethodSequence } from '../share/SharedMethodSequence';
+import { SharedMethodSequence } from '../branding/SharedMethodSequence';
 import { InvitateEventsResponse, Invitee, Recipient, SendBSmsRequest, ShareMediaRequest, ShareMediaResponse } from './ShareRecords';
 
 const sms = new SharedMethodSequence({ type: 'sms', method: 1, methodApp: 1 });

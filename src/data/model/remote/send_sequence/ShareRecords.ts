@@ -3,7 +3,7 @@
 import { at, int, list, looseNum, num, one, opt, reader, record, refused, rule, text, type Kind } from '../../../../core/schema';
 import { textForm } from '../../../../core/textForm';
 import { Member, type TelephoneOrEmail } from '../prospect/Member';
-import type { SharedMethodSequence } from '../share/SharedMethodSequence';
+import type { SharedMethodSequence } from '../branding/SharedMethodSequence';
 
 const words = opt(text);
 const whole = opt(int);

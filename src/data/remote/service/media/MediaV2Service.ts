@@ -12,7 +12,7 @@ import {
   type MediaRequest,
   type RecordMediaRequest,
 } from '../../../model/remote/media/MediaModels';
-import { SharedMethodResponse, type SharedMethodRequest } from '../../../model/remote/share/SharedMethodResponse';
+import { SharedMethodResponse, type SharedMethodRequest } from '../../../model/remote/send_sequence/SharedMethodResponse';
 import { id, seg } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 

@@ -3,7 +3,7 @@ import { reply, type Router } from '../router';
 
 // Back-office web pages: by code for the page look-up (state.pages.byCode), and pages of
 // the back office's own hosts at "/webpages/<name>" (state.pages.hosted).
-export function pages(router: Router, _settings: BuildSettings): void {
+export function distributor(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/webpage/:name', (ctx) => {
     const page = ctx.state.pages?.byCode?.[ctx.params.name!];
     return page ?? reply(404, { message: `no page ${ctx.params.name}` }, {}, 'Not Found');

@@ -163,7 +163,7 @@ function questionsOfModule(ctx: RequestContext, moduleId: string): Json[] {
   });
 }
 
-export function courses(router: Router, _settings: BuildSettings): void {
+export function lms(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/courses', (ctx) => {
     const studentId = ctx.query.get('studentId') ?? '';
     return (data(ctx).catalogue as Json[]).map((c) => catalogueEntry(ctx, c, studentId));

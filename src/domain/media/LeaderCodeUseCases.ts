@@ -2,11 +2,11 @@
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { UseCase } from '../../core/UseCase';
 import type { GeneralResponse } from '../../data/model/remote/common/GeneralResponse';
-import { LeaderCodeResponse, type AddMediaRequest } from '../../data/model/remote/leader_code/LeaderCodeModels';
+import { LeaderCodeResponse, type AddMediaRequest } from '../../data/model/remote/media/LeaderCodeModels';
 import { dataStateOf, failureText } from '../../data/remote/dataStateOf';
 import { refusalReason } from '../../data/remote/refusalReason';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { LeaderCodeService } from '../../data/remote/service/leader_code/LeaderCodeService';
+import { LeaderCodeService } from '../../data/remote/service/media/LeaderCodeService';
 import { useCase } from '../../data/remote/useCase';
 
 /** The codes of the distributor given (the loading passes the signed-in user). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
-import { SharedMethodSequence } from '../../../data/model/remote/share/SharedMethodSequence';
+import { SharedMethodSequence } from '../../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../../data/remote/shareMethods';
 import { DateTimeValue } from '../../shared/dateTimeAgo';
 import { EmptyContactMethod, ShareMethodViewModel } from './ShareMethodViewModel';

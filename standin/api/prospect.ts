@@ -142,7 +142,7 @@ function historyOf(ctx: RequestContext, entry: BookEntry) {
   return [...own, ...generatedHistory(entry)].filter((h) => !deleted.has(h.memberHistoryId)).sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
 
-export function prospects(router: Router, _settings: BuildSettings): void {
+export function prospect(router: Router, _settings: BuildSettings): void {
   router.message(9, (ctx) => {
     const b = book(ctx);
     const m = ctx.message!;

@@ -9,7 +9,7 @@ import { CustomMessageTransparentWidget, ErrorScreen } from '../kit/states/overl
 import { useMenuProvider } from '../shared/AppProviders';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
-import { pushForResult } from '../shared/navigationUtils';
+import { pushForResult } from '../navigation/navigationUtils';
 import { ShareMethodScreen } from './shared_method/ShareMethodScreen';
 import { flowTitleKey, ScreenState, SendManagerViewModel, sendParams, type SendManagerProps } from './SendManagerViewModel';
 import { StepPlaceholder } from './widgets/StepPlaceholder';

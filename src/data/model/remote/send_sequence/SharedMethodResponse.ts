@@ -1,5 +1,5 @@
 import { int, list, one, opt, reader, record, text } from '../../../../core/schema';
-import { SharedMethodSequence } from './SharedMethodSequence';
+import { SharedMethodSequence } from '../branding/SharedMethodSequence';
 
 /** The share methods the back office offers, in its order. */
 export class SharedMethodResponse extends record({

@@ -1,5 +1,5 @@
 import { asMap } from '../../../../core/json';
-import { NotificationsEditRequest, NotificationsEditResponse, NotificationsResponse } from '../../../model/remote/notifications/NotificationsModels';
+import { NotificationsEditRequest, NotificationsEditResponse, NotificationsResponse } from '../../../model/remote/profile/NotificationsModels';
 import { defineService, endpoint } from '../../operation';
 
 /** The e-mail and push notification switches. */

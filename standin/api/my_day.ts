@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import { Reply, reply, type RequestContext, type Router } from '../router';
-import { page } from './reference';
+import { page } from './common';
 
 // My Day: the distributor's tasks, in fixtures/myday.json ("state.myday"). A page holds
 // "perPage" tasks; pinned tasks come first, then the fixture's order.
@@ -26,7 +26,7 @@ function changed(ctx: RequestContext): Task | Reply {
   return find(ctx) ?? notFound();
 }
 
-export function mydayModule(router: Router, _settings: BuildSettings): void {
+export function myDay(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/mydaytaskmember', (ctx) => {
     const bad = refused(ctx);
     if (bad) return bad;

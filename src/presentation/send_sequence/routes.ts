@@ -2,8 +2,8 @@
 import { isMap } from '../../core/json';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member } from '../../data/model/remote/prospect/Member';
-import { defineRoute, lazyScreen, type SpecialSpec } from '../shared/routeRegistry';
-import { anyText, list, map, record, text, textForm, whole, type Extra } from '../shared/valueKinds';
+import { defineRoute, lazyScreen, type SpecialSpec } from '../navigation/routeRegistry';
+import { anyText, list, map, record, text, textForm, whole, type Extra } from '../navigation/valueKinds';
 
 /** Reads the send flow's parameter set; `campaignAsAny` for the two routes that take any campaign id. */
 export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Record<string, unknown> {

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { Ref } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
-import type { SharedMethodSequence } from '../../../data/model/remote/share/SharedMethodSequence';
+import type { SharedMethodSequence } from '../../../data/model/remote/branding/SharedMethodSequence';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { InputTextWidget, type KeyboardType } from '../../kit/text_input/InputTextWidget';

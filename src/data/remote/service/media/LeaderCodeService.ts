@@ -1,6 +1,6 @@
 import { asMap } from '../../../../core/json';
 import { GeneralResponse } from '../../../model/remote/common/GeneralResponse';
-import { AddMediaRequest, LeaderCodeListResponse, LeaderCodeResponse } from '../../../model/remote/leader_code/LeaderCodeModels';
+import { AddMediaRequest, LeaderCodeListResponse, LeaderCodeResponse } from '../../../model/remote/media/LeaderCodeModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 

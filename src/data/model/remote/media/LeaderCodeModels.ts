@@ -1,7 +1,7 @@
 // The content codes (leader codes) of a distributor: the list, the added code and the add body.
 import { any, int, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
 import { zonedDate } from '../../../../core/DateTimeValue';
-import { MediaGrid } from '../media/MediaModels';
+import { MediaGrid } from './MediaModels';
 
 const whole = opt(int);
 const words = opt(text);

@@ -8,7 +8,7 @@ import { dependencies } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member, type TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
-import { SharedMethodRequest, SharedMethodResponse, type SharedMethodType } from '../../data/model/remote/share/SharedMethodResponse';
+import { SharedMethodRequest, SharedMethodResponse, type SharedMethodType } from '../../data/model/remote/send_sequence/SharedMethodResponse';
 import { shareMethods } from '../../data/remote/shareMethods';
 import { GetSharedMethods } from '../../domain/media/MediaUseCases';
 import { ensureDefaultProspectState } from '../../domain/prospect/defaultProspectState';

@@ -1,5 +1,5 @@
 import { asMap } from '../../../../core/json';
-import { LegalRequest, LegalResponse } from '../../../model/remote/legal/LegalModels';
+import { LegalRequest, LegalResponse } from '../../../model/remote/profile/LegalModels';
 import { defineService, endpoint } from '../../operation';
 
 /** The data-protection requests. */

@@ -20,7 +20,7 @@ const OPTIONS = [
   { aiGuidedOptionId: 13, aiGuidedQuestionId: 1, name: 'excited', sequence: 3, text: 'Excited' },
 ];
 
-export function sharing(router: Router, _settings: BuildSettings): void {
+export function sendSequence(router: Router, _settings: BuildSettings): void {
   router.message(5, (ctx) => {
     const r = recipientOf(ctx);
     const sms = r.Method === '1' ? [{ SmsText: `Hi ${nameOf(r)}, have a look: https://pelmora.quillorax.com/m/5`, SmsPhoneNumbers: r.Telephone ?? '', SmsTextEncode: '' }] : [];

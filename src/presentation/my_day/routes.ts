@@ -1,5 +1,5 @@
-import { defineRoute, lazyScreen, localeOverride } from '../shared/routeRegistry';
-import { MissingValue, text, whole } from '../shared/valueKinds';
+import { defineRoute, lazyScreen, localeOverride } from '../navigation/routeRegistry';
+import { MissingValue, text, whole } from '../navigation/valueKinds';
 
 export const myDayRoutes = [
   defineRoute({

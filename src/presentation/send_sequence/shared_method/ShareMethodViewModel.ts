@@ -4,7 +4,7 @@ import { hostAppCheck, type InstalledAppCheck } from '../../../core/platform/Soc
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import type { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
-import type { SharedMethodSequence } from '../../../data/model/remote/share/SharedMethodSequence';
+import type { SharedMethodSequence } from '../../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../../data/remote/shareMethods';
 import { DateFormatError, DateTimeValue, getLocalDateByStringUTC, getLocalDateByStringUTCToLocal, getStingDateByDate, getStringMddHHmmaa } from '../../shared/dateTimeAgo';
 
