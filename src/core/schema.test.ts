@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, FormatError } from './json';
 import {
-  at, digits, int, list, listOrOne, loose, looseFlag, looseInt, looseList, looseText, one, opt, optOrBlank, orEmpty, parse, reader, record, text,
+  at, digits, int, intOrAbsent, intOrNull, list, listOrOne, loose, looseFlag, looseInt, looseIntOrAbsent, looseIntOrNull, looseList, looseText,
+  looseTextOrAbsent, looseTextOrNull, one, opt, optOrBlank, orEmpty, parse, reader, record, text, textOrAbsent, textOrNull, type Kind,
 } from './schema';
 import { textForm } from './textForm';
 
@@ -90,6 +91,35 @@ describe('kinds', () => {
     [{ a: [1] }, '{"a":[1]}'],
   ])('the text form of %j is %j', (value, form) => {
     expect(textForm(value)).toBe(form);
+  });
+});
+
+describe('the named field kinds', () => {
+  const FAILS = Symbol('fails');
+  function read(kind: Kind<unknown>, json: object): unknown {
+    class One extends record({ v: kind }) {
+      static fromJson = reader(this);
+    }
+    try {
+      return One.fromJson(json).v;
+    } catch (e) {
+      if (e instanceof FormatError) return FAILS;
+      throw e;
+    }
+  }
+
+  // absent, null, a value of another kind, a good value
+  it.each([
+    ['intOrNull', intOrNull, null, null, 'x', FAILS, 7, 7],
+    ['textOrNull', textOrNull, null, null, 5, FAILS, 'a', 'a'],
+    ['intOrAbsent', intOrAbsent, undefined, undefined, 'x', FAILS, 7, 7],
+    ['textOrAbsent', textOrAbsent, undefined, undefined, 5, FAILS, 'a', 'a'],
+    ['looseIntOrNull', looseIntOrNull, null, null, 'x', null, '7', 7],
+    ['looseTextOrNull', looseTextOrNull, null, null, {}, null, 5, '5'],
+    ['looseIntOrAbsent', looseIntOrAbsent, undefined, undefined, 'x', undefined, '7', 7],
+    ['looseTextOrAbsent', looseTextOrAbsent, undefined, undefined, {}, undefined, 5, '5'],
+  ])('%s: absent gives %j, null %j, %j gives %s, %j gives %j', (_, kind, absent, ofNull, wrong, ofWrong, good, ofGood) => {
+    expect([read(kind, {}), read(kind, { v: null }), read(kind, { v: wrong }), read(kind, { v: good })]).toEqual([absent, ofNull, ofWrong, ofGood]);
   });
 });
 

@@ -107,6 +107,20 @@ export function loose<T>(kind: Kind<T>, fallback?: unknown): Kind<unknown> {
   return v.fallback(opt(kind, fallback), () => copyOf(fallback));
 }
 
+// The kinds most fields of a record take, named by their rule: one name, one rule.
+/** Strict whole number or text: absent or null give null, another kind fails the record. */
+export const intOrNull = opt(int);
+export const textOrNull = opt(text);
+/** Strict whole number or text: absent or null give undefined, another kind fails the record. */
+export const intOrAbsent = opt(int, undefined);
+export const textOrAbsent = opt(text, undefined);
+/** Lenient whole number or text: absent, null or unreadable give null. */
+export const looseIntOrNull = loose(looseInt, null);
+export const looseTextOrNull = loose(looseText, null);
+/** Lenient whole number or text: absent, null or unreadable give undefined. */
+export const looseIntOrAbsent = loose(looseInt);
+export const looseTextOrAbsent = loose(looseText);
+
 /** Strict as `opt`, and an empty text counts as absent too. */
 export function optOrBlank<T, D>(kind: Kind<T>, fallback: D): Kind<T | D> {
   // Outside the optional wrapper an absent key would count as missing.

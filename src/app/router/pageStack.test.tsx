@@ -8,7 +8,7 @@ import { CommunicationNative } from '../../presentation/shared/CommunicationNati
 import { createAppNotifiers } from '../../presentation/shared/AppProviders';
 import { goNamed, pushForResult, pushNamed } from '../../presentation/navigation/navigationUtils';
 import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/navigation/routeRegistry';
-import { text } from '../../presentation/navigation/valueKinds';
+import { textValue } from '../../presentation/navigation/valueKinds';
 import { createTheme } from '@mui/material';
 import { MenuItem } from '@mui/material';
 import { Dialog, Drawer, Menu } from '../../presentation/kit/dialogs/lazyModals';
@@ -98,8 +98,8 @@ const named = <P,>(component: (props: P) => React.ReactNode, screenName: string)
 
 const testRoutes: RouteDef[] = [
   defineRoute({ name: 'form', path: '/form', topLevel: true, screen: named(Form, 'Form'), build: noValues }),
-  defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: text(m, 'answer') }) }),
-  defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: text(m, 'answer') }) }),
+  defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: textValue(m, 'answer') }) }),
+  defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: textValue(m, 'answer') }) }),
   defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
   defineRoute({ name: 'note', path: '/note', topLevel: true, screen: named(Note, 'Note'), build: noValues }),
   defineRoute({ name: 'question', path: '/question', topLevel: true, screen: named(Question, 'Question'), build: noValues }),
@@ -109,7 +109,7 @@ const testRoutes: RouteDef[] = [
     path: '/kept',
     topLevel: true,
     screen: named(Cover, 'Kept'),
-    build: (m) => ({ answer: text(m, 'answer') }),
+    build: (m) => ({ answer: textValue(m, 'answer') }),
     fallback: 'extraKeptKey',
     keeps: { payload: (p) => ({ answer: p.answer ?? null }), dropOnClose: true },
   }),

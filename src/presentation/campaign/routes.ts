@@ -1,17 +1,17 @@
 // Campaigns and their timeline (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
-import { anyText, flag, record, required, text, whole, type Extra } from '../navigation/valueKinds';
+import { anyText, flagValue, recordValue, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
 /** The campaign screen's values; the prospect's campaigns read the member under another key. */
 export const campaignValues = (m: Extra | null, memberKey: 'member' | 'prospect', selectAsAny: boolean) => ({
-  member: record(m, memberKey),
-  campaignId: text(m, 'campaignId'),
-  title: text(m, 'title'),
-  prospectName: text(m, 'prospectName'),
-  campaignName: text(m, 'campaignName'),
-  canBack: flag(m, 'canBack'),
-  campaignSelect: selectAsAny ? anyText(m, 'campaignSelect') : text(m, 'campaignSelect'),
+  member: recordValue(m, memberKey),
+  campaignId: textValue(m, 'campaignId'),
+  title: textValue(m, 'title'),
+  prospectName: textValue(m, 'prospectName'),
+  campaignName: textValue(m, 'campaignName'),
+  canBack: flagValue(m, 'canBack'),
+  campaignSelect: selectAsAny ? anyText(m, 'campaignSelect') : textValue(m, 'campaignSelect'),
 });
 
 export const campaignRoutes = [
@@ -24,12 +24,12 @@ export const campaignRoutes = [
     build: (m) => ({
       idCampaign: anyText(m, 'idCampaign'),
       total: anyText(m, 'total'),
-      name: text(m, 'name'),
-      campaignId: text(m, 'campaignId'),
-      methodCampaign: text(m, 'methodCampaign'),
-      title: text(m, 'title'),
-      templateId: whole(m, 'templateId'),
-      prospect: record(m, 'prospect'),
+      name: textValue(m, 'name'),
+      campaignId: textValue(m, 'campaignId'),
+      methodCampaign: textValue(m, 'methodCampaign'),
+      title: textValue(m, 'title'),
+      templateId: wholeValue(m, 'templateId'),
+      prospect: recordValue(m, 'prospect'),
     }),
   }),
   // The whole map is the campaign message.

@@ -1,26 +1,26 @@
 // Challenges and badges (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, titleOnly } from '../navigation/routeRegistry';
-import { anyText, flag, record, required, text } from '../navigation/valueKinds';
+import { anyText, flagValue, recordValue, required, textValue } from '../navigation/valueKinds';
 
 export const challengeRoutes = [
   defineRoute({
     name: 'challenge_screen',
     path: '/my_challenge',
     screen: placeholder('MyChallengeScreen'),
-    build: (m) => ({ canBack: flag(m, 'canBack'), challengeId: anyText(m, 'challengeId'), challengeDetail: record(m, 'challengeDetail'), title: text(m, 'title') }),
+    build: (m) => ({ canBack: flagValue(m, 'canBack'), challengeId: anyText(m, 'challengeId'), challengeDetail: recordValue(m, 'challengeDetail'), title: textValue(m, 'title') }),
   }),
   defineRoute({
     name: 'my_challenge_detail',
     path: '/my_challenge_detail',
     screen: placeholder('MyChallengeDetail'),
     build: (m) => ({
-      canBack: flag(m, 'canBack'),
-      challengeId: required(text(m, 'challengeId'), 'challengeId'),
-      challengeCountry: text(m, 'challengeCountry'),
-      challengeLanguage: text(m, 'challengeLanguage'),
-      title: text(m, 'title'),
-      challengeDetail: record(m, 'challengeDetail'),
+      canBack: flagValue(m, 'canBack'),
+      challengeId: required(textValue(m, 'challengeId'), 'challengeId'),
+      challengeCountry: textValue(m, 'challengeCountry'),
+      challengeLanguage: textValue(m, 'challengeLanguage'),
+      title: textValue(m, 'title'),
+      challengeDetail: recordValue(m, 'challengeDetail'),
     }),
     fallback: 'extraMyChallengeDetailKey',
     keeps: { payload: (p) => ({ challengeId: p.challengeId, title: p.title, challengeCountry: p.challengeCountry, challengeLanguage: p.challengeLanguage }) },

@@ -1,13 +1,13 @@
 // Events (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
-import { num, record, required, text, type Extra } from '../navigation/valueKinds';
+import { numValue, recordValue, required, textValue, type Extra } from '../navigation/valueKinds';
 
 const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
-  [idKey]: text(m, idKey),
-  attendEvent: text(m, 'attendEvent'),
-  inviteEvent: text(m, 'inviteEvent'),
-  title: text(m, 'title'),
+  [idKey]: textValue(m, idKey),
+  attendEvent: textValue(m, 'attendEvent'),
+  inviteEvent: textValue(m, 'inviteEvent'),
+  title: textValue(m, 'title'),
 });
 
 export const eventRoutes = [
@@ -21,11 +21,11 @@ export const eventRoutes = [
     fallback: 'extraEventDetailsKey',
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
   }),
-  defineRoute({ name: 'CreateOrEditEvent', path: 'CreateOrEditEvent', parent: 'event_details', screen: placeholder('CreateOrEditEventScreen'), build: (m) => ({ event: record(m, 'event') }) }),
+  defineRoute({ name: 'CreateOrEditEvent', path: 'CreateOrEditEvent', parent: 'event_details', screen: placeholder('CreateOrEditEventScreen'), build: (m) => ({ event: recordValue(m, 'event') }) }),
   defineRoute({
     name: 'event_location',
     path: '/event_location',
     screen: placeholder('LocationScreen'),
-    build: (m) => ({ latitude: required(num(m, 'latitude'), 'latitude'), longitude: required(num(m, 'longitude'), 'longitude') }),
+    build: (m) => ({ latitude: required(numValue(m, 'latitude'), 'latitude'), longitude: required(numValue(m, 'longitude'), 'longitude') }),
   }),
 ];

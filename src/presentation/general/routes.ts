@@ -1,7 +1,7 @@
 // The home route inside the shell.
 import { SESSION_KEY } from '../../data/local/SessionRecord';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
-import { text, textForm } from '../navigation/valueKinds';
+import { textForm, textValue } from '../navigation/valueKinds';
 
 /** The environment label the home route takes from its map, shown by the profile screen. */
 export const environment = { label: null as string | null };
@@ -14,14 +14,14 @@ export const generalRoutes = [
     screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
-      environment.label = text(m, 'env') ?? null;
+      environment.label = textValue(m, 'env') ?? null;
       localeOverride(m);
       return {
         client: textForm(m.client),
         userID: textForm(m.userID),
-        clientColor: text(m, 'clientColor'),
-        userName: text(m, 'userName'),
-        userProfilePicture: text(m, 'userProfilePicture'),
+        clientColor: textValue(m, 'clientColor'),
+        userName: textValue(m, 'userName'),
+        userProfilePicture: textValue(m, 'userProfilePicture'),
       };
     },
     fallback: SESSION_KEY,

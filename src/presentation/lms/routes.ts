@@ -1,7 +1,7 @@
 // Courses (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, titleOnly } from '../navigation/routeRegistry';
-import { list, text } from '../navigation/valueKinds';
+import { listValue, textValue } from '../navigation/valueKinds';
 
 export const lmsRoutes = [
   defineRoute({ name: 'lms_home_students_screen', path: '/lms_courses', screen: placeholder('LmsHomeStudentsScreen'), build: titleOnly }),
@@ -10,7 +10,7 @@ export const lmsRoutes = [
     path: ':id/detail',
     parent: 'lms_home_students_screen',
     screen: placeholder('LmsDetailsCourseScreen'),
-    build: (m, input) => ({ id: input.params?.id, title: text(m, 'title') }),
+    build: (m, input) => ({ id: input.params?.id, title: textValue(m, 'title') }),
   }),
   defineRoute({
     name: 'lms_course_main_screen',
@@ -22,13 +22,13 @@ export const lmsRoutes = [
       return {
         id: input.params?.id,
         lessonId: input.params?.lessonId,
-        title: text(m, 'title'),
-        moduleId: text(m, 'moduleId'),
-        moduleName: text(m, 'moduleName'),
-        sessionId: text(m, 'sessionId'),
+        title: textValue(m, 'title'),
+        moduleId: textValue(m, 'moduleId'),
+        moduleName: textValue(m, 'moduleName'),
+        sessionId: textValue(m, 'sessionId'),
         initialPage: typeof initial === 'string' && /^-?\d+$/.test(initial.trim()) ? Number.parseInt(initial, 10) : undefined,
-        lessons: list(m, 'lessons'),
-        moduleListIds: list(m, 'moduleListIds'),
+        lessons: listValue(m, 'lessons'),
+        moduleListIds: listValue(m, 'moduleListIds'),
       };
     },
   }),

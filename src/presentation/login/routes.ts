@@ -3,7 +3,7 @@ import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
-import { text, textForm } from '../navigation/valueKinds';
+import { textForm, textValue } from '../navigation/valueKinds';
 
 // The sign-in operations come with the sign-in pages, not with the shell.
 const signInOperations = () => import('../../domain/login/register');
@@ -29,7 +29,7 @@ export const loginRoutes = [
     build: (m) => {
       if (m) localeOverride(m);
       // The host's token arrives through the handover too (see takeStartLocation), never the address bar.
-      return { flavor: F.name, clientColor: Environment.clientColor, qorToken: text(m, 'QorToken') };
+      return { flavor: F.name, clientColor: Environment.clientColor, qorToken: textValue(m, 'QorToken') };
     },
   }),
   defineRoute({
@@ -39,7 +39,7 @@ export const loginRoutes = [
     holdsSystemBack: true,
     screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen', subAccountArea),
     build: (m) => ({
-      token: text(m, 'token') ?? '',
+      token: textValue(m, 'token') ?? '',
       activationId: m && m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
       subAccounts: m?.subAccounts,
     }),
@@ -54,12 +54,12 @@ export const loginRoutes = [
       if (lacksSession(m)) return noPermission('client, userID');
       localeOverride(m);
       return {
-        activationId: text(m, 'activationId'),
-        client: text(m, 'client'),
-        distributorId: text(m, 'distributorId'),
-        password: text(m, 'password'),
-        token: text(m, 'token'),
-        subAccountSelected: text(m, 'subAccountSelected'),
+        activationId: textValue(m, 'activationId'),
+        client: textValue(m, 'client'),
+        distributorId: textValue(m, 'distributorId'),
+        password: textValue(m, 'password'),
+        token: textValue(m, 'token'),
+        subAccountSelected: textValue(m, 'subAccountSelected'),
       };
     },
   }),

@@ -2,18 +2,18 @@
 import { placeholder } from '../shared/placeholder';
 import { shareMethodScreen } from '../send_sequence/routes';
 import { defineRoute, titleOnly } from '../navigation/routeRegistry';
-import { flag, list, record, text, textForm, type Extra } from '../navigation/valueKinds';
+import { flagValue, listValue, recordValue, textForm, textValue, type Extra } from '../navigation/valueKinds';
 
 export const mediaValues = (m: Extra | null) => ({
-  type: text(m, 'type'),
-  title: text(m, 'title'),
-  mediaId: text(m, 'mediaId'),
-  prospectUrlState: text(m, 'prospectUrlState'),
-  canBack: flag(m, 'canBack'),
-  member: record(m, 'member'),
+  type: textValue(m, 'type'),
+  title: textValue(m, 'title'),
+  mediaId: textValue(m, 'mediaId'),
+  prospectUrlState: textValue(m, 'prospectUrlState'),
+  canBack: flagValue(m, 'canBack'),
+  member: recordValue(m, 'member'),
 });
 export const mediaKey = (m: Extra | null) => `media_${textForm(m?.type)}`;
-export const customTabsValues = (m: Extra | null) => ({ customTabs: list(m, 'customTabs') });
+export const customTabsValues = (m: Extra | null) => ({ customTabs: listValue(m, 'customTabs') });
 
 export const mediaRoutes = [
   defineRoute({ name: 'share_method', path: '/share_method', screen: shareMethodScreen, build: titleOnly }),

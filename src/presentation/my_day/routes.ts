@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen, localeOverride } from '../navigation/routeRegistry';
-import { MissingValue, text, whole } from '../navigation/valueKinds';
+import { MissingValue, textValue, wholeValue } from '../navigation/valueKinds';
 
 export const myDayRoutes = [
   defineRoute({
@@ -8,10 +8,10 @@ export const myDayRoutes = [
     screen: lazyScreen(() => import('./NewMyDayScreen'), 'NewMyDayScreen', [() => import('../../domain/my_day/register'), () => import('./register')]),
     build: (m) => {
       const pinned = m?.isPinnedFilter;
-      const isPinnedFilter = pinned === undefined || pinned === null ? '0' : String(whole(m, 'isPinnedFilter') ?? '');
+      const isPinnedFilter = pinned === undefined || pinned === null ? '0' : String(wholeValue(m, 'isPinnedFilter') ?? '');
       if (isPinnedFilter === '') throw new MissingValue('isPinnedFilter');
       if (m) localeOverride(m);
-      return { isPinnedFilter: Number.parseInt(isPinnedFilter, 10), alertID: text(m, 'alertID'), title: text(m, 'title') };
+      return { isPinnedFilter: Number.parseInt(isPinnedFilter, 10), alertID: textValue(m, 'alertID'), title: textValue(m, 'title') };
     },
     fallback: 'extraMyDayKey',
     keeps: { payload: (p) => ({ isPinnedFilter: String(p.isPinnedFilter) }), dropOnClose: true },

@@ -8,7 +8,7 @@ import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceL
 import { logger } from '../../core/logger';
 import { whenIdle } from '../../core/whenIdle';
 import { loadAreas, type AreaLoader } from '../../core/ServiceLocator';
-import { text, type Extra } from './valueKinds';
+import { textValue, type Extra } from './valueKinds';
 
 /** What a route shows. */
 export type ScreenPlan =
@@ -149,12 +149,12 @@ const LANGUAGE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z]{4})?(?:[-_](?:[A-Za-z]{2}|\d{3})
 
 /** The host-chosen device country and language from a handed-over map; empty or malformed values change nothing. */
 export function localeOverride(m: Extra | null): void {
-  const country = text(m, 'deviceCountry');
+  const country = textValue(m, 'deviceCountry');
   if (country) {
     if (COUNTRY.test(country)) setDeviceCountry(country);
     else logger.warn('a handed-over device country is not a country code; ignored');
   }
-  const language = text(m, 'deviceLanguage');
+  const language = textValue(m, 'deviceLanguage');
   if (language) {
     if (LANGUAGE.test(language)) setDeviceLanguage(language);
     else logger.warn('a handed-over device language is not a language code; ignored');
@@ -379,7 +379,7 @@ export function matchPath(pathname: string, among: readonly RouteDef[] = defs): 
 
 export const noPermission = (missing: string): SpecialSpec => ({ kind: 'noPermission', missing });
 export const noValues = () => ({});
-export const titleOnly = (m: Extra | null) => ({ title: text(m, 'title') });
+export const titleOnly = (m: Extra | null) => ({ title: textValue(m, 'title') });
 /** A route that refuses to open without a handed-over map. */
 export const needsMap =
   <P,>(build: (m: Extra) => P) =>

@@ -18,7 +18,7 @@ export class MissingValue extends Error {
 export const asExtra = (value: unknown): Extra | null => (isMap(value) ? value : null);
 
 /** An optional text; a number is written out, a value of another kind counts as absent. */
-export const text = (m: Extra | null, k: string): string | undefined => readOr(idText, m?.[k], undefined);
+export const textValue = (m: Extra | null, k: string): string | undefined => readOr(idText, m?.[k], undefined);
 
 /** Any value turned into text; an absent key gives "null". */
 export const anyText = (m: Extra | null, k: string): string => textForm(m?.[k]);
@@ -30,25 +30,25 @@ export function anyTextOrNone(m: Extra | null, k: string): string | undefined {
 }
 
 /** An optional whole number; a text of digits is converted, anything else is absent. */
-export const whole = (m: Extra | null, k: string): number | undefined => readOr(digits, m?.[k], undefined);
+export const wholeValue = (m: Extra | null, k: string): number | undefined => readOr(digits, m?.[k], undefined);
 
 /** An optional number; a numeric text is converted. */
-export const num = (m: Extra | null, k: string): number | undefined => readOr(looseNum, m?.[k], undefined);
+export const numValue = (m: Extra | null, k: string): number | undefined => readOr(looseNum, m?.[k], undefined);
 
 /** On only for the text "true" (a boolean true is off). */
-export function flag(m: Extra | null, k: string): boolean {
+export function flagValue(m: Extra | null, k: string): boolean {
   return m?.[k] === 'true';
 }
 
 /** A record passed through untouched (an object that is not a list). */
-export const record = (m: Extra | null, k: string): object | undefined => map(m, k);
+export const recordValue = (m: Extra | null, k: string): object | undefined => mapValue(m, k);
 
-export function list(m: Extra | null, k: string): unknown[] | undefined {
+export function listValue(m: Extra | null, k: string): unknown[] | undefined {
   const v = m?.[k];
   return Array.isArray(v) ? v : undefined;
 }
 
-export function map(m: Extra | null, k: string): Extra | undefined {
+export function mapValue(m: Extra | null, k: string): Extra | undefined {
   const v = m?.[k];
   return isMap(v) ? v : undefined;
 }

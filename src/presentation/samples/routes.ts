@@ -1,7 +1,7 @@
 // Samples and credits (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, noValues } from '../navigation/routeRegistry';
-import { list, record, required, text, whole } from '../navigation/valueKinds';
+import { listValue, recordValue, required, textValue, wholeValue } from '../navigation/valueKinds';
 
 const SAMPLE_TEXTS = ['title', 'navigate', 'mediaId', 'MemberId', 'SampleLanguage', 'SampleSKU', 'SampleCountry', 'MemberEmailId', 'MemberTelephoneId'];
 
@@ -10,7 +10,7 @@ export const sampleRoutes = [
     name: 'samples',
     path: '/samples',
     screen: placeholder('SamplesScreen'),
-    build: (m) => ({ ...Object.fromEntries(SAMPLE_TEXTS.map((k) => [k, text(m, k)])), accountSelected: whole(m, 'accountSelected') }),
+    build: (m) => ({ ...Object.fromEntries(SAMPLE_TEXTS.map((k) => [k, textValue(m, k)])), accountSelected: wholeValue(m, 'accountSelected') }),
     locale: true,
   }),
   defineRoute({
@@ -18,7 +18,7 @@ export const sampleRoutes = [
     path: 'account_history',
     parent: 'samples',
     screen: placeholder('SampleAccountHistoryScreen'),
-    build: (m) => ({ creditAccount: record(m, 'creditAccount'), title: text(m, 'title') }),
+    build: (m) => ({ creditAccount: recordValue(m, 'creditAccount'), title: textValue(m, 'title') }),
   }),
   defineRoute({
     name: 'send_sample',
@@ -26,18 +26,18 @@ export const sampleRoutes = [
     parent: 'samples',
     screen: placeholder('SendSampleScreen'),
     build: (m) => ({
-      member: record(m, 'member'),
-      sample: record(m, 'sample'),
-      addressBySampleRequest: record(m, 'addressBySampleRequest'),
-      sampleHistory: record(m, 'sampleHistory'),
-      creditAccountId: whole(m, 'creditAccountId'),
-      creditAccounts: list(m, 'creditAccounts'),
-      emailSelected: record(m, 'emailSelected'),
-      phoneSelected: record(m, 'phoneSelected'),
-      sendSampleHistoryId: text(m, 'sendSampleHistoryId'),
-      isCoupon: text(m, 'isCoupon'),
-      title: text(m, 'title'),
-      sampleDetailRequest: record(m, 'sampleDetailRequest'),
+      member: recordValue(m, 'member'),
+      sample: recordValue(m, 'sample'),
+      addressBySampleRequest: recordValue(m, 'addressBySampleRequest'),
+      sampleHistory: recordValue(m, 'sampleHistory'),
+      creditAccountId: wholeValue(m, 'creditAccountId'),
+      creditAccounts: listValue(m, 'creditAccounts'),
+      emailSelected: recordValue(m, 'emailSelected'),
+      phoneSelected: recordValue(m, 'phoneSelected'),
+      sendSampleHistoryId: textValue(m, 'sendSampleHistoryId'),
+      isCoupon: textValue(m, 'isCoupon'),
+      title: textValue(m, 'title'),
+      sampleDetailRequest: recordValue(m, 'sampleDetailRequest'),
     }),
   }),
   defineRoute({
@@ -45,7 +45,7 @@ export const sampleRoutes = [
     path: 'credit_details_screen',
     parent: 'send_sample',
     screen: placeholder('CreditDetailsScreen'),
-    build: (m) => ({ purchaseCredits: record(m, 'purchaseCredits'), account: record(m, 'account'), title: text(m, 'title') }),
+    build: (m) => ({ purchaseCredits: recordValue(m, 'purchaseCredits'), account: recordValue(m, 'account'), title: textValue(m, 'title') }),
   }),
   defineRoute({ name: 'purchase_credits_screen', path: 'purchase_credits_screen', parent: 'samples', screen: placeholder('PurchaseCreditsScreen'), build: noValues }),
   defineRoute({
@@ -53,13 +53,13 @@ export const sampleRoutes = [
     path: 'selector_sample',
     parent: 'samples',
     screen: placeholder('SendSampleSelectorScreen'),
-    build: (m) => ({ isCoupon: text(m, 'isCoupon') ?? '0', creditAccount: record(m, 'creditAccount'), creditAccounts: list(m, 'creditAccounts') }),
+    build: (m) => ({ isCoupon: textValue(m, 'isCoupon') ?? '0', creditAccount: recordValue(m, 'creditAccount'), creditAccounts: listValue(m, 'creditAccounts') }),
   }),
   defineRoute({
     name: 'congratulation_sample',
     path: 'congratulation_sample',
     parent: 'samples',
     screen: placeholder('CongratulationSampleScreen'),
-    build: (m) => ({ prospectName: required(text(m, 'prospectName'), 'prospectName') }),
+    build: (m) => ({ prospectName: required(textValue(m, 'prospectName'), 'prospectName') }),
   }),
 ];

@@ -3,30 +3,30 @@ import { isMap } from '../../core/json';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { defineRoute, lazyScreen, type SpecialSpec } from '../navigation/routeRegistry';
-import { anyText, list, map, record, text, textForm, whole, type Extra } from '../navigation/valueKinds';
+import { anyText, listValue, mapValue, recordValue, textForm, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
 /** Reads the send flow's parameter set; `campaignAsAny` for the two routes that take any campaign id. */
 export function sendManagerValues(m: Extra | null, campaignAsAny: boolean): Record<string, unknown> {
   return {
-    prospect: record(m, 'prospect'),
-    campaignId: campaignAsAny ? anyText(m, 'campaignId') : text(m, 'campaignId'),
-    templateId: whole(m, 'templateId'),
-    mediaIdToShare: text(m, 'mediaIdToShare'),
-    templatesId: list(m, 'templatesId'),
-    imageState: text(m, 'imageState'),
+    prospect: recordValue(m, 'prospect'),
+    campaignId: campaignAsAny ? anyText(m, 'campaignId') : textValue(m, 'campaignId'),
+    templateId: wholeValue(m, 'templateId'),
+    mediaIdToShare: textValue(m, 'mediaIdToShare'),
+    templatesId: listValue(m, 'templatesId'),
+    imageState: textValue(m, 'imageState'),
     typeFlow: m?.typeFlow ?? undefined,
-    methodCampaign: text(m, 'methodCampaign'),
-    mediaItem: record(m, 'mediaItem'),
-    sharedMethods: record(m, 'sharedMethods'),
-    eventId: text(m, 'eventId'),
-    typeFlowString: text(m, 'typeFlowString'),
-    sample: record(m, 'sample'),
-    creditAccountId: whole(m, 'creditAccountId'),
-    creditAccounts: list(m, 'creditAccounts'),
-    address: record(m, 'address'),
-    country: map(m, 'country'),
-    isCoupon: text(m, 'isCoupon'),
-    title: text(m, 'title'),
+    methodCampaign: textValue(m, 'methodCampaign'),
+    mediaItem: recordValue(m, 'mediaItem'),
+    sharedMethods: recordValue(m, 'sharedMethods'),
+    eventId: textValue(m, 'eventId'),
+    typeFlowString: textValue(m, 'typeFlowString'),
+    sample: recordValue(m, 'sample'),
+    creditAccountId: wholeValue(m, 'creditAccountId'),
+    creditAccounts: listValue(m, 'creditAccounts'),
+    address: recordValue(m, 'address'),
+    country: mapValue(m, 'country'),
+    isCoupon: textValue(m, 'isCoupon'),
+    title: textValue(m, 'title'),
   };
 }
 

@@ -1,14 +1,14 @@
 // Training programmes (screen still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
-import { required, text, textForm } from '../navigation/valueKinds';
+import { required, textForm, textValue } from '../navigation/valueKinds';
 
 export const trainingProgramRoutes = [
   defineRoute({
     name: 'trainingprogram',
     path: '/training_program',
     screen: placeholder('TrainingProgramScreen'),
-    build: (m) => ({ trainingprogramId: required(text(m, 'trainingprogramId'), 'trainingprogramId'), currentStep: text(m, 'currentStep') }),
+    build: (m) => ({ trainingprogramId: required(textValue(m, 'trainingprogramId'), 'trainingprogramId'), currentStep: textValue(m, 'currentStep') }),
     fallback: 'extraTrainingProgramKey',
     keeps: { payload: (p) => ({ trainingprogramId: p.trainingprogramId }), dropOnClose: true },
     locale: true,

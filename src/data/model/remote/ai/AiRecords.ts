@@ -1,26 +1,24 @@
 // The AI service of the back office: guided questions and their options, messages composed
 // from the answers or from one free text, and the compliance check of a message.
-import { flag, int, list, one, opt, reader, record, text } from '../../../../core/schema';
+import { flag, intOrNull, list, one, opt, reader, record, text, textOrNull } from '../../../../core/schema';
 
-const words = opt(text);
-const whole = opt(int);
 
 /** The wording of a question for one country and language. */
 export class AiGuidedQuestionsCountryLanguage extends record({
-  aiGuidedQuestionId: whole, country: words, language: words, text: words, hint: words, sentence: words,
+  aiGuidedQuestionId: intOrNull, country: textOrNull, language: textOrNull, text: textOrNull, hint: textOrNull, sentence: textOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class AiGuidedQuestion extends record({
-  aiGuidedQuestionId: whole,
+  aiGuidedQuestionId: intOrNull,
   /** The kind of input: drop-down, text area or text field. */
-  aiGuidedQuestionType: words,
+  aiGuidedQuestionType: textOrNull,
   /** The AI mode that asks it (guided or dynamic). */
-  viewType: words,
-  name: words,
-  sequence: whole,
-  maxChar: whole,
+  viewType: textOrNull,
+  name: textOrNull,
+  sequence: intOrNull,
+  maxChar: intOrNull,
   aiGuidedQuestionsCountryLanguage: opt(list(one(AiGuidedQuestionsCountryLanguage)), [] as AiGuidedQuestionsCountryLanguage[]),
 }) {
   static fromJson = reader(this);
@@ -28,24 +26,24 @@ export class AiGuidedQuestion extends record({
 
 export class GetAiGuidedQuestionsResponse extends record({
   aiGuidedQuestions: opt(list(one(AiGuidedQuestion)), [] as AiGuidedQuestion[]),
-  cacheKey: words,
-  isCacheChanged: whole,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class AiGuidedOptionsCountryLanguage extends record({
-  AIGuidedOptionCountryLanguageId: whole, AIGuidedOptionId: whole, country: words, language: words, text: words,
+  AIGuidedOptionCountryLanguageId: intOrNull, AIGuidedOptionId: intOrNull, country: textOrNull, language: textOrNull, text: textOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class AiGuidedOption extends record({
-  aiGuidedOptionId: whole,
+  aiGuidedOptionId: intOrNull,
   /** The question it answers. */
-  aiGuidedQuestionId: whole,
-  name: words,
-  sequence: whole,
+  aiGuidedQuestionId: intOrNull,
+  name: textOrNull,
+  sequence: intOrNull,
   aiGuidedOptionsCountryLanguage: opt(list(one(AiGuidedOptionsCountryLanguage)), [] as AiGuidedOptionsCountryLanguage[]),
 }) {
   static fromJson = reader(this);
@@ -59,9 +57,9 @@ export class ListGuidedOptionsResponse extends record({
 
 /** One answer: a chosen option, else a typed text, never both. */
 export class AiGuidedQuestionResponse extends record({
-  aiGuidedQuestionId: whole,
-  optionId: whole,
-  text: words,
+  aiGuidedQuestionId: intOrNull,
+  optionId: intOrNull,
+  text: textOrNull,
 }) {
   static fromJson = reader(this);
 
@@ -74,11 +72,11 @@ export class AiGuidedQuestionResponse extends record({
 }
 
 export class GenerateInvitateAiRequest extends record({
-  distributorId: whole,
+  distributorId: intOrNull,
   /** Null for a prospect without a member id. */
-  prospectId: words,
+  prospectId: textOrNull,
   country: opt(text, 'US'),
-  language: words,
+  language: textOrNull,
   aiGuidedQuestions: opt(list(one(AiGuidedQuestionResponse)), [] as AiGuidedQuestionResponse[]),
 }) {
   static fromJson = reader(this);
@@ -90,30 +88,30 @@ export class GenerateInvitateAiRequest extends record({
   }
 }
 
-export class AiSuggestion extends record({ sequence: whole, title: words, message: words }) {
+export class AiSuggestion extends record({ sequence: intOrNull, title: textOrNull, message: textOrNull }) {
   static fromJson = reader(this);
 }
 
 /** Composed messages; "success" is set by the client from the status. */
 export class GuidedSuggestionAiResponse extends record({
   aiSuggestions: opt(list(one(AiSuggestion)), [] as AiSuggestion[]),
-  cacheKey: words,
-  isCacheChanged: whole,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
   success: opt(flag),
-  text: words,
+  text: textOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class ValidationAiRequest extends record({
   /** The message to check, emoji removed by the caller. */
-  textMessage: words,
-  distributorId: whole,
+  textMessage: textOrNull,
+  distributorId: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 /** The compliance verdict; "success" is set by the client from the status. */
-export class ValidationAiResponse extends record({ text: words, cacheKey: words, success: opt(flag), isCacheChanged: whole }) {
+export class ValidationAiResponse extends record({ text: textOrNull, cacheKey: textOrNull, success: opt(flag), isCacheChanged: intOrNull }) {
   static fromJson = reader(this);
 }

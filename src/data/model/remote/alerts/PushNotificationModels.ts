@@ -1,22 +1,21 @@
 // The push-token registration: what the app tells the back office about this device's
 // push token, and the answer it gets back.
-import { int, opt, reader, record, text } from '../../../../core/schema';
+import { int, opt, reader, record, text, textOrNull } from '../../../../core/schema';
 
-const words = opt(text);
 
 /** The device's push token for one distributor; never sent as a body (path and query). */
 export class PushNotificationRequest extends record({
   distributorId: text,
-  signature: words,
+  signature: textOrNull,
   token: text,
   appVersion: text,
 }) {}
 
 export class PushNotificationResponse extends record({
-  distributorId: words,
-  signature: words,
-  token: words,
-  appVersion: words,
+  distributorId: textOrNull,
+  signature: textOrNull,
+  token: textOrNull,
+  appVersion: textOrNull,
   unreadAlertCount: opt(int),
 }) {
   static fromJson = reader(this);
@@ -24,10 +23,10 @@ export class PushNotificationResponse extends record({
 
 /** The screen record of a registration answer. */
 export class PushNotificationDto extends record({
-  distributorId: words,
-  signature: words,
-  token: words,
-  appVersion: words,
+  distributorId: textOrNull,
+  signature: textOrNull,
+  token: textOrNull,
+  appVersion: textOrNull,
   unreadAlertCount: opt(int),
 }) {
   static fromPushNotificationResponse(r: PushNotificationResponse): PushNotificationDto {

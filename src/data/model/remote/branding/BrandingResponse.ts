@@ -3,14 +3,10 @@
 // writes back every key `fromJson` reads. A value may be absent or null, but a value of
 // another kind makes the answer unreadable.
 import type { JsonMap } from '../../../../core/json';
-import {
-  any, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, readOr, reader, record, refused, rule, text, asText,
-  type Kind,
-} from '../../../../core/schema';
+import { any, asText, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, reader, readOr, record, refused, rule, text, textOrNull, type Kind } from '../../../../core/schema';
 import { SharedMethodSequence } from './SharedMethodSequence';
 
 const asSent = opt(any);
-const words = opt(text);
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dateOnly = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -54,11 +50,11 @@ const blank = (x: unknown) => x === undefined || x === null || x === '';
 export class MenuOption extends record(
   {
     label: opt(one(Label)),
-    icon: words,
-    action: words,
-    subAction: words,
-    arguments: words,
-    type: words,
+    icon: textOrNull,
+    action: textOrNull,
+    subAction: textOrNull,
+    arguments: textOrNull,
+    type: textOrNull,
     /** The text form of whatever was sent. */
     sequence: opt(asText),
     enabled: digits,
@@ -102,18 +98,18 @@ export class ClientFont extends record({ android: at('Android', opt(one(FontSet)
   static fromJson = reader(this);
 }
 
-export class DefaultThumbnail extends record({ challenge: at('Challenge', words), badge: at('Badge', words) }) {
+export class DefaultThumbnail extends record({ challenge: at('Challenge', textOrNull), badge: at('Badge', textOrNull) }) {
   static fromJson = reader(this);
 }
 
 export class MainValues extends record({
   appMenus: at('AppMenus', orEmpty(one(AppMenus), () => new AppMenus())),
-  clientColor: at('ClientColor', words),
+  clientColor: at('ClientColor', textOrNull),
   clientColor1: at('ClientColor1', asSent),
   clientColor2: at('ClientColor2', asSent),
   clientColorDegree: at('ClientColorDegree', asSent),
   clientFont: at('ClientFont', orEmpty(one(ClientFont), () => new ClientFont())),
-  clientColorLogin: at('ClientColorLogin', words),
+  clientColorLogin: at('ClientColorLogin', textOrNull),
   defaultThumbnail: at('DefaultThumbnail', opt(one(DefaultThumbnail))),
   /** {platform: {"Color": hex text, "Underline": "1" for underlined}} */
   linkFont: at('LinkFont', opt(map), { write: (m) => (m === null ? null : structuredClone(m)) }),
@@ -123,18 +119,18 @@ export class MainValues extends record({
 
 export class Branding extends record(
   {
-    aboutAppName: at('AboutAppName', words),
+    aboutAppName: at('AboutAppName', textOrNull),
     androidAppPackage: at('AndroidAppPackage', asSent),
     apiDistro: at('ApiDistro', asSent),
     apiHostRelease: at('ApiHostRelease', asSent),
-    backgroundImageBaseUrl: at('BackgroundImageBaseUrl', words),
+    backgroundImageBaseUrl: at('BackgroundImageBaseUrl', textOrNull),
     bannerImageBaseUrl: at('BannerImageBaseUrl', asSent),
     /** Null only for a branding that came as none. */
     mainValues: at('MainValues', orEmpty(one(MainValues), () => new MainValues()) as Kind<MainValues | null>),
     modDateTime: at('ModDateTime', opt(dateTime)),
     privacyPolicyUrl: at('PrivacyPolicyUrl', asSent),
-    startUp: at('StartUp', words),
-    defaultSortInProspectsList: at('DefaultSortInProspectsList', words),
+    startUp: at('StartUp', textOrNull),
+    defaultSortInProspectsList: at('DefaultSortInProspectsList', textOrNull),
     webAppShowProspectBulkImport: at('WebAppShowProspectBulkImport', asSent),
     /** The branding texts: entries {key: {language: text}}; a lone value becomes a one-entry list. */
     // An absent "Strings" stays absent: a written null would read back as a one-entry list.

@@ -1,20 +1,18 @@
-import { any, digits, int, loose, opt, reader, record, text } from '../../../../core/schema';
+import { any, digits, intOrNull, loose, opt, reader, record, textOrNull } from '../../../../core/schema';
 
-const whole = opt(int);
-const words = opt(text);
 const asSent = opt(any);
 
 /** One share method the back office offers (SMS, e-mail, WhatsApp, …). */
 export class SharedMethodSequence extends record(
   {
-    exposureOptionId: whole,
-    sequence: whole,
-    method: whole,
-    methodApp: whole,
-    name: words,
-    translationTag: words,
-    type: words,
-    icon: words,
+    exposureOptionId: intOrNull,
+    sequence: intOrNull,
+    method: intOrNull,
+    methodApp: intOrNull,
+    name: textOrNull,
+    translationTag: textOrNull,
+    type: textOrNull,
+    icon: textOrNull,
     androidPackage: asSent,
     androidType: asSent,
     iosScheme: asSent,

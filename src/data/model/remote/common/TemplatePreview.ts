@@ -1,4 +1,4 @@
-import { any, at, loose, looseDate, looseInt, looseText, one, opt, reader, record } from '../../../../core/schema';
+import { any, at, loose, looseDate, looseIntOrAbsent, looseTextOrAbsent, one, opt, reader, record } from '../../../../core/schema';
 
 /** Which template to preview for which distributor; both go into the path. */
 export class TemplatePreviewRequest {
@@ -8,22 +8,20 @@ export class TemplatePreviewRequest {
   ) {}
 }
 
-const whole = loose(looseInt);
-const words = loose(looseText);
 
 /** An invitation template; every key optional, written back with null for the missing ones. */
 export class Template extends record({
-  uid: whole, templateId: whole, templateCategoryId: whole, externalId: words, type: words, invitationType: words, target: words,
-  title: words, summary: words, sequence: whole, memberId: whole, secureThumbUrl: words, thumbUrl: words,
-  createDateTime: loose(looseDate), html: words, backgroundColor: words, hidden: whole, videoId: whole, isEvent: whole, sms: words,
-  postMessage: words, link: words, customerUrl: whole, language: opt(any, undefined), groupId: whole, deleted: whole,
-  componentClass: words, permTemplateId: whole, zuvezaMediaId: whole,
+  uid: looseIntOrAbsent, templateId: looseIntOrAbsent, templateCategoryId: looseIntOrAbsent, externalId: looseTextOrAbsent, type: looseTextOrAbsent, invitationType: looseTextOrAbsent, target: looseTextOrAbsent,
+  title: looseTextOrAbsent, summary: looseTextOrAbsent, sequence: looseIntOrAbsent, memberId: looseIntOrAbsent, secureThumbUrl: looseTextOrAbsent, thumbUrl: looseTextOrAbsent,
+  createDateTime: loose(looseDate), html: looseTextOrAbsent, backgroundColor: looseTextOrAbsent, hidden: looseIntOrAbsent, videoId: looseIntOrAbsent, isEvent: looseIntOrAbsent, sms: looseTextOrAbsent,
+  postMessage: looseTextOrAbsent, link: looseTextOrAbsent, customerUrl: looseIntOrAbsent, language: opt(any, undefined), groupId: looseIntOrAbsent, deleted: looseIntOrAbsent,
+  componentClass: looseTextOrAbsent, permTemplateId: looseIntOrAbsent, zuvezaMediaId: looseIntOrAbsent,
 }) {
   static fromJson = reader(this);
 }
 
 export class TemplatePreviewResponse extends record(
-  { template: at('template', loose(one(Template)), { write: (t) => t?.toJson() ?? null }), templatePreview: words, cacheKey: words, isCacheChanged: whole },
+  { template: at('template', loose(one(Template)), { write: (t) => t?.toJson() ?? null }), templatePreview: looseTextOrAbsent, cacheKey: looseTextOrAbsent, isCacheChanged: looseIntOrAbsent },
   { compact: true },
 ) {
   static fromJson = reader(this);

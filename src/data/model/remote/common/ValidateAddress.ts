@@ -1,4 +1,4 @@
-import { loose, looseInt, looseNum, looseText, reader, record, type Kind } from '../../../../core/schema';
+import { loose, looseIntOrAbsent, looseNum, looseTextOrAbsent, reader, record, type Kind } from '../../../../core/schema';
 
 /** A postal address to check; empty values are not sent. */
 export class ValidateAddressRequest {
@@ -33,12 +33,11 @@ const TEXT_KEYS = [
   'State', 'PostalCode', 'Country', 'HelpBitmap', 'Server', 'Client', 'UseSuggestedButtonLabel', 'LaunchView',
   'CitySuggested', 'CountrySuggested', 'PostalCodeSuggested', 'StateSuggested', 'Street1Suggested', 'Street2Suggested',
 ] as const;
-const words = Object.fromEntries(TEXT_KEYS.map((k) => [k, loose(looseText)])) as { [K in (typeof TEXT_KEYS)[number]]: Kind<string | undefined> };
-const whole = loose(looseInt);
+const textFields = Object.fromEntries(TEXT_KEYS.map((k) => [k, looseTextOrAbsent])) as { [K in (typeof TEXT_KEYS)[number]]: Kind<string | undefined> };
 
 /** The back office's verdict on an address, with the suggested correction; every key optional. */
 export class ValidateAddressResponse extends record(
-  { Type: whole, Status: whole, ExecTime: loose(looseNum), ...words },
+  { Type: looseIntOrAbsent, Status: looseIntOrAbsent, ExecTime: loose(looseNum), ...textFields },
   { order: ['Type', ...TEXT_KEYS.slice(0, 12), 'Status', ...TEXT_KEYS.slice(12, 17), 'ExecTime', ...TEXT_KEYS.slice(17)] },
 ) {
   static fromJson = reader(this);

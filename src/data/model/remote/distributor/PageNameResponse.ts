@@ -1,19 +1,17 @@
-import { flag, int, opt, reader, record, text } from '../../../../core/schema';
+import { flag, intOrNull, opt, reader, record, textOrNull } from '../../../../core/schema';
 
-const words = opt(text);
-const whole = opt(int);
 
 /** One back-office web page by code: its HTML, or the address to open outside the app. Every key may be absent or null; a value of another kind refuses the whole answer. */
 export class PageNameResponse extends record({
-  Button: words,
-  PageName: words,
+  Button: textOrNull,
+  PageName: textOrNull,
   isAppleContactUs: opt(flag),
-  html: words,
-  externalWeb: whole,
-  url: words,
-  HideBottomToolbar: whole,
-  cacheKey: words,
-  isCacheChanged: whole,
+  html: textOrNull,
+  externalWeb: intOrNull,
+  url: textOrNull,
+  HideBottomToolbar: intOrNull,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
 }) {
   static fromJson = reader(this);
 

@@ -1,16 +1,16 @@
 // The course catalogue: one record per course with its teacher, media, level, status,
 // resources and prerequisites.
-import { reader, record } from '../../../../core/schema';
-import { anything, date, decimal, listOf, oneOf, whole, words } from './kinds';
+import { intOrNull, reader, record, textOrNull } from '../../../../core/schema';
+import { anything, date, decimal, listOf, oneOf } from './kinds';
 
 export class Teacher extends record({
-  teacherId: whole,
-  name: words,
-  email: words,
+  teacherId: intOrNull,
+  name: textOrNull,
+  email: textOrNull,
   email_verified_at: anything,
   locale: anything,
   timezone: anything,
-  status: words,
+  status: textOrNull,
   created_at: date,
   updated_at: date,
   deleted_at: anything,
@@ -21,55 +21,55 @@ export class Teacher extends record({
 
 /** The fields of a course's media item; the detail's copy takes any "mediaPath". */
 export const mediaFields = <P>(mediaPath: P) => ({
-  MediaId: whole,
-  Id: words,
-  Title: words,
-  MediaType: words,
-  VideoType: words,
-  Deleted: whole,
-  Language: words,
-  Thumbnail: words,
-  ThumbnailHeight: whole,
-  ThumbnailWidth: whole,
-  sizeBytes: whole,
-  publicUrl: words,
-  status: whole,
+  MediaId: intOrNull,
+  Id: textOrNull,
+  Title: textOrNull,
+  MediaType: textOrNull,
+  VideoType: textOrNull,
+  Deleted: intOrNull,
+  Language: textOrNull,
+  Thumbnail: textOrNull,
+  ThumbnailHeight: intOrNull,
+  ThumbnailWidth: intOrNull,
+  sizeBytes: intOrNull,
+  publicUrl: textOrNull,
+  status: intOrNull,
   mediaPath,
 });
 
-export class Media extends record(mediaFields(words)) {
+export class Media extends record(mediaFields(textOrNull)) {
   static fromJson = reader(this);
 }
 
-export class LearningLevel extends record({ id: whole, learningLevel: words, sortOrder: whole }) {
+export class LearningLevel extends record({ id: intOrNull, learningLevel: textOrNull, sortOrder: intOrNull }) {
   static fromJson = reader(this);
 }
 
-export class Status extends record({ StatusId: whole, Name: words }) {
+export class Status extends record({ StatusId: intOrNull, Name: textOrNull }) {
   static fromJson = reader(this);
 }
 
-export class Resource extends record({ resourceId: whole, courseId: whole, mediaId: whole }) {
+export class Resource extends record({ resourceId: intOrNull, courseId: intOrNull, mediaId: intOrNull }) {
   static fromJson = reader(this);
 }
 
-export class Prerequisite extends record({ prerequisiteId: whole, name: words, status: whole }) {
+export class Prerequisite extends record({ prerequisiteId: intOrNull, name: textOrNull, status: intOrNull }) {
   static fromJson = reader(this);
 }
 
 /** One course of the catalogue. */
 export class LmsCoursesResponse extends record({
-  courseId: whole,
-  title: words,
-  description: words,
-  price: words,
-  isPublished: whole,
+  courseId: intOrNull,
+  title: textOrNull,
+  description: textOrNull,
+  price: textOrNull,
+  isPublished: intOrNull,
   createdAt: date,
   deletedAt: anything,
-  teacherId: whole,
-  learningLevelId: whole,
-  mediaId: whole,
-  billable: whole,
+  teacherId: intOrNull,
+  learningLevelId: intOrNull,
+  mediaId: intOrNull,
+  billable: intOrNull,
   // Per cent done; empty counts as 0.
   completedPercentage: decimal,
   status: oneOf(Status),

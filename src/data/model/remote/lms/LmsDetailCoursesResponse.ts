@@ -1,7 +1,7 @@
 // One course as the detail endpoint describes it, with its media, resources and prerequisites.
-import { reader, record } from '../../../../core/schema';
+import { intOrNull, reader, record, textOrNull } from '../../../../core/schema';
 import { mediaFields } from './LmsCoursesResponse';
-import { anything, date, decimalFromText, listOf, oneOf, whole, words } from './kinds';
+import { anything, date, decimalFromText, listOf, oneOf } from './kinds';
 
 export class LmsDetailCoursesResponseMedia extends record(mediaFields(anything)) {
   static fromJson = reader(this);
@@ -11,29 +11,29 @@ export class ResourceMedia extends record(mediaFields(anything)) {
   static fromJson = reader(this);
 }
 
-export class Resource extends record({ id: whole, course_id: whole, media_id: whole, media: oneOf(ResourceMedia) }) {
+export class Resource extends record({ id: intOrNull, course_id: intOrNull, media_id: intOrNull, media: oneOf(ResourceMedia) }) {
   static fromJson = reader(this);
 }
 
-export class Prerequisite extends record({ id: whole, name: words, status: whole }) {
+export class Prerequisite extends record({ id: intOrNull, name: textOrNull, status: intOrNull }) {
   static fromJson = reader(this);
 }
 
 export class LmsDetailCoursesResponse extends record({
-  id: whole,
-  title: words,
-  description: words,
-  price: words,
-  isPublished: whole,
+  id: intOrNull,
+  title: textOrNull,
+  description: textOrNull,
+  price: textOrNull,
+  isPublished: intOrNull,
   courseTypeId: anything,
-  allowBackButton: whole,
+  allowBackButton: intOrNull,
   createdAt: date,
   deletedAt: anything,
   teacherId: anything,
-  learningLevelId: whole,
-  mediaId: whole,
-  billable: whole,
-  laravelThroughKey: whole,
+  learningLevelId: intOrNull,
+  mediaId: intOrNull,
+  billable: intOrNull,
+  laravelThroughKey: intOrNull,
   // Required: per cent done, exactly 100 when the course is completed.
   completedPercentage: decimalFromText,
   prerequisite: listOf(Prerequisite),

@@ -1,9 +1,9 @@
 // A lesson and its body, the block document: a JSON text in the first content's "lessonText"
 // that lists typed blocks. One `Data` record carries the fields of every block type.
 import { FormatError } from '../../../../core/json';
-import { any, asText, at, list, map, opt, parse, kindOf, reader, record, text } from '../../../../core/schema';
+import { any, asText, at, intOrNull, kindOf, list, map, opt, parse, reader, record, text, textOrNull } from '../../../../core/schema';
 import { LmsTestDataResponse } from './LmsModule';
-import { anything, date, listOf, oneOf, whole, words, yesNo } from './kinds';
+import { anything, date, listOf, oneOf, yesNo } from './kinds';
 
 /** The block types, in their fixed order (a member's position is its index). */
 export const LMS_TYPES = [
@@ -20,18 +20,18 @@ export function lmsTypeOf(name: string | null | undefined): LmsTypes | null {
 
 /** One content item of a lesson. */
 export class Content extends record({
-  id: whole,
-  sortOrder: whole,
-  lessonText: words,
+  id: intOrNull,
+  sortOrder: intOrNull,
+  lessonText: textOrNull,
   mediaFile: anything,
   createdAt: date,
   deletedAt: anything,
-  lessonId: whole,
-  lessonContentTypeId: whole,
-  templateId: whole,
-  requiredBeforeProceeding: whole,
-  autoplayVideo: whole,
-  autoadvanceNextLesson: whole,
+  lessonId: intOrNull,
+  lessonContentTypeId: intOrNull,
+  templateId: intOrNull,
+  requiredBeforeProceeding: intOrNull,
+  autoplayVideo: intOrNull,
+  autoadvanceNextLesson: intOrNull,
   minTimer: anything,
   maxTimer: anything,
 }) {
@@ -39,21 +39,21 @@ export class Content extends record({
 }
 
 /** One lesson of the lesson endpoint. */
-export class LmsLessonDataResponse extends record({ id: whole, title: words, createdAt: date, deletedAt: anything, content: listOf(Content) }) {
+export class LmsLessonDataResponse extends record({ id: intOrNull, title: textOrNull, createdAt: date, deletedAt: anything, content: listOf(Content) }) {
   static fromJson = reader(this);
 }
 
 /** The fields of every block type. */
 export class Data extends record(
   {
-    text: words,
-    alignment: at('alignment', words, { alt: 'align' }),
-    url: words,
-    mediaId: words,
-    videoUrl: words,
-    videoId: words,
-    videoType: words,
-    mediaType: words,
+    text: textOrNull,
+    alignment: at('alignment', textOrNull, { alt: 'align' }),
+    url: textOrNull,
+    mediaId: textOrNull,
+    videoUrl: textOrNull,
+    videoId: textOrNull,
+    videoType: textOrNull,
+    mediaType: textOrNull,
     // Held in text form: 320 is "320", 320.5 is "320.5".
     height: opt(asText),
     width: opt(asText),
@@ -61,16 +61,16 @@ export class Data extends record(
     withCover: yesNo,
     withBackground: yesNo,
     withFullHeight: yesNo,
-    level: whole,
-    anchor: words,
-    style: words,
+    level: intOrNull,
+    anchor: textOrNull,
+    style: textOrNull,
     items: opt(list(any), [] as unknown[]),
-    code: words,
+    code: textOrNull,
     withHeadings: yesNo,
     content: opt(list(list(text)), [] as string[][]),
-    type: words,
-    message: words,
-    caption: words,
+    type: textOrNull,
+    message: textOrNull,
+    caption: textOrNull,
   },
   {
     order: [
@@ -88,8 +88,8 @@ const KEPT = '\u0000data';
 /** One block of a lesson. */
 export class Block extends record(
   {
-    id: words,
-    type: words,
+    id: textOrNull,
+    type: textOrNull,
     data: oneOf(Data),
     raw: at(KEPT, opt(map), { skip: true }),
   },
@@ -109,7 +109,7 @@ export class Block extends record(
 }
 
 /** The block document of a lesson. */
-export class LmsLessonModel extends record({ time: whole, blocks: listOf(Block), version: words }) {
+export class LmsLessonModel extends record({ time: intOrNull, blocks: listOf(Block), version: textOrNull }) {
   static fromJson = reader(this);
 
   /** Decodes a "lessonText" and reads its document; a text that is no JSON fails like a wrong value. */

@@ -1,49 +1,49 @@
 // The modules of a course, a module's contents (lessons and tests), a test with its
 // questions and options, and a test's summary. A value read from a second key is written
 // back under the first.
-import { at, digits, listOrOne, one, opt, readOr, reader, record } from '../../../../core/schema';
+import { at, digits, intOrNull, listOrOne, one, opt, reader, readOr, record, textOrNull } from '../../../../core/schema';
 import { textForm } from '../../../../core/textForm';
 import { LmsAnswer } from './LmsSession';
-import { anything, date, listOf, oneOf, whole, words, yesNo } from './kinds';
+import { anything, date, listOf, oneOf, yesNo } from './kinds';
 
 export class LmsModuleResponse extends record({
-  id: at('id', whole, { alt: 'moduleId' }),
-  moduleName: words,
-  sortOrder: words,
+  id: at('id', intOrNull, { alt: 'moduleId' }),
+  moduleName: textOrNull,
+  sortOrder: textOrNull,
   createdAt: date,
   deletedAt: anything,
-  courseId: whole,
+  courseId: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
-export class Lesson extends record({ id: at('id', whole, { alt: 'lessonId' }), title: words }) {
+export class Lesson extends record({ id: at('id', intOrNull, { alt: 'lessonId' }), title: textOrNull }) {
   static fromJson = reader(this);
 }
 
 // What a test's header and a whole test share, after the id.
 const testFields = {
-  title: words,
-  description: words,
-  isPublished: whole,
+  title: textOrNull,
+  description: textOrNull,
+  isPublished: intOrNull,
   createdAt: date,
   deletedAt: anything,
-  passingScore: whole,
-  minutesToComplete: whole,
+  passingScore: intOrNull,
+  minutesToComplete: intOrNull,
 };
 
-export class Test extends record({ id: at('id', whole, { alt: 'testId' }), ...testFields }) {
+export class Test extends record({ id: at('id', intOrNull, { alt: 'testId' }), ...testFields }) {
   static fromJson = reader(this);
 }
 
 /** One content of a module: a lesson or a test. */
 export class LmsLessonResponse extends record({
-  contentId: whole,
+  contentId: intOrNull,
   createdAt: date,
-  courseModuleId: whole,
-  lessonId: whole,
-  testId: whole,
-  sortOrder: whole,
+  courseModuleId: intOrNull,
+  lessonId: intOrNull,
+  testId: intOrNull,
+  sortOrder: intOrNull,
   completed: yesNo,
   lesson: oneOf(Lesson),
   test: oneOf(Test),
@@ -51,18 +51,18 @@ export class LmsLessonResponse extends record({
   static fromJson = reader(this);
 }
 
-export class QuestionOptionType extends record({ id: whole, question_type: words, description: words, created_at: date, deleted_at: anything }) {
+export class QuestionOptionType extends record({ id: intOrNull, question_type: textOrNull, description: textOrNull, created_at: date, deleted_at: anything }) {
   static fromJson = reader(this);
 }
 
 /** One choice of a question. */
 export class Option extends record({
-  id: at('id', whole, { alt: 'questions_id' }),
-  optionText: at('optionText', words, { alt: 'option_text' }),
+  id: at('id', intOrNull, { alt: 'questions_id' }),
+  optionText: at('optionText', textOrNull, { alt: 'option_text' }),
   isCorrect: at('isCorrect', anything, { alt: 'is_correct' }),
   createdAt: date,
   deletedAt: anything,
-  questionsId: whole,
+  questionsId: intOrNull,
   // One answer object stands for a list of one.
   answers: opt(listOrOne(one(LmsAnswer)), [] as LmsAnswer[]),
 }) {
@@ -76,14 +76,14 @@ export class Option extends record({
 
 /** One question of a test or a quiz. */
 export class LmsQuestion extends record({
-  id: whole,
-  questionText: at('questionText', words, { alt: 'question_text' }),
-  points: whole,
+  id: intOrNull,
+  questionText: at('questionText', textOrNull, { alt: 'question_text' }),
+  points: intOrNull,
   createdAt: date,
   deletedAt: anything,
-  testId: at('testId', whole, { alt: 'test_id' }),
-  questionOptionTypesId: at('questionOptionTypesId', whole, { alt: 'question_option_types_id' }),
-  errorMsg: words,
+  testId: at('testId', intOrNull, { alt: 'test_id' }),
+  questionOptionTypesId: at('questionOptionTypesId', intOrNull, { alt: 'question_option_types_id' }),
+  errorMsg: textOrNull,
   options: listOf(Option),
   questionOptionType: oneOf(QuestionOptionType),
   openFormAnswer: listOf(LmsAnswer),
@@ -93,7 +93,7 @@ export class LmsQuestion extends record({
 
 /** A test with its questions, or the quiz of a lesson block (which carries its id as "quizId"). */
 export class LmsTestDataResponse extends record(
-  { id: whole, ...testFields, questions: listOf(LmsQuestion) },
+  { id: intOrNull, ...testFields, questions: listOf(LmsQuestion) },
   {
     // "quizId" in its text form, when it is a whole number; anything else leaves the id empty.
     prepare: (json) => (json.id === undefined || json.id === null ? { ...json, id: readOr(digits, textForm(json.quizId), null) } : json),
@@ -102,7 +102,7 @@ export class LmsTestDataResponse extends record(
   static fromJson = reader(this);
 }
 
-export class Summary extends record({ rightAnswer: whole, wrongAnswer: whole, earnedPoints: whole }) {
+export class Summary extends record({ rightAnswer: intOrNull, wrongAnswer: intOrNull, earnedPoints: intOrNull }) {
   static fromJson = reader(this);
 }
 

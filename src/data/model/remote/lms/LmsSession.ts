@@ -1,8 +1,8 @@
 // Study time sessions and stored answers of the courses, and the parameter record of the
 // course operations. Absent or null gives an empty field; a value of another kind fails the
 // whole answer.
-import { at, listOrOne, one, opt, reader, record, rule, refused, text } from '../../../../core/schema';
-import { anything, date, listOf, oneOf, whole, words } from './kinds';
+import { at, intOrNull, listOrOne, one, opt, reader, record, refused, rule, text, textOrNull } from '../../../../core/schema';
+import { anything, date, listOf, oneOf } from './kinds';
 
 /** The student type every course call names. */
 export const LMS_STUDENT_TYPE = 'Member';
@@ -14,16 +14,16 @@ export const CONTENT_SESSION_TYPE = 'App\\Models\\LmsmoduleContent';
 
 /** One time session of a course, a module or a module content. */
 export class LmsSessionModel extends record({
-  sessionId: whole,
+  sessionId: intOrNull,
   startedAt: date,
   finishedAt: date,
   updatedAt: date,
   createdAt: date,
-  lmsSessonId: whole,
+  lmsSessonId: intOrNull,
   lmsTestId: anything,
-  timeableType: words,
-  lmsCourseContent: at('lmsCourseContent', whole, { alt: 'contentId' }),
-  sessionUuid: words,
+  timeableType: textOrNull,
+  lmsCourseContent: at('lmsCourseContent', intOrNull, { alt: 'contentId' }),
+  sessionUuid: textOrNull,
 }) {
   static fromJson = reader(this);
 
@@ -36,52 +36,52 @@ export class LmsSessionModel extends record({
 export class LmsSessionContentResponse extends record({
   // "sessions" stands in for an absent "session", as one object too.
   session: at('session', oneOf(LmsSessionModel), { alt: 'sessions' }),
-  cacheKey: words,
-  isCacheChanged: whole,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 /** The course session opened or closed; without "session" only the top-level uuid is known. */
 export class LmsSessionCourseResponse extends record(
-  { session: one(LmsSessionModel), cacheKey: words, isCacheChanged: whole },
+  { session: one(LmsSessionModel), cacheKey: textOrNull, isCacheChanged: intOrNull },
   { prepare: (json) => (json.session === undefined || json.session === null ? { ...json, session: { sessionUuid: json.sessionUuid ?? null } } : json) },
 ) {
   static fromJson = reader(this);
 }
 
 /** The module session and the content sessions of a module within the course session. */
-export class LmsSessionListResponse extends record({ sessions: listOf(LmsSessionModel), cacheKey: words, isCacheChanged: whole }) {
+export class LmsSessionListResponse extends record({ sessions: listOf(LmsSessionModel), cacheKey: textOrNull, isCacheChanged: intOrNull }) {
   static fromJson = reader(this);
 }
 
 /** Body of opening and of closing the course session; the course id goes into the path. */
 export class LmsSessionCourseRequest extends record(
   {
-    type: at('type', words, { write: () => LMS_STUDENT_TYPE }),
-    studentId: words,
-    courseId: at('courseId', words, { skip: true }),
+    type: at('type', textOrNull, { write: () => LMS_STUDENT_TYPE }),
+    studentId: textOrNull,
+    courseId: at('courseId', textOrNull, { skip: true }),
   },
 ) {}
 
 /** Body of closing a module or a content session: "yyyy-MM-dd HH:mm:ss" in UTC. */
-export class LmsSessionUpdateRequest extends record({ finishedAt: words }) {}
+export class LmsSessionUpdateRequest extends record({ finishedAt: textOrNull }) {}
 
 /** One stored answer of the member to a question. */
 export class LmsAnswer extends record(
   {
-    id: whole,
+    id: intOrNull,
     isCorrect: anything,
     openFormAnswer: anything,
     teacherFeedbackOpenFormAnswer: anything,
     createdAt: date,
     deletedAt: anything,
-    testResultSummaryId: whole,
-    questionId: whole,
-    questionOptionsId: whole,
-    lmsCourseTimeId: whole,
+    testResultSummaryId: intOrNull,
+    questionId: intOrNull,
+    questionOptionsId: intOrNull,
+    lmsCourseTimeId: intOrNull,
     selected: opt(text, 'true'),
-    questionOptionId: whole,
+    questionOptionId: intOrNull,
   },
   {
     // The id is the first of three keys that is given; the typed text's snake-case key wins.
@@ -104,25 +104,25 @@ const chosenOptions = rule<number | string[] | null>('a whole number or a list o
 });
 
 /** Body of saving one answer. */
-export class LmsAnswerRequest extends record({ questionId: whole, openFormAnswer: words, questionOptionId: chosenOptions }) {}
+export class LmsAnswerRequest extends record({ questionId: intOrNull, openFormAnswer: textOrNull, questionOptionId: chosenOptions }) {}
 
 /** The answer of saving one answer: the stored answers that came back. */
-export class LmsAnswerResponse extends record({ questionId: whole, answer: opt(listOrOne(one(LmsAnswer))) }) {
+export class LmsAnswerResponse extends record({ questionId: intOrNull, answer: opt(listOrOne(one(LmsAnswer))) }) {
   static fromJson = reader(this);
 }
 
 /** An option of a question of the stored-answer list. */
-export class QuestionOption extends record({ optionId: whole, optionText: words, isCorrect: whole }) {
+export class QuestionOption extends record({ optionId: intOrNull, optionText: textOrNull, isCorrect: intOrNull }) {
   static fromJson = reader(this);
 }
 
 /** A question of the stored-answer list, with the member's answers. */
 export class Question extends record({
-  questionId: whole,
-  questionText: words,
-  points: whole,
-  testId: whole,
-  questionOptionTypesId: whole,
+  questionId: intOrNull,
+  questionText: textOrNull,
+  points: intOrNull,
+  testId: intOrNull,
+  questionOptionTypesId: intOrNull,
   answer: listOf(LmsAnswer),
   questionOptions: listOf(QuestionOption),
 }) {

@@ -1,11 +1,9 @@
 // The field kinds of the course records: absent or null is an empty field (an empty list for
 // a list), any other value of the wrong kind fails the whole answer.
-import { any, flag, int, list, num, one, opt, rule, refused, text, type Kind } from '../../../../core/schema';
+import { any, flag, list, num, one, opt, rule, refused, type Kind } from '../../../../core/schema';
 import { zonedDate } from '../../../../core/DateTimeValue';
 import { textForm } from '../../../../core/textForm';
 
-export const whole = opt(int);
-export const words = opt(text);
 export const date = opt(zonedDate);
 export const anything = opt(any);
 export const yesNo = opt(flag);

@@ -2,14 +2,12 @@
 // than the record expects makes the whole answer unreadable (a FormatError), while an
 // absent or null value stays absent.
 import { isMap, type JsonMap } from '../../../../core/json';
-import { at, flag, int, list, map, num, one, opt, reader, record, text, asText, textMap, type Kind } from '../../../../core/schema';
+import { asText, at, flag, intOrAbsent, list, map, num, one, opt, reader, record, text, textMap, textOrAbsent, type Kind } from '../../../../core/schema';
 
 const absent = <T>(kind: Kind<T>) => opt(kind, undefined);
-const words = absent(text);
-const whole = absent(int);
 
 /** One option of a view item: the label shown and the id sent back. */
-export class Value extends record({ prompt: at('Prompt', words), value: at('Value', words) }, { compact: true }) {
+export class Value extends record({ prompt: at('Prompt', textOrAbsent), value: at('Value', textOrAbsent) }, { compact: true }) {
   static fromJson = reader(this);
 
   constructor(prompt?: string, value?: string) {
@@ -18,17 +16,17 @@ export class Value extends record({ prompt: at('Prompt', words), value: at('Valu
 }
 
 const viewItemFields = {
-  prompt: at('Prompt', words),
-  type: at('Type', words),
-  name: at('Name', words),
-  maxLength: at('MaxLength', whole),
-  value: at('Value', words),
-  readonly: at('Readonly', whole),
-  required: at('Required', whole),
-  keyboardType: at('KeyboardType', words),
-  isLoginIdText: at('IsLoginIdText', whole),
-  isPasswordText: at('IsPasswordText', whole),
-  target: at('Target', whole),
+  prompt: at('Prompt', textOrAbsent),
+  type: at('Type', textOrAbsent),
+  name: at('Name', textOrAbsent),
+  maxLength: at('MaxLength', intOrAbsent),
+  value: at('Value', textOrAbsent),
+  readonly: at('Readonly', intOrAbsent),
+  required: at('Required', intOrAbsent),
+  keyboardType: at('KeyboardType', textOrAbsent),
+  isLoginIdText: at('IsLoginIdText', intOrAbsent),
+  isPasswordText: at('IsPasswordText', intOrAbsent),
+  target: at('Target', intOrAbsent),
   values: at('Values', opt(list(one(Value)), [] as Value[])),
 };
 
@@ -60,47 +58,47 @@ export class ActivationRequest {
 /** The answer of `Activation`; every key is optional. */
 export class ActivationResponse extends record(
   {
-    action: at('Action', whole),
-    useHint: at('UseHint', whole),
-    eulaEnabled: whole,
-    userId: at('UserId', whole),
-    appMode: at('AppMode', whole),
-    alertFlag: at('AlertFlag', whole),
-    hideInfoPage: at('HideInfoPage', whole),
-    limitIcons: at('LimitIcons', whole),
-    memberListMaxCnt: at('MemberListMaxCnt', whole),
-    eventListMaxCnt: at('EventListMaxCnt', whole),
-    eventProspectListMaxCnt: at('EventProspectListMaxCnt', whole),
-    videoProspectListMaxCnt: at('VideoProspectListMaxCnt', whole),
-    memberHistoryListMaxCnt: at('MemberHistoryListMaxCnt', whole),
-    isTester: at('IsTester', whole),
-    emailSubscribe: at('EmailSubscribe', whole),
-    pushNotificationSubscribe: at('PushNotificationSubscribe', whole),
-    status: at('Status', whole),
-    type: at('Type', whole),
-    typeView: at('TypeView', whole),
-    loginUrl2: at('LoginUrl2', words),
-    loginUrlRedirectSuccess: at('LoginUrlRedirectSuccess', words),
-    loginUrlRedirectFailure: at('LoginUrlRedirectFailure', words),
-    backgroundImageUrl: at('BackgroundImageUrl', words),
-    firstName: at('FirstName', words),
-    lastName: at('LastName', words),
-    email: at('Email', words),
-    externalId: at('ExternalId', words),
-    userName: at('UserName', words),
-    userSignature: at('UserSignature', words),
-    sessionId: at('SessionId', words),
-    country: at('Country', words),
-    language: at('Language', words),
-    userProfilePicture: at('UserProfilePicture', words),
-    loginId: at('LoginId', words),
-    versionStringExtended: at('VERSION_STRING_EXTENDED', words),
-    versionDatabaseName: at('VERSION_DATABASE_NAME', words),
-    helpBitmap: at('HelpBitmap', words),
-    server: at('Server', words),
-    client: at('Client', words),
-    eulaDateTime: words,
-    text: at('Text', words),
+    action: at('Action', intOrAbsent),
+    useHint: at('UseHint', intOrAbsent),
+    eulaEnabled: intOrAbsent,
+    userId: at('UserId', intOrAbsent),
+    appMode: at('AppMode', intOrAbsent),
+    alertFlag: at('AlertFlag', intOrAbsent),
+    hideInfoPage: at('HideInfoPage', intOrAbsent),
+    limitIcons: at('LimitIcons', intOrAbsent),
+    memberListMaxCnt: at('MemberListMaxCnt', intOrAbsent),
+    eventListMaxCnt: at('EventListMaxCnt', intOrAbsent),
+    eventProspectListMaxCnt: at('EventProspectListMaxCnt', intOrAbsent),
+    videoProspectListMaxCnt: at('VideoProspectListMaxCnt', intOrAbsent),
+    memberHistoryListMaxCnt: at('MemberHistoryListMaxCnt', intOrAbsent),
+    isTester: at('IsTester', intOrAbsent),
+    emailSubscribe: at('EmailSubscribe', intOrAbsent),
+    pushNotificationSubscribe: at('PushNotificationSubscribe', intOrAbsent),
+    status: at('Status', intOrAbsent),
+    type: at('Type', intOrAbsent),
+    typeView: at('TypeView', intOrAbsent),
+    loginUrl2: at('LoginUrl2', textOrAbsent),
+    loginUrlRedirectSuccess: at('LoginUrlRedirectSuccess', textOrAbsent),
+    loginUrlRedirectFailure: at('LoginUrlRedirectFailure', textOrAbsent),
+    backgroundImageUrl: at('BackgroundImageUrl', textOrAbsent),
+    firstName: at('FirstName', textOrAbsent),
+    lastName: at('LastName', textOrAbsent),
+    email: at('Email', textOrAbsent),
+    externalId: at('ExternalId', textOrAbsent),
+    userName: at('UserName', textOrAbsent),
+    userSignature: at('UserSignature', textOrAbsent),
+    sessionId: at('SessionId', textOrAbsent),
+    country: at('Country', textOrAbsent),
+    language: at('Language', textOrAbsent),
+    userProfilePicture: at('UserProfilePicture', textOrAbsent),
+    loginId: at('LoginId', textOrAbsent),
+    versionStringExtended: at('VERSION_STRING_EXTENDED', textOrAbsent),
+    versionDatabaseName: at('VERSION_DATABASE_NAME', textOrAbsent),
+    helpBitmap: at('HelpBitmap', textOrAbsent),
+    server: at('Server', textOrAbsent),
+    client: at('Client', textOrAbsent),
+    eulaDateTime: textOrAbsent,
+    text: at('Text', textOrAbsent),
     views: at('Views', opt(list(list(one(ViewItem))), [] as ViewItem[][])),
     /** The activation id in its text form, whatever kind the answer gave it. */
     activationId: at('ActivationId', absent(asText)),
@@ -151,12 +149,12 @@ export class UrlServerRequest {
 
 export class UrlServerResponse extends record(
   {
-    url: at('Url', words),
-    status: at('Status', whole),
-    type: at('Type', whole),
-    helpBitmap: at('HelpBitmap', words),
-    server: at('Server', words),
-    client: at('Client', words),
+    url: at('Url', textOrAbsent),
+    status: at('Status', intOrAbsent),
+    type: at('Type', intOrAbsent),
+    helpBitmap: at('HelpBitmap', textOrAbsent),
+    server: at('Server', textOrAbsent),
+    client: at('Client', textOrAbsent),
     execTime: at('ExecTime', absent(num)),
   },
   { compact: true },

@@ -1,13 +1,11 @@
 // The content codes (leader codes) of a distributor: the list, the added code and the add body.
-import { any, int, list, one, opt, reader, record, text, type Data } from '../../../../core/schema';
+import { any, intOrNull, list, one, opt, reader, record, textOrNull, type Data } from '../../../../core/schema';
 import { zonedDate } from '../../../../core/DateTimeValue';
 import { MediaGrid } from './MediaModels';
 
-const whole = opt(int);
-const words = opt(text);
 
 /** One activated code as the list gives it; its grid is the media grid record. */
-export class DistributorLeaderCode extends record({ mediaGridId: whole, distributorId: whole, mediaGrid: opt(one(MediaGrid)) }) {
+export class DistributorLeaderCode extends record({ mediaGridId: intOrNull, distributorId: intOrNull, mediaGrid: opt(one(MediaGrid)) }) {
   static fromJson = reader(this);
 }
 
@@ -17,24 +15,24 @@ export class LeaderCodeListResponse extends record({ distributorLeaderCodes: opt
 
 /** The grid of a just added code: "leaderCode" with a capital C, and "hasTabs". */
 export class AddedMediaGrid extends record({
-  mediaGridId: whole,
-  name: words,
-  translationTag: words,
-  leaderCode: words,
-  isMultiShare: whole,
-  isLeaderContent: whole,
-  propertyValue: words,
-  statusId: whole,
-  hasTabs: whole,
+  mediaGridId: intOrNull,
+  name: textOrNull,
+  translationTag: textOrNull,
+  leaderCode: textOrNull,
+  isMultiShare: intOrNull,
+  isLeaderContent: intOrNull,
+  propertyValue: textOrNull,
+  statusId: intOrNull,
+  hasTabs: intOrNull,
   createdAt: opt(zonedDate),
   updatedAt: opt(zonedDate),
-  createdBy: words,
+  createdBy: textOrNull,
   updatedBy: opt(any),
 }) {
   static fromJson = reader(this);
 }
 
-export class AddedLeaderCode extends record({ mediaGridId: whole, distributorId: whole, mediaGrid: opt(one(AddedMediaGrid)) }) {
+export class AddedLeaderCode extends record({ mediaGridId: intOrNull, distributorId: intOrNull, mediaGrid: opt(one(AddedMediaGrid)) }) {
   static fromJson = reader(this);
 }
 
@@ -59,4 +57,4 @@ export class LeaderCodeResponse extends record(leaderCodeResponseFields) {
 const readLeaderCodeResponse = reader(LeaderCodeResponse);
 
 /** The body of adding a code: the code as typed. */
-export class AddMediaRequest extends record({ name: words }) {}
+export class AddMediaRequest extends record({ name: textOrNull }) {}

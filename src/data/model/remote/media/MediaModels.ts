@@ -2,46 +2,44 @@
 // another kind fails the whole answer. The written form is what the media cache keeps.
 import { asMap, type JsonMap } from '../../../../core/json';
 import type { ActionMedia } from '../send_sequence/SharedMethodResponse';
-import { any, flag, int, list, one, opt, reader, record, text, type Data, type Kind } from '../../../../core/schema';
+import { any, flag, intOrNull, list, one, opt, reader, record, textOrNull, type Data, type Kind } from '../../../../core/schema';
 import { zonedDate } from '../../../../core/DateTimeValue';
 
-const whole = opt(int);
-const words = opt(text);
 const date = opt(zonedDate);
 const listOf = <T>(kind: Kind<T>) => opt(list(kind), [] as T[]);
 
 /** A paging link of the media answers; unlike the common one, every field may be absent. */
-export class MediaLink extends record({ url: words, label: words, active: opt(flag) }) {
+export class MediaLink extends record({ url: textOrNull, label: textOrNull, active: opt(flag) }) {
   static fromJson = reader(this);
 }
 
 /** The paging block of the media answers, field by field optional. */
 const paging = {
-  currentPage: whole,
-  lastPage: whole,
-  firstPageUrl: words,
-  lastPageUrl: words,
+  currentPage: intOrNull,
+  lastPage: intOrNull,
+  firstPageUrl: textOrNull,
+  lastPageUrl: textOrNull,
   previousPageUrl: opt(any),
   nextPageUrl: opt(any),
-  perPage: whole,
-  from: whole,
-  to: whole,
-  total: whole,
+  perPage: intOrNull,
+  from: intOrNull,
+  to: intOrNull,
+  total: intOrNull,
 };
-const cacheFields = { cacheKey: words, isCacheChanged: whole };
+const cacheFields = { cacheKey: textOrNull, isCacheChanged: intOrNull };
 
 export class MediaGrid extends record({
-  mediaGridId: whole,
-  name: words,
-  translationTag: words,
-  leadercode: words,
-  isMultiShare: whole,
-  isLeaderContent: whole,
-  propertyValue: words,
-  statusId: whole,
+  mediaGridId: intOrNull,
+  name: textOrNull,
+  translationTag: textOrNull,
+  leadercode: textOrNull,
+  isMultiShare: intOrNull,
+  isLeaderContent: intOrNull,
+  propertyValue: textOrNull,
+  statusId: intOrNull,
   createdAt: date,
   updatedAt: date,
-  createdBy: words,
+  createdBy: textOrNull,
   updatedBy: opt(any),
 }) {
   static fromJson = reader(this);
@@ -52,19 +50,19 @@ export class MediaGridDetailResponse extends record({ mediaGrid: opt(one(MediaGr
 }
 
 export class TabMediaGrid extends record({
-  mediaGridId: whole,
-  name: words,
-  translationTag: words,
-  leadercode: words,
-  isMultishare: whole,
-  isLeaderContent: whole,
-  propertyValue: words,
-  statusId: whole,
+  mediaGridId: intOrNull,
+  name: textOrNull,
+  translationTag: textOrNull,
+  leadercode: textOrNull,
+  isMultishare: intOrNull,
+  isLeaderContent: intOrNull,
+  propertyValue: textOrNull,
+  statusId: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
-export class MediaGridTab extends record({ mediaGridId: whole, tabMediaGridId: whole, sequence: whole, tabMediaGrid: opt(one(TabMediaGrid)) }) {
+export class MediaGridTab extends record({ mediaGridId: intOrNull, tabMediaGridId: intOrNull, sequence: intOrNull, tabMediaGrid: opt(one(TabMediaGrid)) }) {
   static fromJson = reader(this);
 }
 
@@ -74,27 +72,27 @@ export class MediaGridTabsResponse extends record({ mediaGridTabs: listOf(one(Me
 
 /** A language of a country of a grid (the common language list has its own record). */
 export class MediaLanguage extends record({
-  languageId: whole,
-  name: words,
-  translationTagName: words,
-  iso3: words,
-  iso2: words,
-  backofficeCode: words,
-  translationCode: words,
-  statusId: whole,
-  fallbackLanguageId: whole,
+  languageId: intOrNull,
+  name: textOrNull,
+  translationTagName: textOrNull,
+  iso3: textOrNull,
+  iso2: textOrNull,
+  backofficeCode: textOrNull,
+  translationCode: textOrNull,
+  statusId: intOrNull,
+  fallbackLanguageId: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class MediaGridRevisionCountryLanguage extends record({
-  countryId: whole,
-  name: words,
-  translationTagName: words,
-  iso3: words,
-  iso2: words,
-  backofficeCode: words,
-  statusId: whole,
+  countryId: intOrNull,
+  name: textOrNull,
+  translationTagName: textOrNull,
+  iso3: textOrNull,
+  iso2: textOrNull,
+  backofficeCode: textOrNull,
+  statusId: intOrNull,
   languages: listOf(one(MediaLanguage)),
 }) {
   static fromJson = reader(this);
@@ -104,7 +102,7 @@ export class CountryLanguageMediaGridResponse extends record({ mediaGridRevision
   static fromJson = reader(this);
 }
 
-export class MediaGridRevision extends record({ mediaGridRevisionId: whole, mediaGridId: whole, countryId: whole, languageId: whole, statusId: whole }) {
+export class MediaGridRevision extends record({ mediaGridRevisionId: intOrNull, mediaGridId: intOrNull, countryId: intOrNull, languageId: intOrNull, statusId: intOrNull }) {
   static fromJson = reader(this);
 }
 
@@ -118,15 +116,15 @@ export class MediaGridRevisionsResponse extends record({
 }
 
 const categoryFields = {
-  mediaGridCategoryId: whole,
-  parentId: whole,
-  name: words,
-  sequence: whole,
-  countryId: whole,
-  countryISO2: words,
-  languageId: whole,
-  languageISO2: words,
-  statusId: whole,
+  mediaGridCategoryId: intOrNull,
+  parentId: intOrNull,
+  name: textOrNull,
+  sequence: intOrNull,
+  countryId: intOrNull,
+  countryISO2: textOrNull,
+  languageId: intOrNull,
+  languageISO2: textOrNull,
+  statusId: intOrNull,
 };
 
 export class CategoryChild extends record(categoryFields) {
@@ -143,18 +141,18 @@ export class MediaCategoriesListResponse extends record({ mediaGridRevisionMedia
 
 /** The content of a media item ("V" video, "P" PDF, "F"/"I" image, "T" message template). */
 export class Media extends record({
-  mediaId: whole,
-  id: words,
-  length: whole,
-  title: words,
-  appTitle: words,
-  mediaType: words,
-  videoType: words,
-  link: words,
-  thumbnailUrl: words,
-  thumbnailWidth: whole,
-  thumbnailHeight: whole,
-  publicUrl: words,
+  mediaId: intOrNull,
+  id: textOrNull,
+  length: intOrNull,
+  title: textOrNull,
+  appTitle: textOrNull,
+  mediaType: textOrNull,
+  videoType: textOrNull,
+  link: textOrNull,
+  thumbnailUrl: textOrNull,
+  thumbnailWidth: intOrNull,
+  thumbnailHeight: intOrNull,
+  publicUrl: textOrNull,
 }) {
   static fromJson = reader(this);
 }
@@ -164,16 +162,16 @@ export class Media extends record({
  * compared by identity: a selection holds the very records of the loaded list.
  */
 export class MediaGridRevisionMedia extends record({
-  mediaGridRevisionMediaId: whole,
-  mediaGridRevisionId: whole,
-  mediaId: whole,
+  mediaGridRevisionMediaId: intOrNull,
+  mediaGridRevisionId: intOrNull,
+  mediaId: intOrNull,
   media: opt(one(Media)),
-  mediaGridCategoryId: whole,
-  templateId: whole,
-  sequence: whole,
-  showAt: words,
-  hideAt: words,
-  statusId: whole,
+  mediaGridCategoryId: intOrNull,
+  templateId: intOrNull,
+  sequence: intOrNull,
+  showAt: textOrNull,
+  hideAt: textOrNull,
+  statusId: intOrNull,
 }) {
   static fromJson = reader(this);
 }
@@ -224,7 +222,7 @@ export class MediaDetailResponse extends record({ mediaGridRevisionMedia: opt(on
   static fromJson = reader(this);
 }
 
-export class MediaGridRevisionMediaExposurePermissionsDenied extends record({ mediaGridRevisionId: whole, mediaId: whole, exposurePermissionId: whole }) {
+export class MediaGridRevisionMediaExposurePermissionsDenied extends record({ mediaGridRevisionId: intOrNull, mediaId: intOrNull, exposurePermissionId: intOrNull }) {
   static fromJson = reader(this);
 }
 

@@ -2,40 +2,38 @@
 // (each tied to an app route name) and the activity sent for one navigation. Absent and
 // null stay none; a value of another kind makes the answer unreadable.
 import { FormatError, isMap } from '../../../../core/json';
-import { any, int, list, looseDate, one, opt, reader, record, text } from '../../../../core/schema';
+import { any, int, intOrNull, list, looseDate, one, opt, reader, record, textOrNull } from '../../../../core/schema';
 
-const whole = opt(int);
-const words = opt(text);
 const when = opt(looseDate);
 
 export class MemberHistorySubType extends record({
-  memberHistoryTypeId: whole,
-  memberHistorySubTypeId: whole,
-  constantName: words,
+  memberHistoryTypeId: intOrNull,
+  memberHistorySubTypeId: intOrNull,
+  constantName: textOrNull,
   /** The route or sheet name this subtype records. */
-  appRouteName: words,
+  appRouteName: textOrNull,
   /** Any JSON value, kept as sent. */
   title: opt(any),
-  descriptionPurpose: words,
-  isBillable: whole,
-  isVisibleApp: whole,
-  isVisibleDashboard: whole,
-  translationTag: words,
-  verifiedWorkingDate: words,
-  retentionDays: whole,
-  notImplemented: whole,
-  status: whole,
+  descriptionPurpose: textOrNull,
+  isBillable: intOrNull,
+  isVisibleApp: intOrNull,
+  isVisibleDashboard: intOrNull,
+  translationTag: textOrNull,
+  verifiedWorkingDate: textOrNull,
+  retentionDays: intOrNull,
+  notImplemented: intOrNull,
+  status: intOrNull,
   createDateTime: when,
   /** 1: the user may delete the history entries of this type. */
-  isEditable: whole,
+  isEditable: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class NavigationHistoryTypesResponse extends record({
   memberHistorySubTypes: opt(list(one(MemberHistorySubType)), [] as MemberHistorySubType[]),
-  cacheKey: words,
-  isCacheChanged: whole,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
 }) {
   static fromJson = reader(this);
 
@@ -58,17 +56,17 @@ export function navigationHistoryTypesResponseToJson(data: NavigationHistoryType
 /** One navigation as the back office records it; the distributor id goes into the path. */
 export class NavigationHistoryRequest extends record(
   {
-    distributorId: whole,
-    typeId: whole,
-    subTypeId: whole,
+    distributorId: intOrNull,
+    typeId: intOrNull,
+    subTypeId: intOrNull,
     memberId: opt(any),
     messageId: opt(int, 0),
     mediaId: opt(any),
     templateId: opt(any),
     id: opt(any),
     id2: opt(any),
-    deviceType: words,
-    link: words,
+    deviceType: textOrNull,
+    link: textOrNull,
   },
   // Exactly ten keys, in this order; none is sent as null.
   { order: ['typeId', 'subTypeId', 'memberId', 'messageId', 'mediaId', 'templateId', 'id', 'id2', 'deviceType', 'link'] },
@@ -91,17 +89,17 @@ export class NavigationHistoryRequest extends record(
 }
 
 /** What a history entry refers to, as every history answer carries it. */
-export const historyReferences = { memberId: whole, messageId: whole, mediaId: whole, templateId: whole, id: whole, id2: whole };
+export const historyReferences = { memberId: intOrNull, messageId: intOrNull, mediaId: intOrNull, templateId: intOrNull, id: intOrNull, id2: intOrNull };
 
 export class MemberHistory extends record({
-  memberHistoryId: whole,
-  typeId: whole,
-  subTypeId: whole,
-  distributorId: whole,
+  memberHistoryId: intOrNull,
+  typeId: intOrNull,
+  subTypeId: intOrNull,
+  distributorId: intOrNull,
   ...historyReferences,
   dateTime: when,
-  deviceType: words,
-  link: words,
+  deviceType: textOrNull,
+  link: textOrNull,
 }) {
   static fromJson = reader(this);
 }

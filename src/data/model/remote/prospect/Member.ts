@@ -1,28 +1,26 @@
 // The prospect as the first-generation back office carries it, with its small records.
 // Absent and null give null; a value of another JSON kind makes the whole record unreadable.
-import { any, at, digits, idText, int, list, one, opt, optOrBlank, reader, record, text, type Kind } from '../../../../core/schema';
+import { any, at, digits, idText, intOrNull, list, one, opt, optOrBlank, reader, record, text, textOrNull, type Kind } from '../../../../core/schema';
 import { TelephoneOrEmail } from './TelephoneOrEmail';
 
 export { TelephoneOrEmail };
 
-const words = opt(text);
-const whole = opt(int);
 
 /** A history line carried inside the prospect. */
 export class MemberHistory extends record({
-  Type: words, Date: words, Message: words, MemberHistoryId: words, ProspectName: words, ProspectLastName: words, IsEditable: whole,
+  Type: textOrNull, Date: textOrNull, Message: textOrNull, MemberHistoryId: textOrNull, ProspectName: textOrNull, ProspectLastName: textOrNull, IsEditable: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class ShippingAddress extends record({
-  Street: words, Street2: words, Street3: words, City: words, State: words, PostalCode: words, Country: words,
+  Street: textOrNull, Street2: textOrNull, Street3: textOrNull, City: textOrNull, State: textOrNull, PostalCode: textOrNull, Country: textOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class CampaignItem extends record({
-  CampaignId: words, Name: words, Method: words, Country: words, CountMessages: words, CountMembers: words, TemplateId: whole, Sequence: whole, NextMessage: words,
+  CampaignId: textOrNull, Name: textOrNull, Method: textOrNull, Country: textOrNull, CountMessages: textOrNull, CountMembers: textOrNull, TemplateId: intOrNull, Sequence: intOrNull, NextMessage: textOrNull,
 }) {
   static fromJson = reader(this);
 }
@@ -36,36 +34,36 @@ const twin = <T>(key: string, kind: Kind<T>) => at(key, kind, { alt: key.charAt(
 
 export class Member extends record(
   {
-    FirstName: twin('FirstName', words),
-    Parked: words,
-    LastName: twin('LastName', words),
-    Role: whole,
-    Birthday: words,
+    FirstName: twin('FirstName', textOrNull),
+    Parked: textOrNull,
+    LastName: twin('LastName', textOrNull),
+    Role: intOrNull,
+    Birthday: textOrNull,
     MemberId: twin('MemberId', opt(idText)),
-    Notes: words,
+    Notes: textOrNull,
     CustomTags: opt(list(text), [] as string[]),
-    Language: words,
-    Country: words,
+    Language: textOrNull,
+    Country: textOrNull,
     ProspectState: twin('ProspectState', opt(idText)),
     // An empty text stands for an empty list here.
     Emails: optOrBlank(list(one(TelephoneOrEmail)), [] as TelephoneOrEmail[]),
     Telephones: optOrBlank(list(one(TelephoneOrEmail)), [] as TelephoneOrEmail[]),
     ShippingAddress: opt(one(ShippingAddress)),
-    AddressBookIdIOS: words,
-    AddressBookIdAndroid: words,
+    AddressBookIdIOS: textOrNull,
+    AddressBookIdAndroid: textOrNull,
     MemberHistories: opt(list(one(MemberHistory)), [] as MemberHistory[]),
-    MemberHistoryStatus: twin('MemberHistoryStatus', words),
-    MemberHistoryDate: twin('MemberHistoryDate', words),
-    Username: words,
-    JoinDate: words,
+    MemberHistoryStatus: twin('MemberHistoryStatus', textOrNull),
+    MemberHistoryDate: twin('MemberHistoryDate', textOrNull),
+    Username: textOrNull,
+    JoinDate: textOrNull,
     Interests: opt(list(any), [] as unknown[]),
-    Telephone: words,
-    Email: words,
-    MemberHistoryText: words,
-    ReminderScheduleDateTime: twin('ReminderScheduleDateTime', words),
+    Telephone: textOrNull,
+    Email: textOrNull,
+    MemberHistoryText: textOrNull,
+    ReminderScheduleDateTime: twin('ReminderScheduleDateTime', textOrNull),
     Campaign: opt(one(CampaignItem)),
     CustomTagsCount: twin('CustomTagsCount', opt(digits)),
-    Attending: whole,
+    Attending: intOrNull,
   },
   {
     // Every key but the shipping address, the reminder and the campaign, which are never sent back.

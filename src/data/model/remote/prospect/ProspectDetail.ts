@@ -2,18 +2,16 @@
 // reminder (106), sending the distributor's information (98), tags (159, 160) and the
 // manual entry (10); and the second-generation delete.
 import type { JsonMap } from '../../../../core/json';
-import { int, list, num, one, opt, reader, record, text } from '../../../../core/schema';
+import { int, intOrNull, list, num, one, opt, reader, record, text, textOrNull } from '../../../../core/schema';
 import { Member, TelephoneOrEmail } from './Member';
 import { CountriesV2, CustomTags, ProspectState } from './ProspectList';
 
-const words = opt(text);
-const whole = opt(int);
-const envelope = { Status: whole, Type: whole, HelpBitmap: words, Server: words, Client: words, ExecTime: opt(num), Text: words };
+const envelope = { Status: intOrNull, Type: intOrNull, HelpBitmap: textOrNull, Server: textOrNull, Client: textOrNull, ExecTime: opt(num), Text: textOrNull };
 
 export class ProspectDetailRequest extends record({ MemberId: opt(text, '') }) {}
 
 /** A kind of history entry the detail offers, with its label. */
-export class AddHistory extends record({ Type: whole, SubType: whole, Text: words, Sequence: whole }) {
+export class AddHistory extends record({ Type: intOrNull, SubType: intOrNull, Text: textOrNull, Sequence: intOrNull }) {
   static fromJson = reader(this);
 }
 
@@ -21,21 +19,21 @@ export class ProspectDetailResponse extends record({
   Member: opt(one(Member)),
   CustomTags: opt(one(CustomTags)),
   Languages: opt(list(one(CountriesV2)), [] as CountriesV2[]),
-  DefaultLanguage: words,
+  DefaultLanguage: textOrNull,
   CountriesV2: opt(list(one(CountriesV2)), [] as CountriesV2[]),
   AddHistories: opt(list(one(AddHistory)), [] as AddHistory[]),
-  FlagBaseUrl: words,
+  FlagBaseUrl: textOrNull,
   ProspectStates: opt(list(one(ProspectState)), [] as ProspectState[]),
-  MemberShare: words,
+  MemberShare: textOrNull,
   ...envelope,
-  SubProfile: whole,
-  prospectSendMediaOptionEnabled: whole,
-  prospectCampaignOptionEnabled: whole,
-  prospectTagOptionEnabled: whole,
-  prospectGroupOptionEnabled: whole,
-  prospectHistoryOptionEnabled: whole,
-  SHOW_PROSPECT_TRANSPARENCY: whole,
-  prospectOrderOptionEnabled: whole,
+  SubProfile: intOrNull,
+  prospectSendMediaOptionEnabled: intOrNull,
+  prospectCampaignOptionEnabled: intOrNull,
+  prospectTagOptionEnabled: intOrNull,
+  prospectGroupOptionEnabled: intOrNull,
+  prospectHistoryOptionEnabled: intOrNull,
+  SHOW_PROSPECT_TRANSPARENCY: intOrNull,
+  prospectOrderOptionEnabled: intOrNull,
 }) {
   static fromJson = reader(this);
 }
@@ -66,12 +64,12 @@ export class ProspectUpdateRequest {
   }
 }
 
-export class MemberUpdateResponse extends record({ Member: opt(one(Member)), Text: words }) {
+export class MemberUpdateResponse extends record({ Member: opt(one(Member)), Text: textOrNull }) {
   static fromJson = reader(this);
 }
 
 /** The reminder alone; its member id travels as a number. */
-export class ProspectUpdateReminderRequest extends record({ MemberId: int, ReminderScheduleDateTime: words }) {}
+export class ProspectUpdateReminderRequest extends record({ MemberId: int, ReminderScheduleDateTime: textOrNull }) {}
 
 export class ProspectSendInfoRequest {
   constructor(
@@ -88,7 +86,7 @@ export class ProspectSendInfoRequest {
   }
 }
 
-export class ProspectSendInfoResponse extends record({ Type: whole, Text: words, Status: whole, HelpBitmap: words, Server: words, Client: words, ExecTime: opt(num) }) {
+export class ProspectSendInfoResponse extends record({ Type: intOrNull, Text: textOrNull, Status: intOrNull, HelpBitmap: textOrNull, Server: textOrNull, Client: textOrNull, ExecTime: opt(num) }) {
   static fromJson = reader(this);
 }
 
@@ -118,8 +116,8 @@ export class TelephoneME extends record({ Name: opt(text, ''), Value: opt(text, 
 export class EmailME extends record({ Name: opt(text, ''), Value: opt(text, '') }) {}
 
 export class MemberME extends record({
-  FirstName: words,
-  LastName: words,
+  FirstName: textOrNull,
+  LastName: textOrNull,
   Telephones: opt(list(one(TelephoneME)), [] as TelephoneME[]),
   Emails: opt(list(one(EmailME)), [] as EmailME[]),
 }) {}
@@ -131,11 +129,11 @@ export class Message extends record({ Members: opt(list(one(Member)), [] as Memb
   static fromJson = reader(this);
 }
 
-export class MemerManualEntryResponse extends record({ Type: whole, Message: opt(one(Message)), Status: whole, HelpBitmap: words, Server: words, Client: words, ExecTime: opt(num) }) {
+export class MemerManualEntryResponse extends record({ Type: intOrNull, Message: opt(one(Message)), Status: intOrNull, HelpBitmap: textOrNull, Server: textOrNull, Client: textOrNull, ExecTime: opt(num) }) {
   static fromJson = reader(this);
 }
 
-export class MemberToDelete extends record({ MemberId: words }) {}
+export class MemberToDelete extends record({ MemberId: textOrNull }) {}
 
 export class ProspectDeleteRequest {
   constructor(readonly members: MemberToDelete[]) {}

@@ -1,39 +1,37 @@
 // A prospect's history as the REST family keeps it: the entries, their text templates,
 // the subtypes that say which entries may be deleted, and the add and delete bodies.
-import { int, list, loose, one, opt, parse, reader, record, text } from '../../../../core/schema';
+import { intOrNull, list, loose, one, opt, parse, reader, record, text, textOrNull } from '../../../../core/schema';
 import { historyReferences, NavigationHistoryTypesResponse } from '../navigation/NavigationModels';
 
 export { MemberHistorySubType } from '../navigation/NavigationModels';
 
-const whole = opt(int);
-const words = opt(text);
 
 export class MemberHistoryTemplate extends record({
-  memberHistoryTemplateId: whole,
-  type: whole,
-  subType: whole,
-  country: words,
-  language: words,
-  text: words,
-  status: words,
+  memberHistoryTemplateId: intOrNull,
+  type: intOrNull,
+  subType: intOrNull,
+  country: textOrNull,
+  language: textOrNull,
+  text: textOrNull,
+  status: textOrNull,
 }) {
   static fromJson = reader(this);
 }
 
-export class MemberHistoryCustom extends record({ memberHistoryCustomId: whole, memberHistoryId: whole, text: words }) {
+export class MemberHistoryCustom extends record({ memberHistoryCustomId: intOrNull, memberHistoryId: intOrNull, text: textOrNull }) {
   static fromJson = reader(this);
 }
 
 /** One history entry. */
 export class MemberHistory extends record({
-  memberHistoryId: whole,
-  typeId: whole,
-  subTypeId: whole,
+  memberHistoryId: intOrNull,
+  typeId: intOrNull,
+  subTypeId: intOrNull,
   ...historyReferences,
-  deviceType: words,
-  link: words,
-  date: words,
-  isEditable: whole,
+  deviceType: textOrNull,
+  link: textOrNull,
+  date: textOrNull,
+  isEditable: intOrNull,
   memberHistoryTemplate: opt(one(MemberHistoryTemplate)),
   // Only an object is a custom text; the back office sends an empty list for none.
   memberHistoryCustom: loose(one(MemberHistoryCustom), null),
@@ -50,8 +48,8 @@ export type HistoryTypeResponse = NavigationHistoryTypesResponse;
 
 export class GetMemberHistoryTemplatesResponse extends record({
   memberHistoryTemplates: opt(list(one(MemberHistoryTemplate)), [] as MemberHistoryTemplate[]),
-  cacheKey: words,
-  isCacheChanged: whole,
+  cacheKey: textOrNull,
+  isCacheChanged: intOrNull,
 }) {
   static fromJson = reader(this);
 }
@@ -73,12 +71,12 @@ export class GetMemberHistoryTemplateRequest {
 
 export class DeleteMemberHistoryRequest extends record({ memberHistoryId: opt(text, ''), memberId: opt(text, '') }) {}
 
-export class DeleteMemberHistory extends record({ message: words, cacheKey: words, isCacheChanged: whole }) {
+export class DeleteMemberHistory extends record({ message: textOrNull, cacheKey: textOrNull, isCacheChanged: intOrNull }) {
   static fromJson = reader(this);
 }
 
 /** The add body: always the five keys, none as null. */
-export class AddMemberHistoryRequest extends record({ memberId: words, text: words, typeId: whole, subTypeId: whole, dateTime: words }) {}
+export class AddMemberHistoryRequest extends record({ memberId: textOrNull, text: textOrNull, typeId: intOrNull, subTypeId: intOrNull, dateTime: textOrNull }) {}
 
 export class AddHistoryTypes extends record({ memberHistory: opt(one(MemberHistory)) }) {
   static fromJson = reader(this);

@@ -1,11 +1,9 @@
 // The prospect list message (Type 9): one page of prospects with the state options, the
 // tag catalogue and the totals. Answers are read strictly (a value of the wrong kind
 // refuses the whole page).
-import { at, int, list, num, one, opt, reader, record, text, type Kind } from '../../../../core/schema';
+import { at, int, intOrNull, list, num, one, opt, reader, record, text, textOrNull, type Kind } from '../../../../core/schema';
 import { Member } from './Member';
 
-const words = opt(text);
-const whole = opt(int);
 /** Written only when set. */
 const whenSet = <T>(key: string, kind: Kind<T>) => at(key, opt(kind), { write: (v: T | null) => v ?? undefined });
 /** Always written, null when none. */
@@ -32,15 +30,15 @@ export class ProspectListRequest extends record({
 }) {}
 
 /** A state option of the first-generation answers. */
-export class ProspectState extends record({ Label: words, Image: words, Value: words, Sequence: words, Count: words }) {
+export class ProspectState extends record({ Label: textOrNull, Image: textOrNull, Value: textOrNull, Sequence: textOrNull, Count: textOrNull }) {
   static fromJson = reader(this);
 }
 
-export class ColorProspectTags extends record({ ColorId: words, Sequence: whole, Color: words }) {
+export class ColorProspectTags extends record({ ColorId: textOrNull, Sequence: intOrNull, Color: textOrNull }) {
   static fromJson = reader(this);
 }
 
-export class Tag extends record({ TagId: words, Sequence: whole, Title: words, ColorId: words, ProspectCount: words }) {
+export class Tag extends record({ TagId: textOrNull, Sequence: intOrNull, Title: textOrNull, ColorId: textOrNull, ProspectCount: textOrNull }) {
   static fromJson = reader(this);
 }
 
@@ -52,25 +50,25 @@ export class CustomTags extends record({
 }
 
 /** A country or language entry: name, then code. */
-export class CountriesV2 extends record({ name: words, abbr: words }) {
+export class CountriesV2 extends record({ name: textOrNull, abbr: textOrNull }) {
   static fromJson = reader(this);
 }
 
 const countries = opt(list(one(CountriesV2)), [] as CountriesV2[]);
 
 export class ProspectListResponse extends record({
-  Type: whole,
+  Type: intOrNull,
   Members: opt(list(one(Member)), [] as Member[]),
-  TotalMembers: words,
-  MembersInMessage: whole,
-  StartIndex: whole,
+  TotalMembers: textOrNull,
+  MembersInMessage: intOrNull,
+  StartIndex: intOrNull,
   ProspectStates: opt(list(one(ProspectState)), [] as ProspectState[]),
   CustomTags: opt(one(CustomTags)),
-  BulkImportMaxLimitProspect: whole,
-  Status: whole,
-  HelpBitmap: words,
-  Server: words,
-  Client: words,
+  BulkImportMaxLimitProspect: intOrNull,
+  Status: intOrNull,
+  HelpBitmap: textOrNull,
+  Server: textOrNull,
+  Client: textOrNull,
   ExecTime: opt(num),
   CountriesV2: countries,
   Languages: countries,

@@ -1,12 +1,10 @@
 // What the share step sends to the first-generation back office (a media or campaign message,
 // a business SMS, an event invitation) and what it reads back.
-import { at, int, list, looseNum, num, one, opt, reader, record, refused, rule, text, type Kind } from '../../../../core/schema';
+import { at, int, intOrNull, list, looseNum, num, one, opt, reader, record, refused, rule, text, textOrNull, type Kind } from '../../../../core/schema';
 import { textForm } from '../../../../core/textForm';
 import { Member, type TelephoneOrEmail } from '../prospect/Member';
 import type { SharedMethodSequence } from '../branding/SharedMethodSequence';
 
-const words = opt(text);
-const whole = opt(int);
 // "ExecTime" comes as any number and is kept as a real one.
 const real = opt(looseNum);
 
@@ -35,13 +33,13 @@ const memberIdNumber = (p: Member): number | null => {
 export class Recipient extends record({
   Email: at('Email', opt(text, '')),
   MethodApp: at('MethodApp', opt(int, 0)),
-  MemberId: present('MemberId', whole),
-  FirstName: present('FirstName', words),
-  LastName: present('LastName', words),
-  Telephone: present('Telephone', words),
+  MemberId: present('MemberId', intOrNull),
+  FirstName: present('FirstName', textOrNull),
+  LastName: present('LastName', textOrNull),
+  Telephone: present('Telephone', textOrNull),
   AddressBookIdIOS: at('AddressBookIdIOS', opt(text, '')),
   Method: at('Method', opt(text, '0')),
-  TelephoneId: words,
+  TelephoneId: textOrNull,
   // UTC "yyyy-MM-dd HH:mm"; "" for no reminder.
   ReminderScheduleDateTime: at('ReminderScheduleDateTime', opt(text, '')),
 }) {
@@ -83,7 +81,7 @@ export class ShareMediaRequest extends record({
   Recipients: opt(list(one(Recipient)), [] as Recipient[]),
   Type: opt(int, 5),
   SmsCapable: opt(int, 0),
-  TemplateId: whole,
+  TemplateId: intOrNull,
   EmailCapable: opt(int, 0),
   TemplateIds: opt(list(text)),
 }) {
@@ -94,7 +92,7 @@ export class ShareMediaRequest extends record({
 export class SendBSmsRequest extends record({
   Recipients: opt(list(one(Recipient)), [] as Recipient[]),
   Type: opt(int, 167),
-  TemplateId: whole,
+  TemplateId: intOrNull,
   CustomMessage: opt(text, ''),
   TemplateIds: opt(list(text)),
 }) {
@@ -103,14 +101,14 @@ export class SendBSmsRequest extends record({
 
 /** One person invited to an event; every key only when it has a value. */
 export class Invitee extends record({
-  MemberId: present('MemberId', words),
-  EmailId: present('EmailId', words),
-  Country: present('Country', words),
-  Email: present('Email', words),
-  Telephone: present('Telephone', words),
-  FirstName: present('FirstName', words),
-  LastName: present('LastName', words),
-  TelephoneId: present('TelephoneId', words),
+  MemberId: present('MemberId', textOrNull),
+  EmailId: present('EmailId', textOrNull),
+  Country: present('Country', textOrNull),
+  Email: present('Email', textOrNull),
+  Telephone: present('Telephone', textOrNull),
+  FirstName: present('FirstName', textOrNull),
+  LastName: present('LastName', textOrNull),
+  TelephoneId: present('TelephoneId', textOrNull),
 }) {
   static fromJson = reader(this);
 
@@ -149,26 +147,26 @@ export class InvitationParams extends record({
 // --- answers ---
 
 /** One SMS the device sends. */
-export class Sm extends record({ SmsText: words, SmsPhoneNumbers: words, SmsTextEncode: words }) {
+export class Sm extends record({ SmsText: textOrNull, SmsPhoneNumbers: textOrNull, SmsTextEncode: textOrNull }) {
   static fromJson = reader(this);
 }
 
 /** The e-mail the device sends. */
-export class ShareEmail extends record({ EmailAddress: words, EmailSubject: words, EmailText: words, EmailTextNoHTML: words }) {
+export class ShareEmail extends record({ EmailAddress: textOrNull, EmailSubject: textOrNull, EmailText: textOrNull, EmailTextNoHTML: textOrNull }) {
   static fromJson = reader(this);
 }
 
-const envelope = { Status: whole, HelpBitmap: words, Server: words, Client: words, ExecTime: real };
+const envelope = { Status: intOrNull, HelpBitmap: textOrNull, Server: textOrNull, Client: textOrNull, ExecTime: real };
 
 export class ShareMediaResponse extends record({
-  Type: whole,
+  Type: intOrNull,
   Sms: opt(list(one(Sm)), [] as Sm[]),
   Email: opt(one(ShareEmail)),
-  MethodApp: whole,
-  SmsFirstTimeMsg: words,
-  OptOut: whole,
-  Text: words,
-  BSmsAgreed: whole,
+  MethodApp: intOrNull,
+  SmsFirstTimeMsg: textOrNull,
+  OptOut: intOrNull,
+  Text: textOrNull,
+  BSmsAgreed: intOrNull,
   // For a recipient sent without a member id, the share step goes on with the first of them.
   Invitations: opt(list(one(Member)), [] as Member[]),
   ...envelope,
@@ -177,7 +175,7 @@ export class ShareMediaResponse extends record({
 }
 
 /** The plain answer of the business SMS: the result text shown to the distributor. */
-export class SendBSmsResponse extends record({ Type: whole, Text: words, ...envelope }) {
+export class SendBSmsResponse extends record({ Type: intOrNull, Text: textOrNull, ...envelope }) {
   static fromJson = reader(this);
 }
 
@@ -192,46 +190,46 @@ const coordinate = opt(
 
 /** The event an invitation answer carries (not the events list's record). */
 export class InvitationEvent extends record({
-  EventId: whole,
-  Owner: whole,
-  Attending: whole,
-  DateTime: words,
-  ExpirationDateTime: words,
+  EventId: intOrNull,
+  Owner: intOrNull,
+  Attending: intOrNull,
+  DateTime: textOrNull,
+  ExpirationDateTime: textOrNull,
   Duration: opt(num),
-  Title: words,
-  CreatedByFirstName: words,
-  CreatedByLastName: words,
-  Description: words,
-  Type: whole,
-  ZipCode: words,
-  NumberOfInvitees: whole,
+  Title: textOrNull,
+  CreatedByFirstName: textOrNull,
+  CreatedByLastName: textOrNull,
+  Description: textOrNull,
+  Type: intOrNull,
+  ZipCode: textOrNull,
+  NumberOfInvitees: intOrNull,
   Lat: coordinate,
   Lon: coordinate,
-  Category: words,
-  Street: words,
-  NumberOfAttendees: whole,
-  Telephone: words,
-  City: words,
-  State: words,
-  Country: words,
-  Audience: whole,
-  Public: whole,
-  PublicEvent: whole,
-  Global: whole,
-  ShareDisabled: whole,
-  IsRecurring: whole,
+  Category: textOrNull,
+  Street: textOrNull,
+  NumberOfAttendees: intOrNull,
+  Telephone: textOrNull,
+  City: textOrNull,
+  State: textOrNull,
+  Country: textOrNull,
+  Audience: intOrNull,
+  Public: intOrNull,
+  PublicEvent: intOrNull,
+  Global: intOrNull,
+  ShareDisabled: intOrNull,
+  IsRecurring: intOrNull,
 }) {
   static fromJson = reader(this);
 }
 
 export class InvitateEventsResponse extends record({
-  Type: whole,
-  Text: words,
+  Type: intOrNull,
+  Text: textOrNull,
   Event: opt(one(InvitationEvent)),
   Sms: opt(list(one(Sm)), [] as Sm[]),
   Email: opt(one(ShareEmail)),
-  SmsFirstTimeMsg: words,
-  MethodApp: whole,
+  SmsFirstTimeMsg: textOrNull,
+  MethodApp: intOrNull,
   ...envelope,
 }) {
   static fromJson = reader(this);
