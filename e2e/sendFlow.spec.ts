@@ -36,7 +36,8 @@ test.describe('a send started from a back-office page', () => {
   test('a failing share-method request shows the error page, whose OK leaves the flow', async ({ page, standIn }) => {
     await standIn.fault(METHODS, { status: 500 });
     await startFromPage(page);
-    await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+    // The failure shows after the request's three retries (1 + 2 + 3 s).
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page).not.toHaveURL(/send_media_manager/);

@@ -57,6 +57,8 @@ async function scanOnce(page: Page): Promise<Finding[]> {
   // a read during which anything started moving is read again.
   let results: Awaited<ReturnType<AxeBuilder['analyze']>> | null = null;
   for (let attempt = 0; attempt < 4 && results === null; attempt += 1) {
+    // A document still loading (a route that reloads the page, like the logout) is no screen yet.
+    await page.waitForLoadState('load');
     await page.evaluate(async () => {
       const w = window as unknown as { __axeMoves?: number };
       if (w.__axeMoves === undefined) {
@@ -69,8 +71,10 @@ async function scanOnce(page: Page): Promise<Finding[]> {
     });
     // The web view's frame shows back-office content, not the app's screen.
     const read = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
-    const still = await page.evaluate(() => (window as unknown as { __axeMoves?: number }).__axeMoves === 0);
+    const still = await page.evaluate(() => (window as unknown as { __axeMoves?: number }).__axeMoves === 0 && document.readyState === 'complete');
     if (still) results = read;
+    // The page went elsewhere meanwhile: that screen gets a scan of its own.
+    if (page.url() !== url) return [];
   }
   if (results === null) return [];
   const screen = new URL(url).pathname;
