@@ -80,6 +80,15 @@ export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]>
 /** Looks a collaborator up while a registration pass builds an object. */
 export type Lookup = <T>(key: Key<T>) => T;
 
+/** A use case that only forwards to one collaborator (a service or repository), which it names. */
+export interface Forwarding<S = never> {
+  new (collaborator: S): unknown;
+  readonly forwardsTo: Key<S>;
+}
+
+const isForwarding = (value: unknown): value is Forwarding =>
+  typeof value === 'function' && (value as Partial<Forwarding>).forwardsTo !== undefined;
+
 type Block = 'services' | 'repositories' | 'useCases' | 'viewModels';
 const BLOCKS: readonly Block[] = ['services', 'repositories', 'useCases', 'viewModels'];
 
@@ -102,6 +111,16 @@ export class Registrations {
 
   useCase<T>(key: Key<T>, build: (get: Lookup) => T): void {
     this.single('useCases', key, build);
+  }
+
+  /**
+   * Every forwarding use case a module exports, each built with the collaborator it names;
+   * the module's other exports are left to their own lines.
+   */
+  forwarding(module: object): void {
+    for (const value of Object.values(module)) {
+      if (isForwarding(value)) this.useCase(value, (get) => new value(get(value.forwardsTo)));
+    }
   }
 
   /** A fresh view model per lookup. */

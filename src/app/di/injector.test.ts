@@ -123,6 +123,9 @@ describe('ServiceLocator', () => {
   });
 });
 
+// Every domain module but tests: a forwarding declaration its area leaves unregistered fails below.
+const domainModules = import.meta.glob<Record<string, unknown>>(['../../domain/**/*.ts', '!../../domain/**/*.test.ts'], { eager: true });
+
 describe('feature registrations', () => {
   beforeEach(() => {
     resetGlobals();
@@ -139,6 +142,22 @@ describe('feature registrations', () => {
     initializeDependencies('pelmora', 4);
     expect(factories()).toEqual(viewModels);
     expect(injector.get(SiriShorcutsViewModel)).toBeInstanceOf(SiriShorcutsViewModel);
+  });
+
+  it('registers every forwarding use case of the domain modules once every area is here', async () => {
+    initializeDependencies('pelmora', 3);
+    await loadLaterAreas();
+    const missing: string[] = [];
+    let found = 0;
+    for (const [file, exports] of Object.entries(domainModules)) {
+      for (const [name, value] of Object.entries(exports)) {
+        if (typeof value !== 'function' || !('forwardsTo' in value)) continue;
+        found++;
+        if (!injector.isRegistered(value as never)) missing.push(`${file}: ${name}`);
+      }
+    }
+    expect(found).toBeGreaterThan(50);
+    expect(missing).toEqual([]);
   });
 
   it("registers a screen's own areas when its code arrives, in the pass in force and in later ones, and no other area", async () => {
@@ -195,5 +214,20 @@ describe('Registrations', () => {
     expect(locator.registrations().map((e) => e.key)).toEqual([A, B, V]);
     expect(locator.get(B).uses).toBe(locator.get(A));
     expect(locator.get(V)).not.toBe(locator.get(V));
+  });
+
+  it("registers a module's forwarding use cases, each on the collaborator it names, and nothing else of it", () => {
+    class Probe {
+      static readonly forwardsTo = A;
+      constructor(readonly collaborator: { name: string }) {}
+    }
+    class Own {}
+    const locator = new ServiceLocator();
+    const r = new Registrations();
+    r.forwarding({ Probe, Own, LIMIT: 3, helper: () => 0 });
+    r.service(A, () => ({ name: 'a' }));
+    r.registerIn(locator);
+    expect(locator.registrations().map((e) => e.key)).toEqual([A, Probe]);
+    expect(locator.get(Probe).collaborator).toBe(locator.get(A));
   });
 });

@@ -1,7 +1,8 @@
 // A use case that only forwards to one service operation is its declaration:
 //   export const GetCountries = useCase(CommonV2Service, 'getCountries');
 // The result is a class (a key the locator resolves) built with the service, whose `call`
-// answers DataSuccess or DataFailed and never throws.
+// answers DataSuccess or DataFailed and never throws. It names its service, so an area's
+// `r.forwarding(module)` registers all of a module's declarations at once.
 import type { DataState } from '../../core/DataState';
 import { UseCase } from '../../core/UseCase';
 import { dataStateOf } from './dataStateOf';
@@ -16,10 +17,12 @@ export interface ForwardingUseCase<T, P> extends UseCase<T, P> {
   call(params: P): Promise<DataState<T>>;
 }
 
-export function useCase<S, M extends OperationName<S>>(_service: abstract new (...args: never[]) => S, operation: M) {
+export function useCase<S, M extends OperationName<S>>(service: abstract new (...args: never[]) => S, operation: M) {
   type P = ParamOf<S[M]>;
   type T = ResultOf<S[M]>;
   class Forwarding extends UseCase<T, P> {
+    static readonly forwardsTo = service;
+
     constructor(private readonly service: S) {
       super();
     }
@@ -31,5 +34,5 @@ export function useCase<S, M extends OperationName<S>>(_service: abstract new (.
   }
   // The locator names a key by its class name in its messages.
   Object.defineProperty(Forwarding, 'name', { value: String(operation) });
-  return Forwarding as new (service: S) => ForwardingUseCase<T, P>;
+  return Forwarding as { new (service: S): ForwardingUseCase<T, P>; readonly forwardsTo: typeof service };
 }
