@@ -16,7 +16,7 @@ import { CustomDioException } from './CustomDioException';
 import { HttpFailure } from './HttpFailure';
 import { id, seg } from './InvalidRequestError';
 import { setResponseKeyChecks } from './responseKeyChecks';
-import type { JsonMap } from '../../core/json';
+import { asMap, type JsonMap } from '../../core/json';
 
 const anyJson = (d: unknown) => d as JsonMap;
 
@@ -217,6 +217,21 @@ describe('answers', () => {
       echo: endpoint<void, JsonMap>({ method: 'POST', messageType: 1, read: (d) => { if (typeof d === 'string') throw new Error('not a record'); return d as JsonMap; } }),
     });
     expect(await dataStateOf(() => new strict(client()).echo())).toEqual(new DataFailed('not a record'));
+  });
+
+  it('a record class named as the reader reads an object answer; any other answer fails as unreadable', async () => {
+    class Echoed {
+      constructor(readonly keys: string[]) {}
+      static fromJson = (m: JsonMap) => new Echoed(Object.keys(m));
+    }
+    const s = new (defineService('rest', { echo: endpoint<void, Echoed>({ method: 'GET', path: '/echo', read: Echoed }) }))(client());
+    const read = await s.echo();
+    expect(read.data).toBeInstanceOf(Echoed);
+    expect(read.data.keys).toContain('query');
+    standIn.faults.set('rest:GET /echo', { status: 200, body: JSON.stringify({ response: [1] }) });
+    const refused = await dataStateOf(() => s.echo());
+    expect(refused).toBeInstanceOf(DataFailed);
+    expect(refused).toEqual(await dataStateOf(() => new (defineService('rest', { echo: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: (d) => Echoed.fromJson(asMap(d)) as never }) }))(client()).echo()));
   });
 
   it('a reader whose records come later has them before its request goes out; when they cannot come, nothing is sent', async () => {

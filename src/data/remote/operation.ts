@@ -2,7 +2,7 @@
 // headers, body, accepted statuses and the reader of its answer. `defineService` turns a
 // table of them into a service class; one `Service.send` runs every operation.
 import type { HttpInstance, HttpResponse, Method, ResponseType } from './fetchClient';
-import { FormatError, isMap, type JsonMap } from '../../core/json';
+import { asMap, FormatError, isMap, type JsonMap } from '../../core/json';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';
@@ -23,6 +23,17 @@ export function laterReader<M, T>(load: () => Promise<M>, read: (records: M, dat
     },
   });
 }
+
+/** What reads its records from a JSON object: a record class, or a class with a `fromJson` of its own. */
+export interface ObjectRecord<T> {
+  fromJson(json: JsonMap): T;
+}
+
+/** The reader of an answer that must be a JSON object, read by `cls.fromJson`. */
+export const objectReader =
+  <T>(cls: ObjectRecord<T>): Reader<T> =>
+  (data: unknown) =>
+    cls.fromJson(asMap(data));
 
 export interface Endpoint<P, T> {
   method: Method;
@@ -142,9 +153,13 @@ export function defineService<E extends Record<string, Endpoint<never, unknown>>
   return DeclaredService as unknown as new (http: HttpInstance, baseUrl?: string | null) => Service & ServiceMethods<E>;
 }
 
+/** An endpoint as declared: its answer read by a reader, or by a record class (`read: CountriesResponse`). */
+export type Declaration<P, T> = Omit<Endpoint<P, T>, 'read'> & { read: Reader<T> | ObjectRecord<T> };
+
 /** Declares one endpoint with its parameter and record types. */
-export function endpoint<P = void, T = unknown>(e: Endpoint<P, T>): Endpoint<P, T> {
-  return e;
+export function endpoint<P = void, T = unknown>(e: Declaration<P, T>): Endpoint<P, T> {
+  const { read } = e;
+  return 'fromJson' in read ? { ...e, read: objectReader(read) } : (e as Endpoint<P, T>);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import {
   GetAiGuidedQuestionsResponse,
   GuidedSuggestionAiResponse,
@@ -23,30 +22,30 @@ export const AiService = defineService('rest', {
   getGuidedQuestion: endpoint<AiLocale, GetAiGuidedQuestionsResponse>({
     method: 'GET',
     path: (l) => localePath('guided-questions', l),
-    read: (d) => GetAiGuidedQuestionsResponse.fromJson(asMap(d)),
+    read: GetAiGuidedQuestionsResponse,
   }),
   getGuidedOptions: endpoint<AiLocale, ListGuidedOptionsResponse>({
     method: 'GET',
     path: (l) => localePath('guided-options', l),
-    read: (d) => ListGuidedOptionsResponse.fromJson(asMap(d)),
+    read: ListGuidedOptionsResponse,
   }),
   createInvitateGuidedAiRequest: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
     method: 'POST',
     path: '/ai/generate-invite/by-guided',
     body: (r) => r.toJson(),
-    read: (d) => GuidedSuggestionAiResponse.fromJson(asMap(d)),
+    read: GuidedSuggestionAiResponse,
   }),
   createInvitationByMessage: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
     method: 'POST',
     path: '/ai/generate-invite/by-message',
     body: (r) => r.toJson(),
-    read: (d) => GuidedSuggestionAiResponse.fromJson(asMap(d)),
+    read: GuidedSuggestionAiResponse,
   }),
   validationAiRequest: endpoint<ValidationAiRequest, ValidationAiResponse>({
     method: 'POST',
     path: '/ai/validation-invite',
     body: (r) => r.toJson(),
-    read: (d) => ValidationAiResponse.fromJson(asMap(d)),
+    read: ValidationAiResponse,
   }),
 });
 export type AiService = InstanceType<typeof AiService>;

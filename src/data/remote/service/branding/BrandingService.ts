@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import type { BrandingParams } from '../../../model/remote/branding/BrandingParams';
 import { BrandingResponse } from '../../../model/remote/branding/BrandingResponse';
 import { defineService, endpoint } from '../../operation';
@@ -8,7 +7,7 @@ export const BrandingService = defineService('legacy', {
     method: 'POST',
     messageType: 110,
     body: (p) => p.toJson(),
-    read: (d) => BrandingResponse.fromJson(asMap(d)),
+    read: BrandingResponse,
     accept: [200],
   }),
 });

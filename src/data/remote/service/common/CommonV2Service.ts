@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import type { AppDirectoryRequest, AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
 import { AppUpgradeRequest, AppUpgradeResponse } from '../../../model/remote/common/AppUpgrade';
 import type { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
@@ -21,7 +20,7 @@ export const CommonV2Service = defineService('rest', {
     method: 'GET',
     path: '/app-upgrade',
     query: (r) => r.toJson(),
-    read: (d) => AppUpgradeResponse.fromJson(asMap(d)),
+    read: AppUpgradeResponse,
   }),
   getTemplatePreview: endpoint<TemplatePreviewRequest, TemplatePreviewResponse>({
     method: 'GET',

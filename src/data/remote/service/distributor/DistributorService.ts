@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import { PageNameResponse } from '../../../model/remote/distributor/PageNameResponse';
 import { id, seg } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
@@ -13,7 +12,7 @@ export const DistributorService = defineService('rest', {
   getWebPageContent: endpoint<WebPageParams, PageNameResponse>({
     method: 'GET',
     path: (p) => `/distributor/${id(p.distributorId)}/webpage/${seg(p.name)}`,
-    read: (d) => PageNameResponse.fromJson(asMap(d)),
+    read: PageNameResponse,
     accept: [200],
   }),
 });

@@ -1,6 +1,5 @@
 // The first-generation sign-in messages. They are posted to the address the request names
 // (the legacy address of that moment), not to the client's base address.
-import { asMap } from '../../../../core/json';
 import { ActivationRequest, ActivationResponse, UrlServerRequest, UrlServerResponse } from '../../../model/remote/login/ActivationModels';
 import { InvalidRequestError } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
@@ -23,14 +22,14 @@ export const LoginService = defineService('legacy', {
     messageType: 1,
     path: (r) => signInAddress(r.url),
     body: (r) => r.toJson(),
-    read: (d) => ActivationResponse.fromJson(asMap(d)),
+    read: ActivationResponse,
   }),
   urlServer: endpoint<UrlServerRequest, UrlServerResponse>({
     method: 'POST',
     messageType: 116,
     path: (r) => signInAddress(r.url),
     body: (r) => r.toJson(),
-    read: (d) => UrlServerResponse.fromJson(asMap(d)),
+    read: UrlServerResponse,
   }),
 });
 export type LoginService = InstanceType<typeof LoginService>;

@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import { GeneralResponse } from '../../../model/remote/common/GeneralResponse';
 import { AddMediaRequest, LeaderCodeListResponse, LeaderCodeResponse } from '../../../model/remote/media/LeaderCodeModels';
 import { id } from '../../InvalidRequestError';
@@ -9,18 +8,18 @@ export const LeaderCodeService = defineService('rest', {
   getLeaderCodes: endpoint<number, LeaderCodeListResponse>({
     method: 'GET',
     path: (distributorId) => `/distributor/${id(distributorId)}/leader-code`,
-    read: (d) => LeaderCodeListResponse.fromJson(asMap(d)),
+    read: LeaderCodeListResponse,
   }),
   addLeaderCode: endpoint<{ distributorId: number; request: AddMediaRequest }, LeaderCodeResponse>({
     method: 'POST',
     path: (p) => `/distributor/${id(p.distributorId)}/leader-code`,
     body: (p) => p.request.toJson(),
-    read: (d) => LeaderCodeResponse.fromJson(asMap(d)),
+    read: LeaderCodeResponse,
   }),
   removeLeaderCode: endpoint<{ distributorId: number; mediaGridId: number }, GeneralResponse>({
     method: 'DELETE',
     path: (p) => `/distributor/${id(p.distributorId)}/leader-code/${id(p.mediaGridId)}`,
-    read: (d) => GeneralResponse.fromJson(asMap(d)),
+    read: GeneralResponse,
   }),
 });
 export type LeaderCodeService = InstanceType<typeof LeaderCodeService>;

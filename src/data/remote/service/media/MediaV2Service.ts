@@ -1,4 +1,4 @@
-import { asMap, isMap } from '../../../../core/json';
+import { isMap } from '../../../../core/json';
 import { GeneralResponse } from '../../../model/remote/common/GeneralResponse';
 import {
   CountryLanguageMediaGridResponse,
@@ -33,7 +33,6 @@ function revisionsPath(q: RevisionsQuery): string {
 // A missing grid or revision id is asked as 0.
 const revisionPath = (r: MediaRequest) => `/mediagrid/${id(r.mediaGridId ?? 0)}/revision/${id(r.revisionId ?? 0)}`;
 const mediaPath = (r: MediaRequest) => `${revisionPath(r)}/media/${id(r.mediaIdToShare ?? 0)}`;
-const record = <T>(fromJson: (m: unknown) => T) => (d: unknown) => fromJson(asMap(d));
 
 /**
  * The media grids, their revisions, categories and medias, a media's detail, exposures and
@@ -44,28 +43,28 @@ export const MediaV2Service = defineService('rest', {
   getMediaGridDetail: endpoint<number, MediaGridDetailResponse>({
     method: 'GET',
     path: (gridId) => `/mediagrid/${id(gridId)}`,
-    read: record(MediaGridDetailResponse.fromJson),
+    read: MediaGridDetailResponse,
   }),
   getMediaGridTabs: endpoint<number, MediaGridTabsResponse>({
     method: 'GET',
     path: (gridId) => `/mediagrid/${id(gridId)}/tab`,
-    read: record(MediaGridTabsResponse.fromJson),
+    read: MediaGridTabsResponse,
   }),
   getCountriesByMedia: endpoint<number, CountryLanguageMediaGridResponse>({
     method: 'GET',
     path: (gridId) => `/mediagrid/${id(gridId)}/revision/country-languages`,
-    read: record(CountryLanguageMediaGridResponse.fromJson),
+    read: CountryLanguageMediaGridResponse,
   }),
   getRevisionsMedias: endpoint<RevisionsQuery, MediaGridRevisionsResponse>({
     method: 'GET',
     path: revisionsPath,
     query: () => ({ statusId: 11, sort: 'DESC' }),
-    read: record(MediaGridRevisionsResponse.fromJson),
+    read: MediaGridRevisionsResponse,
   }),
   getCategoriesOnMediagrid: endpoint<MediaRequest, MediaCategoriesListResponse>({
     method: 'GET',
     path: (r) => `${revisionPath(r)}/category`,
-    read: record(MediaCategoriesListResponse.fromJson),
+    read: MediaCategoriesListResponse,
   }),
   getMedias: endpoint<MediaRequest, MediaListResponse>({
     method: 'GET',
@@ -76,23 +75,23 @@ export const MediaV2Service = defineService('rest', {
   getMediaDetail: endpoint<MediaRequest, MediaDetailResponse>({
     method: 'GET',
     path: mediaPath,
-    read: record(MediaDetailResponse.fromJson),
+    read: MediaDetailResponse,
   }),
   getExposurePermissionDenied: endpoint<MediaRequest, ExposurePermissionDeniedResponse>({
     method: 'GET',
     path: (r) => `${mediaPath(r)}/exposure/permission-denied`,
-    read: record(ExposurePermissionDeniedResponse.fromJson),
+    read: ExposurePermissionDeniedResponse,
   }),
   trackAction: endpoint<RecordMediaRequest, GeneralResponse>({
     method: 'GET',
     path: (r) => `/distributor/${id(r.userId)}/media/${seg(r.mediaId)}/${r.action}`,
-    read: record(GeneralResponse.fromJson),
+    read: GeneralResponse,
   }),
   getInvitationMethods: endpoint<SharedMethodRequest, SharedMethodResponse>({
     method: 'GET',
     path: '/invitation/method',
     query: (r) => ({ type: r.type, mediaId: r.mediaId, templateId: r.templateId }),
-    read: record(SharedMethodResponse.fromJson),
+    read: SharedMethodResponse,
   }),
 });
 export type MediaV2Service = InstanceType<typeof MediaV2Service>;

@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import {
   MyDayChangestatusV2Response,
   MyDayDeleteTaskV2Response,
@@ -23,25 +22,25 @@ export const MyDayServiceV2 = defineService('rest', {
     // The page rides in the path; the filters follow it in this order.
     path: (r) => `/distributor/${id(r.distributorId)}/mydaytaskmember?page=${id(r.page)}`,
     query: (r) => ({ statusId: r.statusId, categoryId: r.categoryId, pinned: r.pinned, title: r.title }),
-    read: (d) => MyDayTaskResponse.fromJson(asMap(d)),
+    read: MyDayTaskResponse,
   }),
   getTaskDetailsMyDay: endpoint<MyDayTaskDetailsV2Request, MyDayTaskDetailsV2Response>({
     method: 'GET',
     path: task,
-    read: (d) => MyDayTaskDetailsV2Response.fromJson(asMap(d)),
+    read: MyDayTaskDetailsV2Response,
   }),
   changeStatusMyDayV2: endpoint<MyDayChangestatusV2Request, MyDayChangestatusV2Response>({
     method: 'PUT',
     path: task,
     query: (r) => ({ statusId: r.statusId, pinned: r.pinned }),
     headers: actingUser,
-    read: (d) => MyDayChangestatusV2Response.fromJson(asMap(d)),
+    read: MyDayChangestatusV2Response,
   }),
   deleteTaskMyDayV2: endpoint<MyDayDeleteTaskV2Request, MyDayDeleteTaskV2Response>({
     method: 'DELETE',
     path: task,
     headers: actingUser,
-    read: (d) => MyDayDeleteTaskV2Response.fromJson(asMap(d)),
+    read: MyDayDeleteTaskV2Response,
   }),
 });
 export type MyDayServiceV2 = InstanceType<typeof MyDayServiceV2>;

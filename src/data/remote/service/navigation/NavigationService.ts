@@ -1,4 +1,3 @@
-import { asMap } from '../../../../core/json';
 import { NavigationHistoryResponse, NavigationHistoryTypesResponse, type NavigationHistoryRequest } from '../../../model/remote/navigation/NavigationModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
@@ -7,13 +6,13 @@ export const NavigationService = defineService('rest', {
   getTypesAndSubtypeToNavigation: endpoint<void, NavigationHistoryTypesResponse>({
     method: 'GET',
     path: '/memberhistory/type/subtype',
-    read: (d) => NavigationHistoryTypesResponse.fromJson(asMap(d)),
+    read: NavigationHistoryTypesResponse,
   }),
   createNavigationHistory: endpoint<NavigationHistoryRequest, NavigationHistoryResponse>({
     method: 'POST',
     path: (r) => `/distributor/${id(r.distributorId ?? 0)}/activity`,
     body: (r) => r.toJson(),
-    read: (d) => NavigationHistoryResponse.fromJson(asMap(d)),
+    read: NavigationHistoryResponse,
   }),
 });
 export type NavigationService = InstanceType<typeof NavigationService>;

@@ -1,16 +1,15 @@
-import { asMap } from '../../../../core/json';
 import { ProfileDataResponse, ProfileOptionsResponse, ProfileResponseV2 } from '../../../model/remote/profile/ProfileV2Models';
 import { seg } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 /** The second-generation profile of one distributor: the record, its data items and its option rows. */
 export const ProfileServiceV2 = defineService('rest', {
-  getProfile: endpoint<string, ProfileResponseV2>({ method: 'GET', path: (id) => `/distributor/${seg(id)}/profile`, read: (d) => ProfileResponseV2.fromJson(asMap(d)) }),
-  getProfileData: endpoint<string, ProfileDataResponse>({ method: 'GET', path: (id) => `/distributor/${seg(id)}/profile/data`, read: (d) => ProfileDataResponse.fromJson(asMap(d)) }),
+  getProfile: endpoint<string, ProfileResponseV2>({ method: 'GET', path: (id) => `/distributor/${seg(id)}/profile`, read: ProfileResponseV2 }),
+  getProfileData: endpoint<string, ProfileDataResponse>({ method: 'GET', path: (id) => `/distributor/${seg(id)}/profile/data`, read: ProfileDataResponse }),
   getProfileOptions: endpoint<string, ProfileOptionsResponse>({
     method: 'GET',
     path: (id) => `/distributor/${seg(id)}/profile/options`,
-    read: (d) => ProfileOptionsResponse.fromJson(asMap(d)),
+    read: ProfileOptionsResponse,
   }),
 });
 export type ProfileServiceV2 = InstanceType<typeof ProfileServiceV2>;

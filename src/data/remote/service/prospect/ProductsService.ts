@@ -1,5 +1,4 @@
 // The product catalogue and a prospect's pet profiles (REST family).
-import { asMap } from '../../../../core/json';
 import { GetProductsResponse, PetProfileResponse, type GetProductsRequest } from '../../../model/remote/prospect/Products';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
@@ -9,7 +8,7 @@ export const GetProductsService = defineService('rest', {
     method: 'GET',
     path: '/product',
     query: (r) => ({ startIndex: r.startIndex, name: r.name ?? '', country: r.country ?? 'US', language: '', orderBy: 'name', sort: 'ASC' }),
-    read: (d) => GetProductsResponse.fromJson(asMap(d)),
+    read: GetProductsResponse,
   }),
 });
 export type GetProductsService = InstanceType<typeof GetProductsService>;
@@ -18,7 +17,7 @@ export const PetProfileService = defineService('rest', {
   getList: endpoint<string, PetProfileResponse>({
     method: 'GET',
     path: (prospectId) => `/prospect/${id(prospectId)}/sub-profile`,
-    read: (d) => PetProfileResponse.fromJson(asMap(d)),
+    read: PetProfileResponse,
   }),
 });
 export type PetProfileService = InstanceType<typeof PetProfileService>;

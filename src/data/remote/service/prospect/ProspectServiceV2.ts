@@ -1,6 +1,5 @@
 // The REST prospect operations: delete, create (one and bulk), the state catalogue and
 // the history of a prospect.
-import { asMap } from '../../../../core/json';
 import { DeleteProspectV2Response, type ProspectDeleteRequest } from '../../../model/remote/prospect/ProspectDetail';
 import { CreateProspectV2Response, GetProspectStatesResponse, type GetProspectStatesRequest, type Prospect } from '../../../model/remote/prospect/ProspectV2';
 import {
@@ -30,25 +29,25 @@ export const ProspectServiceV2 = defineService('rest', {
       if (!first) throw new InvalidRequestError('No prospect to delete.');
       return `/prospect/${id(first.MemberId)}`;
     },
-    read: (d) => DeleteProspectV2Response.fromJson(asMap(d)),
+    read: DeleteProspectV2Response,
   }),
   createOneProspect: endpoint<Prospect, CreateProspectV2Response>({
     method: 'POST',
     path: '/prospect',
     body: (p) => p.toJson(),
-    read: (d) => CreateProspectV2Response.fromJson(asMap(d)),
+    read: CreateProspectV2Response,
   }),
   createProspectBulk: endpoint<Prospect[], CreateProspectV2Response>({
     method: 'POST',
     path: '/prospect/bulk',
     body: (list) => list.map((p) => p.toJson()),
-    read: (d) => CreateProspectV2Response.fromJson(asMap(d)),
+    read: CreateProspectV2Response,
   }),
   // A browser sends no body with a GET, and the request's one key (the event id) is always none.
   getProspectStates: endpoint<GetProspectStatesRequest, GetProspectStatesResponse>({
     method: 'GET',
     path: '/prospect-state',
-    read: (d) => GetProspectStatesResponse.fromJson(asMap(d)),
+    read: GetProspectStatesResponse,
   }),
   getProspectActivity: endpoint<GetMemberHistoryRequest, MemberHistory[]>({
     method: 'GET',
@@ -60,20 +59,20 @@ export const ProspectServiceV2 = defineService('rest', {
     method: 'GET',
     path: '/memberhistory/template',
     query: (r) => ({ Type: 20, Language: r.Language, subType: 1 }),
-    read: (d) => GetMemberHistoryTemplatesResponse.fromJson(asMap(d)),
+    read: GetMemberHistoryTemplatesResponse,
   }),
   deleteMemberHistory: endpoint<DeleteMemberHistoryRequest, DeleteMemberHistory>({
     method: 'DELETE',
     path: (r) => `/memberhistory/${id(r.memberHistoryId)}`,
     headers: () => ({ 'Content-Type': 'text/plain' }),
     body: (r) => id(r.memberId),
-    read: (d) => DeleteMemberHistory.fromJson(asMap(d)),
+    read: DeleteMemberHistory,
   }),
   createDistributorActivity: endpoint<DistributorActivity, AddHistoryTypes>({
     method: 'POST',
     path: (a) => `/distributor/${id(a.userId)}/activity`,
     body: (a) => a.request.toJson(),
-    read: (d) => AddHistoryTypes.fromJson(asMap(d)),
+    read: AddHistoryTypes,
   }),
 });
 export type ProspectServiceV2 = InstanceType<typeof ProspectServiceV2>;
