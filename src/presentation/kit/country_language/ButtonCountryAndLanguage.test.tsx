@@ -69,6 +69,17 @@ describe('ButtonCountryAndLanguage', () => {
     expect([calls.country.mock.calls, calls.language.mock.calls]).toEqual([[['MX', 'es']], [['es']]]);
   });
 
+  it.each([
+    ['country', 'United States', 'United States'],
+    ['country', 'United States', 'Mexico'],
+    ['language', 'English', 'English'],
+    ['language', 'English', 'Spanish'],
+  ])('the %s list closes after a choice: %s, then %s', (_list, heading, entry) => {
+    draw({ Countries, Languages });
+    choose(heading, entry);
+    expect(screen.getByRole('button', { name: `Show the choices: ${heading}` }).getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('shows the notice for a country without content, and its buttons in upper case', () => {
     const calls = draw({ Countries, MediasCountries: { MX: ['es'] } });
     expect(screen.getByText('Not available here')).toBeTruthy();

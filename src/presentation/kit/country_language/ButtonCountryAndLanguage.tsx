@@ -151,7 +151,7 @@ interface DataPopUpProps {
   expandLabel: string;
 }
 
-/** A collapsible list headed by its selected entry; collapsed at every new drawing. */
+/** A collapsible list headed by its selected entry; collapsed at every new drawing and after every choice. */
 function DataPopUp({ entries, selected, onSelect, selectPrefix, expandLabel }: DataPopUpProps) {
   const [expanded, setExpanded] = useState(false);
   const heading = headingOf(entries, selected);
@@ -174,7 +174,11 @@ function DataPopUp({ entries, selected, onSelect, selectPrefix, expandLabel }: D
               key={entry.value}
               aria-pressed={chosen}
               aria-label={selectPrefix ? `${selectPrefix} ${entry.label}` : entry.label}
-              onClick={() => onSelect(entry.value)}
+              onClick={() => {
+                // Closed after every choice, also of the entry already chosen, which draws no new list.
+                setExpanded(false);
+                onSelect(entry.value);
+              }}
               sx={{ width: '100%', justifyContent: 'space-between', py: '8px', pl: '8px', minHeight: 44 }}
             >
               <Typography sx={{ fontSize: 15, color: TEXT_BLACK, textAlign: 'left' }}>{entry.label}</Typography>
