@@ -3,6 +3,8 @@ import { DataFailed, DataSuccess } from '../../core/DataState';
 import { globals, resetGlobals } from '../../core/globals';
 import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { attachmentLimitsRecord } from '../../data/local/records';
 import { ProfileResponse, ProfileUploadPictureResponse } from '../../data/model/remote/profile/ProfileModels';
 import { ProfileOptionItemDto, ProfileViewDto } from '../../data/model/remote/profile/ProfileV2Models';
 import { getVersionLbl, optionRows, optionTarget, ProfileViewModel, urlHostPointSeparated, type ProfileDeps } from './ProfileViewModel';
@@ -97,6 +99,21 @@ describe('the profile load', () => {
     expect(vm.viewState.status).toBe(ResponseState.complete);
     expect(vm.profileView?.profileOptions.profileOptions.map((o) => o.value)).toEqual(['legal']);
     expect(getProfileV2.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failing second generation keeps the first generation\'s answer and stores its attachment limits', async () => {
+    await AppDatabase.initStore({ dbName: 'profile-limits' });
+    try {
+      const { vm } = viewModel({ getProfileV2: { call: async () => new DataFailed<ProfileViewDto>('HTTP 500') } });
+      await vm.loadProfile();
+      expect(vm.viewState.status).toBe(ResponseState.error);
+      expect(vm.profileResponse?.ticketMaxImages).toBe(5);
+      await vi.waitFor(() =>
+        expect(attachmentLimitsRecord.find({ client: 'pelmora', userId: '1001' })).toEqual({ ticketImageTypes: null, ticketVideoTypes: null, ticketMaxImages: 5, ticketMaxVideos: null }),
+      );
+    } finally {
+      AppDatabase.close();
+    }
   });
 
   it('a load that a newer one superseded changes nothing', async () => {

@@ -152,23 +152,24 @@ export class ProfileViewModel extends ViewModel {
       const first = await this.deps.getProfile.call();
       const second = await this.deps.getProfileV2.call(String(this.deps.wrapper.userID));
       if (!current()) return;
-      if (!second.ok) {
-        this.canEditPicture = false;
-        this.setViewState(ViewState.error(second.error));
-        return;
-      }
-      const distributor = second.data.profile.distributor;
-      profileSession.currentProfile = second.data.profile;
-      this.profileView = second.data;
-      globals.currentLoginId = distributor?.loginId ?? '';
-      this.pictureBase64 = distributor?.profileImage ?? null;
-      this.canEditPicture = distributor?.canEditProfileImage === 1;
-      this.pictureUrl = withStamp(distributor?.profileImageUrl ?? '');
+      if (second.ok) {
+        const distributor = second.data.profile.distributor;
+        profileSession.currentProfile = second.data.profile;
+        this.profileView = second.data;
+        globals.currentLoginId = distributor?.loginId ?? '';
+        this.pictureBase64 = distributor?.profileImage ?? null;
+        this.canEditPicture = distributor?.canEditProfileImage === 1;
+        this.pictureUrl = withStamp(distributor?.profileImageUrl ?? '');
+      } else this.canEditPicture = false;
+      // A good first-generation answer is kept, and its limits stored for the support
+      // screens, whatever the second generation gave.
       if (first.ok) {
         this.profileResponse = first.data;
         void this.saveSettingKeyAttachments(first.data.attachmentLimits);
-        this.setViewState(ViewState.complete(first.data));
-      } else this.setViewState(ViewState.error(first.error));
+      }
+      if (!second.ok) this.setViewState(ViewState.error(second.error));
+      else if (first.ok) this.setViewState(ViewState.complete(first.data));
+      else this.setViewState(ViewState.error(first.error));
     });
   }
 
