@@ -53,8 +53,8 @@ export class LegalViewModel extends ViewModel {
       if (!current()) return;
       if (!answer.ok) this.viewState = ViewState.error(answer.error);
       else {
-        const options = legalOptionsOf(answer.data);
-        this.viewState = options.length > 0 ? ViewState.complete(options) : ViewState.empty();
+        // None is a page too: the back row over an empty list.
+        this.viewState = ViewState.complete(legalOptionsOf(answer.data));
       }
       this.notifyListeners();
     });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { setLogSink } from '../../core/logger';
@@ -7,6 +7,11 @@ import { FakeForeground, setForeground } from '../../core/platform/Foreground';
 import { LegalResponse, type LegalRequest } from '../../data/model/remote/profile/LegalModels';
 import { ProfileOptionsDto, ProfileOptionsResponse } from '../../data/model/remote/profile/ProfileV2Models';
 import { NotificationsEditResponse, NotificationsResponse, type NotificationsEditRequest } from '../../data/model/remote/profile/NotificationsModels';
+import { injector } from '../../core/ServiceLocator';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { GetProfileOptions, SendGDPRAction } from '../../domain/profile/ProfileUseCases';
+import { AppProviders, createAppNotifiers } from '../shared/AppProviders';
+import { LegalScreen } from './LegalScreen';
 import { LegalViewModel } from './LegalViewModel';
 import { NotificationsViewModel } from './NotificationsViewModel';
 import { PrivacyPolicyWebView } from './PrivacyPolicyScreen';
@@ -97,7 +102,8 @@ describe('the legal options', () => {
 
   it.each([
     ['the legal row among others', [{ value: 'Notifications', action: 'notifications', options: [document('other')] }, legalRow], ResponseState.complete, ['privacy', 'terms']],
-    ['no legal row', [{ value: 'Notifications', action: 'notifications', options: [document('other')] }], ResponseState.empty, undefined],
+    ['no legal row: the page with its back row and no entry', [{ value: 'Notifications', action: 'notifications', options: [document('other')] }], ResponseState.complete, []],
+    ['a legal row without sub-options', [{ value: 'Legal', action: 'legal' }], ResponseState.complete, []],
   ])('none handed over: the distributor\'s options, %s', async (_what, rows, status, values) => {
     const getProfileOptions = options([new DataSuccess(profileOptions(rows))]);
     const vm = new LegalViewModel({ sendGDPRAction: { call: vi.fn() }, getProfileOptions, wrapper: { userID: 1001 } });
@@ -105,6 +111,27 @@ describe('the legal options', () => {
     await vm.loadOptions();
     expect(getProfileOptions.call).toHaveBeenCalledWith('1001');
     expect(shown(vm)).toEqual([status, values]);
+  });
+
+  it('opened with no option and none from the back office: the back row over no entry', async () => {
+    injector.allowReassignment = true;
+    try {
+      injector.registerSingleton(GetProfileOptions, options([new DataSuccess(profileOptions([]))]) as unknown as GetProfileOptions);
+      injector.registerSingleton(SendGDPRAction, { call: vi.fn() } as unknown as SendGDPRAction);
+      injector.registerSingleton(InitWrapperMessage, { userID: 1001 } as InitWrapperMessage);
+      render(
+        <AppProviders notifiers={createAppNotifiers()}>
+          <LegalScreen />
+        </AppProviders>,
+      );
+      const main = await screen.findByRole('main', { name: 'LEGAL_LBL_TAG' });
+      expect(screen.getByRole('button', { name: 'BACK_LBL2_TAG' })).toBeTruthy();
+      expect(main.querySelectorAll('li')).toHaveLength(0);
+    } finally {
+      cleanup();
+      injector.reset();
+      injector.allowReassignment = false;
+    }
   });
 
   it('a failed load is the error page; its retry shows the options', async () => {
