@@ -84,7 +84,7 @@ export function AlertsDetail({ alertId, title }: AlertsDetailProps) {
               referrerPolicy="no-referrer"
               allow="autoplay 'none'"
               srcDoc={alertPageSource(alert?.html, mark)}
-              style={{ border: 0, width: '100%', height: `min(100%, ${Math.max(0, visible - top)}px)`, display: 'block' }}
+              style={{ border: 0, width: '100%', height: `${Math.max(0, visible - top)}px`, maxHeight: '100%', display: 'block' }}
             />
           </Box>
         </Box>
