@@ -5,6 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
+import { keyboard } from '../../core/platform/Keyboard';
 import { injector } from '../../core/ServiceLocator';
 import { whenIdle } from '../../core/whenIdle';
 import { useViewModel } from '../../core/ViewModel';
@@ -48,11 +49,17 @@ export interface HomeManagerProps {
   userProfilePicture?: string | null;
 }
 
-function subscribeWidth(changed: () => void) {
+// The home lays out again when the window changes and when the keyboard opens or closes.
+function subscribeLayout(changed: () => void) {
   window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
+  const stopKeyboard = keyboard().onChange(changed);
+  return () => {
+    window.removeEventListener('resize', changed);
+    stopKeyboard();
+  };
 }
-const useScreenWidth = () => useSyncExternalStore(subscribeWidth, () => window.innerWidth);
+/** The screen width the home lays out to. */
+export const useScreenWidth = () => useSyncExternalStore(subscribeLayout, () => window.innerWidth);
 
 /** The help page of a "channelFullScreenHtml" value: the success tips first. */
 export function fullScreenHtml(value: Record<string, string> | undefined): string | null {
