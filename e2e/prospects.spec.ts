@@ -67,10 +67,11 @@ test('the list searches, switches to a group, pages on, and changes, reminds and
   await openProspects(page);
 
   // Search by name.
-  await search(page, 'zoe zamora');
-  await expect(rows(page).first()).toContainText('Zoe Zamora');
-  for (const name of await rows(page).getByRole('button', { name: /^Zoe Zamora$/ }).all()) await expect(name).toBeVisible();
-  expect((await sent(standIn, LIST)).at(-1)).toMatchObject({ Search: 'zoe zamora', StartIndex: 0 });
+  const named = prospect(1010).name;
+  await search(page, named.toLowerCase());
+  await expect(rows(page).first()).toContainText(named);
+  for (const name of await rows(page).getByRole('button', { name: new RegExp(`^${named}$`) }).all()) await expect(name).toBeVisible();
+  expect((await sent(standIn, LIST)).at(-1)).toMatchObject({ Search: named.toLowerCase(), StartIndex: 0 });
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect.poll(async () => (await sent(standIn, LIST)).at(-1)?.Search).toBe('');
 

@@ -5,8 +5,41 @@
 export const BOOK_SIZE = 10_000;
 const FIRST_ID = 1001;
 
-const FIRST = ['Ana', 'Bruno', 'Carla', 'Diego', 'Elena', 'Felix', 'Gloria', 'Hugo', 'Irene', 'Jonas', 'Karin', 'Luis', 'Marta', 'Nico', 'Olga', 'Pablo', 'Quinn', 'Rosa', 'Samuel', 'Tania', 'Ulises', 'Vera', 'Walter', 'Ximena', 'Yago', 'Zoe'];
-const LAST = ['Alvarez', 'Brooks', 'Castro', 'Dalton', 'Estrada', 'Fischer', 'Garcia', 'Hughes', 'Ibarra', 'Jensen', 'Keller', 'Lopez', 'Moreno', 'Nolan', 'Ortega', 'Perez', 'Quiroga', 'Ramos', "O'Brien", 'Silva', 'Torres', 'Urban', 'Vargas', 'Weber', 'Young', 'Zamora'];
+// Names as a real book has them: many people, few of one name. First names come from a list;
+// surnames from a list of common ones and from English place-name surnames (stem and ending),
+// over two thousand in all, so a surname is shared by a handful of prospects and no two
+// prospects of the generated book have the same full name.
+const FIRST = [
+  'Aaron', 'Adriana', 'Alba', 'Alejandro', 'Alice', 'Amelia', 'Ana', 'Andres', 'Antoine', 'Beatriz', 'Benjamin', 'Bianca', 'Bruno', 'Camila', 'Carla', 'Carlos',
+  'Caroline', 'Cecilia', 'Chloe', 'Claire', 'Daniel', 'Daniela', 'David', 'Diego', 'Dolores', 'Eduardo', 'Elena', 'Elias', 'Emily', 'Emma', 'Esteban', 'Eva',
+  'Fabiola', 'Felix', 'Fernanda', 'Francisco', 'Gabriel', 'Gabriela', 'Gloria', 'Grace', 'Guillermo', 'Hannah', 'Hector', 'Helen', 'Hugo', 'Ines', 'Irene', 'Isabel',
+  'Ivan', 'Jacob', 'Jade', 'Javier', 'Jessica', 'Joaquin', 'Jonas', 'Jorge', 'Josefina', 'Julia', 'Julien', 'Karin', 'Kevin', 'Laura', 'Leo', 'Lucia',
+  'Luis', 'Luz', 'Manuel', 'Marc', 'Margaret', 'Maria', 'Mario', 'Marta', 'Mateo', 'Mia', 'Michael', 'Monica', 'Natalia', 'Nathan', 'Nico', 'Noah',
+  'Olga', 'Olivia', 'Oscar', 'Pablo', 'Patricia', 'Paul', 'Pilar', 'Quinn', 'Rafael', 'Raquel', 'Ricardo', 'Rosa', 'Ruth', 'Samuel', 'Sara', 'Sebastian',
+  'Sofia', 'Sophie', 'Tania', 'Teresa', 'Thomas', 'Tomas', 'Ulises', 'Valentina', 'Vera', 'Victor', 'Walter', 'William', 'Ximena', 'Yago', 'Yolanda', 'Zoe',
+];
+const COMMON_LAST = [
+  'Acosta', 'Aguilar', 'Alvarez', 'Anderson', 'Bauer', 'Becker', 'Bianchi', 'Brooks', 'Castillo', 'Castro', 'Chavez', 'Cruz', 'Delgado', 'Diaz', 'Dubois', 'Estrada',
+  'Fernandez', 'Fischer', 'Flores', 'Fontaine', 'Garcia', 'Gomez', 'Gonzalez', 'Gutierrez', 'Hernandez', 'Herrera', 'Hughes', 'Ibarra', 'Jensen', 'Jimenez', 'Keller', 'Lambert',
+  'Lopez', 'Martin', 'Martinez', 'Medina', 'Mendoza', 'Morales', 'Moreau', 'Moreno', 'Navarro', 'Nolan', "O'Brien", 'Ortega', 'Ortiz', 'Perez', 'Quiroga', 'Ramirez',
+  'Ramos', 'Reyes', 'Rios', 'Rivera', 'Rodriguez', 'Romero', 'Rossi', 'Ruiz', 'Sanchez', 'Silva', 'Soto', 'Suarez', 'Torres', 'Tremblay', 'Vargas', 'Vega',
+  'Weber', 'Young', 'Zamora',
+];
+const STEMS = [
+  'Ash', 'Black', 'Brad', 'Bram', 'Brook', 'Burn', 'Carl', 'Chad', 'Clay', 'Cole', 'Crom', 'Dal', 'Dun', 'Eld', 'Fair', 'Fen', 'Fox', 'Glad', 'Good', 'Green',
+  'Hart', 'Haw', 'Hay', 'Hol', 'Kings', 'Lang', 'Lind', 'Mar', 'Mid', 'Mill', 'Mor', 'New', 'Nor', 'Oak', 'Pen', 'Rad', 'Red', 'Rid', 'Rock', 'Ros',
+  'Sal', 'Sand', 'Shel', 'Stan', 'Stock', 'Strat', 'Sut', 'Thorn', 'Wal', 'Ward', 'Wat', 'West', 'Whit', 'Win', 'Wood', 'Wy', 'Bel', 'Cres', 'Hal', 'Ames',
+  'Bark', 'Bux', 'Chat', 'Dar', 'Elm', 'Farn', 'Gar', 'Hamp', 'Hen', 'Kel', 'Knap', 'Lock', 'Mans', 'Pack', 'Pres', 'Sher', 'Tal', 'Wen', 'Wil', 'Bing',
+];
+const ENDINGS = [
+  'by', 'den', 'don', 'field', 'ford', 'gate', 'ham', 'hill', 'hurst', 'land', 'ley', 'low', 'man', 'mere', 'more', 'ridge', 'stead', 'stone', 'ton', 'wick',
+  'well', 'wood', 'worth', 'combe', 'brook', 'dale', 'shaw', 'bury', 'croft',
+];
+// A stem and an ending that would double a letter ("Eld" and "den") or a word ("Brook" and
+// "brook") make no name.
+const PLACE_NAMES = STEMS.flatMap((stem) => ENDINGS.filter((ending) => stem.at(-1) !== ending[0] && stem.toLowerCase() !== ending).map((ending) => stem + ending));
+const LAST = [...new Set([...COMMON_LAST, ...PLACE_NAMES])];
+
 const COUNTRIES = ['US', 'MX', 'CA', 'ES'];
 const LANGUAGES = ['en', 'es', 'fr'];
 
@@ -90,16 +123,28 @@ export interface ProspectBook {
 
 const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
 
+/** A full name no earlier prospect of the book has, while there are such names left. */
+function nameOf(rnd: () => number, taken: Set<string>): [string, string] {
+  let name: [string, string] = [pick(rnd, FIRST), pick(rnd, LAST)];
+  for (let tries = 0; taken.has(name.join(' ')) && tries < 20; tries++) name = [pick(rnd, FIRST), pick(rnd, LAST)];
+  taken.add(name.join(' '));
+  return name;
+}
+
 /** The book for a size and seed; the same arguments give the same book. */
 export function generateBook(size = BOOK_SIZE, seed = 20261226): ProspectBook {
   const rnd = random(seed);
+  const names = random(seed ^ 0x5bd1e995);
+  const taken = new Set<string>();
   const entries: BookEntry[] = new Array(size);
   const byId = new Map<string, BookEntry>();
   const productIds = PRODUCTS.map((p) => p.productId);
   for (let i = 0; i < size; i++) {
     const id = FIRST_ID + i;
-    const first = pick(rnd, FIRST);
-    const last = pick(rnd, LAST);
+    // The draws the names once took keep every other field as it was.
+    rnd();
+    rnd();
+    const [first, last] = nameOf(names, taken);
     const state = STATES[Math.floor(rnd() * rnd() * STATES.length)]!.Value;
     const tags: string[] = [];
     for (let t = 1; t <= TAG_TITLES.length; t++) if (rnd() < 0.12) tags.push(String(t));
