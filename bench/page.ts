@@ -1,11 +1,12 @@
 // What a user waits for, in headless Chromium at a phone viewport with the CPU slowed four
 // times: the sign-in page (first paint, and the form ready: its password field shown) and
 // the shell's home page after a restored session, each beside an empty page of the same
-// stack (bench/empty) loaded in the same round. Also the gzip size of the JavaScript each
-// first screen loads, and what it is made of, from a source-mapped production build.
+// stack (bench/empty) and its floor (bench/signInFloor, bench/homeFloor) loaded in the same
+// round. Also the gzip size of the JavaScript each first screen loads, and what it is made of,
+// from a source-mapped production build; and, with BENCH_TRACE=1, where one load's time went.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -17,9 +18,14 @@ import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
 import { loadBuildSettings } from '../buildSettings';
 import { eagerCompile, withoutThemeVariables } from '../chunkPlan';
+import { callName, printTrace, recordTrace } from './trace';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
+/** BENCH_TRACE=1 also records one load of each first screen and its floor, and prints where its time went. */
+const tracing = process.env.BENCH_TRACE === '1';
+/** BENCH_TRACE_DIR=folder also writes each recorded trace there, as a file the performance panel opens. */
+const traceDir = process.env.BENCH_TRACE_DIR ?? '';
 
 interface Scenario {
   name: string;
@@ -32,11 +38,10 @@ interface Scenario {
 }
 
 const EMPTY: Scenario = { name: 'empty page', ready: 'main', readyName: 'main element' };
-/** The stack alone making the sign-in's five calls in order, then drawing a form (bench/signInFloor). */
-const FLOOR: Scenario = { name: 'bare sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' };
 const SCENARIOS: Scenario[] = [
   { name: 'sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' },
   { name: 'home (restored session)', ready: 'main[aria-label="Home"]', readyName: 'home shown', seed: [session()] },
+  { name: 'home first card', ready: 'main[aria-label="Home"] section[aria-label]', readyName: 'first card frame', seed: [session()] },
   // Every card drawn and none of them still loading; timed also from the shell's first frame.
   {
     name: 'home cards',
@@ -44,6 +49,26 @@ const SCENARIOS: Scenario[] = [
     readyName: 'cards out of loaders',
     seed: [session()],
     from: 'header',
+  },
+];
+
+/**
+ * The floors: the stack alone making only the calls a screen must await before it can show, in
+ * the same order through the same relay, then drawing the same kind of content. Each app
+ * screen is given as a ratio to its floor loaded in the same round.
+ */
+const FLOORS: Array<{ folder: string; floor: Scenario; screen: string; calls: string }> = [
+  {
+    folder: 'signInFloor',
+    floor: { name: 'bare sign-in', ready: 'input[autocomplete="current-password"]', readyName: 'form ready' },
+    screen: 'sign-in',
+    calls: 'the same five calls in order and a form',
+  },
+  {
+    folder: 'homeFloor',
+    floor: { name: 'bare home', ready: 'main section[aria-label]', readyName: 'first card frame' },
+    screen: 'home first card',
+    calls: 'the bearer refresh, then the branding message, and a section per card',
   },
 ];
 
@@ -66,6 +91,7 @@ const watchFor = (selector: string, from = '') => `(() => {
     if (window.__readyMs !== undefined) return;
     if (shown(document.querySelector(selector))) {
       window.__readyMs = performance.now();
+      performance.mark(${JSON.stringify(READY_SIGNAL)});
       observer.disconnect();
       console.debug(${JSON.stringify(READY_SIGNAL)});
     }
@@ -93,14 +119,43 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
   return browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile, hasTouch: use.hasTouch });
 }
 
+/** A fresh page for a scenario: its store seeded, the ready watch in place, the CPU slowed. */
+async function scenarioPage(context: BrowserContext, scenario: Scenario) {
+  const page = await context.newPage();
+  if (scenario.seed) await seedStore(page, scenario.seed);
+  await page.addInitScript(watchFor(scenario.ready, scenario.from));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const signalled = () => page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: 60_000 });
+  return { page, cdp, signalled };
+}
+
+/** One load of the scenario recorded with the performance trace, printed step by step. */
+async function traceOne(browser: Browser, built: Built, scenario: Scenario): Promise<void> {
+  const context = await newContext(browser, built.url);
+  try {
+    const { page, cdp, signalled } = await scenarioPage(context, scenario);
+    const settings = loadBuildSettings();
+    const recorded = await recordTrace(
+      cdp,
+      async () => {
+        const ready = signalled();
+        await page.goto('/', { waitUntil: 'commit' });
+        await ready;
+      },
+      callName(settings.legacyApiUrl, settings.restApiUrl),
+    );
+    if (traceDir) writeFileSync(join(traceDir, `${scenario.name.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: recorded.events }));
+    printTrace(`${scenario.name} (${scenario.readyName}), one load traced: each call sent (→) and answered (←), and the main thread's work since the step before`, recorded, built.dir, built.url);
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(browser: Browser, baseURL: string, scenario: Scenario): Promise<Run> {
   const context = await newContext(browser, baseURL);
   try {
-    const page = await context.newPage();
-    if (scenario.seed) await seedStore(page, scenario.seed);
-    await page.addInitScript(watchFor(scenario.ready, scenario.from));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, signalled: whenSignalled } = await scenarioPage(context, scenario);
 
     let ready = false;
     let backOfficeRequests = 0;
@@ -108,7 +163,7 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
       if (!ready && request.url().includes('/relay/')) backOfficeRequests++;
     });
 
-    const signalled = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: 60_000 });
+    const signalled = whenSignalled();
     await page.goto('/', { waitUntil: 'commit' });
     await signalled;
     ready = true;
@@ -215,43 +270,53 @@ export async function benchPage(options: { runs: number }): Promise<void> {
   const servers: Array<Awaited<ReturnType<typeof startStandInProcess>>> = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the app (as npm start does, with source maps), the empty page and the bare sign-in …');
+    console.log(`Building the app (as npm start does, with source maps), the empty page and the floors (${FLOORS.map((f) => f.floor.name).join(', ')}) …`);
     // The app as `npm start` builds it: its relay is the stand-in that serves it.
     process.env.PELMORA_RELAY_URL = `http://127.0.0.1:${port}/relay`;
     const appDir = join(work, 'app');
     const emptyDir = join(work, 'empty');
-    const floorDir = join(work, 'floor');
-    const floorPort = await freePort();
     await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
     await buildReference('empty', emptyDir);
-    await buildReference('signInFloor', floorDir, { ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` });
     servers.push(await startStandInProcess({ port, serveDir: appDir }));
     servers.push(await startStandInProcess({ serveDir: emptyDir }));
-    servers.push(await startStandInProcess({ port: floorPort, serveDir: floorDir }));
-    const floorUrl = servers[2]!.url;
+    const floorUrls: string[] = [];
+    for (const f of FLOORS) {
+      const dir = join(work, f.folder);
+      const floorPort = await freePort();
+      await buildReference(f.folder, dir, { ...loadBuildSettings(), relayUrl: `http://127.0.0.1:${floorPort}/relay` });
+      const server = await startStandInProcess({ port: floorPort, serveDir: dir });
+      servers.push(server);
+      floorUrls.push(server.url);
+    }
     const app: Built = { dir: appDir, url: servers[0]!.url };
     const empty: Built = { dir: emptyDir, url: servers[1]!.url };
 
     const launch = playwrightConfig.use?.launchOptions ?? {};
     browser = await chromium.launch({ ...launch, executablePath: launch.executablePath ?? '/usr/bin/chromium', headless: true });
 
-    // One cold load each to settle the disk and the browser, then rounds of an empty page
-    // and each scenario, so that drift of the machine hits both sides of a pair alike.
+    // One cold load each to settle the disk and the browser, then rounds of an empty page,
+    // the floors and each scenario, so that drift of the machine hits both sides of a pair alike.
     const coldEmpty = await measure(browser, empty.url, EMPTY);
     const cold: Run[] = [];
     for (const s of SCENARIOS) cold.push(await measure(browser, app.url, s));
+    if (tracing) {
+      for (const [k, f] of FLOORS.entries()) {
+        await traceOne(browser, app, SCENARIOS.find((s) => s.name === f.screen)!);
+        await traceOne(browser, { dir: join(work, f.folder), url: floorUrls[k]! }, f.floor);
+      }
+    }
     if (options.runs === 0) {
       // Bytes only: the cold loads say which scripts each first screen needs.
       printFirstScreens(empty, app, coldEmpty, cold);
       return;
     }
-    await measure(browser, floorUrl, FLOOR);
+    for (const [k, f] of FLOORS.entries()) await measure(browser, floorUrls[k]!, f.floor);
     const emptyRuns: Run[] = [];
-    const floorRuns: Run[] = [];
+    const floorRuns = FLOORS.map(() => [] as Run[]);
     const appRuns = SCENARIOS.map(() => [] as Run[]);
     for (let i = 0; i < options.runs; i++) {
       emptyRuns.push(await measure(browser, empty.url, EMPTY));
-      floorRuns.push(await measure(browser, floorUrl, FLOOR));
+      for (const [k, f] of FLOORS.entries()) floorRuns[k]!.push(await measure(browser, floorUrls[k]!, f.floor));
       for (const [k, s] of SCENARIOS.entries()) appRuns[k]!.push(await measure(browser, app.url, s));
     }
 
@@ -262,7 +327,8 @@ export async function benchPage(options: { runs: number }): Promise<void> {
     const emptyPaint = emptyRuns.map((r) => r.firstPaintMs);
     const emptyReady = emptyRuns.map((r) => r.readyMs);
     console.log(`  ${EMPTY.name.padEnd(24)} first paint ${fmt(median(emptyPaint)).padStart(5)} ms          main element ${fmt(median(emptyReady)).padStart(5)} ms`);
-    const ratio = (values: number[], base: number[]) => median(values.map((v, i) => v / base[i]!));
+    const ratios = (values: number[], base: number[]) => values.map((v, i) => v / base[i]!);
+    const ratio = (values: number[], base: number[]) => median(ratios(values, base));
     for (const [k, s] of SCENARIOS.entries()) {
       const runs = appRuns[k]!;
       const paint = runs.map((r) => r.firstPaintMs);
@@ -272,13 +338,19 @@ export async function benchPage(options: { runs: number }): Promise<void> {
           `${s.readyName} ${fmt(median(ready)).padStart(5)} ms ${fmt(ratio(ready, emptyReady), 2).padStart(5)}×   runs: ${ready.map((v) => fmt(v)).join(', ')} ms`,
       );
     }
-    const floorReady = floorRuns.map((r) => r.readyMs);
-    console.log(
-      `  ${FLOOR.name.padEnd(24)} ${FLOOR.readyName} ${fmt(median(floorReady)).padStart(5)} ms ${fmt(ratio(floorReady, emptyReady), 2).padStart(5)}×   (the stack alone with the same five calls in order and a form: what any sign-in on it takes)`,
-    );
-    // The app's own share of the sign-in's wait, apart from what the stack and the calls cost.
-    const signInReady = appRuns[SCENARIOS.findIndex((s) => s.name === 'sign-in')]!.map((r) => r.readyMs);
-    console.log(`  ${'sign-in over bare'.padEnd(24)} ${fmt(ratio(signInReady, floorReady), 2).padStart(5)}× the bare sign-in's form ready, round by round`);
+    for (const [k, f] of FLOORS.entries()) {
+      const floorReady = floorRuns[k]!.map((r) => r.readyMs);
+      console.log(
+        `  ${f.floor.name.padEnd(24)} ${f.floor.readyName} ${fmt(median(floorReady)).padStart(5)} ms ${fmt(ratio(floorReady, emptyReady), 2).padStart(5)}×   runs: ${floorReady.map((v) => fmt(v)).join(', ')} ms (the stack alone with ${f.calls})`,
+      );
+    }
+    // The app's own share of each screen's wait, apart from what the stack and the calls cost.
+    console.log(`\nEach first screen over its floor, round by round (the app's own share of the wait)`);
+    for (const [k, f] of FLOORS.entries()) {
+      const screen = appRuns[SCENARIOS.findIndex((s) => s.name === f.screen)]!.map((r) => r.readyMs);
+      const each = ratios(screen, floorRuns[k]!.map((r) => r.readyMs));
+      console.log(`  ${`${f.screen} / ${f.floor.name}`.padEnd(34)} median ${fmt(median(each), 2)}×   rounds: ${each.map((v) => `${fmt(v, 2)}×`).join(', ')}`);
+    }
     for (const [k, s] of SCENARIOS.entries()) {
       const runs = appRuns[k]!;
       const since = runs.map((r) => r.sinceFromMs).filter((v): v is number => v !== undefined);

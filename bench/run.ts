@@ -1,6 +1,8 @@
 // npm run bench: figures, no pass or fail.
 //   BENCH_RUNS       rounds of page loads (default 7; 0: only the first screens' bytes)
 //   BENCH_DETAIL     also list this many of the largest modules of each first screen
+//   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
+//   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
 //   BENCH_ONLY       "page", "store", "http", "prospects", "media" or "alerts" to run one part
 import { loadBuildSettings } from '../buildSettings';

@@ -105,3 +105,36 @@ export function gzipShares(files: string[], group: (source: string) => string = 
   }
   return shares;
 }
+
+/** Finds the source of a generated position (zero-based line and column) of `code`, from its map. */
+export function sourceLocator(map: SourceMap): (line: number, column: number) => string {
+  const lines: Array<Array<[column: number, source: string]>> = [];
+  let sourceIndex = 0;
+  for (const text of map.mappings.split(';')) {
+    let column = 0;
+    const row: Array<[number, string]> = [];
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0]!;
+      if (fields.length >= 4) sourceIndex += fields[1]!;
+      row.push([column, fields.length >= 4 ? (map.sources[sourceIndex] ?? '(unmapped)') : '(unmapped)']);
+    }
+    lines.push(row);
+  }
+  return (line, column) => {
+    const row = lines[line] ?? [];
+    // The last segment that starts at or before the column.
+    let lo = 0;
+    let hi = row.length - 1;
+    let found = '(unmapped)';
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (row[mid]![0] <= column) {
+        found = row[mid]![1];
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return found;
+  };
+}

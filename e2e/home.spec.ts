@@ -31,6 +31,31 @@ test('after sign-in the branding\'s cards show and the drawer names the user', a
   await expect(page.getByRole('dialog').getByText('demo', { exact: true })).toBeVisible();
 });
 
+test('the restored home calls in order and draws its cards without waiting for a slow translations answer', async ({ page, standIn }) => {
+  const TRANSLATIONS = 'rest:GET /translations/download-json-file';
+  await standIn.fault(TRANSLATIONS, { delayMs: 5_000 });
+  await seedStore(page, [session(), { key: 'translationKey', payload: { SEE_ALL_LBL_TAG: 'Stored see all' }, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  await expect(home(page).getByRole('button', { name: 'Stored see all' }).first()).toBeVisible({ timeout: 10_000 });
+  // The stand-in logs a call once it answered it: the cards were drawn while the table was held back.
+  const drawn = (await standIn.log()).map((e) => String(e.op));
+  expect(drawn).not.toContain(TRANSLATIONS);
+  expect(await cardTitles(page)).toEqual(SHOWN);
+
+  // The fresh table swaps in and the cards' texts follow it.
+  await expect(home(page).getByRole('button', { name: 'See all', exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  const ops = (await standIn.log()).map((e) => String(e.op));
+  const at = (op: string) => ops.indexOf(op);
+  const bearer = at('POST /auth');
+  expect(bearer).toBeGreaterThanOrEqual(0);
+  // After the bearer refresh: the branding message and the second-generation calls; the
+  // settings after the countries; the history types after the translations.
+  expect(ops.slice(bearer)).toEqual(expect.arrayContaining(['legacy:110', 'rest:GET /countries', 'rest:GET /status', TRANSLATIONS, 'rest:GET /memberhistory/type/subtype']));
+  expect(ops.lastIndexOf('rest:GET /countries/setting')).toBeGreaterThan(at('rest:GET /countries'));
+  expect(ops.lastIndexOf('rest:GET /memberhistory/type/subtype')).toBeGreaterThan(at(TRANSLATIONS));
+  for (const op of ['rest:GET /countries', 'rest:GET /status', TRANSLATIONS]) expect(at(op)).toBeGreaterThan(bearer);
+});
+
 test('a hidden and a moved card stay so after a reload, also when the branding then fails', async ({ page, standIn }) => {
   await openHome(page);
   await home(page).getByRole('button', { name: 'Card' }).click();

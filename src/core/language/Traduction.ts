@@ -1,6 +1,7 @@
 // The text of every user-visible key: the back office's table, then the branding texts in
 // the app language (else English), then the app's own bundled texts, else the key itself.
 // Never fails.
+import { useEffect, useReducer, useRef } from 'react';
 import { isMap } from '../json';
 import { globals } from '../globals';
 import { getDeviceLanguage } from './deviceLocale';
@@ -90,6 +91,44 @@ export class Traduction {
       return key;
     }
   }
+}
+
+const swapListeners = new Set<() => void>();
+
+/**
+ * Makes a back-office table (or none) the one texts are looked up in. Nothing redraws as a
+ * whole: a part drawn with `useTranslate` is redrawn when one of its own texts changed.
+ */
+export function swapTranslationTexts(table: Record<string, unknown> | null): void {
+  globals.translationTexts = table;
+  for (const listener of [...swapListeners]) listener();
+}
+
+/**
+ * `Traduction.translate` for a component whose texts must follow a table swap: it notes the
+ * texts it drew and is redrawn only when one of them reads otherwise after a swap.
+ */
+export function useTranslate(): (key: string | null | undefined) => string {
+  const drawn = useRef(new Map<string, string>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const texts = new Map<string, string>();
+  drawn.current = texts;
+  useEffect(() => {
+    const check = () => {
+      for (const [key, text] of drawn.current) if (Traduction.translate(key) !== text) return redraw();
+    };
+    swapListeners.add(check);
+    // A swap between the render and now.
+    check();
+    return () => {
+      swapListeners.delete(check);
+    };
+  }, []);
+  return (key) => {
+    const text = Traduction.translate(key);
+    if (key !== null && key !== undefined) texts.set(key, text);
+    return text;
+  };
 }
 
 /** Fills the "{}" places of a translated text, in order. */

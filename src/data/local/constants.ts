@@ -1,6 +1,7 @@
 // Switching the app to a client's stored branding and translations.
 import { BrandingStream } from '../remote/BrandingStream';
 import { updateUrlBaseApiRest } from '../../core/Environment';
+import { swapTranslationTexts } from '../../core/language/Traduction';
 import { globals } from '../../core/globals';
 import { brandingRecord, translationRecord } from './records';
 import { AppDatabase } from './db/AppDatabase';
@@ -18,7 +19,7 @@ export function publishStoredBranding(client: string): boolean {
 /** The client's stored translation table becomes current; without one the table in force stays. */
 export function loadStoredTranslations(client: string): void {
   const table = translationRecord.get({ client });
-  if (table) globals.translationTexts = table;
+  if (table) swapTranslationTexts(table);
 }
 
 /** Loads the stored translation table of `client`, then derives the API addresses. */

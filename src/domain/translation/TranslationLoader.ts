@@ -9,6 +9,7 @@ import type { GetTranslation } from './GetTranslation';
 import { LANGUAGE_UPDATE_KEY } from '../../data/local/constants';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
+import { swapTranslationTexts } from '../../core/language/Traduction';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 
 export interface TranslationLoadOptions {
@@ -21,7 +22,7 @@ export interface TranslationLoadOptions {
 export function takeTranslationTable(client: string, table: TranslationTable): void {
   globals.translationClient = client;
   translationRecord.put(table, { client }).catch((error) => logger.warn('translation table: store failed', error));
-  globals.translationTexts = table;
+  swapTranslationTexts(table);
 }
 
 const request = () => ({ country: getDeviceCountry() ?? 'US', language: getDeviceLanguage() });
@@ -56,7 +57,7 @@ export async function loadTranslation(getTranslation: GetTranslation, client: st
     },
   );
   if (fromCache) return null;
-  if (!(answer instanceof DataSuccess)) globals.translationTexts = null;
+  if (!(answer instanceof DataSuccess)) swapTranslationTexts(null);
   return answer;
 }
 

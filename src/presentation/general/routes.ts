@@ -12,6 +12,8 @@ export const generalRoutes = [
     name: 'screen_manager',
     path: '/screen_manager',
     screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
+    // The restored home's calls begin while the app is still drawing its first frames.
+    startAhead: () => import('../home/homeAhead').then((m) => m.startHomeAhead()),
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       environment.label = textValue(m, 'env') ?? null;

@@ -4,7 +4,7 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { broadcast } from '../../core/broadcast';
-import { Traduction } from '../../core/language/Traduction';
+import { Traduction, useTranslate } from '../../core/language/Traduction';
 import { keyboard } from '../../core/platform/Keyboard';
 import { injector } from '../../core/ServiceLocator';
 import { whenIdle } from '../../core/whenIdle';
@@ -25,6 +25,7 @@ import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
 import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
+import { takeHomeAhead } from './homeAhead';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
 import type { SettingsSheetProps } from './SettingsSheet';
 
@@ -86,10 +87,13 @@ function StartUpFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 export function HomeManager({ clientColor = null, userName = null, userProfilePicture = null }: HomeManagerProps) {
+  const tr = useTranslate();
   const menu = useMenuProvider();
   const brandingProvider = useAppBranding();
   const context = useBuildContext();
-  const vm = useViewModel(() => injector.get(HomeManagerViewModel));
+  // The start-up begun ahead, when the home opens from the start page for the stored session.
+  const [aheadRun] = useState(takeHomeAhead);
+  const vm = useViewModel(() => aheadRun?.vm ?? injector.get(HomeManagerViewModel));
   const width = useScreenWidth();
   const upgradeFlag = useRef(false);
   const [updateVersion, setUpdateVersion] = useState<string | null>(null);
@@ -105,9 +109,11 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   }, [menu, userName, userProfilePicture]);
 
   // Once the view model is ready: the empty title, the home's listeners (each removed with
-  // the home, never another screen's), then the start-up work.
+  // the home, never another screen's), then the start-up work, unless it began ahead: then
+  // the listeners first hear what it raised meanwhile.
   useEffect(() => {
     menu.updateTitle(null);
+    const on = aheadRun ? aheadRun.notices.listen : broadcast.on.bind(broadcast);
     const upgradeHost = {
       flag: upgradeFlag,
       showDialog: ({ title, message, buttons }: { title?: string; message: string; buttons: Array<{ text: string; action?: () => void }> }) =>
@@ -119,7 +125,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
       openUpdateSheet: (version: string) => setUpdateVersion(version),
     };
     const offs = [
-      broadcast.on('channelLogout', () => {
+      on('channelLogout', () => {
         vm.endSession();
         // The logout's code comes with its first use, not with the home.
         setTimeout(
@@ -130,21 +136,24 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
           0,
         );
       }),
-      broadcast.on('channelUnReadAlerts', (count) => {
+      on('channelUnReadAlerts', (count) => {
         if (typeof count === 'string') menu.updateCountAlerts(count);
       }),
-      broadcast.on('channelForceUpdateBroadcast', () => vm.watchInnerMenuCard()),
-      broadcast.on('channelFullScreenHtml', (value) => void pushNamed('webview', { options: { url: fullScreenHtml(value) }, isUrl: 'false' })),
-      broadcast.on('channelUpgradeDialog', (map) => {
+      on('channelForceUpdateBroadcast', () => vm.watchInnerMenuCard()),
+      on('channelFullScreenHtml', (value) => void pushNamed('webview', { options: { url: fullScreenHtml(value) }, isUrl: 'false' })),
+      on('channelUpgradeDialog', (map) => {
         if (upgradeFlag.current) return;
         const notice = strictUpgradeNotice(map);
         if (notice) showUpgradePrompt(upgradeHost, notice.level, notice.message, notice.version);
       }),
-      broadcast.on('channelopenSettingsBottomsheetBroadcast', () => setSettingsOpen(true)),
-      broadcast.on('channelCloseMenuHome', () => vm.dissmissInnerMenuCard()),
+      on('channelopenSettingsBottomsheetBroadcast', () => setSettingsOpen(true)),
+      on('channelCloseMenuHome', () => vm.dissmissInnerMenuCard()),
     ];
-    void vm.loadData();
-    return () => offs.forEach((off) => off());
+    if (!aheadRun) void vm.loadData();
+    return () => {
+      offs.forEach((off) => off());
+      aheadRun?.notices.stop();
+    };
     // The listeners live as long as the view model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
@@ -171,7 +180,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     <>
       <StateView state={vm.viewState} error={() => <StartUpFailed onRetry={() => void vm.loadData()} />}>
         {() => (
-          <Box component="main" aria-label={t('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
+          <Box component="main" aria-label={tr('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
             <PullToRefresh onRefresh={() => void vm.refreshData()}>
               <Box sx={{ width: wide ? '90%' : '100%', mx: 'auto' }}>
                 <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} />

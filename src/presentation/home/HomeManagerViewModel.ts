@@ -129,7 +129,8 @@ export class HomeManagerViewModel extends ViewModel {
       this.setViewState(ViewState.error());
       return;
     }
-    await Promise.all([this.callApiV2(), this.getData()]);
+    // Both start together; the branding's request goes out first, the cards wait for it alone.
+    await Promise.all([this.getData(), this.callApiV2()]);
   }
 
   /** Registers the device's push token; its answer is not used. */

@@ -23,7 +23,7 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { Activation, UrlServer } from '../../domain/login/LoginUseCases';
 import { parseActivationId, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
-import { Traduction, fillPlaces } from '../../core/language/Traduction';
+import { Traduction, fillPlaces, swapTranslationTexts } from '../../core/language/Traduction';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
 import { laterCode } from '../shared/laterCode';
 import { badClientAddressText, isHttpsAddress } from './signInAddresses';
@@ -140,7 +140,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     if (isSuccess(translation)) {
       globals.translationClient = F.name;
       this.data = translation.data;
-      globals.translationTexts = translation.data;
+      swapTranslationTexts(translation.data);
       this.storeLater('the translations stamp', async () => this.deps.ports.renewStamp('languageUpdateKey', this.client));
     }
     const types = await this.deps.ports.getTypesSubtypesNavigation();

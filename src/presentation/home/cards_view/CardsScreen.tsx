@@ -1,7 +1,7 @@
 // The cards below the banner: a list on a phone, a grid of 2 or 3 columns on a wider screen,
 // ending with the tile that opens the customisation.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { Traduction } from '../../../core/language/Traduction';
+import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { cardsLayoutFor } from './cardActions';
@@ -15,7 +15,7 @@ export interface CardsScreenProps {
 }
 
 function AddCardTile({ onAdd }: { onAdd: () => void }) {
-  const label = Traduction.translate('CARD_LBL_TAG');
+  const label = useTranslate()('CARD_LBL_TAG');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>
       <ButtonBase onClick={onAdd} aria-label={label} sx={{ width: 56, height: 56, borderRadius: '50%' }}>

@@ -2,7 +2,7 @@
 // selects.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { Traduction } from '../../../core/language/Traduction';
+import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
@@ -11,7 +11,7 @@ import { challengeIcon } from './challengeIcon';
 import { CONTENT_PARTS } from './contentParts';
 
 export function CardsWidget({ card }: { card: MenuOption }) {
-  const t = Traduction.translate;
+  const t = useTranslate();
   const menu = useMenuProvider();
   const base = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
   const [step, setStep] = useState<string | null>(null);

@@ -2,6 +2,7 @@
 // or token on the same activation.
 import { dependencies } from '../../../core/ServiceLocator';
 import { adoptDeviceLocale } from '../../../core/language/deviceLocale';
+import { swapTranslationTexts } from '../../../core/language/Traduction';
 import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
@@ -78,7 +79,7 @@ export class EulaScreenViewModel extends ViewModel {
     if (result === undefined) return;
     if (isSuccess(result)) {
       this.data = result.data;
-      globals.translationTexts = result.data;
+      swapTranslationTexts(result.data);
       globals.translationClient = client;
       this.deps.ports.renewStamp('languageUpdateKey', client);
       this._setViewState(ViewState.complete(new ActivationResponse()));
