@@ -63,18 +63,34 @@ export class Fallback<T> {
   constructor(readonly value: T) {}
 }
 
+/** A key as a narrower type: what the object takes of it, so a test hands in only that. */
+export function keyAs<T>(key: Key<T>): Key<T> {
+  return key;
+}
+
+/** What a dependency map names: locator keys, and fallbacks that are no locator entry. */
+export type DependencyKeys = Record<string, Key<unknown> | Fallback<unknown>>;
+
+/** What is taken for a key: a use case (anything with a `call`) only as its call. */
+type Taken<T> = T extends { call: infer C } ? { call: C } : T;
+
+/** The dependencies a map names, typed from the map itself. */
+export type DependenciesOf<K extends DependencyKeys> = {
+  -readonly [N in keyof K]: K[N] extends Fallback<infer T> ? T : K[N] extends Key<infer T> ? Taken<T> : never;
+};
+
 /**
  * The dependencies of a view model (or any object built by a screen): each one handed in,
  * else taken from the locator now (or the fallback given), so an object keeps what it took
  * when a later pass registers new ones.
  */
-export function dependencies<D extends object>(keys: { [K in keyof D]: Key<D[K]> | Fallback<D[K]> }, given: Partial<D> = {}, locator: ServiceLocator = injector): D {
-  const out = {} as D;
-  for (const name of Object.keys(keys) as Array<keyof D>) {
-    const key = keys[name];
-    out[name] = given[name] !== undefined ? (given[name] as D[keyof D]) : key instanceof Fallback ? key.value : locator.get(key);
+export function dependencies<K extends DependencyKeys>(keys: K, given: Partial<DependenciesOf<K>> = {}, locator: ServiceLocator = injector): DependenciesOf<K> {
+  const out: Record<string, unknown> = {};
+  for (const [name, key] of Object.entries(keys)) {
+    const handed = (given as Record<string, unknown>)[name];
+    out[name] = handed !== undefined ? handed : key instanceof Fallback ? key.value : locator.get(key);
   }
-  return out;
+  return out as DependenciesOf<K>;
 }
 
 /** Looks a collaborator up while a registration pass builds an object. */

@@ -116,7 +116,7 @@ describe('ServiceLocator', () => {
     locator.registerSingleton(Thing, { n: 1 });
     locator.registerSingleton(Other, { n: 2 });
     const keys = { thing: Thing, other: Other, calls: new Fallback({ n: 3 }) };
-    const taken = dependencies<{ thing: { n: number }; other: { n: number }; calls: { n: number } }>(keys, { other: { n: 20 } }, locator);
+    const taken = dependencies(keys, { other: { n: 20 } }, locator);
     locator.registerSingleton(Thing, { n: 10 });
     expect([taken.thing.n, taken.other.n, taken.calls.n]).toEqual([1, 20, 3]);
     expect(dependencies(keys, { calls: { n: 30 } }, locator).calls.n).toBe(30);

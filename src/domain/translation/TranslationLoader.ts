@@ -32,7 +32,7 @@ const request = () => ({ country: getDeviceCountry() ?? 'US', language: getDevic
  * asking, so that a failed fetch is not retried for its lifetime; a failure empties the
  * table, so that texts fall back to the branding at once.
  */
-export async function loadTranslation(getTranslation: GetTranslation, client: string, options: TranslationLoadOptions = {}): Promise<DataState<TranslationTable> | null> {
+export async function loadTranslation(getTranslation: Pick<GetTranslation, 'call'>, client: string, options: TranslationLoadOptions = {}): Promise<DataState<TranslationTable> | null> {
   const { answer, fromCache } = await cached(
     async () => {
       if (options.updateToken ?? true) {
@@ -62,7 +62,7 @@ export async function loadTranslation(getTranslation: GetTranslation, client: st
 }
 
 /** The home screen's refresh: always asks, and a failure keeps the table in force. */
-export async function refreshTranslation(getTranslation: GetTranslation, client: string): Promise<DataState<TranslationTable>> {
+export async function refreshTranslation(getTranslation: Pick<GetTranslation, 'call'>, client: string): Promise<DataState<TranslationTable>> {
   const result = await getTranslation.call(request());
   if (result instanceof DataSuccess) takeTranslationTable(client, result.data);
   return result;

@@ -2,7 +2,7 @@
 // delete of one alert, the edit mode's selection and its bulk actions.
 import { Traduction } from '../../core/language/Traduction';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { brandingRecord } from '../../data/local/records';
@@ -74,13 +74,13 @@ export class AlertsViewModel extends ViewModel {
 
   constructor(given: Partial<AlertsDeps> = {}) {
     super();
-    this.deps = dependencies<AlertsDeps>(
+    this.deps = dependencies(
       {
         getAlerts: GetAlerts,
         updateStatus: UpdateAlertsStatus,
         deleteAlert: DeleteAlert,
         getBranding: GetBranding,
-        wrapper: InitWrapperMessage,
+        wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'client'>>(InitWrapperMessage),
         dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
       },
       given,

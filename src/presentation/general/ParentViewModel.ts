@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { dependencies, Fallback, injector, loadAreas } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, Fallback, injector, loadAreas } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -20,11 +20,12 @@ import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';
 
 /** What the wrapper takes that a test hands in: the alert status change of a page's Delete link, and where its unread count goes. */
-export interface ParentDeps {
-  updateAlertsStatus: Pick<UpdateAlertsStatus, 'call'>;
+const PARENT_KEYS = {
+  updateAlertsStatus: UpdateAlertsStatus,
   /** The shell hands in its badge (which sets the dot too); without a shell only the dot. */
-  unreadCount: (count: number) => void;
-}
+  unreadCount: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
+};
+export type ParentDeps = DependenciesOf<typeof PARENT_KEYS>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -49,7 +50,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
 
   constructor(given: Partial<ParentDeps> = {}) {
     super();
-    this.deps = dependencies<ParentDeps>({ updateAlertsStatus: UpdateAlertsStatus, unreadCount: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)) }, given);
+    this.deps = dependencies(PARENT_KEYS, given);
     this.getPageNameUseCase = injector.get(GetPageName);
     this.wrapper = injector.get(InitWrapperMessage);
   }

@@ -8,7 +8,7 @@ import { getDeviceCountry } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ResponseState, ViewState } from '../../core/ViewState';
 import { cardsConfigRecord, typeSubtypesRecord } from '../../data/local/records';
@@ -18,7 +18,7 @@ import type { BrandingResponse, MenuOption } from '../../data/model/remote/brand
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
 import { RegisterToken } from '../../domain/alerts/AlertsUseCases';
-import { loadStatusForBadges, type StatusReader } from '../../domain/badges/statusForBadges';
+import { loadStatusForBadges } from '../../domain/badges/statusForBadges';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { GetCountries, GetSettingByCountry, GetStatus } from '../../domain/common/CommonUseCases';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
@@ -31,23 +31,22 @@ import { brandingCards, compareList } from './cardLayout';
 export const HOME_BUSY_KEY = 'screenManagerHomeView';
 const CARDS_KEY = 'homeCards';
 
-type Call<T extends abstract new (...args: never[]) => { call: unknown }> = Pick<InstanceType<T>, 'call'>;
-
-export interface HomeDeps {
-  wrapper: InitWrapperMessage;
-  getBranding: Call<typeof GetBranding>;
-  getTranslation: GetTranslation;
-  getStatus: StatusReader;
-  registerToken: Call<typeof RegisterToken>;
-  getTypesSubtypes: Call<typeof GetTypesSubtypesNavigation>;
-  getSettingByCountry: Call<typeof GetSettingByCountry>;
-  getCountries: Call<typeof GetCountries>;
-  tokens: Pick<TokenRefreshService, 'refreshToken'>;
-  pushToken: () => Promise<string | null>;
-  appInfo: () => Promise<AppInfo>;
+const homeKeys = () => ({
+  wrapper: InitWrapperMessage,
+  getBranding: GetBranding,
+  getTranslation: GetTranslation,
+  getStatus: GetStatus,
+  registerToken: RegisterToken,
+  getTypesSubtypes: GetTypesSubtypesNavigation,
+  getSettingByCountry: GetSettingByCountry,
+  getCountries: GetCountries,
+  tokens: new Fallback(new TokenRefreshService()),
+  pushToken: new Fallback(() => FirebaseConfig.getTokenFirebase()),
+  appInfo: new Fallback(getAppInfo),
   /** Records the home visit in the navigation history; never fails outwards. */
-  recordVisit: () => Promise<void>;
-}
+  recordVisit: new Fallback(() => recordNavigation('screen_manager', null, { lastNavigationKey: null })),
+});
+export type HomeDeps = DependenciesOf<ReturnType<typeof homeKeys>>;
 
 export class HomeManagerViewModel extends ViewModel {
   private readonly deps: HomeDeps;
@@ -64,23 +63,7 @@ export class HomeManagerViewModel extends ViewModel {
 
   constructor(given: Partial<HomeDeps> = {}) {
     super();
-    this.deps = dependencies<HomeDeps>(
-      {
-        wrapper: InitWrapperMessage,
-        getBranding: GetBranding,
-        getTranslation: GetTranslation,
-        getStatus: GetStatus,
-        registerToken: RegisterToken,
-        getTypesSubtypes: GetTypesSubtypesNavigation,
-        getSettingByCountry: GetSettingByCountry,
-        getCountries: GetCountries,
-        tokens: new Fallback(new TokenRefreshService()),
-        pushToken: new Fallback(() => FirebaseConfig.getTokenFirebase()),
-        appInfo: new Fallback(getAppInfo),
-        recordVisit: new Fallback(() => recordNavigation('screen_manager', null, { lastNavigationKey: null })),
-      },
-      given,
-    );
+    this.deps = dependencies(homeKeys(), given);
   }
 
   /**

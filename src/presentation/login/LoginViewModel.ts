@@ -5,7 +5,6 @@
 // can end leaves the screen complete (with the error alert raised when it failed) or in the
 // error state with a way to try again.
 import { F } from '../../core/flavor';
-import { dependencies } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { adoptDeviceLocale } from '../../core/language/deviceLocale';
@@ -19,16 +18,13 @@ import { isSuccess, type DataState } from '../../core/DataState';
 import { isLocalStoreOpen } from '../../data/local/localStore';
 import { typeSubtypesRecord } from '../../data/local/records';
 import { ActivationRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
-import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { Activation, UrlServer } from '../../domain/login/LoginUseCases';
 import { parseActivationId, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { Traduction, fillPlaces, swapTranslationTexts } from '../../core/language/Traduction';
 import { FORGOT_SETTING, LEARN_ABOUT_SETTING, settingAddress } from './helpAddresses';
 import { laterCode } from '../shared/laterCode';
 import { badClientAddressText, isHttpsAddress } from './signInAddresses';
-import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, TextController, type LoginDeps, type SignInFlow } from './signInFlow';
-import { SignInPortsDependency } from './signInPorts';
+import { ACTIVATION_ID_KEY, LOGIN_BUSY_KEY, MULTI_COMPANY_CLIENT, QUIET, SIGN_IN_KEY, TextController, loginDependencies, type LoginDeps, type SignInFlow } from './signInFlow';
 import { WebSignIn } from './webSignIn';
 
 export { LOGIN_BUSY_KEY, TextController, type LoginDeps } from './signInFlow';
@@ -67,7 +63,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   constructor(given: Partial<LoginDeps> = {}) {
     super();
-    this.deps = dependencies<LoginDeps>({ activation: Activation, urlServer: UrlServer, wrapper: InitWrapperMessage, ports: SignInPortsDependency }, given);
+    this.deps = loginDependencies(given);
   }
 
   get client(): string {

@@ -4,9 +4,10 @@
 import type { DataState } from '../../core/DataState';
 import type { ViewState } from '../../core/ViewState';
 import type { ActivationResponse, ViewItem } from '../../data/model/remote/login/ActivationModels';
-import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import type { Activation, UrlServer } from '../../domain/login/LoginUseCases';
-import type { SignInPorts } from './signInPorts';
+import { dependencies, keyAs, type DependenciesOf } from '../../core/ServiceLocator';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import { Activation, UrlServer } from '../../domain/login/LoginUseCases';
+import { SignInPortsDependency } from './signInPorts';
 
 /**
  * The screen's state: its changes are what the busy mark and the stale answers are kept for.
@@ -27,12 +28,11 @@ export class TextController {
   text = '';
 }
 
-export interface LoginDeps {
-  activation: Pick<Activation, 'call'>;
-  urlServer: Pick<UrlServer, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'client'>;
-  ports: SignInPorts;
-}
+const LOGIN_KEYS = { activation: Activation, urlServer: UrlServer, wrapper: keyAs<Pick<InitWrapperMessage, 'client'>>(InitWrapperMessage), ports: SignInPortsDependency };
+export type LoginDeps = DependenciesOf<typeof LOGIN_KEYS>;
+
+/** The sign-in screen's dependencies: each one handed in, else taken from the locator. */
+export const loginDependencies = (given: Partial<LoginDeps>): LoginDeps => dependencies(LOGIN_KEYS, given);
 
 export interface SignInFlow {
   readonly deps: LoginDeps;

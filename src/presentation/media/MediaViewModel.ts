@@ -8,7 +8,7 @@ import { DataSuccess, type DataState } from '../../core/DataState';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ResponseState, ViewState } from '../../core/ViewState';
 import { freshAnswer, keep, type CacheOptions } from '../../data/local/cached';
@@ -84,20 +84,21 @@ export function transformCountries(countries: readonly MediaGridRevisionCountryL
 
 type Bus = Pick<typeof appBus, 'on' | 'send'>;
 
-export interface MediaDeps {
-  wrapper: InitWrapperMessage;
-  getBranding: Pick<GetBranding, 'call'>;
-  getCountriesByMedia: Pick<InstanceType<typeof GetCountriesByMedia>, 'call'>;
-  getMediaGridDetail: Pick<InstanceType<typeof GetMediaGridDetail>, 'call'>;
-  getMediaGridTabs: Pick<InstanceType<typeof GetMediaGridTabs>, 'call'>;
-  getMediaGridRevisions: Pick<InstanceType<typeof GetMediaGridRevisions>, 'call'>;
-  getListIntermedia: Pick<InstanceType<typeof GetListIntermedia>, 'call'>;
-  getMediaCaterories: Pick<InstanceType<typeof GetMediaCaterories>, 'call'>;
-  getMedias: Pick<GetMedias, 'call'>;
-  getMediaDetail: Pick<InstanceType<typeof GetMediaDetail>, 'call'>;
-  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
-  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
-}
+const MEDIA_KEYS = {
+  wrapper: InitWrapperMessage,
+  getBranding: GetBranding,
+  getCountriesByMedia: GetCountriesByMedia,
+  getMediaGridDetail: GetMediaGridDetail,
+  getMediaGridTabs: GetMediaGridTabs,
+  getMediaGridRevisions: GetMediaGridRevisions,
+  getListIntermedia: GetListIntermedia,
+  getMediaCaterories: GetMediaCaterories,
+  getMedias: GetMedias,
+  getMediaDetail: GetMediaDetail,
+  getLanguageCountry: GetLanguageCountry,
+  saveLanguageCountry: SaveLanguageCountry,
+};
+export type MediaDeps = DependenciesOf<typeof MEDIA_KEYS>;
 
 /** Thrown inside a load whose run was superseded: nothing more of it is applied. */
 const SUPERSEDED = Symbol('superseded');
@@ -127,23 +128,7 @@ export class MediaViewModel extends ViewModel {
 
   constructor(given: Partial<MediaDeps> = {}) {
     super();
-    this.deps = dependencies<MediaDeps>(
-      {
-        wrapper: InitWrapperMessage,
-        getBranding: GetBranding,
-        getCountriesByMedia: GetCountriesByMedia,
-        getMediaGridDetail: GetMediaGridDetail,
-        getMediaGridTabs: GetMediaGridTabs,
-        getMediaGridRevisions: GetMediaGridRevisions,
-        getListIntermedia: GetListIntermedia,
-        getMediaCaterories: GetMediaCaterories,
-        getMedias: GetMedias,
-        getMediaDetail: GetMediaDetail,
-        getLanguageCountry: GetLanguageCountry,
-        saveLanguageCountry: SaveLanguageCountry,
-      },
-      given,
-    );
+    this.deps = dependencies(MEDIA_KEYS, given);
     this.own(() => this.groupContentListener?.());
   }
 

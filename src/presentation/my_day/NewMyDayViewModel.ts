@@ -2,7 +2,7 @@
 // selection and its bulk actions, the single-task actions and the details of a tapped task.
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
@@ -79,7 +79,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   constructor(given: Partial<NewMyDayDeps> = {}) {
     super();
-    this.deps = dependencies<NewMyDayDeps>(
+    this.deps = dependencies(
       {
         getMyDayTasks: GetMyDayTasks,
         getTaskDetails: GetTaskDetailsMyDay,
@@ -88,7 +88,7 @@ export class NewMyDayViewModel extends ViewModel {
         getCategory: GetCategoryV2,
         getStatus: GetStatus,
         getBranding: GetBranding,
-        wrapper: InitWrapperMessage,
+        wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
         wait: new Fallback(sleep),
       },
       given,

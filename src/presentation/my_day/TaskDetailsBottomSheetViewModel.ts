@@ -1,6 +1,6 @@
 // One task in the sheet: moves through the list page, done, pin, delete, calendar entry.
-import { deviceCalendar, type CalendarEntry, type DeviceCalendar } from '../../core/platform/DeviceCalendar';
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { deviceCalendar, type CalendarEntry } from '../../core/platform/DeviceCalendar';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import type { DataState } from '../../core/DataState';
@@ -11,14 +11,15 @@ import { announceMyDayChange, sleep, TaskRequests } from './myDayChanges';
 
 export const TASK_DETAILS_KEY = 'taskDetailsBottomsheet';
 
-export interface TaskDetailsDeps {
-  getTaskDetails: Pick<GetTaskDetailsMyDay, 'call'>;
-  changeStatus: Pick<ChangeStatusMyDayV2, 'call'>;
-  deleteTask: Pick<DeleteTaskMyDayV2, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'userID'>;
-  wait: (ms: number) => Promise<void>;
-  calendar: () => DeviceCalendar;
-}
+const TASK_DETAILS_KEYS = {
+  getTaskDetails: GetTaskDetailsMyDay,
+  changeStatus: ChangeStatusMyDayV2,
+  deleteTask: DeleteTaskMyDayV2,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
+  wait: new Fallback(sleep),
+  calendar: new Fallback(deviceCalendar),
+};
+export type TaskDetailsDeps = DependenciesOf<typeof TASK_DETAILS_KEYS>;
 
 /** The calendar entry of a task: from its creation to its expiry (else its creation), now where absent. */
 export function calendarEntryOf(task: Pick<MydayTaskMember, 'title' | 'taskDescription' | 'createdAt' | 'expiresAt'> | null | undefined, now: Date = new Date()): CalendarEntry {
@@ -35,17 +36,7 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
 
   constructor(given: Partial<TaskDetailsDeps> = {}) {
     super();
-    this.deps = dependencies<TaskDetailsDeps>(
-      {
-        getTaskDetails: GetTaskDetailsMyDay,
-        changeStatus: ChangeStatusMyDayV2,
-        deleteTask: DeleteTaskMyDayV2,
-        wrapper: InitWrapperMessage,
-        wait: new Fallback(sleep),
-        calendar: new Fallback(deviceCalendar),
-      },
-      given,
-    );
+    this.deps = dependencies(TASK_DETAILS_KEYS, given);
     this.requests = new TaskRequests(this.deps.wrapper);
   }
 

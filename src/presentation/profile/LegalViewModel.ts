@@ -1,6 +1,6 @@
 // The legal documents and data-protection requests of the profile's "legal" option: its
 // sub-options as handed over, else (the drawer hands none) as the back office lists them.
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { LegalRequest } from '../../data/model/remote/profile/LegalModels';
@@ -23,11 +23,8 @@ export function legalOptionsOf(options: ProfileOptionsDto): readonly OptionDto[]
   return options.profileOptions.find((o) => o.action === 'legal')?.options ?? [];
 }
 
-export interface LegalDeps {
-  sendGDPRAction: Pick<SendGDPRAction, 'call'>;
-  getProfileOptions: Pick<GetProfileOptions, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'userID'>;
-}
+const LEGAL_KEYS = { sendGDPRAction: SendGDPRAction, getProfileOptions: GetProfileOptions, wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage) };
+export type LegalDeps = DependenciesOf<typeof LEGAL_KEYS>;
 
 export class LegalViewModel extends ViewModel {
   viewState: ViewState<readonly OptionDto[]>;
@@ -39,7 +36,7 @@ export class LegalViewModel extends ViewModel {
 
   constructor(given: Partial<LegalDeps> = {}, handed: readonly OptionDto[] = []) {
     super();
-    this.deps = dependencies<LegalDeps>({ sendGDPRAction: SendGDPRAction, getProfileOptions: GetProfileOptions, wrapper: InitWrapperMessage }, given);
+    this.deps = dependencies(LEGAL_KEYS, given);
     this.needsOptions = handed.length === 0;
     this.viewState = this.needsOptions ? ViewState.loading() : ViewState.complete(handed);
   }

@@ -1,6 +1,6 @@
 // The e-mail and push switches: read once, both written on every toggle. A failed save
 // puts both switches back to what the back office last answered and says so.
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { NotificationsEditRequest, type NotificationsResponse } from '../../data/model/remote/profile/NotificationsModels';
@@ -8,10 +8,8 @@ import { GetNotifications, NotificationsEdit } from '../../domain/profile/Profil
 
 export const NOTIFICATIONS_BUSY_KEY = 'notifications';
 
-export interface NotificationsDeps {
-  getNotifications: Pick<GetNotifications, 'call'>;
-  notificationsEdit: Pick<NotificationsEdit, 'call'>;
-}
+const NOTIFICATIONS_KEYS = { getNotifications: GetNotifications, notificationsEdit: NotificationsEdit };
+export type NotificationsDeps = DependenciesOf<typeof NOTIFICATIONS_KEYS>;
 
 export class NotificationsViewModel extends ViewModel {
   viewState: ViewState<NotificationsResponse> = ViewState.empty();
@@ -26,7 +24,7 @@ export class NotificationsViewModel extends ViewModel {
 
   constructor(given: Partial<NotificationsDeps> = {}) {
     super();
-    this.deps = dependencies<NotificationsDeps>({ getNotifications: GetNotifications, notificationsEdit: NotificationsEdit }, given);
+    this.deps = dependencies(NOTIFICATIONS_KEYS, given);
   }
 
   private setViewState(state: ViewState<NotificationsResponse>): void {

@@ -1,11 +1,11 @@
 // The profile screen's state: both profile generations (the page shows only with both),
 // the attachment limits the support screens read, the logout and the picture change.
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { browserDeviceInfo, type AppInfo } from '../../core/platform/DeviceInfo';
-import { imageSource, type ImageSource, type PictureSource } from '../../core/platform/ImageSource';
-import { pictureWork, type PictureWork } from '../../core/platform/pictureWork';
+import { imageSource, type PictureSource } from '../../core/platform/ImageSource';
+import { pictureWork } from '../../core/platform/pictureWork';
 import { createHttpClient } from '../../data/remote/transport';
 import { ViewModel } from '../../core/ViewModel';
 import { ResponseState, ViewState } from '../../core/ViewState';
@@ -23,18 +23,19 @@ import { recordNavigation, type NavigationMemory } from '../navigation/navigatio
 export const PROFILE_BUSY_KEY = 'profile';
 const UPLOAD_FILE_NAME = 'test.jpg';
 
-export interface ProfileDeps {
-  getProfile: Pick<GetProfile, 'call'>;
-  getProfileV2: Pick<GetProfileV2, 'call'>;
-  getURLToUploadPicture: Pick<GetURLToUploadPicture, 'call'>;
-  getBranding: Pick<GetBranding, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'client' | 'userID' | 'generate'>;
-  appInfo: () => Promise<AppInfo>;
-  images: ImageSource;
-  work: PictureWork;
+const profileKeys = () => ({
+  getProfile: GetProfile,
+  getProfileV2: GetProfileV2,
+  getURLToUploadPicture: GetURLToUploadPicture,
+  getBranding: GetBranding,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID' | 'generate'>>(InitWrapperMessage),
+  appInfo: new Fallback(() => browserDeviceInfo.appInfo()),
+  images: new Fallback(imageSource()),
+  work: new Fallback(pictureWork()),
   /** The plain PUT of the picture's bytes: its HTTP status, -1 when it was not answered. */
-  put: (url: string, bytes: Uint8Array) => Promise<number>;
-}
+  put: new Fallback(plainPut),
+});
+export type ProfileDeps = DependenciesOf<ReturnType<typeof profileKeys>>;
 
 /** A plain PUT: no envelope, token or headers of its own (it still passes the relay, like every request). */
 export async function plainPut(url: string, bytes: Uint8Array): Promise<number> {
@@ -113,20 +114,7 @@ export class ProfileViewModel extends ViewModel {
 
   constructor(given: Partial<ProfileDeps> = {}) {
     super();
-    this.deps = dependencies<ProfileDeps>(
-      {
-        getProfile: GetProfile,
-        getProfileV2: GetProfileV2,
-        getURLToUploadPicture: GetURLToUploadPicture,
-        getBranding: GetBranding,
-        wrapper: InitWrapperMessage,
-        appInfo: new Fallback(() => browserDeviceInfo.appInfo()),
-        images: new Fallback(imageSource()),
-        work: new Fallback(pictureWork()),
-        put: new Fallback(plainPut),
-      },
-      given,
-    );
+    this.deps = dependencies(profileKeys(), given);
   }
 
   private get owner() {

@@ -2,7 +2,7 @@
 // again what the app needs to go on (card layout, token, translations, settings).
 import { broadcast } from '../../core/broadcast';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
-import { dependencies, Fallback } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { imageCache } from '../../core/imageCache';
 import { logger } from '../../core/logger';
@@ -29,16 +29,17 @@ declare module '../../core/broadcast' {
   }
 }
 
-export interface SettingsDeps {
-  wrapper: Pick<InitWrapperMessage, 'client' | 'userID'>;
-  getBranding: Pick<GetBranding, 'call'>;
-  getTranslation: Pick<GetTranslation, 'call'>;
-  getSettingByCountry: Pick<GetSettingByCountry, 'call'>;
-  saveConfiguration: Pick<SaveConfiguration, 'call'>;
-  tokens: Pick<TokenRefreshService, 'refreshToken'>;
+const settingsKeys = () => ({
+  wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
+  getBranding: GetBranding,
+  getTranslation: GetTranslation,
+  getSettingByCountry: GetSettingByCountry,
+  saveConfiguration: SaveConfiguration,
+  tokens: new Fallback(new TokenRefreshService()),
   /** Drops the kept copies of the network pictures; failures are ignored. */
-  clearImageCache: () => Promise<void>;
-}
+  clearImageCache: new Fallback(dropKeptPictures),
+});
+export type SettingsDeps = DependenciesOf<ReturnType<typeof settingsKeys>>;
 
 async function dropKeptPictures(): Promise<void> {
   imageCache.dropKept();
@@ -52,18 +53,7 @@ export class SettingsVideModel extends ViewModel {
 
   constructor(given: Partial<SettingsDeps> = {}) {
     super();
-    this.deps = dependencies<SettingsDeps>(
-      {
-        wrapper: InitWrapperMessage,
-        getBranding: GetBranding,
-        getTranslation: GetTranslation,
-        getSettingByCountry: GetSettingByCountry,
-        saveConfiguration: SaveConfiguration,
-        tokens: new Fallback(new TokenRefreshService()),
-        clearImageCache: new Fallback(dropKeptPictures),
-      },
-      given,
-    );
+    this.deps = dependencies(settingsKeys(), given);
   }
 
   private get client(): string {

@@ -4,7 +4,7 @@
 import { DataSuccess } from '../../core/DataState';
 import { isMap } from '../../core/json';
 import { Traduction } from '../../core/language/Traduction';
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { Member, type TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
@@ -138,10 +138,8 @@ export interface ValidationOverlay {
   closeKey: string;
 }
 
-export interface SendManagerDeps {
-  getSharedMethods: Pick<GetSharedMethods, 'call'>;
-  getProspectsState: Pick<InstanceType<typeof GetProspectsState>, 'call'>;
-}
+const SEND_MANAGER_KEYS = { getSharedMethods: GetSharedMethods, getProspectsState: GetProspectsState };
+export type SendManagerDeps = DependenciesOf<typeof SEND_MANAGER_KEYS>;
 
 export const SEND_MANAGER_KEY = 'SendManager';
 
@@ -159,7 +157,7 @@ export class SendManagerViewModel extends ViewModel {
 
   constructor(given: Partial<SendManagerDeps> = {}) {
     super();
-    this.deps = dependencies<SendManagerDeps>({ getSharedMethods: GetSharedMethods, getProspectsState: GetProspectsState }, given);
+    this.deps = dependencies(SEND_MANAGER_KEYS, given);
   }
 
   _setViewState(state: ViewState): void {

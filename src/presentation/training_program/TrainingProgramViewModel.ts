@@ -6,7 +6,7 @@ import { broadcast } from '../../core/broadcast';
 import { isMap } from '../../core/json';
 import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { textForm } from '../../core/textForm';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
@@ -50,18 +50,19 @@ export interface SendOptions {
   restartTraining?: boolean;
 }
 
-export interface TrainingProgramDeps {
-  getTrainingProgram: Pick<GetTrainingProgram, 'call'>;
-  sendActionsTrainingProgram: Pick<SendActionsTrainingProgram, 'call'>;
-  getUpdateLocalData: Pick<GetUpdateLocalData, 'call'>;
-  saveUpdateLocalData: Pick<SaveUpdateLocalData, 'call'>;
-  getShowUnlockDialog: Pick<GetShowUnlockDialog, 'call'>;
-  saveShowUnlockDialog: Pick<SaveShowUnlockDialog, 'call'>;
-  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
-  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
-  getBranding: Pick<GetBranding, 'call'>;
-  wrapper: InitWrapperMessage;
-}
+const TRAINING_PROGRAM_KEYS = {
+  getTrainingProgram: GetTrainingProgram,
+  sendActionsTrainingProgram: SendActionsTrainingProgram,
+  getUpdateLocalData: GetUpdateLocalData,
+  saveUpdateLocalData: SaveUpdateLocalData,
+  getShowUnlockDialog: GetShowUnlockDialog,
+  saveShowUnlockDialog: SaveShowUnlockDialog,
+  getLanguageCountry: GetLanguageCountry,
+  saveLanguageCountry: SaveLanguageCountry,
+  getBranding: GetBranding,
+  wrapper: InitWrapperMessage,
+};
+export type TrainingProgramDeps = DependenciesOf<typeof TRAINING_PROGRAM_KEYS>;
 
 export class TrainingProgramViewModel extends ViewModel {
   private readonly deps: TrainingProgramDeps;
@@ -83,21 +84,7 @@ export class TrainingProgramViewModel extends ViewModel {
 
   constructor(given: Partial<TrainingProgramDeps> = {}) {
     super();
-    this.deps = dependencies<TrainingProgramDeps>(
-      {
-        getTrainingProgram: GetTrainingProgram,
-        sendActionsTrainingProgram: SendActionsTrainingProgram,
-        getUpdateLocalData: GetUpdateLocalData,
-        saveUpdateLocalData: SaveUpdateLocalData,
-        getShowUnlockDialog: GetShowUnlockDialog,
-        saveShowUnlockDialog: SaveShowUnlockDialog,
-        getLanguageCountry: GetLanguageCountry,
-        saveLanguageCountry: SaveLanguageCountry,
-        getBranding: GetBranding,
-        wrapper: InitWrapperMessage,
-      },
-      given,
-    );
+    this.deps = dependencies(TRAINING_PROGRAM_KEYS, given);
   }
 
   private get wrapper(): InitWrapperMessage {

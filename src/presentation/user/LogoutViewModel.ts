@@ -1,6 +1,6 @@
 // The logout route's clearing: the store is emptied except the prospect sort choices, and
 // the session globals are reset whatever the store did.
-import { dependencies } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -48,16 +48,15 @@ export async function clearSession(save: Pick<SaveConfiguration, 'call'>, keepMo
   }
 }
 
-export interface LogoutDeps {
-  saveConfiguration: Pick<SaveConfiguration, 'call'>;
-}
+const LOGOUT_KEYS = { saveConfiguration: SaveConfiguration };
+export type LogoutDeps = DependenciesOf<typeof LOGOUT_KEYS>;
 
 export class LogoutViewModel extends ViewModel {
   private readonly deps: LogoutDeps;
 
   constructor(given: Partial<LogoutDeps> = {}) {
     super();
-    this.deps = dependencies<LogoutDeps>({ saveConfiguration: SaveConfiguration }, given);
+    this.deps = dependencies(LOGOUT_KEYS, given);
   }
 
   async clearLocalDB(): Promise<void> {

@@ -1,6 +1,6 @@
 // The user-agreement step: accepting repeats the sign-in call with the same credentials
 // or token on the same activation.
-import { dependencies } from '../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../../core/ServiceLocator';
 import { adoptDeviceLocale } from '../../../core/language/deviceLocale';
 import { swapTranslationTexts } from '../../../core/language/Traduction';
 import { globals } from '../../../core/globals';
@@ -11,7 +11,7 @@ import { isSuccess } from '../../../core/DataState';
 import { Activation, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT } from '../../../domain/login/LoginUseCases';
 import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
 import { completeSignIn } from '../completeSignIn';
-import { SignInPortsDependency, type SignInPorts } from '../signInPorts';
+import { SignInPortsDependency } from '../signInPorts';
 
 export const EULA_BUSY_KEY = 'eula';
 
@@ -24,10 +24,8 @@ export interface EulaValues {
   subAccountSelected?: string | null;
 }
 
-export interface EulaDeps {
-  activation: Pick<Activation, 'call'>;
-  ports: SignInPorts;
-}
+const EULA_KEYS = { activation: Activation, ports: SignInPortsDependency };
+export type EulaDeps = DependenciesOf<typeof EULA_KEYS>;
 
 export class EulaScreenViewModel extends ViewModel {
   activationId = '0';
@@ -42,7 +40,7 @@ export class EulaScreenViewModel extends ViewModel {
 
   constructor(given: Partial<EulaDeps> = {}) {
     super();
-    this.deps = dependencies<EulaDeps>({ activation: Activation, ports: SignInPortsDependency }, given);
+    this.deps = dependencies(EULA_KEYS, given);
   }
 
   get isAccepting(): boolean {

@@ -1,6 +1,6 @@
 // The choice among the accounts a web sign-in found; the activation is sent again with the
 // token and the chosen account.
-import { dependencies } from '../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../../core/ServiceLocator';
 import type { AppInfo } from '../../../core/platform/DeviceInfo';
 import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
@@ -10,15 +10,13 @@ import type { DataState } from '../../../core/DataState';
 import { Activation } from '../../../domain/login/LoginUseCases';
 import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
 import { completeSignIn } from '../completeSignIn';
-import { SignInPortsDependency, type SignInPorts } from '../signInPorts';
+import { SignInPortsDependency } from '../signInPorts';
 
 export const SUB_ACCOUNT_BUSY_KEY = 'subAccountView';
 export type SubAccountErrorCallback = (state: DataState<ActivationResponse>) => void;
 
-export interface SubAccountDeps {
-  activation: Pick<Activation, 'call'>;
-  ports: SignInPorts;
-}
+const SUB_ACCOUNT_KEYS = { activation: Activation, ports: SignInPortsDependency };
+export type SubAccountDeps = DependenciesOf<typeof SUB_ACCOUNT_KEYS>;
 
 export class SubAccountViewModel extends ViewModel {
   viewState: ViewState<ActivationResponse> = ViewState.loading();
@@ -35,7 +33,7 @@ export class SubAccountViewModel extends ViewModel {
 
   constructor(given: Partial<SubAccountDeps> = {}) {
     super();
-    this.deps = dependencies<SubAccountDeps>({ activation: Activation, ports: SignInPortsDependency }, given);
+    this.deps = dependencies(SUB_ACCOUNT_KEYS, given);
   }
 
   private _setViewState(state: ViewState<ActivationResponse>): void {

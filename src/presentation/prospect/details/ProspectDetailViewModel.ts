@@ -2,7 +2,7 @@
 // reminder, notes) and sending the distributor's own information to the prospect.
 import { broadcast } from '../../../core/broadcast';
 import { logger } from '../../../core/logger';
-import { dependencies } from '../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ResponseState, ViewState } from '../../../core/ViewState';
 import { firstCongratulations } from '../../../data/local/prospectRecords';
@@ -23,14 +23,9 @@ import { reminderMoment } from '../reminderMoment';
 
 export const PROSPECT_DETAIL_BUSY_KEY = 'prospectDetail';
 
-type Call<T extends abstract new (...args: never) => { call: unknown }> = Pick<InstanceType<T>, 'call'>;
 
-export interface ProspectDetailDeps {
-  getProspectDetail: Call<typeof GetProspectDetail>;
-  updateProspect: Call<typeof UpdateProspect>;
-  sendInfoToProspect: Call<typeof SendInfoToProspect>;
-  wrapper: Pick<InitWrapperMessage, 'client' | 'userID'>;
-}
+const PROSPECT_DETAIL_KEYS = { getProspectDetail: GetProspectDetail, updateProspect: UpdateProspect, sendInfoToProspect: SendInfoToProspect, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage) };
+export type ProspectDetailDeps = DependenciesOf<typeof PROSPECT_DETAIL_KEYS>;
 
 /** How a notes save ended: saved, or the message of what failed. */
 export type NotesOutcome = { saved: true } | { saved: false; message: string };
@@ -50,7 +45,7 @@ export class ProspectDetailViewModel extends ViewModel {
 
   constructor(given: Partial<ProspectDetailDeps> = {}) {
     super();
-    this.deps = dependencies<ProspectDetailDeps>({ getProspectDetail: GetProspectDetail, updateProspect: UpdateProspect, sendInfoToProspect: SendInfoToProspect, wrapper: InitWrapperMessage }, given);
+    this.deps = dependencies(PROSPECT_DETAIL_KEYS, given);
   }
 
   /** The prospect shown (the detail answer's member), or null. */

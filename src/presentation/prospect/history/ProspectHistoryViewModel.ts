@@ -1,6 +1,6 @@
 // The history of one prospect: the entries, the templates of the entry sheet, the
 // subtypes that say which entries may be deleted, and adding and deleting entries.
-import { dependencies } from '../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../../core/ServiceLocator';
 import { getDeviceLanguage } from '../../../core/language/deviceLocale';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
@@ -19,13 +19,8 @@ import { AddHistoryType, DeleteMemberHistoryType, GetHistoryTypes, GetMemberHist
 
 export const HISTORY_BUSY_KEY = 'prospectHistory';
 
-type Deps = {
-  addHistoryType: InstanceType<typeof AddHistoryType>;
-  deleteMemberHistoryType: InstanceType<typeof DeleteMemberHistoryType>;
-  getHistoryTypes: InstanceType<typeof GetHistoryTypes>;
-  getMemberHistoryTypes: InstanceType<typeof GetMemberHistoryTypes>;
-  getMemberHistory: InstanceType<typeof GetMemberHistory>;
-};
+const HISTORY_KEYS = { addHistoryType: AddHistoryType, deleteMemberHistoryType: DeleteMemberHistoryType, getHistoryTypes: GetHistoryTypes, getMemberHistoryTypes: GetMemberHistoryTypes, getMemberHistory: GetMemberHistory };
+type Deps = DependenciesOf<typeof HISTORY_KEYS>;
 
 export class ProspectHistoryViewModel extends ViewModel {
   viewState = ViewState.complete<MemberHistory[]>();
@@ -44,10 +39,7 @@ export class ProspectHistoryViewModel extends ViewModel {
 
   constructor(given: Partial<Deps> = {}) {
     super();
-    this.ops = dependencies<Deps>(
-      { addHistoryType: AddHistoryType, deleteMemberHistoryType: DeleteMemberHistoryType, getHistoryTypes: GetHistoryTypes, getMemberHistoryTypes: GetMemberHistoryTypes, getMemberHistory: GetMemberHistory },
-      given,
-    );
+    this.ops = dependencies(HISTORY_KEYS, given);
   }
 
   /** Opens (or reopens) the history of the prospect. */

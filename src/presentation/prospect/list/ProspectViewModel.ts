@@ -5,7 +5,7 @@
 import { broadcast } from '../../../core/broadcast';
 import { Traduction } from '../../../core/language/Traduction';
 import { logger } from '../../../core/logger';
-import { dependencies } from '../../../core/ServiceLocator';
+import { dependencies, keyAs } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import { firstCongratulations, sortMemberRecord } from '../../../data/local/prospectRecords';
@@ -107,11 +107,11 @@ export class ProspectViewModel extends ViewModel {
 
   constructor(given: Partial<ProspectListDeps> = {}) {
     super();
-    this.deps = dependencies<ProspectListDeps>(
+    this.deps = dependencies(
       {
         getProspects: GetProspects, getGroupContact: GetGroupContact, getMembersInGroup: GetMembersInGroup, getProducts: GetProducts, getCountries: GetCountries,
         updateProspect: UpdateProspect, deleteProspect: DeleteProspect, getBranding: GetBranding, getLanguageCountry: GetLanguageCountry,
-        saveLanguageCountry: SaveLanguageCountry, wrapper: InitWrapperMessage,
+        saveLanguageCountry: SaveLanguageCountry, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
       },
       given,
     );

@@ -1,6 +1,6 @@
 // One alert's page: loads the alert and passes its unread count to the notification dot.
 import { FirebaseConfig } from '../../../../core/platform/FirebaseConfig';
-import { dependencies, Fallback } from '../../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../../../core/ServiceLocator';
 import { ViewModel } from '../../../../core/ViewModel';
 import { ViewState } from '../../../../core/ViewState';
 import type { AlertDetailsDto } from '../../../../data/model/dto/alerts/AlertDtos';
@@ -9,11 +9,8 @@ import { GetAlertsDetail } from '../../../../domain/alerts/AlertsUseCases';
 
 const DETAIL_KEY = 'AlertDetail';
 
-export interface AlertsDetailDeps {
-  getDetail: Pick<GetAlertsDetail, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'userID'>;
-  dot: (count: number) => void;
-}
+const ALERT_DETAIL_KEYS = { getDetail: GetAlertsDetail, wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage), dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)) };
+export type AlertsDetailDeps = DependenciesOf<typeof ALERT_DETAIL_KEYS>;
 
 export class AlertsDetailViewModel extends ViewModel {
   viewState: ViewState<AlertDetailsDto> = ViewState.loading();
@@ -23,10 +20,7 @@ export class AlertsDetailViewModel extends ViewModel {
 
   constructor(given: Partial<AlertsDetailDeps> = {}) {
     super();
-    this.deps = dependencies<AlertsDetailDeps>(
-      { getDetail: GetAlertsDetail, wrapper: InitWrapperMessage, dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)) },
-      given,
-    );
+    this.deps = dependencies(ALERT_DETAIL_KEYS, given);
   }
 
   /** Loads the alert of an id text; one that is not a whole number shows the error page and sends nothing. */

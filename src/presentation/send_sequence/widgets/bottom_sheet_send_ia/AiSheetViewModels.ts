@@ -1,6 +1,6 @@
 // The view models of the AI message sheets, as they start: the sheets themselves come with the
 // share step's sending.
-import { dependencies } from '../../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf } from '../../../../core/ServiceLocator';
 import { ViewModel } from '../../../../core/ViewModel';
 import { ViewState as CoreViewState } from '../../../../core/ViewState';
 import { InitWrapperMessage } from '../../../../data/remote/InitWrapperMessage';
@@ -30,10 +30,8 @@ export class ViewState {
   ) {}
 }
 
-export interface GuidedOptionsDeps {
-  getGuidedOptions: Pick<InstanceType<typeof GetGuidedOptionsAi>, 'call'>;
-  getGuidedQuestions: Pick<InstanceType<typeof GetGuidedQuestionsAi>, 'call'>;
-}
+const GUIDED_OPTIONS_KEYS = { getGuidedOptions: GetGuidedOptionsAi, getGuidedQuestions: GetGuidedQuestionsAi };
+export type GuidedOptionsDeps = DependenciesOf<typeof GUIDED_OPTIONS_KEYS>;
 
 export class GuidedOptionsViewModel extends ViewModel {
   readonly deps: GuidedOptionsDeps;
@@ -42,7 +40,7 @@ export class GuidedOptionsViewModel extends ViewModel {
 
   constructor(given: Partial<GuidedOptionsDeps> = {}) {
     super();
-    this.deps = dependencies<GuidedOptionsDeps>({ getGuidedOptions: GetGuidedOptionsAi, getGuidedQuestions: GetGuidedQuestionsAi }, given);
+    this.deps = dependencies(GUIDED_OPTIONS_KEYS, given);
   }
 }
 
@@ -52,10 +50,8 @@ export class EditViewIABottomSheetViewModel extends ViewModel {
   messageBeforeEditing = '';
 }
 
-export interface DefaultViewIADeps {
-  wrapper: InitWrapperMessage;
-  getSettingsValue: Pick<InstanceType<typeof GetSettingsValueV2>, 'call'>;
-}
+const DEFAULT_VIEW_IA_KEYS = { wrapper: InitWrapperMessage, getSettingsValue: GetSettingsValueV2 };
+export type DefaultViewIADeps = DependenciesOf<typeof DEFAULT_VIEW_IA_KEYS>;
 
 export class DefaultViewIABottomSheetViewModel extends ViewModel {
   readonly deps: DefaultViewIADeps;
@@ -66,15 +62,12 @@ export class DefaultViewIABottomSheetViewModel extends ViewModel {
 
   constructor(given: Partial<DefaultViewIADeps> = {}) {
     super();
-    this.deps = dependencies<DefaultViewIADeps>({ wrapper: InitWrapperMessage, getSettingsValue: GetSettingsValueV2 }, given);
+    this.deps = dependencies(DEFAULT_VIEW_IA_KEYS, given);
   }
 }
 
-export interface ManagerIADeps {
-  validationMessage: Pick<InstanceType<typeof ValidationMessageAi>, 'call'>;
-  createSuggestion: Pick<InstanceType<typeof CreateSuggestionAi>, 'call'>;
-  wrapper: InitWrapperMessage;
-}
+const MANAGER_IA_KEYS = { validationMessage: ValidationMessageAi, createSuggestion: CreateSuggestionAi, wrapper: InitWrapperMessage };
+export type ManagerIADeps = DependenciesOf<typeof MANAGER_IA_KEYS>;
 
 export class ManagertBottomIAViewModel extends ViewModel {
   readonly deps: ManagerIADeps;
@@ -87,6 +80,6 @@ export class ManagertBottomIAViewModel extends ViewModel {
 
   constructor(given: Partial<ManagerIADeps> = {}) {
     super();
-    this.deps = dependencies<ManagerIADeps>({ validationMessage: ValidationMessageAi, createSuggestion: CreateSuggestionAi, wrapper: InitWrapperMessage }, given);
+    this.deps = dependencies(MANAGER_IA_KEYS, given);
   }
 }
