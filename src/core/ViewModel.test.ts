@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from './DataState';
-import { ViewModel } from './ViewModel';
+import { ViewModel, type LoadOptions } from './ViewModel';
+import { ResponseState, ViewState } from './ViewState';
 
 /** A promise the test settles by hand. */
 function pending<T>() {
@@ -78,5 +79,64 @@ describe('ViewModel.run', () => {
       expect(await running).toBe('done');
       expect([vm.busy('load'), notified]).toEqual([false, expected]);
     }
+  });
+});
+
+/** A page of names loaded through the base, with what its screen was told at each notification. */
+class NamesPage extends ViewModel {
+  viewState: ViewState<string[]> = ViewState.complete(['shown']);
+  readonly seen: Array<[ResponseState, boolean]> = [];
+
+  constructor() {
+    super();
+    this.subscribe(() => this.seen.push([this.viewState.status, this.busy('names')]));
+  }
+
+  names(answer: () => Promise<DataState<string[]>>, options: LoadOptions<string[]> = { isEmpty: (names) => names.length === 0 }) {
+    return this.load('names', answer, options);
+  }
+}
+
+describe('ViewModel.load', () => {
+  it.each([
+    ['names', new DataSuccess(['a']), ResponseState.complete, undefined],
+    ['no names', new DataSuccess([]), ResponseState.empty, undefined],
+    ['a failure', new DataFailed<string[]>('down'), ResponseState.error, 'down'],
+    ['a thrown error', new Error('boom'), ResponseState.error, undefined],
+  ])('an answer with %s shows the loader, then state %i, and notifies once for each', async (_what, answer, status, message) => {
+    const page = new NamesPage();
+    const given = await page.names(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+    expect(given).toBe(answer instanceof Error ? undefined : answer);
+    expect([page.viewState.status, page.viewState.message]).toEqual([status, message]);
+    expect(page.seen).toEqual([
+      [ResponseState.loading, false],
+      [status, false],
+    ]);
+  });
+
+  it('keeps a page that is up while it reloads, and the loader before the page is first up', async () => {
+    const page = new NamesPage();
+    const answer = pending<DataState<string[]>>();
+    const running = page.names(() => answer.promise, { keepPage: true });
+    expect(page.viewState.data).toEqual(['shown']);
+    answer.resolve(new DataSuccess(['b']));
+    await running;
+    page.viewState = ViewState.error('down');
+    void page.names(() => new Promise(() => {}), { keepPage: true });
+    expect(page.viewState.status).toBe(ResponseState.loading);
+  });
+
+  it('shows only the newest of two loads of the key, whichever answers first', async () => {
+    const page = new NamesPage();
+    const first = pending<DataState<string[]>>();
+    const second = pending<DataState<string[]>>();
+    const older = page.names(() => first.promise);
+    const newer = page.names(() => second.promise);
+    second.resolve(new DataSuccess(['new']));
+    await newer;
+    first.resolve(new DataSuccess(['old']));
+    expect(await older).toBeUndefined();
+    expect(page.viewState.data).toEqual(['new']);
+    expect(page.seen.at(-1)).toEqual([ResponseState.complete, false]);
   });
 });

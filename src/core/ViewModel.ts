@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { DataFailed } from './DataState';
+import { DataFailed, type DataState } from './DataState';
+import { ViewState } from './ViewState';
+
+export interface LoadOptions<T> {
+  /** Whether an answer holds nothing to show: the empty state instead of complete. */
+  isEmpty?: (data: T) => boolean;
+  /** A page that is up stays while the load runs (`ViewState.reloading`); else the page loader shows. */
+  keepPage?: boolean;
+}
 
 /**
  * Base of every view model: a change notifier with a busy mark and an error per key.
@@ -83,6 +91,54 @@ export class ViewModel {
     } finally {
       if (current()) this.setBusy(key, false, announce);
     }
+  }
+
+  /**
+   * Shows a state: stores it as `viewState`, clears the busy mark of `key` (when there is
+   * one) and notifies once. A view model's `_setViewState` is this under its own key.
+   */
+  protected showState<S>(this: ViewModel & { viewState: S }, key: string | null, state: S): void {
+    this.viewState = state;
+    if (key !== null) this.setBusy(key, false, false);
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the page's content under `key` through `run`: the loader first (see `keepPage`),
+   * then complete with the answer, empty when `isEmpty` says it holds nothing, or error with
+   * the failure's text; a thrown error shows the error state with the general text. A load
+   * that a newer one of the same key superseded shows nothing. Gives the answer, or
+   * `undefined` when it was superseded or threw.
+   */
+  protected async load<T>(
+    this: ViewModel & { viewState: ViewState<T> },
+    key: string,
+    operation: (current: () => boolean) => Promise<DataState<T>>,
+    { isEmpty = () => false, keepPage = false }: LoadOptions<T> = {},
+  ): Promise<DataState<T> | undefined> {
+    this.showState(key, keepPage ? ViewState.reloading(this.viewState) : ViewState.loading<T>());
+    let shown = false;
+    const show = (state: ViewState<T>) => {
+      this.viewState = state;
+      shown = true;
+    };
+    const answer = await this.run(
+      key,
+      async (current) => {
+        try {
+          const result = await operation(current);
+          if (current()) show(!result.ok ? ViewState.error(result.error) : isEmpty(result.data) ? ViewState.empty() : ViewState.complete(result.data));
+          return result;
+        } catch (error) {
+          if (current()) show(ViewState.error());
+          throw error;
+        }
+      },
+      { announce: false },
+    );
+    // One notification, once the busy mark is cleared too.
+    if (shown) this.notifyListeners();
+    return answer;
   }
 
   /** Keeps an unsubscribe (bus channel, stream, timer) to run on dispose. */

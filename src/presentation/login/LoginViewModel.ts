@@ -88,8 +88,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
   }
 
   _setViewState(state: ViewState<ActivationResponse | undefined>): void {
-    this.viewState = state;
-    this.notifyListeners();
+    this.showState(null, state);
   }
 
   // The opening chain does not wait for its store writes: they start once the next call is

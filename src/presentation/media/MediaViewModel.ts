@@ -141,9 +141,7 @@ export class MediaViewModel extends ViewModel {
   }
 
   _setViewState(state: ViewState<MediasByCategory>): void {
-    this.viewState = state;
-    this.setBusy(MEDIA_KEY, false, false);
-    this.notifyListeners();
+    this.showState(MEDIA_KEY, state);
   }
 
   /** Starts the grid's load; resolves once the cache decision is taken. */

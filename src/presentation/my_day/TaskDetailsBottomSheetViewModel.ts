@@ -41,9 +41,7 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
   }
 
   private _setViewState(state: ViewState<MyDayTaskDetailsV2Response>): void {
-    this.viewState = state;
-    this.setBusy(TASK_DETAILS_KEY, false, false);
-    this.notifyListeners();
+    this.showState(TASK_DETAILS_KEY, state);
   }
 
   /** The task shown, when the answer holds one. */
@@ -59,11 +57,7 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
 
   /** A quick second move drops the first one's answer: the sheet shows the task it moved to. */
   async getTaskDetails(taskMemberId: string): Promise<void> {
-    this._setViewState(ViewState.loading());
-    const result = await this.run(TASK_DETAILS_KEY, () => this.deps.getTaskDetails.call({ ...this.requests.details(null), taskMemberId }), { announce: false });
-    if (result === undefined) return;
-    if (!result.ok) this._setViewState(ViewState.error(result.error));
-    else this._setViewState(result.data.mydayTaskMember ? ViewState.complete(result.data) : ViewState.empty());
+    await this.load(TASK_DETAILS_KEY, () => this.deps.getTaskDetails.call({ ...this.requests.details(null), taskMemberId }), { isEmpty: (details) => !details.mydayTaskMember });
   }
 
   get canGoUp(): boolean {

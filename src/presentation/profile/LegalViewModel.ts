@@ -1,5 +1,6 @@
 // The legal documents and data-protection requests of the profile's "legal" option: its
 // sub-options as handed over, else (the drawer hands none) as the back office lists them.
+import { DataFailed, DataSuccess } from '../../core/DataState';
 import { dependencies, type DependenciesOf, keyAs } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
@@ -43,17 +44,10 @@ export class LegalViewModel extends ViewModel {
 
   /** Asks the back office for the profile's options and shows the legal one's (also the error page's retry). */
   async loadOptions(): Promise<void> {
-    this.viewState = ViewState.loading();
-    this.notifyListeners();
-    await this.run(LEGAL_OPTIONS_KEY, async (current) => {
+    await this.load(LEGAL_OPTIONS_KEY, async () => {
       const answer = await this.deps.getProfileOptions.call(String(this.deps.wrapper.userID));
-      if (!current()) return;
-      if (!answer.ok) this.viewState = ViewState.error(answer.error);
-      else {
-        // None is a page too: the back row over an empty list.
-        this.viewState = ViewState.complete(legalOptionsOf(answer.data));
-      }
-      this.notifyListeners();
+      // None is a page too: the back row over an empty list.
+      return answer.ok ? new DataSuccess(legalOptionsOf(answer.data)) : new DataFailed(answer.error);
     });
   }
 

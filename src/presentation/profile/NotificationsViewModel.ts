@@ -28,8 +28,7 @@ export class NotificationsViewModel extends ViewModel {
   }
 
   private setViewState(state: ViewState<NotificationsResponse>): void {
-    this.viewState = state;
-    this.setBusy(NOTIFICATIONS_BUSY_KEY, false);
+    this.showState(NOTIFICATIONS_BUSY_KEY, state);
   }
 
   async loadData(): Promise<void> {

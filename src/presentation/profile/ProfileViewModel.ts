@@ -122,8 +122,7 @@ export class ProfileViewModel extends ViewModel {
   }
 
   private setViewState(state: ViewState<ProfileResponse>): void {
-    this.viewState = state;
-    this.notifyListeners();
+    this.showState(null, state);
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {

@@ -161,9 +161,7 @@ export class SendManagerViewModel extends ViewModel {
   }
 
   _setViewState(state: ViewState): void {
-    this.viewState = state;
-    this.setBusy(SEND_MANAGER_KEY, false, false);
-    this.notifyListeners();
+    this.showState(SEND_MANAGER_KEY, state);
   }
 
   /** Takes the flow's share methods (given, or asked), then checks the prospect. */

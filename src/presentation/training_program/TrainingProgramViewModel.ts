@@ -96,8 +96,7 @@ export class TrainingProgramViewModel extends ViewModel {
   }
 
   private setViewState(state: ViewState<Program>): void {
-    this.viewState = state;
-    this.setBusy(TRAINING_PROGRAM_BUSY_KEY, false);
+    this.showState(TRAINING_PROGRAM_BUSY_KEY, state);
   }
 
   private notifyLater(): void {

@@ -48,8 +48,7 @@ export class EulaScreenViewModel extends ViewModel {
   }
 
   private _setViewState(state: ViewState<ActivationResponse>): void {
-    this.viewState = state;
-    this.notifyListeners();
+    this.showState(null, state);
   }
 
   async loadData(values: EulaValues): Promise<void> {

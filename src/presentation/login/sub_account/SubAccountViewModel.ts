@@ -37,8 +37,7 @@ export class SubAccountViewModel extends ViewModel {
   }
 
   private _setViewState(state: ViewState<ActivationResponse>): void {
-    this.viewState = state;
-    this.notifyListeners();
+    this.showState(null, state);
   }
 
   async loadData(token: string, activationId: string, subAccounts: unknown, onError: SubAccountErrorCallback | null): Promise<void> {

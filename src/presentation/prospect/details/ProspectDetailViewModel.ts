@@ -2,6 +2,7 @@
 // reminder, notes) and sending the distributor's own information to the prospect.
 import { broadcast } from '../../../core/broadcast';
 import { logger } from '../../../core/logger';
+import { DataFailed, DataSuccess } from '../../../core/DataState';
 import { dependencies, type DependenciesOf, keyAs } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ResponseState, ViewState } from '../../../core/ViewState';
@@ -54,9 +55,7 @@ export class ProspectDetailViewModel extends ViewModel {
   }
 
   private _setViewState(state: ViewState<Member | null>): void {
-    this.viewState = state;
-    this.setBusy(PROSPECT_DETAIL_BUSY_KEY, false, false);
-    this.notifyListeners();
+    this.showState(PROSPECT_DETAIL_BUSY_KEY, state);
   }
 
   private setWorking(working: boolean): void {
@@ -73,22 +72,26 @@ export class ProspectDetailViewModel extends ViewModel {
 
   /** A reload keeps the page up under the veil: the notes field stays, and what was typed in it. */
   async loadDataProspect(): Promise<void> {
-    this._setViewState(ViewState.reloading(this.viewState));
     const reload = this.viewState.status === ResponseState.complete;
-    if (reload) this.setWorking(true);
-    const result = await this.deps.getProspectDetail.call(this.request);
-    if (reload) this.setWorking(false);
-    if (!result.ok) return this._setViewState(ViewState.error(result.error));
-    const answer = result.data;
-    this.prospectStates = [...answer.ProspectStates];
-    answer.ProspectStates.unshift(noFilterState());
-    this.response = answer;
-    const member = answer.Member;
-    if (!member) return this._setViewState(ViewState.empty());
-    // A phone without a value is left as it came.
-    for (const phone of member.Telephones) if (phone.Value !== null && phone.Value !== undefined) phone.Value = phone.Value.replace(/[^0-9]/g, '');
-    if (this.typedNotes !== null) member.Notes = this.typedNotes;
-    this._setViewState(ViewState.complete(member));
+    await this.load(
+      PROSPECT_DETAIL_BUSY_KEY,
+      async () => {
+        if (reload) this.setWorking(true);
+        const result = await this.deps.getProspectDetail.call(this.request);
+        if (reload) this.setWorking(false);
+        if (!result.ok) return new DataFailed(result.error);
+        const answer = result.data;
+        this.prospectStates = [...answer.ProspectStates];
+        answer.ProspectStates.unshift(noFilterState());
+        this.response = answer;
+        const member = answer.Member ?? null;
+        // A phone without a value is left as it came.
+        for (const phone of member?.Telephones ?? []) if (phone.Value !== null && phone.Value !== undefined) phone.Value = phone.Value.replace(/[^0-9]/g, '');
+        if (member && this.typedNotes !== null) member.Notes = this.typedNotes;
+        return new DataSuccess(member);
+      },
+      { keepPage: true, isEmpty: (member) => !member },
+    );
   }
 
   updateTags(tags: CustomTags | null | undefined): void {

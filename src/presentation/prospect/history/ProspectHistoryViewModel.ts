@@ -149,8 +149,6 @@ export class ProspectHistoryViewModel extends ViewModel {
   }
 
   private _setViewState(state: ViewState<MemberHistory[]>): void {
-    this.viewState = state;
-    this.setBusy(HISTORY_BUSY_KEY, false, false);
-    this.notifyListeners();
+    this.showState(HISTORY_BUSY_KEY, state);
   }
 }

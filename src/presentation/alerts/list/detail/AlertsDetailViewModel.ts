@@ -43,7 +43,6 @@ export class AlertsDetailViewModel extends ViewModel {
   }
 
   private setState(state: ViewState<AlertDetailsDto>): void {
-    this.viewState = state;
-    this.notifyListeners();
+    this.showState(null, state);
   }
 }
