@@ -6,6 +6,7 @@ import { common } from './common';
 import { distributor } from './distributor';
 import { documents } from './documents';
 import { echo } from './echo';
+import { eventsModule } from './events';
 import { images } from './images';
 import { lms } from './lms';
 import { loginModule } from './login';
@@ -35,4 +36,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   myDay(router, settings);
   alerts(router, settings);
   sendSequence(router, settings);
+  eventsModule(router, settings);
 }

@@ -37,6 +37,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/send_sequence/register'),
   () => import('../../domain/ai/register'),
   () => import('../../domain/cards/register'),
+  () => import('../../domain/events/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),

@@ -6,7 +6,7 @@ import { AppUpgradeResponse } from '../model/remote/common/AppUpgrade';
 import { settingByCountryResponseFromJson, settingByCountryResponseToJson } from '../model/remote/common/SettingByCountryResponse';
 import { SettingValue } from '../model/remote/common/SettingsValueV2Response';
 import { navigationHistoryTypesResponseFromJson, navigationHistoryTypesResponseToJson } from '../model/remote/navigation/NavigationModels';
-import { mapPayload, recordFamily, storedRecord, textPayload } from './storedRecord';
+import { jsonObjectPayload, mapPayload, recordFamily, storedRecord, textPayload } from './storedRecord';
 import { SESSION_KEY, sessionRecord } from './SessionRecord';
 
 export const BRANDING_KEY = 'brandingKey';
@@ -103,10 +103,6 @@ export const cardsConfigRecord = storedRecord<MenuOption[]>({
 export const attachmentLimitsRecord = storedRecord<JsonMap>({
   key: SETTING_KEY_ATTACHMENTS,
   scope: 'user',
-  read: textPayload((text) => {
-    const decoded: unknown = JSON.parse(text);
-    if (!isMap(decoded)) throw new TypeError('the stored attachment limits are not an object');
-    return decoded;
-  }),
+  read: jsonObjectPayload((limits) => limits, 'attachment limits'),
   write: (limits) => JSON.stringify(limits),
 });

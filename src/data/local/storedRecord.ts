@@ -120,3 +120,12 @@ export function textPayload<T>(fromText: (text: string) => T): (payload: unknown
     return fromText(payload);
   };
 }
+
+/** A payload that must be JSON text holding an object, read by `fromJson`. */
+export function jsonObjectPayload<T>(fromJson: (m: JsonMap) => T, what: string): (payload: unknown) => T {
+  return textPayload((text) => {
+    const decoded: unknown = JSON.parse(text);
+    if (!isMap(decoded)) throw new TypeError(`the stored ${what} are not an object`);
+    return fromJson(decoded);
+  });
+}

@@ -1,0 +1,250 @@
+import type { BuildSettings } from '../../buildSettings';
+import { reply, type RequestContext, type Router } from '../router';
+
+// Events: a distributor's month of meetings, trainings and launches, made at the first
+// request relative to that day ("state.events"), so the calendar always has a current
+// month. "state.eventsPerPage" (default 10) sets the page size; the categories carry the
+// version text "state.eventCategoriesKey".
+
+type EventRow = Record<string, any>;
+
+const CATEGORIES = [
+  { categoryId: 1, categoryName: 'Opportunity Meeting', isRestrictedToUser: 0, requiredFields: ['street', 'city', 'zipCode'] },
+  { categoryId: 2, categoryName: 'Product Training', isRestrictedToUser: 0, requiredFields: ['city'] },
+  { categoryId: 3, categoryName: 'Wellness Workshop', isRestrictedToUser: 0, requiredFields: [] },
+  // Sent as text, as the back office does for some lists.
+  { categoryId: '4', categoryName: 'Team Call', isRestrictedToUser: 0, requiredFields: ['telephone'] },
+  { categoryId: 5, categoryName: 'Launch Party', isRestrictedToUser: 1, requiredFields: ['street', 'city', 'state', 'country', 'zipCode'] },
+  { categoryId: 6, categoryName: 'Corporate Webinar', isRestrictedToUser: 1, requiredFields: [] },
+];
+
+const PLACES = [
+  { street: '1420 Harbor View Dr', city: 'San Diego', state: 'CA', country: 'United States', zipCode: '92101', lat: 32.7157, lon: -117.1611 },
+  { street: '88 Elm Street', city: 'Austin', state: 'TX', country: 'United States', zipCode: '78701', lat: '30.2672', lon: '-97.7431' },
+  { street: '500 Lakeshore Blvd', city: 'Chicago', state: 'IL', country: 'United States', zipCode: '60611', lat: 41.8925, lon: -87.6126 },
+  { street: '', city: 'Denver', state: 'CO', country: 'United States', zipCode: '80202', lat: 39.7392, lon: -104.9903 },
+  { street: '27 Maple Court', city: 'San Diego', state: 'CA', country: 'United States', zipCode: '92103', lat: 32.7459, lon: -117.1647 },
+  null,
+];
+
+// [day offset from today, hour, minute, title, category, place, owner, attending]
+const PLAN: Array<[number, number, number, string, number, number, number, number]> = [
+  [-20, 18, 30, 'Business Opportunity Night', 1, 0, 0, 1],
+  [-12, 10, 0, 'Skin Care Masterclass', 2, 1, 1, 0],
+  [-5, 19, 0, 'Team Monday Call', 4, 5, 0, 0],
+  [-1, 17, 0, 'Healthy Habits Workshop', 3, 2, 0, 1],
+  [1, 18, 0, 'Welcome Night for New Members', 1, 0, 1, 0],
+  [2, 12, 30, 'Lunch & Learn: Nutrition Basics', 2, 3, 0, 0],
+  [3, 19, 30, 'Team Monday Call', 4, 5, 0, 1],
+  [5, 11, 0, 'Spring Collection Launch Party', 5, 4, 0, 0],
+  [6, 18, 45, 'Business Opportunity Night', 1, 2, 0, 0],
+  [8, 9, 30, 'Morning Yoga & Wellness', 3, 4, 1, 0],
+  [10, 20, 0, 'Leadership Webinar #12', 6, 5, 0, 0],
+  [12, 15, 0, 'Fragrance Training', 2, 1, 0, 1],
+  [14, 18, 0, 'Open House at Maria\'s', 1, 4, 1, 0],
+  [17, 19, 30, 'Team Monday Call', 4, 5, 0, 1],
+  [20, 10, 0, 'Product Demo Saturday', 2, 0, 0, 0],
+  [24, 18, 30, 'Business Opportunity Night', 1, 2, 0, 0],
+  [27, 14, 0, 'Self-Care Sunday Workshop', 3, 3, 1, 0],
+  [31, 19, 0, 'Leadership Webinar #13', 6, 5, 0, 0],
+  [35, 18, 0, 'New Year Kick-off Rally', 5, 0, 0, 0],
+  [40, 11, 30, 'Skin Care Masterclass', 2, 1, 0, 0],
+  [46, 19, 30, 'Team Monday Call', 4, 5, 0, 0],
+  [52, 18, 0, 'Welcome Night for New Members', 1, 4, 1, 0],
+  [60, 10, 0, 'Wellness Retreat Info Session', 3, 3, 0, 0],
+  [75, 18, 30, 'Business Opportunity Night', 1, 2, 0, 0],
+  [95, 12, 0, 'Summer Collection Preview', 5, 1, 0, 0],
+];
+
+const HOSTS = [
+  { hostName: 'Maria Gonzalez', hostTelephone: '+1 619 555 0142', hostEmail: 'maria.gonzalez@example.com' },
+  { hostName: 'David Chen', hostTelephone: '+1 512 555 0199', hostEmail: '' },
+  { hostName: '', hostTelephone: '', hostEmail: '' },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** UTC "yyyy-MM-dd HH:mm". */
+export const utcText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+const readUtc = (text: string | null) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text ?? '');
+  return m ? new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!)) : null;
+};
+const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
+
+function makeEvents(now: Date): EventRow[] {
+  const today = (h: number, m: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
+  const lastMinute = today(23, 59).getTime();
+  // Two of today's events are still to come, whatever the hour.
+  const later = (minutes: number) => new Date(Math.min(now.getTime() + minutes * 60_000, lastMinute));
+  const plan: Array<[Date, string, number, number, number, number]> = [
+    [later(60), 'Coffee Chat with Prospects', 1, 4, 1, 0],
+    [later(150), 'Evening Product Party', 2, 0, 0, 1],
+    ...PLAN.map(([days, h, m, title, cat, place, owner, attending]) => {
+      const d = today(h, m);
+      d.setDate(d.getDate() + days);
+      return [d, title, cat, place, owner, attending] as [Date, string, number, number, number, number];
+    }),
+  ];
+  return plan.map(([start, title, cat, place, owner, attending], i) => {
+    const category = CATEGORIES.find((c) => Number(c.categoryId) === cat)!;
+    const host = HOSTS[i % HOSTS.length]!;
+    const eventId = 3100 + i;
+    const address = PLACES[place] ?? null;
+    const link = `https://events.example.com/e/${eventId}`;
+    return {
+      eventId,
+      owner,
+      attending,
+      dateTime: utcText(start),
+      expirationDateTime: owner === 1 ? utcText(new Date(start.getTime() + 2 * 3600_000)) : '',
+      duration: i % 2 === 0 ? 90 : '120',
+      title,
+      createdByFirstName: owner === 1 ? 'Demo' : ['Maria', 'David', 'Aisha'][i % 3],
+      createdByLastName: owner === 1 ? 'Member' : ['Gonzalez', 'Chen', 'Okafor'][i % 3],
+      description:
+        i % 3 === 0
+          ? `Join us for ${title}. Register at https://events.example.com/r/${eventId}. Questions: events@example.com.`
+          : i % 3 === 1
+            ? `A relaxed evening with samples, questions and answers. Bring a friend!`
+            : '',
+      landingPageId: 900 + i,
+      category,
+      address,
+      telephone: i % 4 === 0 ? '+1 800 555 0100' : '',
+      numberOfAttendees: (i * 7) % 23,
+      numberOfInvitees: (i * 11) % 40,
+      isShownAlwaysEvent: 0,
+      isPublicEvent: i % 2,
+      isRecurringEvent: title === 'Team Monday Call' ? 1 : 0,
+      permissionsEvent:
+        i % 9 === 4 ? { attendDisabled: 1, postDisabled: 1, copyDisabled: 1, shareDisabled: 1 } : i % 5 === 2 ? null : { attendDisabled: 0, postDisabled: i % 4 === 3 ? 1 : 0, copyDisabled: 0, shareDisabled: 0 },
+      postInfo: { postMessage: `Don't miss ${title}!`, postText: title, postUrl: link },
+      copy: `${title} - ${utcText(start)} UTC. Details: ${link}`,
+      ...host,
+      modifyAllRecurring: 0,
+    };
+  });
+}
+
+const events = (ctx: RequestContext): EventRow[] => (ctx.state.events ??= makeEvents(new Date()));
+const rights = (ctx: RequestContext) => ctx.state.eventPermissions ?? { canPublishEvents: 1, canEditEvents: 0, canDeleteEvents: 0, canCreateRecurringEvents: 1 };
+const notFound = () => reply(404, { message: 'no such event' }, {}, 'Not Found');
+
+function inWindow(e: EventRow, start: Date | null, end: Date | null): boolean {
+  const at = readUtc(e.dateTime);
+  return at !== null && (start === null || at >= start) && (end === null || at <= end);
+}
+
+const sameCategory = (e: EventRow, id: number | null) => !id || Number(e.category?.categoryId) === id;
+
+/** Near a zip code: the same code for no distance, else the same first three digits. */
+function near(e: EventRow, zip: string, miles: number): boolean {
+  if (zip === '') return true;
+  const theirs = String(e.address?.zipCode ?? '');
+  return miles > 0 ? theirs.slice(0, 3) === zip.slice(0, 3) : theirs === zip;
+}
+
+// The back office decodes the dates request's window texts a second time.
+const twiceDecoded = (value: string | null) => {
+  try {
+    return readUtc(decodeURIComponent(value ?? ''));
+  } catch {
+    return null;
+  }
+};
+
+export function eventsModule(router: Router, _settings: BuildSettings): void {
+  router.rest('GET', '/event/dates', (ctx) => {
+    const q = ctx.query;
+    const start = twiceDecoded(q.get('startDate'));
+    const end = twiceDecoded(q.get('endDate'));
+    if (!start || !end) return reply(400, { message: 'the window must be two dates' }, {}, 'Bad Request');
+    const hours = Number.parseInt(q.get('utcTimeZoneHoursDifference') ?? '0', 10) || 0;
+    const category = whole(q.get('categoryId'));
+    const days = new Set(
+      events(ctx)
+        .filter((e) => inWindow(e, start, end) && sameCategory(e, category))
+        .map((e) => new Date(readUtc(e.dateTime)!.getTime() + hours * 3600_000).toISOString().slice(0, 10)),
+    );
+    return { events: [...days].sort(), cacheKey: '', isCacheChanged: 0 };
+  });
+
+  router.rest('GET', '/event/categories', (ctx) => {
+    const version = String(ctx.state.eventCategoriesKey ?? 'categories-v3');
+    return { categories: CATEGORIES, cacheKey: version, isCacheChanged: ctx.headers.cachekey === version ? 0 : 1 };
+  });
+
+  router.rest('GET', '/event', (ctx) => {
+    const q = ctx.query;
+    const page = whole(q.get('startIndex'));
+    if (page === null) return reply(400, { message: 'startIndex must be a whole number' }, {}, 'Bad Request');
+    const start = readUtc(q.get('startDateTime'));
+    const end = readUtc(q.get('endDateTime'));
+    const search = (q.get('search') ?? '').trim().toLowerCase();
+    const zip = (q.get('zipCode') ?? '').trim();
+    const miles = Number.parseInt(q.get('distanceInMile') ?? '0', 10) || 0;
+    const category = whole(q.get('categoryId'));
+    const matching = events(ctx)
+      .filter((e) => inWindow(e, start, end) && sameCategory(e, category) && near(e, zip, miles))
+      .filter((e) => search === '' || `${e.title} ${e.description}`.toLowerCase().includes(search))
+      .sort((a, b) => String(a.dateTime).localeCompare(String(b.dateTime)));
+    const size = Number(ctx.state.eventsPerPage ?? 10);
+    return {
+      events: matching.slice(page * size, (page + 1) * size),
+      totalEvents: matching.length,
+      eventsInMessage: size,
+      startIndex: page,
+      distanceInMile: miles,
+      permissionsUser: rights(ctx),
+      cacheKey: '',
+      isCacheChanged: 0,
+    };
+  });
+
+  router.rest('POST', '/event/attend', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const event = events(ctx).find((e) => e.eventId === body.eventId);
+    if (!event) return notFound();
+    if (body.action !== 0 && body.action !== 1) return reply(400, { message: 'action must be 0 or 1' }, {}, 'Bad Request');
+    const was = event.attending === 1;
+    event.attending = body.action;
+    event.numberOfAttendees = Math.max(0, event.numberOfAttendees + (body.action === 1 ? (was ? 0 : 1) : was ? -1 : 0));
+    return { message: body.action === 1 ? `You are attending ${event.title}.` : `Your attendance to ${event.title} was cancelled.` };
+  });
+
+  router.rest('GET', '/event/:id', (ctx) => {
+    const id = whole(ctx.params.id);
+    if (id === null) return reply(400, { message: 'the event id must be a whole number' }, {}, 'Bad Request');
+    const event = events(ctx).find((e) => e.eventId === id);
+    return event ? { event, permissionsUser: rights(ctx), cacheKey: '', isCacheChanged: 0 } : notFound();
+  });
+
+  router.rest('DELETE', '/event/:id', (ctx) => {
+    const id = whole(ctx.params.id);
+    if (id === null || whole(ctx.query.get('modifyAllRecurring')) === null) return reply(400, { message: 'the event id and modifyAllRecurring must be whole numbers' }, {}, 'Bad Request');
+    const list = events(ctx);
+    const event = list.find((e) => e.eventId === id);
+    if (!event) return notFound();
+    const all = ctx.query.get('modifyAllRecurring') === '1' && event.isRecurringEvent === 1;
+    const gone = all ? list.filter((e) => e.title === event.title && e.dateTime >= event.dateTime) : [event];
+    ctx.state.events = list.filter((e) => !gone.includes(e));
+    return { success: true, response: { message: gone.length > 1 ? 'The events were deleted.' : 'The event was deleted.' } };
+  });
+
+  // The iCalendar file of an event, on the first-generation host.
+  router.page('GET', '/public/generate-ics.php', (ctx) => {
+    const id = whole(ctx.query.get('Id'));
+    const event = id === null ? undefined : events(ctx).find((e) => e.eventId === id);
+    if (!event) return reply(404, 'Not found', {}, 'Not Found');
+    const start = readUtc(event.dateTime)!;
+    const end = new Date(start.getTime() + 90 * 60_000);
+    const basic = (d: Date) => d.toISOString().replace(/[-:]/g, '').slice(0, 15) + 'Z';
+    const lines = [
+      'BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Back office//Events//EN',
+      'BEGIN:VEVENT', `UID:event-${event.eventId}@example.com`, `DTSTAMP:${basic(new Date())}`,
+      `DTSTART:${basic(start)}`, `DTEND:${basic(end)}`, `SUMMARY:${String(event.title).replace(/([,;\\])/g, '\\$1')}`,
+      'END:VEVENT', 'END:VCALENDAR', '',
+    ];
+    return reply(200, Buffer.from(lines.join('\r\n'), 'utf8'), { 'Content-Type': 'text/calendar; charset=utf-8' });
+  });
+}
