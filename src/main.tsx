@@ -1,3 +1,5 @@
+// First: what it begins goes on while the modules below evaluate.
+import { begunAtLoad } from './app/earlyStart';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
 import { MyApp } from './app/MyApp';
@@ -12,6 +14,7 @@ const root = createRoot(document.getElementById('root')!);
 // Inside the web sign-in frame the page only reports where the sign-in returned to (index.html).
 if (!isFramed())
   startUp({
+  begun: begunAtLoad,
   configurePush: () => FirebaseConfig.config(),
   runApp: () => root.render(<MyApp />),
   preloadStart: (signedIn) => void preloadStartScreen(signedIn),

@@ -168,6 +168,20 @@ describe('the start-up sequence', () => {
     expect(asked).toEqual(['null opening', `${signedIn} open`, `ahead ${signedIn}`, 'app']);
   });
 
+  it('takes up the store the entry began to open, and opens it no second time', async () => {
+    await stored(session({ userID: '12', client: 'acme' }));
+    const opening = AppDatabase.initStore({ dbName: APP_DB });
+    let opened = 0;
+    const initStore = AppDatabase.initStore;
+    AppDatabase.initStore = (...args) => (opened++, initStore.apply(AppDatabase, args));
+    try {
+      expect(await startUp({ ...steps(), begun: { localising: Promise.resolve(), opening } })).toEqual({ startClient: 'acme', userId: 12 });
+    } finally {
+      AppDatabase.initStore = initStore;
+    }
+    expect(opened).toBe(0);
+  });
+
   it('without a session the flavour\'s stored translations are loaded', async () => {
     await stored(translations('acme', { hello: 'Hola' }), translations('pelmora', { hello: 'Hello' }));
     await startUp(steps());

@@ -11,7 +11,15 @@ import { globals } from '../core/globals';
 import { logger } from '../core/logger';
 import { LanguageManager } from '../core/language/LanguageManager';
 
+/** Work the entry began as it loaded, before start-up ran (`earlyStart.ts`). */
+export interface BegunAtLoad {
+  localising: Promise<void>;
+  opening: Promise<void>;
+}
+
 export interface StartupSteps {
+  /** The localisation and the store's opening, when the entry began them already. */
+  begun?: BegunAtLoad | null;
   /** Push messaging set-up; never fails outwards. */
   configurePush(): Promise<void>;
   /** Starts the UI. */
@@ -58,8 +66,8 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   installGlobalErrorHandlers();
   installLookForKeys();
   // The bundled texts, and the first screen's code, come in while the store opens.
-  const localising = LanguageManager.instance.init();
-  const opening = openLocalStore();
+  const localising = steps.begun?.localising ?? LanguageManager.instance.init();
+  const opening = steps.begun?.opening ?? openLocalStore();
   steps.preloadStart?.(null);
   await localising;
   await opening;

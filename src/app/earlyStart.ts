@@ -1,0 +1,18 @@
+// The first module the entry evaluates: the bundled texts' fetch and the store's opening wait
+// on the network and the disk, not on the main thread, so they begin here and go on while the
+// rest of the app's code evaluates. Start-up takes them up in its own order. Inside the web
+// sign-in frame the page does not start, so nothing begins there.
+import { LanguageManager } from '../core/language/LanguageManager';
+import { isFramed } from '../core/platform/framed';
+import { openLocalStore } from '../data/local/localStore';
+import type { BegunAtLoad } from './startup';
+
+function begin(): BegunAtLoad | null {
+  if (isFramed()) return null;
+  const begun = { localising: LanguageManager.instance.init(), opening: openLocalStore() };
+  // Start-up awaits both and reports a failure; until then it is no unhandled rejection.
+  begun.opening.catch(() => undefined);
+  return begun;
+}
+
+export const begunAtLoad = begin();
