@@ -71,8 +71,8 @@ export function keyAs<T>(key: Key<T>): Key<T> {
 /** What a dependency map names: locator keys, and fallbacks that are no locator entry. */
 export type DependencyKeys = Record<string, Key<unknown> | Fallback<unknown>>;
 
-/** What is taken for a key: a use case (anything with a `call`) only as its call. */
-type Taken<T> = T extends { call: infer C } ? { call: C } : T;
+/** What is taken for a key: a use case (an object with a `call`) only as its call; a function as it is. */
+type Taken<T> = T extends (...args: never[]) => unknown ? T : T extends { call: infer C } ? { call: C } : T;
 
 /** The dependencies a map names, typed from the map itself. */
 export type DependenciesOf<K extends DependencyKeys> = {

@@ -6,7 +6,7 @@ import { GetConfiguration } from '../../domain/db/DbUseCases';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { globals, resetGlobals } from '../../core/globals';
 import { HttpClient, initializeDependencies, injector, loadLaterAreas } from './injector';
-import { dependencies, Fallback, RegisterDependencies, Registrations, ServiceLocator, Token } from '../../core/ServiceLocator';
+import { dependencies, Fallback, keyAs, RegisterDependencies, Registrations, ServiceLocator, Token } from '../../core/ServiceLocator';
 import { GetCountries } from '../../domain/common/CommonUseCases';
 import { CommonV2Service } from '../../data/remote/service/common/CommonV2Service';
 import { ParentViewModel } from '../../presentation/general/ParentViewModel';
@@ -35,6 +35,9 @@ import { DefaultViewIABottomSheetViewModel, EditViewIABottomSheetViewModel, Guid
 class ProbeViewModel {
   readonly getConfiguration = injector.get(GetConfiguration);
 }
+
+// The screens' sources, to see how each builds its view model.
+const screenSources = import.meta.glob<string>('../../presentation/**/*.tsx', { query: '?raw', import: 'default', eager: true });
 
 describe('registration pass', () => {
   beforeEach(() => {
@@ -121,6 +124,32 @@ describe('ServiceLocator', () => {
     expect([taken.thing.n, taken.other.n, taken.calls.n]).toEqual([1, 20, 3]);
     expect(dependencies(keys, { calls: { n: 30 } }, locator).calls.n).toBe(30);
   });
+
+  it('types each dependency from its key: a use case as its call, a narrowed key as what it names, a function as it is', () => {
+    class Counting {
+      readonly step = 1;
+      async call(n: number) {
+        return n + this.step;
+      }
+    }
+    class Envelope {
+      constructor(
+        readonly client = 'c',
+        readonly userID = 7,
+      ) {}
+    }
+    const locator = new ServiceLocator();
+    const keys = { counting: Counting, envelope: keyAs<Pick<Envelope, 'userID'>>(Envelope), pass: new Token<(client: string) => void>('pass') };
+    locator.registerSingleton(Counting, new Counting());
+    locator.registerSingleton(keys.pass, () => {});
+    const taken = dependencies(keys, { counting: { call: async (n: number) => n * 2 }, envelope: { userID: 3 } }, locator);
+    // @ts-expect-error only the call of a use case is taken
+    void taken.counting.step;
+    // @ts-expect-error the envelope is taken for its user alone
+    void taken.envelope.client;
+    taken.pass('c');
+    expect(taken.envelope.userID).toBe(3);
+  });
 });
 
 // Every domain module but tests: a forwarding declaration its area leaves unregistered fails below.
@@ -142,6 +171,17 @@ describe('feature registrations', () => {
     initializeDependencies('pelmora', 4);
     expect(factories()).toEqual(viewModels);
     expect(injector.get(SiriShorcutsViewModel)).toBeInstanceOf(SiriShorcutsViewModel);
+  });
+
+  it('a screen builds a registered view model as its factory does: with no values of its own', async () => {
+    initializeDependencies('pelmora', 3);
+    await loadLaterAreas();
+    const registered = new Set(injector.registrations().filter((r) => r.kind === 'factory').map((r) => (r.key as { name: string }).name));
+    const built = Object.entries(screenSources).flatMap(([file, text]) =>
+      [...text.matchAll(/useViewModel\(\(\) => (?:[^;]*?\?\? )?new (\w+)\(([^)]*)\)/g)].map(([, name, args]) => ({ file, name: name!, args: args!.trim() })),
+    );
+    expect(built.filter((b) => registered.has(b.name)).length).toBeGreaterThan(15);
+    expect(built.filter((b) => registered.has(b.name) && b.args !== '').map((b) => `${b.file}: new ${b.name}(${b.args})`)).toEqual([]);
   });
 
   it('registers every forwarding use case of the domain modules once every area is here', async () => {

@@ -79,6 +79,19 @@ describe('the wrapper\'s own calls', () => {
     expect(vm.innerError).toBe(true);
   });
 
+  it("gives an alert delete's unread count to the shell's badge while the shell shows it, else to the dot", async () => {
+    const counts: string[] = [];
+    const vm = new ParentViewModel({
+      updateAlertsStatus: { call: async () => new DataSuccess({ unreadAlertCount: 4 }) } as never,
+      unreadCount: (count) => counts.push(`dot ${count}`),
+    });
+    const off = vm.countOn((count) => counts.push(`badge ${count}`));
+    await vm.updateAlertWith('7');
+    off();
+    await vm.updateAlertWith('8');
+    expect(counts).toEqual(['badge 4', 'dot 4']);
+  });
+
   it('keeps the upgrade values only for an answer marked updated', async () => {
     const answers = [new DataSuccess({ updated: false, upgradeNeeded: 2 }), new DataSuccess({ updated: true, upgradeNeeded: 1, upgradeMessage: 'm', upgradeVersion: '9' }), new DataFailed('x')];
     injector.registerSingleton(CheckAPPUpgrade, { call: async () => answers.shift()! } as unknown as CheckAPPUpgrade);

@@ -1,6 +1,6 @@
 // The view model of the page wrapper: the back-office calls that actions need (web page
 // look-up, alert status, prospect reminder, upgrade check, branding) and the error overlay.
-import { dependencies, type DependenciesOf, Fallback, injector, loadAreas } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, Fallback, keyAs, loadAreas } from '../../core/ServiceLocator';
 import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -19,10 +19,14 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';
 
-/** What the wrapper takes that a test hands in: the alert status change of a page's Delete link, and where its unread count goes. */
+/** What the wrapper takes: the calls its actions need, and where its unread count goes. */
 const PARENT_KEYS = {
+  getPageName: GetPageName,
+  getBranding: GetBranding,
+  checkUpgrade: CheckAPPUpgrade,
   updateAlertsStatus: UpdateAlertsStatus,
-  /** The shell hands in its badge (which sets the dot too); without a shell only the dot. */
+  wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID' | 'generate'>>(InitWrapperMessage),
+  /** Where an unread count goes without a shell's badge: the dot. */
   unreadCount: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
 };
 export type ParentDeps = DependenciesOf<typeof PARENT_KEYS>;
@@ -43,16 +47,13 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   upgradeMessage: string | null = null;
   upgradeVersion: string | null = null;
 
-  private readonly getPageNameUseCase: GetPageName;
-  private readonly wrapper: InitWrapperMessage;
-
   private readonly deps: ParentDeps;
+  // The shell's badge (which sets the dot too), while the shell is up.
+  private badge: ((count: number) => void) | null = null;
 
   constructor(given: Partial<ParentDeps> = {}) {
     super();
     this.deps = dependencies(PARENT_KEYS, given);
-    this.getPageNameUseCase = injector.get(GetPageName);
-    this.wrapper = injector.get(InitWrapperMessage);
   }
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
@@ -64,7 +65,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     try {
       // The stored branding is published; without it and without one handed over it is
       // requested, and arrives through the answer checks and the branding stream.
-      if (!publishStoredBranding(this.wrapper.client) && !branding) await injector.get(GetBranding).call(new BrandingParams(110));
+      if (!publishStoredBranding(this.deps.wrapper.client) && !branding) await this.deps.getBranding.call(new BrandingParams(110));
     } catch (error) {
       logger.warn('branding not loaded', error);
     }
@@ -78,9 +79,9 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
 
   async checkUpgrade(): Promise<boolean> {
     try {
-      const envelope = await this.wrapper.generate();
+      const envelope = await this.deps.wrapper.generate();
       const request = new AppUpgradeRequest(envelope.app.version, envelope.device.type, envelope.app.packageName, envelope.app.packageName);
-      const result = await injector.get(CheckAPPUpgrade).call(request);
+      const result = await this.deps.checkUpgrade.call(request);
       if (!isSuccess(result) || result.data.updated !== true) return false;
       this.upgradeNeeded = result.data.upgradeNeeded ?? null;
       this.upgradeMessage = result.data.upgradeMessage ?? null;
@@ -104,12 +105,20 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
     this.notifyListeners();
   }
 
+  /** The shell shows the unread counts on its badge until the returned function is called. */
+  countOn(badge: (count: number) => void): () => void {
+    this.badge = badge;
+    return () => {
+      if (this.badge === badge) this.badge = null;
+    };
+  }
+
   async updateAlertWith(alertId: string): Promise<boolean> {
     this.notifyListeners();
-    const result = await this.deps.updateAlertsStatus.call({ distributorId: String(this.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' });
+    const result = await this.deps.updateAlertsStatus.call({ distributorId: String(this.deps.wrapper.userID), alertId, statusName: 'AlertStatus.deleted' });
     this.notifyListeners();
     if (isSuccess(result)) {
-      this.deps.unreadCount(result.data.unreadAlertCount);
+      (this.badge ?? this.deps.unreadCount)(result.data.unreadAlertCount);
       return true;
     }
     logger.warn('alert status not updated', result.error);
@@ -126,7 +135,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
         import('../../data/model/remote/prospect/ProspectDetail'),
         loadAreas([() => import('../../domain/prospect/register')]),
       ]);
-      result = await injector.get(UpdateProspectReminder).call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
+      result = await dependencies({ update: UpdateProspectReminder }).update.call(new ProspectUpdateReminderRequest({ MemberId: memberId, ReminderScheduleDateTime: utcMinuteText(dateTime) }));
     } catch (error) {
       result = new DataFailed(error instanceof Error ? error.message : String(error));
     }
@@ -137,7 +146,7 @@ export class ParentViewModel extends ViewModel implements DispatchViewModel {
   }
 
   async getPageName(code: string): Promise<PageNameResponse | null> {
-    const result = await this.getPageNameUseCase.call(code);
+    const result = await this.deps.getPageName.call(code);
     return isSuccess(result) ? result.data : null;
   }
 

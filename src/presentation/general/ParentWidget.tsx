@@ -49,7 +49,8 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   const bus = useMenuProvider();
   const media = useMediaProvider();
   const context = useBuildContext();
-  const vm = useViewModel(() => new ParentViewModel({ unreadCount: (count) => bus.updateCountAlerts(String(count)) }));
+  const vm = useViewModel(() => new ParentViewModel());
+  useEffect(() => vm.countOn((count) => bus.updateCountAlerts(String(count))), [vm, bus]);
   const [updateVersion, setUpdateVersion] = useState<string | null>(null);
   const loaded = useRef(false);
 

@@ -7,7 +7,7 @@ import { isMap } from '../../core/json';
 import { NavigationHistoryRequest } from '../../data/model/remote/navigation/NavigationModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { CreateNavigationHistory } from '../../domain/navigation/NavigationUseCases';
-import { injector } from '../../core/ServiceLocator';
+import { dependencies } from '../../core/ServiceLocator';
 import { isHistoryMark, stashHandover, type HistoryMark } from './handover';
 import { allRoutesKnown, loadAllRoutes, locationOf, routeByName, type RouteMatch } from './routeRegistry';
 import { logger } from '../../core/logger';
@@ -355,11 +355,12 @@ export async function recordNavigation(route: string, extra: unknown, memory: Na
     const typeId = subType?.memberHistoryTypeId ?? null;
     const subTypeId = subType?.memberHistorySubTypeId ?? null;
     if (typeId === null || subTypeId === null) return;
-    const wrapper = injector.get(InitWrapperMessage);
+    // Those of the pass in force: a visit is reported for whoever is signed in now.
+    const { wrapper, createNavigationHistory } = dependencies({ wrapper: InitWrapperMessage, createNavigationHistory: CreateNavigationHistory });
     const envelope = await wrapper.generate();
     const v = activityValues(extra);
     const request = new NavigationHistoryRequest(wrapper.userID, typeId, subTypeId, v.memberId, 0, v.mediaId, v.templateId, v.id, v.id2, envelope.device.type, null);
-    await injector.get(CreateNavigationHistory).call(request);
+    await createNavigationHistory.call(request);
   } catch (error) {
     logger.debug('navigation history not recorded', error);
   }

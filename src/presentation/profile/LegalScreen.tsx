@@ -37,7 +37,11 @@ export function LegalScreen({ option, title }: { option?: unknown; title?: strin
   const theme = useTheme();
   useAppBranding();
   const context = useBuildContext();
-  const vm = useViewModel(() => new LegalViewModel({}, optionOf(option).options));
+  const vm = useViewModel(() => {
+    const built = new LegalViewModel();
+    built.takeHanded(optionOf(option).options);
+    return built;
+  });
   const menu = useMenuProvider();
   useEffect(() => {
     if (vm.needsOptions) void vm.loadOptions();

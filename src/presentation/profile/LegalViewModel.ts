@@ -28,9 +28,9 @@ const LEGAL_KEYS = { sendGDPRAction: SendGDPRAction, getProfileOptions: GetProfi
 export type LegalDeps = DependenciesOf<typeof LEGAL_KEYS>;
 
 export class LegalViewModel extends ViewModel {
-  viewState: ViewState<readonly OptionDto[]>;
+  viewState: ViewState<readonly OptionDto[]> = ViewState.loading();
   /** No sub-options were handed over: they come from the back office. */
-  readonly needsOptions: boolean;
+  needsOptions = true;
   isLoading = false;
   showError = false;
   private readonly deps: LegalDeps;
@@ -38,6 +38,11 @@ export class LegalViewModel extends ViewModel {
   constructor(given: Partial<LegalDeps> = {}, handed: readonly OptionDto[] = []) {
     super();
     this.deps = dependencies(LEGAL_KEYS, given);
+    this.takeHanded(handed);
+  }
+
+  /** The sub-options the opener handed over, shown as they are; none leaves them to the back office. */
+  takeHanded(handed: readonly OptionDto[]): void {
     this.needsOptions = handed.length === 0;
     this.viewState = this.needsOptions ? ViewState.loading() : ViewState.complete(handed);
   }

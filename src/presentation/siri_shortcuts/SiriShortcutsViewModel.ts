@@ -1,6 +1,6 @@
 // The home cards of the signed-in user as shortcuts, rebuilt from the stored card
 // configuration each time the screen opens.
-import { injector } from '../../core/ServiceLocator';
+import { dependencies, keyAs, type DependenciesOf } from '../../core/ServiceLocator';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
@@ -12,10 +12,18 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 
 export { CARDS_CONFIG_KEY };
 
+const SHORTCUTS_KEYS = { wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage) };
+export type ShortcutsDeps = DependenciesOf<typeof SHORTCUTS_KEYS>;
+
 export class SiriShorcutsViewModel extends ViewModel {
   readonly viewState = ViewState.complete<void>();
   siriShortcuts: SiriShortcuts[] = [];
-  private readonly wrapper = injector.get(InitWrapperMessage);
+  private readonly wrapper: ShortcutsDeps['wrapper'];
+
+  constructor(given: Partial<ShortcutsDeps> = {}) {
+    super();
+    this.wrapper = dependencies(SHORTCUTS_KEYS, given).wrapper;
+  }
 
   /** The stored card entries of this client and user; none stored, or unreadable, gives an empty list. */
   loadConfigCardList(): MenuOption[] {

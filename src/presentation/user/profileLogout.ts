@@ -4,7 +4,7 @@
 import { Environment } from '../../core/Environment';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
-import { injector, RegisterDependencies } from '../../core/ServiceLocator';
+import { dependencies, keyAs, RegisterDependencies, type RegistrationPass } from '../../core/ServiceLocator';
 import { brandingFromDb } from '../../data/local/constants';
 import { cardsConfigRecord } from '../../data/local/records';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
@@ -20,11 +20,15 @@ export interface ProfileLogoutDeps {
   owner: { client: string; userId: string };
   /** Forgets the branding in force (the app-wide branding notifier). */
   clearBranding: () => void;
+  /** The registration pass that starts the signed-out session. */
+  registerPass: RegistrationPass;
 }
 
+const LOGOUT_KEYS = { save: SaveConfiguration, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage), registerPass: RegisterDependencies };
+
 export function profileLogoutDeps(clearBranding: () => void): ProfileLogoutDeps {
-  const wrapper = injector.get(InitWrapperMessage);
-  return { save: injector.get(SaveConfiguration), owner: { client: wrapper.client, userId: String(wrapper.userID) }, clearBranding };
+  const { save, wrapper, registerPass } = dependencies(LOGOUT_KEYS);
+  return { save, owner: { client: wrapper.client, userId: String(wrapper.userID) }, clearBranding, registerPass };
 }
 
 /** Empties the store but the sort choices and this user's card layout ("[]" when none), and resets the session. */
@@ -58,7 +62,7 @@ export async function endSession(deps: ProfileLogoutDeps, { keepCardLayout, befo
   CommunicationNative.onBack();
   goNamed('login_screen');
   brandingFromDb(F.name);
-  injector.get(RegisterDependencies)(F.name, 0);
+  deps.registerPass(F.name, 0);
   globals.rBaseURL = Environment.apiUrl;
   globals.pendingRBaseURL = '';
 }

@@ -67,7 +67,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
   const context = useBuildContext();
   const theme = useTheme();
   const wide = useMediaQuery('(min-width: 601px)');
-  const vm = useViewModel(() => new ShareMethodViewModel({ fallbackMethods: () => media.sharedMethods }));
+  const vm = useViewModel(() => new ShareMethodViewModel());
   const branding = useNotifier(useAppBranding());
   const loaded = useRef(false);
   // Opened by its own route (no flow around it), it names itself and goes back as any screen.
@@ -81,7 +81,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
     else vm.templatesId = templatesId;
     void (async () => {
       await vm.loadData(eventsId ?? '0');
-      await vm.useFallbackMethods();
+      await vm.useFallbackMethods(() => media.sharedMethods);
       loaded.current = true;
     })();
     // Once, when the step opens.
@@ -90,7 +90,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
 
   // Opened before any list was there (the app just started): the branding's, once it comes.
   useEffect(() => {
-    if (loaded.current && vm.methods.length === 0) void vm.useFallbackMethods();
+    if (loaded.current && vm.methods.length === 0) void vm.useFallbackMethods(() => media.sharedMethods);
   }, [branding.version, vm]);
 
   // The chosen method needs a contact the prospect lacks: say so once.

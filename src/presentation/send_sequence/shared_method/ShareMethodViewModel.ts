@@ -77,10 +77,10 @@ export class ShareMethodViewModel extends ViewModel {
     await this.getApps();
   }
 
-  /** After loading: with still no methods, the current list, else the fallback one. */
-  async useFallbackMethods(): Promise<void> {
+  /** After loading: with still no methods, the current list, else the fallback one (the screen's media list). */
+  async useFallbackMethods(fallback: () => SharedMethodSequence[] = this.deps.fallbackMethods): Promise<void> {
     if (this.methods.length > 0) return;
-    this.methods = shareMethods.current ?? this.deps.fallbackMethods();
+    this.methods = shareMethods.current ?? fallback();
     await this.getApps();
   }
 
