@@ -50,6 +50,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/media/register'),
   () => import('../../presentation/my_day/register'),
   () => import('../../presentation/alerts/register'),
+  () => import('../../presentation/events/register'),
   () => import('../../presentation/profile/register'),
   () => import('../../presentation/send_sequence/register'),
   () => import('../../presentation/home/register'),
