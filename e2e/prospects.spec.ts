@@ -210,3 +210,29 @@ test('back from the details, the list shows the rows it was scrolled to', async 
   expect(again.some((i) => shown.includes(i))).toBe(true);
   expect(again).not.toContain('0');
 });
+
+test('a slow state change veils only the list: the app bar and the bottom navigation stay usable', async ({ page, standIn }) => {
+  const one = prospect(1004);
+  await openProspects(page);
+  await search(page, one.email);
+  await expect(rows(page)).toHaveCount(1);
+  await standIn.fault(UPDATE, { delayMs: 20_000, times: 1 });
+  await rows(page).first().getByRole('button', { name: new RegExp(`${one.name}$`) }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
+  await dialog.getByRole('radio', { name: 'Customer' }).click();
+  await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  // The veil lies between the bar and the navigation, which still take taps.
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  const [bar, veil, nav] = await Promise.all([page.locator('header').boundingBox(), page.getByRole('progressbar').boundingBox(), bottom.boundingBox()]);
+  expect(veil!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  expect(veil!.y + veil!.height).toBeLessThanOrEqual(nav!.y + 1);
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click({ trial: true });
+  await expect(async () => {
+    await bottom.getByRole('button', { name: 'Alerts', exact: true }).click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/alerts$/, { timeout: 600 });
+  }).toPass();
+  await expect(page.getByRole('main', { name: 'alerts' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+});

@@ -20,6 +20,7 @@ import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
 import type { ShellDrawerProps } from './ShellDrawer';
 import { TintedImage } from './TintedImage';
+import { PAGE_AREA } from '../kit/states/pageCover';
 
 declare module '../../core/broadcast' {
   interface ChannelMap {
@@ -173,8 +174,10 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
           </Box>
         </Box>
       )}
-      {/* Focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
-      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      {/* The page area, which holds the layers over its pages; the scroll box inside it is focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...PAGE_AREA }}>
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+      </Box>
       {showMenu && bottomOptions && (
         <BottomNavigation
           component="nav"

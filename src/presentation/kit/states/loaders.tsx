@@ -3,6 +3,7 @@ import { argbHex, argbOf } from '../colorText';
 import { LoaderView } from './LoaderView';
 import { WHITE_ARGB } from './loaderRings';
 import { Environment } from '../../../core/Environment';
+import { PAGE_COVER } from './pageCover';
 
 const VEIL = 'rgba(0, 0, 0, 0.392)';
 
@@ -41,11 +42,11 @@ export function PageLoadingScreen() {
   );
 }
 
-/** The loader over the screen; its white page fills the layer. */
+/** The loader over its page; its white page fills the layer. */
 export function LoadTransparentWidget() {
   const theme = useTheme();
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL }}>
+    <Box sx={{ ...PAGE_COVER, bgcolor: VEIL }}>
       <LoaderView size={50} strokeWidth={4} colorText={argbHex(theme.palette.primary.main)} />
     </Box>
   );

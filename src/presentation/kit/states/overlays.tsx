@@ -10,6 +10,7 @@ import { AppStyle } from '../dialogs/AppColor';
 import { useBuildContext, type BuildContext } from '../dialogs/dialogHost';
 import { Dialog } from '../dialogs/lazyModals';
 import { useBackCloses } from '../dialogs/backCloses';
+import { PAGE_COVER } from './pageCover';
 
 const VEIL = 'rgba(0, 0, 0, 0.392)';
 const ERROR_VEIL = 'rgba(0, 0, 0, 0.608)';
@@ -33,10 +34,10 @@ function ErrorCard({ message, onOk }: { message?: string | null; onOk: () => voi
   );
 }
 
-/** The error page; OK goes back one screen. */
+/** The error page over its page; OK goes back one screen. */
 export function ErrorScreen({ message }: { message?: string | null }) {
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', bgcolor: '#ffffff' }}>
+    <Box sx={{ ...PAGE_COVER, bgcolor: '#ffffff' }}>
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: ERROR_VEIL, display: 'grid', placeItems: 'center' }}>
         <ErrorCard message={message} onOk={() => CommunicationNative.onBack()} />
       </Box>
@@ -45,13 +46,13 @@ export function ErrorScreen({ message }: { message?: string | null }) {
 }
 
 /**
- * The error card over the screen; OK runs the caller's action (hiding the overlay again). With
+ * The error card over its page; OK runs the caller's action (hiding the overlay again). With
  * `backDismisses` (an OK that only hides it) the system back does the same and stays on the page.
  */
 export function ErrorTransparentWidget({ action, message, backDismisses = false }: { action: () => void; message?: string | null; backDismisses?: boolean }) {
   useBackCloses(backDismisses, backDismisses ? action : undefined);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ ...PAGE_COVER, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
       <ErrorCard message={message} onOk={action} />
     </Box>
   );
@@ -67,7 +68,7 @@ export interface CustomMessageTransparentWidgetProps {
   hideCloseLink: boolean;
 }
 
-/** A question or message over the screen with the caller's buttons and an optional close button. */
+/** A question or message over its page with the caller's buttons and an optional close button. */
 export function CustomMessageTransparentWidget({ onClose, title, message, buttons, closeButtonText, addCloseButton, hideCloseLink }: CustomMessageTransparentWidgetProps) {
   const all = addCloseButton ? [...buttons, { style: ButtonAlertStyle.flat, text: closeButtonText, width: 300, action: onClose }] : buttons;
   // Drawn only while shown. The back does what its close control does; one without any (the
@@ -75,7 +76,7 @@ export function CustomMessageTransparentWidget({ onClose, title, message, button
   const closable = addCloseButton || !hideCloseLink;
   useBackCloses(closable, onClose);
   return (
-    <Box role="dialog" aria-label={title || undefined} sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
+    <Box role="dialog" aria-label={title || undefined} sx={{ ...PAGE_COVER, bgcolor: VEIL, display: 'grid', placeItems: 'center' }}>
       <Card>
         {!hideCloseLink && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
