@@ -59,7 +59,7 @@ test('a notification switch round trip, and a failed save that puts the switch b
 
   await standIn.fault('legacy:120', { status: 500, times: 1 });
   await page.getByRole('switch', { name: 'E-mail notifications' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(translations.ERROR_MSG!);
   await expect(page.getByRole('switch', { name: 'E-mail notifications' })).toBeChecked();
   await page.screenshot({ path: 'test-results/notifications-failed.png' });
   await page.getByRole('button', { name: 'OK' }).click();

@@ -164,7 +164,7 @@ test('the details save notes with the outcome of the save, keeping what was type
   await standIn.fault(UPDATE, { status: 500, times: 1 });
   await notes.fill('Call back after the fair. Bring samples.');
   await details.getByRole('button', { name: 'Save notes' }).click();
-  await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(english.ERROR_MSG);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveValue('Call back after the fair. Bring samples.');
 
@@ -175,6 +175,17 @@ test('the details save notes with the outcome of the save, keeping what was type
   await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
   await expect(page.getByRole('main', { name: one.name }).getByRole('textbox', { name: 'Notes' })).toHaveValue('Call back after the fair. Bring samples.');
   expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('details that cannot be had say so in the app\'s words, and OK goes back to the list', async ({ page, standIn }) => {
+  const one = prospect(1004);
+  await openProspects(page);
+  await search(page, one.email);
+  await standIn.fault('legacy:164', { status: 500, times: 1 });
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page).toHaveURL(/\/members$/);
 });
 
 test('a failed page shows the error state with a retry, not an endless loader', async ({ page, standIn }) => {

@@ -12,7 +12,11 @@ export class DataFailed<T = never> {
   // Only a type: lets a failure stand where a DataState<T> is expected.
   declare private readonly _of?: T;
   readonly data = undefined;
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    /** What was wrong with an answer the app cannot read, in the reader's words (for the log, never shown). */
+    readonly detail?: string,
+  ) {}
 }
 
 export const isSuccess = <T>(s: DataState<T>): s is DataSuccess<T> => s.ok;

@@ -1,15 +1,28 @@
 import { logger } from '../../core/logger';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
+import { FormatError } from '../../core/json';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure, isTransportError } from './HttpFailure';
 import type { HttpResponse } from './fetchClient';
 import type { ApiResult } from './operation';
 
+/**
+ * What the user reads when the back office's answer cannot be read. What was wrong with it, in
+ * the reader's words naming keys and kinds, is the failure's detail and goes to the log.
+ */
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an answer the app cannot read. Please try again.';
+
+/** The reader's words, when the failure is an answer the app cannot read; else null. */
+function readerWords(error: unknown): string | null {
+  if (error instanceof FormatError) return error.message;
+  if (error instanceof HttpFailure && (error.cause instanceof FormatError || error.cause instanceof SyntaxError)) return error.message;
+  return null;
+}
+
 /** The text a failure shows the user. */
 export function failureText(error: unknown): string {
   if (error instanceof HttpFailure || isTransportError(error)) return CustomDioException.fromDioError(error).errorMessage;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return ownText(error);
 }
 
 /** The HTTP status message of an answer. */
@@ -28,9 +41,13 @@ export async function dataStateOf<T>(run: () => Promise<ApiResult<T>>, describe:
     return new DataFailed(statusMessage(result.response));
   } catch (error) {
     if (!(error instanceof HttpFailure)) logger.warn('operation failed', error);
-    return new DataFailed(describe(error));
+    const text = describe(error);
+    return new DataFailed(text, text === UNREADABLE_ANSWER_TEXT ? (readerWords(error) ?? undefined) : undefined);
   }
 }
 
 /** A failure's own text, transport failures included (operations that do not translate them). */
-export const ownText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+export function ownText(error: unknown): string {
+  if (readerWords(error) !== null) return UNREADABLE_ANSWER_TEXT;
+  return error instanceof Error ? error.message : String(error);
+}

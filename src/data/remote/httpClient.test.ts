@@ -10,13 +10,14 @@ import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
 import { defineService, endpoint, firstOfViews, laterReader, type ApiResult } from './operation';
-import { dataStateOf } from './dataStateOf';
+import { dataStateOf, failureText, ownText, UNREADABLE_ANSWER_TEXT } from './dataStateOf';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
 import { HttpFailure } from './HttpFailure';
 import { id, seg } from './InvalidRequestError';
 import { setResponseKeyChecks } from './responseKeyChecks';
 import { asMap, type JsonMap } from '../../core/json';
+import { intOrNull, reader, record } from '../../core/schema';
 
 const anyJson = (d: unknown) => d as JsonMap;
 
@@ -38,6 +39,17 @@ const Rest = defineService('rest', {
   item: endpoint<string, JsonMap>({ method: 'GET', path: (name) => `/items/${seg(name)}`, read: anyJson }),
 });
 
+// Readers that refuse what they cannot read, as the records' readers do.
+class StatusAnswer extends record({ Status: intOrNull }) {
+  static fromJson = reader(this);
+}
+const Strict = defineService('legacy', {
+  legacy: endpoint<void, StatusAnswer>({ method: 'POST', messageType: 1, read: StatusAnswer }),
+});
+const StrictRest = defineService('rest', {
+  rest: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: (d) => asMap(d) }),
+});
+
 const Tracker = defineService('tracker', {
   echo: endpoint<void, JsonMap>({ method: 'GET', path: '/api/v3/echo', read: anyJson }),
 });
@@ -54,6 +66,8 @@ beforeAll(async () => {
   setLogSink(() => {});
 });
 afterAll(() => standIn.close());
+
+type Client = ReturnType<typeof client>;
 
 function client(userId = 12) {
   const wrapper = new InitWrapperMessage('pelmora', userId);
@@ -232,6 +246,16 @@ describe('answers', () => {
     const refused = await dataStateOf(() => s.echo());
     expect(refused).toBeInstanceOf(DataFailed);
     expect(refused).toEqual(await dataStateOf(() => new (defineService('rest', { echo: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: (d) => Echoed.fromJson(asMap(d)) as never }) }))(client()).echo()));
+  });
+
+  // The reader's words name keys and kinds: the failure's detail, not what the user reads.
+  it.each([
+    ['a body that is not JSON', 'legacy:1', 'malformed', (c: Client): Promise<ApiResult<unknown>> => new Strict(c).legacy(), failureText, 'answer is not a JSON object'],
+    ['a value of another kind', 'legacy:1', JSON.stringify({ quilloraxApi: { Response: { Type: 1, Status: 'yes' } } }), (c: Client): Promise<ApiResult<unknown>> => new Strict(c).legacy(), failureText, '"Status" must be'],
+    ['a REST answer that is no object, by its own text', 'rest:GET /echo', JSON.stringify([1]), (c: Client): Promise<ApiResult<unknown>> => new StrictRest(c).rest(), ownText, 'must be an object'],
+  ] as const)('%s: the user reads a sentence, the detail says what was wrong', async (_what, op, body, call, describe, detail) => {
+    standIn.faults.set(op, { status: 200, body });
+    expect(await dataStateOf(() => call(client()), describe)).toEqual(new DataFailed(UNREADABLE_ANSWER_TEXT, expect.stringContaining(detail)));
   });
 
   it('a reader whose records come later has them before its request goes out; when they cannot come, nothing is sent', async () => {

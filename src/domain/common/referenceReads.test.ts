@@ -27,6 +27,7 @@ import {
 } from './CommonUseCases';
 import { useStandIn } from '../../test/standInSession';
 import { settingValueById } from './settingStore';
+import { unreadableAnswer } from '../../test/unreadableAnswer';
 
 const session = useStandIn();
 beforeEach(() => {
@@ -92,7 +93,7 @@ describe('languages, countries and states', () => {
     const call = op.includes('languages') ? get(GetLanguages).call() : op.includes('states') ? get(GetStateByCountry).call(1) : get(GetCountries).call();
     const result = await call;
     expect(result).toBeInstanceOf(DataFailed);
-    expect(result.error).toContain(inMessage);
+    expect(result).toMatchObject(unreadableAnswer(inMessage));
   });
 
   it('reads the states of a country; a country without "states" has none', async () => {
@@ -173,7 +174,7 @@ describe('statuses and categories', () => {
     answer(op, response);
     const result = op.endsWith('/status') ? await get(GetStatus).call(new ModuleRequest('5')) : await get(GetCategoryV2).call(new ModuleRequest('11'));
     expect(result).toBeInstanceOf(DataFailed);
-    expect(result.error).toContain(inMessage);
+    expect(result).toMatchObject(unreadableAnswer(inMessage));
   });
 });
 
@@ -217,7 +218,7 @@ describe('settings by country and setting values', () => {
     answer('rest:GET /setting-values', response);
     const result = await get(GetSettingsValueV2).call(new ModuleRequest(null, 'n'));
     expect(result).toBeInstanceOf(DataFailed);
-    expect(result.error).toContain(inMessage);
+    expect(result).toMatchObject(unreadableAnswer(inMessage));
   });
 
   it('reads an answer whose "previousPageUrl" is null or text', async () => {

@@ -5,6 +5,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { LmsLessonModel } from '../../data/model/remote/lms/LmsLesson';
 import { LmsAnswerRequest, LmsRequest, LmsSessionCourseRequest, LmsSessionUpdateRequest } from '../../data/model/remote/lms/LmsSession';
 import { useStandIn } from '../../test/standInSession';
+import { unreadableAnswer } from '../../test/unreadableAnswer';
 import * as lms from './LmsUseCases';
 
 const session = useStandIn({ userId: 42 });
@@ -137,12 +138,12 @@ describe('what the use cases make of an answer', () => {
   const withCourse = () => Object.assign(courseSession.copyIds(), { courseSession: new LmsSessionCourseRequest({ studentId: '42' }) });
   const session208 = { sessionId: 9, sessionUuid: 'u-1', finishedAt: null };
 
-  it.each<[string, () => Promise<DataState<unknown>>, string, number, unknown, string | null]>([
+  it.each<[string, () => Promise<DataState<unknown>>, string, number, unknown, Record<string, unknown> | null]>([
     ['CreateSessionByModule 208', () => get(lms.CreateSessionByModule).call(courseSession), 'rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId', 208, session208, null],
-    ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, 'HTTP 208'],
-    ['GetCourses 404', () => get(lms.GetCourses).call(), 'rest:GET /courses', 404, [], 'The requested resource does not exist.'],
-    ['GetCourses wrong shape', () => get(lms.GetCourses).call(), 'rest:GET /courses', 200, [{ courseId: 1 }, { courseId: '12' }], '"courseId"'],
-    ['GetModulsByCourse object for a list', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', 200, { id: 1 }, 'must be a list'],
+    ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, { error: 'HTTP 208' }],
+    ['GetCourses 404', () => get(lms.GetCourses).call(), 'rest:GET /courses', 404, [], { error: 'The requested resource does not exist.' }],
+    ['GetCourses wrong shape', () => get(lms.GetCourses).call(), 'rest:GET /courses', 200, [{ courseId: 1 }, { courseId: '12' }], unreadableAnswer('"courseId"')],
+    ['GetModulsByCourse object for a list', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', 200, { id: 1 }, unreadableAnswer('must be a list')],
   ])('%s', async (_name, call, op, status, response, failure) => {
     answer(op, response, status);
     const result = await call();
@@ -150,7 +151,7 @@ describe('what the use cases make of an answer', () => {
       expect(ok(result)).toMatchObject({ sessionId: 9, sessionUuid: 'u-1' });
     } else {
       expect(result).toBeInstanceOf(DataFailed);
-      expect(result.error).toContain(failure);
+      expect(result).toMatchObject(failure);
     }
   });
 

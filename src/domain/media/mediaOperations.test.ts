@@ -10,6 +10,7 @@ import { ActionMedia, SharedMethodRequest } from '../../data/model/remote/send_s
 import { SharedMethodSequence } from '../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../data/remote/shareMethods';
 import { useStandIn } from '../../test/standInSession';
+import { unreadableAnswer } from '../../test/unreadableAnswer';
 import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from './LeaderCodeUseCases';
 import {
   GetCountriesByMedia,
@@ -88,7 +89,7 @@ describe('media-grid reads', () => {
     session.standIn.faults.set('rest:GET /mediagrid/:id', { status: 200, body: JSON.stringify({ response: { mediaGrid: { mediaGridId: 'seven' } } }) });
     const answer = await injector.get(GetMediaGridDetail).call(7);
     expect(answer).toBeInstanceOf(DataFailed);
-    expect((answer as DataFailed<unknown>).error).toContain('mediaGridId');
+    expect(answer).toMatchObject(unreadableAnswer('mediaGridId'));
   });
 
   it('record the pair of a medias request in the grid\'s stored choice, and create none', async () => {

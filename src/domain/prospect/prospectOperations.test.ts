@@ -4,6 +4,7 @@ import { initializeDependencies, injector } from '../../app/di/injector';
 import { httpTiming } from '../../data/remote/transport';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
+import { unreadableAnswer } from '../../test/unreadableAnswer';
 import { Member, TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
 import { ProspectListRequest, ProspectListResponse, prospectListFromString } from '../../data/model/remote/prospect/ProspectList';
 import {
@@ -103,16 +104,16 @@ describe('the prospect list', () => {
     expect(copies[0]!.Image).toBe('{"url":"x"}');
   });
 
-  it.each<[string, Record<string, unknown>, RegExp]>([
-    ['a status other than 200', { status: 500 }, /./],
-    ['status 204 without a body', { status: 204, body: 'empty' }, /./],
-    ['an answer that is not JSON', { body: 'malformed' }, /./],
-    ['a member of the wrong kind', { body: JSON.stringify({ quilloraxApi: { Response: { Members: [{ FirstName: 3 }] } } }) }, /FirstName/],
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a status other than 200', { status: 500 }, { error: expect.stringMatching(/./) }],
+    ['status 204 without a body', { status: 204, body: 'empty' }, { error: expect.stringMatching(/./) }],
+    ['an answer that is not JSON', { body: 'malformed' }, { error: expect.stringMatching(/./) }],
+    ['a member of the wrong kind', { body: JSON.stringify({ quilloraxApi: { Response: { Members: [{ FirstName: 3 }] } } }) }, unreadableAnswer(/FirstName/)],
   ])('%s reaches DataFailed with its message', async (_what, fault, message) => {
     session.standIn.faults.set('legacy:9', fault);
     const result = await list({ Sort: 1 });
     expect(result).toBeInstanceOf(DataFailed);
-    expect(result.error).toMatch(message);
+    expect(result).toMatchObject(message);
   });
 
   it('a time-out of the transport reaches DataFailed with the transport message', async () => {
@@ -190,7 +191,7 @@ describe('one prospect: detail and changes', () => {
     expect(message('legacy:160')).toEqual({ Type: 160, CustomTag: { TagId: tag.TagId } });
     expect(after.CustomTags.Tags.some((t) => t.Title === 'Book club')).toBe(false);
     answer('legacy:159', { Type: 159 });
-    expect((await get(ops.AddTag).call(new CustomTagAddRequest('x'))).error).toMatch(/CustomTags/);
+    expect(await get(ops.AddTag).call(new CustomTagAddRequest('x'))).toMatchObject(unreadableAnswer(/CustomTags/));
   });
 
   it('creates prospects from typed entries and deletes one through the REST family', async () => {
@@ -202,7 +203,7 @@ describe('one prospect: detail and changes', () => {
     expect(deleted.message).toContain('Nora');
     expect(sent('rest:DELETE /prospect/:id')[0]!.path).toBe(`/v2/prospect/${created.MemberId}`);
     answer('rest:DELETE /prospect/:id', {});
-    expect((await get(ops.DeleteProspect).call(new ProspectDeleteRequest([new MemberToDelete({ MemberId: '5' })]))).error).toMatch(/message/);
+    expect(await get(ops.DeleteProspect).call(new ProspectDeleteRequest([new MemberToDelete({ MemberId: '5' })]))).toMatchObject(unreadableAnswer(/message/));
   });
 });
 
@@ -259,7 +260,7 @@ describe('second-generation prospects', () => {
     expect(states.prospectStates.find((s) => s.default === 1)?.prospectStateId).toBe(1);
     expect(states.prospectStates[5]!.externalKey).toBe('null');
     answer('rest:GET /prospect-state', { prospectStates: [{ prospectStateId: 1, createdDateTime: '2024-01-01T00:00:00Z' }] });
-    expect((await get(ops.GetProspectsState).call(new GetProspectStatesRequest())).error).toMatch(/updatedDateTime/);
+    expect(await get(ops.GetProspectsState).call(new GetProspectStatesRequest())).toMatchObject(unreadableAnswer(/updatedDateTime/));
   });
 });
 

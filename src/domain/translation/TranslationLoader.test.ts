@@ -18,6 +18,7 @@ import { UtilsLastUpdate } from '../../data/local/UtilsLastUpdate';
 import { setDeviceCountry, setDeviceLanguage, setHostLocale } from '../../core/language/deviceLocale';
 import { loadTranslation, refreshTranslation } from './TranslationLoader';
 import { useStandIn } from '../../test/standInSession';
+import { unreadableAnswer } from '../../test/unreadableAnswer';
 import { Traduction } from '../../core/language/Traduction';
 import { FakeHostBridge, NATIVE_CHANNEL, setHostBridge } from '../../core/platform/HostBridge';
 
@@ -150,14 +151,14 @@ describe('GetBranding', () => {
   });
 
   it.each([
-    ['status 500', { status: 500 }, 'Internal server error.'],
-    ['an answer without ExecTime', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: { Type: 110, Branding: {} } } }) }, '"ExecTime" is required'],
-  ])('%s gives DataFailed and publishes nothing', async (_n, fault, message) => {
+    ['status 500', { status: 500 }, new DataFailed('Internal server error.')],
+    ['an answer without ExecTime', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: { Type: 110, Branding: {} } } }) }, unreadableAnswer('"ExecTime" is required')],
+  ])('%s gives DataFailed and publishes nothing', async (_n, fault, failure) => {
     const published: unknown[] = [];
     const stop = BrandingStream.instance.branding.listen((r) => published.push(r));
     try {
       session.standIn.faults.set('legacy:110', fault);
-      expect(await injector.get(GetBranding).call(new BrandingParams())).toEqual(new DataFailed(message));
+      expect(await injector.get(GetBranding).call(new BrandingParams())).toMatchObject(failure);
       expect(published).toEqual([]);
     } finally {
       stop();

@@ -44,7 +44,7 @@ export function NotificationsScreen({ title }: { title?: string | null }) {
           </Box>
         )}
       </StateView>
-      {vm.saveError !== null && <ErrorTransparentWidget backDismisses message={vm.saveError} action={() => vm.dismissSaveError()} />}
+      {vm.saveError !== null && <ErrorTransparentWidget backDismisses action={() => vm.dismissSaveError()} />}
     </Box>
   );
 }

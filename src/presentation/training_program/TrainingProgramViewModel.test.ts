@@ -12,6 +12,7 @@ import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
 import { TrainingProgramRequest } from '../../data/model/remote/training_program/TrainingProgram';
 import { GetTrainingProgram } from '../../domain/training_program/TrainingProgramUseCases';
 import { useStandIn } from '../../test/standInSession';
+import { UNREADABLE_ANSWER_TEXT } from '../../data/remote/dataStateOf';
 import { TpLanguageToPackage, TrainingProgramViewModel } from './TrainingProgramViewModel';
 
 let n = 0;
@@ -136,7 +137,7 @@ describe('loading', () => {
 
   it.each([
     ['a failed answer status', { status: 500 }, 'Internal server error.'],
-    ['an unreadable answer', { body: JSON.stringify({ quilloraxApi: { Response: { Type: 134 } } }) }, /"Views"|"Status"/],
+    ['an unreadable answer', { body: JSON.stringify({ quilloraxApi: { Response: { Type: 134 } } }) }, UNREADABLE_ANSWER_TEXT],
   ])('%s gives the error state with a readable message', async (_what, fault, message) => {
     session.standIn.faults.set('legacy:134', fault);
     const vm = await open();

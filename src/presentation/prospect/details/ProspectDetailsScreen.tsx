@@ -102,7 +102,7 @@ export function ProspectDetailsScreen({ idProspect, groups, title, backAction }:
   if (!idProspect) return <Box role="main"><ErrorScreen /></Box>;
 
   return (
-    <StateView state={vm.viewState} empty={<ErrorScreen message={vm.response?.Text || null} />}>
+    <StateView state={vm.viewState} generalErrorText empty={<ErrorScreen message={vm.response?.Text || null} />}>
       {(member) => (member ? <DetailsPage vm={vm} member={member} groups={groups} onBack={back} /> : null)}
     </StateView>
   );
@@ -250,7 +250,7 @@ function NotesBlock({ vm, member }: { vm: ProspectDetailViewModel; member: Membe
     const outcome = await vm.updateProspectNotes(true);
     const ok = [{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }];
     if (outcome.saved) CustomAlertDialog.showCustomDialog(ok, context, { title: t('MESSAGE_NOTE_SAVED') });
-    else CustomAlertDialog.showCustomDialog(ok, context, { title: t('ERROR_LBL_TAG'), message: outcome.message || t('ERROR_MSG') });
+    else CustomAlertDialog.showCustomDialog(ok, context, { title: t('ERROR_LBL_TAG'), message: t('ERROR_MSG') });
   };
   return (
     <Box sx={{ mx: '18px', mt: `-${NOTES_HEIGHT / 2}px`, height: NOTES_HEIGHT, position: 'relative', bgcolor: '#ffffff', borderRadius: '10px', boxShadow: '0 2px 8px rgba(0,0,0,0.25)', p: '10px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
