@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type StandInAdmin } from './fixtures';
 import { readStore, seedStore, session } from './support/seed';
 import { storedRows } from './support/storeRows';
 import { pullDown } from './support/touch';
@@ -86,12 +86,18 @@ test('a hidden and a moved card stay so after a reload, also when the branding t
   await expect.poll(() => cardTitles(page)).toEqual(expected);
 });
 
-test('a failed token call shows the error page, the menus still work, and its retry loads the cards', async ({ page, standIn }) => {
-  await standIn.fault('POST /auth', { status: 500 });
+/** The home opened while an operation of its start fails: the retry of its error page. */
+async function openFailingHome(page: Page, standIn: StandInAdmin, op: string) {
+  await standIn.fault(op, { status: 500 });
   await seedStore(page, [session()]);
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Try again' });
   await expect(retry).toBeVisible({ timeout: 10_000 });
+  return retry;
+}
+
+test('a failed token call shows the error page, the menus still work, and its retry loads the cards', async ({ page, standIn }) => {
+  const retry = await openFailingHome(page, standIn, 'POST /auth');
   // The drawer opens and closes over the error page.
   await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
   await expect(page.getByRole('list', { name: 'main section' })).toBeVisible();
@@ -101,6 +107,14 @@ test('a failed token call shows the error page, the menus still work, and its re
   await page.request.delete('/__standin/faults');
   await retry.click();
   await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
+});
+
+test('a branding that fails at the start, with no layout stored, shows the error page; its retry brings the menus and the cards', async ({ page, standIn }) => {
+  const retry = await openFailingHome(page, standIn, 'legacy:110');
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' })).toBeVisible();
 });
 
 test('the training-program card\'s See all opens its program, and back comes home', async ({ page, standIn }) => {

@@ -70,7 +70,7 @@ export function fullScreenHtml(value: Record<string, string> | undefined): strin
 // Only a failed start-up draws the retry button: its code comes then.
 const buttons = laterCode(() => import('../kit/buttons/ButtonWidget'), 'the retry button');
 
-/** The start-up failed: a retry inside the page, so that the drawer and the bottom navigation stay usable. */
+/** The start-up failed (no bearer token, or no cards at all): a retry inside the page, so that the drawer and the bottom navigation stay usable. */
 function StartUpFailed({ onRetry }: { onRetry: () => void }) {
   const ButtonWidget = useLaterCode(buttons)?.ButtonWidget;
   return (
@@ -178,7 +178,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   const wide = width >= 600;
   return (
     <>
-      <StateView state={vm.viewState} error={() => <StartUpFailed onRetry={() => void vm.loadData()} />}>
+      <StateView state={vm.viewState} error={() => <StartUpFailed onRetry={() => void vm.retry()} />}>
         {() => (
           <Box component="main" aria-label={tr('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
             <PullToRefresh onRefresh={() => void vm.refreshData()}>

@@ -82,6 +82,19 @@ describe('the home start-up', () => {
     expect(stored()).toEqual([['myday', 1], ['alerts', 0]]);
   });
 
+  it('a failed branding with no layout stored ends in the error state; the retry asks for the cards alone', async () => {
+    const getBranding = vi.fn().mockResolvedValueOnce(new DataFailed('down')).mockResolvedValue(new DataSuccess(branding([card('alerts')])));
+    const recordVisit = vi.fn(async () => {});
+    const { vm, registerToken } = home({ getBranding: { call: getBranding }, recordVisit, pushToken: async () => 'device-token' });
+    await vm.loadData();
+    expect([vm.viewState.status, vm.cards]).toEqual([ResponseState.error, []]);
+    expect(stored()).toBeUndefined();
+    await vm.retry();
+    expect(vm.viewState.status).toBe(ResponseState.complete);
+    expect(vm.cards.map((c) => c.action)).toEqual(['alerts']);
+    expect([getBranding.mock.calls.length, recordVisit.mock.calls.length, registerToken.mock.calls.length]).toEqual([2, 1, 1]);
+  });
+
   it('a failed bearer refresh ends in the error state; the retry runs the start-up again', async () => {
     const refreshToken = vi.fn().mockRejectedValueOnce(new Error('auth down')).mockResolvedValue('bearer-2');
     const getBranding = vi.fn(async () => new DataSuccess(branding([card('alerts')])));
@@ -89,7 +102,7 @@ describe('the home start-up', () => {
     await vm.loadData();
     expect(vm.viewState.status).toBe(ResponseState.error);
     expect(getBranding).not.toHaveBeenCalled();
-    await vm.loadData();
+    await vm.retry();
     expect(vm.viewState.status).toBe(ResponseState.complete);
     expect(vm.cards.map((c) => c.action)).toEqual(['alerts']);
   });

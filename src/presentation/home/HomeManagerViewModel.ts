@@ -60,6 +60,8 @@ export class HomeManagerViewModel extends ViewModel {
   private lastStartUp: string | null = null;
   private translating: Promise<void> | null = null;
   private ended = false;
+  /** The start-up got past the bearer token and made its calls. */
+  private started = false;
 
   constructor(given: Partial<HomeDeps> = {}) {
     super();
@@ -112,8 +114,19 @@ export class HomeManagerViewModel extends ViewModel {
       this.setViewState(ViewState.error());
       return;
     }
+    this.started = true;
     // Both start together; the branding's request goes out first, the cards wait for it alone.
     await Promise.all([this.getData(), this.callApiV2()]);
+  }
+
+  /**
+   * The error page's retry: the whole start-up when it stopped at the bearer token, else only
+   * the cards, so the visit is not recorded twice nor the push token registered again.
+   */
+  async retry(): Promise<void> {
+    if (!this.started) return this.loadData();
+    this.setViewState(ViewState.loading());
+    await this.getData();
   }
 
   /** Registers the device's push token; its answer is not used. */
@@ -181,7 +194,9 @@ export class HomeManagerViewModel extends ViewModel {
 
   /**
    * The branding's cards merged with the stored layout. When the branding cannot be had the
-   * stored layout stays as it is and is shown. A newer load supersedes this one.
+   * stored layout stays as it is and is shown; at the start, with no layout stored, the home
+   * would be empty, so the error page says so and offers a retry. A newer load supersedes
+   * this one.
    */
   private async getData(): Promise<void> {
     await this.run(CARDS_KEY, async (current) => {
@@ -189,6 +204,11 @@ export class HomeManagerViewModel extends ViewModel {
       if (!current() || !this.live) return;
       const server = answer.ok ? brandingCards(answer.data) : null;
       const stored = this.loadConfigCardList();
+      if (!answer.ok && stored.length === 0 && this.viewState.status !== ResponseState.complete) {
+        logger.warn('home: no branding and no stored layout', answer.error);
+        this.setViewState(ViewState.error());
+        return;
+      }
       if (server === null) {
         this.cards = stored;
         this.notifyListeners();
