@@ -1,8 +1,7 @@
-// The alert inbox: search bar, edit bar, filter panel and a virtual list of slide-open rows
-// whose loading row asks for the next page. The logic is AlertsViewModel's.
+// The alert inbox on the list page: search bar, edit bar, filter panel and the slide-open
+// rows. The logic is AlertsViewModel's.
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { timeAgoCustom } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
 import { useViewModel } from '../../core/ViewModel';
@@ -12,17 +11,15 @@ import { AlertStatus } from '../../data/model/remote/alerts/AlertModels';
 import { ButtonWidget } from '../kit/buttons/ButtonWidget';
 import { ButtonType } from '../kit/buttons/ButtonType';
 import { CheckBoxWidget } from '../kit/cards/CheckBoxWidget';
-import { Drawer } from '../kit/dialogs/lazyModals';
 import { DrawerRightWidget } from '../kit/drawer/DrawerRightWidget';
 import { ItemDrawer } from '../kit/drawer/ItemDrawer';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
-import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
+import { ListPage } from '../kit/list/ListPage';
+import { SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadItemWidget, LoadTransparentWidget } from '../kit/states/loaders';
+import { LoadTransparentWidget } from '../kit/states/loaders';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
-import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { pushForResult, pushNamed } from '../navigation/navigationUtils';
@@ -94,113 +91,104 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
 
   const editChoices: CategoriesFilter[] = [...vm.editOptions.map((o) => ({ ...o, label: { ...o.label } })), { id: LEAVE_EDIT_ID, label: { KEY: t('CANCEL_LBL2_TAG') }, icon: '' }];
 
-  const scaffold = (
-    <Box component="main" aria-label={t('ALERTS_TAG')} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {!vm.editMode && (
-        <ListSearchBar
-          searchMode={vm.searchMode}
-          onToggle={() => vm.onChangeSearchMode()}
-          onSearch={(text) => vm.onSearchText(text)}
-          searchText={vm.request?.search ?? ''}
-          searchLabel={t('LABEL_SEARCH')}
-          clearLabel={t('BUTTON_CLEAR')}
-          actions={[
-            <IconButton key="filter" aria-label={t('LABEL_COUNTRY_LANGUAGE')} onClick={() => setDrawerOpen(true)} sx={{ width: 48, height: 48 }}>
-              <SvgWidget path="assets/images/img_sort.svg" width={24} height={24} color={primary} />
-            </IconButton>,
-            <IconButton key="edit" aria-label={t('EDIT_LBL_TAG')} onClick={() => vm.switchEditMode()} sx={{ width: 48, height: 48 }}>
-              <SvgWidget path="assets/images/img_edit.svg" width={24} height={24} color={primary} />
-            </IconButton>,
-          ]}
-        />
-      )}
-      {vm.editMode && (
-        <Box role="toolbar" aria-label={t('EDIT_LBL_TAG')} sx={{ display: 'flex', justifyContent: 'space-around', py: '6px', borderBottom: '1px solid #E5E5E5' }}>
-          {editChoices.map((c) => (
-            <ButtonBase key={c.id} data-choice={c.id} onClick={() => onEditChoice(c.id)} sx={{ width: 65, minHeight: 48, flexDirection: 'column', gap: '2px' }}>
-              {c.icon !== '' && <SvgWidget path={c.icon} width={24} height={24} color={primary} />}
-              <Typography noWrap sx={{ fontSize: 12, color: primary, maxWidth: '100%' }}>
-                {c.label.KEY}
-              </Typography>
-            </ButtonBase>
-          ))}
-        </Box>
-      )}
-      {vm.alerts.length > 0 ? <AlertList vm={vm} primary={primary} onOpen={open} /> : vm.pageLoading ? <LoadItemWidget /> : <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} />}
-      <Drawer
-        anchor="right"
-        open={drawerOpen}
-        onClose={() => closeDrawer(false)}
-        slotProps={{ paper: { 'aria-label': t('FILTER_BY_LBL_TAG'), sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } as object }}
-      >
-        <DrawerRightWidget
-          roundedRight={false}
-          content={
-            <Box role="group" aria-label={t('FILTER_BY_LBL_TAG')} sx={{ pr: '10px' }}>
-              <Typography component="h2" sx={{ fontWeight: 700, textTransform: 'uppercase', px: '15px', py: '5px' }}>
-                {t('FILTER_BY_LBL_TAG')}
-              </Typography>
-              {vm.filters.map((f) => (
-                <Box key={f.id} sx={{ pl: '20px' }}>
-                  <ItemDrawer icon={f.icon} text={f.label.KEY} isSelected={vm.pendingFilterId === f.id} onTap={() => vm.onCategorySelect(f.id)} imageHeight={20} imageWidth={20} svgHeight={20} svgWidth={20} horizontalPadding={10} />
-                </Box>
-              ))}
-            </Box>
-          }
-          firstButton={<ButtonWidget type={ButtonType.cancel} text={t('CANCEL_LBL_TAG')} onPressed={() => closeDrawer(false)} height={44} isExpanded />}
-          secondButton={<ButtonWidget type={ButtonType.normal} text={t('APPLY_LBL_TAG')} onPressed={() => closeDrawer(true)} height={44} isExpanded />}
-        />
-      </Drawer>
-      {vm.processing && <LoadTransparentWidget />}
-      {vm.errorCard && <ErrorTransparentWidget backDismisses action={() => vm.dismissError()} />}
-    </Box>
-  );
-
-  return (
-    <StateView state={vm.viewState} generalErrorText>
-      {() => scaffold}
-    </StateView>
-  );
-}
-
-function AlertList({ vm, primary, onOpen }: { vm: AlertsViewModel; primary: string; onOpen: (alert: AlertDto) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const alerts = vm.alerts;
-  const count = alerts.length + (vm.hasMore ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 4,
-    getItemKey: (i) => (i < alerts.length ? `a${alerts[i]!.alertId}` : 'more'),
-  });
-  // Rows are of one height and never measured: a list under a covering page has no layout.
-  return (
-    <SlidableGroup>
-      <Box ref={scroller} data-part="alert-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="ul" aria-label={Traduction.translate('ALERTS_TAG')} sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <Box component="li" key={item.key} data-index={item.index} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, overflow: 'hidden', transform: `translateY(${item.start}px)` }}>
-              {item.index < alerts.length ? <AlertRow vm={vm} alert={alerts[item.index]!} primary={primary} onOpen={onOpen} /> : <MoreRow vm={vm} loaded={alerts.length} />}
-            </Box>
-          ))}
-        </Box>
-      </Box>
-    </SlidableGroup>
-  );
-}
-
-/** The loading row: shown, it asks for the next page unless one is on its way. */
-function MoreRow({ vm, loaded }: { vm: AlertsViewModel; loaded: number }) {
-  useEffect(() => {
+  // One function while only the rows change, so the rows already drawn are not drawn again.
+  const latest = useRef(open);
+  latest.current = open;
+  const editMode = vm.editMode;
+  const renderRow = useCallback((alert: AlertDto) => <AlertRow vm={vm} alert={alert} primary={primary} editMode={editMode} onOpen={(a) => latest.current(a)} />, [vm, primary, editMode]);
+  const onMore = useCallback(() => {
     if (!vm.pageLoading) void vm.loadMoreAlerts();
-  }, [vm, loaded]);
+  }, [vm]);
+
   return (
-    <Box data-part="alert-more" aria-busy="true" sx={{ height: ROW_HEIGHT, display: 'grid', alignContent: 'center', '& > *': { py: 0 } }}>
-      <LoadItemWidget />
-    </Box>
+    <ListPage
+      state={vm.viewState}
+      label={t('ALERTS_TAG')}
+      search={
+        vm.editMode
+          ? undefined
+          : {
+              searchMode: vm.searchMode,
+              onToggle: () => vm.onChangeSearchMode(),
+              onSearch: (text) => vm.onSearchText(text),
+              searchText: vm.request?.search ?? '',
+              searchLabel: t('LABEL_SEARCH'),
+              clearLabel: t('BUTTON_CLEAR'),
+              actions: [
+                <IconButton key="filter" aria-label={t('LABEL_COUNTRY_LANGUAGE')} onClick={() => setDrawerOpen(true)} sx={{ width: 48, height: 48 }}>
+                  <SvgWidget path="assets/images/img_sort.svg" width={24} height={24} color={primary} />
+                </IconButton>,
+                <IconButton key="edit" aria-label={t('EDIT_LBL_TAG')} onClick={() => vm.switchEditMode()} sx={{ width: 48, height: 48 }}>
+                  <SvgWidget path="assets/images/img_edit.svg" width={24} height={24} color={primary} />
+                </IconButton>,
+              ],
+            }
+      }
+      header={
+        vm.editMode && (
+          <Box role="toolbar" aria-label={t('EDIT_LBL_TAG')} sx={{ display: 'flex', justifyContent: 'space-around', py: '6px', borderBottom: '1px solid #E5E5E5' }}>
+            {editChoices.map((c) => (
+              <ButtonBase key={c.id} data-choice={c.id} onClick={() => onEditChoice(c.id)} sx={{ width: 65, minHeight: 48, flexDirection: 'column', gap: '2px' }}>
+                {c.icon !== '' && <SvgWidget path={c.icon} width={24} height={24} color={primary} />}
+                <Typography noWrap sx={{ fontSize: 12, color: primary, maxWidth: '100%' }}>
+                  {c.label.KEY}
+                </Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+        )
+      }
+      rows={{
+        items: vm.alerts,
+        label: t('ALERTS_TAG'),
+        part: 'alert-list',
+        morePart: 'alert-more',
+        keyOf: alertKey,
+        height: rowHeight,
+        // A read mark or a tick changes the row in place.
+        stampOf: (alert) => `${alert.openedDateTime ?? ''}|${vm.isTicked(String(alert.alertId))}`,
+        render: renderRow,
+        hasMore: vm.hasMore,
+        loading: vm.pageLoading,
+        onMore,
+        empty: <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} />,
+      }}
+      drawer={{
+        open: drawerOpen,
+        onClose: () => closeDrawer(false),
+        label: t('FILTER_BY_LBL_TAG'),
+        content: (
+          <DrawerRightWidget
+            roundedRight={false}
+            content={
+              <Box role="group" aria-label={t('FILTER_BY_LBL_TAG')} sx={{ pr: '10px' }}>
+                <Typography component="h2" sx={{ fontWeight: 700, textTransform: 'uppercase', px: '15px', py: '5px' }}>
+                  {t('FILTER_BY_LBL_TAG')}
+                </Typography>
+                {vm.filters.map((f) => (
+                  <Box key={f.id} sx={{ pl: '20px' }}>
+                    <ItemDrawer icon={f.icon} text={f.label.KEY} isSelected={vm.pendingFilterId === f.id} onTap={() => vm.onCategorySelect(f.id)} imageHeight={20} imageWidth={20} svgHeight={20} svgWidth={20} horizontalPadding={10} />
+                  </Box>
+                ))}
+              </Box>
+            }
+            firstButton={<ButtonWidget type={ButtonType.cancel} text={t('CANCEL_LBL_TAG')} onPressed={() => closeDrawer(false)} height={44} isExpanded />}
+            secondButton={<ButtonWidget type={ButtonType.normal} text={t('APPLY_LBL_TAG')} onPressed={() => closeDrawer(true)} height={44} isExpanded />}
+          />
+        ),
+      }}
+      overlays={
+        <>
+          {vm.processing && <LoadTransparentWidget />}
+          {vm.errorCard && <ErrorTransparentWidget backDismisses action={() => vm.dismissError()} />}
+        </>
+      }
+    />
   );
 }
+
+const alertKey = (alert: AlertDto) => `a${alert.alertId}`;
+const rowHeight = () => ROW_HEIGHT;
 
 function ActionIcon({ name }: { name: string }) {
   const base = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
@@ -208,7 +196,7 @@ function ActionIcon({ name }: { name: string }) {
   return <ImageNetworkWidget url={`${base}${base.endsWith('/') ? '' : '/'}${name}`} width={15} height={15} color="#ffffff" />;
 }
 
-function AlertRow({ vm, alert, primary, onOpen }: { vm: AlertsViewModel; alert: AlertDto; primary: string; onOpen: (alert: AlertDto) => void }) {
+function AlertRow({ vm, alert, primary, editMode, onOpen }: { vm: AlertsViewModel; alert: AlertDto; primary: string; editMode: boolean; onOpen: (alert: AlertDto) => void }) {
   const t = Traduction.translate;
   const id = String(alert.alertId);
   const read = alert.openedDateTime !== null;
@@ -228,7 +216,7 @@ function AlertRow({ vm, alert, primary, onOpen }: { vm: AlertsViewModel; alert: 
   };
   const content = (
     <>
-      {vm.editMode && (
+      {editMode && (
         <CheckBoxWidget checked={vm.isTicked(id)} onChange={(value) => vm.selectOptionEditMode(id, value)} fillColor={primary} size={22} paddingLeft={0} semanticLabel={`${t('SELECT_ALERT')} ${alert.semanticTitle}`} />
       )}
       <Box aria-hidden data-part="unread-dot" sx={{ width: 12, height: 12, flex: 'none', borderRadius: '50%', bgcolor: primary, visibility: read ? 'hidden' : 'visible' }} />
@@ -244,7 +232,7 @@ function AlertRow({ vm, alert, primary, onOpen }: { vm: AlertsViewModel; alert: 
   const rowSx = { width: '100%', height: ROW_HEIGHT, px: '16px', gap: '12px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderBottom: '1px solid #E5E5E5', boxSizing: 'border-box', userSelect: 'none', WebkitTouchCallout: 'none' } as const;
   return (
     <SlidableRow startPane={start} endPane={end} label={alert.title ?? ''}>
-      {vm.editMode ? (
+      {editMode ? (
         <Box data-part="alert-row" data-alert={id} data-read={read ? '1' : '0'} sx={rowSx}>
           {content}
         </Box>

@@ -2,6 +2,7 @@
 // delete of one alert, the edit mode's selection and its bulk actions.
 import { Traduction } from '../../core/language/Traduction';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
+import { PAGING, PagedList, untilTotal } from '../../core/PagedList';
 import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
@@ -55,14 +56,10 @@ export interface AlertsDeps {
 
 export class AlertsViewModel extends ViewModel {
   viewState: ViewState<AlertDto[]> = ViewState.empty();
-  readonly alerts: AlertDto[] = [];
   request: GetAlertsRequest | null = null;
   response: AlertsListDto | null = null;
-  pendingFilterId = '';
-  hasMore = true;
   editMode = false;
   selectAll = false;
-  searchMode = false;
   processing = false;
   errorCard = false;
   readonly selection = new Map<string, boolean>();
@@ -71,6 +68,24 @@ export class AlertsViewModel extends ViewModel {
   readonly editOptions: CategoriesFilter[];
   private menu: Pick<MenuProvider, 'updateCountAlerts'> | null = null;
   private readonly deps: AlertsDeps;
+  /** The pages under the applied filter and search; a cancelled drawer leaves a choice that matches none. */
+  readonly list = new PagedList<AlertDto, AlertsListDto, AlertDto[], { filter: string }>(this, {
+    key: PAGE_KEY,
+    policy: PAGING.fromZeroAppending,
+    index: { get: () => this.request?.page ?? 0, set: (page) => void (this.request && (this.request.page = page)) },
+    search: { get: () => this.request?.search ?? '', set: (search) => void (this.request && (this.request.search = search)) },
+    fetch: (page) => this.deps.getAlerts.call({ ...this.request!, page }),
+    rowsOf: (page) => page.alerts,
+    exhausted: untilTotal((page: AlertsListDto) => page.total),
+    shown: (alerts) => alerts,
+    received: (page) => {
+      this.response = page;
+      const count = page.unreadAlertCount ?? 0;
+      this.deps.dot(count);
+      this.menu?.updateCountAlerts(String(count));
+    },
+    filter: { applied: { get: () => ({ filter: this.request?.filter ?? '' }), set: ({ filter }) => void (this.request && (this.request.filter = filter)) }, cleared: () => ({ filter: NO_CHOICE_ID }) },
+  });
 
   constructor(given: Partial<AlertsDeps> = {}) {
     super();
@@ -103,9 +118,27 @@ export class AlertsViewModel extends ViewModel {
     return String(this.deps.wrapper.userID);
   }
 
+  /** The alerts loaded, in the order received. */
+  get alerts(): AlertDto[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get searchMode(): boolean {
+    return this.list.searchMode;
+  }
+
+  /** The drawer's choice until it is applied. */
+  get pendingFilterId(): string {
+    return this.list.filter!.pending.filter;
+  }
+
   /** A page request is under way: the loading row waits for it. */
   get pageLoading(): boolean {
-    return this.busy(PAGE_KEY);
+    return this.list.loading;
   }
 
   loadData(branding: BrandingResponse | null | undefined, menu: Pick<MenuProvider, 'updateCountAlerts'>): void {
@@ -116,42 +149,18 @@ export class AlertsViewModel extends ViewModel {
     if (!branding && !brandingRecord.has({ client: this.deps.wrapper.client })) void this.deps.getBranding.call(new BrandingParams(110));
   }
 
-  /** The next page (the first when the page number is 0). A reload drops the answer of a page asked before it. */
-  async loadMoreAlerts(): Promise<void> {
-    const request = this.request;
-    if (!request) return;
-    // A search or filter keeps the page (and the search field with what is being typed), its
-    // list waiting meanwhile; the run announces it.
-    if (request.page === 0) this.viewState = ViewState.reloading(this.viewState);
-    const asked = { ...request };
-    const result = await this.run(PAGE_KEY, () => this.deps.getAlerts.call(asked));
-    if (result === undefined) return;
-    if (!result.ok) {
-      this.viewState = ViewState.error(result.error);
-      this.notifyListeners();
-      return;
-    }
-    const page = result.data;
-    this.response = page;
-    const count = page.unreadAlertCount ?? 0;
-    this.deps.dot(count);
-    this.menu?.updateCountAlerts(String(count));
-    if (page.alerts.length === 0) this.hasMore = false;
-    else {
-      this.alerts.push(...page.alerts);
-      request.page += 1;
-      if (page.total !== null && this.alerts.length >= page.total) this.hasMore = false;
-    }
-    this.viewState = ViewState.complete(this.alerts);
-    this.notifyListeners();
+  /**
+   * The next page (the first when the page number is 0). A reload drops the answer of a page
+   * asked before it; a first page keeps the page up (and the search field with what is being
+   * typed), its list waiting meanwhile.
+   */
+  loadMoreAlerts(): Promise<void> {
+    if (!this.request) return Promise.resolve();
+    return this.list.load(this.request.page === 0 ? {} : { more: true });
   }
 
   private reload(): void {
-    if (!this.request) return;
-    this.alerts.length = 0;
-    this.request.page = 0;
-    this.hasMore = true;
-    void this.loadMoreAlerts();
+    if (this.request) void this.list.reload();
   }
 
   /** One alert: read, unread or delete; without madeRequest a delete only leaves the list. The change is not awaited. */
@@ -278,35 +287,23 @@ export class AlertsViewModel extends ViewModel {
   }
 
   onSearchText(text: string): void {
-    if (!this.request) return;
-    this.request.search = text;
-    this.reload();
+    if (this.request) void this.list.search(text);
   }
 
   onChangeSearchMode(): void {
-    this.searchMode = !this.searchMode;
-    if (!this.searchMode && this.request && this.request.search !== '') {
-      this.request.search = '';
-      this.reload();
-    }
-    this.notifyListeners();
+    void this.list.toggleSearch();
   }
 
   onCategorySelect(id: string): void {
-    this.pendingFilterId = id;
-    this.notifyListeners();
+    this.list.filter!.choose({ filter: id });
   }
 
   onClearTempFilter(): void {
-    this.pendingFilterId = NO_CHOICE_ID;
-    this.notifyListeners();
+    this.list.filter!.clear();
   }
 
   onApplyFilter(): void {
-    if (!this.request) return;
-    this.request.search = '';
-    this.request.filter = this.pendingFilterId;
-    this.reload();
+    if (this.request) void this.list.applyFilter();
   }
 
   dismissError(): void {

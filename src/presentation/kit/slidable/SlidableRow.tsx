@@ -21,14 +21,19 @@ export interface SlidePane {
 interface Group {
   openId: string | null;
   setOpenId: (id: string | null) => void;
+  /** The rows' width, when the group knows it: its rows then read no layout of their own. */
+  width?: number;
 }
 
 const GroupContext = createContext<Group | null>(null);
 
-/** The rows inside one group: opening one closes the others. */
-export function SlidableGroup({ children }: { children: ReactNode }) {
+/**
+ * The rows inside one group: opening one closes the others. A list that knows its rows' width
+ * hands it over, so that no row measures itself as it mounts.
+ */
+export function SlidableGroup({ children, width }: { children: ReactNode; width?: number }) {
   const [openId, setOpenId] = useState<string | null>(null);
-  const group = useMemo(() => ({ openId, setOpenId }), [openId]);
+  const group = useMemo(() => ({ openId, setOpenId, width }), [openId, width]);
   return <GroupContext.Provider value={group}>{children}</GroupContext.Provider>;
 }
 
@@ -50,7 +55,9 @@ export function SlidableRow({ startPane, endPane, children, label }: SlidableRow
   const id = useId();
   const group = useContext(GroupContext);
   const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [measured, setWidth] = useState(0);
+  const given = group?.width;
+  const width = given ?? measured;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   // The click that ends a drag is no tap.
@@ -60,14 +67,14 @@ export function SlidableRow({ startPane, endPane, children, label }: SlidableRow
 
   useEffect(() => {
     const element = row.current;
-    if (!element) return;
+    if (!element || given !== undefined) return;
     const measure = () => setWidth(element.offsetWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [given]);
 
   // Another row of the group opened: this one closes.
   const openId = group?.openId ?? null;

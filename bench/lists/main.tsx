@@ -1,0 +1,103 @@
+// One of the three paged list screens on the stand-in, as the app shows it (?screen=alerts,
+// myday or prospects). The page notes when each list request left and when its answer came
+// (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
+// a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
+// the app.
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initializeDependencies } from '../../src/app/di/injector';
+import { loadAreas } from '../../src/core/ServiceLocator';
+import { updateUrlBaseApiRest } from '../../src/core/Environment';
+import { globals } from '../../src/core/globals';
+import { setRelayUrl } from '../../src/core/relay';
+import { openLocalStore } from '../../src/data/local/localStore';
+import { buildSettings } from '../../src/core/settings';
+import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
+import { createAppTheme } from '../../src/presentation/theme/createAppTheme';
+
+type Marks = { __asked: number[]; __answers: number[]; __bench: unknown };
+const w = window as unknown as Marks;
+w.__asked = [];
+w.__answers = [];
+const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
+
+/** Whether a request is a page of the list shown. */
+const isListRequest = (url: string, body: unknown): boolean =>
+  screen === 'alerts' ? url.includes('/alert?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+
+const plainFetch = window.fetch.bind(window);
+window.fetch = async (...args: Parameters<typeof fetch>) => {
+  const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+  const listed = isListRequest(url, args[1]?.body);
+  if (listed) w.__asked.push(performance.now());
+  const response = await plainFetch(...args);
+  if (listed) w.__answers.push(performance.now());
+  return response;
+};
+
+w.__bench = {
+  /** The time of the first frame at which `selector` matches (checked at every frame). */
+  frameWith(selector: string, text?: string): Promise<number> {
+    return new Promise((resolve) => {
+      const check = (t: number) => {
+        const found = document.querySelector(selector);
+        if (found && (text === undefined || (found.textContent ?? '').includes(text))) resolve(t);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  },
+  /**
+   * Scrolls the box of the list's rows by `step` pixels at every frame for `ms`, as a steady
+   * thumb does, and gives the times between the frames.
+   */
+  scroll(row: string, step: number, ms: number): Promise<number[]> {
+    let box = document.querySelector(row)?.parentElement ?? null;
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    const scroller = box ?? document.scrollingElement!;
+    return new Promise((resolve) => {
+      const times: number[] = [];
+      const end = performance.now() + ms;
+      const tick = (t: number) => {
+        times.push(t);
+        scroller.scrollTop += step;
+        if (t < end) requestAnimationFrame(tick);
+        else resolve(times.slice(1).map((v, i) => v - times[i]!));
+      };
+      requestAnimationFrame(tick);
+    });
+  },
+};
+
+setRelayUrl(`${location.origin}/relay`);
+globals.rBaseURL = buildSettings.legacyApiUrl;
+updateUrlBaseApiRest();
+await openLocalStore();
+initializeDependencies('pelmora', 12);
+
+async function screenOf(): Promise<ReactNode> {
+  if (screen === 'myday') {
+    await loadAreas([() => import('../../src/domain/my_day/register'), () => import('../../src/presentation/myday/register')]);
+    const { NewMyDayScreen } = await import('../../src/presentation/myday/NewMyDayScreen');
+    return <NewMyDayScreen isPinnedFilter={0} />;
+  }
+  if (screen === 'prospects') {
+    await loadAreas([() => import('../../src/domain/prospect/register'), () => import('../../src/presentation/prospect/register')]);
+    const { ProspectScreen } = await import('../../src/presentation/prospect/list/ProspectScreen');
+    return <ProspectScreen />;
+  }
+  await loadAreas([() => import('../../src/presentation/alerts/register')]);
+  const { AlertsScreen } = await import('../../src/presentation/alerts/AlertsScreen');
+  return <AlertsScreen />;
+}
+
+const shown = await screenOf();
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
+    <CssBaseline />
+    <AppProviders notifiers={createAppNotifiers()}>
+      <Box sx={{ height: '100dvh', overflowY: 'auto' }}>{shown}</Box>
+    </AppProviders>
+  </ThemeProvider>,
+);
