@@ -78,8 +78,8 @@ initializeDependencies('pelmora', 12);
 
 async function screenOf(): Promise<ReactNode> {
   if (screen === 'myday') {
-    await loadAreas([() => import('../../src/domain/my_day/register'), () => import('../../src/presentation/myday/register')]);
-    const { NewMyDayScreen } = await import('../../src/presentation/myday/NewMyDayScreen');
+    await loadAreas([() => import('../../src/domain/my_day/register'), () => import('../../src/presentation/my_day/register')]);
+    const { NewMyDayScreen } = await import('../../src/presentation/my_day/NewMyDayScreen');
     return <NewMyDayScreen isPinnedFilter={0} />;
   }
   if (screen === 'prospects') {
