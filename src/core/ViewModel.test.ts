@@ -124,6 +124,10 @@ describe('ViewModel.load', () => {
     page.viewState = ViewState.error('down');
     void page.names(() => new Promise(() => {}), { keepPage: true });
     expect(page.viewState.status).toBe(ResponseState.loading);
+    // A quiet reload leaves even a failure up until its answer.
+    page.viewState = ViewState.error('down');
+    void page.names(() => new Promise(() => {}), { keepShown: true });
+    expect(page.viewState.message).toBe('down');
   });
 
   it('shows only the newest of two loads of the key, whichever answers first', async () => {

@@ -7,6 +7,8 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** A page that is up stays while the load runs (`ViewState.reloading`); else the page loader shows. */
   keepPage?: boolean;
+  /** Whatever shows stays while the load runs, with no loader at all (a card that reloads quietly). */
+  keepShown?: boolean;
 }
 
 /**
@@ -114,9 +116,9 @@ export class ViewModel {
     this: ViewModel & { viewState: ViewState<T> },
     key: string,
     operation: (current: () => boolean) => Promise<DataState<T>>,
-    { isEmpty = () => false, keepPage = false }: LoadOptions<T> = {},
+    { isEmpty = () => false, keepPage = false, keepShown = false }: LoadOptions<T> = {},
   ): Promise<DataState<T> | undefined> {
-    this.showState(key, keepPage ? ViewState.reloading(this.viewState) : ViewState.loading<T>());
+    if (!keepShown) this.showState(key, keepPage ? ViewState.reloading(this.viewState) : ViewState.loading<T>());
     let shown = false;
     const show = (state: ViewState<T>) => {
       this.viewState = state;

@@ -53,21 +53,7 @@ export abstract class ContentCardViewModel<T> extends ViewModel {
   }
 
   async reload(): Promise<void> {
-    if (this.options.loaderOnReload !== false && this.viewState.status !== ResponseState.loading) {
-      this.viewState = ViewState.loading();
-      this.notifyListeners();
-    }
-    await this.run(
-      LOAD_KEY,
-      async (current) => {
-        const result = await this.fetch().catch(() => null);
-        // A newer load decides what the card shows.
-        if (!current()) return;
-        if (result === null || !result.ok) this.viewState = ViewState.error(result?.error);
-        else this.viewState = this.isEmpty(result.data) ? ViewState.empty() : ViewState.complete(result.data);
-        this.notifyListeners();
-      },
-      { announce: false },
-    );
+    // A newer load decides what the card shows.
+    await this.load(LOAD_KEY, () => this.fetch(), { isEmpty: (data) => this.isEmpty(data), keepShown: this.options.loaderOnReload === false });
   }
 }
