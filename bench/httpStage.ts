@@ -16,8 +16,8 @@ import { defineService, endpoint, type ApiResult } from '../src/data/remote/oper
 import { median } from './stats';
 
 const asIs = (d: unknown) => d;
-const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: asIs }) });
-const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: asIs }) });
+const Legacy = defineService('legacy', { echo: endpoint<void, unknown>()({ method: 'POST', messageType: 1, read: asIs }) });
+const Rest = defineService('rest', { echo: endpoint<void, unknown>()({ method: 'GET', path: '/echo', read: asIs }) });
 
 type Send = (address: string, init: RequestInit) => Promise<unknown>;
 

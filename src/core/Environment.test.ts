@@ -141,7 +141,7 @@ describe('the setting lookup', () => {
 
 describe('a client code in a host name', () => {
   let standIn: StandIn;
-  const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: (d) => d }) });
+  const Rest = defineService('rest', { echo: endpoint<void, unknown>()({ method: 'GET', path: '/echo', read: (d) => d }) });
   const rest = () => new Rest(new DioFactory(buildSettings.legacyApiUrl, new InitWrapperMessage('pelmora', 3)).create());
 
   beforeAll(async () => {

@@ -49,7 +49,7 @@ describe('relay addresses', () => {
 
 describe('requests through the relay', () => {
   let standIn: StandIn;
-  const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: (d) => d }) });
+  const Legacy = defineService('legacy', { echo: endpoint<void, unknown>()({ method: 'POST', messageType: 1, read: (d) => d }) });
 
   beforeAll(async () => {
     standIn = await startStandIn({ quiet: true });

@@ -18,8 +18,8 @@ vi.mock('../../core/settings', async (importOriginal) => {
 });
 
 const anything = (d: unknown) => d;
-const Legacy = defineService('legacy', { echo: endpoint<void, unknown>({ method: 'POST', messageType: 1, read: anything }) });
-const Rest = defineService('rest', { echo: endpoint<void, unknown>({ method: 'GET', path: '/echo', read: anything }) });
+const Legacy = defineService('legacy', { echo: endpoint<void, unknown>()({ method: 'POST', messageType: 1, read: anything }) });
+const Rest = defineService('rest', { echo: endpoint<void, unknown>()({ method: 'GET', path: '/echo', read: anything }) });
 
 const sleeps: number[] = [];
 

@@ -17,13 +17,13 @@ import { useStandIn } from '../../test/standInSession';
 
 const read = (d: unknown) => d as JsonMap;
 const Probe = defineService('legacy', {
-  answer: endpoint<string, JsonMap>({ method: 'POST', messageType: RESPONSE_KEYS_MESSAGE, body: (name) => ({ Name: name }), read }),
+  answer: endpoint<string, JsonMap>()({ method: 'POST', messageType: RESPONSE_KEYS_MESSAGE, body: (name) => ({ Name: name }), read }),
 });
 const RestProbe = defineService('rest', {
-  answer: endpoint<string, JsonMap>({ method: 'GET', path: (name) => `/standin/response-keys/${encodeURIComponent(name)}`, read }),
+  answer: endpoint<string, JsonMap>()({ method: 'GET', path: '/standin/response-keys/:name', values: (name) => ({ name: encodeURIComponent(name) }), read }),
 });
 const Tracker = defineService('tracker', {
-  echo: endpoint<void, JsonMap>({ method: 'GET', path: '/api/v3/echo', read }),
+  echo: endpoint<void, JsonMap>()({ method: 'GET', path: '/api/v3/echo', read }),
 });
 
 let stops: Array<() => void> = [];

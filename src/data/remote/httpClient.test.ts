@@ -22,21 +22,21 @@ import { intOrNull, reader, record } from '../../core/schema';
 const anyJson = (d: unknown) => d as JsonMap;
 
 const Legacy = defineService('legacy', {
-  echo: endpoint<JsonMap, JsonMap>({ method: 'POST', messageType: 1, body: (p) => p, read: anyJson }),
-  withHeaders: endpoint<void, JsonMap>({ method: 'POST', messageType: 1, headers: () => ({ 'X-Extra': 'yes', Authorization: 'Bearer leak' }), read: anyJson }),
-  views: endpoint<void, JsonMap>({ method: 'POST', messageType: 115, read: anyJson, unwrap: firstOfViews }),
-  bare: endpoint<void, JsonMap>({ method: 'POST', messageType: 7, read: anyJson, accept: [200] }),
+  echo: endpoint<JsonMap, JsonMap>()({ method: 'POST', messageType: 1, body: (p) => p, read: anyJson }),
+  withHeaders: endpoint<void, JsonMap>()({ method: 'POST', messageType: 1, headers: () => ({ 'X-Extra': 'yes', Authorization: 'Bearer leak' }), read: anyJson }),
+  views: endpoint<void, JsonMap>()({ method: 'POST', messageType: 115, read: anyJson, unwrap: firstOfViews }),
+  bare: endpoint<void, JsonMap>()({ method: 'POST', messageType: 7, read: anyJson, accept: [200] }),
 });
 
 const Rest = defineService('rest', {
-  getEcho: endpoint<Record<string, unknown> | void, JsonMap>({ method: 'GET', path: '/echo', query: (q) => (q ?? undefined) as Record<string, unknown>, read: anyJson }),
-  postEcho: endpoint<unknown, JsonMap>({ method: 'POST', path: '/echo', body: (b) => b, read: anyJson }),
-  postNoUser: endpoint<void, JsonMap>({ method: 'POST', path: '/echo', read: anyJson, removeDataUser: true }),
-  postTextFlag: endpoint<void, JsonMap>({ method: 'POST', path: '/echo', headers: () => ({ REMOVE_DATA_USER: 'true' }), read: anyJson }),
-  status: endpoint<number, JsonMap>({ method: 'GET', path: (c) => `/status/${id(c)}`, read: anyJson, accept: [200, 208] }),
-  postStatus: endpoint<number, JsonMap>({ method: 'POST', path: (c) => `/status/${id(c)}`, read: anyJson }),
-  text: endpoint<void, JsonMap>({ method: 'GET', path: '/text', read: anyJson }),
-  item: endpoint<string, JsonMap>({ method: 'GET', path: (name) => `/items/${seg(name)}`, read: anyJson }),
+  getEcho: endpoint<Record<string, unknown> | void, JsonMap>()({ method: 'GET', path: '/echo', query: (q) => (q ?? undefined) as Record<string, unknown>, read: anyJson }),
+  postEcho: endpoint<unknown, JsonMap>()({ method: 'POST', path: '/echo', body: (b) => b, read: anyJson }),
+  postNoUser: endpoint<void, JsonMap>()({ method: 'POST', path: '/echo', read: anyJson, removeDataUser: true }),
+  postTextFlag: endpoint<void, JsonMap>()({ method: 'POST', path: '/echo', headers: () => ({ REMOVE_DATA_USER: 'true' }), read: anyJson }),
+  status: endpoint<number, JsonMap>()({ method: 'GET', path: '/status/:code', values: (c) => ({ code: id(c) }), read: anyJson, accept: [200, 208] }),
+  postStatus: endpoint<number, JsonMap>()({ method: 'POST', path: '/status/:code', values: (c) => ({ code: id(c) }), read: anyJson }),
+  text: endpoint<void, JsonMap>()({ method: 'GET', path: '/text', read: anyJson }),
+  item: endpoint<string, JsonMap>()({ method: 'GET', path: '/items/:name', values: (name) => ({ name: seg(name) }), read: anyJson }),
 });
 
 // Readers that refuse what they cannot read, as the records' readers do.
@@ -51,7 +51,7 @@ const StrictRest = defineService('rest', {
 });
 
 const Tracker = defineService('tracker', {
-  echo: endpoint<void, JsonMap>({ method: 'GET', path: '/api/v3/echo', read: anyJson }),
+  echo: endpoint<void, JsonMap>()({ method: 'GET', path: '/api/v3/echo', read: anyJson }),
 });
 
 let standIn: StandIn;
@@ -228,7 +228,7 @@ describe('answers', () => {
   it('a body that is not JSON reaches the reader as text, which refuses it', async () => {
     standIn.faults.set('legacy:1', { status: 200, body: 'malformed' });
     const strict = defineService('legacy', {
-      echo: endpoint<void, JsonMap>({ method: 'POST', messageType: 1, read: (d) => { if (typeof d === 'string') throw new Error('not a record'); return d as JsonMap; } }),
+      echo: endpoint<void, JsonMap>()({ method: 'POST', messageType: 1, read: (d) => { if (typeof d === 'string') throw new Error('not a record'); return d as JsonMap; } }),
     });
     expect(await dataStateOf(() => new strict(client()).echo())).toEqual(new DataFailed('not a record'));
   });
@@ -238,14 +238,14 @@ describe('answers', () => {
       constructor(readonly keys: string[]) {}
       static fromJson = (m: JsonMap) => new Echoed(Object.keys(m));
     }
-    const s = new (defineService('rest', { echo: endpoint<void, Echoed>({ method: 'GET', path: '/echo', read: Echoed }) }))(client());
+    const s = new (defineService('rest', { echo: endpoint<void, Echoed>()({ method: 'GET', path: '/echo', read: Echoed }) }))(client());
     const read = await s.echo();
     expect(read.data).toBeInstanceOf(Echoed);
     expect(read.data.keys).toContain('query');
     standIn.faults.set('rest:GET /echo', { status: 200, body: JSON.stringify({ response: [1] }) });
     const refused = await dataStateOf(() => s.echo());
     expect(refused).toBeInstanceOf(DataFailed);
-    expect(refused).toEqual(await dataStateOf(() => new (defineService('rest', { echo: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: (d) => Echoed.fromJson(asMap(d)) as never }) }))(client()).echo()));
+    expect(refused).toEqual(await dataStateOf(() => new (defineService('rest', { echo: endpoint<void, JsonMap>()({ method: 'GET', path: '/echo', read: (d) => Echoed.fromJson(asMap(d)) as never }) }))(client()).echo()));
   });
 
   // The reader's words name keys and kinds: the failure's detail, not what the user reads.
@@ -260,8 +260,8 @@ describe('answers', () => {
 
   it('a reader whose records come later has them before its request goes out; when they cannot come, nothing is sent', async () => {
     const later = defineService('rest', {
-      read: endpoint<void, { echoed: JsonMap }>({ method: 'GET', path: '/echo', read: laterReader(async () => ({ wrap: (d: unknown) => ({ echoed: d as JsonMap }) }), (m, d) => m.wrap(d)) }),
-      refuse: endpoint<void, JsonMap>({ method: 'POST', path: '/echo', read: laterReader(() => Promise.reject(new Error('the records could not be fetched')), () => ({})) }),
+      read: endpoint<void, { echoed: JsonMap }>()({ method: 'GET', path: '/echo', read: laterReader(async () => ({ wrap: (d: unknown) => ({ echoed: d as JsonMap }) }), (m, d) => m.wrap(d)) }),
+      refuse: endpoint<void, JsonMap>()({ method: 'POST', path: '/echo', read: laterReader(() => Promise.reject(new Error('the records could not be fetched')), () => ({})) }),
     });
     const s = new later(client());
     expect((await s.read()).data.echoed).toBeTypeOf('object');

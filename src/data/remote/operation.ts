@@ -3,6 +3,7 @@
 // table of them into a service class; one `Service.send` runs every operation.
 import type { HttpInstance, HttpResponse, Method, ResponseType } from './fetchClient';
 import { asMap, FormatError, isMap, type JsonMap } from '../../core/json';
+import { InvalidRequestError } from './InvalidRequestError';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';
@@ -37,8 +38,13 @@ export const objectReader =
 
 export interface Endpoint<P, T> {
   method: Method;
-  /** REST and tracker: the path (values through `seg`/`id`). Legacy: empty, the endpoint itself. */
-  path?: string | ((params: P) => string);
+  /**
+   * REST and tracker: the path pattern, each ":name" filled from `values`; the stand-in routes
+   * and the tests' fault keys name the operation by it. Legacy: none, the endpoint itself.
+   */
+  path?: string;
+  /** The value of each ":name" of the path, checked and encoded (`seg`, `id`). */
+  values?: (params: P) => Record<string, string>;
   /** Legacy: the message "Type"; the body's fields follow it. */
   messageType?: number;
   query?: (params: P) => Record<string, unknown> | undefined;
@@ -99,8 +105,8 @@ export class Service {
     this.baseUrl = baseUrl ?? PLACEHOLDER[family];
   }
 
-  async send<P, T>(endpoint: Endpoint<P, T>, params: P): Promise<ApiResult<T>> {
-    const path = typeof endpoint.path === 'function' ? endpoint.path(params) : (endpoint.path ?? '');
+  async send<P, T>(endpoint: Declared<P, T>, params: P): Promise<ApiResult<T>> {
+    const path = endpoint.address(params);
     let body = endpoint.body ? endpoint.body(params) : undefined;
     if (endpoint.messageType !== undefined) body = { Type: endpoint.messageType, ...((body as object | undefined) ?? {}) };
     else if (Array.isArray(body)) body = [...(body as unknown[])];
@@ -140,26 +146,67 @@ export type ServiceMethods<E> = {
   [K in keyof E]: [Params<E[K]>] extends [void] ? () => Promise<ApiResult<Result<E[K]>>> : (params: Params<E[K]>) => Promise<ApiResult<Result<E[K]>>>;
 };
 
+/** A declared service class: its family and endpoints stay readable, for the keys below. */
+export interface DeclaredServiceClass<F extends Family, E> {
+  new (http: HttpInstance, baseUrl?: string | null): Service & ServiceMethods<E>;
+  readonly family: F;
+  readonly endpoints: E;
+}
+
 /** A service class whose methods run the declared endpoints. */
-export function defineService<E extends Record<string, Endpoint<never, unknown>>>(family: Family, endpoints: E) {
+export function defineService<const F extends Family, E extends Record<string, Declared<never, unknown>>>(family: F, endpoints: E) {
   class DeclaredService extends Service {
+    static readonly family = family;
+    static readonly endpoints = endpoints;
+
     constructor(http: HttpInstance, baseUrl?: string | null) {
       super(http, family, baseUrl);
       for (const [name, endpoint] of Object.entries(endpoints)) {
-        (this as unknown as Record<string, unknown>)[name] = (params: unknown) => this.send(endpoint as Endpoint<unknown, unknown>, params);
+        (this as unknown as Record<string, unknown>)[name] = (params: unknown) => this.send(endpoint as Declared<unknown, unknown>, params);
       }
     }
   }
-  return DeclaredService as unknown as new (http: HttpInstance, baseUrl?: string | null) => Service & ServiceMethods<E>;
+  return DeclaredService as unknown as DeclaredServiceClass<F, E>;
 }
+
+/**
+ * The name a REST operation goes by in the stand-in's routes and the tests' faults, made of
+ * its declaration: "rest:GET /distributor/:id/alert".
+ */
+export type OperationKey<S> = S extends { readonly family: 'rest'; readonly endpoints: infer E } ? { [K in keyof E]: KeyOf<E[K]> }[keyof E] : never;
+type KeyOf<E> = E extends { method: infer M extends string; path: infer P extends string } ? `rest:${M} ${P}` : never;
 
 /** An endpoint as declared: its answer read by a reader, or by a record class (`read: CountriesResponse`). */
 export type Declaration<P, T> = Omit<Endpoint<P, T>, 'read'> & { read: Reader<T> | ObjectRecord<T> };
 
-/** Declares one endpoint with its parameter and record types. */
-export function endpoint<P = void, T = unknown>(e: Declaration<P, T>): Endpoint<P, T> {
-  const { read } = e;
-  return 'fromJson' in read ? { ...e, read: objectReader(read) } : (e as Endpoint<P, T>);
+/** An endpoint ready to run: its reader made and its path pattern compiled. */
+export type Declared<P, T> = Endpoint<P, T> & { readonly address: (params: P) => string };
+
+/**
+ * Declares one endpoint with its parameter and record types: `endpoint<P, T>()({ … })`. The
+ * declaration is taken by a second call so that its method and path keep their literal types.
+ */
+export function endpoint<P = void, T = unknown>() {
+  return <const D extends Declaration<P, T>>(e: D): Declared<P, T> & Pick<D, 'method' | 'path'> => {
+    const { read } = e;
+    return { ...e, read: 'fromJson' in read ? objectReader(read) : read, address: addressOf(e.path, e.values) } as Declared<P, T> & Pick<D, 'method' | 'path'>;
+  };
+}
+
+/** The path of a request: the pattern's text with each ":name" replaced by its value. */
+function addressOf<P>(pattern: string | undefined, values: ((params: P) => Record<string, string>) | undefined): (params: P) => string {
+  const parts = (pattern ?? '').split(/:(\w+)/);
+  if (parts.length === 1) return () => parts[0]!;
+  return (params) => {
+    const given = values?.(params) ?? {};
+    let out = parts[0]!;
+    for (let i = 1; i < parts.length; i += 2) {
+      const value = given[parts[i]!];
+      if (value === undefined) throw new InvalidRequestError(`The address has no value for "${parts[i]}".`);
+      out += value + parts[i + 1]!;
+    }
+    return out;
+  };
 }
 
 /**

@@ -15,33 +15,35 @@ export interface AiLocale {
 }
 
 // Each code is one segment whatever it holds; an empty code stays an empty segment.
-const localePath = (what: string, l: AiLocale) => `/ai/${what}/${encodeURIComponent(l.language)}/${encodeURIComponent(l.country)}`;
+const locale = (l: AiLocale) => ({ language: encodeURIComponent(l.language), country: encodeURIComponent(l.country) });
 
 /** The back office's AI service: guided questions and options, composed messages, compliance. */
 export const AiService = defineService('rest', {
-  getGuidedQuestion: endpoint<AiLocale, GetAiGuidedQuestionsResponse>({
+  getGuidedQuestion: endpoint<AiLocale, GetAiGuidedQuestionsResponse>()({
     method: 'GET',
-    path: (l) => localePath('guided-questions', l),
+    path: '/ai/guided-questions/:language/:country',
+    values: locale,
     read: GetAiGuidedQuestionsResponse,
   }),
-  getGuidedOptions: endpoint<AiLocale, ListGuidedOptionsResponse>({
+  getGuidedOptions: endpoint<AiLocale, ListGuidedOptionsResponse>()({
     method: 'GET',
-    path: (l) => localePath('guided-options', l),
+    path: '/ai/guided-options/:language/:country',
+    values: locale,
     read: ListGuidedOptionsResponse,
   }),
-  createInvitateGuidedAiRequest: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
+  createInvitateGuidedAiRequest: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>()({
     method: 'POST',
     path: '/ai/generate-invite/by-guided',
     body: (r) => r.toJson(),
     read: GuidedSuggestionAiResponse,
   }),
-  createInvitationByMessage: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>({
+  createInvitationByMessage: endpoint<GenerateInvitateAiRequest, GuidedSuggestionAiResponse>()({
     method: 'POST',
     path: '/ai/generate-invite/by-message',
     body: (r) => r.toJson(),
     read: GuidedSuggestionAiResponse,
   }),
-  validationAiRequest: endpoint<ValidationAiRequest, ValidationAiResponse>({
+  validationAiRequest: endpoint<ValidationAiRequest, ValidationAiResponse>()({
     method: 'POST',
     path: '/ai/validation-invite',
     body: (r) => r.toJson(),

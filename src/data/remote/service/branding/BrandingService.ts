@@ -3,7 +3,7 @@ import { BrandingResponse } from '../../../model/remote/branding/BrandingRespons
 import { defineService, endpoint } from '../../operation';
 
 export const BrandingService = defineService('legacy', {
-  getBranding: endpoint<BrandingParams, BrandingResponse>({
+  getBranding: endpoint<BrandingParams, BrandingResponse>()({
     method: 'POST',
     messageType: 110,
     body: (p) => p.toJson(),

@@ -3,7 +3,7 @@ import { defineService, endpoint, laterReader } from '../../operation';
 
 /** The first-generation common operations. No first screen checks an address: its reader comes with the first check. */
 export const CommonService = defineService('legacy', {
-  validateAddress: endpoint<ValidateAddressRequest, ValidateAddressResponse>({
+  validateAddress: endpoint<ValidateAddressRequest, ValidateAddressResponse>()({
     method: 'POST',
     messageType: 96,
     body: (r) => r.toJson(),

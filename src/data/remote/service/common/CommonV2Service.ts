@@ -16,44 +16,46 @@ const later = () => import('./commonRecords');
 
 /** The REST reference reads and common operations. */
 export const CommonV2Service = defineService('rest', {
-  getAppUpgrade: endpoint<AppUpgradeRequest, AppUpgradeResponse>({
+  getAppUpgrade: endpoint<AppUpgradeRequest, AppUpgradeResponse>()({
     method: 'GET',
     path: '/app-upgrade',
     query: (r) => r.toJson(),
     read: AppUpgradeResponse,
   }),
-  getTemplatePreview: endpoint<TemplatePreviewRequest, TemplatePreviewResponse>({
+  getTemplatePreview: endpoint<TemplatePreviewRequest, TemplatePreviewResponse>()({
     method: 'GET',
-    path: (r) => `/distributor/${seg(r.distributorId)}/invitation-template/${id(r.templateId)}/preview`,
+    path: '/distributor/:distributorId/invitation-template/:templateId/preview',
+    values: (r) => ({ distributorId: seg(r.distributorId), templateId: id(r.templateId) }),
     read: laterReader(later, (m, d) => m.readTemplatePreview(d)),
   }),
-  getAppDirectory: endpoint<AppDirectoryRequest, AppDirectoryResponse>({
+  getAppDirectory: endpoint<AppDirectoryRequest, AppDirectoryResponse>()({
     method: 'GET',
     path: '/app-directory',
     headers: (r) => ({ username: r.username, client: r.client }),
     read: laterReader(later, (m, d) => m.readAppDirectory(d)),
   }),
-  getLanguages: endpoint<void, LanguagesResponse>({ method: 'GET', path: '/languages', read: laterReader(later, (m, d) => m.readLanguages(d)) }),
-  getCountries: endpoint<void, CountriesResponse>({ method: 'GET', path: '/countries', read: CountriesResponse.fromJson }),
-  getStateByCountry: endpoint<number | string, StateByCountryResponse>({
+  getLanguages: endpoint<void, LanguagesResponse>()({ method: 'GET', path: '/languages', read: laterReader(later, (m, d) => m.readLanguages(d)) }),
+  getCountries: endpoint<void, CountriesResponse>()({ method: 'GET', path: '/countries', read: CountriesResponse.fromJson }),
+  getStateByCountry: endpoint<number | string, StateByCountryResponse>()({
     method: 'GET',
-    path: (countryId) => `/countries/${id(countryId)}/states`,
+    path: '/countries/:countryId/states',
+    values: (countryId) => ({ countryId: id(countryId) }),
     read: laterReader(later, (m, d) => m.readStates(d)),
   }),
-  getStatus: endpoint<ModuleRequest, GetStatusV2ForModuleResponse>({
+  getStatus: endpoint<ModuleRequest, GetStatusV2ForModuleResponse>()({
     method: 'GET',
     path: '/status',
     query: (r) => ({ moduleId: r.moduleNumber }),
     read: GetStatusV2ForModuleResponse.fromJson,
   }),
-  getCategory: endpoint<ModuleRequest, CategorysV2Response>({
+  getCategory: endpoint<ModuleRequest, CategorysV2Response>()({
     method: 'GET',
     path: '/category',
     query: (r) => ({ moduleId: r.moduleNumber }),
     read: laterReader(later, (m, d) => m.readCategories(d)),
   }),
-  getSettingByCountry: endpoint<void, SettingByCountryResponse>({ method: 'GET', path: '/countries/setting', read: SettingByCountryResponse.fromJson }),
-  getSettingsValue: endpoint<ModuleRequest, SettingsValueV2Response>({
+  getSettingByCountry: endpoint<void, SettingByCountryResponse>()({ method: 'GET', path: '/countries/setting', read: SettingByCountryResponse.fromJson }),
+  getSettingsValue: endpoint<ModuleRequest, SettingsValueV2Response>()({
     method: 'GET',
     path: '/setting-values',
     query: (r) => ({ name: r.name }),

@@ -9,9 +9,10 @@ export interface WebPageParams {
 
 /** The distributor look-ups of the REST family. */
 export const DistributorService = defineService('rest', {
-  getWebPageContent: endpoint<WebPageParams, PageNameResponse>({
+  getWebPageContent: endpoint<WebPageParams, PageNameResponse>()({
     method: 'GET',
-    path: (p) => `/distributor/${id(p.distributorId)}/webpage/${seg(p.name)}`,
+    path: '/distributor/:id/webpage/:name',
+    values: (p) => ({ id: id(p.distributorId), name: seg(p.name) }),
     read: PageNameResponse,
     accept: [200],
   }),

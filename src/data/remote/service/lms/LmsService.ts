@@ -23,111 +23,128 @@ export interface LmsStudent {
 }
 
 // Ids are whole numbers; one left out is the empty segment, and the server decides.
-const course = (r: { courseId?: string | null }) => `/courses/${idOrEmpty(r.courseId)}`;
-const module = (r: LmsRequest) => `${course(r)}/module/${idOrEmpty(r.moduleId)}`;
-const session = (r: LmsRequest) => `timesession/${segOrEmpty(r.sessionId)}`;
-const content = (r: LmsRequest) => `${course(r)}/content/${idOrEmpty(r.contentId)}`;
+const course = (r: { courseId?: string | null }) => ({ courseId: idOrEmpty(r.courseId) });
+const module = (r: LmsRequest) => ({ ...course(r), moduleId: idOrEmpty(r.moduleId) });
+const inCourse = (r: LmsRequest) => ({ ...course(r), sessionId: segOrEmpty(r.sessionId) });
+const inModule = (r: LmsRequest) => ({ ...module(r), sessionId: segOrEmpty(r.sessionId) });
+const inContent = (r: LmsRequest) => ({ ...inCourse(r), contentId: idOrEmpty(r.contentId) });
 
 const student = (s: LmsStudent) => ({ studentId: s.studentId, type: s.type });
 const OPENING = [200, 208] as const;
 
 /** The course operations of the REST family, below "/courses". */
 export const LmsService = defineService('rest', {
-  getCourses: endpoint<LmsStudent, LmsCoursesResponse[]>({
+  getCourses: endpoint<LmsStudent, LmsCoursesResponse[]>()({
     method: 'GET',
     path: '/courses',
     query: student,
     read: listReader(LmsCoursesResponse),
   }),
-  getCourseDetail: endpoint<LmsStudent & { courseId: string | null }, LmsDetailCoursesResponse[]>({
+  getCourseDetail: endpoint<LmsStudent & { courseId: string | null }, LmsDetailCoursesResponse[]>()({
     method: 'GET',
-    path: course,
+    path: '/courses/:courseId',
+    values: course,
     query: student,
     read: listReader(LmsDetailCoursesResponse),
   }),
-  getModulsByCourse: endpoint<string | null, LmsModuleResponse[]>({
+  getModulsByCourse: endpoint<string | null, LmsModuleResponse[]>()({
     method: 'GET',
-    path: (courseId) => `${course({ courseId })}/module`,
+    path: '/courses/:courseId/module',
+    values: (courseId) => course({ courseId }),
     read: listReader(LmsModuleResponse),
   }),
-  getLessonByModule: endpoint<LmsRequest, LmsLessonResponse[]>({
+  getLessonByModule: endpoint<LmsRequest, LmsLessonResponse[]>()({
     method: 'GET',
-    path: (r) => `${module(r)}/content`,
+    path: '/courses/:courseId/module/:moduleId/content',
+    values: module,
     read: listReader(LmsLessonResponse),
   }),
-  getLessonContent: endpoint<LmsRequest, LmsLessonDataResponse[]>({
+  getLessonContent: endpoint<LmsRequest, LmsLessonDataResponse[]>()({
     method: 'GET',
-    path: (r) => `${module(r)}/lesson/${idOrEmpty(r.lessonId)}`,
+    path: '/courses/:courseId/module/:moduleId/lesson/:lessonId',
+    values: (r) => ({ ...module(r), lessonId: idOrEmpty(r.lessonId) }),
     read: listReader(LmsLessonDataResponse),
   }),
-  getTestContent: endpoint<LmsRequest, LmsTestDataResponse[]>({
+  getTestContent: endpoint<LmsRequest, LmsTestDataResponse[]>()({
     method: 'GET',
-    path: (r) => `${module(r)}/test/${idOrEmpty(r.lessonId)}`,
+    path: '/courses/:courseId/module/:moduleId/test/:testId',
+    values: (r) => ({ ...module(r), testId: idOrEmpty(r.lessonId) }),
     read: listReader(LmsTestDataResponse),
   }),
-  getSummaryTest: endpoint<LmsStudent & { request: LmsRequest }, LmsSummaryTestResponse>({
+  getSummaryTest: endpoint<LmsStudent & { request: LmsRequest }, LmsSummaryTestResponse>()({
     method: 'GET',
-    path: ({ request: r }) => `${module(r)}/test/${idOrEmpty(r.lessonId)}/${session(r)}/summary`,
+    path: '/courses/:courseId/module/:moduleId/test/:testId/timesession/:sessionId/summary',
+    values: ({ request: r }) => ({ ...inModule(r), testId: idOrEmpty(r.lessonId) }),
     query: student,
     read: LmsSummaryTestResponse.fromJson,
   }),
-  createSessionByCourse: endpoint<LmsSessionCourseRequest, LmsSessionCourseResponse>({
+  createSessionByCourse: endpoint<LmsSessionCourseRequest, LmsSessionCourseResponse>()({
     method: 'POST',
-    path: (r) => `${course(r)}/timesession`,
+    path: '/courses/:courseId/timesession',
+    values: course,
     body: (r) => r.toJson(),
     read: LmsSessionCourseResponse.fromJson,
     accept: OPENING,
   }),
-  getSessionCourse: endpoint<LmsRequest, LmsSessionContentResponse>({
+  getSessionCourse: endpoint<LmsRequest, LmsSessionContentResponse>()({
     method: 'GET',
-    path: (r) => `${course(r)}/${session(r)}`,
+    path: '/courses/:courseId/timesession/:sessionId',
+    values: inCourse,
     read: LmsSessionContentResponse.fromJson,
   }),
-  finishSessionInCourse: endpoint<LmsRequest, LmsSessionCourseResponse>({
+  finishSessionInCourse: endpoint<LmsRequest, LmsSessionCourseResponse>()({
     method: 'PUT',
-    path: (r) => `${course(r)}/${session(r)}`,
+    path: '/courses/:courseId/timesession/:sessionId',
+    values: inCourse,
     body: (r) => requiredBody(r.courseSession, 'courseSession'),
     read: LmsSessionCourseResponse.fromJson,
   }),
-  createSessionByModule: endpoint<LmsRequest, LmsSessionModel>({
+  createSessionByModule: endpoint<LmsRequest, LmsSessionModel>()({
     method: 'POST',
-    path: (r) => `${module(r)}/${session(r)}`,
+    path: '/courses/:courseId/module/:moduleId/timesession/:sessionId',
+    values: inModule,
     read: LmsSessionModel.fromJson,
     accept: OPENING,
   }),
-  getSessionsByModule: endpoint<LmsRequest, LmsSessionListResponse>({
+  getSessionsByModule: endpoint<LmsRequest, LmsSessionListResponse>()({
     method: 'GET',
-    path: (r) => `${module(r)}/${session(r)}`,
+    path: '/courses/:courseId/module/:moduleId/timesession/:sessionId',
+    values: inModule,
     read: LmsSessionListResponse.fromJson,
   }),
-  finishSessionInModule: endpoint<LmsRequest, LmsSessionContentResponse>({
+  finishSessionInModule: endpoint<LmsRequest, LmsSessionContentResponse>()({
     method: 'PUT',
-    path: (r) => `${module(r)}/${session(r)}`,
+    path: '/courses/:courseId/module/:moduleId/timesession/:sessionId',
+    values: inModule,
     body: (r) => requiredBody(r.finish, 'finish'),
     read: LmsSessionContentResponse.fromJson,
   }),
-  createSessionByContentInModule: endpoint<LmsRequest, LmsSessionContentResponse>({
+  createSessionByContentInModule: endpoint<LmsRequest, LmsSessionContentResponse>()({
     method: 'POST',
-    path: (r) => `${content(r)}/${session(r)}`,
+    path: '/courses/:courseId/content/:contentId/timesession/:sessionId',
+    values: inContent,
     read: LmsSessionContentResponse.fromJson,
     accept: OPENING,
   }),
-  finishSessionInContentByModule: endpoint<LmsRequest, LmsSessionContentResponse>({
+  finishSessionInContentByModule: endpoint<LmsRequest, LmsSessionContentResponse>()({
     method: 'PUT',
-    path: (r) => `${content(r)}/${session(r)}`,
+    path: '/courses/:courseId/content/:contentId/timesession/:sessionId',
+    values: inContent,
     body: (r) => requiredBody(r.finish, 'finish'),
     read: LmsSessionContentResponse.fromJson,
   }),
-  saveAnswer: endpoint<LmsRequest, LmsAnswerResponse>({
+  saveAnswer: endpoint<LmsRequest, LmsAnswerResponse>()({
     method: 'POST',
-    path: (r) => `${module(r)}/${session(r)}/answer`,
+    path: '/courses/:courseId/module/:moduleId/timesession/:sessionId/answer',
+    values: inModule,
     body: (r) => requiredBody(r.answer, 'answer'),
     read: LmsAnswerResponse.fromJson,
     accept: OPENING,
   }),
-  getAnswerInModule: endpoint<LmsRequest, LmsAnswersByUserResponse[]>({
+  getAnswerInModule: endpoint<LmsRequest, LmsAnswersByUserResponse[]>()({
     method: 'GET',
-    path: (r) => `${module(r)}/${session(r)}/answer`,
+    path: '/courses/:courseId/module/:moduleId/timesession/:sessionId/answer',
+    values: inModule,
     read: listReader(LmsAnswersByUserResponse),
     accept: OPENING,
   }),

@@ -17,17 +17,19 @@ function signInAddress(url: string): string {
 }
 
 export const LoginService = defineService('legacy', {
-  activation: endpoint<ActivationRequest, ActivationResponse>({
+  activation: endpoint<ActivationRequest, ActivationResponse>()({
     method: 'POST',
     messageType: 1,
-    path: (r) => signInAddress(r.url),
+    path: ':address',
+    values: (r) => ({ address: signInAddress(r.url) }),
     body: (r) => r.toJson(),
     read: ActivationResponse,
   }),
-  urlServer: endpoint<UrlServerRequest, UrlServerResponse>({
+  urlServer: endpoint<UrlServerRequest, UrlServerResponse>()({
     method: 'POST',
     messageType: 116,
-    path: (r) => signInAddress(r.url),
+    path: ':address',
+    values: (r) => ({ address: signInAddress(r.url) }),
     body: (r) => r.toJson(),
     read: UrlServerResponse,
   }),

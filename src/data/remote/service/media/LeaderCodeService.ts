@@ -5,20 +5,23 @@ import { defineService, endpoint } from '../../operation';
 
 /** The content codes of a distributor: list, add, remove (by the code's grid id). */
 export const LeaderCodeService = defineService('rest', {
-  getLeaderCodes: endpoint<number, LeaderCodeListResponse>({
+  getLeaderCodes: endpoint<number, LeaderCodeListResponse>()({
     method: 'GET',
-    path: (distributorId) => `/distributor/${id(distributorId)}/leader-code`,
+    path: '/distributor/:id/leader-code',
+    values: (distributorId) => ({ id: id(distributorId) }),
     read: LeaderCodeListResponse,
   }),
-  addLeaderCode: endpoint<{ distributorId: number; request: AddMediaRequest }, LeaderCodeResponse>({
+  addLeaderCode: endpoint<{ distributorId: number; request: AddMediaRequest }, LeaderCodeResponse>()({
     method: 'POST',
-    path: (p) => `/distributor/${id(p.distributorId)}/leader-code`,
+    path: '/distributor/:id/leader-code',
+    values: (p) => ({ id: id(p.distributorId) }),
     body: (p) => p.request.toJson(),
     read: LeaderCodeResponse,
   }),
-  removeLeaderCode: endpoint<{ distributorId: number; mediaGridId: number }, GeneralResponse>({
+  removeLeaderCode: endpoint<{ distributorId: number; mediaGridId: number }, GeneralResponse>()({
     method: 'DELETE',
-    path: (p) => `/distributor/${id(p.distributorId)}/leader-code/${id(p.mediaGridId)}`,
+    path: '/distributor/:id/leader-code/:code',
+    values: (p) => ({ id: id(p.distributorId), code: id(p.mediaGridId) }),
     read: GeneralResponse,
   }),
 });

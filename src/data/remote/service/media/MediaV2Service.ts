@@ -23,16 +23,17 @@ export interface RevisionsQuery {
   language: unknown;
 }
 
-function revisionsPath(q: RevisionsQuery): string {
+function revisionsOf(q: RevisionsQuery): Record<string, string> {
   if (!isMap(q) || !Number.isInteger(q.id) || typeof q.country !== 'string' || typeof q.language !== 'string') {
     throw new TypeError('"id" must be a whole number and "country" and "language" texts');
   }
-  return `/mediagrid/${id(q.id as number)}/revision/${seg(q.country)}/${seg(q.language)}`;
+  return { id: id(q.id as number), country: seg(q.country), language: seg(q.language) };
 }
 
-// A missing grid or revision id is asked as 0.
-const revisionPath = (r: MediaRequest) => `/mediagrid/${id(r.mediaGridId ?? 0)}/revision/${id(r.revisionId ?? 0)}`;
-const mediaPath = (r: MediaRequest) => `${revisionPath(r)}/media/${id(r.mediaIdToShare ?? 0)}`;
+const grid = (gridId: number) => ({ id: id(gridId) });
+// A missing grid, revision or media id is asked as 0.
+const revision = (r: MediaRequest) => ({ id: id(r.mediaGridId ?? 0), revisionId: id(r.revisionId ?? 0) });
+const media = (r: MediaRequest) => ({ ...revision(r), mediaId: id(r.mediaIdToShare ?? 0) });
 
 /**
  * The media grids, their revisions, categories and medias, a media's detail, exposures and
@@ -40,54 +41,63 @@ const mediaPath = (r: MediaRequest) => `${revisionPath(r)}/media/${id(r.mediaIdT
  * revisions are asked published ("statusId" 11) newest first, medias active ("statusId" 1) on page 1.
  */
 export const MediaV2Service = defineService('rest', {
-  getMediaGridDetail: endpoint<number, MediaGridDetailResponse>({
+  getMediaGridDetail: endpoint<number, MediaGridDetailResponse>()({
     method: 'GET',
-    path: (gridId) => `/mediagrid/${id(gridId)}`,
+    path: '/mediagrid/:id',
+    values: grid,
     read: MediaGridDetailResponse,
   }),
-  getMediaGridTabs: endpoint<number, MediaGridTabsResponse>({
+  getMediaGridTabs: endpoint<number, MediaGridTabsResponse>()({
     method: 'GET',
-    path: (gridId) => `/mediagrid/${id(gridId)}/tab`,
+    path: '/mediagrid/:id/tab',
+    values: grid,
     read: MediaGridTabsResponse,
   }),
-  getCountriesByMedia: endpoint<number, CountryLanguageMediaGridResponse>({
+  getCountriesByMedia: endpoint<number, CountryLanguageMediaGridResponse>()({
     method: 'GET',
-    path: (gridId) => `/mediagrid/${id(gridId)}/revision/country-languages`,
+    path: '/mediagrid/:id/revision/country-languages',
+    values: grid,
     read: CountryLanguageMediaGridResponse,
   }),
-  getRevisionsMedias: endpoint<RevisionsQuery, MediaGridRevisionsResponse>({
+  getRevisionsMedias: endpoint<RevisionsQuery, MediaGridRevisionsResponse>()({
     method: 'GET',
-    path: revisionsPath,
+    path: '/mediagrid/:id/revision/:country/:language',
+    values: revisionsOf,
     query: () => ({ statusId: 11, sort: 'DESC' }),
     read: MediaGridRevisionsResponse,
   }),
-  getCategoriesOnMediagrid: endpoint<MediaRequest, MediaCategoriesListResponse>({
+  getCategoriesOnMediagrid: endpoint<MediaRequest, MediaCategoriesListResponse>()({
     method: 'GET',
-    path: (r) => `${revisionPath(r)}/category`,
+    path: '/mediagrid/:id/revision/:revisionId/category',
+    values: revision,
     read: MediaCategoriesListResponse,
   }),
-  getMedias: endpoint<MediaRequest, MediaListResponse>({
+  getMedias: endpoint<MediaRequest, MediaListResponse>()({
     method: 'GET',
-    path: (r) => `${revisionPath(r)}/media`,
+    path: '/mediagrid/:id/revision/:revisionId/media',
+    values: revision,
     query: (r) => ({ page: 1, perPage: r.perPage, title: r.title, statusId: 1 }),
     read: MediaListResponse.fromJson,
   }),
-  getMediaDetail: endpoint<MediaRequest, MediaDetailResponse>({
+  getMediaDetail: endpoint<MediaRequest, MediaDetailResponse>()({
     method: 'GET',
-    path: mediaPath,
+    path: '/mediagrid/:id/revision/:revisionId/media/:mediaId',
+    values: media,
     read: MediaDetailResponse,
   }),
-  getExposurePermissionDenied: endpoint<MediaRequest, ExposurePermissionDeniedResponse>({
+  getExposurePermissionDenied: endpoint<MediaRequest, ExposurePermissionDeniedResponse>()({
     method: 'GET',
-    path: (r) => `${mediaPath(r)}/exposure/permission-denied`,
+    path: '/mediagrid/:id/revision/:revisionId/media/:mediaId/exposure/permission-denied',
+    values: media,
     read: ExposurePermissionDeniedResponse,
   }),
-  trackAction: endpoint<RecordMediaRequest, GeneralResponse>({
+  trackAction: endpoint<RecordMediaRequest, GeneralResponse>()({
     method: 'GET',
-    path: (r) => `/distributor/${id(r.userId)}/media/${seg(r.mediaId)}/${r.action}`,
+    path: '/distributor/:id/media/:mediaId/:action',
+    values: (r) => ({ id: id(r.userId), mediaId: seg(r.mediaId), action: seg(r.action) }),
     read: GeneralResponse,
   }),
-  getInvitationMethods: endpoint<SharedMethodRequest, SharedMethodResponse>({
+  getInvitationMethods: endpoint<SharedMethodRequest, SharedMethodResponse>()({
     method: 'GET',
     path: '/invitation/method',
     query: (r) => ({ type: r.type, mediaId: r.mediaId, templateId: r.templateId }),

@@ -11,34 +11,38 @@ import {
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
-const task = (r: { distributorId: string; taskMemberId: string }) => `/distributor/${id(r.distributorId)}/mydaytaskmember/${id(r.taskMemberId)}`;
+const task = (r: { distributorId: string; taskMemberId: string }) => ({ id: id(r.distributorId), taskMemberId: id(r.taskMemberId) });
 // The back office takes the acting user from this header; the app always acts as "1".
 const actingUser = () => ({ userId: '1' });
 
 /** The My Day tasks: a page of them, one task, a status or pin change, a delete. */
 export const MyDayServiceV2 = defineService('rest', {
-  getMyDayTasks: endpoint<MyDayTaskRequest, MyDayTaskResponse>({
+  getMyDayTasks: endpoint<MyDayTaskRequest, MyDayTaskResponse>()({
     method: 'GET',
-    // The page rides in the path; the filters follow it in this order.
-    path: (r) => `/distributor/${id(r.distributorId)}/mydaytaskmember?page=${id(r.page)}`,
-    query: (r) => ({ statusId: r.statusId, categoryId: r.categoryId, pinned: r.pinned, title: r.title }),
+    path: '/distributor/:id/mydaytaskmember',
+    values: (r) => ({ id: id(r.distributorId) }),
+    // The page first, a whole number; the filters follow it in this order.
+    query: (r) => ({ page: id(r.page), statusId: r.statusId, categoryId: r.categoryId, pinned: r.pinned, title: r.title }),
     read: MyDayTaskResponse,
   }),
-  getTaskDetailsMyDay: endpoint<MyDayTaskDetailsV2Request, MyDayTaskDetailsV2Response>({
+  getTaskDetailsMyDay: endpoint<MyDayTaskDetailsV2Request, MyDayTaskDetailsV2Response>()({
     method: 'GET',
-    path: task,
+    path: '/distributor/:id/mydaytaskmember/:taskMemberId',
+    values: task,
     read: MyDayTaskDetailsV2Response,
   }),
-  changeStatusMyDayV2: endpoint<MyDayChangestatusV2Request, MyDayChangestatusV2Response>({
+  changeStatusMyDayV2: endpoint<MyDayChangestatusV2Request, MyDayChangestatusV2Response>()({
     method: 'PUT',
-    path: task,
+    path: '/distributor/:id/mydaytaskmember/:taskMemberId',
+    values: task,
     query: (r) => ({ statusId: r.statusId, pinned: r.pinned }),
     headers: actingUser,
     read: MyDayChangestatusV2Response,
   }),
-  deleteTaskMyDayV2: endpoint<MyDayDeleteTaskV2Request, MyDayDeleteTaskV2Response>({
+  deleteTaskMyDayV2: endpoint<MyDayDeleteTaskV2Request, MyDayDeleteTaskV2Response>()({
     method: 'DELETE',
-    path: task,
+    path: '/distributor/:id/mydaytaskmember/:taskMemberId',
+    values: task,
     headers: actingUser,
     read: MyDayDeleteTaskV2Response,
   }),

@@ -3,14 +3,15 @@ import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 export const NavigationService = defineService('rest', {
-  getTypesAndSubtypeToNavigation: endpoint<void, NavigationHistoryTypesResponse>({
+  getTypesAndSubtypeToNavigation: endpoint<void, NavigationHistoryTypesResponse>()({
     method: 'GET',
     path: '/memberhistory/type/subtype',
     read: NavigationHistoryTypesResponse,
   }),
-  createNavigationHistory: endpoint<NavigationHistoryRequest, NavigationHistoryResponse>({
+  createNavigationHistory: endpoint<NavigationHistoryRequest, NavigationHistoryResponse>()({
     method: 'POST',
-    path: (r) => `/distributor/${id(r.distributorId ?? 0)}/activity`,
+    path: '/distributor/:id/activity',
+    values: (r) => ({ id: id(r.distributorId ?? 0) }),
     body: (r) => r.toJson(),
     read: NavigationHistoryResponse,
   }),

@@ -3,8 +3,8 @@ import { defineService, endpoint } from '../../operation';
 
 /** The e-mail and push notification switches. */
 export const NotificationsService = defineService('legacy', {
-  getNotifications: endpoint<void, NotificationsResponse>({ method: 'POST', messageType: 165, read: NotificationsResponse }),
-  editNotifications: endpoint<NotificationsEditRequest, NotificationsEditResponse>({
+  getNotifications: endpoint<void, NotificationsResponse>()({ method: 'POST', messageType: 165, read: NotificationsResponse }),
+  editNotifications: endpoint<NotificationsEditRequest, NotificationsEditResponse>()({
     method: 'POST',
     messageType: 120,
     body: (r) => r.toJson(),

@@ -4,7 +4,7 @@ import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
 export const GetProductsService = defineService('rest', {
-  getProducts: endpoint<GetProductsRequest, GetProductsResponse>({
+  getProducts: endpoint<GetProductsRequest, GetProductsResponse>()({
     method: 'GET',
     path: '/product',
     query: (r) => ({ startIndex: r.startIndex, name: r.name ?? '', country: r.country ?? 'US', language: '', orderBy: 'name', sort: 'ASC' }),
@@ -14,9 +14,10 @@ export const GetProductsService = defineService('rest', {
 export type GetProductsService = InstanceType<typeof GetProductsService>;
 
 export const PetProfileService = defineService('rest', {
-  getList: endpoint<string, PetProfileResponse>({
+  getList: endpoint<string, PetProfileResponse>()({
     method: 'GET',
-    path: (prospectId) => `/prospect/${id(prospectId)}/sub-profile`,
+    path: '/prospect/:id/sub-profile',
+    values: (prospectId) => ({ id: id(prospectId) }),
     read: PetProfileResponse,
   }),
 });

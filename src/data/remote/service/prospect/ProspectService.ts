@@ -18,7 +18,7 @@ import {
 import { defineService, endpoint } from '../../operation';
 
 const message = <P extends { toJson(): object }, T>(messageType: number, read: (m: Record<string, unknown>) => T) =>
-  endpoint<P, T>({ method: 'POST', messageType, body: (r) => r.toJson(), read: (d) => read(asMap(d)) });
+  endpoint<P, T>()({ method: 'POST', messageType, body: (r) => r.toJson(), read: (d) => read(asMap(d)) });
 
 export const ProspectService = defineService('legacy', {
   getProsectList: message<ProspectListRequest, ProspectListResponse>(9, ProspectListResponse.fromJson),

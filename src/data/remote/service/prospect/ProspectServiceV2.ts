@@ -22,55 +22,59 @@ export interface DistributorActivity {
 }
 
 export const ProspectServiceV2 = defineService('rest', {
-  deleteProspect: endpoint<ProspectDeleteRequest, DeleteProspectV2Response>({
+  deleteProspect: endpoint<ProspectDeleteRequest, DeleteProspectV2Response>()({
     method: 'DELETE',
-    path: (r) => {
+    path: '/prospect/:id',
+    values: (r) => {
       const first = r.members[0];
       if (!first) throw new InvalidRequestError('No prospect to delete.');
-      return `/prospect/${id(first.MemberId)}`;
+      return { id: id(first.MemberId) };
     },
     read: DeleteProspectV2Response,
   }),
-  createOneProspect: endpoint<Prospect, CreateProspectV2Response>({
+  createOneProspect: endpoint<Prospect, CreateProspectV2Response>()({
     method: 'POST',
     path: '/prospect',
     body: (p) => p.toJson(),
     read: CreateProspectV2Response,
   }),
-  createProspectBulk: endpoint<Prospect[], CreateProspectV2Response>({
+  createProspectBulk: endpoint<Prospect[], CreateProspectV2Response>()({
     method: 'POST',
     path: '/prospect/bulk',
     body: (list) => list.map((p) => p.toJson()),
     read: CreateProspectV2Response,
   }),
   // A browser sends no body with a GET, and the request's one key (the event id) is always none.
-  getProspectStates: endpoint<GetProspectStatesRequest, GetProspectStatesResponse>({
+  getProspectStates: endpoint<GetProspectStatesRequest, GetProspectStatesResponse>()({
     method: 'GET',
     path: '/prospect-state',
     read: GetProspectStatesResponse,
   }),
-  getProspectActivity: endpoint<GetMemberHistoryRequest, MemberHistory[]>({
+  getProspectActivity: endpoint<GetMemberHistoryRequest, MemberHistory[]>()({
     method: 'GET',
-    path: (r) => `/prospect/${id(r.memberId)}/activity`,
+    path: '/prospect/:id/activity',
+    values: (r) => ({ id: id(r.memberId) }),
     query: (r) => ({ language: r.language, sort: 'DESC', orderBy: 'DateTime' }),
     read: memberHistoryList,
   }),
-  getMemberHistoryTemplate: endpoint<GetMemberHistoryTemplateRequest, GetMemberHistoryTemplatesResponse>({
+  getMemberHistoryTemplate: endpoint<GetMemberHistoryTemplateRequest, GetMemberHistoryTemplatesResponse>()({
     method: 'GET',
     path: '/memberhistory/template',
     query: (r) => ({ Type: 20, Language: r.Language, subType: 1 }),
     read: GetMemberHistoryTemplatesResponse,
   }),
-  deleteMemberHistory: endpoint<DeleteMemberHistoryRequest, DeleteMemberHistory>({
+  deleteMemberHistory: endpoint<DeleteMemberHistoryRequest, DeleteMemberHistory>()({
     method: 'DELETE',
-    path: (r) => `/memberhistory/${id(r.memberHistoryId)}`,
+    path: '/memberhistory/:id',
+    values: (r) => ({ id: id(r.memberHistoryId) }),
     headers: () => ({ 'Content-Type': 'text/plain' }),
     body: (r) => id(r.memberId),
     read: DeleteMemberHistory,
   }),
-  createDistributorActivity: endpoint<DistributorActivity, AddHistoryTypes>({
+  createDistributorActivity: endpoint<DistributorActivity, AddHistoryTypes>()({
     method: 'POST',
-    path: (a) => `/distributor/${id(a.userId)}/activity`,
+    path: '/distributor/:id/activity',
+    values: (a) => ({ id: id(a.userId) }),
     body: (a) => a.request.toJson(),
     read: AddHistoryTypes,
   }),

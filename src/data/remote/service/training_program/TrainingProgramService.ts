@@ -4,13 +4,13 @@ import { TRAINING_PROGRAM_TYPE, TrainingProgramResponse, type TrainingProgramReq
 import { defineService, endpoint } from '../../operation';
 
 export const TrainingProgramService = defineService('legacy', {
-  getTrainingProgram: endpoint<TrainingProgramRequest, TrainingProgramResponse>({
+  getTrainingProgram: endpoint<TrainingProgramRequest, TrainingProgramResponse>()({
     method: 'POST',
     messageType: TRAINING_PROGRAM_TYPE,
     body: (p) => p.toJson(),
     read: TrainingProgramResponse.fromJson,
   }),
-  sendActionsTrainingProgram: endpoint<ActionTrainingProgramRequest, ActionsTrainingProgramResponse>({
+  sendActionsTrainingProgram: endpoint<ActionTrainingProgramRequest, ActionsTrainingProgramResponse>()({
     method: 'POST',
     messageType: ACTIONS_TRAINING_PROGRAM_TYPE,
     body: (p) => p.toJson(),

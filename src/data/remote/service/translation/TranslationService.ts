@@ -3,7 +3,7 @@ import type { TranslationRequest, TranslationTable } from '../../../model/remote
 import { defineService, endpoint } from '../../operation';
 
 export const TranslationService = defineService('rest', {
-  getTranslation: endpoint<TranslationRequest, TranslationTable>({
+  getTranslation: endpoint<TranslationRequest, TranslationTable>()({
     method: 'GET',
     path: '/translations/download-json-file',
     query: (r) => ({ country: r.country, language: r.language }),
