@@ -3,6 +3,7 @@ import { loadBuildSettings } from '../buildSettings';
 import { startStandIn, type StandIn } from '../standin/server';
 import { E2E_APP_DIR, E2E_HARNESS_DIR, E2E_SETTINGS_ENV } from './global-setup';
 import { brandingColors, watchAccessibility } from './support/accessibility';
+import type { OperationName } from '../standin/operations';
 import { trackRequests } from './support/settle';
 import { e2ePort } from './support/workers';
 
@@ -11,7 +12,7 @@ export class StandInAdmin {
   constructor(private readonly page: Page) {}
   reset() { return this.page.request.post('/__standin/reset'); }
   seed(patch: Record<string, unknown>) { return this.page.request.post('/__standin/state', { data: patch }); }
-  fault(op: string, fault: Record<string, unknown>) { return this.page.request.post('/__standin/faults', { data: { op, ...fault } }); }
+  fault(op: OperationName, fault: Record<string, unknown>) { return this.page.request.post('/__standin/faults', { data: { op, ...fault } }); }
   async log(): Promise<Array<Record<string, any>>> { return (await this.page.request.get('/__standin/log')).json(); }
   /** The inbox's alerts that are neither read nor deleted, as the stand-in counts them. */
   async unreadAlerts(): Promise<number> {

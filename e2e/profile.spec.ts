@@ -30,7 +30,7 @@ test('the profile shows the stand-in\'s distributor, its options with the settin
   expect(consoleErrors).toEqual([]);
 });
 
-for (const op of ['rest:GET /distributor/:id/profile', 'rest:GET /distributor/:id/profile/options']) {
+for (const op of ['rest:GET /distributor/:id/profile', 'rest:GET /distributor/:id/profile/options'] as const) {
   test(`a failing "${op}" shows the error page with its retry, and the retry loads the profile`, async ({ page, standIn }) => {
     await standIn.fault(op, { status: 500 });
     await seedStore(page, [session('1001'), { key: 'translationKey', payload: translations, client: 'pelmora', userId: null }]);

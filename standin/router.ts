@@ -1,6 +1,7 @@
 // The stand-in's routing table: each operation module adds its routes here, by family.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { StandInState } from './state';
+import type { PageKey, PatternOf, RestKey, TrackerKey } from './operations';
 
 export type FamilyName = 'legacy' | 'rest' | 'tracker' | 'auth' | 'page';
 
@@ -62,18 +63,18 @@ export class Router {
     this.legacy.set(type, handler);
   }
 
-  /** A REST route below "/v2" (pattern without the "/v2"). */
-  rest(method: string, pattern: string, handler: Handler): void {
+  /** A REST route below "/v2" (pattern without the "/v2"): an operation the app declares, or one of the stand-in's own. */
+  rest<M extends string>(method: M, pattern: PatternOf<RestKey, 'rest', M>, handler: Handler): void {
     this.patterns.rest.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler });
   }
 
   /** A ticket-tracker route below "/api/v3". */
-  tracker(method: string, pattern: string, handler: Handler): void {
+  tracker<M extends string>(method: M, pattern: PatternOf<TrackerKey, 'tracker', M>, handler: Handler): void {
     this.patterns.tracker.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler });
   }
 
   /** A page of any host (web sign-in, back-office pages). */
-  page(method: string, pattern: string, handler: Handler): void {
+  page<M extends string>(method: M, pattern: PatternOf<PageKey, 'page', M>, handler: Handler): void {
     this.patterns.page.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler });
   }
 

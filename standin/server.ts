@@ -11,6 +11,8 @@ import { Reply, Router, type FamilyName, type RequestContext } from './router';
 import { patchState, seedState, type StandInState } from './state';
 import { isPushEventsAddress, PushEvents } from './pushEvents';
 import { registerAll } from './api';
+import type { OperationName } from './operations';
+import { notFound, refused, refusedAsError } from './standin';
 
 export interface Fault {
   status?: number;
@@ -41,7 +43,8 @@ export interface StandIn {
   settings: BuildSettings;
   state: StandInState;
   log: LogEntry[];
-  faults: Map<string, Fault>;
+  /** Faults by the operation they hit (a misspelt name is a type error, see `operations.ts`). */
+  faults: Map<OperationName, Fault>;
   /** The pages listening for push events (test builds with "hostPushRelay"). */
   push: PushEvents;
   reset(): void;
@@ -159,7 +162,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (ctx.method !== 'POST') return { op: 'POST /auth', reply: new Reply(405, { message: 'POST only' }) };
       const okUser = b.apiuser === settings.apiUserKey;
       const okPass = b.apipass === settings.apiPassKey || b.apipass === settings.apiPassKeyTest;
-      if (!okUser || !okPass) return { op: 'POST /auth', reply: new Reply(401, { message: 'invalid API credentials' }, {}, 'Unauthorized') };
+      if (!okUser || !okPass) return { op: 'POST /auth', reply: refused(401, 'invalid API credentials') };
       const token = randomBytes(16).toString('hex');
       standIn.state.tokens.set(token, { expires: Date.now() + standIn.state.tokenTtlMs, client: String(b.client ?? '') });
       return { op: 'POST /auth', reply: new Reply(200, { response: token }) };
@@ -168,22 +171,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const body = ctx.body as Record<string, any> | undefined;
       const envelope = body && typeof body === 'object' ? body.quilloraxApi : undefined;
       if (!envelope || typeof envelope !== 'object' || !envelope.Id || typeof envelope.Message !== 'object' || envelope.Message === null) {
-        return { op: 'legacy:?', reply: new Reply(400, { error: 'a first-generation request must carry the "quilloraxApi" envelope' }, {}, 'Bad Request') };
+        return { op: 'legacy:?', reply: refusedAsError(400, 'a first-generation request must carry the "quilloraxApi" envelope') };
       }
       ctx.identity = envelope.Id;
       ctx.message = envelope.Message;
       const type = Number(envelope.Message.Type);
       const op = `legacy:${type}`;
       const handler = router.legacy.get(type);
-      if (!handler) return { op, reply: new Reply(400, { error: `unknown message type ${type}` }, {}, 'Bad Request') };
+      if (!handler) return { op, reply: refusedAsError(400, `unknown message type ${type}`) };
       return { op, reply: await run(handler, ctx, (data) => ({ quilloraxApi: { Response: data } })) };
     }
     const found = router.match(family as 'rest' | 'tracker' | 'page', ctx.method, sub);
     const op = found ? `${family}:${ctx.method} ${found.route.pattern}` : `${family}:${ctx.method} ${sub}`;
-    if (!found) return { op, reply: new Reply(404, family === 'page' ? 'Not found' : { message: `no route ${ctx.method} ${sub}` }, {}, 'Not Found') };
+    if (!found) return { op, reply: family === 'page' ? new Reply(404, 'Not found', {}, 'Not Found') : notFound(`no route ${ctx.method} ${sub}`) };
     ctx.params = found.params;
     if (family === 'rest') {
-      if (!validToken(ctx)) return { op, reply: new Reply(401, { message: 'token missing or expired' }, {}, 'Unauthorized') };
+      if (!validToken(ctx)) return { op, reply: refused(401, 'token missing or expired') };
       ctx.memberId = Number(ctx.headers.requestormemberid ?? 0);
       return { op, reply: await run(found.route.handler, ctx, (data) => ({ response: data })) };
     }
@@ -203,7 +206,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, 200, {});
     }
     if (path === '/__standin/faults' && req.method === 'POST') {
-      standIn.faults.set(String(body.op), body as Fault);
+      standIn.faults.set(String(body.op) as OperationName, body as Fault);
       return send(res, 200, {});
     }
     if (path === '/__standin/faults' && req.method === 'DELETE') {
@@ -275,9 +278,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } catch (error) {
       out = new Reply(500, { message: String(error) }, {}, 'Internal Server Error');
     }
-    const fault = standIn.faults.get(op);
+    const fault = standIn.faults.get(op as OperationName);
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(op);
+      if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(op as OperationName);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status !== undefined || fault.body !== undefined) {
         const faultBody = fault.body === 'malformed' ? '{"quilloraxApi": {"Resp' : fault.body === 'empty' ? '' : (fault.body ?? out.body);

@@ -1,6 +1,7 @@
 // Test support: one stand-in per test file, a fresh session (and registration) per test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from '../../standin/server';
+import type { OperationName } from '../../standin/operations';
 import { setRelayUrl } from '../core/relay';
 import { globals, resetGlobals } from '../core/globals';
 import { updateUrlBaseApiRest } from '../core/Environment';
@@ -14,7 +15,7 @@ import { setResponseKeyChecks } from '../data/remote/responseKeyChecks';
 export interface StandInSession {
   readonly standIn: StandIn;
   /** The requests of one operation that reached the back office (token refreshes left out). */
-  sent(op: string): StandIn['log'];
+  sent(op: OperationName): StandIn['log'];
 }
 
 export interface StandInOptions {

@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type RequestContext, type Router } from '../router';
+import type { RequestContext, Router } from '../router';
+import { notFound, refused, whole, wholeIds } from '../standin';
 import { page } from './common';
 
 // Alerts: the distributor's inbox, in fixtures/alerts.json ("state.alerts"), and the push
@@ -18,20 +19,15 @@ interface PushToken {
 }
 
 const inbox = (ctx: RequestContext) => ctx.state.alerts as { perPage: number; alerts: AlertRow[] };
-const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 const isRead = (a: AlertRow) => typeof a.openedDateTime === 'string' && a.openedDateTime !== '' && a.openedDateTime !== '0000-00-00 00:00:00';
 /** The inbox's unread alerts, the count an answer carries as "UnreadAlertCount". */
 export const unreadCount = (ctx: RequestContext) => inbox(ctx).alerts.filter((a) => a.deleted !== 1 && !isRead(a)).length;
 const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
-function refused(ctx: RequestContext) {
-  if (whole(ctx.params.id) === null) return reply(400, { message: 'the distributor id must be a whole number' }, {}, 'Bad Request');
-  if ('alertId' in ctx.params && whole(ctx.params.alertId) === null) return reply(400, { message: 'the alert id must be a whole number' }, {}, 'Bad Request');
-  return null;
-}
+const badIds = (ctx: RequestContext) => wholeIds(ctx, { id: 'distributor', alertId: 'alert' });
 
 const find = (ctx: RequestContext) => inbox(ctx).alerts.find((a) => a.alertId === whole(ctx.params.alertId));
-const notFound = () => reply(404, { message: 'no such alert' }, {}, 'Not Found');
+const noAlert = () => notFound('no such alert');
 
 function matches(a: AlertRow, filter: string, search: string): boolean {
   if (filter === 'deleted' ? a.deleted !== 1 : a.deleted === 1) return false;
@@ -42,7 +38,7 @@ function matches(a: AlertRow, filter: string, search: string): boolean {
 
 export function alerts(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/alert', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const filter = ctx.query.get('filter') ?? '';
     const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
@@ -53,32 +49,32 @@ export function alerts(router: Router, _settings: BuildSettings): void {
   const answer = (ctx: RequestContext, alert: AlertRow) => ({ alert, unreadAlertCount: unreadCount(ctx), cacheKey: `alert-${alert.alertId}`, isCacheChanged: 0 });
 
   router.rest('GET', '/distributor/:id/alert/:alertId', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const alert = find(ctx);
-    return alert ? answer(ctx, alert) : notFound();
+    return alert ? answer(ctx, alert) : noAlert();
   });
 
   router.rest('PUT', '/distributor/:id/alert/:alertId', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const alert = find(ctx);
-    if (!alert) return notFound();
+    if (!alert) return noAlert();
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     // The page wrapper names the status in its text form ("AlertStatus.deleted").
     const status = String(body.statusName ?? '').replace(/^AlertStatus\./, '');
     if (status === 'read') alert.openedDateTime = stamp(new Date());
     else if (status === 'unread') alert.openedDateTime = null;
     else if (status === 'deleted') alert.deleted = 1;
-    else return reply(422, { message: 'the status must be read, unread or deleted' }, {}, 'Unprocessable Entity');
+    else return refused(422, 'the status must be read, unread or deleted');
     return answer(ctx, alert);
   });
 
   router.rest('DELETE', '/distributor/:id/alert/:alertId', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const alert = find(ctx);
-    if (!alert) return notFound();
+    if (!alert) return noAlert();
     alert.deleted = 1;
     return { message: 'The alert was deleted.', unreadAlertCount: unreadCount(ctx), cacheKey: `alert-${alert.alertId}`, isCacheChanged: 0 };
   });
@@ -86,8 +82,9 @@ export function alerts(router: Router, _settings: BuildSettings): void {
   router.rest('POST', '/distributor/:id/push-notification/token', (ctx) => {
     const token = ctx.query.get('token') ?? '';
     const appVersion = ctx.query.get('version') ?? '';
-    if (whole(ctx.params.id) === null) return reply(400, { message: 'the distributor id must be a whole number' }, {}, 'Bad Request');
-    if (token === '' || appVersion === '') return reply(422, { message: 'a token and a version are required' }, {}, 'Unprocessable Entity');
+    const bad = badIds(ctx);
+    if (bad) return bad;
+    if (token === '' || appVersion === '') return refused(422, 'a token and a version are required');
     const entry: PushToken = { distributorId: ctx.params.id!, signature: ctx.query.get('signature'), token, appVersion };
     const tokens = (ctx.state.pushTokens ??= []) as PushToken[];
     const at = tokens.findIndex((t) => t.distributorId === entry.distributorId);

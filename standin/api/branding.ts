@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type Router } from '../router';
+import type { Router } from '../router';
+import { badRequest, notFound, refusedAsError } from '../standin';
 import { unreadCount } from './alerts';
 
 // Stand-in-only message type: answers one of the fixture answers that carry app-wide keys.
@@ -14,17 +15,17 @@ export function branding(router: Router, _settings: BuildSettings): void {
     const tables = ctx.state.translations as Record<string, Record<string, string>>;
     const language = ctx.query.get('language') ?? '';
     const country = ctx.query.get('country') ?? '';
-    if (!ctx.query.has('language') || !ctx.query.has('country')) return reply(400, { message: 'country and language are required' }, {}, 'Bad Request');
+    if (!ctx.query.has('language') || !ctx.query.has('country')) return badRequest('country and language are required');
     // A country-specific table ("es-MX") first, then the language, then English.
     return tables[`${language}-${country}`] ?? tables[language] ?? tables.en;
   });
 
   router.message(RESPONSE_KEYS_MESSAGE, (ctx) => {
     const answer = (ctx.state.responseKeys as Record<string, unknown>)[String(ctx.message?.Name ?? '')];
-    return answer ?? reply(404, { error: 'no such answer' }, {}, 'Not Found');
+    return answer ?? refusedAsError(404, 'no such answer');
   });
   router.rest('GET', '/standin/response-keys/:name', (ctx) => {
     const answer = (ctx.state.responseKeys as Record<string, unknown>)[ctx.params.name!];
-    return answer ?? reply(404, { message: 'no such answer' }, {}, 'Not Found');
+    return answer ?? notFound('no such answer');
   });
 }

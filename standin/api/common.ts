@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type RequestContext, type Router } from '../router';
+import type { RequestContext, Router } from '../router';
+import { notFound } from '../standin';
 
 // Reference data of the back office: languages, countries and states, statuses and
 // categories per module, settings, the upgrade verdict, the server directory, template
@@ -46,7 +47,7 @@ export function common(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/countries/setting', (ctx) => ({ countries: ref(ctx).settingsByCountry, cacheKey: 'settings-by-country', isCacheChanged: 0 }));
   router.rest('GET', '/countries/:countryId/states', (ctx) => {
     const country = ref(ctx).states[ctx.params.countryId!];
-    if (!country) return reply(404, { message: 'unknown country' }, {}, 'Not Found');
+    if (!country) return notFound('unknown country');
     return { country, cacheKey: `states-${ctx.params.countryId}`, isCacheChanged: 0 };
   });
 
@@ -73,7 +74,7 @@ export function common(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/distributor/:distributorId/invitation-template/:templateId/preview', (ctx) => {
     const template = ref(ctx).templates[ctx.params.templateId!];
-    if (!template) return reply(404, { message: 'unknown template' }, {}, 'Not Found');
+    if (!template) return notFound('unknown template');
     return {
       template,
       templatePreview: `<html><body data-distributor="${encodeURIComponent(ctx.params.distributorId!)}">${template.html}</body></html>`,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
+import { badRequest, notFound } from '../standin';
 
 // The courses below "/courses": catalogue, detail, modules, contents, lessons (block documents
 // carried as text), tests, study sessions of course, module and content, stored answers and
@@ -43,8 +44,7 @@ const progress = (ctx: RequestContext): Progress =>
   (ctx.state.courseProgress ??= { nextId: 1, courses: {}, modules: {}, contents: {}, answers: {} } satisfies Progress);
 
 const now = () => new Date().toISOString();
-const notFound = (what: string) => reply(404, { message: `unknown ${what}` }, {}, 'Not Found');
-const badRequest = (message: string) => reply(400, { message }, {}, 'Bad Request');
+const unknown = (what: string) => notFound(`unknown ${what}`);
 const already = (body: unknown) => reply(208, { response: body }, {}, 'Already Reported');
 
 /** A session as the back office writes it: the content's id under "contentId". */
@@ -171,7 +171,7 @@ export function lms(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/courses/:courseId', (ctx) => {
     const course = courseOf(ctx);
-    if (!course) return notFound('course');
+    if (!course) return unknown('course');
     const entry = catalogueEntry(ctx, course, ctx.query.get('studentId') ?? '');
     return [
       {
@@ -198,10 +198,10 @@ export function lms(router: Router, _settings: BuildSettings): void {
     ];
   });
 
-  router.rest('GET', '/courses/:courseId/module', (ctx) => (courseOf(ctx) ? modulesOf(ctx, ctx.params.courseId!) : notFound('course')));
+  router.rest('GET', '/courses/:courseId/module', (ctx) => (courseOf(ctx) ? modulesOf(ctx, ctx.params.courseId!) : unknown('course')));
 
   router.rest('GET', '/courses/:courseId/module/:moduleId/content', (ctx) => {
-    if (!moduleOf(ctx)) return notFound('module');
+    if (!moduleOf(ctx)) return unknown('module');
     const uuid = progress(ctx).courses[`${ctx.memberId}/${ctx.params.courseId}`]?.sessionUuid ?? null;
     return contentsOf(ctx, ctx.params.moduleId!).map((row) => contentRow(ctx, ctx.params.moduleId!, row, uuid));
   });
@@ -209,7 +209,7 @@ export function lms(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/courses/:courseId/module/:moduleId/lesson/:lessonId', (ctx) => {
     const row = moduleOf(ctx) && contentsOf(ctx, ctx.params.moduleId!).find((r) => String(r.lessonId) === ctx.params.lessonId);
     const lesson = row ? data(ctx).lessons[ctx.params.lessonId!] : undefined;
-    if (!lesson) return notFound('lesson');
+    if (!lesson) return unknown('lesson');
     const content = {
       id: row!.contentId,
       sortOrder: 1,
@@ -232,13 +232,13 @@ export function lms(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/courses/:courseId/module/:moduleId/test/:testId', (ctx) => {
     const inModule = moduleOf(ctx) && contentsOf(ctx, ctx.params.moduleId!).some((r) => String(r.testId) === ctx.params.testId);
     const test = inModule ? data(ctx).tests[ctx.params.testId!] : undefined;
-    return test ? [{ id: Number(ctx.params.testId), ...test }] : notFound('test');
+    return test ? [{ id: Number(ctx.params.testId), ...test }] : unknown('test');
   });
 
   router.rest('GET', '/courses/:courseId/module/:moduleId/test/:testId/timesession/:sessionId/summary', (ctx) => {
     const test = moduleOf(ctx) ? data(ctx).tests[ctx.params.testId!] : undefined;
-    if (!test) return notFound('test');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!test) return unknown('test');
+    if (!courseSession(ctx)) return unknown('session');
     const stored = progress(ctx).answers[`${ctx.params.sessionId}/${ctx.params.moduleId}`] ?? {};
     let rightAnswer = 0;
     let earnedPoints = 0;
@@ -259,7 +259,7 @@ export function lms(router: Router, _settings: BuildSettings): void {
 
   router.rest('POST', '/courses/:courseId/timesession', (ctx) => {
     const course = courseOf(ctx);
-    if (!course) return notFound('course');
+    if (!course) return unknown('course');
     const studentId = String((ctx.body as Json | undefined)?.studentId ?? '');
     if (studentId === '') return badRequest('"studentId" is required');
     const key = `${studentId}/${course.courseId}`;
@@ -272,12 +272,12 @@ export function lms(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/courses/:courseId/timesession/:sessionId', (ctx) => {
     const s = courseSession(ctx);
-    return s ? { session: s, cacheKey: `course-session-${s.sessionUuid}`, isCacheChanged: 0 } : notFound('session');
+    return s ? { session: s, cacheKey: `course-session-${s.sessionUuid}`, isCacheChanged: 0 } : unknown('session');
   });
 
   router.rest('PUT', '/courses/:courseId/timesession/:sessionId', (ctx) => {
     const s = courseSession(ctx);
-    if (!s) return notFound('session');
+    if (!s) return unknown('session');
     s.finishedAt ??= now();
     s.updatedAt = now();
     return { session: s, cacheKey: `course-session-${s.sessionUuid}`, isCacheChanged: 1 };
@@ -286,8 +286,8 @@ export function lms(router: Router, _settings: BuildSettings): void {
   // --- module sessions ---
 
   router.rest('POST', '/courses/:courseId/module/:moduleId/timesession/:sessionId', (ctx) => {
-    if (!moduleOf(ctx)) return notFound('module');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!moduleOf(ctx)) return unknown('module');
+    if (!courseSession(ctx)) return unknown('session');
     const key = `${ctx.params.sessionId}/${ctx.params.moduleId}`;
     const open = progress(ctx).modules[key];
     if (open) return already(sessionJson(open));
@@ -297,8 +297,8 @@ export function lms(router: Router, _settings: BuildSettings): void {
   });
 
   router.rest('GET', '/courses/:courseId/module/:moduleId/timesession/:sessionId', (ctx) => {
-    if (!moduleOf(ctx)) return notFound('module');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!moduleOf(ctx)) return unknown('module');
+    if (!courseSession(ctx)) return unknown('session');
     const p = progress(ctx);
     const own = p.modules[`${ctx.params.sessionId}/${ctx.params.moduleId}`];
     const contents = contentsOf(ctx, ctx.params.moduleId!).flatMap((row) => p.contents[`${ctx.params.sessionId}/${row.contentId}`] ?? []);
@@ -307,7 +307,7 @@ export function lms(router: Router, _settings: BuildSettings): void {
 
   router.rest('PUT', '/courses/:courseId/module/:moduleId/timesession/:sessionId', (ctx) => {
     const s = progress(ctx).modules[`${ctx.params.sessionId}/${ctx.params.moduleId}`];
-    if (!moduleOf(ctx) || !courseSession(ctx) || !s) return notFound('session');
+    if (!moduleOf(ctx) || !courseSession(ctx) || !s) return unknown('session');
     return finish(s, ctx.body);
   });
 
@@ -316,8 +316,8 @@ export function lms(router: Router, _settings: BuildSettings): void {
   const contentRowOf = (ctx: RequestContext) => allContents(ctx, ctx.params.courseId!).find((r) => String(r.contentId) === ctx.params.contentId);
 
   router.rest('POST', '/courses/:courseId/content/:contentId/timesession/:sessionId', (ctx) => {
-    if (!contentRowOf(ctx)) return notFound('content');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!contentRowOf(ctx)) return unknown('content');
+    if (!courseSession(ctx)) return unknown('session');
     const key = `${ctx.params.sessionId}/${ctx.params.contentId}`;
     const open = progress(ctx).contents[key];
     if (open) return already({ session: sessionJson(open), cacheKey: `content-session-${key}`, isCacheChanged: 0 });
@@ -328,19 +328,19 @@ export function lms(router: Router, _settings: BuildSettings): void {
 
   router.rest('PUT', '/courses/:courseId/content/:contentId/timesession/:sessionId', (ctx) => {
     const s = progress(ctx).contents[`${ctx.params.sessionId}/${ctx.params.contentId}`];
-    if (!contentRowOf(ctx) || !courseSession(ctx) || !s) return notFound('session');
+    if (!contentRowOf(ctx) || !courseSession(ctx) || !s) return unknown('session');
     return finish(s, ctx.body);
   });
 
   // --- answers ---
 
   router.rest('POST', '/courses/:courseId/module/:moduleId/timesession/:sessionId/answer', (ctx) => {
-    if (!moduleOf(ctx)) return notFound('module');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!moduleOf(ctx)) return unknown('module');
+    if (!courseSession(ctx)) return unknown('session');
     const body = (ctx.body ?? {}) as Json;
     if (!Number.isInteger(body.questionId)) return badRequest('"questionId" is required');
     const question = questionsOfModule(ctx, ctx.params.moduleId!).find((q) => questionIdOf(q) === String(body.questionId));
-    if (!question) return notFound('question');
+    if (!question) return unknown('question');
     const byQuestion = (progress(ctx).answers[`${ctx.params.sessionId}/${ctx.params.moduleId}`] ??= {});
     const replaced = byQuestion[String(body.questionId)] !== undefined;
     const answers = storedAnswers(ctx, question, body);
@@ -351,8 +351,8 @@ export function lms(router: Router, _settings: BuildSettings): void {
   });
 
   router.rest('GET', '/courses/:courseId/module/:moduleId/timesession/:sessionId/answer', (ctx) => {
-    if (!moduleOf(ctx)) return notFound('module');
-    if (!courseSession(ctx)) return notFound('session');
+    if (!moduleOf(ctx)) return unknown('module');
+    if (!courseSession(ctx)) return unknown('session');
     const byQuestion = progress(ctx).answers[`${ctx.params.sessionId}/${ctx.params.moduleId}`] ?? {};
     const questions = questionsOfModule(ctx, ctx.params.moduleId!);
     return Object.entries(byQuestion).map(([questionId, answer]) => {

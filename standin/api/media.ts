@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
+import { notFound, refusedInResponse } from '../standin';
 import { page } from './common';
 
 // The media library: grids with tabs, their countries and languages, revisions, categories
@@ -16,7 +17,7 @@ const TYPES: Record<string, string> = { '.png': 'image/png', '.gif': 'image/gif'
 
 const data = (ctx: RequestContext) => ctx.state.media as Record<string, any>;
 const grid = (ctx: RequestContext, id: string) => data(ctx).grids[id] as Record<string, any> | undefined;
-const notFound = (what: string) => reply(404, { message: `${what} not found` }, {}, 'Not Found');
+const missing = (what: string) => notFound(`${what} not found`);
 
 interface Revision {
   mediaGridRevisionId: number;
@@ -126,7 +127,7 @@ export function media(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/mediagrid/:id', (ctx) => {
     const g = grid(ctx, ctx.params.id!);
-    return g ? { mediaGrid: g, cacheKey: `grid-${g.mediaGridId}`, isCacheChanged: 0 } : notFound('media grid');
+    return g ? { mediaGrid: g, cacheKey: `grid-${g.mediaGridId}`, isCacheChanged: 0 } : missing('media grid');
   });
   router.rest('GET', '/mediagrid/:id/tab', (ctx) => {
     const tabs = (data(ctx).tabs[ctx.params.id!] ?? []) as Array<Record<string, any>>;
@@ -158,7 +159,7 @@ export function media(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/mediagrid/:id/revision/:revisionId/media/:mediaId', (ctx) => {
     const revision = findRevision(ctx, ctx.params.id!, ctx.params.revisionId!);
     const item = revision ? mediasOf(ctx, revision).find((m) => String(m.mediaId) === ctx.params.mediaId) : undefined;
-    if (!item) return notFound('media');
+    if (!item) return missing('media');
     // The detail always names the template.
     return { mediaGridRevisionMedia: { ...item, templateId: item.templateId ?? 509 }, cacheKey: `media-${item.mediaId}`, isCacheChanged: 0 };
   });
@@ -171,7 +172,7 @@ export function media(router: Router, _settings: BuildSettings): void {
   });
   router.rest('GET', '/distributor/:id/media/:mediaId/:action', (ctx) => {
     const action = ctx.params.action!;
-    if (action !== 'copy' && action !== 'post') return notFound('action');
+    if (action !== 'copy' && action !== 'post') return missing('action');
     return { message: `${action} recorded`, shortLink: `https://pel.mr/${ctx.params.mediaId}-${action}` };
   });
 
@@ -179,11 +180,11 @@ export function media(router: Router, _settings: BuildSettings): void {
   router.rest('POST', '/distributor/:id/leader-code', (ctx) => {
     const name = String((ctx.body as Record<string, unknown> | null)?.name ?? '').trim().toUpperCase();
     const distributorId = Number(ctx.params.id);
-    if (name === '') return reply(422, { response: { name: 'Enter a content code.' } }, {}, 'Unprocessable Entity');
+    if (name === '') return refusedInResponse(422, { name: 'Enter a content code.' });
     const gridId = data(ctx).codes[name] as number | undefined;
-    if (gridId === undefined) return reply(404, { response: { name: 'The content code ', detail: { code: `${name} does not exist.`, hint: 'Check the spelling.' } } }, {}, 'Not Found');
+    if (gridId === undefined) return refusedInResponse(404, { name: 'The content code ', detail: { code: `${name} does not exist.`, hint: 'Check the spelling.' } });
     const active = activeCodes(ctx, distributorId);
-    if (active.includes(gridId)) return reply(409, { response: { message: 'The content code is already active.' } }, {}, 'Conflict');
+    if (active.includes(gridId)) return refusedInResponse(409, { message: 'The content code is already active.' });
     active.push(gridId);
     const g = grid(ctx, String(gridId))!;
     const { leadercode, ...rest } = g;
@@ -192,7 +193,7 @@ export function media(router: Router, _settings: BuildSettings): void {
   router.rest('DELETE', '/distributor/:id/leader-code/:code', (ctx) => {
     const active = activeCodes(ctx, Number(ctx.params.id));
     const at = active.indexOf(Number(ctx.params.code));
-    if (at < 0) return notFound('content code');
+    if (at < 0) return missing('content code');
     active.splice(at, 1);
     return { message: 'The content code was removed.' };
   });

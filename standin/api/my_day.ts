@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { Reply, reply, type RequestContext, type Router } from '../router';
+import { Reply, type RequestContext, type Router } from '../router';
+import { badRequest, notFound, whole, wholeIds } from '../standin';
 import { page } from './common';
 
 // My Day: the distributor's tasks, in fixtures/myday.json ("state.myday"). A page holds
@@ -7,28 +8,23 @@ import { page } from './common';
 
 type Task = Record<string, any>;
 const myday = (ctx: RequestContext) => ctx.state.myday as { perPage: number; tasks: Task[] };
-const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
-function refused(ctx: RequestContext) {
-  if (whole(ctx.params.id) === null) return reply(400, { message: 'the distributor id must be a whole number' }, {}, 'Bad Request');
-  if ('taskMemberId' in ctx.params && whole(ctx.params.taskMemberId) === null) return reply(400, { message: 'the task id must be a whole number' }, {}, 'Bad Request');
-  return null;
-}
+const badIds = (ctx: RequestContext) => wholeIds(ctx, { id: 'distributor', taskMemberId: 'task' });
 
 const find = (ctx: RequestContext) => myday(ctx).tasks.find((t) => t.mydayTaskMemberId === whole(ctx.params.taskMemberId));
-const notFound = () => reply(404, { message: 'no such task' }, {}, 'Not Found');
+const noTask = () => notFound('no such task');
 
 /** The task a change names, or the refusal: a change needs whole ids and the acting user. */
 function changed(ctx: RequestContext): Task | Reply {
-  const bad = refused(ctx);
+  const bad = badIds(ctx);
   if (bad) return bad;
-  if (ctx.headers.userid === undefined) return reply(400, { message: 'the acting user is required' }, {}, 'Bad Request');
-  return find(ctx) ?? notFound();
+  if (ctx.headers.userid === undefined) return badRequest('the acting user is required');
+  return find(ctx) ?? noTask();
 }
 
 export function myDay(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/mydaytaskmember', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const q = ctx.query;
     const status = whole(q.get('statusId'));
@@ -48,10 +44,10 @@ export function myDay(router: Router, _settings: BuildSettings): void {
   });
 
   router.rest('GET', '/distributor/:id/mydaytaskmember/:taskMemberId', (ctx) => {
-    const bad = refused(ctx);
+    const bad = badIds(ctx);
     if (bad) return bad;
     const task = find(ctx);
-    return task ? { success: true, mydayTaskMember: task, cacheKey: `task-${task.mydayTaskMemberId}`, isCacheChanged: 0 } : notFound();
+    return task ? { success: true, mydayTaskMember: task, cacheKey: `task-${task.mydayTaskMemberId}`, isCacheChanged: 0 } : noTask();
   });
 
   router.rest('PUT', '/distributor/:id/mydaytaskmember/:taskMemberId', (ctx) => {

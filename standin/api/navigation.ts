@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type Router } from '../router';
+import type { Router } from '../router';
+import { badRequest, whole } from '../standin';
 
 // The navigation-history types and the activity log of a distributor.
 export function navigation(router: Router, _settings: BuildSettings): void {
@@ -9,9 +10,9 @@ export function navigation(router: Router, _settings: BuildSettings): void {
   });
 
   router.rest('POST', '/distributor/:id/activity', (ctx) => {
-    const distributorId = Number(ctx.params.id);
+    const distributorId = whole(ctx.params.id);
     const body = ctx.body as Record<string, unknown> | null;
-    if (!Number.isInteger(distributorId) || !body || typeof body !== 'object') return reply(400, { message: 'a distributor id and an activity are required' }, {}, 'Bad Request');
+    if (distributorId === null || !body || typeof body !== 'object') return badRequest('a distributor id and an activity are required');
     const activities = ctx.state.navigation.activities as Array<Record<string, unknown>>;
     const asInt = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number.isInteger(Number(v)) ? Number(v) : null);
     const memberHistory = {

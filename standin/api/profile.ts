@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
+import { notFound } from '../standin';
 
 const UPLOAD_HOST = 'https://pelmora.quillorax.com';
 
@@ -39,7 +40,7 @@ export function profileModule(router: Router, _settings: BuildSettings): void {
   router.message(24, (ctx) => profile(ctx).legacy);
 
   const distributor = (ctx: RequestContext) => profile(ctx).distributors[ctx.params.id!];
-  const missing = (ctx: RequestContext) => reply(404, { message: `no distributor ${ctx.params.id}` }, {}, 'Not Found');
+  const missing = (ctx: RequestContext) => notFound(`no distributor ${ctx.params.id}`);
   router.rest('GET', '/distributor/:id/profile', (ctx) => {
     const d = distributor(ctx);
     return d ? { distributor: d.distributor, cacheKey: 'profile-1', isCacheChanged: 0 } : missing(ctx);

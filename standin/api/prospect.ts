@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type RequestContext, type Router } from '../router';
+import type { RequestContext, Router } from '../router';
+import { badRequest, notFound, refusedAsError, whole } from '../standin';
 import { generateBook, minuteText, PRODUCTS, queryBook, STATES, tagColors, type BookEntry, type ProspectBook } from '../prospectBook';
 
 // The prospect operations of both families on the generated prospect book
@@ -204,7 +205,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
   router.message(106, (ctx) => {
     const b = book(ctx);
     const m = ctx.message!;
-    if (typeof m.MemberId !== 'number') return reply(400, { error: 'MemberId must be a number' }, {}, 'Bad Request');
+    if (typeof m.MemberId !== 'number') return refusedAsError(400, 'MemberId must be a number');
     const entry = asEntry(b, m.MemberId);
     if (!entry) return refusal(106, 'This prospect does not exist.');
     entry.member.ReminderScheduleDateTime = m.ReminderScheduleDateTime ?? '0000-00-00 00:00';
@@ -244,20 +245,20 @@ export function prospect(router: Router, _settings: BuildSettings): void {
   router.rest('DELETE', '/prospect/:id', (ctx) => {
     const b = book(ctx);
     const entry = asEntry(b, ctx.params.id);
-    if (!entry) return reply(404, { message: 'no such prospect' }, {}, 'Not Found');
+    if (!entry) return notFound('no such prospect');
     removeMember(b, entry);
     return { message: `${entry.member.FirstName} ${entry.member.LastName} was deleted.` };
   });
 
   router.rest('POST', '/prospect', (ctx) => {
     const body = ctx.body as any;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return reply(400, { message: 'a prospect is required' }, {}, 'Bad Request');
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('a prospect is required');
     return { prospect: createV2(book(ctx), body) };
   });
 
   router.rest('POST', '/prospect/bulk', (ctx) => {
     const body = ctx.body as any;
-    if (!Array.isArray(body)) return reply(400, { message: 'a list of prospects is required' }, {}, 'Bad Request');
+    if (!Array.isArray(body)) return badRequest('a list of prospects is required');
     const b = book(ctx);
     return { prospects: body.map((p) => createV2(b, p ?? {})) };
   });
@@ -286,7 +287,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
     const b = book(ctx);
     const body = (ctx.body ?? {}) as any;
     const name = String(body.name ?? '').trim();
-    if (name === '') return reply(400, { message: 'a group needs a name' }, {}, 'Bad Request');
+    if (name === '') return badRequest('a group needs a name');
     const g = { contactGroupId: b.nextGroupId++, name, sequence: b.groups.length + 1 };
     b.groups.push(g);
     setContacts(b, g.contactGroupId, body.contacts);
@@ -295,7 +296,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
   router.rest('PUT', '/contact-group/:id', (ctx) => {
     const b = book(ctx);
     const g = groupOf(b, ctx.params.id!);
-    if (!g) return reply(404, { message: 'no such group' }, {}, 'Not Found');
+    if (!g) return notFound('no such group');
     const body = (ctx.body ?? {}) as any;
     if (typeof body.name === 'string' && body.name.trim() !== '') g.name = body.name.trim();
     if (Array.isArray(body.contacts)) setContacts(b, g.contactGroupId, body.contacts);
@@ -304,7 +305,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
   router.rest('DELETE', '/contact-group/:id', (ctx) => {
     const b = book(ctx);
     const g = groupOf(b, ctx.params.id!);
-    if (!g) return reply(404, { message: 'no such group' }, {}, 'Not Found');
+    if (!g) return notFound('no such group');
     b.groups = b.groups.filter((x) => x !== g);
     for (const e of b.entries) e.groups = e.groups.filter((id) => id !== g.contactGroupId);
     return { message: `The group ${g.name} was deleted.` };
@@ -318,7 +319,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
     const b = book(ctx);
     const g = groupOf(b, ctx.params.gid!);
     const entry = asEntry(b, ctx.params.pid);
-    if (!g || !entry) return reply(404, { message: 'no such group or prospect' }, {}, 'Not Found');
+    if (!g || !entry) return notFound('no such group or prospect');
     entry.groups = entry.groups.filter((id) => id !== g.contactGroupId);
     if (add) entry.groups.push(g.contactGroupId);
     return { contactGroups: b.groups.filter((x) => entry.groups.includes(x.contactGroupId)).map((x) => groupJson(b, x)) };
@@ -328,7 +329,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/contact-group/:id', (ctx) => {
     const b = book(ctx);
     const g = groupOf(b, ctx.params.id!);
-    if (!g) return reply(404, { message: 'no such group' }, {}, 'Not Found');
+    if (!g) return notFound('no such group');
     const q = ctx.query;
     const index = Math.max(0, Number(q.get('startIndex')) || 0);
     const tags = (q.get('customTags') ?? '').split(',').filter((t) => t !== '').map(Number);
@@ -351,7 +352,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/prospect/:id/sub-profile', (ctx) => {
     const entry = asEntry(book(ctx), ctx.params.id);
-    if (!entry) return reply(404, { message: 'no such prospect' }, {}, 'Not Found');
+    if (!entry) return notFound('no such prospect');
     const pets = ['Luna', 'Max', 'Coco'];
     const subProfiles = Array.from({ length: entry.pets }, (_, i) => ({
       PET_GENERAL_LBL_TAG: [
@@ -370,7 +371,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/prospect/:id/activity', (ctx) => {
     const entry = asEntry(book(ctx), ctx.params.id);
-    if (!entry) return reply(404, { message: 'no such prospect' }, {}, 'Not Found');
+    if (!entry) return notFound('no such prospect');
     return historyOf(ctx, entry);
   });
   router.rest('GET', '/memberhistory/template', (ctx) => {
@@ -378,8 +379,8 @@ export function prospect(router: Router, _settings: BuildSettings): void {
     return { memberHistoryTemplates: HISTORY_TEMPLATES.map((t) => ({ ...t, language })), cacheKey: 'history-templates-1', isCacheChanged: 0 };
   });
   router.rest('DELETE', '/memberhistory/:id', (ctx) => {
-    const historyId = Number(ctx.params.id);
-    if (!Number.isInteger(historyId)) return reply(400, { message: 'a history id is required' }, {}, 'Bad Request');
+    const historyId = whole(ctx.params.id);
+    if (historyId === null) return badRequest('a history id is required');
     (ctx.state.navigation.deletedHistory ??= []).push(historyId);
     return { message: 'The history entry was deleted.', cacheKey: null, isCacheChanged: 1 };
   });

@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type RequestContext, type Router } from '../router';
+import type { RequestContext, Router } from '../router';
+import { refusedInResponse } from '../standin';
 
 // Sending a message to one prospect (media or campaign, business SMS, event invitation) and
 // the AI service that composes and checks the message texts.
@@ -60,13 +61,13 @@ export function sendSequence(router: Router, _settings: BuildSettings): void {
   const answers = (ctx: RequestContext) => ((ctx.body as Record<string, any> | null)?.aiGuidedQuestions ?? []) as Array<Record<string, any>>;
   router.rest('POST', '/ai/generate-invite/by-guided', (ctx) => {
     const given = answers(ctx);
-    if (given.length === 0) return reply(422, { response: 'Answer at least one question.' }, {}, 'Unprocessable Entity');
+    if (given.length === 0) return refusedInResponse(422, 'Answer at least one question.');
     const chosen = given.map((a) => OPTIONS.find((o) => o.aiGuidedOptionId === a.optionId)?.text ?? a.text).filter(Boolean);
     return { aiSuggestions: suggestions(chosen.join(', ')), cacheKey: 'ai-guided', isCacheChanged: 0 };
   });
   router.rest('POST', '/ai/generate-invite/by-message', (ctx) => {
     const text = String(answers(ctx)[0]?.text ?? '').trim();
-    if (text === '') return reply(422, { response: 'Describe the message first.' }, {}, 'Unprocessable Entity');
+    if (text === '') return refusedInResponse(422, 'Describe the message first.');
     return { aiSuggestions: suggestions(text), cacheKey: 'ai-message', isCacheChanged: 0 };
   });
   router.rest('POST', '/ai/validation-invite', (ctx) => {

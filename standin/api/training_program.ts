@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
-import { reply, type RequestContext, type Router } from '../router';
+import type { RequestContext, Router } from '../router';
+import { refusedAsError } from '../standin';
 
 type Json = Record<string, any>;
 
@@ -86,7 +87,7 @@ const answer = (type: number, rest: Json) => ({ Type: type, ...rest, Status: 1, 
 export function trainingProgram(router: Router, _settings: BuildSettings): void {
   router.message(134, (ctx) => {
     const m = ctx.message ?? {};
-    if (typeof m.Program !== 'string') return reply(400, { error: '"Program" must be a text' }, {}, 'Bad Request');
+    if (typeof m.Program !== 'string') return refusedAsError(400, '"Program" must be a text');
     return answer(134, { Views: { Program: present(ctx, m.Program, m.Country, m.Language) ?? '' } });
   });
 
@@ -94,7 +95,7 @@ export function trainingProgram(router: Router, _settings: BuildSettings): void 
     const m = ctx.message ?? {};
     const updates = m.Updates;
     if (typeof m.Program !== 'string' || !updates || typeof updates !== 'object' || !Array.isArray(updates.Updates) || updates.TPProgramUID !== m.Program) {
-      return reply(400, { error: 'a progress message needs "Program" and "Updates" with the same "TPProgramUID"' }, {}, 'Bad Request');
+      return refusedAsError(400, 'a progress message needs "Program" and "Updates" with the same "TPProgramUID"');
     }
     const id = m.Program;
     const program = data(ctx).programs[id];

@@ -5,6 +5,7 @@ import { DataSuccess, type DataState } from '../../core/DataState';
 import { AlertDto, AlertsListDto, semanticTitle } from '../../data/model/dto/alerts/AlertDtos';
 import { Alert, GetAlertResponse, zeroDateRule } from '../../data/model/remote/alerts/AlertModels';
 import { useStandIn } from '../../test/standInSession';
+import type { OperationName } from '../../../standin/operations';
 import { DeleteAlert, GetAlerts, GetAlertsDetail, UpdateAlertsStatus } from './AlertsUseCases';
 
 const session = useStandIn();
@@ -13,7 +14,7 @@ const LIST = 'rest:GET /distributor/:id/alert';
 const ONE = 'rest:GET /distributor/:id/alert/:alertId';
 const PUT = 'rest:PUT /distributor/:id/alert/:alertId';
 const DELETE = 'rest:DELETE /distributor/:id/alert/:alertId';
-const answer = (op: string, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
+const answer = (op: OperationName, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 const page = (n: number, filter = '', search = '') => get(GetAlerts).call({ distributorId: '12', filter, search, page: n });
 
 function ok<T>(state: DataState<T>): T {
@@ -97,7 +98,7 @@ describe('the alert operations against the back office', () => {
     ['a status change answered with 201', PUT, 201, { alert: { alertId: 1 }, unreadAlertCount: 0, cacheKey: 'k', isCacheChanged: 0 }, () => get(UpdateAlertsStatus).call({ distributorId: '12', alertId: '7001', statusName: 'read' })],
     ['a detail whose cacheKey is null', ONE, 200, { alert: { alertId: 1 }, unreadAlertCount: 0, cacheKey: null, isCacheChanged: 0 }, () => get(GetAlertsDetail).call({ distributorId: '12', alertId: '7001' })],
     ['a delete without its unread count', DELETE, 200, { message: 'm', cacheKey: 'k', isCacheChanged: 0 }, () => get(DeleteAlert).call({ distributorId: '12', alertId: '7001' })],
-  ])('%s is a failure', async (_what, op, status, body, call) => {
+  ] as const)('%s is a failure', async (_what, op, status, body, call) => {
     answer(op, body, status);
     expect((await call()).ok).toBe(false);
   });

@@ -26,6 +26,7 @@ import {
   ValidateAddress,
 } from './CommonUseCases';
 import { useStandIn } from '../../test/standInSession';
+import type { OperationName } from '../../../standin/operations';
 import { settingValueById } from './settingStore';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
 
@@ -43,7 +44,7 @@ beforeEach(() => {
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
 const sent = session.sent;
 /** Makes the stand-in answer an operation with this REST "response". */
-const answer = (op: string, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
+const answer = (op: OperationName, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 
 function ok<T>(state: DataState<T>): T {
   if (!(state instanceof DataSuccess)) throw new Error(`expected a success, got "${state.error}"`);
@@ -88,7 +89,7 @@ describe('languages, countries and states', () => {
     ['a country with a number code', 'rest:GET /countries', { countries: [{ Name: 'Nowhere', BackofficeCode: 7 }] }, '"BackofficeCode"'],
     ['a country with neither tag nor name', 'rest:GET /countries', { countries: [{ BackofficeCode: 'XX' }] }, 'neither'],
     ['a state id as text', 'rest:GET /countries/:countryId/states', { country: { states: [{ countryStateId: '5' }] } }, '"countryStateId"'],
-  ])('refuses %s', async (_n, op, response, inMessage) => {
+  ] as const)('refuses %s', async (_n, op, response, inMessage) => {
     answer(op, response);
     const call = op.includes('languages') ? get(GetLanguages).call() : op.includes('states') ? get(GetStateByCountry).call(1) : get(GetCountries).call();
     const result = await call;
@@ -170,7 +171,7 @@ describe('statuses and categories', () => {
     ['category: "from" as text', 'rest:GET /category', { ...page, from: '1' }, '"from"'],
     ['category: a link without "label"', 'rest:GET /category', { ...page, links: [{ url: null, active: true }] }, '"label"'],
     ['category: a category without "name"', 'rest:GET /category', { ...page, categories: [{ categoryId: 1 }] }, '"name"'],
-  ])('refuses %s', async (_n, op, response, inMessage) => {
+  ] as const)('refuses %s', async (_n, op, response, inMessage) => {
     answer(op, response);
     const result = op.endsWith('/status') ? await get(GetStatus).call(new ModuleRequest('5')) : await get(GetCategoryV2).call(new ModuleRequest('11'));
     expect(result).toBeInstanceOf(DataFailed);

@@ -6,12 +6,13 @@ import { LmsLessonModel } from '../../data/model/remote/lms/LmsLesson';
 import { LmsAnswerRequest, LmsRequest, LmsSessionCourseRequest, LmsSessionUpdateRequest } from '../../data/model/remote/lms/LmsSession';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
+import type { OperationName } from '../../../standin/operations';
 import * as lms from './LmsUseCases';
 
 const session = useStandIn({ userId: 42 });
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
 /** Makes the stand-in answer an operation with this REST "response" and status. */
-const answer = (op: string, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
+const answer = (op: OperationName, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 const restOps = () => session.standIn.log.filter((e) => e.family === 'rest');
 
 function ok<T>(state: DataState<T>): T {
@@ -138,7 +139,7 @@ describe('what the use cases make of an answer', () => {
   const withCourse = () => Object.assign(courseSession.copyIds(), { courseSession: new LmsSessionCourseRequest({ studentId: '42' }) });
   const session208 = { sessionId: 9, sessionUuid: 'u-1', finishedAt: null };
 
-  it.each<[string, () => Promise<DataState<unknown>>, string, number, unknown, Record<string, unknown> | null]>([
+  it.each<[string, () => Promise<DataState<unknown>>, OperationName, number, unknown, Record<string, unknown> | null]>([
     ['CreateSessionByModule 208', () => get(lms.CreateSessionByModule).call(courseSession), 'rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId', 208, session208, null],
     ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, { error: 'HTTP 208' }],
     ['GetCourses 404', () => get(lms.GetCourses).call(), 'rest:GET /courses', 404, [], { error: 'The requested resource does not exist.' }],
@@ -165,7 +166,7 @@ describe('what the use cases make of an answer', () => {
   const module = 'rest:GET /courses/:courseId/module/:moduleId';
   const timed = '/timesession/:sessionId';
   // Every operation with an answer of its shape, and whether 208 counts as success.
-  it.each<[string, () => Promise<DataState<unknown>>, string, unknown, boolean]>([
+  it.each<[string, () => Promise<DataState<unknown>>, OperationName, unknown, boolean]>([
     ['GetCourses', () => get(lms.GetCourses).call(), 'rest:GET /courses', [], false],
     ['GetDetailsCourse', () => get(lms.GetDetailsCourse).call('101'), 'rest:GET /courses/:courseId', [], false],
     ['GetModulsByCourse', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', [], false],

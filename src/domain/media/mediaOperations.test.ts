@@ -80,7 +80,7 @@ describe('media-grid reads', () => {
     ['the medias', 'rest:GET /mediagrid/:id/revision/:revisionId/media', () => injector.get(GetMedias).call(new MediaRequest({ mediaGridId: 7 }))],
     ['the tracking', 'rest:GET /distributor/:id/media/:mediaId/:action', () => injector.get(SendRecordMedia).call(new RecordMediaRequest(12, 'x', ActionMedia.copy))],
     ['the share methods', 'rest:GET /invitation/method', () => injector.get(GetSharedMethods).call(new SharedMethodRequest('media', 0))],
-  ])('count a 201 answer to %s as a failure with its status message', async (_name, op, call) => {
+  ] as const)('count a 201 answer to %s as a failure with its status message', async (_name, op, call) => {
     session.standIn.faults.set(op, { status: 201, body: JSON.stringify({ response: {} }) });
     expect(await call()).toEqual(new DataFailed('HTTP 201'));
   });

@@ -4,6 +4,7 @@ import { injector } from '../../app/di/injector';
 import { DataSuccess, type DataState } from '../../core/DataState';
 import { MyDayDeleteTaskV2Response, MyDayTaskResponse, MydayTaskMember } from '../../data/model/remote/my_day/MyDayModels';
 import { useStandIn } from '../../test/standInSession';
+import type { OperationName } from '../../../standin/operations';
 import { ChangeStatusMyDayV2, DeleteTaskMyDayV2, GetMyDayTasks, GetTaskDetailsMyDay } from './MyDayUseCases';
 
 const session = useStandIn();
@@ -12,7 +13,7 @@ const LIST = 'rest:GET /distributor/:id/mydaytaskmember';
 const ONE = 'rest:GET /distributor/:id/mydaytaskmember/:taskMemberId';
 const PUT = 'rest:PUT /distributor/:id/mydaytaskmember/:taskMemberId';
 const DELETE = 'rest:DELETE /distributor/:id/mydaytaskmember/:taskMemberId';
-const answer = (op: string, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
+const answer = (op: OperationName, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 
 function ok<T>(state: DataState<T>): T {
   if (!(state instanceof DataSuccess)) throw new Error(`expected a success, got "${state.error}"`);
@@ -91,7 +92,7 @@ describe('the list queries', () => {
   it.each([
     ['the list', LIST, () => get(GetMyDayTasks).call({ distributorId: '12', page: 1, title: '' })],
     ['a change', PUT, () => get(ChangeStatusMyDayV2).call({ distributorId: '12', taskMemberId: '5001', userId: '1', statusId: '7' })],
-  ])('an answer of status 201 to %s is a failure', async (_what, op, call) => {
+  ] as const)('an answer of status 201 to %s is a failure', async (_what, op, call) => {
     answer(op, { success: 'true' }, 201);
     expect((await call()).ok).toBe(false);
   });

@@ -5,10 +5,11 @@ import { DataFailed } from '../../core/DataState';
 import { ProfileResponse } from '../../data/model/remote/profile/ProfileModels';
 import { ProfileOptionItemDto, ProfileOptionsResponse, Option } from '../../data/model/remote/profile/ProfileV2Models';
 import { useStandIn } from '../../test/standInSession';
+import type { OperationName } from '../../../standin/operations';
 import { GetProfile, GetProfileOptions, GetProfileV2 } from './ProfileUseCases';
 
 const session = useStandIn({ userId: 1001 });
-const fault = (op: string, status = 500) => session.standIn.faults.set(op, { status });
+const fault = (op: OperationName, status = 500) => session.standIn.faults.set(op, { status });
 const PROFILE = 'rest:GET /distributor/:id/profile';
 const DATA = 'rest:GET /distributor/:id/profile/data';
 const OPTIONS = 'rest:GET /distributor/:id/profile/options';

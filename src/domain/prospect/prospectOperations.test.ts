@@ -5,6 +5,7 @@ import { httpTiming } from '../../data/remote/transport';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
+import type { OperationName } from '../../../standin/operations';
 import { Member, TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
 import { ProspectListRequest, ProspectListResponse, prospectListFromString } from '../../data/model/remote/prospect/ProspectList';
 import {
@@ -31,7 +32,7 @@ const session = useStandIn();
 const sent = session.sent;
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
 /** Makes the stand-in answer an operation with this body (a REST "response" or a legacy "Response"). */
-const answer = (op: string, data: unknown, status = 200) =>
+const answer = (op: OperationName, data: unknown, status = 200) =>
   session.standIn.faults.set(op, { status, body: JSON.stringify(op.startsWith('legacy') ? { quilloraxApi: { Response: data } } : { response: data }) });
 
 function ok<T>(state: DataState<T>): T {
@@ -39,7 +40,7 @@ function ok<T>(state: DataState<T>): T {
   return state.data;
 }
 /** The message of the first request of a first-generation operation. */
-const message = (op: string) => (sent(op)[0]!.body as { quilloraxApi: { Message: Record<string, any> } }).quilloraxApi.Message;
+const message = (op: OperationName) => (sent(op)[0]!.body as { quilloraxApi: { Message: Record<string, any> } }).quilloraxApi.Message;
 const book = () => session.standIn.state.prospectBook as { entries: Array<{ member: Record<string, any>; orders: Array<{ productId: number; at: number }>; groups: number[] }> };
 const list = (fields: Partial<ProspectListRequest>) => get(ops.GetProspects).call(new ProspectListRequest(fields));
 

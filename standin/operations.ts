@@ -1,0 +1,68 @@
+// The names the stand-in's routes and the tests' faults go by. A REST route is an operation
+// the app declares, by its method and path pattern as the declaration spells them, so a route
+// or fault key that no declaration has is a type error; the few routes of the stand-in's own
+// (echo and status probes, back-office pages) are named below. Types only: the stand-in does
+// not load the app's code.
+import type { OperationKey } from '../src/data/remote/operation';
+import type { AiService } from '../src/data/remote/service/ai/AiService';
+import type { AlertsV2Service } from '../src/data/remote/service/alerts/AlertsV2Service';
+import type { CommonV2Service } from '../src/data/remote/service/common/CommonV2Service';
+import type { DistributorService } from '../src/data/remote/service/distributor/DistributorService';
+import type { LmsService } from '../src/data/remote/service/lms/LmsService';
+import type { LeaderCodeService } from '../src/data/remote/service/media/LeaderCodeService';
+import type { MediaV2Service } from '../src/data/remote/service/media/MediaV2Service';
+import type { MyDayServiceV2 } from '../src/data/remote/service/my_day/MyDayServiceV2';
+import type { NavigationService } from '../src/data/remote/service/navigation/NavigationService';
+import type { ProfileServiceV2 } from '../src/data/remote/service/profile/ProfileServiceV2';
+import type { ContactService } from '../src/data/remote/service/prospect/ContactService';
+import type { GetProductsService, PetProfileService } from '../src/data/remote/service/prospect/ProductsService';
+import type { ProspectServiceV2 } from '../src/data/remote/service/prospect/ProspectServiceV2';
+import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
+
+/** The app's REST services; a new one is added here, else its stand-in routes do not type-check. */
+type RestServices =
+  | typeof AiService
+  | typeof AlertsV2Service
+  | typeof CommonV2Service
+  | typeof DistributorService
+  | typeof LmsService
+  | typeof LeaderCodeService
+  | typeof MediaV2Service
+  | typeof MyDayServiceV2
+  | typeof NavigationService
+  | typeof ProfileServiceV2
+  | typeof ContactService
+  | typeof GetProductsService
+  | typeof PetProfileService
+  | typeof ProspectServiceV2
+  | typeof TranslationService;
+
+/** Routes of the stand-in's own: probes for the HTTP client's tests and the response-key answers. */
+type OwnRestRoutes =
+  | 'rest:GET /echo'
+  | 'rest:POST /echo'
+  | 'rest:GET /status/:code'
+  | 'rest:POST /status/:code'
+  | 'rest:GET /text'
+  | 'rest:GET /standin/response-keys/:name';
+
+export type RestKey = OperationKey<RestServices> | OwnRestRoutes;
+
+/** The back-office pages and files the stand-in serves, and the ticket tracker's probe. */
+export type PageKey =
+  | 'page:GET /webpages/:name'
+  | 'page:GET /media/files/:name'
+  | 'page:GET /documents/:name'
+  | 'page:PUT /uploads/:name'
+  | 'page:GET /uploads/:name'
+  | 'page:GET /images/:name'
+  | 'page:GET /pelmora/websignin'
+  | 'page:POST /pelmora/websignin/submit'
+  | 'page:POST /pelmora/websignin/test-token';
+export type TrackerKey = 'tracker:GET /echo';
+
+/** What a fault is keyed by: a route above, a first-generation message type or the token request. */
+export type OperationName = RestKey | PageKey | TrackerKey | `legacy:${number}` | 'POST /auth';
+
+/** The patterns of one family and method, as the router takes them. */
+export type PatternOf<K extends string, Family extends string, M extends string> = K extends `${Family}:${M} ${infer P}` ? P : never;
