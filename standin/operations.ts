@@ -8,6 +8,7 @@ import type { AiService } from '../src/data/remote/service/ai/AiService';
 import type { AlertsV2Service } from '../src/data/remote/service/alerts/AlertsV2Service';
 import type { CommonV2Service } from '../src/data/remote/service/common/CommonV2Service';
 import type { DistributorService } from '../src/data/remote/service/distributor/DistributorService';
+import type { EventService } from '../src/data/remote/service/events/EventService';
 import type { LmsService } from '../src/data/remote/service/lms/LmsService';
 import type { LeaderCodeService } from '../src/data/remote/service/media/LeaderCodeService';
 import type { MediaV2Service } from '../src/data/remote/service/media/MediaV2Service';
@@ -25,6 +26,7 @@ type RestServices =
   | typeof AlertsV2Service
   | typeof CommonV2Service
   | typeof DistributorService
+  | typeof EventService
   | typeof LmsService
   | typeof LeaderCodeService
   | typeof MediaV2Service
@@ -58,7 +60,8 @@ export type PageKey =
   | 'page:GET /images/:name'
   | 'page:GET /pelmora/websignin'
   | 'page:POST /pelmora/websignin/submit'
-  | 'page:POST /pelmora/websignin/test-token';
+  | 'page:POST /pelmora/websignin/test-token'
+  | 'page:GET /public/generate-ics.php';
 export type TrackerKey = 'tracker:GET /echo';
 
 /** What a fault is keyed by: a route above, a first-generation message type or the token request. */

@@ -171,10 +171,10 @@ export function defineService<const F extends Family, E extends Record<string, D
 
 /**
  * The name a REST operation goes by in the stand-in's routes and the tests' faults, made of
- * its declaration: "rest:GET /distributor/:id/alert".
+ * its declaration: "rest:GET /distributor/:id/alert" (a query written in the pattern is no part of it).
  */
 export type OperationKey<S> = S extends { readonly family: 'rest'; readonly endpoints: infer E } ? { [K in keyof E]: KeyOf<E[K]> }[keyof E] : never;
-type KeyOf<E> = E extends { method: infer M extends string; path: infer P extends string } ? `rest:${M} ${P}` : never;
+type KeyOf<E> = E extends { method: infer M extends string; path: infer P extends string } ? `rest:${M} ${P extends `${infer Route}?${string}` ? Route : P}` : never;
 
 /** An endpoint as declared: its answer read by a reader, or by a record class (`read: CountriesResponse`). */
 export type Declaration<P, T> = Omit<Endpoint<P, T>, 'read'> & { read: Reader<T> | ObjectRecord<T> };

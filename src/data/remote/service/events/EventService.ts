@@ -26,16 +26,23 @@ const noCacheKey = () => ({ cacheKey: '' });
 
 /** The events: a page of them, the days with events of a window, the categories, one event, attendance, a delete. */
 export const EventService = defineService('rest', {
-  getEventsList: endpoint<EventsListRequest, EventListResponse>({
+  getEventsList: endpoint<EventsListRequest, EventListResponse>()({
     method: 'GET',
     // The back office reads this query in the path, in this order; each value is encoded once.
-    path: (r) =>
-      `/event?startDateTime=${windowPart(r.startDateTime)}&endDateTime=${windowPart(r.endDateTime)}&distanceInMile=${part(r.DistanceInMile)}` +
-      `&zipCode=${part(r.ZipCode)}&categoryId=${part(r.FilterByCategoryId)}&search=${part(r.Search)}&startIndex=${id(r.StartIndex)}`,
+    path: '/event?startDateTime=:start&endDateTime=:end&distanceInMile=:miles&zipCode=:zip&categoryId=:category&search=:search&startIndex=:page',
+    values: (r) => ({
+      start: windowPart(r.startDateTime),
+      end: windowPart(r.endDateTime),
+      miles: part(r.DistanceInMile),
+      zip: part(r.ZipCode),
+      category: part(r.FilterByCategoryId),
+      search: part(r.Search),
+      page: id(r.StartIndex),
+    }),
     headers: noCacheKey,
     read: EventListResponse,
   }),
-  getEventsPerMonth: endpoint<EventsPerMonthRequest, EventsPerMonthResponse>({
+  getEventsPerMonth: endpoint<EventsPerMonthRequest, EventsPerMonthResponse>()({
     method: 'GET',
     path: '/event/dates',
     // The dates go encoded already and the client encodes them once more: the back office reads
@@ -52,28 +59,30 @@ export const EventService = defineService('rest', {
     headers: noCacheKey,
     read: EventsPerMonthResponse,
   }),
-  getCategories: endpoint<EventCategoriesRequest, EventCategoriesResponse>({
+  getCategories: endpoint<EventCategoriesRequest, EventCategoriesResponse>()({
     method: 'GET',
     path: '/event/categories',
     headers: (r) => ({ cacheKey: r.cacheKey }),
     read: EventCategoriesResponse,
   }),
-  getEventDetail: endpoint<EventDetailRequest, EventDetailResponse>({
+  getEventDetail: endpoint<EventDetailRequest, EventDetailResponse>()({
     method: 'GET',
-    path: (r) => `/event/${id(r.id)}`,
+    path: '/event/:id',
+    values: (r) => ({ id: id(r.id) }),
     headers: noCacheKey,
     read: EventDetailResponse,
   }),
-  attendEvent: endpoint<AttendEventRequest, AttendEventResponse>({
+  attendEvent: endpoint<AttendEventRequest, AttendEventResponse>()({
     method: 'POST',
     path: '/event/attend',
     headers: noCacheKey,
     body: (r) => r.toJson(),
     read: AttendEventResponse,
   }),
-  deleteEvent: endpoint<EventsDeleteRequest, EventsDeleteResponse>({
+  deleteEvent: endpoint<EventsDeleteRequest, EventsDeleteResponse>()({
     method: 'DELETE',
-    path: (r) => `/event/${id(r.id)}?modifyAllRecurring=${id(r.modifyAllRecurring)}`,
+    path: '/event/:id?modifyAllRecurring=:all',
+    values: (r) => ({ id: id(r.id), all: id(r.modifyAllRecurring) }),
     read: EventsDeleteResponse,
   }),
 });
