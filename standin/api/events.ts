@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
+import { badRequest, notFound, whole } from '../standin';
 
 // Events: a distributor's month of meetings, trainings and launches, made at the first
 // request relative to that day ("state.events"), so the calendar always has a current
@@ -69,7 +70,6 @@ const readUtc = (text: string | null) => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text ?? '');
   return m ? new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!)) : null;
 };
-const whole = (text: string | null | undefined) => (text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
 function makeEvents(now: Date): EventRow[] {
   const today = (h: number, m: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
@@ -128,7 +128,7 @@ function makeEvents(now: Date): EventRow[] {
 
 const events = (ctx: RequestContext): EventRow[] => (ctx.state.events ??= makeEvents(new Date()));
 const rights = (ctx: RequestContext) => ctx.state.eventPermissions ?? { canPublishEvents: 1, canEditEvents: 0, canDeleteEvents: 0, canCreateRecurringEvents: 1 };
-const notFound = () => reply(404, { message: 'no such event' }, {}, 'Not Found');
+const noEvent = () => notFound('no such event');
 
 function inWindow(e: EventRow, start: Date | null, end: Date | null): boolean {
   const at = readUtc(e.dateTime);
@@ -158,7 +158,7 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
     const q = ctx.query;
     const start = twiceDecoded(q.get('startDate'));
     const end = twiceDecoded(q.get('endDate'));
-    if (!start || !end) return reply(400, { message: 'the window must be two dates' }, {}, 'Bad Request');
+    if (!start || !end) return badRequest('the window must be two dates');
     const hours = Number.parseInt(q.get('utcTimeZoneHoursDifference') ?? '0', 10) || 0;
     const category = whole(q.get('categoryId'));
     const days = new Set(
@@ -177,7 +177,7 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/event', (ctx) => {
     const q = ctx.query;
     const page = whole(q.get('startIndex'));
-    if (page === null) return reply(400, { message: 'startIndex must be a whole number' }, {}, 'Bad Request');
+    if (page === null) return badRequest('startIndex must be a whole number');
     const start = readUtc(q.get('startDateTime'));
     const end = readUtc(q.get('endDateTime'));
     const search = (q.get('search') ?? '').trim().toLowerCase();
@@ -204,8 +204,8 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
   router.rest('POST', '/event/attend', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const event = events(ctx).find((e) => e.eventId === body.eventId);
-    if (!event) return notFound();
-    if (body.action !== 0 && body.action !== 1) return reply(400, { message: 'action must be 0 or 1' }, {}, 'Bad Request');
+    if (!event) return noEvent();
+    if (body.action !== 0 && body.action !== 1) return badRequest('action must be 0 or 1');
     const was = event.attending === 1;
     event.attending = body.action;
     event.numberOfAttendees = Math.max(0, event.numberOfAttendees + (body.action === 1 ? (was ? 0 : 1) : was ? -1 : 0));
@@ -214,17 +214,17 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/event/:id', (ctx) => {
     const id = whole(ctx.params.id);
-    if (id === null) return reply(400, { message: 'the event id must be a whole number' }, {}, 'Bad Request');
+    if (id === null) return badRequest('the event id must be a whole number');
     const event = events(ctx).find((e) => e.eventId === id);
-    return event ? { event, permissionsUser: rights(ctx), cacheKey: '', isCacheChanged: 0 } : notFound();
+    return event ? { event, permissionsUser: rights(ctx), cacheKey: '', isCacheChanged: 0 } : noEvent();
   });
 
   router.rest('DELETE', '/event/:id', (ctx) => {
     const id = whole(ctx.params.id);
-    if (id === null || whole(ctx.query.get('modifyAllRecurring')) === null) return reply(400, { message: 'the event id and modifyAllRecurring must be whole numbers' }, {}, 'Bad Request');
+    if (id === null || whole(ctx.query.get('modifyAllRecurring')) === null) return badRequest('the event id and modifyAllRecurring must be whole numbers');
     const list = events(ctx);
     const event = list.find((e) => e.eventId === id);
-    if (!event) return notFound();
+    if (!event) return noEvent();
     const all = ctx.query.get('modifyAllRecurring') === '1' && event.isRecurringEvent === 1;
     const gone = all ? list.filter((e) => e.title === event.title && e.dateTime >= event.dateTime) : [event];
     ctx.state.events = list.filter((e) => !gone.includes(e));
