@@ -4,6 +4,7 @@ import { readStore, seedStore, session } from './support/seed';
 import { storedRows } from './support/storeRows';
 import { pullDown } from './support/touch';
 import { signIn } from './support/signInSteps';
+import type { OperationName } from '../standin/operations';
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home' });
 /** The titles of the cards the home shows, in order. */
@@ -87,7 +88,7 @@ test('a hidden and a moved card stay so after a reload, also when the branding t
 });
 
 /** The home opened while an operation of its start fails: the retry of its error page. */
-async function openFailingHome(page: Page, standIn: StandInAdmin, op: string) {
+async function openFailingHome(page: Page, standIn: StandInAdmin, op: OperationName) {
   await standIn.fault(op, { status: 500 });
   await seedStore(page, [session()]);
   await page.goto('/');

@@ -44,10 +44,10 @@ class StatusAnswer extends record({ Status: intOrNull }) {
   static fromJson = reader(this);
 }
 const Strict = defineService('legacy', {
-  legacy: endpoint<void, StatusAnswer>({ method: 'POST', messageType: 1, read: StatusAnswer }),
+  legacy: endpoint<void, StatusAnswer>()({ method: 'POST', messageType: 1, read: StatusAnswer }),
 });
 const StrictRest = defineService('rest', {
-  rest: endpoint<void, JsonMap>({ method: 'GET', path: '/echo', read: (d) => asMap(d) }),
+  rest: endpoint<void, JsonMap>()({ method: 'GET', path: '/echo', read: (d) => asMap(d) }),
 });
 
 const Tracker = defineService('tracker', {
