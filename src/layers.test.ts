@@ -192,6 +192,48 @@ describe('the layers of the app', () => {
   });
 });
 
+/** The modules of `among` that a module of `from` reaches through its code imports, at once or later. */
+function reachedFrom(edges: readonly Edge[], from: (m: string) => boolean, among: (m: string) => boolean): string[] {
+  const seen = new Set(edges.filter((e) => from(e.from)).map((e) => e.from));
+  const queue = [...seen];
+  const found = new Set<string>();
+  while (queue.length) {
+    const at = queue.pop()!;
+    for (const edge of edges) {
+      if (edge.from !== at || edge.typeOnly || seen.has(edge.to)) continue;
+      seen.add(edge.to);
+      if (among(edge.to)) found.add(`${at} -> ${edge.to}`);
+      else queue.push(edge.to);
+    }
+  }
+  return [...found].sort();
+}
+
+const inKit = (m: string) => m.startsWith('presentation/kit/');
+const isNavigation = (m: string) => m.startsWith('presentation/navigation/') || m.startsWith('app/');
+
+describe('what the shared parts may reach', () => {
+  const edges = appGraph();
+
+  it('the kit imports no navigation: the page stack reaches it through its port', () => {
+    expect(reachedFrom(edges, inKit, isNavigation)).toEqual([]);
+  });
+
+  it('finds navigation reached through another module, and none behind a type-only import', () => {
+    const fixture: Edge[] = [
+      { from: 'presentation/kit/a.tsx', to: 'presentation/shared/b.ts', typeOnly: false, lazy: false },
+      { from: 'presentation/shared/b.ts', to: 'presentation/navigation/c.ts', typeOnly: false, lazy: true },
+      { from: 'presentation/kit/d.tsx', to: 'app/router/e.ts', typeOnly: true, lazy: false },
+    ];
+    expect(reachedFrom(fixture, inKit, isNavigation)).toEqual(['presentation/shared/b.ts -> presentation/navigation/c.ts']);
+  });
+
+  it('only data/ opens the store: every other layer reaches it through data/', () => {
+    const outside = edges.filter(({ from, to }) => to === 'data/local/db/AppDatabase.ts' && layerOf(from) !== 'data').map(({ from }) => from);
+    expect(outside).toEqual([]);
+  });
+});
+
 /** The modules a start point loads before anything it imports lazily. */
 function loadedWith(edges: readonly Edge[], start: string): Set<string> {
   const seen = new Set([start]);

@@ -6,6 +6,11 @@ import type { TpUnlockShowDialog } from '../model/local/TpUnlockShowDialog';
 import type { UpdatesTrainingProgramDb } from '../model/local/UpdatesTrainingProgramDb';
 
 export class DbRepository {
+  /** Whether the store is open: before it opens (or after it closed) nothing can be read. */
+  isOpen(): boolean {
+    return AppDatabase.isOpen;
+  }
+
   getConfiguration(query: ConfigurationsDb): ConfigurationsDb | null {
     return AppDatabase.getConfiguration(query);
   }

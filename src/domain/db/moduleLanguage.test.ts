@@ -12,7 +12,8 @@ const store = (country: string | null, language: string) => ({
   saveLanguageCountry: new SaveLanguageCountry(repository),
   device: () => ({ country, language }),
 });
-const keys = (writeBackGeneral: boolean) => ({ client: 'pelmora', moduleKey: 'campaigns', generalKey: 'campaigns_general_language', writeBackGeneral });
+type Mode = 'resetOnce' | 'alwaysChanged' | 'asDefault';
+const keys = (writeBackGeneral: boolean, noDeviceCountry?: Mode) => ({ client: 'pelmora', moduleKey: 'campaigns', generalKey: 'campaigns_general_language', writeBackGeneral, noDeviceCountry });
 const records = () => (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[]).map((r) => [r.type, r.country, r.language]);
 /** A restart: the store read again from the disk. */
 const restart = async () => {
@@ -61,5 +62,36 @@ describe('the module language choice', () => {
     Object.assign(choice, { country: 'CA', language: 'fr' });
     await choice.save();
     expect(await resolveModuleLanguage(keys(true), store(null, 'en'))).toEqual({ country: 'CA', language: 'fr' });
+  });
+});
+
+// Each module's rule side by side: the campaigns (the default), the training programs
+// ('alwaysChanged') and the media grids ('asDefault') differ only for a device without a country.
+describe('the module language rules side by side', () => {
+  const choose = async (country: string, language: string) => {
+    const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
+    Object.assign(choice, { country, language });
+    await choice.save();
+  };
+
+  it.each([
+    ['resetOnce', null, { country: 'CA', language: 'fr' }, ''],
+    ['alwaysChanged', null, { country: 'US', language: 'en' }, 'US'],
+    ['asDefault', null, { country: 'CA', language: 'fr' }, 'US'],
+    ['asDefault', '', { country: 'CA', language: 'fr' }, 'US'],
+  ] as const)('%s, a device without a country (%j): "US" first, then the choice made gives %j; the general record keeps %j', async (mode, none, again, kept) => {
+    expect(await resolveModuleLanguage(keys(true, mode), store(none, 'en'))).toEqual({ country: 'US', language: 'en' });
+    await choose('CA', 'fr');
+    expect(await resolveModuleLanguage(keys(true, mode), store(none, 'en'))).toEqual(again);
+    await restart();
+    expect(records()[0]).toEqual(['campaigns_general_language', kept, 'en']);
+  });
+
+  it.each(['resetOnce', 'alwaysChanged', 'asDefault'] as const)('%s: a changed device pair resets the choice once', async (mode) => {
+    await resolveModuleLanguage(keys(true, mode), store('MX', 'es'));
+    await choose('US', 'en');
+    expect(await resolveModuleLanguage(keys(true, mode), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
+    await choose('US', 'en');
+    expect(await resolveModuleLanguage(keys(true, mode), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
   });
 });

@@ -20,6 +20,13 @@ export interface ModuleLanguageKeys {
    * lasts in memory for the run only, so after a restart the stored pair is compared again.
    */
   writeBackGeneral: boolean;
+  /**
+   * How a device that gives no country compares with the general record: 'resetOnce' (the
+   * record keeps it as the empty text, so it resets the choice once), 'alwaysChanged' (it never
+   * equals the record: every load resets the choice) or 'asDefault' (it counts as "US", as an
+   * empty one does). 'resetOnce' unless given.
+   */
+  noDeviceCountry?: 'resetOnce' | 'alwaysChanged' | 'asDefault';
 }
 
 export interface ModuleLanguageStore {
@@ -32,18 +39,22 @@ export interface ModuleLanguageStore {
 const background = (what: string, write: Promise<unknown>) => void write.catch((error) => logger.warn(`module language: ${what} not stored`, error));
 
 export async function resolveModuleLanguage(keys: ModuleLanguageKeys, store: ModuleLanguageStore): Promise<{ country: string; language: string }> {
-  const { country: deviceCountry, language } = (store.device ?? (() => ({ country: getDeviceCountry(), language: getDeviceLanguage() })))();
+  const device = (store.device ?? (() => ({ country: getDeviceCountry(), language: getDeviceLanguage() })))();
+  const language = device.language;
+  const mode = keys.noDeviceCountry ?? 'resetOnce';
+  const deviceCountry = mode === 'asDefault' ? device.country || DEFAULT_COUNTRY : device.country;
   const country = deviceCountry ?? DEFAULT_COUNTRY;
   const find = (key: string) => store.getLanguageCountry.call(new LanguageHelperDb(keys.client, key));
 
   const own = await find(keys.moduleKey);
   if (!(await find(keys.generalKey))) background('the device pair', store.saveLanguageCountry.call(new LanguageUserOpt(country, language, keys.generalKey, keys.client)));
   const general = await find(keys.generalKey);
-  // The general record keeps an absent device country as the empty text, which equals only an
-  // absent one: a device without a country resets the choice once, not at every load.
-  const changed = !(general && (general.country === '' ? null : general.country) === deviceCountry && general.language === language);
+  // With 'resetOnce' the general record keeps an absent device country as the empty text,
+  // which equals only an absent one: a device without a country resets the choice once.
+  const seen = (stored: string) => (mode === 'resetOnce' && stored === '' ? null : stored);
+  const changed = !(general && seen(general.country) === deviceCountry && general.language === language);
   if (changed && general) {
-    general.country = deviceCountry ?? '';
+    general.country = mode === 'resetOnce' ? (deviceCountry ?? '') : country;
     general.language = language;
     if (keys.writeBackGeneral) background('the device pair', general.save());
   }

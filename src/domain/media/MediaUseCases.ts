@@ -2,11 +2,11 @@
 import { DataSuccess, type DataState } from '../../core/DataState';
 import { logger } from '../../core/logger';
 import { UseCase } from '../../core/UseCase';
-import { AppDatabase } from '../../data/local/db/AppDatabase';
 import type { MediaListResponse, MediaRequest } from '../../data/model/remote/media/MediaModels';
 import type { SharedMethodRequest, SharedMethodResponse } from '../../data/model/remote/send_sequence/SharedMethodResponse';
 import { dataStateOf } from '../../data/remote/dataStateOf';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
+import type { DbRepository } from '../../data/repository/DbRepository';
 import { MediaV2Service } from '../../data/remote/service/media/MediaV2Service';
 import { shareMethods } from '../../data/remote/shareMethods';
 import { useCase } from '../../data/remote/useCase';
@@ -22,18 +22,21 @@ export const SendRecordMedia = useCase(MediaV2Service, 'trackAction');
 
 /** The type key of a grid's content language choice. */
 export const mediaLanguageType = (gridId: number | null) => `media_${gridId ?? 0}`;
+/** The type key of the device pair a grid saw last. */
+export const mediaGeneralLanguageType = (gridId: number | null) => `media_language_general_${gridId ?? 0}`;
 
 /** Asks the medias of a revision, and first records its country and language as the grid's choice (when it has one). */
 export class GetMedias extends UseCase<MediaListResponse, MediaRequest> {
   constructor(
     private readonly service: MediaV2Service,
     private readonly wrapper: InitWrapperMessage,
+    private readonly store: Pick<DbRepository, 'isOpen' | 'getLanguage'>,
   ) {
     super();
   }
 
   call(request: MediaRequest): Promise<DataState<MediaListResponse>> {
-    const choice = AppDatabase.isOpen ? AppDatabase.getLangugage(this.wrapper.client, mediaLanguageType(request.mediaGridId)) : null;
+    const choice = this.store.isOpen() ? this.store.getLanguage(this.wrapper.client, mediaLanguageType(request.mediaGridId)) : null;
     if (choice) {
       choice.country = request.country;
       choice.language = request.language;

@@ -14,7 +14,7 @@ import { UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { AppUpgradeRequest } from '../../data/model/remote/common/AppUpgrade';
 import { CheckAPPUpgrade } from '../../domain/common/CheckAPPUpgrade';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
-import { recordNavigation } from '../navigation/navigationUtils';
+import { recordNavigation } from '../navigation/navigationHistory';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetPageName } from '../../domain/distributor/GetPageName';
 import type { DispatchViewModel } from './dispatchEffects';

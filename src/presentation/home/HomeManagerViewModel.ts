@@ -25,7 +25,7 @@ import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { GetTranslation } from '../../domain/translation/GetTranslation';
 import { loadTranslation, refreshTranslation } from '../../domain/translation/TranslationLoader';
-import { recordNavigation } from '../navigation/navigationUtils';
+import { recordNavigation } from '../navigation/navigationHistory';
 import { brandingCards, compareList } from './cardLayout';
 
 export const HOME_BUSY_KEY = 'screenManagerHomeView';

@@ -5,19 +5,16 @@
 // older one, whose answers are then dropped and which writes no cache entry.
 import { broadcast as appBus } from '../../core/broadcast';
 import { DataSuccess, type DataState } from '../../core/DataState';
-import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ResponseState, ViewState } from '../../core/ViewState';
-import { freshAnswer, keep, type CacheOptions } from '../../data/local/cached';
 import { brandingRecord } from '../../data/local/records';
-import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import type { DistributorLeaderCode } from '../../data/model/remote/media/LeaderCodeModels';
-import { isCompleteEntry, mediaCacheKey, mediaCacheRecord, type MediaCacheEntry } from '../../data/model/remote/media/MediaCache';
+import { keepMediaGrid, keptMediaGrid, type MediaCacheEntry, type MediaCacheScope } from '../../data/model/remote/media/MediaCache';
 import {
   MediaRequest,
   type CountryLanguageMediaGridResponse,
@@ -30,7 +27,8 @@ import {
 } from '../../data/model/remote/media/MediaModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../domain/branding/GetBranding';
-import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { GetLanguageCountry, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { resolveModuleLanguage } from '../../domain/db/moduleLanguage';
 import { GetListIntermedia } from '../../domain/media/LeaderCodeUseCases';
 import {
   GetCountriesByMedia,
@@ -40,6 +38,7 @@ import {
   GetMediaGridRevisions,
   GetMediaGridTabs,
   GetMedias,
+  mediaGeneralLanguageType,
   mediaLanguageType,
 } from '../../domain/media/MediaUseCases';
 
@@ -54,7 +53,6 @@ declare module '../../core/broadcast' {
 
 export const MEDIA_KEY = 'media';
 const NO_MEDIAS = 'NO_VIDEOS_FOUND_MSG';
-const FALLBACK_COUNTRY = 'US';
 
 export type MediasByCategory = Map<number, MediaGridRevisionMedia[]>;
 
@@ -207,58 +205,25 @@ export class MediaViewModel extends ViewModel {
     this.branding = branding;
     this.request.mediaGridId = gridId;
     this.usePair(await step(this.chooseCountryAndLanguage(gridId)));
-    const entry = await step(freshAnswer(this.cacheOptions(gridId)));
+    const entry = await step(keptMediaGrid(gridId, this.cacheScope()));
     decided();
     if (entry) this.loadLocal(entry);
     else await this.loadServer(gridId, step);
   }
 
-  private cacheOptions(gridId: number): CacheOptions<MediaCacheEntry> {
-    const owner = { client: this.client, userId: this.userId };
-    const record = mediaCacheRecord(mediaCacheKey(gridId));
-    return {
-      key: record.key,
-      lifetime: { stamp: { client: this.client, location: { userId: this.userId, language: this.request.language, country: this.request.country } }, renew: 'afterKeeping' },
-      kept: { read: () => record.find(owner), write: (entry) => record.put(entry, owner) },
-    };
+  private cacheScope(): MediaCacheScope {
+    return { client: this.client, userId: this.userId, language: this.request.language, country: this.request.country };
   }
 
   /** The grid's country and language: the device pair on a first visit or after the device's changed, else the stored choice. */
-  private async chooseCountryAndLanguage(gridId: number): Promise<LanguageUserOpt> {
-    const deviceCountry = getDeviceCountry() || FALLBACK_COUNTRY;
-    const deviceLanguage = getDeviceLanguage();
-    const general = await this.fetchOrCreate(`media_language_general_${gridId}`, deviceCountry, deviceLanguage);
-    const changed = general.country !== deviceCountry || general.language !== deviceLanguage;
-    if (changed) {
-      general.country = deviceCountry;
-      general.language = deviceLanguage;
-      // Stored, so that the next start compares against the pair seen now.
-      await general.save().catch((error) => logger.warn('media: storing the device pair failed', error));
-    }
-    const type = mediaLanguageType(gridId);
-    let choice = await this.deps.getLanguageCountry.call(new LanguageHelperDb(this.client, type));
-    if (!choice) {
-      choice = new LanguageUserOpt(deviceCountry, deviceLanguage, type, this.client);
-      this.deps.saveLanguageCountry.call(choice).catch((error) => logger.warn('media: storing the content pair failed', error));
-    } else if (changed) {
-      choice.country = deviceCountry;
-      choice.language = deviceLanguage;
-      choice.save().catch((error) => logger.warn('media: storing the content pair failed', error));
-    }
-    return choice;
+  private chooseCountryAndLanguage(gridId: number): Promise<{ country: string; language: string }> {
+    const keys = { client: this.client, moduleKey: mediaLanguageType(gridId), generalKey: mediaGeneralLanguageType(gridId), writeBackGeneral: true };
+    return resolveModuleLanguage({ ...keys, noDeviceCountry: 'asDefault' }, this.deps);
   }
 
   private usePair({ country, language }: { country: string; language: string }): void {
     this.request.country = this.tempCountry = country;
     this.request.language = this.tempLanguage = language;
-  }
-
-  private async fetchOrCreate(type: string, country: string, language: string): Promise<LanguageUserOpt> {
-    const found = await this.deps.getLanguageCountry.call(new LanguageHelperDb(this.client, type));
-    if (found) return found;
-    const created = new LanguageUserOpt(country, language, type, this.client);
-    await this.deps.saveLanguageCountry.call(created);
-    return created;
   }
 
   private async loadServer(gridId: number, step: Guard): Promise<void> {
@@ -342,7 +307,7 @@ export class MediaViewModel extends ViewModel {
     this.bus.send('channelMedia');
     if (!saveCache) return;
     await step(tabs);
-    if (isCompleteEntry(entry)) await step(keep(this.cacheOptions(this.request.mediaGridId ?? 0), entry));
+    await step(keepMediaGrid(this.request.mediaGridId ?? 0, this.cacheScope(), entry));
   }
 
   private loadLocal(entry: MediaCacheEntry): void {

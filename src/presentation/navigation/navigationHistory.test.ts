@@ -6,7 +6,7 @@ import { navigationHistoryTypesResponseFromJson, navigationHistoryTypesResponseT
 import { isSuccess } from '../../core/DataState';
 import { CreateNavigationHistory, GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
 import { injector } from '../../app/di/injector';
-import { activityValues, recordNavigation, TYPE_SUBTYPES_KEY } from './navigationUtils';
+import { activityValues, recordNavigation, TYPE_SUBTYPES_KEY } from './navigationHistory';
 import { useStandIn } from '../../test/standInSession';
 
 let n = 0;

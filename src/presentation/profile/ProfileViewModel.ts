@@ -18,7 +18,7 @@ import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { profileSession } from '../../domain/profile/currentProfile';
 import { GetProfile, GetProfileV2, GetURLToUploadPicture } from '../../domain/profile/ProfileUseCases';
-import { recordNavigation, type NavigationMemory } from '../navigation/navigationUtils';
+import { recordNavigation, type NavigationMemory } from '../navigation/navigationHistory';
 
 export const PROFILE_BUSY_KEY = 'profile';
 const UPLOAD_FILE_NAME = 'test.jpg';

@@ -4,7 +4,6 @@
 // answered. Sends may overlap: each works on its own copies of the queues.
 import { broadcast } from '../../core/broadcast';
 import { isMap } from '../../core/json';
-import { getDeviceCountry, getDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
 import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
 import { textForm } from '../../core/textForm';
@@ -12,7 +11,6 @@ import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import type { BoxRecord } from '../../data/local/db/BoxStore';
 import { brandingRecord } from '../../data/local/records';
-import { LanguageUserOpt } from '../../data/model/local/LanguageUserOpt';
 import { TpUnlockShowDialog } from '../../data/model/local/TpUnlockShowDialog';
 import type { UpdateTextField } from '../../data/model/local/UpdateTextField';
 import { UpdateTrainingProgramItem } from '../../data/model/local/UpdateTrainingProgramItem';
@@ -23,7 +21,8 @@ import { ActionTrainingProgramRequest, TpAction } from '../../data/model/remote/
 import { TrainingProgramRequest, type PageModel, type Program } from '../../data/model/remote/training_program/TrainingProgram';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../domain/branding/GetBranding';
-import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { GetLanguageCountry, SaveLanguageCountry } from '../../domain/db/DbUseCases';
+import { resolveModuleLanguage } from '../../domain/db/moduleLanguage';
 import {
   GetShowUnlockDialog, GetTrainingProgram, GetUpdateLocalData, SaveShowUnlockDialog, SaveUpdateLocalData, SendActionsTrainingProgram, UpdateTpHelper,
   generalLanguageType, programLanguageType,
@@ -106,27 +105,9 @@ export class TrainingProgramViewModel extends ViewModel {
   /** Chooses the country and language, finds the pending record and starts the load (not awaited). */
   async loadData(branding: BrandingResponse | null, _currentStep: string | null, trainingProgramId: string): Promise<void> {
     const client = this.wrapper.client;
-    const deviceCountry = getDeviceCountry();
-    const deviceLanguage = getDeviceLanguage();
-    const country = deviceCountry ?? 'US';
     this.request.program = trainingProgramId;
-    const ownType = programLanguageType(trainingProgramId);
-    const generalType = generalLanguageType(trainingProgramId);
-
-    let own = await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, ownType));
-    if (!(await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, generalType)))) {
-      inBackground('the device locale could not be stored', this.deps.saveLanguageCountry.call(new LanguageUserOpt(country, deviceLanguage, generalType, client)));
-    }
-    const general = await this.deps.getLanguageCountry.call(new LanguageHelperDb(client, generalType));
-    // A device without a country always counts as changed.
-    const changed = !(general && general.country === deviceCountry && general.language === deviceLanguage);
-    if (changed && general) this.rewriteLanguage(general, country, deviceLanguage);
-    if (!own) {
-      own = new LanguageUserOpt(country, deviceLanguage, ownType, client);
-      inBackground('the program language could not be stored', this.deps.saveLanguageCountry.call(own));
-    } else if (changed) {
-      this.rewriteLanguage(own, country, deviceLanguage);
-    }
+    const keys = { client, moduleKey: programLanguageType(trainingProgramId), generalKey: generalLanguageType(trainingProgramId), writeBackGeneral: true };
+    const own = await resolveModuleLanguage({ ...keys, noDeviceCountry: 'alwaysChanged' }, this.deps);
     this.request.country = this.selectedCountry = own.country;
     this.request.language = this.selectedLanguage = own.language;
 
@@ -135,12 +116,6 @@ export class TrainingProgramViewModel extends ViewModel {
 
     void this.loadTrainingProgram();
     if (!branding && !brandingRecord.has({ client })) void this.deps.getBranding.call(new BrandingParams());
-  }
-
-  private rewriteLanguage(record: LanguageUserOpt, country: string, language: string): void {
-    record.country = country;
-    record.language = language;
-    inBackground('a language choice could not be stored', record.save());
   }
 
   async loadTrainingProgram(): Promise<void> {

@@ -8,7 +8,9 @@
 // One whose page left the stack (a dialog that says why the app went to sign-in) stays shown.
 import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { onStackChange, overlayOpened, pageCovered, pageOnTop } from '../../navigation/navigationUtils';
+import { pageStack } from '../pageStack';
+
+const subscribeToStack = (listener: () => void) => pageStack().onStackChange(listener);
 
 /** How Material UI's modal surfaces are closed; the back closes them as Escape does. */
 export type BackCloseHandler = (event: object, reason: 'escapeKeyDown') => void;
@@ -37,9 +39,9 @@ export function useBackCloses(open: boolean, onClose: BackCloseHandler | undefin
   const treePage = useContext(PageOfTree);
   // Outside a page's tree (the dialog host, the shell) the page is the one on top when it opened.
   const [openedOver, setOpenedOver] = useState<string | null | undefined>(undefined);
-  if (treePage === null && open !== (openedOver !== undefined)) setOpenedOver(open ? pageOnTop() : undefined);
+  if (treePage === null && open !== (openedOver !== undefined)) setOpenedOver(open ? pageStack().pageOnTop() : undefined);
   const owner = treePage ?? openedOver ?? null;
-  const covered = useSyncExternalStore(onStackChange, () => open && owner !== null && pageCovered(owner));
+  const covered = useSyncExternalStore(subscribeToStack, () => open && owner !== null && pageStack().pageCovered(owner));
   // Its entry goes over its own page: added once the page is on top, kept while later pages cover it.
   const [placed, setPlaced] = useState(false);
   const toPlace = open && (placed || !covered);
@@ -47,7 +49,7 @@ export function useBackCloses(open: boolean, onClose: BackCloseHandler | undefin
   // Before the overlay is painted, so that a back as soon as it shows finds its entry.
   useLayoutEffect(() => {
     if (!placed) return;
-    return overlayOpened(closable ? () => latest.current?.({}, 'escapeKeyDown') : null);
+    return pageStack().overlayOpened(closable ? () => latest.current?.({}, 'escapeKeyDown') : null);
   }, [placed, closable]);
   return covered;
 }

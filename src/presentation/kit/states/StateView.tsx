@@ -8,7 +8,7 @@ import { ButtonAlertStyle } from '../dialogs/ButtonAlertWidget';
 import { EmptyScreen } from './EmptyScreen';
 import { LoadingScreen } from './loaders';
 import { CustomMessageTransparentWidget, ErrorScreen } from './overlays';
-import { holdLaterRoutes } from '../../navigation/routeRegistry';
+import { pageStack } from '../pageStack';
 
 export interface StateViewProps<T> {
   state: ViewState<T>;
@@ -32,7 +32,7 @@ export function StateView<T>({ state, children, onRetry, generalErrorText = fals
   const message = generalErrorText ? undefined : state.message || undefined;
   // While it loads, the page is not shown yet: code for later can wait.
   const loading = state.status === ResponseState.loading;
-  useEffect(() => (loading ? holdLaterRoutes() : undefined), [loading]);
+  useEffect(() => (loading ? pageStack().holdLaterCode() : undefined), [loading]);
   switch (state.status) {
     case ResponseState.complete:
       return <>{children(state.data)}</>;

@@ -2,6 +2,7 @@
 // answers, with an expiry stamp of the same key. An entry lacking a member the local load
 // reads counts as absent, so the grid is loaded from the back office again.
 import { isMap, type JsonMap } from '../../../../core/json';
+import { freshAnswer, keep, type CacheOptions } from '../../../local/cached';
 import { recordFamily, textPayload } from '../../../local/storedRecord';
 import { LeaderCodeListResponse } from './LeaderCodeModels';
 import { CountryLanguageMediaGridResponse, MediaCategoriesListResponse, MediaGridDetailResponse, MediaGridTabsResponse, MediaListResponse } from './MediaModels';
@@ -65,3 +66,31 @@ export const mediaCacheRecord = recordFamily<MediaCacheEntry>((key) => ({
   }),
   write: (entry) => JSON.stringify(writeMediaCacheEntry(entry)),
 }));
+
+/** Whose entry it is and what content it holds: the stamp is per user, client, language and country. */
+export interface MediaCacheScope {
+  client: string;
+  userId: string;
+  language: string | null;
+  country: string | null;
+}
+
+function mediaCacheOptions(gridId: number | null, { client, userId, language, country }: MediaCacheScope): CacheOptions<MediaCacheEntry> {
+  const owner = { client, userId };
+  const record = mediaCacheRecord(mediaCacheKey(gridId));
+  return {
+    key: record.key,
+    lifetime: { stamp: { client, location: { userId, language, country } }, renew: 'afterKeeping' },
+    kept: { read: () => record.find(owner), write: (entry) => record.put(entry, owner) },
+  };
+}
+
+/** The grid's kept entry while its stamp lasts (an entry lacking a member counts as none). */
+export function keptMediaGrid(gridId: number | null, scope: MediaCacheScope): Promise<MediaCacheEntry | undefined> {
+  return freshAnswer(mediaCacheOptions(gridId, scope));
+}
+
+/** Keeps the entry composed of the grid's answers once it has every member; its stamp starts then. */
+export async function keepMediaGrid(gridId: number | null, scope: MediaCacheScope, entry: Partial<MediaCacheEntry>): Promise<void> {
+  if (isCompleteEntry(entry)) await keep(mediaCacheOptions(gridId, scope), entry);
+}
