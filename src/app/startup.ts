@@ -2,12 +2,11 @@
 // registration, stored translations and addresses, push, portrait, then the UI.
 import { openLocalStore } from '../data/local/localStore';
 import { readStoredSession } from '../data/local/SessionRecord';
+import { sessionTransitions } from '../data/local/sessionTransitions';
 import { Flavor, F } from '../core/flavor';
 import { initializeDependencies } from './di/injector';
-import { buildSettings } from '../core/settings';
 import { readStringFromDbAndApiUrl } from '../data/local/constants';
 import { installLookForKeys } from '../data/remote/LookForKeys';
-import { globals } from '../core/globals';
 import { logger } from '../core/logger';
 import { LanguageManager } from '../core/language/LanguageManager';
 
@@ -47,16 +46,11 @@ export interface RestoredSession {
 
 /** Restores the session globals from the stored session and runs the first registration pass. */
 export function restoreSession(): RestoredSession {
-  globals.bannerRevisionNumber = 0;
-  globals.brandingRevisionNumber = 0;
-  globals.currentClient = '';
   const session = readStoredSession();
-  if (session && session.userId !== null) {
-    if (session.rBaseURL !== undefined) globals.rBaseURL = session.rBaseURL;
+  if (sessionTransitions.started(session)) {
     initializeDependencies(F.name, session.userId);
     return { startClient: session.client || F.name, userId: session.userId };
   }
-  globals.rBaseURL = buildSettings.legacyApiUrl;
   initializeDependencies(F.name, 0);
   return { startClient: F.name, userId: 0 };
 }

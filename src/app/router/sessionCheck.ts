@@ -1,9 +1,9 @@
 // The session check of the shell and the restore of the start screen: both read the stored
 // session and send the user to sign-in when it holds no usable user id.
 import { readStoredSession } from '../../data/local/SessionRecord';
+import { sessionCounts, sessionTransitions } from '../../data/local/sessionTransitions';
 import { F } from '../../core/flavor';
 import { logger } from '../../core/logger';
-import { globals } from '../../core/globals';
 import { brandingFromDb, storedClientCode } from './neighbours';
 import { textForm, type Extra } from '../../presentation/navigation/valueKinds';
 
@@ -32,7 +32,8 @@ export interface ShellSession {
 /** The check every build of the shell runs. */
 export function checkShellSession(extra: Extra | null): ShellSession {
   const session = readStoredSession();
-  const toLogin = !session || session.userId === null;
+  sessionTransitions.identityRestored(session);
+  const toLogin = !sessionCounts(session);
   const client = session?.owner.client ?? (extra ? field(extra, 'client') : undefined);
   brandingFromDbForRoute(client ?? '');
   const userID = session?.owner.userId ?? (extra ? field(extra, 'userID') : undefined);
@@ -45,8 +46,7 @@ export type RestoreResult = { route: 'login_screen' } | { route: 'screen_manager
 export function restoreStoredSession(): RestoreResult {
   try {
     const session = readStoredSession();
-    if (!session || session.userId === null) return { route: 'login_screen' };
-    if (session.rBaseURL !== undefined) globals.rBaseURL = session.rBaseURL;
+    if (!sessionTransitions.restored(session)) return { route: 'login_screen' };
     brandingFromDb(session.client || F.name || '');
     return { route: 'screen_manager', extra: { ...session.fields } };
   } catch (error) {

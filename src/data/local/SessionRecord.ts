@@ -2,7 +2,6 @@
 // entries with "rBaseURL" set, owned by the answer's client and user. Start-up, the start
 // screen and the shell all read it through `readStoredSession`.
 import { isMap } from '../../core/json';
-import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { textForm } from '../../core/textForm';
 import { storedRecord, type StoredOwner } from './storedRecord';
@@ -55,12 +54,7 @@ export const sessionRecord = storedRecord<SessionRecord>({
   write: (session) => ({ ...session.fields }),
 });
 
-/** The stored session (the first one); its signature and session id become the session globals. */
+/** The stored session (the first one); `sessionTransitions` puts it in force. */
 export function readStoredSession(): SessionRecord | null {
-  const session = sessionRecord.get();
-  if (session) {
-    globals.sessionSignature = session.signature ?? '';
-    globals.sessionId = session.sessionId ?? '';
-  }
-  return session;
+  return sessionRecord.get();
 }

@@ -1,8 +1,8 @@
 // The steps every caller runs when an answer says the distributor is signed in.
 import { F } from '../../core/flavor';
-import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { sessionOf, sessionRecord } from '../../data/local/SessionRecord';
+import { sessionTransitions } from '../../data/local/sessionTransitions';
 import type { ActivationResponse } from '../../data/model/remote/login/ActivationModels';
 import type { SignInPorts } from './signInPorts';
 
@@ -16,10 +16,11 @@ export interface CompleteOptions {
 /** Stores the session, runs a registration pass, switches branding; gives the home route's map. */
 export function completeSignIn(answer: ActivationResponse, ports: Pick<SignInPorts, 'initializeDependencies' | 'brandingFromDb'>, options: CompleteOptions): Record<string, string> {
   const session: Record<string, string> = { ...(answer.dataToSend ?? {}) };
-  if (options.takeLoginId) globals.currentLoginId = answer.loginId ?? '';
-  if (options.applyPendingAddress && globals.pendingRBaseURL !== '') globals.rBaseURL = globals.pendingRBaseURL;
-  session.rBaseURL = globals.pendingRBaseURL !== '' ? globals.pendingRBaseURL : (session.rBaseURL ?? '');
-  globals.pendingRBaseURL = '';
+  session.rBaseURL = sessionTransitions.signedIn({
+    loginId: options.takeLoginId ? (answer.loginId ?? '') : undefined,
+    applyPendingAddress: options.applyPendingAddress,
+    answerAddress: session.rBaseURL,
+  });
   const client = answer.client || F.name || '';
   const userId = answer.userId === undefined ? 'null' : String(answer.userId);
   ports.initializeDependencies(client, answer.userId ?? 0);

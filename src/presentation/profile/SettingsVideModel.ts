@@ -9,6 +9,7 @@ import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { cardsConfigRecord } from '../../data/local/records';
 import { sessionOf } from '../../data/local/SessionRecord';
+import { sessionTransitions } from '../../data/local/sessionTransitions';
 import { clearWholeStore, storedSessionEntry } from '../../data/local/localStore';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { MenuOption } from '../../data/model/remote/branding/BrandingResponse';
@@ -75,13 +76,7 @@ export class SettingsVideModel extends ViewModel {
     imageCache.release();
     if (!stillOpen()) return;
     const session = storedSessionEntry();
-    if (session) {
-      const fields = sessionOf(session.payload);
-      globals.sessionSignature = fields.signature ?? '';
-      globals.sessionId = fields.sessionId ?? '';
-      if (fields.rBaseURL !== undefined) globals.rBaseURL = fields.rBaseURL;
-      globals.currentClient = fields.client ?? globals.currentClient;
-    }
+    if (session) sessionTransitions.restoredAfterClearing(sessionOf(session.payload));
     try {
       await clearWholeStore();
     } catch (error) {

@@ -1,26 +1,12 @@
 // The logout route's clearing: the store is emptied except the prospect sort choices, and
 // the session globals are reset whatever the store did.
 import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
-import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ViewModel } from '../../core/ViewModel';
 import { clearLocalStore, storedSortChoices } from '../../data/local/localStore';
+import { sessionTransitions } from '../../data/local/sessionTransitions';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
-
-/** The session values every logout clears. */
-export function resetSessionGlobals(): void {
-  globals.rBaseURL = '';
-  globals.pendingRBaseURL = '';
-  globals.useClientApiHost = false;
-  globals.sessionSignature = '';
-  globals.sessionId = '';
-  globals.overrideUserId = -1;
-  globals.previousLoginId = globals.currentLoginId;
-  globals.currentLoginId = '';
-  globals.bannerRevisionNumber = 0;
-  globals.brandingRevisionNumber = 0;
-}
 
 export const LOGOUT_BUSY_KEY = 'logout';
 
@@ -44,7 +30,7 @@ export async function clearSession(save: Pick<SaveConfiguration, 'call'>, keepMo
     logger.warn('logout: the store could not be cleared', error);
   } finally {
     // A failing store must not leave a half-ended session behind.
-    resetSessionGlobals();
+    sessionTransitions.loggedOut();
   }
 }
 
