@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
+import { ai } from './ai';
 import { alerts } from './alerts';
 import { branding } from './branding';
 import { common } from './common';
@@ -36,5 +37,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   myDay(router, settings);
   alerts(router, settings);
   sendSequence(router, settings);
+  ai(router, settings);
   eventsModule(router, settings);
 }
