@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Environment } from '../../core/Environment';
 import { F, Flavor } from '../../core/flavor';
 import { globals, resetGlobals, type SessionGlobals } from '../../core/globals';
 import { buildSettings } from '../../core/settings';
@@ -77,5 +78,15 @@ describe('the session transitions', () => {
       bannerRevisionNumber: 0,
       brandingRevisionNumber: 0,
     });
+  });
+
+  it("a logout's way to sign-in: the flavour's client and no token, then the client's own sign-in address", () => {
+    Object.assign(globals, { pendingRBaseURL: 'pending.example', bearerToken: 'Bearer t' });
+    sessionTransitions.leftForSignIn();
+    expect(globals).toMatchObject({ currentClient: 'pelmora', pendingRBaseURL: '', bearerToken: null });
+    globals.pendingRBaseURL = 'pending.example';
+    sessionTransitions.signInAddress();
+    expect(globals).toMatchObject({ rBaseURL: Environment.apiUrl, pendingRBaseURL: '' });
+    expect(globals.rBaseURL).not.toBe('');
   });
 });

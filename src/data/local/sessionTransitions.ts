@@ -1,6 +1,7 @@
 // The session globals change only through these named transitions, each written once: a
 // sign-in completes, the stored session is taken up again (at start, by the start screen, by
 // the shell's check, after the settings' clearing), and a logout clears it.
+import { Environment } from '../../core/Environment';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { buildSettings } from '../../core/settings';
@@ -75,4 +76,17 @@ function loggedOut(): void {
   globals.brandingRevisionNumber = 0;
 }
 
-export const sessionTransitions = { identityRestored, restored, started, restoredAfterClearing, signedIn, loggedOut };
+/** A logout on its way to sign-in: the flavour's client, no pending address, no token. */
+function leftForSignIn(): void {
+  globals.currentClient = F.name;
+  globals.pendingRBaseURL = '';
+  globals.bearerToken = null;
+}
+
+/** After a logout sign-in starts at the current client's setting "apiURL". */
+function signInAddress(): void {
+  globals.rBaseURL = Environment.apiUrl;
+  globals.pendingRBaseURL = '';
+}
+
+export const sessionTransitions = { identityRestored, restored, started, restoredAfterClearing, signedIn, loggedOut, leftForSignIn, signInAddress };

@@ -1,12 +1,11 @@
 // The logout of a signed-in user (the profile's option and the drawer's entry, and the forced
 // logout the home serves): the route logout's clearing, for the profile's keeping the user's
 // card layout too, then back to sign-in with the flavour's client and user 0.
-import { Environment } from '../../core/Environment';
 import { F } from '../../core/flavor';
-import { globals } from '../../core/globals';
 import { dependencies, keyAs, RegisterDependencies, type RegistrationPass } from '../../core/ServiceLocator';
 import { brandingFromDb } from '../../data/local/constants';
 import { cardsConfigRecord } from '../../data/local/records';
+import { sessionTransitions } from '../../data/local/sessionTransitions';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
 import { profileSession } from '../../domain/profile/currentProfile';
@@ -35,7 +34,7 @@ export function profileLogoutDeps(clearBranding: () => void): ProfileLogoutDeps 
 export async function clearForProfileLogout(deps: Pick<ProfileLogoutDeps, 'save' | 'owner'>): Promise<void> {
   const cards = cardsConfigRecord.get(deps.owner) ?? [];
   await clearSession(deps.save, () => cardsConfigRecord.put(cards, deps.owner));
-  globals.rBaseURL = Environment.apiUrl;
+  sessionTransitions.signInAddress();
 }
 
 /** The whole logout: clearing, then sign-in; `beforeLeaving` runs once the store is cleared. */
@@ -53,16 +52,13 @@ export async function endSession(deps: ProfileLogoutDeps, { keepCardLayout, befo
   if (keepCardLayout) await clearForProfileLogout(deps);
   else {
     await clearSession(deps.save);
-    globals.rBaseURL = Environment.apiUrl;
+    sessionTransitions.signInAddress();
   }
-  globals.currentClient = F.name;
-  globals.pendingRBaseURL = '';
-  globals.bearerToken = null;
+  sessionTransitions.leftForSignIn();
   beforeLeaving?.();
   CommunicationNative.onBack();
   goNamed('login_screen');
   brandingFromDb(F.name);
   deps.registerPass(F.name, 0);
-  globals.rBaseURL = Environment.apiUrl;
-  globals.pendingRBaseURL = '';
+  sessionTransitions.signInAddress();
 }
