@@ -34,15 +34,18 @@ for (const [name, open, backCloses] of [
     const overlay = await open(page);
 
     await openEventFromPush(page);
-    await expect(page).toHaveURL(/\/events_view$/);
-    const event = page.getByRole('main', { name: 'EventsView' });
+    // The events list opens the notification's event on top of it.
+    await expect(page).toHaveURL(/\/events_view\/event_details$/);
+    const event = page.getByRole('main', { name: 'EventDetailsScreen' });
     await expect(event).toBeVisible();
     await expect(overlay).toBeHidden();
     // The page on top is reachable: no modal left over it keeps it hidden or takes its taps.
     await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', 'true');
     await event.getByRole('button').first().click({ trial: true });
 
-    // Back: the page below with its overlay as it was; back again does to it what it does on that page.
+    // Back: the events list, then the page below with its overlay as it was; back again does to it what it does on that page.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/events_view$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/screen_manager$/);
     await expect(overlay).toBeVisible();

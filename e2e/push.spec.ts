@@ -37,8 +37,9 @@ test('a push payload with a full map shows its dialog, and a button carries out 
 
   await dialog.getByRole('button', { name: 'VIEW_EVENT_LBL_TAG' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page).toHaveURL(/\/events_view$/);
-  await expect(page.getByRole('main', { name: 'EventsView' })).toBeVisible();
+  // The events list opens the event it was given.
+  await expect(page).toHaveURL(/\/events_view\/event_details$/);
+  await expect(page.getByRole('main', { name: 'EventDetailsScreen' })).toBeVisible();
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
@@ -75,6 +76,6 @@ test('a payload whose fields fail the bridge-field checks is dropped', async ({ 
 
   // The same notification with a sound field is carried out.
   await push(page, { ACTION: 'ViewEventDetail', ACTION_INFO: JSON.stringify({ eventId: '9' }) });
-  await expect(page).toHaveURL(/\/events_view$/);
+  await expect(page).toHaveURL(/\/events_view\/event_details$/);
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });

@@ -1,4 +1,5 @@
-// Events (screens still to come).
+// Events: the list and calendar, the detail, the editor and the map (the last two still to come).
+import { lazyScreen } from '../navigation/routeRegistry';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
 import { numValue, recordValue, required, textValue, type Extra } from '../navigation/valueKinds';
@@ -11,7 +12,7 @@ const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
 });
 
 export const eventRoutes = [
-  defineRoute({ name: 'events_view', path: '/events_view', screen: placeholder('EventsView'), build: (m) => eventValues(m, 'eventId'), locale: true }),
+  defineRoute({ name: 'events_view', path: '/events_view', screen: lazyScreen(() => import('./EventsView'), 'EventsView', [() => import('../../domain/events/register'), () => import('./register')]), build: (m) => eventValues(m, 'eventId'), locale: true }),
   defineRoute({
     name: 'event_details',
     path: 'event_details',

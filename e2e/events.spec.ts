@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { seedStore, session } from './support/seed';
+import { settled } from './support/settle';
+
+const PAGE = 'rest:GET /event';
+const DATES = 'rest:GET /event/dates';
+
+const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
+const rows = (page: Page) => page.locator('[data-part=event-row]');
+const pad = (n: number) => String(n).padStart(2, '0');
+const utc = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+
+async function openEvents(page: Page) {
+  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/events_view');
+  await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+}
+
+test('the calendar lists today\'s coming events at once; paging months asks their dates, an earlier month nothing', async ({ page, standIn }) => {
+  await openEvents(page);
+  await expect(rows(page).filter({ hasText: 'Coffee Chat with Prospects' })).toBeVisible();
+  await expect(page.locator('[data-part=event-calendar] [data-marked="1"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/events-calendar.png' });
+  expect(await sent(standIn, DATES)).toHaveLength(1);
+  await page.getByRole('button', { name: /next month/i }).click();
+  await expect.poll(async () => (await sent(standIn, DATES)).length).toBe(2);
+  await page.getByRole('button', { name: /previous month/i }).click();
+  await expect.poll(async () => (await sent(standIn, DATES)).length).toBe(3);
+  await page.getByRole('button', { name: /previous month/i }).click();
+  await settled(page);
+  expect(await sent(standIn, DATES)).toHaveLength(3);
+  await expect(page.locator('[data-part=event-calendar] [data-marked="1"]')).toHaveCount(0);
+  // Back in the current month, a day without a mark asks for no page.
+  await page.getByRole('button', { name: /next month/i }).click();
+  await expect.poll(async () => (await sent(standIn, DATES)).length).toBe(4);
+  await settled(page);
+  const before = (await sent(standIn, PAGE)).length;
+  const unmarked = page.locator('[data-part=event-calendar] [data-marked="0"]:not([disabled])').first();
+  await unmarked.click();
+  await settled(page);
+  expect((await sent(standIn, PAGE)).length).toBe(before);
+  await expect(page.getByText('No events')).toBeVisible();
+});
+
+test('the list view asks pages 0, 1 and 2 of 12 events in pages of 5, then stops', async ({ page, standIn }) => {
+  const now = Date.now();
+  const events = Array.from({ length: 12 }, (_, i) => ({ eventId: 5000 + i, owner: i === 0 ? 1 : 0, title: `Planned meeting ${i + 1}`, dateTime: utc(new Date(now + (i + 1) * 86_400_000)), category: { categoryId: 1, categoryName: 'Opportunity Meeting' } }));
+  await standIn.seed({ events, eventsPerPage: 5 });
+  await openEvents(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  const list = page.locator('[data-part=event-list]');
+  for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await sent(standIn, PAGE)).map((e) => e.query.startIndex)).toEqual(['0', '1', '2']);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settled(page);
+  expect((await sent(standIn, PAGE)).map((e) => e.query.startIndex)).toEqual(['0', '1', '2']);
+  await expect(page.locator('[data-part=event-more]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/events-list.png' });
+});
+
+test('the drawer sends the zip code, empty miles as 0 and the category; a search with "&" and "#" is one value', async ({ page, standIn }) => {
+  await openEvents(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: false }).first().click();
+  await page.getByRole('textbox', { name: 'Zip code' }).fill('92101');
+  await page.getByRole('textbox', { name: 'Distance' }).fill('');
+  await page.locator('[data-category="2"]').getByText('Product Training').click();
+  await page.screenshot({ path: 'test-results/events-drawer.png' });
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(async () => (await sent(standIn, PAGE)).at(-1)?.query).toMatchObject({ zipCode: '92101', distanceInMile: '0', categoryId: '2', startIndex: '0' });
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('searchbox').or(page.getByRole('textbox', { name: /search/i })).first();
+  await field.fill('Lunch & Learn #1');
+  await field.press('Enter');
+  await expect.poll(async () => (await sent(standIn, PAGE)).at(-1)?.query.search).toBe('Lunch & Learn #1');
+  await expect(field).toHaveValue('Lunch & Learn #1');
+});
+
+test('a failed page shows the error page', async ({ page, standIn }) => {
+  await standIn.fault(PAGE, { status: 500 });
+  await openEvents(page).catch(() => undefined);
+  // After the request's retries.
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/events-error.png' });
+});
