@@ -373,6 +373,16 @@ describe('safe request values', () => {
     expect(standIn.log.at(-1)!.path).toBe('/v2/items/..%2F..%2Fadmin%3Fx%3D1');
   });
 
+  it('a pattern name without its value refuses the call unsent', async () => {
+    const partial = defineService('rest', {
+      item: endpoint<string, JsonMap>()({ method: 'GET', path: '/items/:name/:part', values: (name) => ({ name: seg(name) }), read: anyJson }),
+    });
+    const result = await dataStateOf(() => new partial(client()).item('a'));
+    expect(result).toBeInstanceOf(DataFailed);
+    expect(result.error).toMatch(/"part"/);
+    expect(standIn.log).toHaveLength(0);
+  });
+
   it('no log line holds the token, signature or keys', async () => {
     const lines: string[] = [];
     setLogSink((_l, parts) => lines.push(JSON.stringify(parts)));
