@@ -36,7 +36,7 @@ for (const [name, open, backCloses] of [
     await openEventFromPush(page);
     // The events list opens the notification's event on top of it.
     await expect(page).toHaveURL(/\/events_view\/event_details$/);
-    const event = page.getByRole('main', { name: 'EventDetailsScreen' });
+    const event = page.getByRole('main', { name: 'Event detail' });
     await expect(event).toBeVisible();
     await expect(overlay).toBeHidden();
     // The page on top is reachable: no modal left over it keeps it hidden or takes its taps.

@@ -88,3 +88,39 @@ test('a failed page shows the error page', async ({ page, standIn }) => {
   await expect(page.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/events-error.png' });
 });
+
+test('a foreign event\'s detail: attend after YES flips the caption, NO sends nothing; post puts the joined text on the clipboard', async ({ page, standIn, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openEvents(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await rows(page).filter({ hasText: 'Lunch & Learn' }).click();
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  await expect(detail.getByRole('heading', { name: 'Lunch & Learn: Nutrition Basics' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await expect(detail.getByText('Attendees')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/events-detail.png' });
+  await detail.getByRole('button', { name: 'Attend' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await settled(page);
+  expect(await sent(standIn, 'rest:POST /event/attend')).toHaveLength(0);
+  await detail.getByRole('button', { name: 'Attend' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await sent(standIn, 'rest:POST /event/attend')).map((e) => e.body)).toEqual([{ eventId: 3107, action: 1, reminder: 1 }]);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(detail.getByRole('button', { name: 'Cancel attendance' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Post' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Don't miss Lunch & Learn: Nutrition Basics! \n https://events.example.com/e/3107");
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+});
+
+test('an owned event\'s detail shows its counts and EDIT; invite reaches the send flow with the event', async ({ page }) => {
+  await openEvents(page);
+  await rows(page).filter({ hasText: 'Coffee Chat with Prospects' }).click();
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  await expect(detail.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(detail.getByText('Attendees')).toBeVisible();
+  await expect(detail.getByRole('button', { name: /^Attend$/ })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/events-detail-owned.png' });
+  await detail.getByRole('button', { name: 'Invite prospects' }).click();
+  await expect(page).toHaveURL(/send_event_details_manager/);
+});

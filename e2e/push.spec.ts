@@ -39,7 +39,7 @@ test('a push payload with a full map shows its dialog, and a button carries out 
   await expect(dialog).toBeHidden();
   // The events list opens the event it was given.
   await expect(page).toHaveURL(/\/events_view\/event_details$/);
-  await expect(page.getByRole('main', { name: 'EventDetailsScreen' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Event detail' })).toBeVisible();
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 

@@ -17,7 +17,7 @@ export const eventRoutes = [
     name: 'event_details',
     path: 'event_details',
     parent: 'events_view',
-    screen: placeholder('EventDetailsScreen'),
+    screen: lazyScreen(() => import('./event_details/EventDetailsScreen'), 'EventDetailsScreen', [() => import('../../domain/events/register'), () => import('./register')]),
     build: (m) => eventValues(m, 'eventID'),
     fallback: 'extraEventDetailsKey',
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
