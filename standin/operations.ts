@@ -6,6 +6,8 @@
 import type { OperationKey } from '../src/data/remote/operation';
 import type { AiService } from '../src/data/remote/service/ai/AiService';
 import type { AlertsV2Service } from '../src/data/remote/service/alerts/AlertsV2Service';
+import type { BadgesService } from '../src/data/remote/service/badges/BadgesService';
+import type { MyChallengeServiceV2 } from '../src/data/remote/service/challenge/MyChallengeServiceV2';
 import type { CommonV2Service } from '../src/data/remote/service/common/CommonV2Service';
 import type { DistributorService } from '../src/data/remote/service/distributor/DistributorService';
 import type { EventService } from '../src/data/remote/service/events/EventService';
@@ -24,6 +26,8 @@ import type { TranslationService } from '../src/data/remote/service/translation/
 type RestServices =
   | typeof AiService
   | typeof AlertsV2Service
+  | typeof BadgesService
+  | typeof MyChallengeServiceV2
   | typeof CommonV2Service
   | typeof DistributorService
   | typeof EventService

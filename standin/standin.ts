@@ -38,3 +38,10 @@ export function wholeIds(ctx: RequestContext, names: Record<string, string>): Re
   }
   return null;
 }
+
+/** A moment as the back office writes its "yyyy-MM-dd HH:mm" texts, in UTC. */
+export function minuteText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}

@@ -10,3 +10,12 @@ export function textForm(v: unknown): string {
     return String(v);
   }
 }
+
+/** Every word capitalised; runs of blanks stay; a blank text gives "". */
+export function capitalizeOnlyFirstWord(text: string): string {
+  if (text.trim() === '') return '';
+  return text
+    .split(' ')
+    .map((piece) => (piece.trim() === '' ? '' : piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase()))
+    .join(' ');
+}

@@ -2,7 +2,9 @@ import type { BuildSettings } from '../../buildSettings';
 import type { Router } from '../router';
 import { ai } from './ai';
 import { alerts } from './alerts';
+import { badgesModule } from './badges';
 import { branding } from './branding';
+import { challenge } from './challenge';
 import { common } from './common';
 import { distributor } from './distributor';
 import { documents } from './documents';
@@ -39,4 +41,6 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   sendSequence(router, settings);
   ai(router, settings);
   eventsModule(router, settings);
+  challenge(router, settings);
+  badgesModule(router, settings);
 }

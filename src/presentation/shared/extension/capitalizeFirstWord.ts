@@ -1,13 +1,7 @@
 // Title casing of texts for the screen.
 
-/** Every word capitalised; runs of blanks stay; a blank text gives "". */
-export function capitalizeOnlyFirstWord(text: string): string {
-  if (text.trim() === '') return '';
-  return text
-    .split(' ')
-    .map((piece) => (piece.trim() === '' ? '' : piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase()))
-    .join(' ');
-}
+// The word casing lives in core, where the records' display texts use it too.
+export { capitalizeOnlyFirstWord } from '../../../core/textForm';
 
 /** The first character upper case, the rest lower case. */
 export function capitalize(text: string): string {
