@@ -48,7 +48,8 @@ async function openShell(path = '/screen_manager') {
   return router;
 }
 
-describe('the shell', () => {
+// The first opening transforms the whole app's code on demand, which a busy machine takes its time over.
+describe('the shell', { timeout: 20_000 }, () => {
   it('builds the bottom navigation and the drawer from the branding', async () => {
     await openShell();
     const nav = screen.getByRole('navigation', { name: 'bottom navigation' });
