@@ -1,7 +1,7 @@
 // A local stand-in for the client's back office: the first-generation endpoint, the REST
 // family with its token address, the ticket tracker and back-office pages, reached through
 // the relay path "/relay/<full original address>". Test and demo equipment only.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -14,12 +14,19 @@ import { registerAll } from './api';
 import type { OperationName } from './operations';
 import { notFound, refused, refusedAsError } from './standin';
 
+/**
+ * A fault injected into one operation. A status or a body is the answer in place of the
+ * operation's: the operation does not run, so a failed save changes nothing, unless `run`
+ * asks for it (the answer then keeps the operation's body where the fault gives none). A
+ * delay alone holds the operation's own answer back.
+ */
 export interface Fault {
   status?: number;
   delayMs?: number;
   body?: 'malformed' | 'empty' | string;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
+  run?: boolean;
 }
 
 export interface LogEntry {
@@ -156,47 +163,72 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return !!token && token.expires > Date.now();
   }
 
-  async function api(ctx: RequestContext, family: FamilyName, sub: string): Promise<{ op: string; reply: Reply }> {
+  /** The operation a request names, and how it is answered; nothing runs until `answer` is called. */
+  function resolveOp(ctx: RequestContext, family: FamilyName, sub: string): { op: string; answer: () => Promise<Reply> } {
+    const at = (op: string, answer: () => Reply | Promise<Reply>) => ({ op, answer: async () => answer() });
     if (family === 'auth') {
-      const b = (ctx.body ?? {}) as Record<string, unknown>;
-      if (ctx.method !== 'POST') return { op: 'POST /auth', reply: new Reply(405, { message: 'POST only' }) };
-      const okUser = b.apiuser === settings.apiUserKey;
-      const okPass = b.apipass === settings.apiPassKey || b.apipass === settings.apiPassKeyTest;
-      if (!okUser || !okPass) return { op: 'POST /auth', reply: refused(401, 'invalid API credentials') };
-      const token = randomBytes(16).toString('hex');
-      standIn.state.tokens.set(token, { expires: Date.now() + standIn.state.tokenTtlMs, client: String(b.client ?? '') });
-      return { op: 'POST /auth', reply: new Reply(200, { response: token }) };
+      if (ctx.method !== 'POST') return at('POST /auth', () => new Reply(405, { message: 'POST only' }));
+      return at('POST /auth', () => {
+        const b = (ctx.body ?? {}) as Record<string, unknown>;
+        const okUser = b.apiuser === settings.apiUserKey;
+        const okPass = b.apipass === settings.apiPassKey || b.apipass === settings.apiPassKeyTest;
+        if (!okUser || !okPass) return refused(401, 'invalid API credentials');
+        const token = randomBytes(16).toString('hex');
+        standIn.state.tokens.set(token, { expires: Date.now() + standIn.state.tokenTtlMs, client: String(b.client ?? '') });
+        return new Reply(200, { response: token });
+      });
     }
     if (family === 'legacy') {
       const body = ctx.body as Record<string, any> | undefined;
       const envelope = body && typeof body === 'object' ? body.quilloraxApi : undefined;
       if (!envelope || typeof envelope !== 'object' || !envelope.Id || typeof envelope.Message !== 'object' || envelope.Message === null) {
-        return { op: 'legacy:?', reply: refusedAsError(400, 'a first-generation request must carry the "quilloraxApi" envelope') };
+        return at('legacy:?', () => refusedAsError(400, 'a first-generation request must carry the "quilloraxApi" envelope'));
       }
       ctx.identity = envelope.Id;
       ctx.message = envelope.Message;
       const type = Number(envelope.Message.Type);
       const op = `legacy:${type}`;
       const handler = router.legacy.get(type);
-      if (!handler) return { op, reply: refusedAsError(400, `unknown message type ${type}`) };
-      return { op, reply: await run(handler, ctx, (data) => ({ quilloraxApi: { Response: data } })) };
+      if (!handler) return at(op, () => refusedAsError(400, `unknown message type ${type}`));
+      return at(op, () => run(handler, ctx, (data) => ({ quilloraxApi: { Response: data } })));
     }
     const found = router.match(family as 'rest' | 'tracker' | 'page', ctx.method, sub);
     const op = found ? `${family}:${ctx.method} ${found.route.pattern}` : `${family}:${ctx.method} ${sub}`;
-    if (!found) return { op, reply: family === 'page' ? new Reply(404, 'Not found', {}, 'Not Found') : notFound(`no route ${ctx.method} ${sub}`) };
+    if (!found) return at(op, () => (family === 'page' ? new Reply(404, 'Not found', {}, 'Not Found') : notFound(`no route ${ctx.method} ${sub}`)));
     ctx.params = found.params;
     if (family === 'rest') {
-      if (!validToken(ctx)) return { op, reply: refused(401, 'token missing or expired') };
-      ctx.memberId = Number(ctx.headers.requestormemberid ?? 0);
-      return { op, reply: await run(found.route.handler, ctx, (data) => ({ response: data })) };
+      return at(op, () => {
+        if (!validToken(ctx)) return refused(401, 'token missing or expired');
+        ctx.memberId = Number(ctx.headers.requestormemberid ?? 0);
+        return run(found.route.handler, ctx, (data) => ({ response: data }));
+      });
     }
-    return { op, reply: await run(found.route.handler, ctx, (data) => data) };
+    return at(op, () => run(found.route.handler, ctx, (data) => data));
   }
 
   async function run(handler: (c: RequestContext) => unknown, ctx: RequestContext, wrap: (d: unknown) => unknown): Promise<Reply> {
     const result = await handler(ctx);
     return result instanceof Reply ? result : new Reply(200, wrap(result));
   }
+  async function answerOf(answer: () => Promise<Reply>): Promise<Reply> {
+    try {
+      return await answer();
+    } catch (error) {
+      return new Reply(500, { message: String(error) }, {}, 'Internal Server Error');
+    }
+  }
+
+  /** The answer under a fault: its own status and body, the operation's only where it asks to run it. */
+  async function faulted(fault: Fault, answer: () => Promise<Reply>): Promise<Reply> {
+    const replaces = fault.status !== undefined || fault.body !== undefined;
+    const own = !replaces || fault.run ? await answerOf(answer) : undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (!replaces) return own!;
+    const status = fault.status ?? own?.status ?? 200;
+    const body = fault.body === 'malformed' ? '{"quilloraxApi": {"Resp' : fault.body === 'empty' ? '' : (fault.body ?? own?.body ?? { message: STATUS_CODES[status] ?? 'fault' });
+    return new Reply(status, body, typeof body === 'string' ? { 'Content-Type': 'application/json' } : {});
+  }
+
 
   async function admin(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> {
     const body = parseJson(raw) as any;
@@ -269,24 +301,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       params: {},
       state: standIn.state,
     };
-    let op = `${family}:${method} ${sub}`;
-    let out: Reply;
+    let resolved: ReturnType<typeof resolveOp>;
     try {
-      const answered = await api(ctx, family, sub);
-      op = answered.op;
-      out = answered.reply;
+      resolved = resolveOp(ctx, family, sub);
     } catch (error) {
-      out = new Reply(500, { message: String(error) }, {}, 'Internal Server Error');
+      resolved = { op: `${family}:${method} ${sub}`, answer: () => Promise.reject(error) };
     }
+    const { op, answer } = resolved;
     const fault = standIn.faults.get(op as OperationName);
-    if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(op as OperationName);
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.status !== undefined || fault.body !== undefined) {
-        const faultBody = fault.body === 'malformed' ? '{"quilloraxApi": {"Resp' : fault.body === 'empty' ? '' : (fault.body ?? out.body);
-        out = new Reply(fault.status ?? out.status, faultBody, typeof faultBody === 'string' ? { 'Content-Type': 'application/json' } : {});
-      }
-    }
+    if (fault?.times !== undefined && --fault.times <= 0) standIn.faults.delete(op as OperationName);
+    const out = fault ? await faulted(fault, answer) : await answerOf(answer);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
     standIn.log.push({ seq: ++seq, time: new Date().toISOString(), family, op, method, host: target.host, path: target.pathname, query: Object.fromEntries(target.searchParams), headers, body, status: out.status });

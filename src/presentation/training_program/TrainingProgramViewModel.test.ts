@@ -102,7 +102,7 @@ describe('the country and language of a program', () => {
 describe('the load operation', () => {
   it.each([
     ['a success', {}, true, true],
-    ['a failure status (208)', { status: 208 }, false, true],
+    ['a failure status (208)', { status: 208, run: true }, false, true],
     ['a refused status (400)', { status: 400 }, false, false],
     ['a dropped connection', { status: 200, body: 'malformed' }, false, false],
   ])('%s: the program language record takes the asked values when the answer arrived', async (_what, fault, ok, written) => {
