@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "store", "http", "prospects", "media" or "lists" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media" or "lists" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -18,6 +18,7 @@ const requests = Number(process.env.BENCH_REQUESTS ?? 10000);
 const part = (name: string) => only === '' || only === name;
 
 if (part('page')) await (await import('./page')).benchPage({ runs });
+if (part('screens')) await (await import('./screens')).benchScreens();
 if (part('store')) await (await import('./store')).benchStore({ runs: 15 });
 if (part('media')) await (await import('./mediaCache')).benchMediaCache({ runs });
 if (part('http')) await (await import('./http')).benchHttp({ requests, concurrency: 8, bursts: 40 });

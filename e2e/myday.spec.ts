@@ -97,6 +97,34 @@ test('the list: search, filter by status and category, and cancel or a scrim clo
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test("the task icons are the icon set's glyphs in its fonts; a style the free set lacks shows its question mark", async ({ page }) => {
+  await openMyDay(page);
+  /** The glyph the row's icon draws, and whether the font face it asks for has come. */
+  const glyphOf = (title: string) =>
+    rows(page)
+      .filter({ hasText: title })
+      .locator('i')
+      .evaluate(async (icon) => {
+        const style = getComputedStyle(icon);
+        const glyph = /^"(.)/u.exec(getComputedStyle(icon, '::before').content)?.[1] ?? '';
+        await document.fonts.ready;
+        return { codePoint: glyph.codePointAt(0)?.toString(16), fontLoaded: document.fonts.check(`${style.fontWeight} 24px ${style.fontFamily}`, glyph) && style.fontFamily.includes('Font Awesome') };
+      });
+  for (const [title, codePoint] of [
+    ['Call your sponsor', 'f095'],
+    ['Invite two friends to the launch', 'f133'],
+    ['Send a WhatsApp to Marco', 'f232'],
+  ] as const) {
+    await expect.poll(() => glyphOf(title), { message: title }).toEqual({ codePoint, fontLoaded: true });
+  }
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('searchbox').fill('monthly');
+  await page.getByRole('searchbox').press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await expect.poll(() => glyphOf('Review your monthly goal')).toEqual({ codePoint: 'f059', fontLoaded: true });
+});
+
 test('the search filters as one types, asking the back office once typing pauses', async ({ page, standIn }) => {
   await openMyDay(page);
   const before = (await sent(standIn, LIST)).length;

@@ -319,3 +319,16 @@ describe('what the first screens load', () => {
     expect(recordAreas.filter((a) => laterAreas.has(a))).toEqual([]);
   });
 });
+
+describe('the icon set', () => {
+  const ICON_SET = 'presentation/kit/icons/iconSet.ts';
+
+  it("comes only through import(), with the first icon shown: no screen's code carries the set's style sheets, fonts or names", () => {
+    const importers = new Set(appGraph().filter(({ to }) => to === ICON_SET).map(({ from, lazy }) => `${from}${lazy ? ' (lazy)' : ''}`));
+    expect([...importers]).toEqual(['presentation/kit/icons/FontAwesomeIcon.tsx (lazy)']);
+    const namingTheSet = sourceFiles(SRC)
+      .map((path) => relative(SRC, path))
+      .filter((file) => file !== ICON_SET && !isTestOnly(file) && /(?:from|import)\s*\(?\s*['"]@fortawesome\//.test(readFileSync(join(SRC, file), 'utf8')));
+    expect(namingTheSet).toEqual([]);
+  });
+});

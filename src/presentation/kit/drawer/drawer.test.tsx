@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { faCircleQuestion } from '@fortawesome/free-regular-svg-icons';
 import { createAppTheme } from '../../theme/createAppTheme';
-import { iconByClassName } from '../icons/FontAwesomeIcon';
+import { iconClass, QUESTION_MARK } from '../icons/iconSet';
 import { settle } from '../slidable/SlidableRow';
 import { DrawerRightWidget } from './DrawerRightWidget';
 import { Filter_task } from './FilterTask';
@@ -16,18 +15,23 @@ afterEach(cleanup);
 
 describe('icons by class name', () => {
   it.each([
-    ['fas fa-phone', 'fas', 'phone'],
-    ['far fa-calendar', 'far', 'calendar'],
-    ['fab fa-whatsapp', 'fab', 'whatsapp'],
-    // an older name of a solid icon
-    ['fas fa-phone-alt', 'fas', 'phone-flip'],
-  ])('%s is the icon itself', (name, prefix, iconName) => {
-    expect(iconByClassName(name)).toMatchObject({ prefix, iconName });
+    ['fas fa-phone', 'fas fa-phone'],
+    ['far fa-calendar', 'far fa-calendar'],
+    ['fab fa-whatsapp', 'fab fa-whatsapp'],
+    // an older name of a solid icon, which the style sheet draws too
+    ['fas fa-phone-alt', 'fas fa-phone-alt'],
+    ['  fa-phone   fas ', 'fas fa-phone'],
+  ])('%j is the icon itself', (name, drawn) => {
+    expect(iconClass(name)).toBe(drawn);
   });
 
-  it.each(['fad fa-star', 'fal fa-star', 'fat fa-star', 'fas fa-no-such-icon', 'fa-phone', 'phone', '', null])('%j gives the regular question mark', (name) => {
-    expect(iconByClassName(name)).toBe(faCircleQuestion);
-  });
+  // A name only another style holds has no glyph in the style named.
+  it.each(['fad fa-star', 'fal fa-star', 'fat fa-star', 'fas fa-no-such-icon', 'far fa-phone', 'fas fa-whatsapp', 'fab fa-phone', 'fa-phone', 'phone', '', null])(
+    '%j gives the regular question mark',
+    (name) => {
+      expect(iconClass(name)).toBe(QUESTION_MARK);
+    },
+  );
 });
 
 describe('the row icon', () => {

@@ -1,44 +1,53 @@
-// Font Awesome icons named by their CSS classes ("fas fa-phone"), from the free solid,
-// regular and brands sets. A style the free sets lack (duotone, light, thin) or a name they
-// do not hold gives the regular circled question mark.
-import { config, findIconDefinition, library, type IconDefinition, type IconName, type IconPrefix } from '@fortawesome/fontawesome-svg-core';
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { far, faCircleQuestion } from '@fortawesome/free-regular-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
+// Font Awesome icons named by their CSS classes ("fas fa-phone"), drawn by the icon set's own
+// style sheets and fonts. The set comes once, with the first icon shown; until then the icon's
+// place is kept empty.
 import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
 
-// The icons are drawn here from their path data; the library adds no style sheet.
-config.autoAddCss = false;
-library.add(fas, far, fab);
+type IconSet = typeof import('./iconSet');
+let iconSet: IconSet | null = null;
+let loading: Promise<IconSet> | null = null;
 
-const FREE_STYLES = new Set(['fas', 'far', 'fab']);
-const STYLES = new Set(['fas', 'far', 'fab', 'fad', 'fal', 'fat']);
+function loadIconSet(): Promise<IconSet> {
+  loading ??= import('./iconSet').then(
+    (set) => (iconSet = set),
+    (error: unknown) => {
+      // A later icon asks again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-/** The icon a class text names, or the question mark. */
-export function iconByClassName(className: string | null | undefined): IconDefinition {
-  const words = (className ?? '').trim().split(/\s+/);
-  const style = words.find((w) => STYLES.has(w));
-  const name = words.find((w) => w.startsWith('fa-') && w.length > 3)?.slice(3);
-  if (!style || !name || !FREE_STYLES.has(style)) return faCircleQuestion;
-  return findIconDefinition({ prefix: style as IconPrefix, iconName: name as IconName }) ?? faCircleQuestion;
+function useIconSet(): IconSet | null {
+  const [set, setSet] = useState(iconSet);
+  useEffect(() => {
+    if (set) return;
+    let live = true;
+    loadIconSet().then(
+      (loaded) => live && setSet(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [set]);
+  return set;
 }
 
 export function FontAwesomeIcon({ className, size, color, label }: { className: string | null | undefined; size: number; color: string; label?: string }) {
-  const [width, height, , , path] = iconByClassName(className).icon;
-  const paths = Array.isArray(path) ? path : [path];
+  const set = useIconSet();
   return (
     <Box
-      component="svg"
-      viewBox={`0 0 ${width} ${height}`}
+      component="span"
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-icon={className ?? ''}
-      sx={{ width: size, height: size, flex: 'none', color, display: 'block' }}
+      sx={{ width: size, height: size, flex: 'none', color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: size, lineHeight: 1 }}
     >
-      {paths.map((d, i) => (
-        <path key={i} fill="currentColor" d={d} />
-      ))}
+      {set && <i className={set.iconClass(className)} />}
     </Box>
   );
 }
