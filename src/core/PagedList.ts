@@ -111,8 +111,12 @@ export interface PagedListOptions<Row, Page, S, F = never> {
   search: Slot<string>;
   /** A search for the text already searched loads nothing. */
   sameSearchSkips?: boolean;
+  /** How a search loads (`list` by default). */
+  searchStyle?: LoadStyle;
   /** Closing the search with a text in it reloads from the first page, or the page shown. */
   closedSearchFrom?: 'first' | 'shown';
+  /** How the first page loads after a reset, where the list has more than one source (tabs); `load` without it. */
+  loadFirst?: (style: LoadStyle) => Promise<void>;
   /** The page at an index. */
   fetch: (index: number, current: () => boolean) => Promise<DataState<Page>>;
   rowsOf: (page: Page) => readonly Row[];
@@ -171,7 +175,11 @@ export class PagedList<Row, Page, S = Row[], F = never> {
   /** The page at the current index. With `more` it adds to what is shown and the state stays as it is. */
   async load({ style = 'list', more = false }: { style?: LoadStyle; more?: boolean } = {}): Promise<void> {
     const { host, options } = this;
-    if (options.policy.keep === 'replace') this.rows = [];
+    // A page of a pager takes the place of the last one: both are forgotten as it is asked.
+    if (options.policy.keep === 'replace') {
+      this.rows = [];
+      this.page = null;
+    }
     if (!more && style === 'list') host.viewState = ViewState.reloading(host.viewState);
     const index = this.index;
     const announce = style === 'list' && !more;
@@ -228,11 +236,11 @@ export class PagedList<Row, Page, S = Row[], F = never> {
   /** From the first page again. */
   reload(style: LoadStyle = 'list'): Promise<void> {
     this.reset();
-    return this.load({ style });
+    return this.options.loadFirst ? this.options.loadFirst(style) : this.load({ style });
   }
 
   /** A search for a text, from the first page. */
-  search(text: string, style: LoadStyle = 'list'): Promise<void> {
+  search(text: string, style: LoadStyle = this.options.searchStyle ?? 'list'): Promise<void> {
     if (this.options.sameSearchSkips && text === this.searchText) return Promise.resolve();
     this.options.search.set(text);
     return this.reload(style);

@@ -1,6 +1,6 @@
 // The alert inbox on the list page: search bar, edit bar, filter panel and the slide-open
 // rows. The logic is AlertsViewModel's.
-import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { timeAgoCustom } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
@@ -15,7 +15,7 @@ import { DrawerRightWidget } from '../kit/drawer/DrawerRightWidget';
 import { ItemDrawer } from '../kit/drawer/ItemDrawer';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { ListPage } from '../kit/list/ListPage';
+import { ListAction, ListPage } from '../kit/list/ListPage';
 import { SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadTransparentWidget } from '../kit/states/loaders';
@@ -102,28 +102,16 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
 
   return (
     <ListPage
-      state={vm.viewState}
+      model={vm}
       label={t('ALERTS_TAG')}
-      search={
-        vm.editMode
-          ? undefined
-          : {
-              searchMode: vm.searchMode,
-              onToggle: () => vm.onChangeSearchMode(),
-              onSearch: (text) => vm.onSearchText(text),
-              searchText: vm.request?.search ?? '',
-              searchLabel: t('LABEL_SEARCH'),
-              clearLabel: t('BUTTON_CLEAR'),
-              actions: [
-                <IconButton key="filter" aria-label={t('LABEL_COUNTRY_LANGUAGE')} onClick={() => setDrawerOpen(true)} sx={{ width: 48, height: 48 }}>
-                  <SvgWidget path="assets/images/img_sort.svg" width={24} height={24} color={primary} />
-                </IconButton>,
-                <IconButton key="edit" aria-label={t('EDIT_LBL_TAG')} onClick={() => vm.switchEditMode()} sx={{ width: 48, height: 48 }}>
-                  <SvgWidget path="assets/images/img_edit.svg" width={24} height={24} color={primary} />
-                </IconButton>,
-              ],
-            }
-      }
+      search={{
+        labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')],
+        actions: [
+          <ListAction key="filter" icon="assets/images/img_sort.svg" label={t('LABEL_COUNTRY_LANGUAGE')} onPress={() => setDrawerOpen(true)} />,
+          <ListAction key="edit" icon="assets/images/img_edit.svg" label={t('EDIT_LBL_TAG')} onPress={() => vm.switchEditMode()} />,
+        ],
+        hidden: vm.editMode,
+      }}
       header={
         vm.editMode && (
           <Box role="toolbar" aria-label={t('EDIT_LBL_TAG')} sx={{ display: 'flex', justifyContent: 'space-around', py: '6px', borderBottom: '1px solid #E5E5E5' }}>
@@ -139,7 +127,6 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
         )
       }
       rows={{
-        items: vm.alerts,
         label: t('ALERTS_TAG'),
         part: 'alert-list',
         morePart: 'alert-more',
@@ -148,8 +135,6 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
         // A read mark or a tick changes the row in place.
         stampOf: (alert) => `${alert.openedDateTime ?? ''}|${vm.isTicked(String(alert.alertId))}`,
         render: renderRow,
-        hasMore: vm.hasMore,
-        loading: vm.pageLoading,
         onMore,
         empty: <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} />,
       }}
@@ -200,10 +185,8 @@ function AlertRow({ vm, alert, primary, editMode, onOpen }: { vm: AlertsViewMode
   const t = Traduction.translate;
   const id = String(alert.alertId);
   const read = alert.openedDateTime !== null;
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
-  const ratio = Math.min(1, ACTION_WIDTH / Math.max(width, ACTION_WIDTH));
   const start: SlidePane = {
-    extentRatio: ratio,
+    extent: ACTION_WIDTH,
     actions: [
       read
         ? { label: t('UNREAD_LBL_TAG'), background: BLUE, icon: <ActionIcon name="my_day_restore.png" />, onPress: () => vm.updateAlertWith(alert.alertId ?? 0, AlertStatus.unread) }
@@ -211,7 +194,7 @@ function AlertRow({ vm, alert, primary, editMode, onOpen }: { vm: AlertsViewMode
     ],
   };
   const end: SlidePane = {
-    extentRatio: ratio,
+    extent: ACTION_WIDTH,
     actions: [{ label: t('DELETE_LBL_TAG'), background: RED, icon: <ActionIcon name="my_day_trash_can.png" />, onPress: () => vm.updateAlertWith(alert.alertId ?? 0, AlertStatus.deleted) }],
   };
   const content = (

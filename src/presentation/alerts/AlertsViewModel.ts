@@ -68,33 +68,12 @@ export class AlertsViewModel extends ViewModel {
   readonly editOptions: CategoriesFilter[];
   private menu: Pick<MenuProvider, 'updateCountAlerts'> | null = null;
   private readonly deps: AlertsDeps;
-  /** The pages under the applied filter and search; a cancelled drawer leaves a choice that matches none. */
-  readonly list = new PagedList<AlertDto, AlertsListDto, AlertDto[], { filter: string }>(this, {
-    key: PAGE_KEY,
-    policy: PAGING.fromZeroAppending,
-    index: { get: () => this.request?.page ?? 0, set: (page) => void (this.request && (this.request.page = page)) },
-    search: { get: () => this.request?.search ?? '', set: (search) => void (this.request && (this.request.search = search)) },
-    fetch: (page) => this.deps.getAlerts.call({ ...this.request!, page }),
-    rowsOf: (page) => page.alerts,
-    exhausted: untilTotal((page: AlertsListDto) => page.total),
-    shown: (alerts) => alerts,
-    received: (page) => {
-      this.response = page;
-      const count = page.unreadAlertCount ?? 0;
-      this.deps.dot(count);
-      this.menu?.updateCountAlerts(String(count));
-    },
-    filter: { applied: { get: () => ({ filter: this.request?.filter ?? '' }), set: ({ filter }) => void (this.request && (this.request.filter = filter)) }, cleared: () => ({ filter: NO_CHOICE_ID }) },
-  });
 
   constructor(given: Partial<AlertsDeps> = {}) {
     super();
     this.deps = dependencies(
       {
-        getAlerts: GetAlerts,
-        updateStatus: UpdateAlertsStatus,
-        deleteAlert: DeleteAlert,
-        getBranding: GetBranding,
+        getAlerts: GetAlerts, updateStatus: UpdateAlertsStatus, deleteAlert: DeleteAlert, getBranding: GetBranding,
         wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'client'>>(InitWrapperMessage),
         dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
       },
@@ -113,6 +92,25 @@ export class AlertsViewModel extends ViewModel {
       choice(AlertStatus.deleted, 'DELETE_LBL_TAG', 'assets/images/img_delete.svg'),
     ];
   }
+
+  /** The pages under the applied filter and search; a cancelled drawer leaves a choice that matches none. */
+  readonly list = new PagedList<AlertDto, AlertsListDto, AlertDto[], { filter: string }>(this, {
+    key: PAGE_KEY,
+    policy: PAGING.fromZeroAppending,
+    index: { get: () => this.request?.page ?? 0, set: (page) => void (this.request && (this.request.page = page)) },
+    search: { get: () => this.request?.search ?? '', set: (search) => void (this.request && (this.request.search = search)) },
+    fetch: (page) => this.deps.getAlerts.call({ ...this.request!, page }),
+    rowsOf: (page) => page.alerts,
+    exhausted: untilTotal((page: AlertsListDto) => page.total),
+    shown: (alerts) => alerts,
+    received: (page) => {
+      this.response = page;
+      const count = page.unreadAlertCount ?? 0;
+      this.deps.dot(count);
+      this.menu?.updateCountAlerts(String(count));
+    },
+    filter: { applied: { get: () => ({ filter: this.request?.filter ?? '' }), set: ({ filter }) => void (this.request && (this.request.filter = filter)) }, cleared: () => ({ filter: NO_CHOICE_ID }) },
+  });
 
   private get distributorId(): string {
     return String(this.deps.wrapper.userID);

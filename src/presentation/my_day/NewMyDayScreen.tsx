@@ -1,14 +1,13 @@
 // My Day: the distributor's task list with its search, filter drawer, pinned strip, pager,
 // selection bar, slide-open rows, quick menu and task sheet. The logic is NewMyDayViewModel's.
-import { Box, ButtonBase, IconButton, MenuItem, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box, ButtonBase, MenuItem, Typography, useTheme } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
 import { STATUS_LOCKED, STATUS_OPEN, type MyDayTaskDetailsV2Response, type MydayTaskMember, PINNED } from '../../data/model/remote/my_day/MyDayModels';
 import { PagerWidget } from '../kit/cards/PagerWidget';
-import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -16,12 +15,11 @@ import { Drawer, Menu } from '../kit/dialogs/lazyModals';
 import { Filter_task } from '../kit/drawer/FilterTask';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { ListSearchBar } from '../kit/search_bar/SearchBarCountryWidget';
-import { SlidableGroup, SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
+import { ListAction, ListPage } from '../kit/list/ListPage';
+import { SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
-import { LoadItemWidget, LoadTransparentWidget } from '../kit/states/loaders';
+import { LoadTransparentWidget } from '../kit/states/loaders';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
-import { StateView } from '../kit/states/StateView';
 import { useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { NewMyDayViewModel, offersPinAndDelete } from './NewMyDayViewModel';
@@ -154,168 +152,170 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   };
 
   const shown = vm.pendingStatusId;
-  const tasks = vm.shownTasks;
   const response = vm.viewState.status === ResponseState.complete ? vm.viewState.data : undefined;
   const pinnedCount = response?.totalPinnedTasks;
 
-  const paneOf = (task: MydayTaskMember): { start: SlidePane | null; end: SlidePane | null } => ({
-    start:
-      task.statusId === STATUS_OPEN && shown === STATUS_OPEN
-        ? { extentRatio: 0.35, actions: [{ label: t('COMPLETE_LBL_TAG'), background: GREEN, icon: <SvgWidget path="assets/images/icon_check.svg" width={22} height={22} color="#ffffff" />, onPress: () => void vm.doneMyDay(task) }] }
-        : null,
-    end: offersPinAndDelete(shown)
-      ? {
-          extentRatio: endPaneRatio(width),
-          actions: [
-            { label: t('DELETE_LBL_TAG'), background: RED, icon: <SvgWidget path="assets/images/icon_trash.svg" width={22} height={22} color="#ffffff" />, onPress: () => confirmTaskDelete(context, () => void vm.deleteMyDay(task)) },
-            { label: t(task.pinned === 0 ? 'LABEL_PIN' : 'LABEL_UNPIN'), background: PIN_ORANGE, icon: <SvgWidget path="assets/images/icon_pin.svg" width={22} height={22} color="#ffffff" />, onPress: () => void vm.pinMyDay(task) },
-          ],
-        }
-      : null,
-  });
+  // One function while only the tasks change, so rows that did not change are not drawn again.
+  const actions = useRef({ onTap, onLongPress, confirm: (task: MydayTaskMember) => confirmTaskDelete(context, () => void vm.deleteMyDay(task)) });
+  actions.current = { onTap, onLongPress, confirm: (task: MydayTaskMember) => confirmTaskDelete(context, () => void vm.deleteMyDay(task)) };
+  const selectionMode = vm.selectionMode;
+  const renderRow = useCallback(
+    (task: MydayTaskMember, i: number) => {
+      const start: SlidePane | null =
+        task.statusId === STATUS_OPEN && shown === STATUS_OPEN
+          ? { extentRatio: 0.35, actions: [{ label: t('COMPLETE_LBL_TAG'), background: GREEN, icon: <SvgWidget path="assets/images/icon_check.svg" width={22} height={22} color="#ffffff" />, onPress: () => void vm.doneMyDay(task) }] }
+          : null;
+      const end: SlidePane | null = offersPinAndDelete(shown)
+        ? {
+            extentRatio: endPaneRatio(width),
+            actions: [
+              { label: t('DELETE_LBL_TAG'), background: RED, icon: <SvgWidget path="assets/images/icon_trash.svg" width={22} height={22} color="#ffffff" />, onPress: () => actions.current.confirm(task) },
+              { label: t(task.pinned === 0 ? 'LABEL_PIN' : 'LABEL_UNPIN'), background: PIN_ORANGE, icon: <SvgWidget path="assets/images/icon_pin.svg" width={22} height={22} color="#ffffff" />, onPress: () => void vm.pinMyDay(task) },
+            ],
+          }
+        : null;
+      return (
+        <SlidableRow startPane={start} endPane={end} label={task.title ?? ''}>
+          <TaskRow
+            task={task}
+            selectionMode={selectionMode}
+            primary={primary}
+            onTouch={(e) => (touch.current = { x: e.clientX, y: e.clientY })}
+            onTap={() => void actions.current.onTap(task, i)}
+            onLongPress={() => actions.current.onLongPress(task)}
+          />
+        </SlidableRow>
+      );
+    },
+    [vm, shown, width, selectionMode, primary, t],
+  );
 
-  const scaffold = (
-    <Box component="main" aria-label={t('MY_DAY_LBL_TAG')} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}>
-      {!vm.searchBarHidden && (
-        <ListSearchBar
-          searchMode={vm.searchMode}
-          onToggle={() => vm.onChangeSearchMode()}
-          onSearch={(text) => void vm.onSearchText(text)}
-          searchText={vm.request.title}
-          searchLabel={t('SEARCH_LBL_TAG')}
-          clearLabel={t('CLOSE_LBL_TAG')}
-          actions={[
-            <IconButton key="sort" aria-label={t('LABEL_FILTER_BY_TYPE')} onClick={() => setDrawerOpen(true)}>
-              <SvgWidget path="assets/images/img_sort.svg" width={24} height={24} color={primary} />
-            </IconButton>,
-            <IconButton key="more" aria-label="options" aria-haspopup="menu" onClick={(e) => setOptionsAnchor(e.currentTarget)}>
-              <SvgWidget path="assets/images/3_dots.svg" width={24} height={24} color={primary} />
-            </IconButton>,
-          ]}
-        />
-      )}
-      <Menu anchorEl={optionsAnchor} open={optionsAnchor !== null} onClose={() => setOptionsAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setOptionsAnchor(null);
-            vm.changeStatusToSelect();
-          }}
-          sx={{ color: primary }}
-        >
-          {capitalizeOnlyFirstWord(t(vm.selectionMode ? 'UNSELECT' : 'SELECT_LBL_TAG'))}
-        </MenuItem>
-      </Menu>
-      {!vm.searchBarHidden && response && pinnedCount != null && pinnedCount !== '0' && (
-        <ButtonBase
-          data-part="pinned-strip"
-          aria-pressed={vm.pinnedFilter === 1}
-          onClick={() => {
-            vm.busyOverlay = true;
-            void vm.toogleFilterPinned();
-          }}
-          sx={{ bgcolor: '#FFE6DC', px: '18px', py: '10px', gap: '8px', justifyContent: 'flex-start' }}
-        >
-          <SvgWidget path="assets/images/pin_icon.svg" width={20} height={20} color={PIN_ORANGE} />
-          <Typography sx={{ flex: 1, textAlign: 'left' }}>{`(${pinnedCount}) ${t('LABEL_PINNED_TASKS')}`}</Typography>
-          {vm.pinnedFilter === 1 ? (
-            <Box sx={{ transform: 'rotate(180deg)', display: 'flex' }}>
-              <SvgWidget path="assets/images/icon_close.svg" width={14} height={14} color="#4D4D4D" semanticsLabel="all tasks" />
-            </Box>
-          ) : (
-            <SvgWidget path="assets/images/icon_go_next_page.svg" width={20} height={20} color="#4D4D4D" />
+  const page = (
+    <ListPage
+      model={vm}
+      label={t('MY_DAY_LBL_TAG')}
+      search={{
+        labels: [t('SEARCH_LBL_TAG'), t('CLOSE_LBL_TAG')],
+        actions: [
+          <ListAction key="sort" icon="assets/images/img_sort.svg" label={t('LABEL_FILTER_BY_TYPE')} onPress={() => setDrawerOpen(true)} />,
+          <ListAction key="more" icon="assets/images/3_dots.svg" label="options" popup onPress={(target) => setOptionsAnchor(target)} />,
+        ],
+        hidden: vm.searchBarHidden,
+      }}
+      header={
+        <>
+          <Menu anchorEl={optionsAnchor} open={optionsAnchor !== null} onClose={() => setOptionsAnchor(null)}>
+            <MenuItem
+              onClick={() => {
+                setOptionsAnchor(null);
+                vm.changeStatusToSelect();
+              }}
+              sx={{ color: primary }}
+            >
+              {capitalizeOnlyFirstWord(t(vm.selectionMode ? 'UNSELECT' : 'SELECT_LBL_TAG'))}
+            </MenuItem>
+          </Menu>
+          {!vm.searchBarHidden && response && pinnedCount != null && pinnedCount !== '0' && (
+            <ButtonBase
+              data-part="pinned-strip"
+              aria-pressed={vm.pinnedFilter === 1}
+              onClick={() => {
+                vm.busyOverlay = true;
+                void vm.toogleFilterPinned();
+              }}
+              sx={{ bgcolor: '#FFE6DC', px: '18px', py: '10px', gap: '8px', justifyContent: 'flex-start' }}
+            >
+              <SvgWidget path="assets/images/pin_icon.svg" width={20} height={20} color={PIN_ORANGE} />
+              <Typography sx={{ flex: 1, textAlign: 'left' }}>{`(${pinnedCount}) ${t('LABEL_PINNED_TASKS')}`}</Typography>
+              {vm.pinnedFilter === 1 ? (
+                <Box sx={{ transform: 'rotate(180deg)', display: 'flex' }}>
+                  <SvgWidget path="assets/images/icon_close.svg" width={14} height={14} color="#4D4D4D" semanticsLabel="all tasks" />
+                </Box>
+              ) : (
+                <SvgWidget path="assets/images/icon_go_next_page.svg" width={20} height={20} color="#4D4D4D" />
+              )}
+            </ButtonBase>
           )}
-        </ButtonBase>
-      )}
-      <Box sx={{ flex: 1 }}>
-        <PullToRefresh onRefresh={() => vm.onPullToRefresh()}>
-          {tasks.length > 0 ? (
-            <SlidableGroup>
-              <Box component="ul" aria-label="tasks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {tasks.map((task, i) => {
-                  const panes = paneOf(task);
-                  return (
-                    <Box component="li" key={`${task.mydayTaskMemberId ?? 'x'}-${i}`}>
-                      <SlidableRow startPane={panes.start} endPane={panes.end} label={task.title ?? ''}>
-                        <TaskRow
-                          task={task}
-                          selectionMode={vm.selectionMode}
-                          primary={primary}
-                          onTouch={(e) => (touch.current = { x: e.clientX, y: e.clientY })}
-                          onTap={() => void onTap(task, i)}
-                          onLongPress={() => onLongPress(task)}
-                        />
-                      </SlidableRow>
-                    </Box>
-                  );
-                })}
-              </Box>
-            </SlidableGroup>
-          ) : vm.pageLoading ? (
-            <LoadItemWidget />
-          ) : vm.request.title !== '' || vm.request.statusId !== STATUS_OPEN ? (
+        </>
+      }
+      rows={{
+        label: 'tasks',
+        part: 'task-list',
+        keyOf: taskKey,
+        // A tick or a pin changes the task in place.
+        stampOf: (task) => `${task.isSelected ? 1 : 0}|${task.pinned}`,
+        render: renderRow,
+        empty:
+          vm.request.title !== '' || vm.request.statusId !== STATUS_OPEN ? (
             <EmptyScreen />
           ) : (
             <Box sx={{ display: 'grid', placeItems: 'center', py: '48px', gap: '16px' }}>
               <ImageNetworkWidget url={blankDay} width={120} height={120} />
               <Typography sx={{ color: '#4D4D4D', textAlign: 'center', px: '24px' }}>{t('MYDAY_EMPTY_LIST')}</Typography>
             </Box>
-          )}
+          ),
+      }}
+      onRefresh={() => vm.onPullToRefresh()}
+      footer={
+        <>
           {(vm.taskResponse?.lastPage ?? 0) >= 2 && (
             <PagerWidget currentPage={vm.page} pageCount={vm.lastPage} onFirst={() => void vm.goFirstPage()} onPrevious={() => void vm.goPrevPage()} onNext={() => void vm.goNextPage()} onLast={() => void vm.goLastPage()} />
           )}
-        </PullToRefresh>
-      </Box>
-      {vm.selectionMode && (
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-          <TasksOptionsWidget
-            options={[
-              { icon: 'assets/images/icon_double_check.svg', label: 'select all', action: () => vm.selectAllTasks() },
-              shown === STATUS_OPEN && { icon: 'assets/images/icon_check.svg', label: t('COMPLETE_LBL_TAG'), action: () => void vm.setTasksAsDone() },
-              offersPinAndDelete(shown) && { icon: 'assets/images/icon_pin.svg', label: t('LABEL_PIN'), action: () => void vm.setTasksAsPinned() },
-              offersPinAndDelete(shown) && { icon: 'assets/images/icon_trash.svg', label: t('DELETE_LBL_TAG'), action: () => confirmTaskDelete(context, () => void vm.deleteTasks()) },
-              { icon: 'assets/images/icon_close.svg', label: t('CLOSE_LBL_TAG'), action: () => vm.changeStatusToSelect() },
-            ]}
+          {vm.selectionMode && (
+            <Box sx={{ position: 'relative', zIndex: 2 }}>
+              <TasksOptionsWidget
+                options={[
+                  { icon: 'assets/images/icon_double_check.svg', label: 'select all', action: () => vm.selectAllTasks() },
+                  shown === STATUS_OPEN && { icon: 'assets/images/icon_check.svg', label: t('COMPLETE_LBL_TAG'), action: () => void vm.setTasksAsDone() },
+                  offersPinAndDelete(shown) && { icon: 'assets/images/icon_pin.svg', label: t('LABEL_PIN'), action: () => void vm.setTasksAsPinned() },
+                  offersPinAndDelete(shown) && { icon: 'assets/images/icon_trash.svg', label: t('DELETE_LBL_TAG'), action: () => confirmTaskDelete(context, () => void vm.deleteTasks()) },
+                  { icon: 'assets/images/icon_close.svg', label: t('CLOSE_LBL_TAG'), action: () => vm.changeStatusToSelect() },
+                ]}
+              />
+            </Box>
+          )}
+        </>
+      }
+      drawer={{
+        open: drawerOpen,
+        onClose: () => closeDrawer(false),
+        label: t('LABEL_FILTER_BY_TYPE'),
+        content: (
+          <Filter_task
+            statuses={vm.statuses}
+            categories={vm.categories}
+            selectedStatusId={vm.pendingStatusId === undefined ? '' : String(vm.pendingStatusId)}
+            selectedCategoryId={vm.pendingCategoryId === undefined ? '' : String(vm.pendingCategoryId)}
+            onStatusSelect={(id) => vm.onStatusSelect(id)}
+            onCategorySelect={(id) => vm.onCategorySelect(id)}
+            categoryTitle={t('LABEL_FILTER_BY_TYPE')}
+            statusTitle={t('LABEL_SHOW')}
+            firstButtonType="cancel"
+            firstButtonText={t('CANCEL_LBL_TAG')}
+            onFirstButton={() => closeDrawer(false)}
+            secondButtonType="normal"
+            secondButtonText={t('APPLY_LBL_TAG')}
+            onSecondButton={() => closeDrawer(true)}
           />
-        </Box>
-      )}
-      <Drawer
-        anchor="right"
-        open={drawerOpen}
-        onClose={() => closeDrawer(false)}
-        slotProps={{ paper: { 'aria-label': t('LABEL_FILTER_BY_TYPE'), sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } as object }}
-      >
-        <Filter_task
-          statuses={vm.statuses}
-          categories={vm.categories}
-          selectedStatusId={vm.pendingStatusId === undefined ? '' : String(vm.pendingStatusId)}
-          selectedCategoryId={vm.pendingCategoryId === undefined ? '' : String(vm.pendingCategoryId)}
-          onStatusSelect={(id) => vm.onStatusSelect(id)}
-          onCategorySelect={(id) => vm.onCategorySelect(id)}
-          categoryTitle={t('LABEL_FILTER_BY_TYPE')}
-          statusTitle={t('LABEL_SHOW')}
-          firstButtonType="cancel"
-          firstButtonText={t('CANCEL_LBL_TAG')}
-          onFirstButton={() => closeDrawer(false)}
-          secondButtonType="normal"
-          secondButtonText={t('APPLY_LBL_TAG')}
-          onSecondButton={() => closeDrawer(true)}
-        />
-      </Drawer>
-      <Drawer anchor="bottom" open={sheet !== null} onClose={closeSheet} slotProps={{ paper: { 'aria-label': sheet?.details.mydayTaskMember?.title || t('MY_DAY_LBL_TAG'), sx: { height: '95dvh', bgcolor: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } as object }}>
-        {sheet && <TaskDetailsBottomSheet details={sheet.details} tasks={sheet.tasks} index={sheet.index} onClose={closeSheet} />}
-      </Drawer>
-      {vm.busyOverlay && <LoadTransparentWidget />}
-      {vm.detailsFailed && <ErrorTransparentWidget backDismisses action={() => vm.dismissDetailsFailure()} />}
-    </Box>
+        ),
+      }}
+      overlays={
+        <>
+          <Drawer anchor="bottom" open={sheet !== null} onClose={closeSheet} slotProps={{ paper: { 'aria-label': sheet?.details.mydayTaskMember?.title || t('MY_DAY_LBL_TAG'), sx: { height: '95dvh', bgcolor: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } as object }}>
+            {sheet && <TaskDetailsBottomSheet details={sheet.details} tasks={sheet.tasks} index={sheet.index} onClose={closeSheet} />}
+          </Drawer>
+          {vm.busyOverlay && <LoadTransparentWidget />}
+          {vm.detailsFailed && <ErrorTransparentWidget backDismisses action={() => vm.dismissDetailsFailure()} />}
+        </>
+      }
+      // The view model starts empty, before its first load begins: the page shows then too.
+      emptyPage="page"
+    />
   );
-
-  return (
-    // The view model starts empty, before its first load begins: the page shows then too.
-    <StateView state={vm.viewState} generalErrorText empty={scaffold}>
-      {() => scaffold}
-    </StateView>
-  );
+  return page;
 }
+
+const taskKey = (task: MydayTaskMember, i: number) => `${task.mydayTaskMemberId ?? 'x'}-${i}`;
 
 interface TaskRowProps {
   task: MydayTaskMember;

@@ -2,6 +2,7 @@
 // selection and its bulk actions, the single-task actions and the details of a tapped task.
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
+import { PAGING, PagedList, untilLastPage } from '../../core/PagedList';
 import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
@@ -53,22 +54,16 @@ export const offersPinAndDelete = (statusId: number | undefined) => statusId ===
 
 export class NewMyDayViewModel extends ViewModel {
   viewState: ViewState<MyDayTaskResponse> = ViewState.empty();
-  /** The last page answer; forgotten at the start of every page load. */
-  taskResponse: MyDayTaskResponse | null = null;
   /** The tasks of the last page that loaded, handed to the task sheet. */
   tasks: MydayTaskMember[] | null = null;
   categories: Category[] | null = null;
   statuses: Status[] | null = null;
   busyOverlay = false;
   selectionMode = false;
-  searchMode = false;
   searchBarHidden = false;
   page = 1;
   lastPage = 0;
   pinnedFilter = 0;
-  /** The drawer's choices, applied only by onApplyFilter. */
-  pendingCategoryId: number | undefined = 0;
-  pendingStatusId: number | undefined = STATUS_OPEN;
   readonly request: MyDayTaskRequest = { distributorId: '0', title: '', categoryId: 0, statusId: STATUS_OPEN, page: 1, pinned: undefined };
   details: MyDayTaskDetailsV2Response | null = null;
   /** The last tapped task's details failed to come: a failure, not a task without details. */
@@ -96,6 +91,47 @@ export class NewMyDayViewModel extends ViewModel {
     this.requests = new TaskRequests(this.deps.wrapper);
   }
 
+  /**
+   * One page at a time under the filters, the pager moving it; closing a search reloads the
+   * page shown, and a drawer closed without apply goes back to what the list shows.
+   */
+  readonly list = new PagedList<MydayTaskMember, MyDayTaskResponse, MyDayTaskResponse, { categoryId: number | undefined; statusId: number | undefined }>(this, {
+    key: MY_DAY_BUSY_KEY,
+    policy: PAGING.fromOneByPage,
+    index: { get: () => this.page, set: (page) => (this.page = page) },
+    search: { get: () => this.request.title, set: (title) => (this.request.title = title) },
+    closedSearchFrom: 'shown',
+    searchStyle: 'quiet',
+    fetch: (page) => {
+      const r = this.request;
+      r.distributorId = String(this.deps.wrapper.userID);
+      r.pinned = this.pinnedFilter === 1 ? 1 : undefined;
+      r.page = page;
+      if (r.categoryId === 0) r.categoryId = undefined;
+      if (r.statusId === 0) r.statusId = undefined;
+      return this.deps.getMyDayTasks.call({ ...r });
+    },
+    rowsOf: (page) => page.mydayTaskMember,
+    exhausted: untilLastPage((page: MyDayTaskResponse) => page.lastPage ?? 0),
+    shown: (_tasks, page) => page!,
+    received: (page) => {
+      this.tasks = page.mydayTaskMember;
+      if (this.tasks.length === 0 && this.pinnedFilter === 1) {
+        // No pinned task: the whole list instead.
+        this.pinnedFilter = 0;
+        void this._getMyDay({ showLoader: true });
+        return false;
+      }
+      if (this.tasks.length > 0) this.lastPage = page.lastPage ?? 0;
+      // An empty page too is complete: the screen draws its own empty list, and keeps the page as it was.
+      this.busyOverlay = false;
+    },
+    filter: {
+      applied: { get: () => ({ categoryId: this.request.categoryId, statusId: this.request.statusId }), set: ({ categoryId, statusId }) => Object.assign(this.request, { categoryId, statusId }) },
+      cleared: 'applied',
+    },
+  });
+
   private _setViewState(state: ViewState<MyDayTaskResponse>): void {
     this.viewState = state;
     this.setBusy(MY_DAY_BUSY_KEY, false, false);
@@ -121,7 +157,25 @@ export class NewMyDayViewModel extends ViewModel {
 
   /** A page request is under way: the list shows its loader. */
   get pageLoading(): boolean {
-    return this.busy(MY_DAY_BUSY_KEY);
+    return this.list.loading;
+  }
+
+  /** The last page answer; forgotten at the start of every page load. */
+  get taskResponse(): MyDayTaskResponse | null {
+    return this.list.page;
+  }
+
+  get searchMode(): boolean {
+    return this.list.searchMode;
+  }
+
+  /** The drawer's choices, applied only by onApplyFilter. */
+  get pendingCategoryId(): number | undefined {
+    return this.list.filter!.pending.categoryId;
+  }
+
+  get pendingStatusId(): number | undefined {
+    return this.list.filter!.pending.statusId;
   }
 
   /**
@@ -129,38 +183,12 @@ export class NewMyDayViewModel extends ViewModel {
    * the loader, the page loader shows only until the page is up; after that the page stays (the
    * search field with what is being typed), its list showing its loader.
    */
-  private async _getMyDay({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
-    this.taskResponse = null;
-    if (showLoader) this.viewState = ViewState.reloading(this.viewState);
-    const r = this.request;
-    r.distributorId = String(this.deps.wrapper.userID);
-    r.pinned = this.pinnedFilter === 1 ? 1 : undefined;
-    r.page = this.page;
-    if (r.categoryId === 0) r.categoryId = undefined;
-    if (r.statusId === 0) r.statusId = undefined;
-    const result = await this.run(MY_DAY_BUSY_KEY, () => this.deps.getMyDayTasks.call({ ...r }), { announce: showLoader });
-    if (result === undefined) return;
-    if (!result.ok) {
-      this._setViewState(ViewState.error(result.error));
-      return;
-    }
-    this.taskResponse = result.data;
-    this.tasks = result.data.mydayTaskMember;
-    if (this.tasks.length === 0 && this.pinnedFilter === 1) {
-      // No pinned task: the whole list instead.
-      this.pinnedFilter = 0;
-      await this._getMyDay({ showLoader: true });
-      return;
-    }
-    if (this.tasks.length > 0) this.lastPage = result.data.lastPage ?? 0;
-    // An empty page too: the screen draws its own empty list, and keeps the page as it was.
-    this._setViewState(ViewState.complete(result.data));
-    this.busyOverlay = false;
-    this.notifyListeners();
+  private _getMyDay({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    return this.list.load({ style: showLoader ? 'list' : 'quiet' });
   }
 
   get shownTasks(): MydayTaskMember[] {
-    return this.taskResponse?.mydayTaskMember ?? [];
+    return this.list.rows;
   }
 
   onPullToRefresh(): Promise<void> {
@@ -183,19 +211,11 @@ export class NewMyDayViewModel extends ViewModel {
   goLastPage = () => this.move(this.lastPage);
 
   onSearchText(text: string): Promise<void> {
-    this.request.title = text;
-    this.page = 1;
-    this.request.page = 1;
-    return this._getMyDay({ showLoader: true });
+    return this.list.search(text);
   }
 
   onChangeSearchMode(): void {
-    this.searchMode = !this.searchMode;
-    if (!this.searchMode && this.request.title !== '') {
-      this.request.title = '';
-      void this._getMyDay({ showLoader: true });
-    }
-    this.notifyListeners();
+    void this.list.toggleSearch();
   }
 
   toogleFilterPinned(): Promise<void> {
@@ -205,28 +225,20 @@ export class NewMyDayViewModel extends ViewModel {
   }
 
   onStatusSelect(idText: string): void {
-    this.pendingStatusId = wholeOf(idText);
-    this.notifyListeners();
+    this.list.filter!.choose({ statusId: wholeOf(idText) });
   }
 
   onCategorySelect(idText: string): void {
-    this.pendingCategoryId = wholeOf(idText);
-    this.notifyListeners();
+    this.list.filter!.choose({ categoryId: wholeOf(idText) });
   }
 
   onApplyFilter(): Promise<void> {
-    this.request.title = '';
-    this.page = 1;
-    this.request.categoryId = this.pendingCategoryId;
-    this.request.statusId = this.pendingStatusId;
-    return this._getMyDay({ showLoader: true });
+    return this.list.applyFilter('quiet');
   }
 
   /** Every close of the drawer but apply: the marks go back to what the list shows. */
   onClearTempFilter(): void {
-    this.pendingCategoryId = this.request.categoryId;
-    this.pendingStatusId = this.request.statusId;
-    this.notifyListeners();
+    this.list.filter!.clear();
   }
 
   changeStatusToSelect(): void {

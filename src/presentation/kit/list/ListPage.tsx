@@ -5,13 +5,15 @@
 // only those near the view are in the page, their sizes come from the data (never measured),
 // a row is drawn again only when it, its stamp or its last-row mark change, and the next page
 // is asked for while a screen of rows is still below the view.
-import { Box } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { PagedList } from '../../../core/PagedList';
 import type { ViewState } from '../../../core/ViewState';
 import { Drawer } from '../dialogs/lazyModals';
+import { SvgWidget } from '../image/SvgWidget';
 import { PullToRefresh } from '../pull_to_refresh/PullToRefresh';
-import { ListSearchBar, type ListSearchBarProps } from '../search_bar/SearchBarCountryWidget';
+import { ListSearchBar } from '../search_bar/SearchBarCountryWidget';
 import { SlidableGroup } from '../slidable/SlidableRow';
 import { LoadItemWidget } from '../states/loaders';
 import { StateView } from '../states/StateView';
@@ -21,7 +23,6 @@ export const MORE_ROW_HEIGHT = 88;
 const FALLBACK_WIDTH = 390;
 
 export interface ListRows<Row> {
-  items: readonly Row[];
   /** The list's spoken name. */
   label: string;
   /** The scroll box's `data-part`. */
@@ -33,8 +34,6 @@ export interface ListRows<Row> {
   stampOf?: (row: Row) => unknown;
   /** Draws a row. Keep it the same function while only the rows change, so rows that did not change are not drawn again. */
   render: (row: Row, index: number, last: boolean) => ReactNode;
-  hasMore: boolean;
-  loading: boolean;
   /** Asks for the next page; a list without it pages otherwise (a pager in the footer). */
   onMore?: () => void;
   /** The loader row's `data-part`. */
@@ -45,12 +44,16 @@ export interface ListRows<Row> {
   paddingEnd?: number;
 }
 
+/** What the page reads of its list model: the rows, the paging and the search. */
+type ListOf<Row> = Pick<PagedList<Row, unknown>, 'rows' | 'hasMore' | 'loading' | 'searchMode' | 'searchText' | 'search' | 'toggleSearch'>;
+
 export interface ListPageProps<Row> {
-  state: ViewState<unknown>;
+  /** The view model: its list and its state. */
+  model: { list: ListOf<Row>; viewState: ViewState<unknown> };
   /** The page's main landmark name. */
   label: string;
-  /** Hidden while absent (edit mode, a sheet over the list). */
-  search?: ListSearchBarProps;
+  /** The search bar of the list's search, with the icons at its end; `hidden` in edit mode or under a sheet. */
+  search: { labels: [search: string, clear: string]; actions: ReactNode[]; hidden?: boolean };
   /** Bars between the search bar and the rows (an edit bar, tabs, a strip). */
   header?: ReactNode;
   rows: ListRows<Row>;
@@ -60,17 +63,27 @@ export interface ListPageProps<Row> {
   /** Over the page (a floating button, the veil, the error card). */
   overlays?: ReactNode;
   drawer?: { open: boolean; onClose: () => void; label: string; content: ReactNode };
-  /** The page of the empty state; the kit's empty page without it. */
-  emptyPage?: ReactNode;
+  /** The page of the empty state: the list page itself (`'page'`), another, or the kit's empty page without it. */
+  emptyPage?: ReactNode | 'page';
 }
 
-export function ListPage<Row>({ state, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage }: ListPageProps<Row>) {
+export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage }: ListPageProps<Row>) {
   const page = (
     <Box component="main" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
-      {search && <ListSearchBar {...search} />}
+      {!search.hidden && (
+        <ListSearchBar
+          searchMode={list.searchMode}
+          onToggle={() => void list.toggleSearch()}
+          onSearch={(text) => void list.search(text)}
+          searchText={list.searchText}
+          searchLabel={search.labels[0]}
+          clearLabel={search.labels[1]}
+          actions={search.actions}
+        />
+      )}
       {header}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <RowBox rows={rows} onRefresh={onRefresh} />
+        <RowBox list={list} rows={rows} onRefresh={onRefresh} />
       </Box>
       {footer}
       {drawer && (
@@ -82,13 +95,23 @@ export function ListPage<Row>({ state, label, search, header, rows, onRefresh, f
     </Box>
   );
   return (
-    <StateView state={state} generalErrorText empty={emptyPage}>
+    <StateView state={state} generalErrorText empty={emptyPage === 'page' ? page : emptyPage}>
       {() => page}
     </StateView>
   );
 }
 
-function RowBox<Row>({ rows, onRefresh }: { rows: ListRows<Row>; onRefresh?: () => unknown }) {
+/** An icon of the search bar's end, in the theme's colour on a 48 by 48 target. */
+export function ListAction({ icon, label, onPress, popup = false }: { icon: string; label: string; onPress: (target: HTMLElement) => void; popup?: boolean }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <IconButton aria-label={label} aria-haspopup={popup ? 'menu' : undefined} onClick={(e) => onPress(e.currentTarget)} sx={{ width: 48, height: 48 }}>
+      <SvgWidget path={icon} width={24} height={24} color={primary} />
+    </IconButton>
+  );
+}
+
+function RowBox<Row>({ list, rows, onRefresh }: { list: ListOf<Row>; rows: ListRows<Row>; onRefresh?: () => unknown }) {
   // Held as state: the virtual rows take it as their scroll element once it is in the page.
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(FALLBACK_WIDTH);
@@ -110,13 +133,13 @@ function RowBox<Row>({ rows, onRefresh }: { rows: ListRows<Row>; onRefresh?: () 
     return () => observer.disconnect();
   }, [element]);
 
-  const { items, loading, onMore, hasMore } = rows;
-  const more = onMore !== undefined && hasMore;
+  const { rows: items, loading } = list;
+  const more = rows.onMore !== undefined && list.hasMore;
   const body =
     items.length === 0 && !more ? (
       loading ? <LoadItemWidget /> : rows.empty
     ) : (
-      <SlidableGroup width={width}>{!rows.height ? <WholeRows rows={rows} /> : element && <VirtualRows rows={rows} scroller={element} more={more} />}</SlidableGroup>
+      <SlidableGroup width={width}>{!rows.height ? <WholeRows items={items} rows={rows} /> : element && <VirtualRows items={items} loading={loading} rows={rows} scroller={element} more={more} />}</SlidableGroup>
     );
   return (
     <Box ref={setElement} data-part={rows.part} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -138,8 +161,8 @@ const MemoRow = memo(function MemoRow({ row, index, last, render }: RowProps<unk
   return <>{render(row, index, last)}</>;
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
-function VirtualRows<Row>({ rows, scroller, more }: { rows: ListRows<Row>; scroller: HTMLDivElement; more: boolean }) {
-  const { items, height, keyOf, render, stampOf, onMore, loading, paddingEnd = 0 } = rows;
+function VirtualRows<Row>({ items, loading, rows, scroller, more }: { items: readonly Row[]; loading: boolean; rows: ListRows<Row>; scroller: HTMLDivElement; more: boolean }) {
+  const { height, keyOf, render, stampOf, onMore, paddingEnd = 0 } = rows;
   const count = items.length + (more ? 1 : 0);
   // The positions are worked out again when the key function changes: once per new row list
   // or row count, not on every scroll.
@@ -181,8 +204,8 @@ function VirtualRows<Row>({ rows, scroller, more }: { rows: ListRows<Row>; scrol
   );
 }
 
-function WholeRows<Row>({ rows }: { rows: ListRows<Row> }) {
-  const { items, keyOf, render, stampOf } = rows;
+function WholeRows<Row>({ items, rows }: { items: readonly Row[]; rows: ListRows<Row> }) {
+  const { keyOf, render, stampOf } = rows;
   return (
     <Box component="ul" aria-label={rows.label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {items.map((row, i) => (

@@ -12,11 +12,22 @@ export interface SlideAction {
   onPress: () => void;
 }
 
-export interface SlidePane {
+export type SlidePane = {
   actions: SlideAction[];
-  /** The pane's share of the row's width. */
-  extentRatio: number;
-}
+} & (
+  | {
+      /** The pane's share of the row's width. */
+      extentRatio: number;
+      extent?: undefined;
+    }
+  | {
+      /** The pane's width. */
+      extent: number;
+      extentRatio?: undefined;
+    }
+);
+
+const paneWidth = (pane: SlidePane | null | undefined, rowWidth: number) => (!pane || pane.actions.length === 0 ? 0 : (pane.extent ?? rowWidth * pane.extentRatio!));
 
 interface Group {
   openId: string | null;
@@ -62,8 +73,8 @@ export function SlidableRow({ startPane, endPane, children, label }: SlidableRow
   const [dragging, setDragging] = useState(false);
   // The click that ends a drag is no tap.
   const dragged = useRef(false);
-  const startWidth = startPane && startPane.actions.length > 0 ? width * startPane.extentRatio : 0;
-  const endWidth = endPane && endPane.actions.length > 0 ? width * endPane.extentRatio : 0;
+  const startWidth = paneWidth(startPane, width);
+  const endWidth = paneWidth(endPane, width);
 
   useEffect(() => {
     const element = row.current;
