@@ -1,14 +1,13 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
 // records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
-// the CPU slowed four times, the history body with 1,000 entries (its first render) and the
-// prospect list after 50 pages of 100 from the stand-in (rows in the page, one more page).
+// the CPU slowed four times, the history body with 1,000 entries (its first render). The list
+// screen itself is scrolled by the lists bench.
 import { performance } from 'node:perf_hooks';
 import { generateBook, STATES } from '../standin/prospectBook';
-import { loadBuildSettings } from '../buildSettings';
 import { setLogSink } from '../src/core/logger';
 import { ProspectListResponse } from '../src/data/model/remote/prospect/ProspectList';
 import { CreateProspectV2Response } from '../src/data/model/remote/prospect/ProspectV2';
-import { CPU_SLOWDOWN, onBenchPage, type StandIn } from './benchPage';
+import { CPU_SLOWDOWN, onBenchPage } from './benchPage';
 import { fmt, median } from './tools';
 
 function timedRuns(runs: number, work: () => unknown): number[] {
@@ -64,54 +63,8 @@ async function historyRender(runs: number): Promise<void> {
   });
 }
 
-const LIST_PAGES = 50;
-
-/** Pages of 100 as the stand-in answers the list message. */
-async function standInPages(server: StandIn, count: number): Promise<unknown[]> {
-  await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prospectSettings: { pageSize: 100 } }) });
-  const address = `${server.relayUrl}/${loadBuildSettings().legacyApiUrl}`;
-  const pages: unknown[] = [];
-  for (let i = 0; i < count; i++) {
-    const message = { Type: 9, Search: '', Filter: '', Sort: 1, StartIndex: i, View: 'ProspectList' };
-    const answer = await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ quilloraxApi: { Id: {}, Message: message } }) });
-    if (!answer.ok) throw new Error(`the stand-in answered page ${i} with ${answer.status}`);
-    pages.push(((await answer.json()) as { quilloraxApi: { Response: unknown } }).quilloraxApi.Response);
-  }
-  return pages;
-}
-
-async function listRender(runs: number): Promise<void> {
-  await onBenchPage('prospectList', async (server, fresh, browser) => {
-    const pages = await standInPages(server, LIST_PAGES + 2);
-    type Bench = { load(n: number): Promise<number>; onePage(): Promise<number>; rows(): number; scrollToEnd(): Promise<number> };
-    const once = () =>
-      fresh(async (context) => {
-        const page = await context.newPage();
-        await page.addInitScript((p) => ((window as unknown as { __pages: unknown }).__pages = p), pages);
-        await page.goto(server.url);
-        await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench);
-        const loaded = await page.evaluate((n) => (window as unknown as { __bench: Bench }).__bench.load(n), LIST_PAGES);
-        if (loaded !== LIST_PAGES * 100) throw new Error(`the list holds ${loaded} rows`);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const atTop = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.rows());
-        const ms = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.onePage());
-        const atEnd = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.scrollToEnd());
-        return { atTop, atEnd, ms };
-      });
-    await once();
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await once());
-    const ms = results.map((r) => r.ms);
-    console.log(`\nThe prospect list after ${LIST_PAGES} pages of 100 from the stand-in, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
-    console.log(`  row elements in the page      at the top ${Math.max(...results.map((r) => r.atTop))}, scrolled to the end ${Math.max(...results.map((r) => r.atEnd))} (most of any load)`);
-    console.log(`  one more page, to its frame   ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
-  });
-}
-
 export async function benchProspects(options: { runs: number }): Promise<void> {
   setLogSink(() => {});
   readings(options.runs);
   await historyRender(options.runs);
-  await listRender(options.runs);
 }

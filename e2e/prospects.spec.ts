@@ -188,14 +188,37 @@ test('details that cannot be had say so in the app\'s words, and OK goes back to
   await expect(page).toHaveURL(/\/members$/);
 });
 
-test('a failed page shows the error state with a retry, not an endless loader', async ({ page, standIn }) => {
+test('a failed page shows the error page with the general text, not an endless loader nor the failure\'s own text; its OK goes back', async ({ page, standIn }) => {
   await openProspects(page);
   await standIn.fault(LIST, { status: 500, times: 1 });
   await pullDown(page, 300);
-  await expect(page.getByRole('button', { name: /try again/i })).toBeVisible();
-  await page.getByRole('button', { name: /try again/i }).click();
-  await expect(rows(page).first()).toBeVisible();
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText(english.ERROR_MSG);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page).not.toHaveURL(/\/members$/);
 });
+
+// A refused state change or delete says so in the app's words, not the back office's.
+for (const [what, op] of [['state change', UPDATE], ['delete', DELETE]] as const) {
+  test(`a failed ${what} shows the general text`, async ({ page, standIn }) => {
+    const one = prospect(1007);
+    await openProspects(page);
+    await search(page, one.email);
+    await expect(rows(page)).toHaveCount(1);
+    await standIn.fault(op, { status: 500, times: 1 });
+    if (op === UPDATE) {
+      await rows(page).first().getByRole('button', { name: new RegExp(`${one.name}$`) }).first().click();
+      const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
+      await dialog.getByRole('radio', { name: 'Customer' }).click();
+      await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+    } else {
+      await swipeLeft(page, rows(page).first());
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Yes' }).click();
+    }
+    await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  });
+}
 
 test('back from the details, the list shows the rows it was scrolled to', async ({ page }) => {
   await openProspects(page);

@@ -1,9 +1,7 @@
-// The prospect list: search bar, contact-group tabs, the paged rows in a virtual list (only
-// the rows near the visible part are in the page, and the next page is asked for before the
-// end is reached), pull to refresh, and the row actions. The logic is ProspectViewModel's.
+// The prospect list on the list page: search bar, contact-group tabs, the paged rows, pull to
+// refresh, and the row actions. The logic is ProspectViewModel's.
 import { Box, ButtonBase, Fab, IconButton, Typography, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
 import { ResponseState } from '../../../core/ViewState';
@@ -15,13 +13,11 @@ import { CustomAlertDialog } from '../../kit/dialogs/CustomAlertDialog';
 import { useBuildContext, type BuildContext } from '../../kit/dialogs/dialogHost';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../../kit/image/SvgWidget';
-import { PullToRefresh } from '../../kit/pull_to_refresh/PullToRefresh';
-import { ListSearchBar } from '../../kit/search_bar/SearchBarCountryWidget';
-import { SlidableGroup, SlidableRow, type SlidePane } from '../../kit/slidable/SlidableRow';
+import { ListPage } from '../../kit/list/ListPage';
+import { SlidableRow, type SlidePane } from '../../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../../kit/states/EmptyScreen';
-import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
+import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
-import { StateView } from '../../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { ActionMember } from '../prospectOptions';
@@ -30,12 +26,9 @@ import { ProspectDialog } from '../widgets/ProspectDialog';
 import { pickReminder, showReminderAnswer } from '../widgets/reminderDialog';
 import { ALL_TAB, asMember, ProspectViewModel } from './ProspectViewModel';
 
-/** A row without the tag marker, one with it (the reminder column is two targets high), the loader row. */
+/** A row without the tag marker, one with it (the reminder column is two targets high). */
 const ROW_HEIGHT = 72;
 const TAGGED_ROW_HEIGHT = 96;
-const LOADER_HEIGHT = 88;
-/** Rows before the end at which the next page is asked for. */
-const PREFETCH_ROWS = 15;
 const DELETE_PANE_WIDTH = 80;
 const RED = '#E53935';
 
@@ -142,54 +135,60 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     }),
     [context, vm],
   );
-  const showRows = vm.viewState.status === ResponseState.complete || (vm.viewState.status === ResponseState.loading && vm.rowBusy);
+  const pageTitle = title ? title : capitalizeOnlyFirstWord(t('PROSPECTS_TAG'));
+  const trash = `${branding.branding?.branding.backgroundImageBaseUrl ?? ''}my_day_trash_can.png`;
+  const renderRow = useCallback(
+    (m: Member, _index: number, last: boolean) => (
+      <ProspectRow member={m} last={last} stateImage={vm.getProspectStateImage(m.ProspectState) ?? ''} stateName={vm.getProspectStateName(m.ProspectState) ?? ''} trash={trash} actions={rows} />
+    ),
+    [vm, trash, rows],
+  );
+  const onMore = useCallback(() => vm.loadNextPage(), [vm]);
+  const members = vm.members;
+  // Sizes come from the data, not from measuring: a covered page is hidden, and rows measured
+  // while hidden would count as empty.
+  const height = (m: Member, index: number) => (m.CustomTagsCount === null || m.CustomTagsCount === undefined ? ROW_HEIGHT : TAGGED_ROW_HEIGHT) + (index < members.length - 1 ? 1 : 0);
 
   return (
-    <Box component="main" aria-label={title ? title : capitalizeOnlyFirstWord(t('PROSPECTS_TAG'))} sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <SearchRow vm={vm} searchMode={vm.isSearchMode} searchText={vm.request.Search ?? ''} />
-      <GroupStrip vm={vm} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {showRows ? (
-          <RowList vm={vm} actions={rows} />
-        ) : (
-          <StateView state={vm.viewState} onRetry={() => void vm.refreshList()} empty={<EmptyScreen text={t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')} />}>
-            {() => null}
-          </StateView>
-        )}
-      </Box>
-      <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} />
-      {vm.rowBusy && <LoadTransparentWidget />}
-      {vm.hasError && vm.viewState.status === ResponseState.complete && (
-        <ErrorTransparentWidget
-          backDismisses
-          action={() => {
-            vm.hasError = false;
-            vm.notifyListeners();
-          }}
-        />
-      )}
-    </Box>
+    <ListPage
+      model={vm}
+      label={pageTitle}
+      search={{ labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')], actions: filterAction }}
+      header={<GroupStrip vm={vm} />}
+      rows={{
+        label: t('PROSPECTS_TAG'),
+        part: 'prospect-list',
+        keyOf: memberKey,
+        height,
+        // A row action changes the state or the reminder in place; a new answer may name the state otherwise.
+        stampOf: (m) => `${m.ProspectState ?? ''}|${m.ReminderScheduleDateTime ?? ''}|${vm.getProspectStateImage(m.ProspectState) ?? ''}|${vm.getProspectStateName(m.ProspectState) ?? ''}`,
+        render: renderRow,
+        onMore,
+        empty: <EmptyScreen text={t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')} />,
+        paddingEnd: 100,
+      }}
+      onRefresh={() => vm.refreshList()}
+      overlays={
+        <>
+          <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} />
+          {vm.rowBusy && <LoadTransparentWidget />}
+          {vm.hasError && vm.viewState.status === ResponseState.complete && (
+            <ErrorTransparentWidget
+              backDismisses
+              action={() => {
+                vm.hasError = false;
+                vm.notifyListeners();
+              }}
+            />
+          )}
+        </>
+      }
+    />
   );
 }
 
-/**
- * The search bar, drawn again only when its mode or text changes: the kit's field starts anew
- * on every build, and pages arriving while one types must not wipe the text.
- */
-const SearchRow = memo(function SearchRow({ vm, searchMode, searchText }: { vm: ProspectViewModel; searchMode: boolean; searchText: string }) {
-  const t = Traduction.translate;
-  return (
-    <ListSearchBar
-      searchMode={searchMode}
-      onToggle={() => void vm.onChangeSearchMode()}
-      onSearch={(text) => void vm.onSearchText(text)}
-      searchText={searchText}
-      searchLabel={t('LABEL_SEARCH')}
-      clearLabel={t('BUTTON_CLEAR')}
-      actions={[<FilterButton key="filter" />]}
-    />
-  );
-});
+const memberKey = (m: Member, index: number) => m.MemberId ?? `row-${index}`;
+const filterAction = [<FilterButton key="filter" />];
 
 /** Opens the filter drawer (it comes with the filter screens). */
 function FilterButton() {
@@ -248,117 +247,23 @@ export interface RowActions {
   remove: (m: Member) => void;
 }
 
-/** The rows of the list in their scroll box (also drawn alone by the benchmark). */
-export function RowList({ vm, actions }: { vm: ProspectViewModel; actions: RowActions }) {
-  const t = Traduction.translate;
-  const branding = useAppBranding();
-  const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(390);
-  const members = vm.members;
-  const count = members.length + (vm.hasMore ? 1 : 0);
-  // Sizes come from the data, not from measuring: a covered page is hidden, and rows measured
-  // while hidden would count as empty.
-  const sizeOf = (index: number) => {
-    const m = members[index];
-    if (!m) return LOADER_HEIGHT;
-    const divider = index < members.length - 1 ? 1 : 0;
-    return (m.CustomTagsCount === null || m.CustomTagsCount === undefined ? ROW_HEIGHT : TAGGED_ROW_HEIGHT) + divider;
-  };
-  // A new key function for a new row list, so the sizes are taken again.
-  const keyOf = useCallback((index: number) => members[index]?.MemberId ?? `row-${index}`, [members]);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: sizeOf, getItemKey: keyOf, overscan: 6, paddingEnd: 100 });
-  const items = virtualizer.getVirtualItems();
-  const lastShown = items.length > 0 ? items[items.length - 1]!.index : -1;
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    setWidth(element.clientWidth || 390);
-    if (typeof ResizeObserver === 'undefined') return;
-    // Shown again after a page above it closed: the scroll position was put back meanwhile,
-    // and the virtual list reads it from a scroll event.
-    let hidden = element.clientHeight === 0;
-    const observer = new ResizeObserver(() => {
-      const now = element.clientHeight === 0;
-      if (hidden && !now) element.dispatchEvent(new Event('scroll'));
-      hidden = now;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  // Ask for the next page a little before the end comes into view.
-  useEffect(() => {
-    if (vm.hasMore && !vm.pageLoading && lastShown >= members.length - PREFETCH_ROWS) vm.loadNextPage();
-  }, [vm, lastShown, members.length, vm.hasMore, vm.pageLoading]);
-
-  const trash = `${branding.branding?.branding.backgroundImageBaseUrl ?? ''}my_day_trash_can.png`;
-  const paneRatio = DELETE_PANE_WIDTH / width;
-
-  return (
-    <Box ref={scroller} data-part="prospect-list" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={() => vm.refreshList()}>
-        {members.length === 0 && !vm.hasMore ? (
-          <EmptyScreen text={t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')} />
-        ) : (
-          <SlidableGroup>
-            <Box component="ul" aria-label={t('PROSPECTS_TAG')} sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
-              {items.map((item) => {
-                const m = members[item.index];
-                return (
-                  <Box
-                    component="li"
-                    key={item.key}
-                    data-index={item.index}
-                    sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, overflow: 'hidden', transform: `translateY(${item.start}px)` }}
-                  >
-                    {m ? (
-                      <ProspectRow
-                        member={m}
-                        state={m.ProspectState ?? null}
-                        reminder={m.ReminderScheduleDateTime ?? null}
-                        last={item.index === members.length - 1}
-                        stateImage={vm.getProspectStateImage(m.ProspectState) ?? ''}
-                        stateName={vm.getProspectStateName(m.ProspectState) ?? ''}
-                        paneRatio={paneRatio}
-                        trash={trash}
-                        actions={actions}
-                      />
-                    ) : (
-                      <LoadItemWidget />
-                    )}
-                  </Box>
-                );
-              })}
-            </Box>
-          </SlidableGroup>
-        )}
-      </PullToRefresh>
-    </Box>
-  );
-}
-
 interface ProspectRowProps {
   member: Member;
-  // The fields a row action changes in place, as values: a change redraws the row.
-  state: string | null;
-  reminder: string | null;
   last: boolean;
   stateImage: string;
   stateName: string;
-  paneRatio: number;
   trash: string;
   actions: RowActions;
 }
 
-/** One row with its delete pane; drawn again only when what it shows changed. */
-const ProspectRow = memo(function ProspectRow({ member: m, last, stateImage, stateName, paneRatio, trash, actions }: ProspectRowProps) {
+/** One row with its delete pane. */
+function ProspectRow({ member: m, last, stateImage, stateName, trash, actions }: ProspectRowProps) {
   const t = Traduction.translate;
   const pane: SlidePane | null =
     m.Role === 1
       ? null
       : {
-          extentRatio: paneRatio,
+          extent: DELETE_PANE_WIDTH,
           actions: [
             {
               label: t('DELETE_LBL_TAG'),
@@ -385,4 +290,4 @@ const ProspectRow = memo(function ProspectRow({ member: m, last, stateImage, sta
       />
     </SlidableRow>
   );
-});
+}

@@ -3,8 +3,10 @@
 // delete) and what the details hand back. Every page request runs under one key, so the
 // answer of a page that a reset, search, tab or filter superseded is dropped.
 import { broadcast } from '../../../core/broadcast';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
 import { Traduction } from '../../../core/language/Traduction';
 import { logger } from '../../../core/logger';
+import { PAGING, PagedList, untilTotal } from '../../../core/PagedList';
 import { dependencies, keyAs } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
@@ -74,9 +76,20 @@ const requestCopy = (r: ProspectListRequest) =>
     orderEndDate: r.orderEndDate, EventId: r.EventId, View: r.View, FilterCustomTags: r.FilterCustomTags ? [...r.FilterCustomTags] : null,
   });
 
+/** A page of either tab kind: the all tab's answer (the first with the groups) or a group's. */
+interface ProspectPage {
+  all?: ProspectListResponse;
+  group?: ContactGroup | null;
+}
+
+interface DrawerChoice {
+  filter: string;
+  sort: number;
+  tags: ReadonlyMap<number, boolean>;
+}
+
 export class ProspectViewModel extends ViewModel {
   request = new ProspectListRequest({ Search: '', Filter: '', Sort: 1, StartIndex: 0, View: 'ProspectList' });
-  members: Member[] = [];
   viewState: ViewState<Member[]> = ViewState.loading();
   lastResponse: ProspectListResponse | null = null;
   prospectStates: ProspectState[] = [];
@@ -84,14 +97,8 @@ export class ProspectViewModel extends ViewModel {
   currentGroup: ContactGroup | null = null;
   requestedTabIndex = ALL_TAB;
   activeTabIndex = ALL_TAB;
-  hasMore = true;
   isFirstLoad = false;
-  pageLoading = false;
   hasError = false;
-  isSearchMode = false;
-  tempFilter = '';
-  tempSort = 1;
-  tagSelection = new Map<number, boolean>();
   products: Product[] = [];
   hasProducts = false;
   selectedProduct: Product | null = null;
@@ -104,6 +111,44 @@ export class ProspectViewModel extends ViewModel {
   lastChangedMember: Member | null = null;
 
   private readonly deps: ProspectListDeps;
+  /** The tab whose page is asked for: the all tab, or a group. */
+  private asked: ContactGroup | null = null;
+  /**
+   * The pages of the tab shown, under the search and the drawer's choice (state filter, sort,
+   * tags); a reset loads the first page of the requested tab. A drawer closed without apply
+   * leaves no choice pending (the shown rows are not reloaded).
+   */
+  readonly list = new PagedList<Member, ProspectPage, Member[], DrawerChoice>(this, {
+    key: PROSPECT_PAGE_KEY,
+    policy: PAGING.fromZeroAppending,
+    index: { get: () => this.request.StartIndex ?? 0, set: (index) => (this.request.StartIndex = index) },
+    search: { get: () => this.request.Search ?? '', set: (text) => (this.request.Search = text) },
+    sameSearchSkips: true,
+    loadFirst: () => this.reload(),
+    fetch: (index, current) => this.fetchPage(index, current),
+    rowsOf: (page) => (page.all ? page.all.Members : (page.group?.contacts ?? [])),
+    exhausted: untilTotal((page: ProspectPage) => (page.all ? page.all.totalMembers : (page.group?.totalContacts ?? 0))),
+    shown: (members) => members,
+    received: (page) => {
+      if (page.all) {
+        // The failure this flag told of is answered: the list shows again without its overlay.
+        this.hasError = false;
+        this.lastResponse = page.all;
+        this.prospectStates = [...page.all.ProspectStates];
+        page.all.ProspectStates.unshift(noFilterState());
+      } else this.currentGroup = page.group ?? null;
+    },
+    failed: () => {
+      if (!this.asked) this.hasError = true;
+    },
+    filter: {
+      applied: {
+        get: () => ({ filter: this.request.Filter ?? '', sort: this.request.Sort ?? 1, tags: new Map((this.request.FilterCustomTags ?? []).map((id) => [id, true])) }),
+        set: ({ filter, sort, tags }) => Object.assign(this.request, { Filter: filter, Sort: sort, FilterCustomTags: [...tags].filter(([, on]) => on).map(([id]) => id) }),
+      },
+      cleared: () => ({ filter: '', sort: 1, tags: new Map() }),
+    },
+  });
 
   constructor(given: Partial<ProspectListDeps> = {}) {
     super();
@@ -124,6 +169,41 @@ export class ProspectViewModel extends ViewModel {
   /** A row action is waiting for the back office. */
   get rowBusy(): boolean {
     return this.busy(PROSPECT_ROW_KEY);
+  }
+
+  /** Rows loaded so far, in arrival order. */
+  get members(): Member[] {
+    return this.list.rows;
+  }
+
+  set members(rows: Member[]) {
+    this.list.rows = rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** A page request of either kind is in flight. */
+  get pageLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get isSearchMode(): boolean {
+    return this.list.searchMode;
+  }
+
+  /** The drawer's ticked state filter, sort and tags. */
+  get tempFilter(): string {
+    return this.list.filter!.pending.filter;
+  }
+
+  get tempSort(): number {
+    return this.list.filter!.pending.sort;
+  }
+
+  get tagSelection(): ReadonlyMap<number, boolean> {
+    return this.list.filter!.pending.tags;
   }
 
   private _setViewState(state: ViewState<Member[]>): void {
@@ -153,49 +233,14 @@ export class ProspectViewModel extends ViewModel {
       source = fetched.ok ? fetched.data : null;
     }
     this.request.Sort = startSort(sortMemberRecord.get(this.owner), source?.branding.defaultSortInProspectsList);
-    this.tempSort = this.request.Sort;
+    this.list.filter!.pending = { ...this.list.filter!.pending, sort: this.request.Sort };
     await this.loadMoreProspect();
   }
 
   /** The next page of the all tab (the first also brings the groups). */
-  async loadMoreProspect(isLoadMore = false): Promise<void> {
-    this.pageLoading = true;
-    const first = this.isFirstLoad;
-    if (!first && !isLoadMore) this._setViewState(ViewState.loading());
-    const sent = requestCopy(this.request);
-    const outcome = await this.run(
-      PROSPECT_PAGE_KEY,
-      async () => (first ? Promise.all([this._loadGroups(), this.deps.getProspects.call(sent)]) : ([undefined, await this.deps.getProspects.call(sent)] as const)),
-      { announce: false },
-    );
-    if (outcome === undefined) {
-      // Superseded: the newer request owns the list. A joint wait that threw keeps the rows.
-      if (this.error(PROSPECT_PAGE_KEY) === undefined) return;
-      this.isFirstLoad = false;
-      this.pageLoading = false;
-      this.complete();
-      return;
-    }
-    const [groups, page] = outcome;
-    if (first) {
-      this.isFirstLoad = false;
-      if (groups) this.groups = [...groups];
-    }
-    if (page.ok) {
-      // The failure this flag told of is answered: the list shows again without its overlay.
-      this.hasError = false;
-      const answer = page.data;
-      this.lastResponse = answer;
-      this.prospectStates = [...answer.ProspectStates];
-      answer.ProspectStates.unshift(noFilterState());
-      this.appendPage(answer.Members, answer.totalMembers);
-      this.pageLoading = false;
-      this.complete();
-    } else {
-      this.hasError = true;
-      this.pageLoading = false;
-      this._setViewState(ViewState.error(page.error));
-    }
+  loadMoreProspect(isLoadMore = false): Promise<void> {
+    this.asked = null;
+    return this.list.load({ more: isLoadMore });
   }
 
   /** The next page of the requested tab; the all tab goes through `refreshList`. */
@@ -208,33 +253,30 @@ export class ProspectViewModel extends ViewModel {
       this.requestedTabIndex = ALL_TAB;
       return this.updateCurrentTabActiveByIndex();
     }
-    this.pageLoading = true;
-    if (!isLoadMore) this._setViewState(ViewState.loading());
-    const r = this.request;
-    const sent = new ProspectListGroupRequest(String(group.contactGroupId ?? ''), r.StartIndex, r.Search ?? '', r.Filter ?? '', r.Sort ?? 1, r.FilterCustomTags ? [...r.FilterCustomTags] : null);
-    const result = await this.run(PROSPECT_PAGE_KEY, () => this.deps.getMembersInGroup.call(sent), { announce: false });
-    if (result === undefined) {
-      if (this.error(PROSPECT_PAGE_KEY) === undefined) return;
-      this.pageLoading = false;
-      this.complete();
-      return;
-    }
-    this.pageLoading = false;
-    if (result.ok) {
-      this.currentGroup = result.data.contactGroup ?? null;
-      this.appendPage(this.currentGroup?.contacts ?? [], this.currentGroup?.totalContacts ?? 0);
-      this.complete();
-    } else this._setViewState(ViewState.error(result.error));
+    this.asked = group;
+    return this.list.load({ more: isLoadMore });
   }
 
-  private appendPage(page: Member[], total: number): void {
-    if (page.length === 0) {
-      this.hasMore = false;
-      return;
+  private async fetchPage(index: number, current: () => boolean): Promise<DataState<ProspectPage>> {
+    const r = this.request;
+    if (this.asked) {
+      const sent = new ProspectListGroupRequest(String(this.asked.contactGroupId ?? ''), index, r.Search ?? '', r.Filter ?? '', r.Sort ?? 1, r.FilterCustomTags ? [...r.FilterCustomTags] : null);
+      const result = await this.deps.getMembersInGroup.call(sent);
+      return result.ok ? new DataSuccess({ group: result.data.contactGroup }) : new DataFailed(result.error);
     }
-    this.members.push(...page);
-    this.request.StartIndex = (this.request.StartIndex ?? 0) + 1;
-    if (this.members.length >= total) this.hasMore = false;
+    const sent = requestCopy(r);
+    if (!this.isFirstLoad) {
+      const result = await this.deps.getProspects.call(sent);
+      return result.ok ? new DataSuccess({ all: result.data }) : new DataFailed(result.error);
+    }
+    try {
+      const [groups, result] = await Promise.all([this._loadGroups(), this.deps.getProspects.call(sent)]);
+      if (current() && groups) this.groups = [...groups];
+      return result.ok ? new DataSuccess({ all: result.data }) : new DataFailed(result.error);
+    } finally {
+      // A joint wait that threw counts as the first too: the rows stay as they are.
+      if (current()) this.isFirstLoad = false;
+    }
   }
 
   /** The next page of whichever tab is shown (the trailing loader row). */
@@ -244,19 +286,12 @@ export class ProspectViewModel extends ViewModel {
     else void this.updateCurrentTabActiveByIndex(true);
   }
 
-  private resetPaging(): void {
-    this.members = [];
-    this.hasMore = true;
-    this.request.StartIndex = 0;
-  }
-
   private reload(): Promise<void> {
     return this.requestedTabIndex === ALL_TAB ? this.loadMoreProspect() : this.updateCurrentTabActiveByIndex();
   }
 
   refreshList(): Promise<void> {
-    this.resetPaging();
-    return this.reload();
+    return this.list.reload();
   }
 
   /** As `refreshList`, without the tag filter. */
@@ -271,45 +306,33 @@ export class ProspectViewModel extends ViewModel {
 
   /** A tab was chosen: -1 for all prospects, else a position in `groups`. */
   selectTab(index: number): Promise<void> {
-    this.clearList();
-    this.hasMore = true;
-    this.request.StartIndex = 0;
+    this.list.reset();
     this.requestedTabIndex = index;
     return this.updateCurrentTabActiveByIndex();
   }
 
-  async onSearchText(text: string): Promise<void> {
-    if (text === this.request.Search) return;
-    this.request.Search = text;
-    this.resetPaging();
-    await this.reload();
+  onSearchText(text: string): Promise<void> {
+    return this.list.search(text);
   }
 
-  async onChangeSearchMode(): Promise<void> {
-    this.isSearchMode = !this.isSearchMode;
-    this.notifyListeners();
-    if (!this.isSearchMode && (this.request.Search ?? '') !== '') {
-      this.request.Search = '';
-      this.resetPaging();
-      await this.reload();
-    }
+  onChangeSearchMode(): Promise<void> {
+    return this.list.toggleSearch();
   }
 
   // --- the filter drawer's choices ---
 
   onFilterSelect(value: string): void {
-    this.tempFilter = value;
-    this.notifyListeners();
+    this.list.filter!.choose({ filter: value });
   }
 
   onSortSelect(sort: number): void {
-    this.tempSort = sort;
-    this.notifyListeners();
+    this.list.filter!.choose({ sort });
   }
 
   onTagSelected(id: number): void {
-    this.tagSelection.set(id, !(this.tagSelection.get(id) ?? false));
-    this.notifyListeners();
+    const tags = new Map(this.tagSelection);
+    tags.set(id, !(tags.get(id) ?? false));
+    this.list.filter!.choose({ tags });
   }
 
   listTagSelect(): number[] {
@@ -318,18 +341,12 @@ export class ProspectViewModel extends ViewModel {
 
   async onApplyFilter(): Promise<void> {
     const r = this.request;
-    this.members = [];
-    r.Search = '';
-    this.hasMore = true;
-    r.StartIndex = 0;
-    r.Filter = this.tempFilter;
-    r.Sort = this.tempSort;
-    r.FilterCustomTags = this.listTagSelect();
     if (this.startDate) r.orderStartDate = formatPattern(this.startDate.toLocal(), 'yyyy-MM-dd HH:mm');
     if (this.endDate) r.orderEndDate = formatPattern(this.endDate.toLocal(), 'yyyy-MM-dd HH:mm');
     r.productId = this.selectedProduct ? (this.selectedProduct.productId ?? 0) : null;
+    const loading = this.list.applyFilter();
     this._saveSortOption();
-    await this.reload();
+    await loading;
   }
 
   _saveSortOption(): void {
@@ -337,11 +354,9 @@ export class ProspectViewModel extends ViewModel {
   }
 
   onClearTempFilter(): void {
-    this.tempFilter = '';
-    this.tempSort = 1;
-    this.tagSelection.clear();
+    // The applied tag filter goes too, in place.
     this.request.FilterCustomTags?.splice(0);
-    this.notifyListeners();
+    this.list.filter!.clear();
   }
 
   clearAllFilters(): void {
@@ -419,7 +434,8 @@ export class ProspectViewModel extends ViewModel {
   // --- row actions ---
 
   private async rowAction<T>(operation: () => Promise<T>): Promise<T | undefined> {
-    this._setViewState(ViewState.loading());
+    // The rows stay under the veil, the page with them.
+    this._setViewState(ViewState.reloading(this.viewState));
     return this.run(PROSPECT_ROW_KEY, operation, { announce: false });
   }
 
