@@ -195,7 +195,7 @@ describe('the stored categories', () => {
   });
 
   it.each([
-    ['an empty stored version and an empty served one keep the (empty) stored list', undefined, '', 0],
+    ['none stored and a served list of the empty version: the served list shows', undefined, '', 6],
     ['a served list without a version is always taken', 'v1', null, 6],
   ])('%s', async (_what, storedKey, servedKey, count) => {
     if (storedKey !== undefined) await stored(JSON.stringify({ categories: [], cacheKey: storedKey }));
