@@ -1,0 +1,32 @@
+// What the challenge detail shows of its records: the remaining days, the winners' divider,
+// the picture and the share text.
+import { differenceDays, getDateByString } from '../../core/dateTimeAgo';
+import { Traduction } from '../../core/language/Traduction';
+import type { ChallengeDetail } from '../../data/model/remote/common/Category';
+import type { Leaderboard } from '../../data/model/remote/challenge/ChallengeModels';
+
+/**
+ * The days left until the end ("yyyy-MM-dd HH:mm", UTC), or "finished" once the end has
+ * passed. The whole days are cut toward zero, so the hours after the end still count as
+ * finished rather than as "0 days remaining".
+ */
+export function remainingDaysText(end: string | null | undefined, now: Date = new Date()): string {
+  if (!end) return '';
+  if (getDateByString(end, true).instant.getTime() < now.getTime()) return Traduction.translate('CHALLENGE_FINISHED');
+  return `${differenceDays(end, now)} ${Traduction.translate('REMAINING_LBL_TAG')}`;
+}
+
+/** A divider follows a winner row whose next row is no winner. */
+export function dividesWinners(rows: readonly Pick<Leaderboard, 'winner'>[], index: number): boolean {
+  return rows[index]?.winner === 1 && rows[index + 1]?.winner === 0;
+}
+
+/** The picture of a challenge: its own, else the branding's default, else none. */
+export function challengePicture(detail: ChallengeDetail | null | undefined, defaultThumbnail: string | null | undefined): string {
+  return detail?.media.image || defaultThumbnail || '';
+}
+
+/** Title, message and picture, each line set off by a blank, as the share sheet takes them. */
+export function challengeShareText(detail: ChallengeDetail | null | undefined, picture: string): string {
+  return `${detail?.title ?? ''} \n ${detail?.message ?? ''} \n ${picture}`;
+}
