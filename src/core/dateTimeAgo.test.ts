@@ -27,17 +27,10 @@ import {
   timeAgoCustom,
   timeWithCustomFormat,
 } from './dateTimeAgo';
+import { inZone } from '../test/inZone';
 
 const originalTz = process.env.TZ;
 
-function inZone<T>(tz: string, run: () => T): T {
-  process.env.TZ = tz;
-  try {
-    return run();
-  } finally {
-    process.env.TZ = originalTz;
-  }
-}
 
 const TEXTS: Record<string, string> = {
   MINUTE_AGO_LBL_TAG: '{} minute ago',

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DataFailed, DataSuccess } from '../../core/DataState';
+import { swapTranslationTexts } from '../../core/language/Traduction';
+import { ResponseState } from '../../core/ViewState';
+import { BadgeDetailsResponse, DistributorBadge, History, type BadgeDetailsRequest } from '../../data/model/remote/badges/BadgeModels';
+import { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
+import { inZone } from '../../test/inZone';
+import { BadgeDetailViewModel } from './BadgeDetailViewModel';
+import { badgePicture, badgeSheetValues, badgeShareText, earnedDateText, getBorderRadius, historyRow } from './badgeTexts';
+
+beforeAll(() => swapTranslationTexts({ BADGE_EARNED_TAG: 'Earned' }));
+afterAll(() => swapTranslationTexts(null));
+
+
+describe('the badge texts', () => {
+  const media = (image: string | null) => (image === null ? null : { image });
+  it.each([
+    ['the not-earned picture first', media('/locked.png'), media('/earned.png'), '/locked.png'],
+    ['the earned one without it', null, media('/earned.png'), '/earned.png'],
+    ['the default without either', null, null, '/default.png'],
+  ])('a tile shows %s', (_what, notEarnedBadgeMedia, earnedBadgeMedia, picture) => {
+    const entry = DistributorBadge.fromJson({ badge: { badgeId: 4, badgeDetails: [{ name: 'Mentor', notEarnedBadgeMedia, earnedBadgeMedia }] } });
+    expect(badgePicture(badgeSheetValues(entry).image, '/default.png')).toBe(picture);
+  });
+
+  it('a badge without id or details opens as badge 0 with empty texts, and shares a bare line without any picture', () => {
+    const values = badgeSheetValues(DistributorBadge.fromJson({}));
+    expect(values).toEqual({ badgeId: 0, image: null, name: '', description: '' });
+    expect(badgeShareText('Mentor', badgePicture(values.image, null))).toBe('Mentor \n ');
+  });
+
+  it.each([
+    ['2024-03-05 14:07', '2024/03/05'],
+    ['', ''],
+    [null, ''],
+  ])('earned at %j shows %j', (earnedAt, text) => {
+    expect(earnedDateText(earnedAt)).toBe(text);
+  });
+
+  const statuses = [new Status({ statusId: 51, name: 'Earned', description: '', translationTagName: 'BADGE_EARNED_TAG' })];
+  it.each([
+    ['UTC', statuses, { status: 'Earned', time: '02:07 PM', date: '2024/03/05' }],
+    ['America/Mexico_City', statuses, { status: 'Earned', time: '08:07 PM', date: '2024/03/05' }],
+    ['Asia/Tokyo', [], { status: '', time: '05:07 AM', date: '2024/03/05' }],
+  ])('a history row in %s: the time shifted, the date not; no status name without the statuses', (tz, known, row) => {
+    expect(inZone(tz, () => historyRow(History.fromJson({ statusId: 51, dateTime: '2024-03-05 14:07' }), known))).toEqual(row);
+  });
+
+  it.each([
+    [599, { topLeft: 15, topRight: 15, bottomLeft: 0, bottomRight: 0 }],
+    [600, { topLeft: 5, topRight: 5, bottomLeft: 5, bottomRight: 5 }],
+  ])('a sheet %i wide has the corners %j', (width, corners) => {
+    expect(getBorderRadius(width)).toEqual(corners);
+  });
+});
+
+describe('the badge sheet', () => {
+  const answer = BadgeDetailsResponse.fromJson({ distributorBadge: { earnedAt: '2024-03-05 14:07', badge: { history: [{ statusId: 52 }, { statusId: 51 }] } } });
+
+  it('loads the badge for the signed-in distributor and keeps the history in order', async () => {
+    const asked: BadgeDetailsRequest[] = [];
+    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async (r) => (asked.push(r), new DataSuccess(answer)) }, wrapper: { userID: 1001 } });
+    const loading = vm.loadData(301, 2, 2);
+    expect(vm.loading).toBe(true);
+    await loading;
+    expect([vm.loading, vm.viewState.status, vm.earnedAt, vm.history.map((h) => h.statusId)]).toEqual([false, ResponseState.complete, '2024-03-05 14:07', [52, 51]]);
+    expect(asked).toEqual([{ badgeId: 301, distributorId: 1001, countryId: 2, languageId: 2 }]);
+  });
+
+  it('a failure shows the error page and ends the loader', async () => {
+    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async () => new DataFailed('down') }, wrapper: { userID: 1001 } });
+    await vm.loadData(301, 1, 1);
+    expect([vm.viewState.status, vm.viewState.message, vm.loading, vm.hasHistory]).toEqual([ResponseState.error, 'down', false, false]);
+  });
+});
