@@ -1,7 +1,7 @@
 // The alert inbox on the list page: search bar, edit bar, filter panel and the slide-open
 // rows. The logic is AlertsViewModel's.
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { timeAgoCustom } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
 import { useViewModel } from '../../core/ViewModel';
@@ -45,7 +45,6 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const t = Traduction.translate;
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const toOpen = useRef<string | null>(null);
 
   useEffect(() => {
@@ -70,12 +69,6 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
     if (vm.editMode) return;
     void pushForResult('alertsDetail', { alertId: String(alert.alertId) }).then((result) => vm.onDetailResult(result));
     vm.updateAlertWith(alert.alertId ?? 0, AlertStatus.read, { madeRequest: false });
-  };
-
-  const closeDrawer = (apply: boolean) => {
-    setDrawerOpen(false);
-    if (apply) vm.onApplyFilter();
-    else vm.onClearTempFilter();
   };
 
   const onEditChoice = (id: string) => {
@@ -107,7 +100,6 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
       search={{
         labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')],
         actions: [
-          <ListAction key="filter" icon="assets/images/img_sort.svg" label={t('LABEL_COUNTRY_LANGUAGE')} onPress={() => setDrawerOpen(true)} />,
           <ListAction key="edit" icon="assets/images/img_edit.svg" label={t('EDIT_LBL_TAG')} onPress={() => vm.switchEditMode()} />,
         ],
         hidden: vm.editMode,
@@ -139,10 +131,11 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
         empty: <EmptyScreen text={<Typography>{t('NO_ALERTS_LBL_TAG')}</Typography>} />,
       }}
       drawer={{
-        open: drawerOpen,
-        onClose: () => closeDrawer(false),
         label: t('FILTER_BY_LBL_TAG'),
-        content: (
+        openLabel: t('LABEL_COUNTRY_LANGUAGE'),
+        onApply: () => vm.onApplyFilter(),
+        onCancel: () => vm.onClearTempFilter(),
+        content: (closeDrawer) => (
           <DrawerRightWidget
             roundedRight={false}
             content={

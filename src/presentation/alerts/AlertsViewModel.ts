@@ -116,28 +116,12 @@ export class AlertsViewModel extends ViewModel {
     return String(this.deps.wrapper.userID);
   }
 
-  /** The alerts loaded, in the order received. */
-  get alerts(): AlertDto[] {
-    return this.list.rows;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get searchMode(): boolean {
-    return this.list.searchMode;
-  }
-
+  /** The alerts loaded in the order received; whether more may come; a page request under way (the loading row waits for it). */
+  get alerts(): AlertDto[] { return this.list.rows; }
+  get hasMore(): boolean { return this.list.hasMore; }
+  get pageLoading(): boolean { return this.list.loading; }
   /** The drawer's choice until it is applied. */
-  get pendingFilterId(): string {
-    return this.list.filter!.pending.filter;
-  }
-
-  /** A page request is under way: the loading row waits for it. */
-  get pageLoading(): boolean {
-    return this.list.loading;
-  }
+  get pendingFilterId(): string { return this.list.filter!.pending.filter; }
 
   loadData(branding: BrandingResponse | null | undefined, menu: Pick<MenuProvider, 'updateCountAlerts'>): void {
     this.menu = menu;

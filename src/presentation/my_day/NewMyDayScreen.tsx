@@ -15,7 +15,7 @@ import { Drawer, Menu } from '../kit/dialogs/lazyModals';
 import { Filter_task } from '../kit/drawer/FilterTask';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import { SvgWidget } from '../kit/image/SvgWidget';
-import { ListAction, ListPage } from '../kit/list/ListPage';
+import { ListAction, ListPage, type ListPageProps } from '../kit/list/ListPage';
 import { SlidableRow, type SlidePane } from '../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { LoadTransparentWidget } from '../kit/states/loaders';
@@ -67,7 +67,6 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const t = Traduction.translate;
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<SheetValues | null>(null);
   const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
   const pendingAlert = useRef<string | null>(alertID ?? null);
@@ -112,12 +111,6 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
       pendingAlert.current = null;
     }, 500);
   });
-
-  const closeDrawer = (apply: boolean) => {
-    setDrawerOpen(false);
-    if (apply) void vm.onApplyFilter();
-    else vm.onClearTempFilter();
-  };
 
   const onTap = async (task: MydayTaskMember, index: number) => {
     if (!tapEnabled.current) return;
@@ -190,18 +183,19 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
     [vm, shown, width, selectionMode, primary, t],
   );
 
+  const searchBar = {
+    labels: [t('SEARCH_LBL_TAG'), t('CLOSE_LBL_TAG')],
+    actions: [
+      <ListAction key="more" icon="assets/images/3_dots.svg" label="options" popup onPress={(target) => setOptionsAnchor(target)} />,
+    ],
+    hidden: vm.searchBarHidden,
+  } satisfies ListPageProps<MydayTaskMember>['search'];
+
   const page = (
     <ListPage
       model={vm}
       label={t('MY_DAY_LBL_TAG')}
-      search={{
-        labels: [t('SEARCH_LBL_TAG'), t('CLOSE_LBL_TAG')],
-        actions: [
-          <ListAction key="sort" icon="assets/images/img_sort.svg" label={t('LABEL_FILTER_BY_TYPE')} onPress={() => setDrawerOpen(true)} />,
-          <ListAction key="more" icon="assets/images/3_dots.svg" label="options" popup onPress={(target) => setOptionsAnchor(target)} />,
-        ],
-        hidden: vm.searchBarHidden,
-      }}
+      search={searchBar}
       header={
         <>
           <Menu anchorEl={optionsAnchor} open={optionsAnchor !== null} onClose={() => setOptionsAnchor(null)}>
@@ -277,10 +271,11 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         </>
       }
       drawer={{
-        open: drawerOpen,
-        onClose: () => closeDrawer(false),
         label: t('LABEL_FILTER_BY_TYPE'),
-        content: (
+        openLabel: t('LABEL_FILTER_BY_TYPE'),
+        onApply: () => void vm.onApplyFilter(),
+        onCancel: () => vm.onClearTempFilter(),
+        content: (closeDrawer) => (
           <Filter_task
             statuses={vm.statuses}
             categories={vm.categories}

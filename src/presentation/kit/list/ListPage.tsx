@@ -62,12 +62,23 @@ export interface ListPageProps<Row> {
   footer?: ReactNode;
   /** Over the page (a floating button, the veil, the error card). */
   overlays?: ReactNode;
-  drawer?: { open: boolean; onClose: () => void; label: string; content: ReactNode };
+  /**
+   * The filter drawer, opened by the sort icon at the start of the search bar's end icons
+   * (`openLabel`); `content` gets the drawer's close: with apply, or as every other close.
+   */
+  drawer?: { label: string; openLabel: string; onApply: () => void; onCancel: () => void; content: (close: (apply: boolean) => void) => ReactNode };
   /** The page of the empty state: the list page itself (`'page'`), another, or the kit's empty page without it. */
   emptyPage?: ReactNode | 'page';
 }
 
 export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage }: ListPageProps<Row>) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = (apply: boolean) => {
+    setDrawerOpen(false);
+    if (apply) drawer?.onApply();
+    else drawer?.onCancel();
+  };
+  const actions = drawer ? [<ListAction key="filter" icon="assets/images/img_sort.svg" label={drawer.openLabel} onPress={() => setDrawerOpen(true)} />, ...search.actions] : search.actions;
   const page = (
     <Box component="main" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       {!search.hidden && (
@@ -78,7 +89,7 @@ export function ListPage<Row>({ model: { list, viewState: state }, label, search
           searchText={list.searchText}
           searchLabel={search.labels[0]}
           clearLabel={search.labels[1]}
-          actions={search.actions}
+          actions={actions}
         />
       )}
       {header}
@@ -87,8 +98,8 @@ export function ListPage<Row>({ model: { list, viewState: state }, label, search
       </Box>
       {footer}
       {drawer && (
-        <Drawer anchor="right" open={drawer.open} onClose={drawer.onClose} slotProps={{ paper: { 'aria-label': drawer.label, sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } as object }}>
-          {drawer.content}
+        <Drawer anchor="right" open={drawerOpen} onClose={() => closeDrawer(false)} slotProps={{ paper: { 'aria-label': drawer.label, sx: { width: '80%', bgcolor: 'transparent', boxShadow: 'none' } } as object }}>
+          {drawer.content(closeDrawer)}
         </Drawer>
       )}
       {overlays}
