@@ -3,7 +3,7 @@
 import { Traduction } from '../../core/language/Traduction';
 import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { PAGING, PagedList, untilTotal } from '../../core/PagedList';
-import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { brandingRecord } from '../../data/local/records';
@@ -44,15 +44,13 @@ export function bulkTargetIds(alerts: ReadonlyArray<Pick<AlertDto, 'alertId'>>, 
   return [...selection].filter(([, ticked]) => ticked).map(([id]) => id);
 }
 
-export interface AlertsDeps {
-  getAlerts: Pick<GetAlerts, 'call'>;
-  updateStatus: Pick<UpdateAlertsStatus, 'call'>;
-  deleteAlert: Pick<DeleteAlert, 'call'>;
-  getBranding: Pick<GetBranding, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'userID' | 'client'>;
+const ALERTS_KEYS = {
+  getAlerts: GetAlerts, updateStatus: UpdateAlertsStatus, deleteAlert: DeleteAlert, getBranding: GetBranding,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'client'>>(InitWrapperMessage),
   /** The host's notification dot. */
-  dot: (count: number) => void;
-}
+  dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
+};
+export type AlertsDeps = DependenciesOf<typeof ALERTS_KEYS>;
 
 export class AlertsViewModel extends ViewModel {
   viewState: ViewState<AlertDto[]> = ViewState.empty();
@@ -71,14 +69,7 @@ export class AlertsViewModel extends ViewModel {
 
   constructor(given: Partial<AlertsDeps> = {}) {
     super();
-    this.deps = dependencies(
-      {
-        getAlerts: GetAlerts, updateStatus: UpdateAlertsStatus, deleteAlert: DeleteAlert, getBranding: GetBranding,
-        wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'client'>>(InitWrapperMessage),
-        dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
-      },
-      given,
-    );
+    this.deps = dependencies(ALERTS_KEYS, given);
     this.filters = [
       choice('', 'NO_FILTER_LBL_TAG', 'assets/images/img_no_filter.svg'),
       choice(AlertStatus.unread, 'UNREAD_LBL_TAG', 'assets/images/icon_news.svg'),

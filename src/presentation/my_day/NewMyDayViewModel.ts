@@ -3,7 +3,7 @@
 import { broadcast } from '../../core/broadcast';
 import { Traduction } from '../../core/language/Traduction';
 import { PAGING, PagedList, untilLastPage } from '../../core/PagedList';
-import { dependencies, keyAs, Fallback } from '../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
@@ -32,17 +32,18 @@ const DETAILS_KEY = 'MyDayTaskDetails';
 const TASK_MODULE = '18';
 const CATEGORY_MODULE = '11';
 
-export interface NewMyDayDeps {
-  getMyDayTasks: Pick<GetMyDayTasks, 'call'>;
-  getTaskDetails: Pick<GetTaskDetailsMyDay, 'call'>;
-  changeStatus: Pick<ChangeStatusMyDayV2, 'call'>;
-  deleteTask: Pick<DeleteTaskMyDayV2, 'call'>;
-  getCategory: Pick<InstanceType<typeof GetCategoryV2>, 'call'>;
-  getStatus: Pick<InstanceType<typeof GetStatus>, 'call'>;
-  getBranding: Pick<GetBranding, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'userID'>;
-  wait: (ms: number) => Promise<void>;
-}
+const MY_DAY_KEYS = {
+  getMyDayTasks: GetMyDayTasks,
+  getTaskDetails: GetTaskDetailsMyDay,
+  changeStatus: ChangeStatusMyDayV2,
+  deleteTask: DeleteTaskMyDayV2,
+  getCategory: GetCategoryV2,
+  getStatus: GetStatus,
+  getBranding: GetBranding,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
+  wait: new Fallback(sleep),
+};
+export type NewMyDayDeps = DependenciesOf<typeof MY_DAY_KEYS>;
 
 /** The pin value a bulk pin sends: unpin only when every selected task is pinned. */
 export function bulkPinTarget(selected: ReadonlyArray<Pick<MydayTaskMember, 'pinned'>>): '0' | '1' {
@@ -74,20 +75,7 @@ export class NewMyDayViewModel extends ViewModel {
 
   constructor(given: Partial<NewMyDayDeps> = {}) {
     super();
-    this.deps = dependencies(
-      {
-        getMyDayTasks: GetMyDayTasks,
-        getTaskDetails: GetTaskDetailsMyDay,
-        changeStatus: ChangeStatusMyDayV2,
-        deleteTask: DeleteTaskMyDayV2,
-        getCategory: GetCategoryV2,
-        getStatus: GetStatus,
-        getBranding: GetBranding,
-        wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
-        wait: new Fallback(sleep),
-      },
-      given,
-    );
+    this.deps = dependencies(MY_DAY_KEYS, given);
     this.requests = new TaskRequests(this.deps.wrapper);
   }
 
@@ -133,9 +121,7 @@ export class NewMyDayViewModel extends ViewModel {
   });
 
   private _setViewState(state: ViewState<MyDayTaskResponse>): void {
-    this.viewState = state;
-    this.setBusy(MY_DAY_BUSY_KEY, false, false);
-    this.notifyListeners();
+    this.showState(MY_DAY_BUSY_KEY, state);
   }
 
   async loadData(isPinnedFilter: number): Promise<void> {

@@ -7,7 +7,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState
 import { Traduction } from '../../../core/language/Traduction';
 import { logger } from '../../../core/logger';
 import { PAGING, PagedList, untilTotal } from '../../../core/PagedList';
-import { dependencies, keyAs } from '../../../core/ServiceLocator';
+import { dependencies, type DependenciesOf, keyAs } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import { firstCongratulations, sortMemberRecord } from '../../../data/local/prospectRecords';
@@ -47,21 +47,12 @@ export const PROSPECT_ROW_KEY = 'prospectListRow';
 const PRODUCTS_MODULE = 'products';
 export const ALL_TAB = -1;
 
-type Call<T extends abstract new (...args: never) => { call: unknown }> = Pick<InstanceType<T>, 'call'>;
-
-export interface ProspectListDeps {
-  getProspects: Call<typeof GetProspects>;
-  getGroupContact: Call<typeof GetGroupContact>;
-  getMembersInGroup: Call<typeof GetMembersInGroup>;
-  getProducts: Call<typeof GetProducts>;
-  getCountries: Call<typeof GetCountries>;
-  updateProspect: Call<typeof UpdateProspect>;
-  deleteProspect: Call<typeof DeleteProspect>;
-  getBranding: Pick<GetBranding, 'call'>;
-  getLanguageCountry: Pick<GetLanguageCountry, 'call'>;
-  saveLanguageCountry: Pick<SaveLanguageCountry, 'call'>;
-  wrapper: Pick<InitWrapperMessage, 'client' | 'userID'>;
-}
+const PROSPECT_LIST_KEYS = {
+  getProspects: GetProspects, getGroupContact: GetGroupContact, getMembersInGroup: GetMembersInGroup, getProducts: GetProducts, getCountries: GetCountries,
+  updateProspect: UpdateProspect, deleteProspect: DeleteProspect, getBranding: GetBranding, getLanguageCountry: GetLanguageCountry,
+  saveLanguageCountry: SaveLanguageCountry, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
+};
+export type ProspectListDeps = DependenciesOf<typeof PROSPECT_LIST_KEYS>;
 
 /** The sort a list starts with: the user's stored one, else the branding's default, else 1. */
 export function startSort(stored: number | null, brandingDefault: string | null | undefined): number {
@@ -152,14 +143,7 @@ export class ProspectViewModel extends ViewModel {
 
   constructor(given: Partial<ProspectListDeps> = {}) {
     super();
-    this.deps = dependencies(
-      {
-        getProspects: GetProspects, getGroupContact: GetGroupContact, getMembersInGroup: GetMembersInGroup, getProducts: GetProducts, getCountries: GetCountries,
-        updateProspect: UpdateProspect, deleteProspect: DeleteProspect, getBranding: GetBranding, getLanguageCountry: GetLanguageCountry,
-        saveLanguageCountry: SaveLanguageCountry, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
-      },
-      given,
-    );
+    this.deps = dependencies(PROSPECT_LIST_KEYS, given);
   }
 
   private get owner() {
