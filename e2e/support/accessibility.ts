@@ -1,6 +1,6 @@
 // axe-core over every screen a browser test reaches: a screen is scanned once the address
 // settles on it, and again where the test ends. Critical and serious findings fail the test,
-// except the colour contrast of the branding's own colours, which the client chooses.
+// except the colour contrast of exactly the colours listed in EXEMPT.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -8,7 +8,7 @@ const BLOCKING = new Set(['critical', 'serious']);
 // Pages of the test set-up, not of the app.
 const NOT_A_SCREEN = /\/__standin\//;
 const SETTLE_MS = 400;
-// The build's client colour (the default of the client table) is a branding colour too.
+// The client colour of the client table (the build's default), fixed by the client's configuration.
 const BUILD_CLIENT_COLOR = '#f26144';
 
 interface Finding {
@@ -20,34 +20,45 @@ interface Finding {
   colors: string[];
 }
 
-const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-
-/**
- * A colour the branding gives: one of its colours, or one of them lightened or darkened
- * (the theme's tints, a half-transparent layer over white or black).
- */
-export function isBrandingShade(color: string, branding: Set<string>): boolean {
-  const c = rgb(color);
-  for (const b of [...branding].map(rgb)) {
-    if (c.every((v, i) => Math.abs(v - b[i]!) <= 12)) return true;
-    // Over white, black or a grey (a transition from a grey state included).
-    for (let base = 0; base <= 255; base += 1) {
-      const weights = c.map((v, i) => (b[i] === base ? null : (v - base) / (b[i]! - base))).filter((w): w is number => w !== null);
-      if (weights.length === 0) continue;
-      const low = Math.min(...weights);
-      const high = Math.max(...weights);
-      if (weights.length === 3 && low > 0.05 && high <= 1.02 && high - low <= 0.04) return true;
-    }
-  }
-  return false;
+/** A colour the scan leaves to whoever fixed it, named by the element it colours. */
+export interface ExemptColor {
+  element: string;
+  color: string;
 }
 
-const hexColors = (value: unknown): string[] => (JSON.stringify(value ?? null).match(/#[0-9a-fA-F]{6}\b/g) ?? []).map((c) => c.toLowerCase());
+type Branding = Record<string, any> | undefined;
 
-/** The branding's colours: the stand-in's current branding and the build's client colour. */
-export async function brandingColors(request: Page['request']): Promise<Set<string>> {
+/**
+ * The colours whose contrast the scan does not judge: the branding's own, which the client
+ * chooses (read from the stand-in's current branding), and the fixed ones given for an element.
+ * Every other colour is reported, however close to one of these.
+ */
+const EXEMPT: Array<{ element: string; color: string | ((branding: Branding) => unknown) }> = [
+  { element: 'the client colour: the app bar, buttons, links without a colour of their own and what is selected', color: (b) => b?.Branding?.MainValues?.ClientColor },
+  { element: 'the sign-in page', color: (b) => b?.Branding?.MainValues?.ClientColorLogin },
+  { element: 'links in back-office texts', color: (b) => b?.Branding?.MainValues?.LinkFont?.Android?.Color },
+  { element: 'the client colour before a branding has come (the client table of the build)', color: BUILD_CLIENT_COLOR },
+];
+
+/** "#RRGGBB", "RRGGBB" or "#AARRGGBB" as "#rrggbb"; null for anything else. */
+function cssHex(value: unknown): string | null {
+  const digits = typeof value === 'string' ? value.trim().replace(/^#/, '') : '';
+  if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) return null;
+  return `#${digits.slice(-6).toLowerCase()}`;
+}
+
+/** The exempt colours of a branding answer (as the stand-in keeps it). */
+export function exemptColors(branding: Branding): ExemptColor[] {
+  return EXEMPT.flatMap(({ element, color }) => {
+    const hex = cssHex(typeof color === 'function' ? color(branding) : color);
+    return hex ? [{ element, color: hex }] : [];
+  });
+}
+
+/** The exempt colours of the stand-in's current branding. */
+export async function brandingColors(request: Page['request']): Promise<ExemptColor[]> {
   const state = await (await request.get('/__standin/state')).json();
-  return new Set([...hexColors(state.branding), BUILD_CLIENT_COLOR]);
+  return exemptColors(state.branding);
 }
 
 async function scanOnce(page: Page): Promise<Finding[]> {
@@ -123,7 +134,7 @@ export function watchAccessibility(page: Page) {
       while (due) await new Promise((resolve) => setTimeout(resolve, 50));
       await chain;
     },
-    async finish(colors: Set<string>): Promise<Finding[]> {
+    async finish(exempt: readonly ExemptColor[]): Promise<Finding[]> {
       page.off('framenavigated', onNavigated);
       clearTimeout(timer);
       // The last tap's transitions end before the last screen is read.
@@ -133,9 +144,10 @@ export function watchAccessibility(page: Page) {
       }
       await chain;
       closed = true;
+      const colors = new Set(exempt.map((e) => e.color));
       const unique = new Map<string, Finding>();
       for (const f of findings) {
-        if (f.rule === 'color-contrast' && f.colors.some((c) => isBrandingShade(c, colors))) continue;
+        if (f.rule === 'color-contrast' && f.colors.some((c) => colors.has(c))) continue;
         unique.set(`${f.screen} ${f.rule} ${f.targets.join(' ')}`, f);
       }
       return [...unique.values()];

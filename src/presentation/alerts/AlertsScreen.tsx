@@ -23,6 +23,7 @@ import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { pushForResult, pushNamed } from '../navigation/navigationUtils';
+import { AppColor } from '../theme/AppColor';
 import { AlertsViewModel, LEAVE_EDIT_ID, SELECT_ALL_ID, type CategoriesFilter } from './AlertsViewModel';
 
 const BLUE = '#1565C0';
@@ -200,7 +201,7 @@ function AlertRow({ vm, alert, primary, editMode, onOpen }: { vm: AlertsViewMode
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
           {alert.title ?? ''}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#838383' }}>{ageOf(alert.dateTime)}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColor.colorLightGray13 }}>{ageOf(alert.dateTime)}</Typography>
       </Box>
       <SvgWidget path="assets/images/icon_go_next_page.svg" width={18} height={18} color="#4D4D4D" />
     </>

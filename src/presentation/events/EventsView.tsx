@@ -26,6 +26,7 @@ import { MonthCalendar } from './components/MonthCalendar';
 import { announceEventsChange } from './eventChanges';
 import { getEventDate } from './eventDate';
 import { EventsViewModel, type CreatedEvent } from './EventsViewModel';
+import { AppColor } from '../theme/AppColor';
 
 const GREY = '#89939E';
 
@@ -226,7 +227,7 @@ function EventList({ vm, events, hasMore, edit, onTap, onEdit }: EventListProps)
   if (events.length === 0) {
     return (
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {!vm.isLoadingEvents && <Typography sx={{ textAlign: 'center', color: '#838383', py: '24px' }}>{Traduction.translate('NO_EVENTS_LBL_TAG')}</Typography>}
+        {!vm.isLoadingEvents && <Typography sx={{ textAlign: 'center', color: AppColor.colorLightGray13, py: '24px' }}>{Traduction.translate('NO_EVENTS_LBL_TAG')}</Typography>}
       </Box>
     );
   }

@@ -18,6 +18,7 @@ import { CommunicationNative } from '../shared/CommunicationNative';
 import { getStingDateByDate } from '../../core/dateTimeAgo';
 import { confirmTaskDelete } from './widgets/confirmTaskDelete';
 import { PIN_ORANGE } from './widgets/TaskIcon';
+import { AppColor } from '../theme/AppColor';
 import { TaskDetailsBottomSheetViewModel } from './TaskDetailsBottomSheetViewModel';
 import { TasksOptionsWidget } from './widgets/TasksOptionsWidget';
 
@@ -66,7 +67,7 @@ export function TaskDetailsBottomSheet({ details, tasks, index, onClose }: TaskD
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" noWrap sx={{ fontWeight: 700, fontSize: 18 }}>{task?.title ?? ''}</Typography>
-            <Typography sx={{ fontSize: 13, color: '#838383' }}>{getStingDateByDate(task?.createdAt ?? new Date())}</Typography>
+            <Typography sx={{ fontSize: 13, color: AppColor.colorLightGray13 }}>{getStingDateByDate(task?.createdAt ?? new Date())}</Typography>
           </Box>
           <IconButton aria-label="previous task" onClick={() => vm.goUp()}>
             <SvgWidget path="assets/images/icon_arrow_up.svg" width={28} height={28} color={vm.canGoUp ? primary : GREY_ARROW} />

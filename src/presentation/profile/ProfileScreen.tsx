@@ -36,11 +36,12 @@ import {
   ProfileViewModel,
   urlHostPointSeparated,
 } from './ProfileViewModel';
+import { AppColor } from '../theme/AppColor';
 import { SettingsScreen } from './SettingsScreen';
 
 const t = (key: string) => Traduction.translate(key);
 const PANEL = '#3A3A3A';
-const FOOTER = '#9E9E9E';
+const FOOTER = AppColor.colorLightGray13;
 
 function DataRow({ entry, big = false, lines }: { entry: ProfileDataItemDto | null; big?: boolean; lines?: number }) {
   return (

@@ -6,6 +6,7 @@ import { Traduction } from '../../../core/language/Traduction';
 import type { Event } from '../../../data/model/remote/events/EventModels';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { SlidableRow, type SlidePane } from '../../kit/slidable/SlidableRow';
+import { AppColor } from '../../theme/AppColor';
 
 export const EVENT_ROW_HEIGHT = 64;
 const EDIT_BLUE = '#00B0FB';
@@ -28,7 +29,7 @@ function RowBody({ event, dateText, onTap }: { event: Event; dateText: string; o
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
           {title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 13, color: '#838383' }}>
+        <Typography noWrap sx={{ fontSize: 13, color: AppColor.colorLightGray13 }}>
           {dateText}
         </Typography>
       </Box>

@@ -15,6 +15,7 @@ import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
 import { useMenuProvider } from '../../shared/AppProviders';
 import { getStringDMY } from '../../../core/dateTimeAgo';
+import { AppColor } from '../../theme/AppColor';
 import type { ProspectHistoryViewModel } from './ProspectHistoryViewModel';
 
 /** Opens the entry sheet with the templates and a kept text; answers the entry to add, or none. */
@@ -37,7 +38,7 @@ const rowStyles = (primary: string) => ({
   '& > li + li': { borderTop: '1px solid rgba(0, 0, 0, 0.12)' },
   '& .text': { flex: 1, fontSize: 14, overflowWrap: 'anywhere' },
   '& .side': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 },
-  '& .day': { fontSize: 12, color: '#838383' },
+  '& .day': { fontSize: 12, color: AppColor.colorLightGray13 },
   '& .delete': { minHeight: 32, px: '4px', border: 0, bgcolor: 'transparent', cursor: 'pointer', font: 'inherit', fontSize: 12, color: primary, textDecoration: 'underline' },
 });
 
