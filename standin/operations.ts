@@ -65,7 +65,8 @@ export type PageKey =
   | 'page:GET /pelmora/websignin'
   | 'page:POST /pelmora/websignin/submit'
   | 'page:POST /pelmora/websignin/test-token'
-  | 'page:GET /public/generate-ics.php';
+  | 'page:GET /public/generate-ics.php'
+  | 'page:GET /:folder/public/generate-ics.php';
 export type TrackerKey = 'tracker:GET /echo';
 
 /** What a fault is keyed by: a route above, a first-generation message type or the token request. */

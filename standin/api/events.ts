@@ -231,8 +231,8 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
     return { success: true, response: { message: gone.length > 1 ? 'The events were deleted.' : 'The event was deleted.' } };
   });
 
-  // The iCalendar file of an event, on the first-generation host.
-  router.page('GET', '/public/generate-ics.php', (ctx) => {
+  // The iCalendar file of an event, beside the first-generation endpoint (whatever folder it is in).
+  const icsFile = (ctx: RequestContext) => {
     const id = whole(ctx.query.get('Id'));
     const event = id === null ? undefined : events(ctx).find((e) => e.eventId === id);
     if (!event) return reply(404, 'Not found', {}, 'Not Found');
@@ -246,5 +246,7 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
       'END:VEVENT', 'END:VCALENDAR', '',
     ];
     return reply(200, Buffer.from(lines.join('\r\n'), 'utf8'), { 'Content-Type': 'text/calendar; charset=utf-8' });
-  });
+  };
+  router.page('GET', '/public/generate-ics.php', icsFile);
+  router.page('GET', '/:folder/public/generate-ics.php', icsFile);
 }

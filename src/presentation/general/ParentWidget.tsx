@@ -99,8 +99,11 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
       return (await showDateSelectorPicker(context, DateTimeValue.now(), DATETIMETYPE.after))?.toLocal().instant ?? null;
     },
     pickTime: async () => (await pickers()).showTimeSelectorPicker(context, null),
-    // the calendar entry comes with the events area
-    addEventToCalendar: () => {},
+    // The calendar entry's code comes with its first use, so the shell does not carry it.
+    addEventToCalendar: (eventId) =>
+      void import('../events/addEventToCalendar')
+        .then((m) => m.addEventToCalendar(eventId, { failed: () => vm.showInnerError() }))
+        .catch(() => vm.showInnerError()),
     translate: (key) => Traduction.translate(key),
     now: () => new Date(),
   };
