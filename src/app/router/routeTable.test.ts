@@ -7,6 +7,10 @@ import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { defineRoute, lazyScreen, noValues } from '../../presentation/navigation/routeRegistry';
 import { allRouteDefs, buildRoute, environment, fullPath, locationOf, routeByName, startRoutes, type RouteDef, type ScreenPlan } from './routeTable';
+import { Challenge, ChallengeDetail, MediaChallenge } from '../../data/model/remote/common/Category';
+
+const CHALLENGE_DETAIL = ChallengeDetail.fromJson({ title: 'Sprint', media: {} });
+const LIST_CHALLENGE = Challenge.fromJson({ challengeId: 5, category: { name: 'Calls' }, type: {} });
 
 let routeDefs: readonly RouteDef[] = [];
 beforeAll(async () => {
@@ -79,6 +83,14 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['open_tickets', { statusType: 'open' }, 'screen', { statusType: 'open' }],
     ['my_challenge_detail', { title: 'x' }, 'noPermission'],
     ['my_challenge_detail', { challengeId: 14 }, 'screen', { challengeId: '14' }],
+    // a challenge record of its kind: the record, its map; a map of another shape counts as absent
+    ['my_challenge_detail', { challengeId: '5', challengeDetail: CHALLENGE_DETAIL }, 'screen', { challengeDetail: CHALLENGE_DETAIL }],
+    ['my_challenge_detail', { challengeId: '5', challengeDetail: { title: 'Sprint', media: { image: '/c.png' } } }, 'screen', { challengeDetail: expect.objectContaining({ title: 'Sprint', media: expect.any(MediaChallenge) }) }],
+    ['my_challenge_detail', { challengeId: '5', challengeDetail: { title: 'Sprint' } }, 'screen', { challengeDetail: undefined }],
+    ['my_challenge_detail', { challengeId: '5', challengeDetail: LIST_CHALLENGE }, 'screen', { challengeDetail: undefined }],
+    ['challenge_screen', { challengeDetail: LIST_CHALLENGE }, 'screen', { challengeDetail: LIST_CHALLENGE }],
+    ['challenge_screen', { challengeDetail: { challengeId: 5, category: { name: 'Calls' }, type: {} } }, 'screen', { challengeDetail: expect.any(Challenge) }],
+    ['challenge_screen', { challengeDetail: { action: 'open', page: 'challenge' } }, 'screen', { challengeDetail: undefined }],
     ['privacy_policy', { title: 'Privacy' }, 'noPermission'],
     ['congratulation_sample', {}, 'noPermission'],
     ['webview', { title: 'x' }, 'noPermission'],

@@ -1,14 +1,15 @@
 // Challenges and badges (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, titleOnly } from '../navigation/routeRegistry';
-import { anyText, flagValue, recordValue, required, textValue } from '../navigation/valueKinds';
+import { Challenge, ChallengeDetail } from '../../data/model/remote/common/Category';
+import { anyText, flagValue, recordOf, required, textValue } from '../navigation/valueKinds';
 
 export const challengeRoutes = [
   defineRoute({
     name: 'challenge_screen',
     path: '/my_challenge',
     screen: placeholder('MyChallengeScreen'),
-    build: (m) => ({ canBack: flagValue(m, 'canBack'), challengeId: anyText(m, 'challengeId'), challengeDetail: recordValue(m, 'challengeDetail'), title: textValue(m, 'title') }),
+    build: (m) => ({ canBack: flagValue(m, 'canBack'), challengeId: anyText(m, 'challengeId'), challengeDetail: recordOf(m, 'challengeDetail', Challenge), title: textValue(m, 'title') }),
   }),
   defineRoute({
     name: 'my_challenge_detail',
@@ -20,7 +21,7 @@ export const challengeRoutes = [
       challengeCountry: textValue(m, 'challengeCountry'),
       challengeLanguage: textValue(m, 'challengeLanguage'),
       title: textValue(m, 'title'),
-      challengeDetail: recordValue(m, 'challengeDetail'),
+      challengeDetail: recordOf(m, 'challengeDetail', ChallengeDetail),
     }),
     fallback: 'extraMyChallengeDetailKey',
     keeps: { payload: (p) => ({ challengeId: p.challengeId, title: p.title, challengeCountry: p.challengeCountry, challengeLanguage: p.challengeLanguage }) },

@@ -43,6 +43,21 @@ export function flagValue(m: Extra | null, k: string): boolean {
 /** A record passed through untouched (an object that is not a list). */
 export const recordValue = (m: Extra | null, k: string): object | undefined => mapValue(m, k);
 
+/**
+ * A record of one class: an instance as it is, a map read with the class's `fromJson`; a map
+ * it cannot read, or anything else, counts as absent, so a page action's map cannot break the screen.
+ */
+export function recordOf<T>(m: Extra | null, k: string, cls: (abstract new (...args: never[]) => T) & { fromJson(json: unknown): T }): T | undefined {
+  const v = m?.[k];
+  if (v instanceof cls) return v;
+  if (!isMap(v)) return undefined;
+  try {
+    return cls.fromJson(v);
+  } catch {
+    return undefined;
+  }
+}
+
 export function listValue(m: Extra | null, k: string): unknown[] | undefined {
   const v = m?.[k];
   return Array.isArray(v) ? v : undefined;
