@@ -117,6 +117,8 @@ test('edit mode: select all with two exceptions marks the others read in list or
 });
 
 test('the search asks the back office once typing pauses, not on every key, and emptying the field shows every alert again', async ({ page, standIn }) => {
+  // The page's clock stands still while the keys go in, so a slow machine's gaps between keys are no pause.
+  await page.clock.install();
   await openAlerts(page);
   const all = await rows(page).count();
   const before = (await sent(standIn, LIST)).length;
@@ -124,12 +126,19 @@ test('the search asks the back office once typing pauses, not on every key, and 
   const matching = fixture.alerts.filter((a: Record<string, any>) => a.deleted !== 1 && `${a.title} ${a.summary}`.toLowerCase().includes('sponsor')).length;
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('searchbox');
-  await field.pressSequentially('sponsor', { delay: 60 });
+  const typing = async (keys: () => Promise<void>) => {
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await keys();
+    await page.clock.resume();
+  };
+  await typing(() => field.pressSequentially('sponsor'));
   await expect(rows(page)).toHaveCount(matching);
   await expect(field).toHaveValue('sponsor');
   await expect(field).toBeFocused();
   expect(await searches()).toEqual(['sponsor']);
-  for (let i = 0; i < 'sponsor'.length; i++) await field.press('Backspace', { delay: 60 });
+  await typing(async () => {
+    for (let i = 0; i < 'sponsor'.length; i++) await field.press('Backspace');
+  });
   await expect(rows(page)).toHaveCount(all);
   expect(await searches()).toEqual(['sponsor', '']);
 });
