@@ -3,6 +3,7 @@
 // except the colour contrast of exactly the colours listed in EXEMPT.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { settled } from './settle';
 
 const BLOCKING = new Set(['critical', 'serious']);
 // Pages of the test set-up, not of the app.
@@ -88,6 +89,15 @@ async function scanOnce(page: Page): Promise<Finding[]> {
     if (page.url() !== url) return [];
   }
   if (results === null) return [];
+  // A colour caught between two states (a row's tint fading, a card fading in) is no finding:
+  // a low contrast counts only when a second read, once the page is still, finds it again.
+  let lowContrastAgain: Set<string> | null = null;
+  if (results.violations.some((v) => v.id === 'color-contrast' && BLOCKING.has(v.impact ?? ''))) {
+    await settled(page, { quietMs: 200, timeoutMs: 5_000 });
+    if (page.url() !== url) return [];
+    const again = await new AxeBuilder({ page }).withRules(['color-contrast']).options({ iframes: false }).analyze();
+    lowContrastAgain = new Set(again.violations.flatMap((v) => v.nodes.map((n) => n.target.map(String).join(' '))));
+  }
   const screen = new URL(url).pathname;
   const findings: Finding[] = [];
   for (const v of results.violations) {
@@ -95,6 +105,7 @@ async function scanOnce(page: Page): Promise<Finding[]> {
     for (const node of v.nodes) {
       // Inside a frame: back-office content in the web view, not the app's screen.
       if (node.target.length > 1) continue;
+      if (v.id === 'color-contrast' && !lowContrastAgain?.has(node.target.map(String).join(' '))) continue;
       const data = node.any.map((c) => c.data as { fgColor?: string; bgColor?: string } | null);
       const colors = data.flatMap((d) => [d?.fgColor, d?.bgColor]).filter((c): c is string => typeof c === 'string').map((c) => c.toLowerCase());
       findings.push({ screen, rule: v.id, impact: v.impact!, help: v.help, targets: node.target.map(String), colors });
