@@ -1,11 +1,17 @@
+import type { DistributorModel, DistributorResponse } from '../../../model/remote/distributor/DistributorModels';
 import { PageNameResponse } from '../../../model/remote/distributor/PageNameResponse';
 import { id, seg } from '../../InvalidRequestError';
-import { defineService, endpoint } from '../../operation';
+import { defineService, endpoint, laterReader } from '../../operation';
 
 export interface WebPageParams {
   distributorId: string;
   name: string;
 }
+
+// The look-ups' records come with the first look-up, not with the first screens.
+export const distributorRecords = () => import('./distributorRecords');
+const readModel = laterReader(distributorRecords, (m, d) => m.readDistributorModel(d));
+const readResponse = laterReader(distributorRecords, (m, d) => m.readDistributorResponse(d));
 
 /** The distributor look-ups of the REST family. */
 export const DistributorService = defineService('rest', {
@@ -15,6 +21,37 @@ export const DistributorService = defineService('rest', {
     values: (p) => ({ id: id(p.distributorId), name: seg(p.name) }),
     read: PageNameResponse,
     accept: [200],
+  }),
+  getDistributorInfo: endpoint<number, DistributorModel>()({
+    method: 'GET',
+    path: '/distributor/:id',
+    values: (distributorId) => ({ id: id(distributorId) }),
+    read: readModel,
+  }),
+  // One segment whatever it holds: a "/" or "?" of a login id is encoded.
+  getDistributorIdByLoginId: endpoint<string, DistributorModel>()({
+    method: 'GET',
+    path: '/distributor/by-loginid/:loginId',
+    values: (loginId) => ({ loginId: seg(loginId) }),
+    read: readModel,
+  }),
+  getDistributorIdByUsername: endpoint<string, DistributorResponse>()({
+    method: 'GET',
+    path: '/distributor/by-username',
+    query: (username) => ({ username }),
+    read: readResponse,
+  }),
+  getDistributorIdByName: endpoint<string, DistributorResponse>()({
+    method: 'GET',
+    path: '/distributor/by-name',
+    query: (name) => ({ name }),
+    read: readResponse,
+  }),
+  getDistributorIdByEmail: endpoint<string, DistributorResponse>()({
+    method: 'GET',
+    path: '/distributor/by-email',
+    query: (email) => ({ email }),
+    read: readResponse,
   }),
 });
 export type DistributorService = InstanceType<typeof DistributorService>;
