@@ -1,31 +1,58 @@
 // The AI service's operations; each answers DataSuccess or DataFailed and never throws.
-import { DataSuccess, type DataState } from '../../core/DataState';
+import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { isMap } from '../../core/json';
+import { Traduction } from '../../core/language/Traduction';
 import { UseCase } from '../../core/UseCase';
-import { GuidedSuggestionAiResponse, ValidationAiResponse, type GenerateInvitateAiRequest, type ValidationAiRequest } from '../../data/model/remote/ai/AiRecords';
-import { dataStateOf } from '../../data/remote/dataStateOf';
+import {
+  GuidedSuggestionAiResponse,
+  ValidationAiResponse,
+  type GenerateInvitateAiRequest,
+  type GetAiGuidedQuestionsResponse,
+  type ValidationAiRequest,
+} from '../../data/model/remote/ai/AiRecords';
+import { dataStateOf, statusMessage } from '../../data/remote/dataStateOf';
 import { HttpFailure } from '../../data/remote/HttpFailure';
 import type { ApiResult } from '../../data/remote/operation';
-import { AiService } from '../../data/remote/service/ai/AiService';
+import { AiService, type AiLocale } from '../../data/remote/service/ai/AiService';
 import { useCase } from '../../data/remote/useCase';
 
-export const GetGuidedQuestionsAi = useCase(AiService, 'getGuidedQuestion');
 export const GetGuidedOptionsAi = useCase(AiService, 'getGuidedOptions');
+
+/** A question set's locale from the sheet's map; a missing key is an empty code. */
+const localeOf = (values: Partial<Record<'country' | 'language', string>>): AiLocale => ({ country: values.country ?? '', language: values.language ?? '' });
+
+/** The guided questions; a refused status and any other failure each read as a sentence of their own. */
+export class GetGuidedQuestionsAi extends UseCase<GetAiGuidedQuestionsResponse, Partial<Record<'country' | 'language', string>>> {
+  constructor(private readonly service: AiService) {
+    super();
+  }
+
+  call(values: Partial<Record<'country' | 'language', string>>): Promise<DataState<GetAiGuidedQuestionsResponse>> {
+    return dataStateOf(
+      () => this.service.getGuidedQuestion(localeOf(values)),
+      (error) => Traduction.translate(error instanceof HttpFailure && error.kind === 'badResponse' ? 'ERROR_GUIDED_QUESTIONS' : 'ERROR_MSG'),
+    );
+  }
+}
 
 type Judged = { success: boolean | null; text: string | null };
 
 /**
- * The client decides "success": true for status 200, false otherwise. An error answer with
- * a body becomes an answer of its own, "success" false and the body's "response" text.
+ * Only status 200 is a success, "success" true whatever the body says; another accepted
+ * status fails with its status message. A refused status becomes an answer of its own,
+ * "success" false with the error body's "response" text, which tells the user why.
  */
 async function judged<T extends Judged>(run: () => Promise<ApiResult<T>>, refused: (text: string | null) => T): Promise<DataState<T>> {
   try {
     const result = await run();
-    result.data.success = result.response.status === 200;
+    if (result.response.status !== 200) return new DataFailed(statusMessage(result.response));
+    result.data.success = true;
     return new DataSuccess(result.data);
   } catch (error) {
-    const body = error instanceof HttpFailure ? error.response?.data : undefined;
-    if (isMap(body)) return new DataSuccess(refused(typeof body.response === 'string' ? body.response : null));
+    if (error instanceof HttpFailure && error.kind === 'badResponse') {
+      const body = error.response?.data;
+      return new DataSuccess(refused(isMap(body) && typeof body.response === 'string' ? body.response : null));
+    }
     return dataStateOf(() => Promise.reject(error));
   }
 }

@@ -7,6 +7,7 @@ import * as ai from './AiUseCases';
 export function register(r: Registrations): void {
   r.service(AiService, (get) => new AiService(get(HttpClient)));
   r.forwarding(ai);
+  r.useCase(ai.GetGuidedQuestionsAi, (get) => new ai.GetGuidedQuestionsAi(get(AiService)));
   r.useCase(ai.CreateSuggestionAi, (get) => new ai.CreateSuggestionAi(get(AiService)));
   r.useCase(ai.ValidationMessageAi, (get) => new ai.ValidationMessageAi(get(AiService)));
 }

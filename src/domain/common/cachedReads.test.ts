@@ -9,6 +9,7 @@ import { SettingByCountryResponse } from '../../data/model/remote/common/Setting
 import { APP_UPGRADE_KEY, CheckAPPUpgrade } from './CheckAPPUpgrade';
 import { GetSettingByCountry, GetSettingsValueV2 } from './CommonUseCases';
 import { useStandIn } from '../../test/standInSession';
+import reference from '../../../standin/fixtures/reference.json';
 import { loadSettingValue, saveSettingByCountry, settingCacheKey, storedSettingValueById } from './settingStore';
 
 let n = 0;
@@ -114,6 +115,34 @@ describe('setting values kept for their lifetime', () => {
     expect(AppDatabase.getConfigurationByKey(settingCacheKey('BULK_IMPORT_MAX_LIMIT_PROSPECT'))).toBeNull();
     expect((await read()).data?.value).toBe('500');
     expect(sent('rest:GET /setting-values')).toHaveLength(1);
+  });
+});
+
+describe('setting values where the stored one stands in', () => {
+  const NAME = 'AI_ENABLED';
+  const read = () => loadSettingValue(injector.get(GetSettingsValueV2), NAME, 'pelmora', '12', { storedServes: true });
+  const store = (payload: string) => AppDatabase.saveConfiguration(new ConfigurationsDb(settingCacheKey(NAME), payload, 'pelmora', '12'));
+  const stored = JSON.stringify({ ...reference.settingValues.AI_ENABLED[0], value: 'stored' });
+
+  // stamp: the key's lifetime is running; record: what is stored; fault: the fetch fails
+  it.each([
+    ['no stamp, no record', { stamp: false, record: null, fails: false }, 'true', true],
+    ['a running stamp and a stored value', { stamp: true, record: stored, fails: false }, 'stored', false],
+    ['a running stamp and a stored "null"', { stamp: true, record: 'null', fails: false }, 'true', true],
+    ['no stamp, a stored value, a failed fetch', { stamp: false, record: stored, fails: true }, 'stored', true],
+    ['a stored "null" and a failed fetch', { stamp: true, record: 'null', fails: true }, null, true],
+    ['a stored text that is no object and a failed fetch', { stamp: false, record: '"on"', fails: true }, null, true],
+    ['nothing stored and a failed fetch', { stamp: false, record: null, fails: true }, null, true],
+  ] as const)('%s', async (_, { stamp, record, fails }, value, fetches) => {
+    if (record !== null) await store(record);
+    if (stamp) {
+      const { UtilsLastUpdate } = await import('../../data/local/UtilsLastUpdate');
+      await UtilsLastUpdate.updateFieldRequiredWhitoutUser('pelmora', settingCacheKey(NAME));
+    }
+    if (fails) session.standIn.faults.set('rest:GET /setting-values', { status: 500 });
+    const answer = await read();
+    expect(answer).toBeInstanceOf(DataSuccess);
+    expect([answer.data?.value ?? null, sent('rest:GET /setting-values').length > 0]).toEqual([value, fetches]);
   });
 });
 

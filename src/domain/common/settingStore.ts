@@ -54,6 +54,14 @@ export function storedSettingValueById(settingId: number, client?: string): stri
   return settings ? settingValueById(settings, settingId) : null;
 }
 
+export interface SettingReadOptions {
+  /**
+   * The stored value stands in for the back office: a stored "null" (no value) is asked
+   * again, and when the ask fails the stored value serves (none when nothing readable is stored).
+   */
+  storedServes?: boolean;
+}
+
 /**
  * The first value of a named setting, from the store while its lifetime lasts, otherwise
  * fetched, stored (the text "null" when the answer has none) and given a new lifetime.
@@ -64,6 +72,7 @@ export async function loadSettingValue(
   name: string,
   client: string,
   userId: string,
+  { storedServes = false }: SettingReadOptions = {},
 ): Promise<DataState<SettingValue | null>> {
   const record = settingValueRecord(name);
   const owner = { client, userId };
@@ -76,11 +85,14 @@ export async function loadSettingValue(
       key: record.key,
       lifetime: { stamp: { client }, renew: 'afterKeeping' },
       kept: {
-        read: () => record.find(owner),
+        read: () => {
+          const kept = record.find(owner);
+          return storedServes && kept === null ? undefined : kept;
+        },
         write: (value) => record.put(value, owner),
       },
     },
   );
+  if (storedServes && !answer.ok) return new DataSuccess(record.get(owner));
   return answer;
 }
-
