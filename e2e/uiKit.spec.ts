@@ -122,3 +122,42 @@ test.describe('pull to refresh', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('media tiles', () => {
+  test('a video plays full screen behind a back button, a document opens outside, and each tap marks its tile viewed', async ({ page }) => {
+    // The providers' players are not reachable here; only the frame's address matters.
+    await page.route(/vimeo\.com|youtube\.com|youku\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<body style="background:#000"></body>' }));
+    await page.goto('/__harness/?view=media');
+    const tiles = page.locator('[data-part=media-viewer]');
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(0)).toHaveAttribute('data-viewed', 'false');
+    await expect(tiles.nth(2)).toHaveAttribute('data-viewed', 'true');
+    await animationsEnded(page);
+    await page.screenshot({ path: 'test-results/ui-kit/media-tiles.png' });
+
+    await tiles.nth(0).click();
+    const player = page.getByRole('dialog', { name: 'Video' });
+    await expect(player.locator('iframe')).toHaveAttribute('src', 'https://player.vimeo.com/video/76979871?h=8272103f6e');
+    const box = await player.locator('iframe').boundingBox();
+    // The player fills the screen below the header.
+    expect(box).toMatchObject({ x: 0, width: 390 });
+    expect(Math.round(box!.y + box!.height)).toBe(844);
+    await animationsEnded(page);
+    await page.screenshot({ path: 'test-results/ui-kit/media-player.png' });
+    await player.getByRole('button', { name: 'Back' }).click();
+    await expect(player).toHaveCount(0);
+    await expect(tiles.nth(0)).toHaveAttribute('data-viewed', 'true');
+    await expect(tiles.nth(0).locator('[data-part=media-viewed]')).toBeVisible();
+
+    await tiles.nth(1).click();
+    await expect(page.getByTestId('media-log')).toContainText('opened https://cdn.example.com/guides/starter.pdf');
+    await settled(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await tiles.nth(2).click();
+    await expect(page.getByRole('dialog', { name: 'Video' }).locator('video')).toHaveAttribute('loop', '');
+    await page.getByRole('dialog', { name: 'Video' }).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('media-log')).toHaveText(/tapped Vimeo.*tapped Document.*opened.*tapped Video file/);
+  });
+});

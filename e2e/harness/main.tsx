@@ -43,6 +43,8 @@ import { CustomCheckBox, CustomRadio, ListRadioButton } from '../../src/presenta
 import { CustomSlider, SliderItems } from '../../src/presentation/kit/slider/CustomSlider';
 import { PullToRefresh } from '../../src/presentation/kit/pull_to_refresh/PullToRefresh';
 import { HOSTILE_HTML } from './hostile';
+import { MediaViewer } from '../../src/presentation/media/viewer/MediaViewer';
+import { setExternalOpener } from '../../src/core/platform/externalOpen';
 
 declare global {
   interface Window {
@@ -292,10 +294,43 @@ function Pull() {
   );
 }
 
+// The media tiles of lessons and training pages; what they open outside is recorded.
+function MediaTiles() {
+  const [log, setLog] = useState<string[]>([]);
+  useEffect(() => setExternalOpener((url) => setLog((l) => [...l, `opened ${url}`])), []);
+  const tile = (name: string, over: Partial<Parameters<typeof MediaViewer>[0]>) => (
+    <Box sx={{ mb: '12px' }}>
+      <Typography sx={{ fontSize: 13, color: '#4D4D4D', mb: '4px' }}>{name}</Typography>
+      <MediaViewer
+        height={180}
+        thumbnail={`${location.origin}/images/course_welcome.svg`}
+        mediaAddress="76979871?h=8272103f6e"
+        mediaType="video"
+        viewedMark="assets/images/icon_check.svg"
+        onTap={() => setLog((l) => [...l, `tapped ${name}`])}
+        pdfAddress=""
+        videoType="V"
+        typeIcon={<SvgWidget path="assets/images/play_icon.svg" width={45} height={45} />}
+        viewedAtStart={false}
+        onProgress={(p) => setLog((l) => [...l, `watched ${p}`])}
+        {...over}
+      />
+    </Box>
+  );
+  return (
+    <Box component="main" aria-label="Media tiles" sx={{ p: '12px' }}>
+      {tile('Vimeo', {})}
+      {tile('Document', { mediaType: 'pdf', pdfAddress: 'https://cdn.example.com/guides/starter.pdf', typeIcon: <SvgWidget path="assets/images/icon_pdf.svg" width={45} height={45} />, frameFlag: '1', thumbnail: `${location.origin}/images/course_sharing.svg` })}
+      {tile('Video file', { videoType: 'F', mediaAddress: `${location.origin}/__harness/clip.mp4`, centerIcon: 'assets/images/play_icon.svg', viewedAtStart: true, thumbnail: `${location.origin}/images/course_leadership.svg` })}
+      <Box data-testid="media-log">{log.map((line, i) => <Typography key={i} sx={{ fontSize: 13 }}>{line}</Typography>)}</Box>
+    </Box>
+  );
+}
+
 const view = params.get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : <Gallery />}
+    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : view === 'media' ? <MediaTiles /> : <Gallery />}
   </ThemeProvider>,
 );
