@@ -3,7 +3,7 @@
 // or fault key that no declaration has is a type error; the few routes of the stand-in's own
 // (echo and status probes, back-office pages) are named below. Types only: the stand-in does
 // not load the app's code.
-import type { OperationKey } from '../src/data/remote/operation';
+import type { OperationKey, TrackerOperationKey } from '../src/data/remote/operation';
 import type { AiService } from '../src/data/remote/service/ai/AiService';
 import type { AlertsV2Service } from '../src/data/remote/service/alerts/AlertsV2Service';
 import type { BadgesService } from '../src/data/remote/service/badges/BadgesService';
@@ -20,6 +20,7 @@ import type { ProfileServiceV2 } from '../src/data/remote/service/profile/Profil
 import type { ContactService } from '../src/data/remote/service/prospect/ContactService';
 import type { GetProductsService, PetProfileService } from '../src/data/remote/service/prospect/ProductsService';
 import type { ProspectServiceV2 } from '../src/data/remote/service/prospect/ProspectServiceV2';
+import type { TrackerService } from '../src/data/remote/service/support/TrackerService';
 import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
 
 /** The app's REST services; a new one is added here, else its stand-in routes do not type-check. */
@@ -67,7 +68,7 @@ export type PageKey =
   | 'page:POST /pelmora/websignin/test-token'
   | 'page:GET /public/generate-ics.php'
   | 'page:GET /:folder/public/generate-ics.php';
-export type TrackerKey = 'tracker:GET /echo';
+export type TrackerKey = 'tracker:GET /echo' | TrackerOperationKey<typeof TrackerService>;
 
 /** What a fault is keyed by: a route above, a first-generation message type or the token request. */
 export type OperationName = RestKey | PageKey | TrackerKey | `legacy:${number}` | 'POST /auth';

@@ -42,6 +42,20 @@ export function page(ctx: RequestContext, path: string, listKey: string, items: 
 const norm = (v: unknown) => String(v ?? '').trim().toLowerCase();
 
 export function common(router: Router, _settings: BuildSettings): void {
+  // The requirements the device is checked against (fixtures/requirements.json): the app's by
+  // operating system, the phones by model.
+  router.rest('GET', '/app-requirement', (ctx) => {
+    const rows = (ctx.state.requirements.app as Array<Record<string, unknown>>).filter(
+      (r) => norm(r.os) === norm(ctx.query.get('os')) && String(r.statusId) === (ctx.query.get('statusId') ?? ''),
+    );
+    return { ...page(ctx, '/app-requirement', 'appRequirement', rows, 20), cacheKey: null };
+  });
+  router.rest('GET', '/hardware-requirement', (ctx) => {
+    const rows = (ctx.state.requirements.hardware as Array<Record<string, unknown>>).filter(
+      (r) => norm(r.model) === norm(ctx.query.get('model')) && String(r.statusId) === (ctx.query.get('statusId') ?? ''),
+    );
+    return { ...page(ctx, '/hardware-requirement', 'hardwareRequirement', rows, 20), cacheKey: null };
+  });
   router.rest('GET', '/languages', (ctx) => ({ languages: ref(ctx).languages }));
   router.rest('GET', '/countries', (ctx) => ({ countries: ref(ctx).countries }));
   router.rest('GET', '/countries/setting', (ctx) => ({ countries: ref(ctx).settingsByCountry, cacheKey: 'settings-by-country', isCacheChanged: 0 }));

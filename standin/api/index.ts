@@ -19,6 +19,7 @@ import { navigation } from './navigation';
 import { profileModule } from './profile';
 import { prospect } from './prospect';
 import { sendSequence } from './send_sequence';
+import { support } from './support';
 import { trainingProgram } from './training_program';
 
 /** Every operation module of the stand-in, one per area; each issue adds its own. */
@@ -38,6 +39,7 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   media(router, settings);
   myDay(router, settings);
   alerts(router, settings);
+  support(router, settings);
   sendSequence(router, settings);
   ai(router, settings);
   eventsModule(router, settings);

@@ -40,6 +40,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/events/register'),
   () => import('../../domain/challenge/register'),
   () => import('../../domain/badges/register'),
+  () => import('../../domain/support/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),

@@ -174,6 +174,9 @@ export function defineService<const F extends Family, E extends Record<string, D
  * its declaration: "rest:GET /distributor/:id/alert" (a query written in the pattern is no part of it).
  */
 export type OperationKey<S> = S extends { readonly family: 'rest'; readonly endpoints: infer E } ? { [K in keyof E]: KeyOf<E[K]> }[keyof E] : never;
+/** The same for a tracker operation, named as the stand-in's tracker routes are, below "/api/v3": "tracker:GET /statuses". */
+export type TrackerOperationKey<S> = S extends { readonly family: 'tracker'; readonly endpoints: infer E } ? { [K in keyof E]: TrackerKeyOf<E[K]> }[keyof E] : never;
+type TrackerKeyOf<E> = E extends { method: infer M extends string; path: `/api/v3${infer P extends string}` } ? `tracker:${M} ${P}` : never;
 type KeyOf<E> = E extends { method: infer M extends string; path: infer P extends string } ? `rest:${M} ${P extends `${infer Route}?${string}` ? Route : P}` : never;
 
 /** An endpoint as declared: its answer read by a reader, or by a record class (`read: CountriesResponse`). */

@@ -18,3 +18,10 @@ export type GetSettingByCountry = InstanceType<typeof GetSettingByCountry>;
 
 /** Registered for the screens that look it up; it has no operation of its own. */
 export class GetSettingsV2 {}
+
+/** The operating systems and app versions the back office supports, by a query of "os" and "statusId". */
+export const GetAppRequirements = useCase(CommonV2Service, 'getAppRequirements');
+export type GetAppRequirements = InstanceType<typeof GetAppRequirements>;
+/** The supported phones matching a query of "model", "manufacturer", "brand" and "statusId". */
+export const GetHardwareRequirements = useCase(CommonV2Service, 'getHardwareRequirements');
+export type GetHardwareRequirements = InstanceType<typeof GetHardwareRequirements>;

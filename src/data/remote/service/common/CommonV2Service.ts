@@ -9,6 +9,7 @@ import { SettingByCountryResponse } from '../../../model/remote/common/SettingBy
 import { SettingsValueV2Response } from '../../../model/remote/common/SettingsValueV2Response';
 import type { StateByCountryResponse } from '../../../model/remote/common/StateByCountryResponse';
 import type { TemplatePreviewRequest, TemplatePreviewResponse } from '../../../model/remote/common/TemplatePreview';
+import type { AppHardwareResponse, AppRequirementResponse, AppRequirementsQuery, HardwareRequirementsQuery } from '../../../model/remote/common/Requirements';
 import { id, seg } from '../../InvalidRequestError';
 import { defineService, endpoint, laterReader } from '../../operation';
 
@@ -60,6 +61,18 @@ export const CommonV2Service = defineService('rest', {
     path: '/setting-values',
     query: (r) => ({ name: r.name }),
     read: SettingsValueV2Response.fromJson,
+  }),
+  getAppRequirements: endpoint<AppRequirementsQuery, AppRequirementResponse>()({
+    method: 'GET',
+    path: '/app-requirement',
+    query: (q) => ({ os: q.os, statusId: q.statusId }),
+    read: laterReader(later, (m, d) => m.readAppRequirements(d)),
+  }),
+  getHardwareRequirements: endpoint<HardwareRequirementsQuery, AppHardwareResponse>()({
+    method: 'GET',
+    path: '/hardware-requirement',
+    query: (q) => ({ model: q.model, manufacturer: q.manufacturer, brand: q.brand, statusId: q.statusId }),
+    read: laterReader(later, (m, d) => m.readHardwareRequirements(d)),
   }),
 });
 export type CommonV2Service = InstanceType<typeof CommonV2Service>;

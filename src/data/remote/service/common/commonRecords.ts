@@ -3,6 +3,7 @@
 import { AppDirectoryResponse } from '../../../model/remote/common/AppDirectory';
 import { CategorysV2Response } from '../../../model/remote/common/CategorysV2Response';
 import { LanguagesResponse } from '../../../model/remote/common/LanguagesResponse';
+import { AppHardwareResponse, AppRequirementResponse } from '../../../model/remote/common/Requirements';
 import { StateByCountryResponse } from '../../../model/remote/common/StateByCountryResponse';
 import { TemplatePreviewResponse } from '../../../model/remote/common/TemplatePreview';
 import { ValidateAddressResponse } from '../../../model/remote/common/ValidateAddress';
@@ -14,3 +15,5 @@ export const readLanguages = LanguagesResponse.fromJson;
 export const readStates = StateByCountryResponse.fromJson;
 export const readCategories = CategorysV2Response.fromJson;
 export const readValidateAddress = objectReader(ValidateAddressResponse);
+export const readAppRequirements = objectReader(AppRequirementResponse);
+export const readHardwareRequirements = objectReader(AppHardwareResponse);
