@@ -8,7 +8,7 @@ import { generateBook } from '../standin/prospectBook';
 import { CPU_SLOWDOWN, onBenchPage } from './benchPage';
 import { fmt, median } from './tools';
 
-type Marks = { __asked: number[]; __answers: number[]; __bench: { frameWith(selector: string, text?: string): Promise<number>; scroll(row: string, step: number, ms: number): Promise<number[]> } };
+export type Marks = { __asked: number[]; __answers: number[]; __bench: { frameWith(selector: string, text?: string): Promise<number>; scroll(row: string, step: number, ms: number): Promise<number[]> } };
 
 interface ListCase {
   screen: 'alerts' | 'prospects' | 'myday';
@@ -51,10 +51,10 @@ const CASES: ListCase[] = [
   { screen: 'myday', title: 'My Day (500 tasks, pages of 100 with the pager)', row: 'task-row', state: { myday: { perPage: 100, tasks } }, pages: 1, perPage: 100 },
 ];
 
-const marks = (page: Page) => page.evaluate(() => ({ asked: (window as unknown as Marks).__asked.length, answers: (window as unknown as Marks).__answers.length }));
+export const marks = (page: Page) => page.evaluate(() => ({ asked: (window as unknown as Marks).__asked.length, answers: (window as unknown as Marks).__answers.length }));
 
 /** The box that scrolls the list: the nearest scrolling ancestor of its first row. */
-const scrollToEnd = (page: Page, row: string) =>
+export const scrollToEnd = (page: Page, row: string) =>
   page.evaluate((selector) => {
     let el = document.querySelector(selector)?.parentElement ?? null;
     while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
@@ -69,7 +69,7 @@ const scrollToTop = (page: Page, row: string) =>
   }, `[data-part=${row}]`);
 
 /** Scrolls to the end until the list has had `count` page answers. */
-async function loadPages(page: Page, row: string, count: number): Promise<void> {
+export async function loadPages(page: Page, row: string, count: number): Promise<void> {
   while ((await marks(page)).answers < count) {
     const before = (await marks(page)).answers;
     await scrollToEnd(page, row);

@@ -124,3 +124,65 @@ test('an owned event\'s detail shows its counts and EDIT; invite reaches the sen
   await detail.getByRole('button', { name: 'Invite prospects' }).click();
   await expect(page).toHaveURL(/send_event_details_manager/);
 });
+
+/** Opens the shell with drawer entries running the given bridge texts. */
+async function withMenuActions(page: Page, standIn: StandInAdmin, actions: Array<[label: string, action: string]>) {
+  const MainSection = actions.map(([label, action], i) => ({ action, icon: 'ic_profile.svg', label: { KEY: label }, sequence: i + 1 }));
+  await standIn.seed({ branding: { Branding: { MainValues: { AppMenus: { LeftMenu: { MainSection } } } } } });
+  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+}
+
+async function runMenuAction(page: Page, label: string) {
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: label }).click();
+}
+
+test('an invitation asked by a bridge text opens the event from the list once and starts the invitation', async ({ page, standIn }) => {
+  await withMenuActions(page, standIn, [['Invite to the lunch', 'quillorax:Event:InviteEvent:3107']]);
+  await runMenuAction(page, 'Invite to the lunch');
+  await expect(page).toHaveURL(/send_event_details_manager/);
+  expect((await sent(standIn, 'rest:GET /event/:id')).map((e) => e.path)).toEqual([expect.stringMatching(/\/event\/3107$/)]);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Event detail' }).getByRole('heading', { name: 'Lunch & Learn: Nutrition Basics' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+  await settled(page);
+  await expect(page).toHaveURL(/events_view/);
+  expect(await sent(standIn, 'rest:GET /event/:id')).toHaveLength(1);
+});
+
+test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing; a failed download adds nothing and says so', async ({ page, standIn }) => {
+  const event = { eventId: 7001, owner: 0, title: 'Launch, Night', dateTime: '2027-03-04 18:30', category: { categoryId: 1, categoryName: 'Opportunity Meeting' } };
+  await standIn.seed({ events: [event] });
+  await withMenuActions(page, standIn, [
+    ['Add the launch', 'quillorax:Event:AddEventToCalendar:7001'],
+    ['Add no event', 'quillorax:Event:AddEventToCalendar:-1'],
+    ['Add a bad id', 'quillorax:Event:AddEventToCalendar:4x'],
+  ]);
+  const files = async () => (await standIn.log()).filter((e) => e.op.includes('generate-ics'));
+  const saving = page.waitForEvent('download');
+  await runMenuAction(page, 'Add the launch');
+  const saved = await saving;
+  const text = readFileSync((await saved.path())!, 'utf8');
+  expect(text).toMatch(/SUMMARY:Launch\\, Night/);
+  expect(text).toMatch(/DTSTART:20270304T183000Z/);
+  expect(text).toMatch(/DTEND:20270304T200000Z/);
+  expect(await files()).toHaveLength(1);
+
+  for (const label of ['Add no event', 'Add a bad id']) await runMenuAction(page, label);
+  await settled(page);
+  expect(await files()).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+
+  await standIn.fault('page:GET /:folder/public/generate-ics.php', { status: 500 });
+  await standIn.fault('page:GET /public/generate-ics.php', { status: 500 });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await runMenuAction(page, 'Add the launch');
+  await expect(page.getByText(english.ERROR_MSG)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await settled(page);
+  expect([downloads, (await files()).length]).toEqual([0, 2]);
+});

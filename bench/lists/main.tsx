@@ -1,5 +1,5 @@
-// One of the three paged list screens on the stand-in, as the app shows it (?screen=alerts,
-// myday or prospects). The page notes when each list request left and when its answer came
+// One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
+// myday, prospects or events). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
 // the app.
@@ -24,7 +24,7 @@ const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
 
 /** Whether a request is a page of the list shown. */
 const isListRequest = (url: string, body: unknown): boolean =>
-  screen === 'alerts' ? url.includes('/alert?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+  screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -86,6 +86,11 @@ async function screenOf(): Promise<ReactNode> {
     await loadAreas([() => import('../../src/domain/prospect/register'), () => import('../../src/presentation/prospect/register')]);
     const { ProspectScreen } = await import('../../src/presentation/prospect/list/ProspectScreen');
     return <ProspectScreen />;
+  }
+  if (screen === 'events') {
+    await loadAreas([() => import('../../src/domain/events/register'), () => import('../../src/presentation/events/register')]);
+    const { EventsView } = await import('../../src/presentation/events/EventsView');
+    return <EventsView />;
   }
   await loadAreas([() => import('../../src/presentation/alerts/register')]);
   const { AlertsScreen } = await import('../../src/presentation/alerts/AlertsScreen');

@@ -118,6 +118,19 @@ describe('loads that overlap, fail or throw', () => {
     expect(seen).toEqual([[true, 0], [false, 2]]);
   });
 
+  it('a dropped page applies nothing and leaves the list idle', async () => {
+    const late = held();
+    const { host, list } = listOf([page([1], { total: 9 }), late.promise]);
+    await list.load();
+    const asked = list.more();
+    const seen: boolean[] = [];
+    host.subscribe(() => seen.push(list.loading));
+    list.drop();
+    late.answer(page([2], { total: 9 }));
+    await asked;
+    expect([list.rows, list.index, list.loading, seen.at(-1)]).toEqual([[1], 1, false, false]);
+  });
+
   it('a page the list takes over itself is not applied', async () => {
     const { host, list } = listOf([page([1, 2])], { received: () => false });
     await list.load();

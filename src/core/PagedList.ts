@@ -233,6 +233,12 @@ export class PagedList<Row, Page, S = Row[], F = never> {
     return this.load({ more: true, style: 'quiet' });
   }
 
+  /** Forgets a page on its way (another choice was made that loads nothing): its answer applies nothing. */
+  drop(): void {
+    // Told: the screen must not keep the busy mark it may have read meanwhile.
+    void this.host.run(this.options.key, async () => undefined);
+  }
+
   /** From the first page again. */
   reload(style: LoadStyle = 'list'): Promise<void> {
     this.reset();

@@ -7,7 +7,15 @@ export interface Keyboard {
   visibleHeight(): number;
   /** Calls the listener whenever the keyboard opens or closes (the visible height changes). */
   onChange(listener: () => void): () => void;
+  /** Closes the keyboard: the text field that has it lets it go. */
+  hide(): void;
 }
+
+/** Whether an element takes typed text (and so keeps the keyboard up while it has the focus). */
+export const takesText = (element: Element | null): boolean =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLElement && element.isContentEditable) ||
+  (element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color', 'image'].includes(element.type));
 
 export class BrowserKeyboard implements Keyboard {
   visibleHeight(): number {
@@ -18,6 +26,11 @@ export class BrowserKeyboard implements Keyboard {
     const target: EventTarget = window.visualViewport ?? window;
     target.addEventListener('resize', listener);
     return () => target.removeEventListener('resize', listener);
+  }
+
+  hide(): void {
+    const focused = document.activeElement;
+    if (takesText(focused)) (focused as HTMLElement).blur();
   }
 }
 
@@ -36,6 +49,12 @@ export class FakeKeyboard implements Keyboard {
     return () => {
       this.listeners.delete(entry);
     };
+  }
+
+  hidden = 0;
+
+  hide(): void {
+    this.hidden++;
   }
 
   /** The keyboard opens or closes, leaving this much visible. */

@@ -2,6 +2,7 @@
 // of the month the calendar shows, the picked day's events, the list view's pages of coming
 // events, the filter and search, and the question that follows creating an event.
 import { dependencies, Fallback, keyAs, type DependenciesOf } from '../../core/ServiceLocator';
+import { PAGING, PagedList, untilTotal } from '../../core/PagedList';
 import { ViewModel } from '../../core/ViewModel';
 import { ViewState } from '../../core/ViewState';
 import {
@@ -63,11 +64,10 @@ export class EventsViewModel extends ViewModel {
   readonly dayRequest: EventsListRequest;
   readonly listRequest: EventsListRequest;
   readonly monthRequest: EventsPerMonthRequest;
-  dayEvents: Event[] = [];
-  listEvents: Event[] = [];
+  /** The picked day's pages and the list view's, each through its own request; one page key for both. */
+  readonly dayList: PagedList<Event, EventListResponse, EventCategoriesResponse>;
+  readonly listList: PagedList<Event, EventListResponse, EventCategoriesResponse>;
   eventDates: Date[] = [];
-  dayHasMore = true;
-  listHasMore = true;
   displayedMonth: Date;
   selectedDay: Date | null = null;
   isCalendarView = true;
@@ -79,8 +79,6 @@ export class EventsViewModel extends ViewModel {
   routeEventId: string | null = null;
   routeAttendEvent: string | null = null;
   routeInviteEvent: string | null = null;
-  // Bumped by every choice of day, view, filter, search or refresh: a page asked before it is dropped.
-  private choice = 0;
   private monthChoice = 0;
   private readonly deps: EventsDeps;
 
@@ -98,6 +96,59 @@ export class EventsViewModel extends ViewModel {
       startDateTime: '', endDateTime: '', cacheKey: '', distanceInMile: '50', zipCode: '', categoryId: 0, search: '', utcTimeZoneHoursDifference: utcHoursDifference(now),
     };
     this.displayedMonth = now;
+    this.dayList = this.pagesOf(this.dayRequest);
+    this.listList = this.pagesOf(this.listRequest);
+  }
+
+  private pagesOf(request: EventsListRequest): PagedList<Event, EventListResponse, EventCategoriesResponse> {
+    const list: PagedList<Event, EventListResponse, EventCategoriesResponse> = new PagedList(this, {
+      key: EVENTS_PAGE_KEY,
+      policy: PAGING.fromZeroAppending,
+      index: { get: () => request.StartIndex, set: (i) => void (request.StartIndex = i) },
+      search: { get: () => request.Search, set: (text) => void (request.Search = text) },
+      fetch: () => {
+        for (const r of [this.dayRequest, this.listRequest]) {
+          if (r.DistanceInMile.trim() === '') r.DistanceInMile = '0';
+          if (r.ZipCode.trim() === '') r.ZipCode = '';
+        }
+        return this.deps.getEvents.call({ ...request });
+      },
+      rowsOf: (page) => page.events,
+      // A missing total counts as 0.
+      exhausted: untilTotal((page: EventListResponse) => page.totalEvents ?? 0),
+      shown: () => this.viewState.data ?? this.categoriesResponse!,
+      received: (page) => {
+        this.lastListResponse = page;
+        this.isLoadingEvents = false;
+        if (page.events.length === 0 && !page.totalEvents) list.rows = [];
+      },
+      failed: () => {
+        this.isLoadingEvents = false;
+      },
+    });
+    return list;
+  }
+
+  /** The list of the view shown. */
+  get shownList(): PagedList<Event, EventListResponse, EventCategoriesResponse> {
+    return this.isCalendarView ? this.dayList : this.listList;
+  }
+
+  /**
+   * What the list page reads: the shown view's rows and paging under the one search of the
+   * screen. A list without rows has no loader row: a day without events asks nothing.
+   */
+  get list() {
+    const shown = this.shownList;
+    return {
+      rows: shown.rows,
+      hasMore: shown.hasMore && shown.rows.length > 0,
+      loading: shown.loading,
+      searchMode: this.isSearchMode,
+      searchText: shown.searchText,
+      search: (text: string) => this.onSearchText(text),
+      toggleSearch: () => this.onChangeSearchMode(),
+    };
   }
 
   /** The request of the view shown. */
@@ -105,12 +156,28 @@ export class EventsViewModel extends ViewModel {
     return this.isCalendarView ? this.dayRequest : this.listRequest;
   }
 
+  get dayEvents(): Event[] {
+    return this.dayList.rows;
+  }
+
+  get listEvents(): Event[] {
+    return this.listList.rows;
+  }
+
+  get dayHasMore(): boolean {
+    return this.dayList.hasMore;
+  }
+
+  get listHasMore(): boolean {
+    return this.listList.hasMore;
+  }
+
   get shownEvents(): Event[] {
-    return this.isCalendarView ? this.dayEvents : this.listEvents;
+    return this.shownList.rows;
   }
 
   get shownHasMore(): boolean {
-    return this.isCalendarView ? this.dayHasMore : this.listHasMore;
+    return this.shownList.hasMore;
   }
 
   get pageLoading(): boolean {
@@ -189,7 +256,7 @@ export class EventsViewModel extends ViewModel {
     const dates = result.data.events;
     this.eventDates = dates;
     this.isLoadingEvents = false;
-    if (dates.length === 0) this.dayEvents = [];
+    if (dates.length === 0) this.dayList.rows = [];
     this.notifyListeners();
     if (dates.length === 0) return;
     await this.deps.later();
@@ -198,63 +265,30 @@ export class EventsViewModel extends ViewModel {
     if (!this.isCalendarView || dates.some((d) => sameDay(d, this.deps.now()))) await this.loadMoreEvents();
   }
 
-  /** The next page of the view shown. */
-  async loadMoreEvents(): Promise<void> {
-    for (const r of [this.dayRequest, this.listRequest]) {
-      if (r.DistanceInMile.trim() === '') r.DistanceInMile = '0';
-      if (r.ZipCode.trim() === '') r.ZipCode = '';
-    }
-    const calendar = this.isCalendarView;
-    const choice = this.choice;
-    const request = calendar ? this.dayRequest : this.listRequest;
-    const asked = { ...request };
-    const result = await this.run(EVENTS_PAGE_KEY, () => this.deps.getEvents.call(asked));
-    if (result === undefined) return;
-    if (choice !== this.choice || calendar !== this.isCalendarView) {
-      // Another day, view, filter or search was chosen meanwhile: this page belongs to none.
-      if (!this.busy(MONTH_KEY)) this.isLoadingEvents = false;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoadingEvents = false;
-    if (!result.ok) {
-      this.showState(EVENTS_PAGE_KEY, ViewState.error<EventCategoriesResponse>(result.error));
-      return;
-    }
-    const page = result.data;
-    this.lastListResponse = page;
-    const total = page.totalEvents ?? 0;
-    let list = calendar ? this.dayEvents : this.listEvents;
-    let hasMore = true;
-    if (page.events.length > 0) {
-      list = [...list, ...page.events];
-      request.StartIndex += 1;
-      if (list.length >= total) hasMore = false;
-    } else {
-      if (total === 0) list = [];
-      hasMore = false;
-    }
-    if (calendar) {
-      this.dayEvents = list;
-      if (!hasMore) this.dayHasMore = false;
-    } else {
-      this.listEvents = list;
-      if (!hasMore) this.listHasMore = false;
-    }
-    this.notifyListeners();
+  /**
+   * The next page of the view shown, asked at once: it takes the place of a page still on its
+   * way (the loader row asks through `list.more()`, which waits for it). An answer that comes
+   * after another day, view, filter or search was chosen is dropped.
+   */
+  loadMoreEvents(): Promise<void> {
+    return this.shownList.load({ more: true, style: 'quiet' });
   }
+
+  /** The loader row: the next page, unless one is on its way. */
+  onMore = (): void => {
+    void this.shownList.more();
+  };
 
   /** Picks a calendar day: its events from now (today) or from its start; a day without events asks nothing. */
   async setDateSelected(day: Date): Promise<void> {
-    this.choice++;
-    this.dayEvents = [];
-    this.dayHasMore = true;
+    this.dayList.drop();
+    this.dayList.reset();
     const now = this.deps.now();
     const start = sameDay(day, now)
       ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes())
       : new Date(day.getFullYear(), day.getMonth(), day.getDate());
     this.selectedDay = start;
-    Object.assign(this.dayRequest, { StartIndex: 0, startDateTime: windowText(start), endDateTime: windowText(endOfDay(day)) });
+    Object.assign(this.dayRequest, { startDateTime: windowText(start), endDateTime: windowText(endOfDay(day)) });
     const load = this.eventDates.some((d) => sameDay(d, day));
     this.isLoadingEvents = load;
     this.notifyListeners();
@@ -276,7 +310,7 @@ export class EventsViewModel extends ViewModel {
   /** Switches the view; each use of the switch loads (the dates, or the list's next page). */
   async showView(calendar: boolean): Promise<void> {
     this.isCalendarView = calendar;
-    this.choice++;
+    this.shownList.drop();
     this.notifyListeners();
     if (calendar) await this.getEventPerMonth();
     else await this.loadMoreEvents();
@@ -299,51 +333,35 @@ export class EventsViewModel extends ViewModel {
   }
 
   async onApplyFilter(): Promise<void> {
-    this.choice++;
+    this.shownList.drop();
     this.isLoadingEvents = true;
     this.notifyListeners();
     this.appliedCategory = this.pendingCategory;
     const id = this.appliedCategory?.categoryId ?? 0;
-    for (const r of [this.dayRequest, this.listRequest]) Object.assign(r, { FilterByCategoryId: id, StartIndex: 0 });
-    this.listEvents = [];
-    this.dayEvents = [];
-    if (this.isCalendarView) {
-      this.dayHasMore = true;
-      await this.getEventPerMonth();
-    } else {
-      this.listHasMore = true;
-      await this.loadMoreEvents();
-    }
+    for (const r of [this.dayRequest, this.listRequest]) r.FilterByCategoryId = id;
+    this.dayList.reset();
+    this.listList.reset();
+    if (this.isCalendarView) await this.getEventPerMonth();
+    else await this.loadMoreEvents();
   }
 
   /** The drawer's cancel: what was typed and the marked category stay. */
   onClearTempFilter(): void {
-    this.dayHasMore = true;
-    this.listHasMore = true;
-  }
-
-  private clearShownList(): void {
-    if (this.isCalendarView) this.dayEvents = [];
-    else this.listEvents = [];
+    this.dayList.hasMore = true;
+    this.listList.hasMore = true;
   }
 
   async onSearchText(text: string): Promise<void> {
-    this.choice++;
-    this.currentRequest.StartIndex = 0;
-    this.clearShownList();
     this.isLoadingEvents = true;
     this.viewState = ViewState.reloading(this.viewState);
-    this.currentRequest.Search = text;
-    this.notifyListeners();
-    await this.loadMoreEvents();
+    await this.shownList.search(text, 'quiet');
   }
 
   async onChangeSearchMode(): Promise<void> {
     this.isSearchMode = !this.isSearchMode;
     if (!this.isSearchMode && this.currentRequest.Search !== '') {
-      this.choice++;
-      Object.assign(this.currentRequest, { Search: '', StartIndex: 0 });
-      this.clearShownList();
+      this.currentRequest.Search = '';
+      this.shownList.reset();
       this.isLoadingEvents = true;
     }
     this.notifyListeners();
@@ -351,14 +369,10 @@ export class EventsViewModel extends ViewModel {
   }
 
   async onPullToRefresh(): Promise<void> {
-    this.choice++;
-    this.dayEvents = [];
-    this.listEvents = [];
-    this.dayRequest.StartIndex = 0;
-    this.listRequest.StartIndex = 0;
+    this.shownList.drop();
+    this.dayList.reset();
+    this.listList.reset();
     this.isLoadingEvents = true;
-    this.dayHasMore = true;
-    this.listHasMore = true;
     this.notifyListeners();
     if (this.isCalendarView) await this.getEventPerMonth();
     else await this.loadMoreEvents();
