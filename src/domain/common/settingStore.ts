@@ -68,7 +68,7 @@ export interface SettingReadOptions {
  * A failed fetch stores nothing.
  */
 export async function loadSettingValue(
-  getSettingsValue: GetSettingsValueV2,
+  getSettingsValue: Pick<GetSettingsValueV2, 'call'>,
   name: string,
   client: string,
   userId: string,
