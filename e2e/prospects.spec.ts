@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { generateBook } from '../standin/prospectBook';
-import { test, expect, type StandInAdmin } from './fixtures';
-import { seedStore, session } from './support/seed';
+import { test, expect } from './fixtures';
+import { english, openProspects, prospect, rows, search, sent } from './support/prospectList';
 import { pullDown } from './support/touch';
 import { settled } from './support/settle';
 
@@ -10,38 +8,8 @@ const LIST = 'legacy:9';
 const UPDATE = 'legacy:42';
 const DELETE = 'rest:DELETE /prospect/:id';
 
-// The English table a signed-in user has stored.
-const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
-const book = generateBook();
-/** A prospect of the stand-in's book: its name and the e-mail that finds only it. */
-const prospect = (id: number) => {
-  const m = book.byId.get(String(id))!.member;
-  return { name: `${m.FirstName} ${m.LastName}`, email: m.Email as string };
-};
-
-const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401).map((e) => ({ ...(e.body?.quilloraxApi?.Message ?? {}), status: e.status, path: e.path }));
 const list = (page: Page) => page.locator('[data-part=prospect-list]');
-const rows = (page: Page) => page.locator('[data-part=prospect-row]');
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function openProspects(page: Page) {
-  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-  // The shell ignores taps for a moment after it opened a page.
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Prospects', exact: true }).click();
-    await expect(page).toHaveURL(/\/members$/, { timeout: 600 });
-  }).toPass();
-  await expect(rows(page).first()).toBeVisible();
-}
-
-async function search(page: Page, text: string) {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = page.getByRole('searchbox', { name: 'search' });
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 async function swipeLeft(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;

@@ -167,8 +167,9 @@ export function generateBook(size = BOOK_SIZE, seed = 20261226): ProspectBook {
       Language: pick(rnd, LANGUAGES),
       Country: pick(rnd, COUNTRIES),
       ProspectState: state,
-      Emails: [{ Id: `e${id}`, Sequence: 1, Name: 'Default', Value: email }],
-      Telephones: rnd() < 0.8 ? [{ Id: `t${id}`, Sequence: 1, Name: 'Mobile', Value: phone }] : [],
+      // Every seventh prospect has a second e-mail and a second phone.
+      Emails: [{ Id: `e${id}`, Sequence: 1, Name: 'Default', Value: email }, ...(id % 7 === 0 ? [{ Id: `e${id}b`, Sequence: 2, Name: 'Work', Value: email.replace('@example.com', '@work.example.com') }] : [])],
+      Telephones: rnd() < 0.8 ? [{ Id: `t${id}`, Sequence: 1, Name: 'Mobile', Value: phone }, ...(id % 7 === 0 ? [{ Id: `t${id}b`, Sequence: 2, Name: 'Home', Value: `556${phone.slice(3)}` }] : [])] : [],
       MemberHistories: [],
       MemberHistoryStatus: null,
       MemberHistoryDate: minuteText(activityAt),

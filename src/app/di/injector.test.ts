@@ -21,6 +21,7 @@ import { SubAccountViewModel } from '../../presentation/login/sub_account/SubAcc
 import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriShortcutsViewModel';
 import { ProspectDetailViewModel } from '../../presentation/prospect/details/ProspectDetailViewModel';
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
+import { ProspectEditViewModel } from '../../presentation/prospect/edit/ProspectEditViewModel';
 import { ProspectViewModel } from '../../presentation/prospect/list/ProspectViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 import { NewMyDayViewModel } from '../../presentation/my_day/NewMyDayViewModel';
@@ -168,7 +169,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -1,10 +1,11 @@
 // Prospects and what hangs below a prospect; screens other features bring are placeholders.
 import { Member } from '../../data/model/remote/prospect/Member';
+import { ProspectDetailResponse } from '../../data/model/remote/prospect/ProspectDetail';
 import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
-import { listValue, MissingValue, recordValue, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
+import { listValue, MissingValue, recordOf, recordValue, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {
@@ -40,10 +41,15 @@ export const prospectRoutes = [
     name: 'prospect_edit',
     path: 'prospect_edit',
     parent: 'prospect_detail',
-    screen: placeholder('ProspectsEditScreen'),
+    screen: lazyScreen(() => import('./edit/ProspectsEditScreen'), 'ProspectsEditScreen', [() => import('../../domain/prospect/register'), () => import('./register')]),
     build: (m) =>
       m
-        ? { prospectId: textValue(m, 'prospectId'), prospectDetail: recordValue(m, 'prospectDetail'), title: textValue(m, 'title') }
+        ? {
+            prospectId: textValue(m, 'prospectId'),
+            prospectDetail: recordOf(m, 'prospectDetail', ProspectDetailResponse),
+            title: textValue(m, 'title'),
+            backFuction: callback<(saved: Member | null) => void>(m, 'backFuction'),
+          }
         : { kind: 'redirect', to: '/members' },
   }),
   defineRoute({ name: 'pet_profile', path: 'pet_profile', parent: 'prospect_detail', screen: placeholder('PetProfileScreen'), build: needsMap((m) => ({ prospectId: textValue(m, 'prospectId'), title: textValue(m, 'title') })) }),

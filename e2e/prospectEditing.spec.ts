@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { english, openProspects, prospect, rows, search, sent } from './support/prospectList';
+
+const UPDATE = 'legacy:42';
+const DELETE = 'rest:DELETE /prospect/:id';
+
+async function openEditor(page: Page, one: { name: string; email: string }) {
+  await openProspects(page);
+  await search(page, one.email);
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  const details = page.getByRole('main', { name: one.name });
+  await details.getByRole('button', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/prospect_edit$/);
+  const editor = page.getByRole('main', { name: 'Prospects' });
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+  return { details, editor };
+}
+
+test('an edit from the details adds an e-mail, deletes an emptied entry, and saves to the details and the stand-in', async ({ page, standIn, consoleErrors }) => {
+  const one = prospect(1008);
+  const { details, editor } = await openEditor(page, one);
+  await expect(editor.getByRole('textbox', { name: `Work ${english.EMAIL_LBL_TAG}` })).toHaveValue(one.emails[1]!);
+
+  // The add dialog: its button waits for a name and a well-formed value; a duplicate is refused.
+  await editor.getByRole('button', { name: 'Add e-mail' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add e-mail' });
+  const add = dialog.getByRole('button', { name: 'Add e-mail' });
+  await dialog.getByRole('textbox', { name: 'Name:' }).fill('Private :smile:');
+  await expect(dialog.getByRole('textbox', { name: 'Name:' })).toHaveValue('Private 😄');
+  const value = dialog.getByRole('textbox', { name: `${english.EMAIL_LBL_TAG}:` });
+  await value.fill('not an address');
+  await expect(add).toBeDisabled();
+  await value.fill(one.emails[0]!);
+  await add.click();
+  await expect(dialog).toContainText('This e-mail address is already added.');
+  await value.fill('private@example.org');
+  await add.click();
+  await expect(dialog).toBeHidden();
+
+  // Empty the first e-mail with its eraser, then erase again to delete the entry.
+  const first = editor.getByRole('textbox', { name: `Default ${english.EMAIL_LBL_TAG}` });
+  await editor.getByRole('button', { name: `${english.BUTTON_CLEAR} ${one.emails[0]}` }).click();
+  await expect(first).toHaveValue('');
+  await editor.getByRole('button', { name: `${english.BUTTON_CLEAR} `, exact: true }).first().click();
+  await page.getByRole('dialog', { name: 'Do you want to delete Default?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(first).toHaveCount(0);
+  await expect(editor.getByRole('textbox', { name: `Private 😄 ${english.EMAIL_LBL_TAG}` })).toHaveValue('private@example.org');
+
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(details).toBeVisible();
+  await expect(details).toContainText('private@example.org');
+  const saved = (await sent(standIn, UPDATE)).at(-1)!;
+  expect(saved.Member.Emails.map((e: { Value: string }) => e.Value)).toEqual([one.emails[1], 'private@example.org']);
+  expect(saved.Member.Emails[1]).toMatchObject({ Id: null, Sequence: null });
+  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('a refused save keeps the editor open with its edits; a refused delete says so; a delete lands on the list', async ({ page, standIn }) => {
+  const one = prospect(1004);
+  const { editor } = await openEditor(page, one);
+  const firstName = editor.getByRole('textbox', { name: 'First name' });
+
+  await standIn.fault(UPDATE, { status: 500, times: 1 });
+  await firstName.fill('Renamed');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(english.ERROR_MSG);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/prospect_edit$/);
+  await expect(firstName).toHaveValue('Renamed');
+
+  await standIn.fault(DELETE, { status: 500, times: 1 });
+  await editor.getByRole('button', { name: 'Delete prospect' }).click();
+  await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(english.ERROR_MSG);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/prospect_edit$/);
+
+  await editor.getByRole('button', { name: 'Delete prospect' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete' })).toContainText(`Do you want to delete ${one.name}?`);
+  await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === DELETE && e.status === 200).map((e) => e.path)).toEqual([expect.stringMatching(/\/prospect\/1004$/)]);
+  await search(page, one.email);
+  await expect(page.getByText(english.ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG)).toBeVisible();
+});
