@@ -21,6 +21,7 @@ import type { ContactService } from '../src/data/remote/service/prospect/Contact
 import type { GetProductsService, PetProfileService } from '../src/data/remote/service/prospect/ProductsService';
 import type { ProspectServiceV2 } from '../src/data/remote/service/prospect/ProspectServiceV2';
 import type { TrackerService } from '../src/data/remote/service/support/TrackerService';
+import type { SampleService } from '../src/data/remote/service/samples/SampleService';
 import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
 
 /** The app's REST services; a new one is added here, else its stand-in routes do not type-check. */
@@ -42,6 +43,7 @@ type RestServices =
   | typeof GetProductsService
   | typeof PetProfileService
   | typeof ProspectServiceV2
+  | typeof SampleService
   | typeof TranslationService;
 
 /** Routes of the stand-in's own: probes for the HTTP client's tests and the response-key answers. */

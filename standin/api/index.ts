@@ -18,6 +18,7 @@ import { myDay } from './my_day';
 import { navigation } from './navigation';
 import { profileModule } from './profile';
 import { prospect } from './prospect';
+import { samples } from './samples';
 import { sendSequence } from './send_sequence';
 import { support } from './support';
 import { trainingProgram } from './training_program';
@@ -45,4 +46,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   eventsModule(router, settings);
   challenge(router, settings);
   badgesModule(router, settings);
+  samples(router, settings);
 }

@@ -41,6 +41,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/challenge/register'),
   () => import('../../domain/badges/register'),
   () => import('../../domain/support/register'),
+  () => import('../../domain/samples/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),

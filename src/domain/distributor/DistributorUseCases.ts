@@ -64,6 +64,10 @@ function lookUp<P, T>(
   return LookUp;
 }
 
+/** The signed-in distributor's credit accounts, and one page of an account's movements. */
+export const GetCreditAccount = useCase(DistributorService, 'getCreditAccount');
+export const GetCreditAccountDetail = useCase(DistributorService, 'getCreditAccountDetail');
+
 /** A distributor by id; "not found" is a plain failure here. */
 export const GetDistributorInfo = useCase(DistributorService, 'getDistributorInfo');
 

@@ -1,6 +1,7 @@
 import type { DistributorModel, DistributorResponse } from '../../../model/remote/distributor/DistributorModels';
+import type { DistributorCreditAccountDetailsResponse, DistributorCreditAccountResponse, DistributorDetailRequest } from '../../../model/remote/samples/SampleModels';
 import { PageNameResponse } from '../../../model/remote/distributor/PageNameResponse';
-import { id, seg } from '../../InvalidRequestError';
+import { id, idOrEmpty, seg } from '../../InvalidRequestError';
 import { defineService, endpoint, laterReader } from '../../operation';
 
 export interface WebPageParams {
@@ -13,7 +14,7 @@ export const distributorRecords = () => import('./distributorRecords');
 const readModel = laterReader(distributorRecords, (m, d) => m.readDistributorModel(d));
 const readResponse = laterReader(distributorRecords, (m, d) => m.readDistributorResponse(d));
 
-/** The distributor look-ups of the REST family. */
+/** The distributor look-ups of the REST family, and the distributor's credit accounts. */
 export const DistributorService = defineService('rest', {
   getWebPageContent: endpoint<WebPageParams, PageNameResponse>()({
     method: 'GET',
@@ -52,6 +53,19 @@ export const DistributorService = defineService('rest', {
     path: '/distributor/by-email',
     query: (email) => ({ email }),
     read: readResponse,
+  }),
+  getCreditAccount: endpoint<DistributorDetailRequest, DistributorCreditAccountResponse>()({
+    method: 'GET',
+    path: '/distributor/:id/sample/credit-account',
+    values: (r) => ({ id: id(r.distributorId) }),
+    read: laterReader(distributorRecords, (m, d) => m.DistributorCreditAccountResponse.fromJson(d)),
+  }),
+  getCreditAccountDetail: endpoint<DistributorDetailRequest, DistributorCreditAccountDetailsResponse>()({
+    method: 'GET',
+    path: '/distributor/:id/sample/credit-account/:creditAccountId/history',
+    values: (r) => ({ id: idOrEmpty(r.distributorId), creditAccountId: idOrEmpty(r.creditAccountId) }),
+    query: (r) => ({ language: r.language ?? '', startIndex: r.startIndex }),
+    read: laterReader(distributorRecords, (m, d) => m.DistributorCreditAccountDetailsResponse.fromJson(d)),
   }),
 });
 export type DistributorService = InstanceType<typeof DistributorService>;

@@ -5,3 +5,5 @@ export const readDistributorModel = (d: unknown): DistributorModel => Distributo
 export const readDistributorResponse = (d: unknown): DistributorResponse => DistributorResponse.fromJson(d);
 export const modelNotFound = (text: string | undefined): DistributorModel => DistributorModel.notFound(text);
 export const responseNotFound = (text: string | undefined): DistributorResponse => DistributorResponse.notFound(text);
+
+export { DistributorCreditAccountDetailsResponse, DistributorCreditAccountResponse } from '../../../model/remote/samples/SampleModels';
