@@ -20,6 +20,7 @@ import type { ProfileServiceV2 } from '../src/data/remote/service/profile/Profil
 import type { ContactService } from '../src/data/remote/service/prospect/ContactService';
 import type { GetProductsService, PetProfileService } from '../src/data/remote/service/prospect/ProductsService';
 import type { ProspectServiceV2 } from '../src/data/remote/service/prospect/ProspectServiceV2';
+import type { CreateEditEventService } from '../src/data/remote/service/events/CreateEditEventService';
 import type { TrackerService } from '../src/data/remote/service/support/TrackerService';
 import type { SampleService } from '../src/data/remote/service/samples/SampleService';
 import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
@@ -33,6 +34,7 @@ type RestServices =
   | typeof CommonV2Service
   | typeof DistributorService
   | typeof EventService
+  | typeof CreateEditEventService
   | typeof LmsService
   | typeof LeaderCodeService
   | typeof MediaV2Service

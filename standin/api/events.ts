@@ -1,11 +1,14 @@
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
-import { badRequest, notFound, whole } from '../standin';
+import { badRequest, notFound, refusedInResponse, whole } from '../standin';
 
 // Events: a distributor's month of meetings, trainings and launches, made at the first
 // request relative to that day ("state.events"), so the calendar always has a current
 // month. "state.eventsPerPage" (default 10) sets the page size; the categories carry the
-// version text "state.eventCategoriesKey".
+// version text "state.eventCategoriesKey", the editor's countries "state.eventCountriesKey".
+// "state.eventPermissions" and "state.eventHostFields" set the member's rights and the host
+// switch. Creating and changing check the body as the back office does, refusing with its
+// texts under "response"; deleting an event the member may not delete is refused as text.
 
 type EventRow = Record<string, any>;
 
@@ -153,7 +156,118 @@ const twiceDecoded = (value: string | null) => {
   }
 };
 
+
+const REPEAT_OPTIONS = [
+  { sequence: 1, optionName: 'daily', optionLabel: 'Daily', optionAmountLabel: 'days' },
+  { sequence: 2, optionName: 'weekly', optionLabel: 'Weekly', optionAmountLabel: 'weeks' },
+  { sequence: 3, optionName: 'monthly', optionLabel: 'Monthly', optionAmountLabel: 'months' },
+];
+
+const state = (abbr: string, name: string, sequence: number) => ({ abbr, name, sequence });
+const COUNTRIES = [
+  { name: 'United States', sequence: 1, countryId: 1, abbr: 'US', states: [state('CA', 'California', 1), state('CO', 'Colorado', 2), state('IL', 'Illinois', 3), state('NY', 'New York', 4), state('TX', 'Texas', 5)] },
+  { name: 'Canada', sequence: 2, countryId: 2, abbr: 'CA', states: [state('BC', 'British Columbia', 1), state('ON', 'Ontario', 2), state('QC', 'Quebec', 3)] },
+  { name: 'Mexico', sequence: 3, countryId: 3, abbr: 'MX', states: [state('CMX', 'Mexico City', 1), state('JAL', 'Jalisco', 2)] },
+  { name: 'Germany', sequence: 4, countryId: 4, abbr: 'DE', states: [state('BE', 'Berlin', 1), state('BY', 'Bavaria', 2)] },
+];
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The back office's own checks of a create or change body, as its texts by field. */
+function problems(body: Record<string, unknown>): Record<string, string> | null {
+  const found: Record<string, string> = {};
+  if (asText(body.title).trim() === '') found.title = 'The title field is required.';
+  if (!CATEGORIES.some((c) => String(c.categoryId) === asText(body.categoryId))) found.categoryId = 'The selected category is invalid.';
+  const start = readUtc(asText(body.dateTime));
+  if (body.dateTime !== undefined && asText(body.dateTime) !== '' && !start) found.dateTime = 'The start must be a date and time.';
+  return Object.keys(found).length > 0 ? found : null;
+}
+
+/** The event a body describes, over what an existing one holds. */
+function fromBody(body: Record<string, unknown>, base: EventRow): EventRow {
+  const category = CATEGORIES.find((c) => String(c.categoryId) === asText(body.categoryId));
+  return {
+    ...base,
+    title: asText(body.title),
+    description: asText(body.description),
+    dateTime: asText(body.dateTime) || base.dateTime,
+    expirationDateTime: body.expirationDateTime === undefined ? base.expirationDateTime : asText(body.expirationDateTime),
+    category,
+    address: { ...(base.address ?? {}), street: asText(body.street), city: asText(body.city), state: asText(body.state), country: asText(body.country), zipCode: asText(body.zipCode), lat: base.address?.lat ?? 32.7157, lon: base.address?.lon ?? -117.1611 },
+    telephone: asText(body.telephone),
+    isPublicEvent: body.isPublic === 1 ? 1 : 0,
+    hostName: asText(body.hostName),
+    hostEmail: asText(body.hostEmail),
+    hostTelephone: asText(body.hostTelephone),
+  };
+}
+
+const STEP_DAYS: Record<string, number> = { daily: 1, weekly: 7, monthly: 30 };
+
+/** The occurrences of a new recurring event: every N days, weeks or months until the last day, at most 20. */
+function occurrences(first: EventRow, info: Record<string, unknown>): EventRow[] {
+  const start = readUtc(first.dateTime);
+  const step = STEP_DAYS[asText(info.repeats)];
+  const every = Math.max(1, Number.parseInt(asText(info.every), 10) || 1);
+  const until = /^\d{4}-\d{2}-\d{2}$/.test(asText(info.dateUntil)) ? new Date(`${asText(info.dateUntil)}T23:59:00Z`) : null;
+  if (!start || !step || !until) return [first];
+  const out: EventRow[] = [];
+  for (let at = start; at <= until && out.length < 20; at = new Date(at.getTime() + step * every * 86_400_000)) out.push({ ...first, dateTime: utcText(at) });
+  return out;
+}
+
+function editorRoutes(router: Router): void {
+  router.rest('GET', '/event/create', (ctx) => ({
+    recurringRepeatOptions: REPEAT_OPTIONS,
+    defaultLanguage: { name: 'English', abbr: 'en' },
+    permissionsUser: { canCreateRecurringEvents: 1, canPublishEvents: 1, canDeleteEvents: 0, canEditEvents: 0, ...rights(ctx) },
+    cacheKey: 'recurring-v1',
+    isCacheChanged: 1,
+    hostFields: ctx.state.eventHostFields ?? 1,
+  }));
+
+  router.rest('GET', '/event/country-languages', (ctx) => {
+    const version = String(ctx.state.eventCountriesKey ?? 'countries-v1');
+    // Nothing newer than the sent key: an empty list.
+    if (ctx.headers.cachekey === version) return { countries: [], default: 'US', cacheKey: version };
+    return { countries: COUNTRIES, default: 'US', cacheKey: version };
+  });
+
+  router.rest('POST', '/event', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const refusal = problems(body);
+    if (refusal) return refusedInResponse(422, refusal);
+    const list = events(ctx);
+    const first = fromBody(body, {
+      eventId: Math.max(3000, ...list.map((e) => Number(e.eventId) || 0)) + 1, owner: 1, attending: 0, duration: '60', createdByFirstName: 'Demo', createdByLastName: 'Member',
+      landingPageId: null, numberOfAttendees: 0, numberOfInvitees: 0, isShownAlwaysEvent: 0, isRecurringEvent: 0, permissionsEvent: { attendDisabled: 0, postDisabled: 0, copyDisabled: 0, shareDisabled: 0 },
+      postInfo: null, copy: '', modifyAllRecurring: 0, address: null,
+    });
+    const recurring = body.isRecurring === 1 && typeof body.recurringInfo === 'object' && body.recurringInfo !== null;
+    const made = recurring ? occurrences({ ...first, isRecurringEvent: 1, expirationDateTime: '' }, body.recurringInfo as Record<string, unknown>) : [first];
+    made.forEach((e, i) => (e.eventId = first.eventId + i));
+    ctx.state.events = [...list, ...made];
+    return { event: made[0], permissionsUser: rights(ctx), cacheKey: '', isCacheChanged: 0, message: made.length > 1 ? `${made.length} events were created.` : 'The event was created.' };
+  });
+
+  router.rest('PUT', '/event/:id', (ctx) => {
+    const id = whole(ctx.params.id);
+    if (id === null) return badRequest('the event id must be a whole number');
+    const list = events(ctx);
+    const event = list.find((e) => e.eventId === id);
+    if (!event) return noEvent();
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const refusal = problems(body);
+    if (refusal) return refusedInResponse(422, refusal);
+    const all = event.isRecurringEvent === 1 && body.modifyAllRecurring === 1;
+    const changed = all ? list.filter((e) => e.title === event.title && e.dateTime >= event.dateTime) : [event];
+    for (const e of changed) Object.assign(e, fromBody(body, e), e === event ? {} : { dateTime: e.dateTime, expirationDateTime: e.expirationDateTime });
+    return { event, permissionsUser: rights(ctx), cacheKey: '', isCacheChanged: 0, message: changed.length > 1 ? `${changed.length} events were changed.` : 'The event was changed.' };
+  });
+}
+
 export function eventsModule(router: Router, _settings: BuildSettings): void {
+  editorRoutes(router);
   router.rest('GET', '/event/dates', (ctx) => {
     const q = ctx.query;
     const start = twiceDecoded(q.get('startDate'));
@@ -225,6 +339,7 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
     const list = events(ctx);
     const event = list.find((e) => e.eventId === id);
     if (!event) return noEvent();
+    if (event.owner !== 1 && rights(ctx).canDeleteEvents !== 1) return reply(403, 'You cannot delete this event.', { 'Content-Type': 'text/plain; charset=utf-8' }, 'Forbidden');
     const all = ctx.query.get('modifyAllRecurring') === '1' && event.isRecurringEvent === 1;
     const gone = all ? list.filter((e) => e.title === event.title && e.dateTime >= event.dateTime) : [event];
     ctx.state.events = list.filter((e) => !gone.includes(e));
