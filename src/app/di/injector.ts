@@ -55,6 +55,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/my_day/register'),
   () => import('../../presentation/alerts/register'),
   () => import('../../presentation/events/register'),
+  () => import('../../presentation/lms/register'),
   () => import('../../presentation/profile/register'),
   () => import('../../presentation/send_sequence/register'),
   () => import('../../presentation/home/register'),

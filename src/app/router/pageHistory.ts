@@ -95,6 +95,8 @@ export class PageRouter implements AppRouterInstance {
   private ownMoves = 0;
   /** A system back refused on a page that holds it: the move forward that undoes it. */
   private undoing = false;
+  /** Pages that run their own leaving when the system back takes them away, by their keys. */
+  private leavings = new Map<string, () => void>();
   /** Open overlays by the entry each added; `close` is null for one that holds the back while open. */
   private overlays: Array<{ idx: number; close: (() => void) | null }> = [];
   /** Steps that wait for our moves to land, so that they act on the entry the move ends on. */
@@ -214,6 +216,18 @@ export class PageRouter implements AppRouterInstance {
     };
   }
 
+  /**
+   * A page that runs its own leaving on the system back: `leave` is called once the back has
+   * taken the page away (its title is gone already). The returned call stops it.
+   */
+  ownLeaving(key: string, leave: () => void): () => void {
+    const entry = () => leave();
+    this.leavings.set(key, entry);
+    return () => {
+      if (this.leavings.get(key) === entry) this.leavings.delete(key);
+    };
+  }
+
   /** Shows the loading page over the stack until `done` settles (a navigation waiting for its route). */
   waitFor(done: Promise<unknown>): void {
     this.waiting++;
@@ -228,6 +242,7 @@ export class PageRouter implements AppRouterInstance {
   dispose(): void {
     this.queued = [];
     this.overlays = [];
+    this.leavings.clear();
     this.stopListening();
     this.stopRoutes();
     this.listeners.clear();
@@ -266,8 +281,10 @@ export class PageRouter implements AppRouterInstance {
     this.changed();
     // Pages of this stack that the system's back removed, as our own back would have.
     if (!own && back) {
-      const removed = Math.min(before.filter((page) => !this.stack.some((e) => e.key === page.key)).length, before.length - 1);
+      const gone = before.filter((page) => !this.stack.some((e) => e.key === page.key));
+      const removed = Math.min(gone.length, before.length - 1);
       if (removed > 0) this.onSystemBack?.(removed);
+      for (const page of gone.reverse()) this.leavings.get(page.key)?.();
     }
     closing.forEach((close) => close());
     // The entry of an overlay that closed while covered: the same page again, so on down.

@@ -9,6 +9,7 @@ import { createAppNotifiers } from '../../presentation/shared/AppProviders';
 import { goNamed, pushForResult, pushNamed } from '../../presentation/navigation/navigationUtils';
 import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/navigation/routeRegistry';
 import { textValue } from '../../presentation/navigation/valueKinds';
+import { useSystemBackLeaving } from '../../presentation/navigation/systemBack';
 import { createTheme } from '@mui/material';
 import { MenuItem } from '@mui/material';
 import { Dialog, Drawer, Menu } from '../../presentation/kit/dialogs/lazyModals';
@@ -94,12 +95,26 @@ function Question() {
     </main>
   );
 }
+// A page that runs its own leaving on the system back, noting how often and with what.
+const leavings: boolean[] = [];
+function Leaving() {
+  useSystemBackLeaving((alreadyRemoved) => {
+    leavings.push(alreadyRemoved);
+    CommunicationNative.onBack(undefined, null, alreadyRemoved);
+  });
+  return (
+    <main aria-label="leaving">
+      <button onClick={() => CommunicationNative.onBack()}>close</button>
+    </main>
+  );
+}
 const named = <P,>(component: (props: P) => React.ReactNode, screenName: string) => Object.assign(component, { screenName });
 
 const testRoutes: RouteDef[] = [
   defineRoute({ name: 'form', path: '/form', topLevel: true, screen: named(Form, 'Form'), build: noValues }),
   defineRoute({ name: 'cover', path: '/cover', topLevel: true, screen: named(Cover, 'Cover'), build: (m) => ({ answer: textValue(m, 'answer') }) }),
   defineRoute({ name: 'held', path: '/held', topLevel: true, holdsSystemBack: true, screen: named(Cover, 'Held'), build: (m) => ({ answer: textValue(m, 'answer') }) }),
+  defineRoute({ name: 'leaving', path: '/leaving', topLevel: true, screen: named(Leaving, 'Leaving'), build: noValues }),
   defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
   defineRoute({ name: 'note', path: '/note', topLevel: true, screen: named(Note, 'Note'), build: noValues }),
   defineRoute({ name: 'question', path: '/question', topLevel: true, screen: named(Question, 'Question'), build: noValues }),
@@ -450,6 +465,34 @@ describe('titles', () => {
     await back();
     await turns();
     expect(notifiers.menu.stackTitles).toEqual(titles);
+  });
+});
+
+describe('a page that runs its own leaving', () => {
+  it.each([
+    ['the system back runs it once, the page already removed, and takes one title', async () => backend.go(-1), [true]],
+    ["the page's own back does not run it", async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })), []],
+    ['a system back that closes an overlay does not run it', async () => {
+      router.openOverlay(() => {});
+      await turns();
+      backend.go(-1);
+    }, []],
+  ])('%s', async (_name, back, expected) => {
+    leavings.length = 0;
+    notifiers.menu.updateTitle('Form');
+    pushNamed('leaving');
+    await turns();
+    notifiers.menu.updateTitle('Leaving');
+    await act(back);
+    await turns();
+    expect(leavings).toEqual(expected);
+    if (expected.length > 0) expect([router.state.location.pathname, notifiers.menu.stackTitles]).toEqual(['/form', ['Form']]);
+    // Gone with its page: a later back over another page does not run it.
+    pushNamed('cover');
+    await turns();
+    backend.go(-1);
+    await turns();
+    expect(leavings).toEqual(expected);
   });
 });
 

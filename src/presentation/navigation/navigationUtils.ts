@@ -36,6 +36,8 @@ export interface AppRouterInstance {
   readonly waiting?: number;
   /** The pages of the stack, by their history keys. */
   readonly stack?: readonly { key: string }[];
+  /** A page's own leaving, run when the system back has taken it away (see `onSystemBackLeaving`). */
+  ownLeaving?(key: string, leave: () => void): () => void;
 }
 
 let router: AppRouterInstance | null = null;
@@ -250,6 +252,15 @@ export function pop(result?: unknown): void {
  */
 export function overlayOpened(close: (() => void) | null): () => void {
   return router?.openOverlay?.(close) ?? (() => {});
+}
+
+/**
+ * A page runs its own leaving on the system back: once the back has taken the page away (and
+ * its title), `leave` is called, to tell others and to call `CommunicationNative.onBack` with
+ * `alreadyRemoved`. The returned call stops it.
+ */
+export function onSystemBackLeaving(key: string, leave: () => void): () => void {
+  return router?.ownLeaving?.(key, leave) ?? (() => {});
 }
 
 /** The history key of the page on top; null without a router or while the loading page is over the stack. */

@@ -11,6 +11,8 @@ export const LMS_TYPES = [
   'table', 'nestedchecklist', 'alert', 'delimiter', 'quote', 'quiz', 'embed',
 ] as const;
 export type LmsTypes = (typeof LMS_TYPES)[number];
+/** A block type's text form: "LmsTypes.paragraph". */
+export const lmsTypeText = (type: LmsTypes): string => `LmsTypes.${type}`;
 
 /** The block type of a type name, matched lower-cased; none for a name of no member. */
 export function lmsTypeOf(name: string | null | undefined): LmsTypes | null {

@@ -74,6 +74,12 @@ export class Option extends record({
   }
 }
 
+/** The answer controls of a question, in this order, with their values. */
+export const LmsQuestionType = { radio: 2, checkbox: 1, openText: 3, singlechoose: 4 } as const;
+export type LmsQuestionType = keyof typeof LmsQuestionType;
+/** A control's text form: "LmsQuestionType.radio". */
+export const lmsQuestionTypeText = (type: LmsQuestionType): string => `LmsQuestionType.${type}`;
+
 /** One question of a test or a quiz. */
 export class LmsQuestion extends record({
   id: intOrNull,

@@ -30,6 +30,16 @@ export class LmsSessionModel extends record({
   get isFinished(): boolean {
     return this.finishedAt !== null;
   }
+
+  /** A module's own session. */
+  get isModuleSession(): boolean {
+    return this.timeableType === MODULE_SESSION_TYPE;
+  }
+
+  /** A session of one content of a module. */
+  get isContentSession(): boolean {
+    return this.timeableType === CONTENT_SESSION_TYPE;
+  }
 }
 
 /** One session: a course session read back, a content session opened, a session closed. */
