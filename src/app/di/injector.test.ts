@@ -2,6 +2,7 @@ import { AlertsViewModel } from '../../presentation/alerts/AlertsViewModel';
 import { AlertsDetailViewModel } from '../../presentation/alerts/list/detail/AlertsDetailViewModel';
 import { EventsViewModel } from '../../presentation/events/EventsViewModel';
 import { EventDetailsViewModel } from '../../presentation/events/event_details/EventDetailsViewModel';
+import { CreateOrEditEventViewModel } from '../../presentation/events/create_or_edit_event/CreateOrEditEventViewModel';
 import { LmsDetailsCourseViewModel } from '../../presentation/lms/LmsDetailsCourseViewModel';
 import { LmsHomeViewModel } from '../../presentation/lms/LmsHomeViewModel';
 import { MediaViewModel } from '../../presentation/media/MediaViewModel';
@@ -171,7 +172,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

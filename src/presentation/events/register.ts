@@ -1,4 +1,5 @@
 import type { Registrations } from '../../core/ServiceLocator';
+import { CreateOrEditEventViewModel } from './create_or_edit_event/CreateOrEditEventViewModel';
 import { EventDetailsViewModel } from './event_details/EventDetailsViewModel';
 import { EventsViewModel } from './EventsViewModel';
 
@@ -6,4 +7,5 @@ import { EventsViewModel } from './EventsViewModel';
 export function register(r: Registrations): void {
   r.viewModel(EventsViewModel, () => new EventsViewModel());
   r.viewModel(EventDetailsViewModel, () => new EventDetailsViewModel());
+  r.viewModel(CreateOrEditEventViewModel, () => new CreateOrEditEventViewModel());
 }
