@@ -129,7 +129,7 @@ function makeEvents(now: Date): EventRow[] {
   });
 }
 
-const events = (ctx: RequestContext): EventRow[] => (ctx.state.events ??= makeEvents(new Date()));
+export const events = (ctx: RequestContext): EventRow[] => (ctx.state.events ??= makeEvents(new Date()));
 const rights = (ctx: RequestContext) => ctx.state.eventPermissions ?? { canPublishEvents: 1, canEditEvents: 0, canDeleteEvents: 0, canCreateRecurringEvents: 1 };
 const noEvent = () => notFound('no such event');
 

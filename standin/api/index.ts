@@ -4,6 +4,7 @@ import { ai } from './ai';
 import { alerts } from './alerts';
 import { badgesModule } from './badges';
 import { branding } from './branding';
+import { cardsModule } from './cards';
 import { challenge } from './challenge';
 import { common } from './common';
 import { distributor } from './distributor';
@@ -43,6 +44,8 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   support(router, settings);
   sendSequence(router, settings);
   ai(router, settings);
+  // Before the events: "/event/widget" is no event id.
+  cardsModule(router, settings);
   eventsModule(router, settings);
   challenge(router, settings);
   badgesModule(router, settings);

@@ -1,10 +1,47 @@
 // The card summaries of the home: one endpoint per content card. A card adds its summary call
 // to the table of its family, its one-line use case (`useCase(CardsService, 'getCardAlert')`) to
 // `domain/cards/`, registered in that area's `register`.
-import { defineService } from '../../operation';
+import type { AlertWidgetDto } from '../../../model/dto/cards/AlertWidgetDto';
+import type { AlertWidgetRequest } from '../../../model/remote/cards/AlertCard';
+import type { BannersRequest, BannersResponse } from '../../../model/remote/cards/BannerModels';
+import type { CardCampaignRequest, CardCampaignResponse } from '../../../model/remote/cards/CampaignCard';
+import type { CardEventRequest, CardEventResponse } from '../../../model/remote/cards/EventCard';
+import { defineService, endpoint, laterReader } from '../../operation';
+
+// Each summary's records come with its card's first call, not with the home.
+const alertCard = laterReader(() => import('../../../model/dto/cards/AlertWidgetDto'), (m, d) => m.readAlertCard(d));
+const campaignCard = laterReader(() => import('../../../model/remote/cards/CampaignCard'), (m, d) => m.readCampaignCard(d));
+const eventCard = laterReader(() => import('../../../model/remote/cards/EventCard'), (m, d) => m.readEventCard(d));
+const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
-export const CardsService = defineService('rest', {});
+export const CardsService = defineService('rest', {
+  getBanners: endpoint<BannersRequest, BannersResponse>()({
+    method: 'GET',
+    path: '/banner',
+    query: (r) => ({ language: r.language, country: r.country, memberId: r.memberId }),
+    read: banners,
+  }),
+  getCardAlert: endpoint<AlertWidgetRequest, AlertWidgetDto>()({
+    method: 'GET',
+    path: '/alert/widget',
+    query: (r) => ({ language: r.language, country: r.country }),
+    read: alertCard,
+  }),
+  getCardCampaign: endpoint<CardCampaignRequest, CardCampaignResponse>()({
+    method: 'GET',
+    path: '/campaign/widget',
+    query: (r) => ({ language: r.language, country: r.country }),
+    read: campaignCard,
+  }),
+  // The language travels as a query value (encoded), never pasted into the path.
+  getCardEvent: endpoint<CardEventRequest, CardEventResponse>()({
+    method: 'GET',
+    path: '/event/widget',
+    query: (r) => ({ language: r.language }),
+    read: eventCard,
+  }),
+});
 export type CardsService = InstanceType<typeof CardsService>;
 
 /** The first-generation summary of the training-program card (message type 115, reduced by `firstOfViews`). */

@@ -1,0 +1,12 @@
+// The home's card summaries and banners; each answers DataSuccess (status 200 only) or DataFailed and never throws.
+import { CardsService } from '../../data/remote/service/cards/CardsService';
+import { useCase } from '../../data/remote/useCase';
+
+export const GetBanners = useCase(CardsService, 'getBanners');
+export type GetBanners = InstanceType<typeof GetBanners>;
+export const GetAlertCard = useCase(CardsService, 'getCardAlert');
+export type GetAlertCard = InstanceType<typeof GetAlertCard>;
+export const GetCampaignCard = useCase(CardsService, 'getCardCampaign');
+export type GetCampaignCard = InstanceType<typeof GetCampaignCard>;
+export const GetEventCard = useCase(CardsService, 'getCardEvent');
+export type GetEventCard = InstanceType<typeof GetEventCard>;

@@ -1,0 +1,30 @@
+import type { BuildSettings } from '../../buildSettings';
+import type { RequestContext, Router } from '../router';
+import { unreadCount } from './alerts';
+import { events } from './events';
+
+// The home's card summaries and banners, in fixtures/cards.json ("state.cards"): the banners
+// and campaigns as they stand, the newest "alertsShown" alerts of the inbox that are not
+// deleted, and the next "eventsShown" events of the events list (own ones and others).
+
+type Row = Record<string, any>;
+
+const cards = (ctx: RequestContext) => ctx.state.cards as { alertsShown: number; banners: Row[]; campaigns: Row[]; eventsShown: number };
+const header = (icon: string, text: string) => ({ icon, text });
+
+export function cardsModule(router: Router, _settings: BuildSettings): void {
+  router.rest('GET', '/banner', (ctx) => ({ banners: cards(ctx).banners, bannersInMessage: cards(ctx).banners.length, cacheKey: 'banners', isCacheChanged: 0 }));
+
+  router.rest('GET', '/alert/widget', (ctx) => {
+    const inbox = (ctx.state.alerts as { alerts: Row[] }).alerts.filter((a) => a.deleted !== 1);
+    return { success: 'true', alert: inbox.slice(0, cards(ctx).alertsShown), header: header('ic_alert.svg', 'ALERTS_LBL_TAG'), unreadAlertCount: unreadCount(ctx) };
+  });
+
+  router.rest('GET', '/campaign/widget', (ctx) => ({ success: 'true', campaign: cards(ctx).campaigns, header: header('ic_campaign.svg', 'CAMPAIGNS_LBL_TAG') }));
+
+  router.rest('GET', '/event/widget', (ctx) => {
+    const now = Date.now();
+    const coming = events(ctx).filter((e) => Date.parse(`${String(e.dateTime).replace(' ', 'T')}:00Z`) >= now - 24 * 3600 * 1000);
+    return { success: 'true', event: coming.slice(0, cards(ctx).eventsShown), header: header('ic_event.svg', 'EVENTS_LBL_TAG') };
+  });
+}
