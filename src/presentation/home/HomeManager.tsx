@@ -67,6 +67,14 @@ export function fullScreenHtml(value: Record<string, string> | undefined): strin
   return value?.MSG_SUCCESS_TIPS_HTML ?? value?.MSG_FIRST_TIME_HELP_HTML ?? null;
 }
 
+// The carousel and its library come once the home is up, as their own chunk.
+const banners = laterCode(() => import('./banner_view/BannerWidget'), 'the banner carousel');
+
+function Banners({ memberId, appName }: { memberId: number; appName: string }) {
+  const BannerWidget = useLaterCode(banners)?.BannerWidget;
+  return BannerWidget ? <BannerWidget memberId={memberId} appName={appName} /> : null;
+}
+
 // Only a failed start-up draws the retry button: its code comes then.
 const buttons = laterCode(() => import('../kit/buttons/ButtonWidget'), 'the retry button');
 
@@ -182,6 +190,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
         {() => (
           <Box component="main" aria-label={tr('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
             <PullToRefresh onRefresh={() => void vm.refreshData()}>
+              <Banners memberId={Number(vm.userId)} appName={branding?.branding.aboutAppName ?? ''} />
               <Box sx={{ width: wide ? '90%' : '100%', mx: 'auto' }}>
                 <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} />
               </Box>

@@ -1,9 +1,9 @@
 // The parts a content card draws around its content: the loader, the empty text and the retry
 // tile, chosen by its view model's state.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
-import { useNotifier } from '../../../core/ViewModel';
+import { useNotifier, useViewModel } from '../../../core/ViewModel';
 import { ResponseState } from '../../../core/ViewState';
 import { LoaderView } from '../../kit/states/LoaderView';
 import type { ContentCardViewModel } from './ContentCardViewModel';
@@ -48,4 +48,19 @@ export function ContentCardStates<T>({ vm, emptyText, children }: { vm: ContentC
     case ResponseState.complete:
       return <>{children(state.data as T)}</>;
   }
+}
+
+/**
+ * A card's view model, built once and disposed with the card: `ready` hands it what the card
+ * takes from the page (the action bus), then it loads.
+ */
+export function useCardViewModel<V extends ContentCardViewModel<unknown>>(create: () => V, ready?: (vm: V) => void): V {
+  const vm = useViewModel(create);
+  useEffect(() => {
+    ready?.(vm);
+    void vm.loadData();
+    // Once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+  return vm;
 }

@@ -29,8 +29,8 @@ export abstract class ContentCardViewModel<T> extends ViewModel {
     this.viewState = options.initial === ResponseState.empty ? ViewState.empty() : ViewState.loading();
   }
 
-  /** The card's summary call. */
-  protected abstract fetch(): Promise<DataState<T>>;
+  /** The card's summary call; `current` tells whether a newer load has superseded this one. */
+  protected abstract fetch(current: () => boolean): Promise<DataState<T>>;
 
   /** Whether an answer holds nothing to show. */
   protected abstract isEmpty(data: T): boolean;
@@ -54,6 +54,6 @@ export abstract class ContentCardViewModel<T> extends ViewModel {
 
   async reload(): Promise<void> {
     // A newer load decides what the card shows.
-    await this.load(LOAD_KEY, () => this.fetch(), { isEmpty: (data) => this.isEmpty(data), keepShown: this.options.loaderOnReload === false });
+    await this.load(LOAD_KEY, (current) => this.fetch(current), { isEmpty: (data) => this.isEmpty(data), keepShown: this.options.loaderOnReload === false });
   }
 }

@@ -3,7 +3,7 @@
 // first showing; until then a part that names the card stands in.
 import { Box, Typography } from '@mui/material';
 import type { ContentKind } from './cardActions';
-import { cardPart, type CardPart } from './lazyCard';
+import { cardPart, lazyCard, type CardPart } from './lazyCard';
 
 function standIn(name: string): CardPart {
   return cardPart(name, () => (
@@ -13,10 +13,12 @@ function standIn(name: string): CardPart {
   ));
 }
 
+const cardsArea = () => import('../../../domain/cards/register');
+
 export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
-  alerts: standIn('ContentCardAlertWidget'),
-  campaigns: standIn('ContentCardCampaignWidget'),
-  events: standIn('ContentCardEventsWidget'),
+  alerts: lazyCard(() => import('./widgets/cards_types/alerts/ContentCardAlertWidget'), 'ContentCardAlertWidget', [cardsArea]),
+  campaigns: lazyCard(() => import('./widgets/cards_types/campaigns/ContentCardCampaignWidget'), 'ContentCardCampaignWidget', [cardsArea]),
+  events: lazyCard(() => import('./widgets/cards_types/events/ContentCardEventsWidget'), 'ContentCardEventsWidget', [cardsArea]),
   members: standIn('ContentCardMembersWidget'),
   myday: standIn('ContentCardMyDay2Widget'),
   samples: standIn('ContentCardSampleWidget'),
