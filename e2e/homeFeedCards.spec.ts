@@ -138,7 +138,8 @@ test('a failed campaigns summary shows the retry tile, whose tap loads the card'
   await seedStore(page, [session()]);
   await page.goto('/');
   const retry = card(page, 'Campaigns').getByRole('button', { name: /Something went wrong/ });
-  await expect(retry).toBeVisible({ timeout: 10_000 });
+  // The HTTP stage tries a failing call again before it gives up.
+  await expect(retry).toBeVisible({ timeout: 25_000 });
   await page.request.delete('/__standin/faults');
   await retry.click();
   await expect(card(page, 'Campaigns').locator('[data-part=campaign-card-row]')).toHaveCount(3);

@@ -71,7 +71,10 @@ export function fullScreenHtml(value: Record<string, string> | undefined): strin
 const banners = laterCode(() => import('./banner_view/BannerWidget'), 'the banner carousel');
 
 function Banners({ memberId, appName }: { memberId: number; appName: string }) {
-  const BannerWidget = useLaterCode(banners)?.BannerWidget;
+  // Asked for in the idle time after the home first drew.
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => whenIdle(() => setWanted(true)), []);
+  const BannerWidget = useLaterCode(banners, wanted)?.BannerWidget;
   return BannerWidget ? <BannerWidget memberId={memberId} appName={appName} /> : null;
 }
 

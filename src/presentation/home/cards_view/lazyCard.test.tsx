@@ -34,6 +34,9 @@ function cardModule() {
   return { load, area, tries };
 }
 
+/** The idle time after the home drew (jsdom has no idle callback: a zero delay stands in). */
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const props: ContentPartProps = { card: {} as MenuOption, action: 'alerts', title: 'Alerts', onStep: () => {} };
 
 describe('a card loaded when first shown', () => {
@@ -44,6 +47,9 @@ describe('a card loaded when first shown', () => {
     expect(module.load).not.toHaveBeenCalled();
     render(<Card {...props} />);
     expect(screen.getByRole('status')).toBeTruthy();
+    // The home draws first; the card's code is asked for after.
+    expect(module.load).not.toHaveBeenCalled();
+    await idle();
     await act(async () => module.tries[0]!.resolve({ AlertCard, helper: 1 }));
     expect(screen.getByText('Alerts with alertCards')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
@@ -65,9 +71,11 @@ describe('a card loaded when first shown', () => {
     const module = cardModule();
     const Card = lazyCard(module.load, 'AlertCard', [module.area]);
     render(<Card {...props} />);
+    await idle();
     await act(async () => module.tries[0]!.reject(new Error('chunk gone')));
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('status')).toBeTruthy();
+    await idle();
     await act(async () => module.tries[1]!.resolve({ AlertCard, helper: 1 }));
     expect(screen.getByText(/^Alerts with/)).toBeTruthy();
     expect(module.load).toHaveBeenCalledTimes(2);

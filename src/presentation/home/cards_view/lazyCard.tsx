@@ -5,6 +5,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { logger } from '../../../core/logger';
 import { loadAreas, type AreaLoader } from '../../../core/ServiceLocator';
+import { whenIdle } from '../../../core/whenIdle';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { CardLoader, ErrorCardsScreenWidget } from './CardParts';
 
@@ -40,7 +41,7 @@ export function cardPart(name: string, part: ComponentType<ContentPartProps>): C
 /**
  * A card loaded when first shown: `name` must be an export of the module that draws the
  * card's content, so a misspelt card is a type error. Until its code is here the card shows
- * its loader; a card whose code cannot come shows the retry tile, which fetches it again.
+ * its loader (the code is asked for in the idle time after the home first drew); a card whose code cannot come shows the retry tile, which fetches it again.
  */
 export function lazyCard<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -64,15 +65,19 @@ export function lazyCard<M, K extends keyof M & string>(
     useEffect(() => {
       if (shown !== 'loading') return;
       let live = true;
-      fetchOnce().then(
-        (card) => live && setShown({ card }),
-        (error: unknown) => {
-          logger.warn(`the card ${name} could not be fetched`, error);
-          if (live) setShown('failed');
-        },
-      );
+      const fetchCard = () =>
+        fetchOnce().then(
+          (card) => live && setShown({ card }),
+          (error: unknown) => {
+            logger.warn(`the card ${name} could not be fetched`, error);
+            if (live) setShown('failed');
+          },
+        );
+      // The home shows before any card's code: a first fetch waits for the idle time after it.
+      const cancel = pending ? (void fetchCard(), () => {}) : whenIdle(() => void fetchCard());
       return () => {
         live = false;
+        cancel();
       };
     }, [shown]);
     if (shown === 'loading') return createElement(CardLoader);
