@@ -33,6 +33,8 @@ import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
 import { ProfileViewModel } from '../../presentation/profile/ProfileViewModel';
 import { HomeManagerViewModel } from '../../presentation/home/HomeManagerViewModel';
+import { ContactSupportListViewModel } from '../../presentation/support/ContactSupportListViewModel';
+import { SubmitTicketViewModel } from '../../presentation/support/SubmitTicketViewModel';
 import { SettingsVideModel } from '../../presentation/profile/SettingsVideModel';
 import { SendManagerViewModel } from '../../presentation/send_sequence/SendManagerViewModel';
 import { ShareMethodViewModel } from '../../presentation/send_sequence/shared_method/ShareMethodViewModel';
@@ -172,7 +174,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -59,6 +59,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/profile/register'),
   () => import('../../presentation/send_sequence/register'),
   () => import('../../presentation/home/register'),
+  () => import('../../presentation/support/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

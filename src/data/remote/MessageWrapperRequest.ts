@@ -55,8 +55,8 @@ export class Device {
 /** The identity of the app, the user and the device that travels with every request. */
 export class MessageWrapperRequest {
   /** Filled only by the support ticket text. */
-  distributor: JsonMap | null = null;
-  deviceInformation: Record<string, string> | null = null;
+  distributor: { toJson(): JsonMap } | null = null;
+  deviceInformation: JsonMap | null = null;
 
   constructor(
     readonly app: App,
@@ -66,5 +66,16 @@ export class MessageWrapperRequest {
 
   toJson(): JsonMap {
     return { App: this.app.toJson(), User: this.user.toJson(), Device: this.device.toJson() };
+  }
+
+  /** The device block of a support ticket: never the client key, never the user. */
+  toJsonFromTicket(): JsonMap {
+    const { type, version, build, packageName } = this.app;
+    return {
+      App: new App(type, version, build, packageName, '').toJson(),
+      Distributor: this.distributor?.toJson() ?? null,
+      Device: this.device.toJson(),
+      DeviceInfoPackage: this.deviceInformation,
+    };
   }
 }

@@ -1,10 +1,18 @@
-// Contact support and help (screens still to come).
+// Contact support and help (the open-tickets lists and contact us still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, noValues, titleOnly } from '../navigation/routeRegistry';
+import { defineRoute, lazyScreen, noValues, titleOnly } from '../navigation/routeRegistry';
 import { required, textValue } from '../navigation/valueKinds';
 
+/** What the support screens need registered: the profile reads, the tracker, their view models. */
+const SUPPORT_AREAS = [() => import('../../domain/profile/register'), () => import('../../domain/support/register'), () => import('./register')];
+
 export const supportRoutes = [
-  defineRoute({ name: 'contact_support_list', path: '/contact_support_list', screen: placeholder('ContactSupportList'), build: noValues }),
+  defineRoute({
+    name: 'contact_support_list',
+    path: '/contact_support_list',
+    screen: lazyScreen(() => import('./ContactSupportList'), 'ContactSupportList', SUPPORT_AREAS),
+    build: noValues,
+  }),
   defineRoute({
     name: 'open_tickets',
     path: 'open_tickets',

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { seedStore, session } from './support/seed';
+
+const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+const helpTicket = readFileSync(new URL('./fixtures/helpTicket.md', import.meta.url), 'utf8');
+const WORK_PACKAGES = 'tracker:GET /projects/:project/work_packages';
+const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
+const CREATE = 'tracker:POST /projects/:project/work_packages';
+
+const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op);
+const home = (page: Page) => page.getByRole('main', { name: 'Contact support' });
+const section = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
+
+/** Signed in as distributor 1001, then support from the drawer's "Contact us". */
+async function openSupport(page: Page) {
+  await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  // The shell ignores taps for a second after it opened a page; a tap that came through is not repeated.
+  await expect(async () => {
+    if (!/\/contact_support_list$/.test(page.url())) {
+      await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+      await page.getByRole('button', { name: 'Contact us' }).click({ timeout: 1000 });
+    }
+    await expect(page).toHaveURL(/\/contact_support_list$/, { timeout: 3000 });
+  }).toPass();
+}
+
+test('the support home checks the device, then shows the three sections', async ({ page, standIn, consoleErrors }) => {
+  await openSupport(page);
+  for (const name of ['Response required', 'Open tickets', 'Closed tickets']) await expect(section(page, name)).toBeVisible();
+  await expect(section(page, 'Open tickets')).toContainText('The app asks me to sign in again');
+  const log = await standIn.log();
+  const app = log.find((e) => e.op === 'rest:GET /app-requirement')!;
+  const phone = log.find((e) => e.op === 'rest:GET /hardware-requirement')!;
+  expect(app.query).toEqual({ os: 'android', statusId: '1' });
+  expect(phone.query).toMatchObject({ model: 'web', statusId: '1' });
+  expect(app.seq).toBeLessThan(phone.seq);
+  // All three pass: the status bar opens nothing.
+  await expect(home(page).getByRole('button', { name: 'Update required' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/support-home.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a phone the back office does not list shows a red pill and the detail card in the pop-up', async ({ page, standIn }) => {
+  await standIn.seed({ requirements: { hardware: [] } });
+  await openSupport(page);
+  await expect(home(page).getByRole('img', { name: 'Phone: ✗' })).toBeVisible();
+  await home(page).getByRole('button', { name: 'Update required' }).click();
+  const popUp = page.getByRole('dialog', { name: 'Update required' });
+  await expect(popUp.getByText('This phone is not supported')).toBeVisible();
+  await expect(popUp.getByText('web Web')).toBeVisible();
+  await expect(popUp.getByRole('button', { name: 'Submit a ticket' })).toHaveCount(0);
+  await popUp.getByRole('button', { name: 'App version: ✓' }).click();
+  await expect(popUp.getByText('Everything is up to date')).toBeVisible();
+  await page.screenshot({ path: 'test-results/support-popup.png' });
+  await popUp.getByRole('button', { name: 'Close' }).click();
+  // The new-ticket button goes through the pop-up, whose button leads on to the form.
+  await home(page).getByRole('button', { name: 'Add a new ticket' }).click();
+  await page.getByRole('dialog', { name: 'Update required' }).getByRole('button', { name: 'Submit a ticket' }).click();
+  await expect(page.getByRole('dialog', { name: 'Contact support' }).getByRole('textbox', { name: 'Subject' })).toBeVisible();
+});
+
+test('a search sends its text exactly as the subject filter beside the user filter', async ({ page, standIn }) => {
+  await openSupport(page);
+  await expect(section(page, 'Closed tickets')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Search' }).click();
+  const text = 'a"b&c#d+e%f\\';
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await sent(standIn, WORK_PACKAGES)).length).toBe(6);
+  const searches = (await sent(standIn, WORK_PACKAGES)).slice(1).map((e) => JSON.parse(e.query.filters));
+  for (const filters of searches) {
+    expect(filters[0]).toEqual({ customField27: { operator: '=', values: '1001' } });
+    expect(filters[2]).toEqual({ subject: { operator: '~', values: text } });
+  }
+  // Nothing is found: every section hides.
+  await expect(section(page, 'Closed tickets')).toHaveCount(0);
+});
+
+test('a new ticket reaches the tracker with the composed description, and its number shows', async ({ page, standIn }) => {
+  await openSupport(page);
+  await home(page).getByRole('button', { name: 'Add a new ticket' }).click();
+  const form = page.getByRole('dialog', { name: 'Contact support' });
+  await expect(form.getByRole('textbox', { name: 'First name' })).toHaveValue('Dana');
+  await expect(form.getByRole('textbox', { name: 'First name' })).toBeDisabled();
+  const submit = form.getByRole('button', { name: 'Submit  >' });
+  await expect(submit).toBeDisabled();
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Catalogue');
+  await form.getByRole('textbox', { name: 'Tell us what happened' }).fill('The catalogue\ndoes not open.');
+  await submit.click();
+  const confirmation = page.getByRole('dialog', { name: 'Contact support' });
+  await expect(confirmation.getByText('Ticket 5004 created')).toBeVisible();
+  await page.screenshot({ path: 'test-results/support-ticket-created.png' });
+  const state = await (await page.request.get('/__standin/state')).json();
+  const made = state.support.workPackages.find((wp: Record<string, unknown>) => wp.id === 5004);
+  expect(made).toMatchObject({ subject: 'Catalogue', customField27: '1001', customField15: 'The catalogue\ndoes not open.' });
+  expect(made.description.raw).toBe(helpTicket.trimEnd());
+  // The home heard of it and read its sections again.
+  await expect.poll(async () => (await sent(standIn, DEFAULT_QUERY)).length).toBe(4);
+  await confirmation.getByRole('button', { name: 'Close' }).last().click();
+  await expect(section(page, 'Open tickets')).toContainText('Catalogue');
+});
+
+test('a refused ticket keeps the form as filled, without the overlay', async ({ page, standIn }) => {
+  await standIn.fault(CREATE, { status: 422, body: '{"_type": "Error", "message": "no"}' });
+  await openSupport(page);
+  await home(page).getByRole('button', { name: 'Add a new ticket' }).click();
+  const form = page.getByRole('dialog', { name: 'Contact support' });
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Catalogue');
+  await form.getByRole('textbox', { name: 'Tell us what happened' }).fill('Still typed');
+  await form.getByRole('button', { name: 'Submit  >' }).click();
+  await expect.poll(async () => (await sent(standIn, CREATE)).length).toBe(1);
+  await expect(form.getByRole('progressbar')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Tell us what happened' })).toHaveValue('Still typed');
+  await expect(form.getByRole('button', { name: 'Submit  >' })).toBeEnabled();
+});
+
+test('with the tracker refusing its key the home ends its loader and shows no section', async ({ page, standIn }) => {
+  for (const op of ['tracker:GET /statuses', WORK_PACKAGES, DEFAULT_QUERY] as const) await standIn.fault(op, { status: 401 });
+  await openSupport(page);
+  await expect(home(page).getByRole('button', { name: 'Add a new ticket' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  for (const name of ['Response required', 'Open tickets', 'Closed tickets']) await expect(section(page, name)).toHaveCount(0);
+});
