@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcast } from '../../core/broadcast';
 import { parseIsoDateTime } from '../../core/DateTimeValue';
 import { profileSession } from '../../domain/profile/currentProfile';
@@ -8,7 +8,9 @@ import { inZone } from '../../test/inZone';
 import { ContactSupportListViewModel, ticketDate } from './ContactSupportListViewModel';
 import { supportSession } from './supportSession';
 
-const session = useStandIn({ userId: 1001 });
+const session = useStandIn({ userId: 1001, resetBus: true });
+const made: ContactSupportListViewModel[] = [];
+afterEach(() => made.splice(0).forEach((vm) => vm.dispose()));
 const WORK_PACKAGES = 'tracker:GET /projects/:project/work_packages' as const;
 const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default' as const;
 const device = { fingerprint: 'fp', model: 'Web', baseOs: 'Web 1', brand: 'web', manufacturer: 'web' };
@@ -20,6 +22,7 @@ beforeEach(() => {
 
 async function loaded(): Promise<ContactSupportListViewModel> {
   const vm = new ContactSupportListViewModel({ device: async () => device, appInfo: async () => ({ appName: 'P', packageName: 'p', version: '4.12.0', buildNumber: '412', buildSignature: '', installerStore: null }) });
+  made.push(vm);
   await vm.loadData();
   return vm;
 }
@@ -92,13 +95,14 @@ describe('the search', () => {
     vm.onChangeSearchMode();
     await vm.onSearchText('order');
     expect(ids(vm.searchTickets)).toEqual([5001]);
+    const refreshes = session.sent(DEFAULT_QUERY).length;
     broadcast.send('channelUpdateSubmitTicket');
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(session.sent(DEFAULT_QUERY).length).toBe(refreshes + 2));
+    await vi.waitFor(() => expect(vm.busy('contactSupportSections')).toBe(false));
     expect([vm.searchTickets, vm.searchText, vm.ticketsOf(0)]).toEqual([[], 'order', []]);
     vm.onChangeSearchMode();
-    await new Promise((r) => setTimeout(r, 100));
     expect([vm.isSearchMode, vm.searchText]).toEqual([false, '']);
-    expect(vm.searchTickets.map((t) => [t.id, t.statusId, t.isClosed])).toEqual([[5001, 10, false], [5002, 1, false], [5003, 12, true]]);
+    await vi.waitFor(() => expect(vm.searchTickets.map((t) => [t.id, t.statusId, t.isClosed])).toEqual([[5001, 10, false], [5002, 1, false], [5003, 12, true]]));
     // Its own listener goes with it; other screens' stay.
     const before = broadcast.listenerCount('channelUpdateSubmitTicket');
     vm.dispose();
