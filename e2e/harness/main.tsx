@@ -3,7 +3,7 @@
 // "?open=<name>" opens one dialog or overlay at load.
 import { createRoot } from 'react-dom/client';
 import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createAppTheme } from '../../src/presentation/theme/createAppTheme';
 import { globals } from '../../src/core/globals';
 import { setRelayUrl } from '../../src/core/relay';
@@ -258,6 +258,18 @@ function Gallery() {
   );
 }
 
+// The AI sheets and the media preview sign in to the stand-in first: their code comes only with their views.
+const laterParts = { AiManagerPart: lazy(() => import('./aiParts').then((m) => ({ default: m.AiManagerPart }))), MediaPreviewPart: lazy(() => import('./aiParts').then((m) => ({ default: m.MediaPreviewPart }))) };
+
+function Later({ part }: { part: keyof typeof laterParts }) {
+  const Part = laterParts[part];
+  return (
+    <Suspense fallback={<Box component="main" aria-busy="true" />}>
+      <Part />
+    </Suspense>
+  );
+}
+
 function Hostile() {
   return (
     <Box component="main" sx={{ p: '12px' }}>
@@ -331,6 +343,6 @@ const view = params.get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : view === 'media' ? <MediaTiles /> : <Gallery />}
+    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : view === 'media' ? <MediaTiles /> : view === 'ai' ? <Later part="AiManagerPart" /> : view === 'preview' ? <Later part="MediaPreviewPart" /> : <Gallery />}
   </ThemeProvider>,
 );
