@@ -1,8 +1,9 @@
-// Events: the list and calendar, the detail, the editor and the map (the last two still to come).
+// Events: the list and calendar, the detail, the editor and the map.
 import { lazyScreen } from '../navigation/routeRegistry';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
-import { numValue, recordValue, required, textValue, type Extra } from '../navigation/valueKinds';
+import { Event } from '../../data/model/remote/events/EventModels';
+import { MissingValue, numValue, recordOf, required, textValue, type Extra } from '../navigation/valueKinds';
 
 const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
   [idKey]: textValue(m, idKey),
@@ -10,6 +11,17 @@ const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
   inviteEvent: textValue(m, 'inviteEvent'),
   title: textValue(m, 'title'),
 });
+
+/** The event to change: an `Event`, or its map; none for a new one. One that cannot be read is refused, so a page action's map cannot break the editor. */
+export function editedEvent(m: Extra | null): Event | undefined {
+  const given = m?.event;
+  if (given === undefined || given === null) return undefined;
+  const event = recordOf(m, 'event', Event);
+  if (!event) throw new MissingValue('event');
+  return event;
+}
+
+const editorAreas = [() => import('../../domain/events/register'), () => import('./register')];
 
 export const eventRoutes = [
   defineRoute({ name: 'events_view', path: '/events_view', screen: lazyScreen(() => import('./EventsView'), 'EventsView', [() => import('../../domain/events/register'), () => import('./register')]), build: (m) => eventValues(m, 'eventId'), locale: true }),
@@ -22,7 +34,13 @@ export const eventRoutes = [
     fallback: 'extraEventDetailsKey',
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
   }),
-  defineRoute({ name: 'CreateOrEditEvent', path: 'CreateOrEditEvent', parent: 'event_details', screen: placeholder('CreateOrEditEventScreen'), build: (m) => ({ event: recordValue(m, 'event') }) }),
+  defineRoute({
+    name: 'CreateOrEditEvent',
+    path: 'CreateOrEditEvent',
+    parent: 'event_details',
+    screen: lazyScreen(() => import('./create_or_edit_event/CreateOrEditEventScreen'), 'CreateOrEditEventScreen', editorAreas),
+    build: (m) => ({ event: editedEvent(m) }),
+  }),
   defineRoute({
     name: 'event_location',
     path: '/event_location',

@@ -261,6 +261,6 @@ describe('saving and deleting', () => {
     expect([sent.deletes, sent.told, sent.announced]).toEqual([[{ id: '42', modifyAllRecurring: 1 }], [true], 1]);
     const refused = await opened({ deleteFails: true });
     expect(await refused.vm.deleteEvent('42', 0)).toBe(false);
-    expect([refused.vm.deleteError, refused.vm.viewState.status, refused.sent.told, refused.vm.isSaving]).toEqual(['Forbidden', 2, [], false]);
+    expect([refused.vm.deleteFailed, refused.vm.viewState.status, refused.sent.told, refused.vm.isSaving]).toEqual([true, 2, [], false]);
   });
 });

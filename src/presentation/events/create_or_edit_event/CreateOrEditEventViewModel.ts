@@ -84,8 +84,8 @@ export class CreateOrEditEventViewModel extends ViewModel {
   showInnerError = false;
   isSaving = false;
   innerErrorMessage = '';
-  /** A delete the back office refused: shown over the form, which stays. */
-  deleteError: string | null = null;
+  /** A delete that failed: the general error text shows over the form, which stays. */
+  deleteFailed = false;
   /** The reference data's loading, once started (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
   private readonly deps: EditorDeps;
@@ -415,7 +415,8 @@ export class CreateOrEditEventViewModel extends ViewModel {
     const answer = await this.deps.deleteEvent.call({ id, modifyAllRecurring });
     this.isSaving = false;
     if (!answer.ok) {
-      this.deleteError = answer.error || t('ERROR_MSG');
+      logger.warn('event delete failed', answer.error);
+      this.deleteFailed = true;
       this.notifyListeners();
       return false;
     }
@@ -426,7 +427,7 @@ export class CreateOrEditEventViewModel extends ViewModel {
   }
 
   dismissDeleteError(): void {
-    this.deleteError = null;
+    this.deleteFailed = false;
     this.notifyListeners();
   }
 }

@@ -22,6 +22,14 @@ describe('the reusable send parts', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a titled field is one line with a done key, or with the multi-line flag a text area without one', () => {
+    render(<InputTextWithTitleWidget title="Title" value="" fillColor="#fff" keyboardType="text" onChange={() => {}} />);
+    render(<InputTextWithTitleWidget title="Description" value="" fillColor="#fff" keyboardType="text" onChange={() => {}} multiLine minLines={5} />);
+    const one = screen.getByLabelText('Title');
+    const many = screen.getByLabelText('Description');
+    expect([one.tagName, one.getAttribute('enterkeyhint'), many.tagName, many.getAttribute('enterkeyhint')]).toEqual(['INPUT', 'done', 'TEXTAREA', null]);
+  });
+
   it('a titled field hands every change on and empties itself on a refresh request', async () => {
     const changes: string[] = [];
     function Field() {

@@ -64,10 +64,14 @@ export interface InputTextWithTitleWidgetProps {
   /** A refresh request: the field empties itself, then `onRefreshDone` runs. */
   refresh?: boolean;
   onRefreshDone?: () => void;
+  /** Grows with its text, without a line limit or a done key. */
+  multiLine?: boolean;
+  /** The lines a multi-line field shows at least. */
+  minLines?: number;
 }
 
 /** A title above the kit's text field. */
-export function InputTextWithTitleWidget({ title, onChange, value, fillColor, keyboardType, validator, inputRef, refresh, onRefreshDone }: InputTextWithTitleWidgetProps) {
+export function InputTextWithTitleWidget({ title, onChange, value, fillColor, keyboardType, validator, inputRef, refresh, onRefreshDone, multiLine = false, minLines }: InputTextWithTitleWidgetProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
       <Typography component="label" sx={{ fontSize: 15, color: DARK_GREY }}>{title}</Typography>
@@ -87,7 +91,8 @@ export function InputTextWithTitleWidget({ title, onChange, value, fillColor, ke
         borderRadius={8}
         focusedBorderRadius={8}
         enabledBorderRadius={8}
-        multiLine={false}
+        multiLine={multiLine}
+        minLines={multiLine ? minLines : undefined}
         validator={validator}
         keyboardType={keyboardType}
         inputRef={inputRef}

@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { seedStore, session } from './support/seed';
+import { settled } from './support/settle';
+
+const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
+const pad = (n: number) => String(n).padStart(2, '0');
+const utc = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+/** A local moment as the form shows it. */
+const shown = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+
+async function openEvents(page: Page) {
+  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/events_view');
+  await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+}
+
+async function newEvent(page: Page) {
+  await page.getByRole('button', { name: english.NEW_EVENT_LBL_TAG }).click();
+  const form = page.getByRole('main', { name: english.NEW_EVENT_LBL_TAG });
+  await expect(form.getByText(english.EVENT_TITLE_LBL_TAG, { exact: true })).toBeVisible();
+  return form;
+}
+
+async function choose(page: Page, field: RegExp, option: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** An owned event of tomorrow (two when recurring), to change or delete. */
+async function seedOwned(standIn: StandInAdmin, recurring: boolean) {
+  const at = (days: number) => utc(new Date(Date.now() + days * 86_400_000));
+  const one = (eventId: number, days: number) => ({ eventId, owner: 1, title: 'Weekly wellness call', dateTime: at(days), isRecurringEvent: recurring ? 1 : 0, category: { categoryId: 3, categoryName: 'Wellness Workshop', isRestrictedToUser: 0, requiredFields: [] } });
+  await standIn.seed({ events: recurring ? [one(8001, 1), one(8002, 8)] : [one(8001, 1)] });
+}
+
+async function editOwned(page: Page) {
+  await page.getByRole('button', { name: english.LIST_ICON }).click();
+  await page.locator('[data-part=event-row]').first().click();
+  await page.getByRole('main', { name: 'Event detail' }).getByRole('button', { name: english.EDIT_LBL_TAG }).click();
+  const form = page.getByRole('main', { name: english.EVENT_EDIT_LBL_TAG });
+  await expect(form.getByRole('button', { name: new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG} Wellness`) })).toBeVisible();
+  return form;
+}
+
+test('a new event: it starts an hour from now, SAVE lists every problem, the category asks its rows, and the list asks the invitation question', async ({ page, standIn }) => {
+  await openEvents(page);
+  const before = new Date(Date.now() + 3_600_000);
+  const form = await newEvent(page);
+  const start = await form.getByRole('button', { name: new RegExp(`^${english.EVENT_DATE_LBL_TAG} `) }).getAttribute('aria-label');
+  expect([shown(before), shown(new Date(Date.now() + 3_600_000))].map((s) => `${english.EVENT_DATE_LBL_TAG} ${s}`)).toContain(start);
+
+  await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+  const problems = page.getByRole('alert');
+  await expect(problems).toHaveText(`${english.EVENT_CATEGORY_LBL_TAG} ${english.SEND_INVIATION_IS_REQUIRED_TAG}\n${english.EVENT_TITLE_LBL_TAG} ${english.SEND_INVIATION_IS_REQUIRED_TAG}`, { useInnerText: true });
+  await page.screenshot({ path: 'test-results/event-editor-problems.png' });
+  await page.getByRole('alertdialog').getByRole('button', { name: english.OK_LBL_TAG }).click();
+  expect(await sent(standIn, 'rest:POST /event')).toEqual([]);
+
+  await expect(form.getByLabel(english.CITY_LBL_TAG)).toHaveCount(0);
+  await choose(page, new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG}`), 'Opportunity Meeting');
+  await form.getByLabel(english.EVENT_TITLE_LBL_TAG, { exact: true }).fill('Spring brunch');
+  await form.getByLabel(english.EVENT_ZIPCODE_LBL_TAG).fill('92101');
+  await form.getByLabel(english.CITY_LBL_TAG).fill('San Diego');
+  await form.getByLabel(english.EVENT_STREET_LBL_TAG).fill('1 Harbor Dr');
+  await page.screenshot({ path: 'test-results/event-editor-new.png' });
+  await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+
+  await expect(page.getByText(english.NEW_EVENT_SEND_INVITATIONS_MSG_TAG)).toBeVisible();
+  const [created] = await sent(standIn, 'rest:POST /event');
+  expect(created!.body).toMatchObject({ id: null, title: 'Spring brunch', categoryId: '1', zipCode: '92101', city: 'San Diego', street: '1 Harbor Dr', isGlobal: 0, isRecurring: 0, expirationDateTime: '' });
+  await page.getByRole('button', { name: english.NO_LBL2_TAG }).click();
+  await expect(page.getByRole('main', { name: 'Event detail' }).getByRole('heading', { name: 'Spring brunch' })).toBeVisible();
+});
+
+test('a refused save shows the back office\'s texts and keeps what was typed', async ({ page, standIn }) => {
+  await standIn.fault('rest:POST /event', { status: 422, body: JSON.stringify({ response: { title: 'This title is taken.', dateTime: 'The start is too soon.' } }) });
+  await openEvents(page);
+  const form = await newEvent(page);
+  await choose(page, new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG}`), 'Wellness Workshop');
+  await form.getByLabel(english.EVENT_TITLE_LBL_TAG, { exact: true }).fill('Yoga at dawn');
+  await form.getByLabel(english.EVENT_DESC_LBL).fill('Bring a mat');
+  await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('The start is too soon.')).toBeVisible();
+  await expect(dialog.getByText('This title is taken.')).toBeVisible();
+  await dialog.getByRole('button', { name: english.OK_LBL_TAG }).click();
+  await expect(form.getByLabel(english.EVENT_TITLE_LBL_TAG, { exact: true })).toHaveValue('Yoga at dawn');
+  await expect(form.getByLabel(english.EVENT_DESC_LBL)).toHaveValue('Bring a mat');
+});
+
+test('a recurring change asks for this occurrence or all following and sends modifyAllRecurring 0 or 1', async ({ page, standIn }) => {
+  await seedOwned(standIn, true);
+  await openEvents(page);
+  for (const [choice, all] of [[english.EDIT_THIS_EVENT_LBL, 0], [english.EDIT_ALL_FUTURE_EVENTS, 1]] as const) {
+    const form = await editOwned(page);
+    await expect(form.getByText(english.YES_LBL2_TAG, { exact: true })).toBeVisible();
+    await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+    await page.getByRole('button', { name: choice }).click();
+    await expect(page.getByRole('main', { name: 'Event detail' })).toBeVisible();
+    await expect.poll(async () => (await sent(standIn, 'rest:PUT /event/:id')).at(-1)?.body.modifyAllRecurring).toBe(all);
+    await page.getByRole('main', { name: 'Event detail' }).getByRole('button', { name: english.BACK_LBL2_TAG }).click();
+  }
+  expect((await sent(standIn, 'rest:PUT /event/:id')).map((e) => e.path)).toEqual([expect.stringMatching(/\/event\/8001$/), expect.stringMatching(/\/event\/8001$/)]);
+});
+
+test('a failed delete keeps the editor open and says so; a confirmed one leaves the editor and the detail', async ({ page, standIn }) => {
+  await seedOwned(standIn, false);
+  await standIn.fault('rest:DELETE /event/:id', { status: 403, body: 'You cannot delete this event.', times: 1 });
+  await openEvents(page);
+  const form = await editOwned(page);
+  await form.getByRole('button', { name: english.EVENT_DELETE }).click();
+  await page.getByRole('dialog').getByRole('button', { name: english.DELETE_LBL_TAG }).click();
+  await expect(page.getByText(english.ERROR_MSG)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/event-editor-delete-failed.png' });
+  await page.getByRole('button', { name: english.OK_LBL_TAG }).click();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: english.EVENT_DELETE }).click();
+  await page.getByRole('dialog').getByRole('button', { name: english.DELETE_LBL_TAG }).click();
+  await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+  await expect(page.locator('[data-part=event-row]')).toHaveCount(0);
+});
+
+test('the countries are asked with an empty key first, then the stored one, then the back office\'s new one', async ({ page, standIn }) => {
+  await openEvents(page);
+  const keys = async () => (await sent(standIn, 'rest:GET /event/country-languages')).map((e) => e.headers.cachekey);
+  const openAndLeave = async () => {
+    const form = await newEvent(page);
+    await settled(page);
+    await form.getByRole('button', { name: english.BACK_LBL2_TAG }).click();
+    await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+  };
+  await openAndLeave();
+  await openAndLeave();
+  await standIn.seed({ eventCountriesKey: 'countries-v2' });
+  await openAndLeave();
+  await openAndLeave();
+  expect(await keys()).toEqual(['', 'countries-v1', 'countries-v1', 'countries-v2']);
+});
