@@ -154,6 +154,8 @@ test('an invitation asked by a bridge text opens the event from the list once an
 });
 
 test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing; a failed download adds nothing and says so', async ({ page, standIn }) => {
+  // Three runs of the drawer, and a failed download waits out its request's retries.
+  test.setTimeout(60_000);
   const event = { eventId: 7001, owner: 0, title: 'Launch, Night', dateTime: '2027-03-04 18:30', category: { categoryId: 1, categoryName: 'Opportunity Meeting' } };
   await standIn.seed({ events: [event] });
   await withMenuActions(page, standIn, [
