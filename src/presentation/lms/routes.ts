@@ -1,15 +1,17 @@
-// Courses (screens still to come).
+// Courses: the catalogue and a course's detail (the course player still to come).
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, titleOnly } from '../navigation/routeRegistry';
+import { defineRoute, lazyScreen, titleOnly } from '../navigation/routeRegistry';
 import { listValue, textValue } from '../navigation/valueKinds';
 
+const areas = [() => import('../../domain/lms/register'), () => import('./register')];
+
 export const lmsRoutes = [
-  defineRoute({ name: 'lms_home_students_screen', path: '/lms_courses', screen: placeholder('LmsHomeStudentsScreen'), build: titleOnly }),
+  defineRoute({ name: 'lms_home_students_screen', path: '/lms_courses', screen: lazyScreen(() => import('./LmsHomeStudentsScreen'), 'LmsHomeStudentsScreen', areas), build: titleOnly }),
   defineRoute({
     name: 'detailCoursesLms',
     path: ':id/detail',
     parent: 'lms_home_students_screen',
-    screen: placeholder('LmsDetailsCourseScreen'),
+    screen: lazyScreen(() => import('./LmsDetailsCourseScreen'), 'LmsDetailsCourseScreen', areas),
     build: (m, input) => ({ id: input.params?.id, title: textValue(m, 'title') }),
   }),
   defineRoute({

@@ -7,7 +7,16 @@ import { Traduction } from '../../core/language/Traduction';
 import { useMenuProvider } from './AppProviders';
 import { CommunicationNative } from './CommunicationNative';
 
-export function PlaceholderScreen({ screen, title }: { screen: string; title?: unknown }) {
+/** What the screen was handed, as text: the browser tests read it from the page. */
+function handedText(values: Record<string, unknown> | undefined): string {
+  try {
+    return JSON.stringify(values ?? {});
+  } catch {
+    return '{}';
+  }
+}
+
+export function PlaceholderScreen({ screen, title, values }: { screen: string; title?: unknown; values?: Record<string, unknown> }) {
   const menu = useMenuProvider();
   useEffect(() => {
     // The title handed over, else the screen's own name.
@@ -24,6 +33,7 @@ export function PlaceholderScreen({ screen, title }: { screen: string; title?: u
       <Button variant="outlined" color="inherit" sx={{ mt: 2 }} onClick={() => CommunicationNative.onBack()}>
         {Traduction.translate('BACK_LBL_TAG')}
       </Button>
+      <Box data-part="placeholder-values" hidden>{handedText(values)}</Box>
     </Box>
   );
 }

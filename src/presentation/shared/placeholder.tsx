@@ -6,6 +6,6 @@ const PlaceholderPage = lazyScreen(() => import('./PlaceholderScreen'), 'Placeho
 
 /** The screen a route shows until its feature is built: it takes any values and names itself. */
 export function placeholder(screen: string): RouteScreen<Record<string, unknown>> {
-  const Named = (props: Record<string, unknown>) => <PlaceholderPage screen={screen} title={props.title} />;
+  const Named = (props: Record<string, unknown>) => <PlaceholderPage screen={screen} title={props.title} values={props} />;
   return Object.assign(Named, { screenName: screen, preload: PlaceholderPage.preload });
 }
