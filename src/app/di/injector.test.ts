@@ -5,6 +5,10 @@ import { EventDetailsViewModel } from '../../presentation/events/event_details/E
 import { CreateOrEditEventViewModel } from '../../presentation/events/create_or_edit_event/CreateOrEditEventViewModel';
 import { LmsDetailsCourseViewModel } from '../../presentation/lms/LmsDetailsCourseViewModel';
 import { LmsHomeViewModel } from '../../presentation/lms/LmsHomeViewModel';
+import { MyChallengeScreenViewModel } from '../../presentation/challenge/MyChallengeScreenViewModel';
+import { MyChallengeDetailViewModel } from '../../presentation/challenge/MyChallengeDetailViewModel';
+import { BadgesViewModel } from '../../presentation/badges/BadgesViewModel';
+import { BadgeDetailViewModel } from '../../presentation/badges/BadgeDetailViewModel';
 import { MediaViewModel } from '../../presentation/media/MediaViewModel';
 import { MediaPreviewViewModel } from '../../presentation/media/widgets/media_preview/MediaPreviewViewModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -174,7 +178,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, MyChallengeScreenViewModel, MyChallengeDetailViewModel, BadgesViewModel, BadgeDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { swapTranslationTexts } from '../../core/language/Traduction';
 import { describe, expect, it } from 'vitest';
 import type { OperationName } from '../../../standin/operations';
 import { injector } from '../../app/di/injector';
@@ -86,10 +87,16 @@ describe('the challenge records', () => {
   });
 
   it.each([
-    ['its translated key with every word capitalised', { translationTagName: 'team CALLS today' }, 'Team Calls Today'],
+    ['its translated key with every word capitalised', { translationTagName: 'TEAM_CALLS_TAG' }, 'Team Calls Today'],
     ['its name without a key', { name: 'weekly follow-ups' }, 'Weekly Follow-ups'],
+    ['its name for a key no table knows', { name: 'weekly follow-ups', translationTagName: 'FOLLOW_UPS_TAG' }, 'Weekly Follow-ups'],
   ])('a category shows %s', (_what, more, text) => {
-    expect(Category.fromJson({ ...category, ...more }).displayName).toBe(text);
+    swapTranslationTexts({ TEAM_CALLS_TAG: 'team CALLS today' });
+    try {
+      expect(Category.fromJson({ ...category, ...more }).displayName).toBe(text);
+    } finally {
+      swapTranslationTexts(null);
+    }
   });
 });
 

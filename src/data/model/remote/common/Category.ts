@@ -88,6 +88,16 @@ export class Category extends record(
   static fromJson = reader(this);
 
   get displayName(): string {
-    return capitalizeOnlyFirstWord(Traduction.translate(this.translationTagName ?? this.name));
+    return this.displayNameBy(Traduction.translate);
+  }
+
+  /**
+   * The shown name through a translator of the caller's (one that redraws on a new table). A
+   * key no table knows shows the name, never the key itself.
+   */
+  displayNameBy(translate: (key: string) => string): string {
+    const key = this.translationTagName ?? this.name;
+    const text = translate(key);
+    return capitalizeOnlyFirstWord(text === key && key !== this.name ? this.name : text);
   }
 }
