@@ -69,3 +69,14 @@ export const session = (userID: string = '12'): SeedRecord => ({
   client: 'pelmora',
   userId: userID,
 });
+
+/** The stored country and language choices (type, country, language, client), read in a page of their own beside the app's. */
+export async function readLanguageChoices(page: Page): Promise<Array<[string, string, string, string | null]>> {
+  const reader = await page.context().newPage();
+  try {
+    await storePage(reader);
+    return await reader.evaluate(() => (window as unknown as { __readLanguages: () => Promise<Array<[string, string, string, string | null]>> }).__readLanguages());
+  } finally {
+    await reader.close();
+  }
+}

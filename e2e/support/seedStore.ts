@@ -2,6 +2,7 @@
 // store code, so a test can start the app with a stored session (or fallback records).
 import { AppDatabase } from '../../src/data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../src/data/model/local/ConfigurationsDb';
+import type { LanguageUserOpt } from '../../src/data/model/local/LanguageUserOpt';
 import { UpdateTextField } from '../../src/data/model/local/UpdateTextField';
 import { UpdateTrainingProgramItem } from '../../src/data/model/local/UpdateTrainingProgramItem';
 import { UpdatesTrainingProgramDb } from '../../src/data/model/local/UpdatesTrainingProgramDb';
@@ -51,6 +52,14 @@ export interface PendingSeed {
 (window as unknown as { __readStore: () => Promise<Array<[string, string | null, string | null]>> }).__readStore = async () => {
   await AppDatabase.initStore();
   const records = (AppDatabase.values('configurations') as ConfigurationsDb[]).map((r): [string, string | null, string | null] => [r.keyString, r.client, r.userId]);
+  await AppDatabase.close();
+  return records;
+};
+
+/** The stored country and language choices: type, country, language, client. */
+(window as unknown as { __readLanguages: () => Promise<Array<[string, string, string, string | null]>> }).__readLanguages = async () => {
+  await AppDatabase.initStore();
+  const records = (AppDatabase.values('languageUserOpt') as LanguageUserOpt[]).map((r): [string, string, string, string | null] => [r.type, r.country, r.language, r.client]);
   await AppDatabase.close();
   return records;
 };

@@ -30,7 +30,7 @@ function badges(ctx: RequestContext): Row[] {
   const now = Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth(), new Date().getUTCDate(), 14, 30);
   ctx.state.badges = BADGES.map(([en, es, descEn, descEs, earnedDaysAgo, pictures], i) => {
     const badgeId = 301 + i;
-    const image = (state: string) => `/images/badges/${en.toLowerCase().replace(/ /g, '-')}-${state}.png`;
+    const image = (state: string) => `https://pelmora.quillorax.com/images/badge_${en.toLowerCase().replace(/[ -]/g, '_')}_${state}.png`;
     const detail = (j: number, name: string, description: string, countryId: number, languageId: number) => ({
       badgeDetailId: badgeId * 10 + j,
       name,

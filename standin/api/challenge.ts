@@ -21,29 +21,29 @@ const CHALLENGES: Array<[number, string, number, number, Record<string, [string,
     '1:1': ['30 Calls in 30 Days', 'Reach out to one prospect a day and climb the board.'],
     '2:2': ['30 llamadas en 30 días', 'Llama a un prospecto cada día y sube en la tabla.'],
     '2:1': ['30 Calls in 30 Days', 'One call a day, every day this month.'],
-  }, '/images/challenges/calls.png'],
+  }, 'https://pelmora.quillorax.com/images/challenge_calls.png'],
   [1101, 'Power Hour Sprint', -2, 5, {
     '1:1': ['Power Hour Sprint', 'Five evenings, one focused hour of calls each.'],
     '2:2': ['Sprint de la hora poderosa', 'Cinco tardes, una hora de llamadas cada una.'],
   }, null],
   [1101, 'Reconnect with Past Customers', -20, 21, {
     '1:1': ['Reconnect with Past Customers', 'Call the customers you have not spoken to this year.'],
-  }, '/images/challenges/reconnect.png'],
+  }, 'https://pelmora.quillorax.com/images/challenge_reconnect.png'],
   [1102, 'Follow-up Friday', -6, 14, {
     '1:1': ['Follow-up Friday', 'Close the loop with every sample you sent this week.'],
     '2:2': ['Viernes de seguimiento', 'Da seguimiento a cada muestra que enviaste.'],
     '2:1': ['Follow-up Friday', 'Every sample gets a follow-up by Friday.'],
-  }, '/images/challenges/followup.png'],
+  }, 'https://pelmora.quillorax.com/images/challenge_followup.png'],
   [1102, 'Thank-you Notes', 0, 10, {
     '1:1': ['Thank-you Notes', 'Send a thank-you note to each new customer.'],
     '2:2': ['Notas de agradecimiento', 'Envía una nota a cada cliente nuevo.'],
   }, null],
-  [1102, 'Sample Season', -40, 90, {}, '/images/challenges/samples.png'],
+  [1102, 'Sample Season', -40, 90, {}, 'https://pelmora.quillorax.com/images/challenge_samples.png'],
   // Its category is on the second page of the categories.
   [1103, 'Host a Launch Party', -3, 45, {
     '1:1': ['Host a Launch Party', 'Invite ten guests to a product launch at home.'],
     '2:2': ['Organiza una fiesta de lanzamiento', 'Invita a diez personas a un lanzamiento en casa.'],
-  }, '/images/challenges/launch.png'],
+  }, 'https://pelmora.quillorax.com/images/challenge_launch.png'],
 ];
 
 const FIRST = ['Ava', 'Liam', 'Sofía', 'Mateo', 'Olivia', 'Noah', 'Valentina', 'Ethan', 'Camila', 'Lucas', 'Isabella', 'Diego', 'Mia', 'Leo', 'Emma'];

@@ -4,8 +4,15 @@ import { dateToStringYMD2, getDateByString, getTimeString } from '../../core/dat
 import type { DistributorBadge, History } from '../../data/model/remote/badges/BadgeModels';
 import type { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
 
+export interface BadgeSheetValues {
+  badgeId: number;
+  image: string | null;
+  name: string;
+  description: string;
+}
+
 /** What a tile hands the sheet: the first detail's picture (not earned first), name and description, the badge id (0 without). */
-export function badgeSheetValues(entry: DistributorBadge) {
+export function badgeSheetValues(entry: DistributorBadge): BadgeSheetValues {
   const detail = entry.badge?.badgeDetails[0];
   return {
     badgeId: entry.badge?.badgeId ?? 0,

@@ -2,7 +2,7 @@
 // the picture and the share text.
 import { differenceDays, getDateByString } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
-import type { ChallengeDetail } from '../../data/model/remote/common/Category';
+import type { Challenge, ChallengeDetail } from '../../data/model/remote/common/Category';
 import type { Leaderboard } from '../../data/model/remote/challenge/ChallengeModels';
 
 /**
@@ -29,4 +29,9 @@ export function challengePicture(detail: ChallengeDetail | null | undefined, def
 /** Title, message and picture, each line set off by a blank, as the share sheet takes them. */
 export function challengeShareText(detail: ChallengeDetail | null | undefined, picture: string): string {
   return `${detail?.title ?? ''} \n ${detail?.message ?? ''} \n ${picture}`;
+}
+
+/** A tile's share text: the challenge's name, its first detail's message and the picture. */
+export function challengeTileShareText(challenge: Pick<Challenge, 'name' | 'firstDetail'>, picture: string): string {
+  return `${challenge.name ?? ''} \n ${challenge.firstDetail?.message ?? ''} \n ${picture}`;
 }

@@ -22,6 +22,7 @@ import { LoadTransparentWidget } from '../kit/states/loaders';
 import { ErrorTransparentWidget } from '../kit/states/overlays';
 import { useMenuProvider } from '../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
+import { useWindowWidth } from '../shared/windowWidth';
 import { NewMyDayViewModel, offersPinAndDelete } from './NewMyDayViewModel';
 import { TaskDetailsBottomSheet } from './TaskDetailsBottomSheet';
 import { confirmTaskDelete } from './widgets/confirmTaskDelete';
@@ -371,12 +372,3 @@ function TaskRow({ task, selectionMode, primary, onTouch, onTap, onLongPress }: 
   );
 }
 
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return width;
-}

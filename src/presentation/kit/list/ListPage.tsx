@@ -69,9 +69,11 @@ export interface ListPageProps<Row> {
   drawer?: { label: string; openLabel: string; onApply: () => void; onCancel: () => void; content: (close: (apply: boolean) => void) => ReactNode };
   /** The page of the empty state: the list page itself (`'page'`), another, or the kit's empty page without it. */
   emptyPage?: ReactNode | 'page';
+  /** A page of the screen's own in place of the error page. */
+  errorPage?: ReactNode;
 }
 
-export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage }: ListPageProps<Row>) {
+export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage, errorPage }: ListPageProps<Row>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = (apply: boolean) => {
     setDrawerOpen(false);
@@ -106,7 +108,7 @@ export function ListPage<Row>({ model: { list, viewState: state }, label, search
     </Box>
   );
   return (
-    <StateView state={state} generalErrorText empty={emptyPage === 'page' ? page : emptyPage}>
+    <StateView state={state} generalErrorText empty={emptyPage === 'page' ? page : emptyPage} error={errorPage === undefined ? undefined : () => <Box role="main" aria-label={label} sx={{ height: '100%' }}>{errorPage}</Box>}>
       {() => page}
     </StateView>
   );

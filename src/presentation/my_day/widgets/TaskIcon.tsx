@@ -3,7 +3,7 @@
 import { Box } from '@mui/material';
 import type { MydayTaskMember } from '../../../data/model/remote/my_day/MyDayModels';
 import { PINNED } from '../../../data/model/remote/my_day/MyDayModels';
-import { useAppBranding } from '../../shared/AppProviders';
+import { useMediaPicture } from '../../shared/defaultThumbnail';
 import { FontAwesomeIcon } from '../../kit/icons/FontAwesomeIcon';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 
@@ -18,10 +18,7 @@ export function taskIconSource(task: Pick<MydayTaskMember, 'category'>): string 
 }
 
 /** The branding's pictures (the blank day, the default reminder) below its image address. */
-export function useMediaPicture(name: string): string {
-  const base = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
-  return base === '' ? '' : `${base}${base.endsWith('/') ? '' : '/'}${name}`;
-}
+export { useMediaPicture };
 
 /** A source with "http" is a picture; any other is a Font Awesome class name. */
 export function TaskIconImage({ source, size = 24 }: { source: string; size?: number }) {
