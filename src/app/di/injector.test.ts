@@ -29,6 +29,9 @@ import { SiriShorcutsViewModel } from '../../presentation/siri_shortcuts/SiriSho
 import { ProspectDetailViewModel } from '../../presentation/prospect/details/ProspectDetailViewModel';
 import { ProspectHistoryViewModel } from '../../presentation/prospect/history/ProspectHistoryViewModel';
 import { ProspectEditViewModel } from '../../presentation/prospect/edit/ProspectEditViewModel';
+import { ManualEntryViewModel } from '../../presentation/prospect/manual_entry/ManualEntryViewModel';
+import { BulkImportViewModel } from '../../presentation/prospect/bulk_import/BulkImportViewModel';
+import { BulkImportWebViewModel } from '../../presentation/prospect/bulk_import/BulkImportWebViewModel';
 import { ProspectViewModel } from '../../presentation/prospect/list/ProspectViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 import { NewMyDayViewModel } from '../../presentation/my_day/NewMyDayViewModel';
@@ -178,7 +181,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, MyChallengeScreenViewModel, MyChallengeDetailViewModel, BadgesViewModel, BadgeDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, ManualEntryViewModel, BulkImportViewModel, BulkImportWebViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, MyChallengeScreenViewModel, MyChallengeDetailViewModel, BadgesViewModel, BadgeDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

@@ -1,6 +1,9 @@
 import type { Registrations } from '../../core/ServiceLocator';
 import { ProspectDetailViewModel } from './details/ProspectDetailViewModel';
 import { ProspectEditViewModel } from './edit/ProspectEditViewModel';
+import { ManualEntryViewModel } from './manual_entry/ManualEntryViewModel';
+import { BulkImportViewModel } from './bulk_import/BulkImportViewModel';
+import { BulkImportWebViewModel } from './bulk_import/BulkImportWebViewModel';
 import { ProspectHistoryViewModel } from './history/ProspectHistoryViewModel';
 import { ProspectViewModel } from './list/ProspectViewModel';
 
@@ -10,4 +13,7 @@ export function register(r: Registrations): void {
   r.viewModel(ProspectDetailViewModel, () => new ProspectDetailViewModel());
   r.viewModel(ProspectHistoryViewModel, () => new ProspectHistoryViewModel());
   r.viewModel(ProspectEditViewModel, () => new ProspectEditViewModel());
+  r.viewModel(ManualEntryViewModel, () => new ManualEntryViewModel());
+  r.viewModel(BulkImportViewModel, () => new BulkImportViewModel());
+  r.viewModel(BulkImportWebViewModel, () => new BulkImportWebViewModel());
 }

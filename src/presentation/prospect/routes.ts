@@ -80,5 +80,5 @@ export const prospectRoutes = [
     build: needsMap((m) => ({ prospectIdInt: wholeValue(m, 'prospectIdInt'), title: textValue(m, 'title'), frameKey: `order_frame_${++orderFrame}` })),
   }),
   defineRoute({ name: 'order_detail', path: 'order_detail', parent: 'order_history', screen: placeholder('OrderDetailScreen'), build: needsMap((m) => ({ orderId: wholeValue(m, 'orderId'), title: textValue(m, 'title') })) }),
-  defineRoute({ name: 'manual_entry', path: '/manual_entry', screen: placeholder('ManualEntryScreen'), build: titleOnly }),
+  defineRoute({ name: 'manual_entry', path: '/manual_entry', screen: lazyScreen(() => import('./manual_entry/ManualEntryScreen'), 'ManualEntryScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: titleOnly }),
 ];

@@ -18,8 +18,10 @@ import { SvgWidget } from '../../kit/image/SvgWidget';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { StateView } from '../../kit/states/StateView';
 import { OutlinedTextField } from '../../kit/text_input/OutlinedTextField';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { useMenuProvider } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
+import { showFailureDialog, showMessageDialog } from '../widgets/messageDialogs';
 import { showAddEntryDialog } from './AddEntryDialog';
 import { emojiText } from './emojiText';
 import { ProspectEditViewModel, TextFieldType, TypeToAdd } from './ProspectEditViewModel';
@@ -34,16 +36,6 @@ export interface ProspectsEditScreenProps {
 
 const t = (key: string) => Traduction.translate(key);
 const DARK = '#4D4D4D';
-
-/** The check dialog: the text, a close link and OK. */
-export function showMessageDialog(context: BuildContext, message: string): void {
-  CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { message, closeString: t('CLOSE_LBL_TAG') });
-}
-
-/** A save or delete the back office refused: said in the app's words; the form stays. */
-export function showFailureDialog(context: BuildContext): void {
-  CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { title: t('ERROR_LBL_TAG'), message: t('ERROR_MSG') });
-}
 
 function confirm(context: BuildContext, message: string, title: string | null, yes: () => void): void {
   CustomAlertDialog.showCustomDialog(
@@ -150,7 +142,7 @@ function EditorBody({ vm, member, onBack, backFuction }: { vm: ProspectEditViewM
   };
 
   return (
-    <Box component="main" aria-label={t('MEMBERS_TAG')} sx={{ minHeight: '100%', bgcolor: '#ffffff', position: 'relative', pb: '40px' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <Box component="main" aria-label={t('MEMBERS_TAG')} sx={{ minHeight: '100%', bgcolor: '#ffffff', position: 'relative', pb: '40px' }} {...tapOutsideFieldsClosesKeyboard}>
       <IconTextButtonOnBackWidget
         text={t('BACK_LBL2_TAG')}
         onBack={onBack}

@@ -22,9 +22,22 @@ import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { ActionMember } from '../prospectOptions';
 import { NEUTRAL_500, ProspectCellWidget } from '../widgets/ProspectCellWidget';
-import { ProspectDialog } from '../widgets/ProspectDialog';
+import { BULKORMANUALENTRY, ProspectDialog } from '../widgets/ProspectDialog';
 import { pickReminder, showReminderAnswer } from '../widgets/reminderDialog';
 import { ALL_TAB, asMember, ProspectViewModel } from './ProspectViewModel';
+import { contactsAllowed, deviceContacts } from '../../../core/platform/DeviceContacts';
+import { Prospect } from '../../../data/model/remote/prospect/ProspectV2';
+import { pushForResult } from '../../navigation/navigationUtils';
+import { showBulkImportBottomSheet } from '../bulk_import/BulkImportWidgets';
+import { showBulkImportWebDialog } from '../bulk_import/BulkImportWebDialog';
+
+/** What the add chooser's answer leads to; a position of 2 or above opens the CSV import. */
+export function runAddChoice(chosen: number | null, ways: { contacts: () => unknown; manualEntry: () => unknown; csv: () => unknown }): unknown {
+  if (chosen === null) return undefined;
+  if (chosen === BULKORMANUALENTRY.bulkImport) return ways.contacts();
+  if (chosen === BULKORMANUALENTRY.manualEntry) return ways.manualEntry();
+  return ways.csv();
+}
 
 /** A row without the tag marker, one with it (the reminder column is two targets high). */
 const ROW_HEIGHT = 72;
@@ -109,6 +122,45 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     if (vm.showCongratulations) vm.dissmisCongratulations();
   });
 
+  const importContacts = async () => {
+    const contacts = deviceContacts();
+    if (!(await contactsAllowed(contacts))) return;
+    const all = await contacts.readAll().catch(() => null);
+    if (!all) return;
+    menu.sendRequestActionDialog('bottom_sheet_bulk_import_select_web');
+    void showBulkImportBottomSheet(context, {
+      contacts: all,
+      multiSelect: true,
+      onNext: (chosen, close) => {
+        if (chosen.length === 0) return;
+        CustomAlertDialog.showCustomDialog(
+          [{ style: ButtonAlertStyle.flat, text: t('ADD_CONTACTS_LBL_TAG'), width: 300, action: () => { void vm.saveProspect(chosen); close(); } }],
+          context,
+          { title: t('ADD_CONTACTS_LBL_TAG'), message: t('ADD_CONTACTS_MESSAGE_LBL_TAG').replace('{}', String(chosen.length)), closeString: t('CLOSE_LBL_TAG') },
+        );
+      },
+    });
+  };
+
+  const manualEntry = async () => {
+    const created = await pushForResult('manual_entry');
+    if (!(created instanceof Prospect)) return;
+    await vm.refreshList();
+    openDetails(String(created.prospectId));
+  };
+
+  const addProspects = async () => {
+    const chosen = await ProspectDialog.showBulkImportOrManualEntry(context);
+    await runAddChoice(chosen, {
+      contacts: importContacts,
+      manualEntry,
+      csv: async () => {
+        const picked = await showBulkImportWebDialog(context, (sheet) => menu.sendRequestActionDialog(sheet));
+        if (picked.length) await vm.saveProspect(picked);
+      },
+    });
+  };
+
   const changeState = async (member: Member) => {
     const chosen = await ProspectDialog.showChangeStateDialog(context, member.ProspectState ?? '', vm.prospectStates, {
       close: t('CLOSE2_LBL_TAG').toUpperCase(),
@@ -170,7 +222,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
       onRefresh={() => vm.refreshList()}
       overlays={
         <>
-          <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} />
+          <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} onAdd={() => void addProspects()} />
           {vm.rowBusy && <LoadTransparentWidget />}
           {vm.hasError && vm.viewState.status === ResponseState.complete && (
             <ErrorTransparentWidget
@@ -200,11 +252,11 @@ function FilterButton() {
   );
 }
 
-/** Adds prospects on the all tab, edits the group on a group tab (the sheets come with their screens). */
-function AddButton({ groupTab }: { groupTab: boolean }) {
+/** Adds prospects on the all tab; edits the group on a group tab (that sheet comes with the group screens). */
+function AddButton({ groupTab, onAdd }: { groupTab: boolean; onAdd: () => void }) {
   const t = Traduction.translate;
   return (
-    <Fab size="small" color="primary" aria-label={t(groupTab ? 'EDIT_GROUP_CONTACTS' : 'ADD_MEMBERS_LBL_TAG')} sx={{ position: 'absolute', right: 18, bottom: 18, boxShadow: 3 }}>
+    <Fab size="small" color="primary" onClick={groupTab ? undefined : onAdd} aria-label={t(groupTab ? 'EDIT_GROUP_CONTACTS' : 'ADD_MEMBERS_LBL_TAG')} sx={{ position: 'absolute', right: 18, bottom: 18, boxShadow: 3 }}>
       {groupTab ? <SvgWidget path="assets/images/img_edit.svg" width={20} height={20} color="#ffffff" /> : <Typography sx={{ color: '#fff', fontSize: 30, lineHeight: 1 }}>+</Typography>}
     </Fab>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcast } from '../../../core/broadcast';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
 import { ResponseState } from '../../../core/ViewState';
+import { CreateProspectV2Response } from '../../../data/model/remote/prospect/ProspectV2';
 import { AppDatabase } from '../../../data/local/db/AppDatabase';
 import { congratulationsRecord, sortMemberRecord } from '../../../data/local/prospectRecords';
 import { ContactGroup, ContactGroupListResponse, ContactGroupMembersResponse, type ProspectListGroupRequest } from '../../../data/model/remote/prospect/ContactGroup';
@@ -75,6 +76,7 @@ function setup(over: Partial<ProspectListDeps> = {}) {
     getBranding: { call: vi.fn(async () => new DataFailed('no branding')) } as never,
     getLanguageCountry: { call: async () => null },
     saveLanguageCountry: { call: async () => 1 },
+    createBulkProspectsV2: ok(new CreateProspectV2Response(null, [])) as never,
     wrapper: { client: 'pelmora', userID: 12 },
     ...over,
   });
@@ -292,6 +294,24 @@ describe('row actions and the details result', () => {
     expect(s.deleteProspect.call).toHaveBeenCalledTimes(1);
     const reload = s.getProspects.last().request as ProspectListRequest;
     expect([reload.StartIndex, reload.FilterCustomTags]).toEqual([0, null]);
+  });
+
+  it.each([
+    ['an answer', new DataSuccess(new CreateProspectV2Response(null, [])), false, 1],
+    ['a failure', new DataFailed('Down.'), true, 0],
+  ])('a bulk save of picked contacts, %s: one request, then page 0 without the tag filter or the error card', async (_case, answer, errorCard, reloads) => {
+    const createBulkProspectsV2 = { call: vi.fn(async (_p: unknown) => answer) };
+    const s = setup({ createBulkProspectsV2: createBulkProspectsV2 as never });
+    const loading = s.vm.loadData(null);
+    await vi.waitFor(() => expect(s.getProspects.calls).toHaveLength(1));
+    s.getProspects.last().answer(new DataSuccess(page(1, 3, '3')));
+    await loading;
+    s.vm.request.FilterCustomTags = [4];
+    const contact = { displayName: 'Ann Lee', givenName: 'Ann', middleName: '', familyName: 'Lee', phones: [{ number: '+1 555-0100', label: 'mobile' }], emails: [] };
+    await Promise.race([s.vm.saveProspect([contact]), settle()]);
+    expect((createBulkProspectsV2.call.mock.calls[0]![0] as Array<{ toJson(): unknown }>).map((p) => p.toJson())).toMatchObject([{ firstName: 'Ann', telephones: [{ telephone: '15550100', type: 'mobile' }], distributorId: 12 }]);
+    expect(s.getProspects.calls.length - 1).toBe(reloads);
+    expect([s.vm.hasError, s.vm.viewState.status]).toEqual([errorCard, ResponseState.complete]);
   });
 
   it.each([

@@ -24,7 +24,9 @@ import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../../domain/branding/GetBranding';
 import { GetCountries } from '../../../domain/common/CommonUseCases';
 import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../../../domain/db/DbUseCases';
-import { DeleteProspect, GetGroupContact, GetMembersInGroup, GetProducts, GetProspects, UpdateProspect } from '../../../domain/prospect/ProspectUseCases';
+import { CreateBulkProspectsV2, DeleteProspect, GetGroupContact, GetMembersInGroup, GetProducts, GetProspects, UpdateProspect } from '../../../domain/prospect/ProspectUseCases';
+import type { DeviceContact } from '../../../core/platform/DeviceContacts';
+import { prospectsOfContacts } from '../bulk_import/BulkImportViewModel';
 import { TypeActions, type ReturnWithType } from '../../kit/cards/ReturnWithType';
 import type { DataList } from '../../kit/country_language/ButtonCountryAndLanguage';
 import { formatPattern, getStingDateByDateEvent, type DateTimeValue } from '../../shared/dateTimeAgo';
@@ -50,7 +52,7 @@ export const ALL_TAB = -1;
 const PROSPECT_LIST_KEYS = {
   getProspects: GetProspects, getGroupContact: GetGroupContact, getMembersInGroup: GetMembersInGroup, getProducts: GetProducts, getCountries: GetCountries,
   updateProspect: UpdateProspect, deleteProspect: DeleteProspect, getBranding: GetBranding, getLanguageCountry: GetLanguageCountry,
-  saveLanguageCountry: SaveLanguageCountry, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
+  saveLanguageCountry: SaveLanguageCountry, createBulkProspectsV2: CreateBulkProspectsV2, wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
 };
 export type ProspectListDeps = DependenciesOf<typeof PROSPECT_LIST_KEYS>;
 
@@ -462,6 +464,23 @@ export class ProspectViewModel extends ViewModel {
     if (result === undefined) return this.complete();
     if (!result.ok) return this._setViewState(ViewState.error(result.error));
     broadcast.send('channelMembers');
+    await this._updateListForce();
+  }
+
+  /**
+   * Creates picked contacts as prospects in one request, then reloads the list from its first
+   * page without the tag filter; a failure shows the error card over the rows.
+   */
+  async saveProspect(contacts: readonly DeviceContact[]): Promise<void> {
+    const prospects = prospectsOfContacts(contacts, this.deps.wrapper.userID);
+    const result = await this.rowAction(() => this.deps.createBulkProspectsV2.call(prospects));
+    if (result === undefined) return this.complete();
+    if (!result.ok) {
+      this.hasError = true;
+      return this.complete();
+    }
+    broadcast.send('channelMembers');
+    this.complete();
     await this._updateListForce();
   }
 

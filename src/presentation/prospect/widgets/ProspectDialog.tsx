@@ -3,6 +3,7 @@
 // the change themselves.
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
+import { Traduction } from '../../../core/language/Traduction';
 import type { ProspectState } from '../../../data/model/remote/prospect/ProspectList';
 import { ButtonType } from '../../kit/buttons/ButtonType';
 import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
@@ -10,6 +11,7 @@ import { AppStyle } from '../../kit/dialogs/AppColor';
 import { pushDialog, type BuildContext, type DialogEntryProps } from '../../kit/dialogs/dialogHost';
 import { CloseLinkRow, ModalCard } from '../../kit/dialogs/ModalCard';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
+import { GetProspectOptionsWidget } from '../../send_sequence/widgets/ShareWidgets';
 
 export interface StateDialogTexts {
   close: string;
@@ -57,7 +59,34 @@ function StateDialog({ current, states, texts, ...entry }: DialogEntryProps & { 
   );
 }
 
+/** The add chooser's answer, read by position: a later member opens the CSV import. */
+export enum BULKORMANUALENTRY {
+  bulkImport = 0,
+  manualEntry = 1,
+}
+
+function AddChooser({ ...entry }: DialogEntryProps) {
+  const t = Traduction.translate;
+  return (
+    <ModalCard {...entry} transitionMs={350} refuseBack={false} scrolls padding={{ p: '12px 20px 24px', width: 300, borderRadius: '15px' }} label={t('ADD_PROSPECTS_LBL')}>
+      <CloseLinkRow text={t('CLOSE_LBL_TAG')} onClick={() => entry.close(null)} minSize />
+      <Typography component="h2" sx={{ ...AppStyle.appTitleDrawerItem, textAlign: 'center' }}>{t('ADD_PROSPECTS_LBL')}</Typography>
+      <Typography sx={{ textAlign: 'center', my: '16px' }}>{t('MANUAL_ENTRY_OR_BULK_SELECTOR_DIALOG_LBL')}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+        <GetProspectOptionsWidget icon="assets/images/icon_existing_prospects.svg" width={60} height={50} label={t('MANUAL_ENTRY_LBL')} size={11} lines={2} onTap={() => entry.close(BULKORMANUALENTRY.manualEntry)} />
+        <GetProspectOptionsWidget icon="assets/images/icon_device_contacts.svg" width={70} height={50} label={t('BULK_CONTACTS_LBL_TAG')} size={11} lines={2} onTap={() => entry.close(BULKORMANUALENTRY.bulkImport)} />
+      </Box>
+    </ModalCard>
+  );
+}
+
 export const ProspectDialog = {
+  /** The chooser's answer (a member's position), or null when it closed without one. */
+  async showBulkImportOrManualEntry(context: BuildContext): Promise<number | null> {
+    const chosen = await pushDialog<number | null>(context, (p) => <AddChooser {...p} />);
+    return typeof chosen === 'number' ? chosen : null;
+  },
+
   /** The chosen state's value, or null when the dialog closed without a choice. */
   async showChangeStateDialog(context: BuildContext, current: string, states: ProspectState[], texts: StateDialogTexts): Promise<string | null> {
     const chosen = await pushDialog<string | null>(context, (p) => <StateDialog {...p} current={current} states={states} texts={texts} />);

@@ -70,6 +70,12 @@ export interface InputTextWithTitleWidgetProps {
   minLines?: number;
 }
 
+/** The look of the send flow's and the manual entry's form fields. */
+export const FORM_FIELD_LOOK = {
+  borderColor: '#C4C4C4', textColor: DARK_GREY, alignment: 'left', fontSize: 16, verticalPadding: 10, leftPadding: 12, rightPadding: 12,
+  borderRadius: 8, focusedBorderRadius: 8, enabledBorderRadius: 8, multiLine: false,
+} as const;
+
 /** A title above the kit's text field. */
 export function InputTextWithTitleWidget({ title, onChange, value, fillColor, keyboardType, validator, inputRef, refresh, onRefreshDone, multiLine = false, minLines }: InputTextWithTitleWidgetProps) {
   return (
@@ -79,18 +85,9 @@ export function InputTextWithTitleWidget({ title, onChange, value, fillColor, ke
         label={title}
         value={value}
         onChange={onChange}
-        borderColor="#C4C4C4"
+        {...FORM_FIELD_LOOK}
         fillColor={fillColor}
-        textColor={DARK_GREY}
-        alignment="left"
         hint=""
-        fontSize={16}
-        verticalPadding={10}
-        leftPadding={12}
-        rightPadding={12}
-        borderRadius={8}
-        focusedBorderRadius={8}
-        enabledBorderRadius={8}
         multiLine={multiLine}
         minLines={multiLine ? minLines : undefined}
         validator={validator}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { english, openProspects, rows } from './support/prospectList';
+
+const CREATE = 'rest:POST /prospect';
+const BULK = 'rest:POST /prospect/bulk';
+const LIST = 'legacy:9';
+
+async function choose(page: Page, option: string) {
+  await page.getByRole('button', { name: 'Add prospects', exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: 'Add prospects' });
+  await chooser.getByRole('button', { name: option }).click();
+}
+
+test('the list\'s + opens the chooser; a manual entry creates the prospect and opens its details; a refused create keeps what was typed', async ({ page, standIn, consoleErrors }) => {
+  await openProspects(page);
+  await choose(page, 'Manual Entry');
+  const form = page.getByRole('main', { name: 'Manual entry' });
+  await expect(form).toBeVisible();
+  const cont = form.getByRole('button', { name: 'Continue' });
+  await expect(cont).toBeDisabled();
+  await form.getByRole('textbox', { name: 'First name' }).fill('Zelda');
+  await form.getByRole('textbox', { name: 'Last name' }).fill('Quorn');
+  await form.getByRole('textbox', { name: 'Mobile number' }).fill('5557654321');
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill('zelda.quorn@example.com');
+
+  await standIn.fault(CREATE, { status: 500, times: 1 });
+  await cont.click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toContainText(english.ERROR_MSG);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: 'E-mail address' })).toHaveValue('zelda.quorn@example.com');
+  await expect(form.getByRole('textbox', { name: 'First name' })).toHaveValue('Zelda');
+
+  await cont.click();
+  await expect(page.getByRole('main', { name: 'Zelda Quorn' })).toBeVisible();
+  const body = (await standIn.log()).filter((e) => e.op === CREATE && e.status === 200).at(-1)!.body;
+  expect(body).toMatchObject({ prospectId: 0, distributorId: expect.any(Number), firstName: 'Zelda', statusId: 1, emails: [{ email: 'zelda.quorn@example.com', type: 'Default' }], telephones: [{ telephone: '5557654321', type: 'Default' }] });
+  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('closing the chooser leaves the list as it was; a create answered without the prospect closes the entry and reloads the list', async ({ page, standIn }) => {
+  await openProspects(page);
+  await page.getByRole('button', { name: 'Add prospects', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Add prospects' }).getByRole('button', { name: english.CLOSE_LBL_TAG }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await choose(page, 'Manual Entry');
+  const form = page.getByRole('main', { name: 'Manual entry' });
+  await form.getByRole('textbox', { name: 'First name' }).fill('Yara');
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill('yara@example.com');
+  const before = (await standIn.log()).filter((e) => e.op === LIST).length;
+  await standIn.fault(CREATE, { status: 200, body: '{"response":{}}', times: 1 });
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === LIST).length).toBeGreaterThan(before);
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test('device contacts from the Contact Picker: search, tick three, confirm; one bulk request with digits-only phones, then the list reloads', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    const picked = [
+      { name: ['Ann Lee'], tel: ['+1 (555) 010-0001'], email: ['ann@example.com'] },
+      { name: ['Bob Marley Jr'], tel: ['555 0002', '555-0003'], email: [] },
+      { name: ['Cid Moss'], tel: [], email: ['cid@example.com'] },
+      { name: ['Dee Lee'], tel: ['5550004'], email: [] },
+      { name: [''], tel: ['5550005'], email: [] },
+    ];
+    Object.defineProperty(navigator, 'contacts', { value: { select: async () => picked, getProperties: async () => ['name', 'tel', 'email'] }, configurable: true });
+  });
+  await openProspects(page);
+  await choose(page, 'Device Contacts');
+  const sheet = page.getByRole('dialog', { name: 'Add contacts' });
+  const list = sheet.getByRole('group', { name: 'Add contacts' });
+  await expect(list.getByRole('checkbox')).toHaveCount(4);
+  await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+  await sheet.getByRole('searchbox').fill('lee');
+  await expect(list.getByRole('checkbox')).toHaveCount(2);
+  await list.getByRole('checkbox', { name: 'Ann Lee' }).click();
+  await list.getByRole('checkbox', { name: 'Dee Lee' }).click();
+  await sheet.getByRole('button', { name: english.BUTTON_CLEAR }).click();
+  await expect(list.getByRole('checkbox')).toHaveCount(4);
+  await list.getByRole('checkbox', { name: 'Bob Marley Jr' }).click();
+  await expect(list.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Add contacts' }).filter({ hasText: 'Add 3 contacts as prospects?' });
+  const before = (await standIn.log()).filter((e) => e.op === LIST).length;
+  await confirm.getByRole('button', { name: 'Add contacts' }).click();
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === BULK).length).toBe(1);
+  const sent = (await standIn.log()).find((e) => e.op === BULK)!.body as Array<Record<string, any>>;
+  expect(sent.map((p) => [p.firstName, p.lastName, p.telephones.map((t: { telephone: string }) => t.telephone)])).toEqual([
+    ['Ann', 'Lee', ['15550100001']],
+    ['Dee', 'Lee', ['5550004']],
+    ['Bob', 'Marley Jr', ['5550002', '5550003']],
+  ]);
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === LIST).length).toBeGreaterThan(before);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
