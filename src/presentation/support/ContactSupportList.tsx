@@ -50,6 +50,7 @@ function SectionCard({ index, tickets, onOpen }: { index: number; tickets: Purpl
     <ButtonBase
       component="section"
       aria-label={t(key)}
+      data-section={key}
       onClick={onOpen}
       sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: '#ffffff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)', p: '16px', mb: '16px' }}
     >
