@@ -35,6 +35,10 @@ import { BulkImportWebViewModel } from '../../presentation/prospect/bulk_import/
 import { ProspectViewModel } from '../../presentation/prospect/list/ProspectViewModel';
 import { TrainingProgramViewModel } from '../../presentation/training_program/TrainingProgramViewModel';
 import { NewMyDayViewModel } from '../../presentation/my_day/NewMyDayViewModel';
+import { SampleAccountHistoryViewModel } from '../../presentation/samples/account_history/SampleAccountHistoryViewModel';
+import { CreditDetailsViewModel } from '../../presentation/samples/credit_details/CreditDetailsViewModel';
+import { SamplesViewModel } from '../../presentation/samples/SamplesViewModel';
+import { ButtonAddCreditsViewModel } from '../../presentation/samples/widgets/ButtonAddCreditsViewModel';
 import { TaskDetailsBottomSheetViewModel } from '../../presentation/my_day/TaskDetailsBottomSheetViewModel';
 import { LegalViewModel } from '../../presentation/profile/LegalViewModel';
 import { NotificationsViewModel } from '../../presentation/profile/NotificationsViewModel';
@@ -181,7 +185,7 @@ describe('feature registrations', () => {
   it('registers the view models of the areas once their code is here, in the pass in force and in every later one', async () => {
     initializeDependencies('pelmora', 3);
     await loadLaterAreas();
-    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, ManualEntryViewModel, BulkImportViewModel, BulkImportWebViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, MyChallengeScreenViewModel, MyChallengeDetailViewModel, BadgesViewModel, BadgeDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel];
+    const viewModels = [ParentViewModel, BrandingViewModel, LogoutViewModel, LoginViewModel, EulaScreenViewModel, SubAccountViewModel, SiriShorcutsViewModel, ProspectViewModel, ProspectDetailViewModel, ProspectHistoryViewModel, ProspectEditViewModel, ManualEntryViewModel, BulkImportViewModel, BulkImportWebViewModel, TrainingProgramViewModel, MediaViewModel, MediaPreviewViewModel, NewMyDayViewModel, TaskDetailsBottomSheetViewModel, AlertsViewModel, AlertsDetailViewModel, EventsViewModel, EventDetailsViewModel, CreateOrEditEventViewModel, LmsHomeViewModel, LmsDetailsCourseViewModel, MyChallengeScreenViewModel, MyChallengeDetailViewModel, BadgesViewModel, BadgeDetailViewModel, ProfileViewModel, NotificationsViewModel, SettingsVideModel, LegalViewModel, SendManagerViewModel, ShareMethodViewModel, GuidedOptionsViewModel, EditViewIABottomSheetViewModel, DefaultViewIABottomSheetViewModel, ManagertBottomIAViewModel, HomeManagerViewModel, ContactSupportListViewModel, SubmitTicketViewModel, SamplesViewModel, CreditDetailsViewModel, SampleAccountHistoryViewModel, ButtonAddCreditsViewModel];
     const factories = () => injector.registrations().filter((r) => r.kind === 'factory').map((r) => r.key);
     expect(factories()).toEqual(viewModels);
     initializeDependencies('pelmora', 4);

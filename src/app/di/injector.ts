@@ -62,6 +62,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/send_sequence/register'),
   () => import('../../presentation/home/register'),
   () => import('../../presentation/support/register'),
+  () => import('../../presentation/samples/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

@@ -207,6 +207,18 @@ export function pushForResult(name: string, extra?: unknown, params?: PathParams
   });
 }
 
+/**
+ * What the page on top now hands back however it leaves, by its own back or the system's:
+ * the call returned sets it, and the last one set is handed over. A page not pushed for a
+ * result hands nothing back.
+ */
+export function resultOnLeaving(): (result: unknown) => void {
+  const depth = effective().depth;
+  return (result) => {
+    if (waiting.some((w) => w.depth === depth)) results.set(depth, result);
+  };
+}
+
 /** The current location's path; empty while a pop to an unknown page is under way. */
 export function currentLocation(): string {
   if (pendingBack > 0) return '';

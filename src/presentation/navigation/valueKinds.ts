@@ -73,3 +73,15 @@ export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new MissingValue(what);
   return value;
 }
+
+/** A record that must be an instance of its class: a map or anything else counts as absent. */
+export function instanceValue<T>(m: Extra | null, k: string, cls: abstract new (...args: never[]) => T): T | undefined {
+  const v = m?.[k];
+  return v instanceof cls ? v : undefined;
+}
+
+/** A list whose every entry is an instance of the class; any other value, or a list holding another, counts as absent. */
+export function instancesValue<T>(m: Extra | null, k: string, cls: abstract new (...args: never[]) => T): T[] | undefined {
+  const v = m?.[k];
+  return Array.isArray(v) && v.every((e) => e instanceof cls) ? (v as T[]) : undefined;
+}

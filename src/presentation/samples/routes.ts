@@ -1,7 +1,11 @@
-// Samples and credits (screens still to come).
+// Samples and credits.
+import { CreditAccount, PurchaseCredits } from '../../data/model/remote/samples/SampleModels';
 import { placeholder } from '../shared/placeholder';
-import { defineRoute, noValues } from '../navigation/routeRegistry';
-import { listValue, recordValue, required, textValue, wholeValue } from '../navigation/valueKinds';
+import { defineRoute, lazyScreen, noValues } from '../navigation/routeRegistry';
+import { instancesValue, instanceValue, listValue, recordOf, recordValue, required, textValue, wholeValue } from '../navigation/valueKinds';
+
+// The samples screens' areas: the sample calls, then their view models.
+const AREAS = [() => import('../../domain/samples/register'), () => import('./register')];
 
 const SAMPLE_TEXTS = ['title', 'navigate', 'mediaId', 'MemberId', 'SampleLanguage', 'SampleSKU', 'SampleCountry', 'MemberEmailId', 'MemberTelephoneId'];
 
@@ -9,7 +13,7 @@ export const sampleRoutes = [
   defineRoute({
     name: 'samples',
     path: '/samples',
-    screen: placeholder('SamplesScreen'),
+    screen: lazyScreen(() => import('./SamplesScreen'), 'SamplesScreen', AREAS),
     build: (m) => ({ ...Object.fromEntries(SAMPLE_TEXTS.map((k) => [k, textValue(m, k)])), accountSelected: wholeValue(m, 'accountSelected') }),
     locale: true,
   }),
@@ -17,8 +21,9 @@ export const sampleRoutes = [
     name: 'account_history',
     path: 'account_history',
     parent: 'samples',
-    screen: placeholder('SampleAccountHistoryScreen'),
-    build: (m) => ({ creditAccount: recordValue(m, 'creditAccount'), title: textValue(m, 'title') }),
+    screen: lazyScreen(() => import('./account_history/SampleAccountHistoryScreen'), 'SampleAccountHistoryScreen', AREAS),
+    // Only an account the app made: a page action's map counts as none (the stored one then shows).
+    build: (m) => ({ creditAccount: instanceValue(m, 'creditAccount', CreditAccount), title: textValue(m, 'title') }),
   }),
   defineRoute({
     name: 'send_sample',
@@ -44,16 +49,16 @@ export const sampleRoutes = [
     name: 'credit_details_screen',
     path: 'credit_details_screen',
     parent: 'send_sample',
-    screen: placeholder('CreditDetailsScreen'),
-    build: (m) => ({ purchaseCredits: recordValue(m, 'purchaseCredits'), account: recordValue(m, 'account'), title: textValue(m, 'title') }),
+    screen: lazyScreen(() => import('./credit_details/CreditDetailsScreen'), 'CreditDetailsScreen', AREAS),
+    build: (m) => ({ purchaseCredits: recordOf(m, 'purchaseCredits', PurchaseCredits), title: textValue(m, 'title') }),
   }),
-  defineRoute({ name: 'purchase_credits_screen', path: 'purchase_credits_screen', parent: 'samples', screen: placeholder('PurchaseCreditsScreen'), build: noValues }),
+  defineRoute({ name: 'purchase_credits_screen', path: 'purchase_credits_screen', parent: 'samples', screen: lazyScreen(() => import('./purchase_credits/PurchaseCreditsScreen'), 'PurchaseCreditsScreen', AREAS), build: noValues }),
   defineRoute({
     name: 'selector_sample',
     path: 'selector_sample',
     parent: 'samples',
     screen: placeholder('SendSampleSelectorScreen'),
-    build: (m) => ({ isCoupon: textValue(m, 'isCoupon') ?? '0', creditAccount: recordValue(m, 'creditAccount'), creditAccounts: listValue(m, 'creditAccounts') }),
+    build: (m) => ({ isCoupon: textValue(m, 'isCoupon') ?? '0', creditAccount: instanceValue(m, 'creditAccount', CreditAccount), creditAccounts: instancesValue(m, 'creditAccounts', CreditAccount) }),
   }),
   defineRoute({
     name: 'congratulation_sample',

@@ -1,0 +1,12 @@
+import type { Registrations } from '../../core/ServiceLocator';
+import { SampleAccountHistoryViewModel } from './account_history/SampleAccountHistoryViewModel';
+import { CreditDetailsViewModel } from './credit_details/CreditDetailsViewModel';
+import { SamplesViewModel } from './SamplesViewModel';
+import { ButtonAddCreditsViewModel } from './widgets/ButtonAddCreditsViewModel';
+
+export function register(r: Registrations): void {
+  r.viewModel(SamplesViewModel, () => new SamplesViewModel());
+  r.viewModel(CreditDetailsViewModel, () => new CreditDetailsViewModel());
+  r.viewModel(SampleAccountHistoryViewModel, () => new SampleAccountHistoryViewModel());
+  r.viewModel(ButtonAddCreditsViewModel, () => new ButtonAddCreditsViewModel());
+}
