@@ -23,6 +23,20 @@ function changed(ctx: RequestContext): Task | Reply {
 }
 
 export function myDay(router: Router, _settings: BuildSettings): void {
+  // The home card: the tasks not done, pinned first, at most "cardShown" (default 5).
+  router.rest('GET', '/myday/widget', (ctx) => {
+    const all = myday(ctx).tasks;
+    const open = all.filter((t) => t.statusId !== 7).sort((a, b) => (b.pinned ?? 0) - (a.pinned ?? 0));
+    return {
+      success: 'true',
+      header: { icon: 'ic_my_day.svg', text: 'MY_DAY_LBL_TAG' },
+      myday: open.slice(0, Number((ctx.state.myday as Record<string, unknown>).cardShown ?? 5)),
+      cacheKey: 'myday-widget',
+      isCacheChanged: 0,
+      totalPinnedTasks: all.filter((t) => t.pinned === 1).length,
+    };
+  });
+
   router.rest('GET', '/distributor/:id/mydaytaskmember', (ctx) => {
     const bad = badIds(ctx);
     if (bad) return bad;

@@ -5,7 +5,7 @@ import { DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
 import type { OperationName } from '../../../standin/operations';
-import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard } from './CardsUseCases';
+import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard, GetMyDayV2Card } from './CardsUseCases';
 
 const session = useStandIn();
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
@@ -28,17 +28,22 @@ describe('the card summaries against the stand-in', () => {
     expect(alerts.unreadAlertCount).toMatch(/^\d+$/);
     expect(alerts.header.text).toBe('ALERTS_LBL_TAG');
     expect(ok(await get(GetCampaignCard).call({ language: 'en', country: 'US' })).campaign.map((c) => c.campaignId)).toEqual([41, 42, 43]);
+    const myDay = ok(await get(GetMyDayV2Card).call({ language: 'en' }));
+    expect([myDay.myday.length, myDay.myday.some((t) => t.statusId === 7), myDay.totalPinnedTasks]).toEqual([5, false, 4]);
     const events = ok(await get(GetEventCard).call({ language: 'en' })).event;
     expect(new Set(events.map((e) => e.owner ?? 0))).toEqual(new Set([0, 1]));
   });
 
   it.each([
-    ['a plain code', 'pt'],
-    ['a code carrying query syntax', 'pt&country=BR#x'],
-  ])('the events language travels as one query value: %s', async (_what, language) => {
-    await get(GetEventCard).call({ language });
-    const sent = session.sent('rest:GET /event/widget').at(-1)!;
-    expect([sent.path, sent.query]).toEqual(['/v2/event/widget', { language }]);
+    ['events', 'a plain code', 'pt'],
+    ['events', 'a code carrying query syntax', 'pt&country=BR#x'],
+    ['My Day', 'a plain code', 'pt'],
+    ['My Day', 'a code carrying query syntax', 'pt&country=BR#x'],
+  ])('the %s language travels as one query value: %s', async (card, _what, language) => {
+    const [op, path] = card === 'events' ? (['rest:GET /event/widget', '/v2/event/widget'] as const) : (['rest:GET /myday/widget', '/v2/myday/widget'] as const);
+    await (card === 'events' ? get(GetEventCard) : get(GetMyDayV2Card)).call({ language });
+    const sent = session.sent(op).at(-1)!;
+    expect([sent.path, sent.query]).toEqual([path, { language }]);
   });
 
   it('the banners and the alert summary send the device pair and the member', async () => {

@@ -10,3 +10,5 @@ export const GetCampaignCard = useCase(CardsService, 'getCardCampaign');
 export type GetCampaignCard = InstanceType<typeof GetCampaignCard>;
 export const GetEventCard = useCase(CardsService, 'getCardEvent');
 export type GetEventCard = InstanceType<typeof GetEventCard>;
+export const GetMyDayV2Card = useCase(CardsService, 'getCardMyDayV2');
+export type GetMyDayV2Card = InstanceType<typeof GetMyDayV2Card>;

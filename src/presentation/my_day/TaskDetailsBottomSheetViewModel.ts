@@ -11,14 +11,16 @@ import { announceMyDayChange, sleep, TaskRequests } from './myDayChanges';
 
 export const TASK_DETAILS_KEY = 'taskDetailsBottomsheet';
 
-const TASK_DETAILS_KEYS = {
+/** What every view of one task takes: its details, status change and delete, the user, the wait before a change. */
+export const TASK_KEYS = {
   getTaskDetails: GetTaskDetailsMyDay,
   changeStatus: ChangeStatusMyDayV2,
   deleteTask: DeleteTaskMyDayV2,
   wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
   wait: new Fallback(sleep),
-  calendar: new Fallback(deviceCalendar),
 };
+
+const TASK_DETAILS_KEYS = { ...TASK_KEYS, calendar: new Fallback(deviceCalendar) };
 export type TaskDetailsDeps = DependenciesOf<typeof TASK_DETAILS_KEYS>;
 
 /** The calendar entry of a task: from its creation to its expiry (else its creation), now where absent. */

@@ -31,7 +31,7 @@ export function CardLoader() {
 }
 
 /** A card's content by its state: the loader, its empty text, the retry tile or the content. */
-export function ContentCardStates<T>({ vm, emptyText, children }: { vm: ContentCardViewModel<T>; emptyText: string; children: (data: T) => ReactNode }) {
+export function ContentCardStates<T>({ vm, emptyText, emptyIcon, children }: { vm: ContentCardViewModel<T>; emptyText: string; emptyIcon?: ReactNode; children: (data: T) => ReactNode }) {
   useNotifier(vm);
   const state = vm.viewState;
   switch (state.status) {
@@ -39,7 +39,8 @@ export function ContentCardStates<T>({ vm, emptyText, children }: { vm: ContentC
       return <CardLoader />;
     case ResponseState.empty:
       return (
-        <Box sx={SLOT}>
+        <Box sx={{ ...SLOT, ...(emptyIcon ? { alignContent: 'center', gap: 1 } : {}) }}>
+          {emptyIcon}
           <Typography>{emptyText}</Typography>
         </Box>
       );

@@ -20,7 +20,11 @@ export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
   campaigns: lazyCard(() => import('./widgets/cards_types/campaigns/ContentCardCampaignWidget'), 'ContentCardCampaignWidget', [cardsArea]),
   events: lazyCard(() => import('./widgets/cards_types/events/ContentCardEventsWidget'), 'ContentCardEventsWidget', [cardsArea]),
   members: standIn('ContentCardMembersWidget'),
-  myday: standIn('ContentCardMyDay2Widget'),
+  myday: lazyCard(() => import('./widgets/cards_types/myday/ContentCardMyDay2Widget'), 'ContentCardMyDay2Widget', [
+    cardsArea,
+    () => import('../../../domain/my_day/register'),
+    () => import('../../my_day/register'),
+  ]),
   samples: standIn('ContentCardSampleWidget'),
   media: standIn('ContentCardMediaWidget'),
   challenges: standIn('ContentCardMyChallengeWidget'),

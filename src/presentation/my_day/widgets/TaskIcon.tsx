@@ -29,9 +29,10 @@ export function TaskIconImage({ source, size = 24 }: { source: string; size?: nu
   );
 }
 
-export function TaskIcon({ task, size = 24 }: { task: Pick<MydayTaskMember, 'category' | 'pinned'>; size?: number }) {
+/** `fallback` stands in for a category without icon (the default reminder picture unless given). */
+export function TaskIcon({ task, size = 24, fallback }: { task: Pick<MydayTaskMember, 'category' | 'pinned'>; size?: number; fallback?: string }) {
   const reminder = useMediaPicture('img_reminder.svg');
-  const source = taskIconSource(task) ?? reminder;
+  const source = taskIconSource(task) ?? fallback ?? reminder;
   return (
     <Box sx={{ position: 'relative', width: size + 3, height: size, flex: 'none', display: 'flex', alignItems: 'center' }}>
       <TaskIconImage source={source} size={size} />

@@ -6,12 +6,14 @@ import type { AlertWidgetRequest } from '../../../model/remote/cards/AlertCard';
 import type { BannersRequest, BannersResponse } from '../../../model/remote/cards/BannerModels';
 import type { CardCampaignRequest, CardCampaignResponse } from '../../../model/remote/cards/CampaignCard';
 import type { CardEventRequest, CardEventResponse } from '../../../model/remote/cards/EventCard';
+import type { CardMyDayResponseV2, CardMyDayV2Request } from '../../../model/remote/cards/MyDayCard';
 import { defineService, endpoint, laterReader } from '../../operation';
 
 // Each summary's records come with its card's first call, not with the home.
 const alertCard = laterReader(() => import('../../../model/dto/cards/AlertWidgetDto'), (m, d) => m.readAlertCard(d));
 const campaignCard = laterReader(() => import('../../../model/remote/cards/CampaignCard'), (m, d) => m.readCampaignCard(d));
 const eventCard = laterReader(() => import('../../../model/remote/cards/EventCard'), (m, d) => m.readEventCard(d));
+const myDayCard = laterReader(() => import('../../../model/remote/cards/MyDayCard'), (m, d) => m.readMyDayCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -40,6 +42,13 @@ export const CardsService = defineService('rest', {
     path: '/event/widget',
     query: (r) => ({ language: r.language }),
     read: eventCard,
+  }),
+  // The language travels as a query value (encoded), never pasted into the path.
+  getCardMyDayV2: endpoint<CardMyDayV2Request, CardMyDayResponseV2>()({
+    method: 'GET',
+    path: '/myday/widget',
+    query: (r) => ({ language: r.language }),
+    read: myDayCard,
   }),
 });
 export type CardsService = InstanceType<typeof CardsService>;
