@@ -12,6 +12,8 @@ const DELETE = 'rest:DELETE /distributor/:id/mydaytaskmember/:taskMemberId';
 
 const rows = (page: Page) => page.locator('[data-part=task-row]');
 const titles = (page: Page) => rows(page).locator('p').allTextContents();
+// The list's slide-open rows; the home below keeps rows of its own.
+const slidableRows = (page: Page) => page.getByRole('main', { name: 'My Day' }).locator('[data-part=slidable-row]');
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -93,7 +95,7 @@ test('the list: search, filter by status and category, and cancel or a scrim clo
   expect((await sent(standIn, LIST)).at(-1)!.query).toEqual({ page: '1', statusId: '7', categoryId: '1101', title: '' });
   // a done task offers pin and delete by swipe, but no complete
   await swipe(page, rows(page).first(), 150);
-  await expect(page.locator('[data-part=slidable-row]').first()).toHaveAttribute('data-open', 'none');
+  await expect(slidableRows(page).first()).toHaveAttribute('data-open', 'none');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
@@ -193,13 +195,13 @@ test('the pinned strip, page 3, a pull back to the first page and swipe-complete
   const third = rows(page).nth(2);
   await expect(third).toHaveText('Follow up with Ana');
   await swipe(page, third, 200);
-  await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'start');
+  await expect(slidableRows(page).nth(2)).toHaveAttribute('data-open', 'start');
   // a touch elsewhere (the page's title) closes it
   const title = (await page.locator('header').boundingBox())!;
   await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
-  await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'none');
+  await expect(slidableRows(page).nth(2)).toHaveAttribute('data-open', 'none');
   await swipe(page, third, 200);
-  await expect(page.locator('[data-part=slidable-row]').nth(2)).toHaveAttribute('data-open', 'start');
+  await expect(slidableRows(page).nth(2)).toHaveAttribute('data-open', 'start');
   await page.screenshot({ path: 'test-results/myday-swipe.png' });
   await page.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Follow up with Ana')).toHaveCount(0);
