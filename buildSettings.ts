@@ -31,6 +31,11 @@ export interface BuildSettings {
   hostPushRelay: boolean;
   /** A browser has no app list: the Android packages (comma-separated) this build takes as installed. */
   installedApps: string;
+  /** The map tiles' address templates ({z}, {x}, {y}): the standard map and the satellite one. */
+  mapTileUrl: string;
+  mapSatelliteTileUrl: string;
+  /** The host of the maps search page that gives directions. */
+  directionsHost: string;
 }
 
 const envName = (key: string) => 'PELMORA_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
@@ -49,5 +54,7 @@ export function loadBuildSettings(env: Record<string, string | undefined> = proc
   if (typeof settings.hostPushRelay !== 'boolean') settings.hostPushRelay = false;
   // Nor takes any app as installed.
   if (typeof settings.installedApps !== 'string') settings.installedApps = '';
+  // A build without map settings draws the event map without tiles and offers no directions.
+  for (const key of ['mapTileUrl', 'mapSatelliteTileUrl', 'directionsHost']) if (typeof settings[key] !== 'string') settings[key] = '';
   return settings as unknown as BuildSettings;
 }

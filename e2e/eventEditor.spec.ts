@@ -140,3 +140,35 @@ test('the countries are asked with an empty key first, then the stored one, then
   await openAndLeave();
   expect(await keys()).toEqual(['', 'countries-v1', 'countries-v1', 'countries-v2']);
 });
+
+test('the map: the marker at the position brought into range, satellite only through OK, directions at the position as given', async ({ page, standIn, context }) => {
+  const event = { eventId: 8101, owner: 0, title: 'Edge of the map', dateTime: utc(new Date(Date.now() + 86_400_000)), address: { street: '', city: 'Nowhere', zipCode: '00000', lat: 95, lon: 190 }, category: { categoryId: 3, categoryName: 'Wellness Workshop' } };
+  await standIn.seed({ events: [event] });
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+  const layers = async () => [...new Set((await sent(standIn, 'page:GET /tiles/:layer/:z/:x/:y')).map((e) => e.path.split('/').at(-4)))];
+  await openEvents(page);
+  await page.getByRole('button', { name: english.LIST_ICON }).click();
+  await page.locator('[data-part=event-row]').first().click();
+  await page.getByRole('main', { name: 'Event detail' }).getByRole('button', { name: english.ICON_MAP }).click();
+  const map = page.locator('[data-part=event-map]');
+  await expect(map).toHaveAttribute('data-position', '90,-170');
+  await expect(map.getByRole('button', { name: english.ICON_MAP }).or(map.getByAltText(english.ICON_MAP)).first()).toBeVisible();
+  await expect.poll(layers).toEqual(['standard']);
+  await page.screenshot({ path: 'test-results/event-map.png' });
+
+  await page.getByRole('button', { name: english.TYPE_LBL_TAG }).click();
+  const dialog = page.getByRole('dialog', { name: english.MAP_TYPE_LBL_TAG });
+  await dialog.getByRole('checkbox', { name: english.MAP_SATELLITE_TYPE_LBL_TAG }).click();
+  await dialog.getByRole('button', { name: english.CANCEL_LBL_TAG }).click();
+  await settled(page);
+  expect([await map.getAttribute('data-map-type'), await layers()]).toEqual(['normal', ['standard']]);
+  await page.getByRole('button', { name: english.TYPE_LBL_TAG }).click();
+  await expect(dialog.getByRole('checkbox', { name: english.MAP_SATELLITE_TYPE_LBL_TAG })).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('button', { name: english.OK_LBL_TAG }).click();
+  await expect(map).toHaveAttribute('data-map-type', 'satellite');
+  await expect.poll(layers).toEqual(['standard', 'satellite']);
+
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: english.DIRECTIONS_LBL_TAG }).click();
+  expect((await opened).url()).toBe('https://www.google.com/maps/search/?api=1&query=95.0%2C190.0');
+});

@@ -73,7 +73,8 @@ export type PageKey =
   | 'page:POST /pelmora/websignin/submit'
   | 'page:POST /pelmora/websignin/test-token'
   | 'page:GET /public/generate-ics.php'
-  | 'page:GET /:folder/public/generate-ics.php';
+  | 'page:GET /:folder/public/generate-ics.php'
+  | 'page:GET /tiles/:layer/:z/:x/:y';
 export type TrackerKey = 'tracker:GET /echo' | TrackerOperationKey<typeof TrackerService>;
 
 /** What a fault is keyed by: a route above, a first-generation message type or the token request. */

@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { BuildSettings } from '../../buildSettings';
 import { reply, type RequestContext, type Router } from '../router';
 import { badRequest, notFound, refusedInResponse, whole } from '../standin';
@@ -216,6 +217,45 @@ function occurrences(first: EventRow, info: Record<string, unknown>): EventRow[]
   return out;
 }
 
+// Map tiles on loopback: one plain colour per layer, so the event map draws without a tile server.
+const TILE_COLOURS: Record<string, [number, number, number]> = { standard: [236, 232, 221], satellite: [46, 74, 52] };
+const tiles = new Map<string, Buffer>();
+
+function crc32(bytes: Buffer): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/** A 256 by 256 PNG of one colour. */
+function plainTile([r, g, b]: [number, number, number]): Buffer {
+  const key = `${r},${g},${b}`;
+  const kept = tiles.get(key);
+  if (kept) return kept;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(256, 0);
+  header.writeUInt32BE(256, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + 256 * 3);
+  for (let x = 0; x < 256; x++) row.set([r, g, b], 1 + x * 3);
+  const image = deflateSync(Buffer.concat(Array.from({ length: 256 }, () => row)));
+  const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), pngChunk('IHDR', header), pngChunk('IDAT', image), pngChunk('IEND', Buffer.alloc(0))]);
+  tiles.set(key, png);
+  return png;
+}
+
 function editorRoutes(router: Router): void {
   router.rest('GET', '/event/create', (ctx) => ({
     recurringRepeatOptions: REPEAT_OPTIONS,
@@ -362,6 +402,11 @@ export function eventsModule(router: Router, _settings: BuildSettings): void {
     ];
     return reply(200, Buffer.from(lines.join('\r\n'), 'utf8'), { 'Content-Type': 'text/calendar; charset=utf-8' });
   };
+  router.page('GET', '/tiles/:layer/:z/:x/:y', (ctx) => {
+    const colour = TILE_COLOURS[ctx.params.layer ?? ''];
+    if (!colour || [ctx.params.z, ctx.params.x, ctx.params.y].some((v) => whole(v) === null)) return reply(404, 'Not found', {}, 'Not Found');
+    return reply(200, plainTile(colour), { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  });
   router.page('GET', '/public/generate-ics.php', icsFile);
   router.page('GET', '/:folder/public/generate-ics.php', icsFile);
 }

@@ -1,6 +1,5 @@
 // Events: the list and calendar, the detail, the editor and the map.
 import { lazyScreen } from '../navigation/routeRegistry';
-import { placeholder } from '../shared/placeholder';
 import { defineRoute } from '../navigation/routeRegistry';
 import { Event } from '../../data/model/remote/events/EventModels';
 import { MissingValue, numValue, recordOf, required, textValue, type Extra } from '../navigation/valueKinds';
@@ -44,7 +43,7 @@ export const eventRoutes = [
   defineRoute({
     name: 'event_location',
     path: '/event_location',
-    screen: placeholder('LocationScreen'),
+    screen: lazyScreen(() => import('./event_details/location/LocationScreen'), 'LocationScreen', []),
     build: (m) => ({ latitude: required(numValue(m, 'latitude'), 'latitude'), longitude: required(numValue(m, 'longitude'), 'longitude') }),
   }),
 ];
