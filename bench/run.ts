@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges" or "support" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support" or "samples" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -28,3 +28,4 @@ if (part('events')) await (await import('./events')).benchEvents({ runs: Math.mi
 if (part('pdf')) await (await import('./pdf')).benchPdf({ runs: Math.min(runs, 5) });
 if (part('challenges')) await (await import('./challenges')).benchChallenges({ runs: Math.min(runs, 5) });
 if (part('support')) await (await import('./support')).benchSupport({ runs: Math.min(runs, 5) });
+if (part('samples')) await (await import('./samples')).benchSamples({ runs: Math.min(runs, 3) });
