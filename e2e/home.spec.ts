@@ -127,10 +127,10 @@ test('the training-program card\'s See all opens its program, and back comes hom
     await card.getByRole('button', { name: 'See all' }).click();
     await expect(page).toHaveURL(/\/training_program$/, { timeout: 600 });
   }).toPass();
-  await expect(page.getByRole('main', { name: 'TrainingProgramScreen' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Fast Start' })).toBeVisible();
   // The program of the card is what the page keeps for a reload.
   expect((await readStore(page)).map(([key]) => key)).toContain('extraTrainingProgramKey');
-  await page.getByRole('main', { name: 'TrainingProgramScreen' }).getByRole('button', { name: 'Back' }).click();
+  await page.goBack();
   await expect(home(page)).toBeVisible();
 });
 

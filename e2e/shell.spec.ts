@@ -49,11 +49,11 @@ test('back navigation follows the title stack', async ({ page }) => {
 });
 
 test('a reload of a feature route with a fallback record restores it; without one it shows no permission', async ({ page }) => {
-  await seedStore(page, [session(), { key: 'extraTrainingProgramKey', payload: { trainingprogramId: '5' }, client: null, userId: null }]);
+  await seedStore(page, [session(), { key: 'extraTrainingProgramKey', payload: { trainingprogramId: '8' }, client: null, userId: null }]);
   await page.goto('/training_program');
-  await expect(page.getByRole('main', { name: 'TrainingProgramScreen' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Product Basics' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('main', { name: 'TrainingProgramScreen' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Product Basics' })).toBeVisible();
   await page.goto('/my_challenge_detail');
   await expect(page.getByRole('alert')).toBeVisible();
 });

@@ -80,12 +80,39 @@ function present(ctx: RequestContext, id: string, country: unknown, language: un
   return program;
 }
 
+const LONG_PROGRAM = '10';
+
+/** A program of 200 pages in ten sections, each page a title, a line and a Next button. */
+function longProgram(like: Json): Json {
+  const sections = Array.from({ length: 10 }, (_, s) => ({
+    SectionUID: 1000 + s, Sequence: s + 1, Started: 0, ProgressBarColor: '#B4412B', Completed: 0,
+    Pages: Array.from({ length: 20 }, (_, p) => {
+      const n = s * 20 + p + 1;
+      const place = { TopPaddingAndroid: '8', BottomPaddingAndroid: '8', LeftPaddingAndroid: '16', RightPaddingAndroid: '16', TopOffsetAndroid: '0', BottomOffsetAndroid: '0' };
+      return {
+        PageUID: 10000 + n, Sequence: p + 1, Unlocked: 1, Visited: 0, Started: 0, Completed: 0, LockedIcon: '',
+        Components: [
+          { ComponentUID: 100000 + n * 10, Sequence: 1, Type: 'Text', Text: `Day ${n}`, TextColor: '#1F2937', TextFontSizeAndroid: '20', Justification: 'left', ...place },
+          { ComponentUID: 100000 + n * 10 + 1, Sequence: 2, Type: 'TextHtml', Text: `<p>One small habit for day ${n}: call one person you have not spoken to this month.</p>`, TextColor: '#374151', TextFontSizeAndroid: '15', Justification: 'left', ...place },
+          {
+            ComponentUID: 100000 + n * 10 + 2, Sequence: 3, Type: 'Button', Text: n === 200 ? 'Back home' : 'Next', GotoPageUID: n === 200 ? '-1' : String(10001 + n), IsNextButton: '1',
+            TextColor: '#FFFFFF', BackgroundColor: '#B4412B', OutlineColor: '#B4412B', TextFontSizeAndroid: '16', Justification: 'center', ...place,
+          },
+        ],
+      };
+    }),
+  }));
+  return { ...structuredClone(like), Name: 'Daily habits', ProgramUID: Number(LONG_PROGRAM), Started: 1, HasProgressIndicatorDots: '0', Sections: sections };
+}
+
 const answer = (type: number, rest: Json) => ({ Type: type, ...rest, Status: 1, HelpBitmap: '', Server: 'stand-in', Client: 'pelmora', ExecTime: 0.012 });
 
 // Training programs: the load (Type 134) and the progress actions (Type 145), which unlock
 // pages and set button targets by the fixture's rules as the user moves on.
 export function trainingProgram(router: Router, _settings: BuildSettings): void {
   router.message(134, (ctx) => {
+    const programs = data(ctx).programs;
+    programs[LONG_PROGRAM] ??= longProgram(programs['8'] ?? {});
     const m = ctx.message ?? {};
     if (typeof m.Program !== 'string') return refusedAsError(400, '"Program" must be a text');
     return answer(134, { Views: { Program: present(ctx, m.Program, m.Country, m.Language) ?? '' } });

@@ -159,7 +159,7 @@ describe('the pending actions of an earlier run', () => {
     await earlierRun();
     session.standIn.faults.set('legacy:145', { status: 500, times: 1 });
     const vm = await open();
-    expect([...vm.pendingItems.keys()]).toEqual(['101', '5111']);
+    expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['101', '5111']);
     expect(vm.localAnswers.get(5101)?.get('5111-input')).toBe(1);
     expect(vm.localAnswers.get(0)?.get('7001-text')).toBe('my why');
 
@@ -181,18 +181,26 @@ describe('the pending actions of an earlier run', () => {
     await earlierRun();
     session.standIn.faults.set('legacy:145', { status: 500, times: 1 });
     const vm = await open();
-    expect([...vm.pendingItems.keys()]).toEqual(['7', '101']);
+    expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['7', '101']);
     expect(vm.localAnswers.size).toBe(0);
     expect(AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7')).toMatchObject({ items: [], textFields: [] });
   });
 });
 
 describe('queuing and sending', () => {
+  it('keeps a section entry beside the page shown it leads to, and a ticked answer replaced by its unticking', async () => {
+    const vm = await open();
+    vm.addActionTp('101', '202', '2');
+    vm.addActionTpItems([new UpdateTrainingProgramItem('202', '3', '100'), new UpdateTrainingProgramItem('5121', '8', '102', 5102)], null);
+    vm.addActionTpItems([new UpdateTrainingProgramItem('5121', '8', '105', 5102)], null);
+    expect([...vm.pendingItems.values()].map((i) => `${i.id} ${i.type}/${i.action}`)).toEqual(['202 2/101', '202 3/100', '5121 8/105']);
+  });
+
   it('B after A on a single choice drops A; an unticked answer shows as 0', async () => {
     const vm = await open();
     vm.addActionTpItems([quizItem('5111')], null);
     vm.addActionTpItems([quizItem('5112')], null);
-    expect([...vm.pendingItems.keys()]).toEqual(['5112']);
+    expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['5112']);
     expect([...vm.localAnswers.get(5101)!]).toEqual([['5112-input', 1]]);
     vm.addActionTpItems([new UpdateTrainingProgramItem('5121', '8', '105', 5102)], [new UpdateTextField('7001', 'draft', 0)]);
     expect(vm.localAnswers.get(5102)?.get('5121-input')).toBe(0);
@@ -204,7 +212,7 @@ describe('queuing and sending', () => {
     vm.addActionTpItems([quizItem('5111')], [new UpdateTextField('7001', 'my why', 0)]);
     session.standIn.faults.set('legacy:145', { status: 500 });
     expect(await vm.sendActionTpItems({ invokedItem: '8001', isNextButton: '0' })).toBeNull();
-    expect([...vm.pendingItems.keys()]).toEqual(['5111']);
+    expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['5111']);
     expect([...vm.pendingTextFields.keys()]).toEqual(['7001']);
     expect(vm.buttonsUsed.size).toBe(0);
     expect(AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7')?.textFields?.map((t) => t.text)).toEqual(['my why']);
@@ -218,7 +226,7 @@ describe('queuing and sending', () => {
     vm.addActionTpItems([new UpdateTrainingProgramItem('5121', '8', '102', 5102)], [new UpdateTextField('7002', 'later', 0)]);
     await sending;
     expect(actions(messages(145).at(-1))).toEqual(['8/102:5111']);
-    expect([...vm.pendingItems.keys()]).toEqual(['5121']);
+    expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['5121']);
     expect(vm.pendingTextFields.size).toBe(0);
   });
 

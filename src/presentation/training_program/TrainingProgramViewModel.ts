@@ -42,6 +42,9 @@ export type Answers = Map<string, number | string>;
 // Writes and deletes are not awaited; a failure is only logged.
 const inBackground = (what: string, write: Promise<unknown>) => void write.catch((error) => logger.warn(what, error));
 const asMapOr = (v: unknown) => (isMap(v) ? v : undefined);
+// Pending actions are one per kind and id: a section entry and the page shown it leads to
+// share their id and must both go.
+const pendingKey = (type: string, id: string) => `${type}:${id}`;
 
 export interface SendOptions {
   invokedItem?: string | null;
@@ -228,7 +231,7 @@ export class TrainingProgramViewModel extends ViewModel {
         for (const [id, other] of [...this.pendingItems]) if ((other.questionId ?? null) === question) this.pendingItems.delete(id);
       }
       this.answersOf(question).set(`${item.id}-input`, item.action === TpAction.answerUnticked.action ? 0 : 1);
-      this.pendingItems.set(item.id, item);
+      this.pendingItems.set(pendingKey(item.type, item.id), item);
     }
     for (const field of textFields) {
       this.answersOf(field.questionId).set(`${field.id}-text`, field.text);
@@ -257,7 +260,7 @@ export class TrainingProgramViewModel extends ViewModel {
 
   /** Queues one action; does not save, send or notify. */
   addActionTp(action: string, tpuid: string, type: string): void {
-    this.pendingItems.set(tpuid, new UpdateTrainingProgramItem(tpuid, type, action));
+    this.pendingItems.set(pendingKey(type, tpuid), new UpdateTrainingProgramItem(tpuid, type, action));
   }
 
   addItemButtonClicked(buttonId: string | null): void {
@@ -267,7 +270,7 @@ export class TrainingProgramViewModel extends ViewModel {
 
   /** A media action already sent takes no further percentage. */
   updatePercendVideoViewed(mediaId: string, percent: number): void {
-    const item = this.pendingItems.get(mediaId);
+    const item = this.pendingItems.get(pendingKey(TpAction.mediaOpened.type, mediaId));
     if (item) item.percentVideo = percent;
     const record = this.localRecord;
     if (record) {

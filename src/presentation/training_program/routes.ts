@@ -1,13 +1,12 @@
-// Training programmes (screen still to come).
-import { placeholder } from '../shared/placeholder';
-import { defineRoute } from '../navigation/routeRegistry';
+// Training programmes.
+import { defineRoute, lazyScreen } from '../navigation/routeRegistry';
 import { required, textForm, textValue } from '../navigation/valueKinds';
 
 export const trainingProgramRoutes = [
   defineRoute({
     name: 'trainingprogram',
     path: '/training_program',
-    screen: placeholder('TrainingProgramScreen'),
+    screen: lazyScreen(() => import('./TrainingProgramScreen'), 'TrainingProgramScreen', [() => import('../../domain/training_program/register'), () => import('./register')]),
     build: (m) => ({ trainingprogramId: required(textValue(m, 'trainingprogramId'), 'trainingprogramId'), currentStep: textValue(m, 'currentStep') }),
     fallback: 'extraTrainingProgramKey',
     keeps: { payload: (p) => ({ trainingprogramId: p.trainingprogramId }), dropOnClose: true },

@@ -113,10 +113,20 @@ export class BridgeGate {
 
   /** The text of a message, when the gate lets it through: from the frame, of the content put there. */
   acceptText(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): string | null {
+    const data = this.accepted(event, frame);
+    return data && typeof data.CatchLink === 'string' ? data.CatchLink : null;
+  }
+
+  /** A number the content reports under `key` (its height), through the same gate. */
+  acceptNumber(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined, key: string): number | null {
+    const value = this.accepted(event, frame)?.[key];
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+
+  private accepted(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): Record<string, unknown> | null {
     if (this.mark === null || !frame || event.source !== frame) return null;
     const data: unknown = event.data;
-    if (!isMap(data) || data.bridge !== this.mark || typeof data.CatchLink !== 'string') return null;
-    return data.CatchLink;
+    return isMap(data) && data.bridge === this.mark ? data : null;
   }
 
   /** The bridge text of a message, when the gate lets it through and it is one. */

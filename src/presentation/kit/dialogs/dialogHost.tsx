@@ -88,11 +88,23 @@ function removeEntry(id: number): void {
 
 /** Opens a modal entry; resolves with the result it is popped with (undefined when none). */
 export function pushDialog<T = unknown>(context: BuildContext, render: (props: DialogEntryProps) => ReactNode): Promise<T | undefined> {
+  return openDialog<T>(context, render).result;
+}
+
+/** An open entry: its result, and a close of its own that leaves any entry above it open. */
+export interface DialogHandle<T> {
+  result: Promise<T | undefined>;
+  close(result?: unknown): void;
+}
+
+export function openDialog<T = unknown>(context: BuildContext, render: (props: DialogEntryProps) => ReactNode): DialogHandle<T> {
   ensureHost();
-  return new Promise<T | undefined>((resolve) => {
-    entries.push({ id: nextId++, theme: context.theme, page: context.page ?? null, open: true, render, resolve: resolve as (r: unknown) => void });
+  const id = nextId++;
+  const result = new Promise<T | undefined>((resolve) => {
+    entries.push({ id, theme: context.theme, page: context.page ?? null, open: true, render, resolve: resolve as (r: unknown) => void });
     changed();
   });
+  return { result, close: (value) => closeEntry(id, value) };
 }
 
 /** Pops the topmost open entry, handing over `result`. */

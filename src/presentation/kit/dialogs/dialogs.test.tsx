@@ -111,6 +111,20 @@ describe('in-page dialog and loading dialog', () => {
     act(() => popDialog());
     expect(openDialogCount()).toBe(0);
   });
+
+  it("the loading dialog's own close leaves a dialog opened above it open", async () => {
+    let close = () => {};
+    act(() => {
+      close = showLoadDialog(context);
+    });
+    act(() => CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: 'OK', width: 300 }], context, { title: 'Wrong answer' }));
+    await screen.findByText('Wrong answer');
+    expect(openDialogCount()).toBe(2);
+    act(() => close());
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
+    act(() => popDialog());
+  });
 });
 
 vi.setConfig({ testTimeout: 10_000 });

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { argbHex } from '../colorText';
-import { pushDialog, type BuildContext } from '../dialogs/dialogHost';
+import { openDialog, type BuildContext } from '../dialogs/dialogHost';
 import { Dialog } from '../dialogs/lazyModals';
 import { LoaderView } from '../states/LoaderView';
 
 /**
- * Opens the modal loading dialog and returns at once; the caller closes it with
- * `popDialog()`, and a tap on the veil closes it too.
+ * Opens the modal loading dialog and returns its own close, which closes this loader only
+ * (a dialog opened above it meanwhile stays); a tap on the veil closes it too.
  */
-export function showLoadDialog(context: BuildContext): void {
+export function showLoadDialog(context: BuildContext): () => void {
   const colorText = argbHex(context.theme.palette.primary.main);
-  void pushDialog(context, ({ open, close, onExited }) => (
+  const handle = openDialog(context, ({ open, close, onExited }) => (
     <Dialog
       open={open}
       onClose={() => close()}
@@ -28,4 +28,5 @@ export function showLoadDialog(context: BuildContext): void {
       </Box>
     </Dialog>
   ));
+  return () => handle.close('dialog');
 }
