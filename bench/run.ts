@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support" or "samples" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples" or "tp" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -24,6 +24,7 @@ if (part('media')) await (await import('./mediaCache')).benchMediaCache({ runs }
 if (part('http')) await (await import('./http')).benchHttp({ requests, concurrency: 8, bursts: 40 });
 if (part('prospects')) await (await import('./prospects')).benchProspects({ runs });
 if (part('lists')) await (await import('./lists')).benchLists({ runs: Math.min(runs, 3) });
+if (part('tp')) await (await import('./trainingProgram')).benchTrainingProgram({ runs });
 if (part('events')) await (await import('./events')).benchEvents({ runs: Math.min(runs, 3) });
 if (part('pdf')) await (await import('./pdf')).benchPdf({ runs: Math.min(runs, 5) });
 if (part('challenges')) await (await import('./challenges')).benchChallenges({ runs: Math.min(runs, 5) });

@@ -87,12 +87,14 @@ describe('the quiz', () => {
 
 describe('the HTML frame script', () => {
   it('reports a tap on a link as written, and follows a tap inside a link in place without reporting it', () => {
-    document.body.innerHTML = '<a id="direct" href="quillorax:Alert:1">Alerts</a><a id="wrapped" href="https://example.com/more"><span id="inner">more</span></a><p id="plain">text</p>';
+    // A document of its own: the page's body holds the dialogs' host.
+    const doc = document.implementation.createHTMLDocument('frame');
+    doc.body.innerHTML = '<a id="direct" href="quillorax:Alert:1">Alerts</a><a id="wrapped" href="https://example.com/more"><span id="inner">more</span></a><p id="plain">text</p>';
     const replace = vi.fn();
     const sent: string[] = [];
-    const win = { document, location: { replace }, addEventListener: vi.fn() } as unknown as Window;
+    const win = { document: doc, location: { replace }, addEventListener: vi.fn() } as unknown as Window;
     installHtmlComponentScript(win, (href) => sent.push(href), () => {});
-    for (const id of ['direct', 'inner', 'plain']) document.getElementById(id)!.click();
+    for (const id of ['direct', 'inner', 'plain']) doc.getElementById(id)!.click();
     expect(sent).toEqual(['quillorax:Alert:1']);
     expect(replace).toHaveBeenCalledWith('https://example.com/more');
   });
