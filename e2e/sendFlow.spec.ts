@@ -27,10 +27,34 @@ test.describe('a send started from a back-office page', () => {
 
   test('asks the media share methods and goes on to choosing a prospect', async ({ page, standIn, consoleErrors }) => {
     await startFromPage(page);
-    await expect(page.getByRole('main', { name: 'SelectProspectScreen' })).toBeVisible();
+    await expect(page.locator('main[data-step=SelectProspectScreen]')).toBeVisible();
     const asked = (await standIn.log()).filter((e) => e.op === METHODS);
     expect(asked.map((e) => e.query.type)).toEqual(['media']);
     expect(consoleErrors.filter((e) => !/sandbox|ERR_|status of 40[14]/i.test(e))).toEqual([]);
+  });
+
+  test('reaches the share method step with a typed prospect, and with one picked after a search', async ({ page, standIn }) => {
+    await startFromPage(page);
+    const step = page.locator('main[data-step=SelectProspectScreen]');
+    const cont = step.getByRole('button', { name: 'CONTINUE' });
+    await expect(cont).toBeDisabled();
+    await step.getByRole('textbox', { name: 'First name' }).fill('Ivy');
+    await step.getByRole('textbox', { name: 'E-mail address' }).fill('ivy@example.com');
+    await cont.click();
+    await expect(page.getByRole('main', { name: 'Share' })).toBeVisible();
+
+    // Back to choosing, then a prospect of the list.
+    await page.getByRole('main', { name: 'Share' }).getByRole('button', { name: 'Back' }).first().click();
+    await step.getByRole('button', { name: 'Existing Prospects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+    await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+    await sheet.getByRole('searchbox').fill('gloria.wardwell1008@example.com');
+    await sheet.getByRole('searchbox').press('Enter');
+    await expect.poll(async () => (await standIn.log()).filter((e) => e.op === 'legacy:9').at(-1)?.body?.quilloraxApi?.Message?.Search).toBe('gloria.wardwell1008@example.com');
+    await sheet.getByRole('button', { name: /Gloria Wardwell/ }).click();
+    await expect(page.getByRole('main', { name: 'Share' })).toBeVisible();
+    expect((await standIn.log()).filter((e) => e.op === 'legacy:9').at(-1)?.body?.quilloraxApi?.Message).toMatchObject({ View: 'Share', StartIndex: 0 });
   });
 
   test('a failing share-method request shows the error page, whose OK leaves the flow', async ({ page, standIn }) => {

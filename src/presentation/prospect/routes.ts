@@ -25,7 +25,7 @@ function callback<F>(m: Extra | null, key: string): F | undefined {
 let orderFrame = 0;
 
 export const prospectRoutes = [
-  defineRoute({ name: 'select_prospect', path: '/select_prospect', screen: placeholder('SelectProspectScreen'), build: (m) => ({ campaignId: textValue(m, 'campaignId'), title: textValue(m, 'title') }) }),
+  defineRoute({ name: 'select_prospect', path: '/select_prospect', screen: lazyScreen(() => import('../send_sequence/select_prospect/SelectProspectScreen'), 'SelectProspectScreen', [() => import('../../domain/prospect/register'), () => import('../send_sequence/register')]), build: (m) => ({ campaignId: textValue(m, 'campaignId'), title: textValue(m, 'title') }) }),
   defineRoute({ name: 'members', path: '/members', screen: lazyScreen(() => import('./list/ProspectScreen'), 'ProspectScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: (m) => ({ prospectId: textValue(m, 'prospectId'), title: textValue(m, 'title') }), locale: true }),
   defineRoute({
     name: 'prospect_detail',

@@ -8,6 +8,8 @@ import { SharedMethodResponse } from '../../data/model/remote/send_sequence/Shar
 import { SharedMethodSequence } from '../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../data/remote/shareMethods';
 import { GetSharedMethods } from '../../domain/media/MediaUseCases';
+import { GetBranding } from '../../domain/branding/GetBranding';
+import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetProspectsState } from '../../domain/prospect/ProspectUseCases';
 import { AppProviders, createAppNotifiers } from '../shared/AppProviders';
 import { CommunicationNative } from '../shared/CommunicationNative';
@@ -25,6 +27,8 @@ beforeEach(() => {
   methods = async () => new DataSuccess(new SharedMethodResponse({ invitationMethods: [email] }));
   injector.allowReassignment = true;
   injector.registerSingleton(GetSharedMethods, { call: () => methods() } as unknown as GetSharedMethods);
+  injector.registerSingleton(GetBranding, { call: async () => new DataFailed('no branding') } as never);
+  injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage('pelmora', 12));
   injector.registerSingleton(GetProspectsState, { call: async () => new DataSuccess(new GetProspectStatesResponse({ prospectStates: [] })) } as never);
 });
 afterEach(() => {
@@ -65,7 +69,7 @@ describe('SendManager', () => {
     expect([...overlay.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
     fireEvent.click(screen.getByRole('button', { name: buttons.at(-1) }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('main', { name: 'SelectProspectScreen' })).toBeTruthy();
+    expect(document.querySelector('main[data-step=SelectProspectScreen]')).toBeTruthy();
   });
 
   it('a failed method request shows the error page', async () => {

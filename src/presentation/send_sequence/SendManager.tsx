@@ -12,6 +12,7 @@ import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord
 import { pushForResult } from '../navigation/navigationUtils';
 import { ShareMethodScreen } from './shared_method/ShareMethodScreen';
 import { flowTitleKey, ScreenState, SendManagerViewModel, sendParams, type SendManagerProps } from './SendManagerViewModel';
+import { SelectProspectScreen } from './select_prospect/SelectProspectScreen';
 import { StepPlaceholder } from './widgets/StepPlaceholder';
 
 /** What the flow hands back to an opener that waits for it: the message was sent. */
@@ -53,12 +54,18 @@ export function SendManager(props: SendManagerProps) {
 
   switch (vm.viewState.state) {
     case ScreenState.selectProspect:
-      return <StepPlaceholder step="SelectProspectScreen" />;
     case ScreenState.onErrorSend:
       return (
         <>
-          <StepPlaceholder step="SelectProspectScreen" />
-          {vm.showError && overlay()}
+          <SelectProspectScreen
+            typeFlow={params.flow}
+            campaignId={params.campaignId}
+            methodCampaign={params.methodCampaign}
+            eventId={params.eventId}
+            prospect={vm.presetProspect}
+            onProspectSelected={(prospect, image, telephone, email) => vm.prospectChosen(prospect, image, telephone, email)}
+          />
+          {vm.viewState.state === ScreenState.onErrorSend && vm.showError && overlay()}
         </>
       );
     case ScreenState.shareMethodScreen:

@@ -15,6 +15,27 @@ const t = (key: string) => Traduction.translate(key);
 const ROW_HEIGHT = 48;
 const DARK = '#4D4D4D';
 
+/** The search bar of a picking sheet. */
+export function SheetSearchBar({ searchMode, searchText, onToggle, onSearch, typingPauseMs }: { searchMode: boolean; searchText: string; onToggle: () => void; onSearch: (text: string) => void; typingPauseMs?: number }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <SearchBarCountryWidget
+      searchMode={searchMode}
+      onToggle={onToggle}
+      onSearch={onSearch}
+      searchText={searchText}
+      focusColor={primary}
+      fillColor="#F3F3F3"
+      clearIconColor={DARK}
+      actionSpacing={0}
+      noRightPadding={false}
+      searchLabel={t('LABEL_SEARCH')}
+      clearLabel={t('BUTTON_CLEAR')}
+      typingPauseMs={typingPauseMs}
+    />
+  );
+}
+
 export interface BulkImportViewWidgetProps {
   contacts?: readonly DeviceContact[] | null;
   onChanged: (selection: DeviceContact[]) => void;
@@ -42,20 +63,7 @@ export function BulkImportViewWidget({ contacts, onChanged, multiSelect }: BulkI
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <SearchBarCountryWidget
-        searchMode={vm.isSearchMode}
-        onToggle={() => vm.onChangeSearchMode()}
-        onSearch={(text) => vm.onSearchText(text)}
-        searchText={vm.searchText}
-        focusColor={primary}
-        fillColor="#F3F3F3"
-        clearIconColor={DARK}
-        actionSpacing={0}
-        noRightPadding={false}
-        searchLabel={t('LABEL_SEARCH')}
-        clearLabel={t('BUTTON_CLEAR')}
-        typingPauseMs={0}
-      />
+      <SheetSearchBar searchMode={vm.isSearchMode} searchText={vm.searchText} onToggle={() => vm.onChangeSearchMode()} onSearch={(text) => vm.onSearchText(text)} typingPauseMs={0} />
       <Box ref={setScroller} role="group" aria-label={t('ADD_CONTACTS_LBL_TAG')} data-part="contact-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
