@@ -110,6 +110,15 @@ const answer = (type: number, rest: Json) => ({ Type: type, ...rest, Status: 1, 
 // Training programs: the load (Type 134) and the progress actions (Type 145), which unlock
 // pages and set button targets by the fixture's rules as the user moves on.
 export function trainingProgram(router: Router, _settings: BuildSettings): void {
+  // The home card: the view its message names, from fixtures/trainingProgramCards.json
+  // ("state.trainingProgramCards"); a view it does not hold answers the first one.
+  router.message(115, (ctx) => {
+    const views = ctx.message?.Views;
+    if (!Array.isArray(views) || views.length !== 1 || typeof views[0] !== 'string') return refusedAsError(400, '"Views" must hold one view name');
+    const cards = ctx.state.trainingProgramCards as Record<string, Json>;
+    return answer(115, { Views: { [views[0]]: cards[views[0]] ?? Object.values(cards)[0] } });
+  });
+
   router.message(134, (ctx) => {
     const programs = data(ctx).programs;
     programs[LONG_PROGRAM] ??= longProgram(programs['8'] ?? {});

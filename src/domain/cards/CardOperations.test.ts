@@ -5,7 +5,8 @@ import { DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
 import type { OperationName } from '../../../standin/operations';
-import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard, GetMyDayV2Card } from './CardsUseCases';
+import { CardTrainingProgramRequest, reportedStep } from '../../data/model/remote/cards/TrainingProgramCard';
+import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard, GetMyDayV2Card, GetTrainingProgramCard } from './CardsUseCases';
 
 const session = useStandIn();
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
@@ -44,6 +45,13 @@ describe('the card summaries against the stand-in', () => {
     await (card === 'events' ? get(GetEventCard) : get(GetMyDayV2Card)).call({ language });
     const sent = session.sent(op).at(-1)!;
     expect([sent.path, sent.query]).toEqual([path, { language }]);
+  });
+
+  it('the training-program card sends its action as the one view of message 115 and reads that view', async () => {
+    const program = ok(await get(GetTrainingProgramCard).call(new CardTrainingProgramRequest('trainingprogram12')));
+    expect((session.sent('legacy:115').at(-1)!.body as { quilloraxApi: { Message: unknown } }).quilloraxApi.Message).toEqual({ Type: 115, Views: ['trainingprogram12'] });
+    expect([program.components.map((c) => c.type), program.components[0]!.sections.map((s) => s.labels.length), reportedStep(program)]).toEqual([['progressbar', 'image'], [3, 2], '3']);
+    expect(reportedStep(ok(await get(GetTrainingProgramCard).call(new CardTrainingProgramRequest('trainingprogram13'))))).toBeNull();
   });
 
   it('the banners and the alert summary send the device pair and the member', async () => {

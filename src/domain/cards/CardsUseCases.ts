@@ -1,5 +1,5 @@
 // The home's card summaries and banners; each answers DataSuccess (status 200 only) or DataFailed and never throws.
-import { CardsService } from '../../data/remote/service/cards/CardsService';
+import { CardsService, OldCardsService } from '../../data/remote/service/cards/CardsService';
 import { useCase } from '../../data/remote/useCase';
 
 export const GetBanners = useCase(CardsService, 'getBanners');
@@ -12,3 +12,5 @@ export const GetEventCard = useCase(CardsService, 'getCardEvent');
 export type GetEventCard = InstanceType<typeof GetEventCard>;
 export const GetMyDayV2Card = useCase(CardsService, 'getCardMyDayV2');
 export type GetMyDayV2Card = InstanceType<typeof GetMyDayV2Card>;
+export const GetTrainingProgramCard = useCase(OldCardsService, 'getCardTrainingProgram');
+export type GetTrainingProgramCard = InstanceType<typeof GetTrainingProgramCard>;

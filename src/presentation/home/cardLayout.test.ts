@@ -61,7 +61,7 @@ describe('what a card action selects', () => {
     [null, 'samples', null],
   ])('%s: content %s, see-all %j', (action, kind, target) => {
     expect(contentKindOf(action)).toBe(kind);
-    expect(seeAllTarget({ action, titleKey: 'TITLE_KEY', title: 'Media title', step: null })).toEqual(target);
+    expect(seeAllTarget({ action, titleKey: 'TITLE_KEY', title: 'Media title', step: undefined })).toEqual(target);
   });
 
   it.each([
@@ -72,8 +72,11 @@ describe('what a card action selects', () => {
     expect(seeAllTarget({ action: 'trainingprogram7', titleKey: null, title: '', step })).toEqual({ page: 'trainingprogram', value: { currentStep: sent, trainingprogramId: '7' } });
   });
 
-  it('a step that is not a whole number leads nowhere', () => {
-    expect(seeAllTarget({ action: 'trainingprogram7', titleKey: null, title: '', step: 'two' })).toBeNull();
+  it.each([
+    ['is not a whole number', 'two'],
+    ['was reported as none: the first component has no step', null],
+  ])('a step that %s leads nowhere', (_what, step) => {
+    expect(seeAllTarget({ action: 'trainingprogram7', titleKey: null, title: '', step })).toBeNull();
   });
 
   it('a media card takes its type from its action', () => {

@@ -53,13 +53,13 @@ export function ContentCardStates<T>({ vm, emptyText, emptyIcon, children }: { v
 
 /**
  * A card's view model, built once and disposed with the card: `ready` hands it what the card
- * takes from the page (the action bus), then it loads.
+ * takes from the page (the action bus), then it loads (for `action`, a card bound to one).
  */
-export function useCardViewModel<V extends ContentCardViewModel<unknown>>(create: () => V, ready?: (vm: V) => void): V {
+export function useCardViewModel<V extends ContentCardViewModel<unknown>>(create: () => V, ready?: (vm: V) => void, action: string | null = null): V {
   const vm = useViewModel(create);
   useEffect(() => {
     ready?.(vm);
-    void vm.loadData();
+    void vm.loadData(action);
     // Once per card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

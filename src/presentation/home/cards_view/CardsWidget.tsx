@@ -14,7 +14,8 @@ export function CardsWidget({ card }: { card: MenuOption }) {
   const t = useTranslate();
   const menu = useMenuProvider();
   const base = useAppBranding().branding?.branding.backgroundImageBaseUrl ?? '';
-  const [step, setStep] = useState<string | null>(null);
+  // Undefined until the content reported; null when it reported none.
+  const [step, setStep] = useState<string | null | undefined>(undefined);
   const action = card.action ?? '';
   const titleKey = card.label?.key ?? null;
   const title = titleKey === null ? null : t(titleKey);

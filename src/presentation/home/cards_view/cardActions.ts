@@ -35,8 +35,8 @@ export interface SeeAllCard {
   titleKey: string | null;
   /** The translated title. */
   title: string;
-  /** The step a training-program card reported last. */
-  step: string | null;
+  /** The step a training-program card reported last: undefined before any report, null for a report of none. */
+  step: string | null | undefined;
 }
 
 const FIXED: Record<string, SeeAllTarget> = {
@@ -57,8 +57,10 @@ export function seeAllTarget({ action, titleKey, title, step }: SeeAllCard): See
   if (action.includes('badges')) return { page: 'badges_screen' };
   if (action.includes('trainingprogram')) {
     const trainingprogramId = action.replaceAll('trainingprogram', '');
-    // Until the card's content reports a step, the program opens where it starts.
-    if (step === null) return { page: 'trainingprogram', value: { trainingprogramId } };
+    // Until the card's content reports a step, the program opens where it starts; a programme
+    // whose first component has no step leads nowhere.
+    if (step === undefined) return { page: 'trainingprogram', value: { trainingprogramId } };
+    if (step === null) return null;
     if (!/^[+-]?\d+$/.test(step.trim())) return null;
     const n = Number.parseInt(step, 10);
     return { page: 'trainingprogram', value: { currentStep: String(n > 0 ? n - 1 : n), trainingprogramId } };

@@ -28,6 +28,6 @@ export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
   samples: standIn('ContentCardSampleWidget'),
   media: standIn('ContentCardMediaWidget'),
   challenges: standIn('ContentCardMyChallengeWidget'),
-  trainingprogram: standIn('ContentCardTrainingProgramWidget'),
+  trainingprogram: lazyCard(() => import('./widgets/cards_types/trainingprogram/ContentCardTrainingProgramWidget'), 'ContentCardTrainingProgramWidget', [cardsArea]),
   badges: standIn('ContentCardBadgesView'),
 };

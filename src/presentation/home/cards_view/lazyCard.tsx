@@ -16,8 +16,8 @@ export interface ContentPartProps {
   action: string;
   /** The translated title, or null when the card has none. */
   title: string | null;
-  /** A training-program card reports the step it shows. */
-  onStep: (step: string) => void;
+  /** A training-program card reports the step it shows, null when its programme gives none. */
+  onStep: (step: string | null) => void;
 }
 
 declare const boundCard: unique symbol;

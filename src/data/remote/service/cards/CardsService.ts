@@ -7,13 +7,15 @@ import type { BannersRequest, BannersResponse } from '../../../model/remote/card
 import type { CardCampaignRequest, CardCampaignResponse } from '../../../model/remote/cards/CampaignCard';
 import type { CardEventRequest, CardEventResponse } from '../../../model/remote/cards/EventCard';
 import type { CardMyDayResponseV2, CardMyDayV2Request } from '../../../model/remote/cards/MyDayCard';
-import { defineService, endpoint, laterReader } from '../../operation';
+import type { CardTrainingProgramRequest, CardTrainingProgramResponse } from '../../../model/remote/cards/TrainingProgramCard';
+import { defineService, endpoint, firstOfViews, laterReader } from '../../operation';
 
 // Each summary's records come with its card's first call, not with the home.
 const alertCard = laterReader(() => import('../../../model/dto/cards/AlertWidgetDto'), (m, d) => m.readAlertCard(d));
 const campaignCard = laterReader(() => import('../../../model/remote/cards/CampaignCard'), (m, d) => m.readCampaignCard(d));
 const eventCard = laterReader(() => import('../../../model/remote/cards/EventCard'), (m, d) => m.readEventCard(d));
 const myDayCard = laterReader(() => import('../../../model/remote/cards/MyDayCard'), (m, d) => m.readMyDayCard(d));
+const trainingProgramCard = laterReader(() => import('../../../model/remote/cards/TrainingProgramCard'), (m, d) => m.readTrainingProgramCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -54,5 +56,13 @@ export const CardsService = defineService('rest', {
 export type CardsService = InstanceType<typeof CardsService>;
 
 /** The first-generation summary of the training-program card (message type 115, reduced by `firstOfViews`). */
-export const OldCardsService = defineService('legacy', {});
+export const OldCardsService = defineService('legacy', {
+  getCardTrainingProgram: endpoint<CardTrainingProgramRequest, CardTrainingProgramResponse>()({
+    method: 'POST',
+    messageType: 115,
+    body: (r) => r.toJson(),
+    unwrap: firstOfViews,
+    read: trainingProgramCard,
+  }),
+});
 export type OldCardsService = InstanceType<typeof OldCardsService>;
