@@ -31,8 +31,13 @@ export async function benchTrainingProgram(options: { runs: number }): Promise<v
           const pagesInDom = await page.locator('[data-part=tp-page]').count();
           await page.waitForTimeout(1000);
           const next = page.evaluate(() => (window as unknown as Bench).__bench.frameWith('[data-part=tp-page][data-page="10002"]'));
-          const tapped = await page.evaluate(() => performance.now());
-          await page.getByRole('button', { name: 'Next', exact: true }).click();
+          // The tap from inside the page: a locator's own search would count as the app's time.
+          const tapped = await page.evaluate(() => {
+            const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Next')!;
+            const at = performance.now();
+            button.click();
+            return at;
+          });
           return { pagesInDom, firstPage: shownAt - loadedAt, move: (await next) - tapped };
         }),
       );

@@ -28,10 +28,10 @@ window.fetch = async (...args: Parameters<typeof fetch>) => {
 };
 
 w.__bench = {
-  /** The time of the first frame at which `selector` matches (checked at every frame). */
+  /** When the first frame that holds `selector` is drawn (checked before every frame, timed as it runs). */
   frameWith(selector: string): Promise<number> {
     return new Promise((resolve) => {
-      const check = (t: number) => (document.querySelector(selector) ? resolve(t) : requestAnimationFrame(check));
+      const check = () => (document.querySelector(selector) ? resolve(performance.now()) : requestAnimationFrame(check));
       requestAnimationFrame(check);
     });
   },
