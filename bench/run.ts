@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples" or "tp" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples", "tp" or "courses" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -26,6 +26,7 @@ if (part('prospects')) await (await import('./prospects')).benchProspects({ runs
 if (part('lists')) await (await import('./lists')).benchLists({ runs: Math.min(runs, 3) });
 if (part('tp')) await (await import('./trainingProgram')).benchTrainingProgram({ runs });
 if (part('events')) await (await import('./events')).benchEvents({ runs: Math.min(runs, 3) });
+if (part('courses')) await (await import('./courses')).benchCourses({ runs: Math.min(runs, 5) });
 if (part('pdf')) await (await import('./pdf')).benchPdf({ runs: Math.min(runs, 5) });
 if (part('challenges')) await (await import('./challenges')).benchChallenges({ runs: Math.min(runs, 5) });
 if (part('support')) await (await import('./support')).benchSupport({ runs: Math.min(runs, 5) });

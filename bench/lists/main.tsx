@@ -1,5 +1,6 @@
 // One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
-// myday, prospects or events). The page notes when each list request left and when its answer came
+// myday, prospects or events), or a course screen (?screen=courses for the home, course for
+// course 1's detail). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
 // the app.
@@ -16,7 +17,7 @@ import { buildSettings } from '../../src/core/settings';
 import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
 import { createAppTheme } from '../../src/presentation/theme/createAppTheme';
 
-type Marks = { __asked: number[]; __answers: number[]; __bench: unknown };
+type Marks = { __asked: number[]; __answers: number[]; __bench: unknown; __shown: Promise<number> };
 const w = window as unknown as Marks;
 w.__asked = [];
 w.__answers = [];
@@ -24,7 +25,7 @@ const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
 
 /** Whether a request is a page of the list shown. */
 const isListRequest = (url: string, body: unknown): boolean =>
-  screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+  screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -70,6 +71,13 @@ w.__bench = {
   },
 };
 
+// The first frame that shows what a benchmark waits for (?shown=selector), watched from the start.
+const shownSelector = new URLSearchParams(location.search).get('shown');
+w.__shown = new Promise((resolve) => {
+  const check = (t: number) => (shownSelector && document.querySelector(shownSelector) ? resolve(t) : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+});
+
 setRelayUrl(`${location.origin}/relay`);
 globals.rBaseURL = buildSettings.legacyApiUrl;
 updateUrlBaseApiRest();
@@ -91,6 +99,12 @@ async function screenOf(): Promise<ReactNode> {
     await loadAreas([() => import('../../src/domain/events/register'), () => import('../../src/presentation/events/register')]);
     const { EventsView } = await import('../../src/presentation/events/EventsView');
     return <EventsView />;
+  }
+  if (screen === 'courses' || screen === 'course') {
+    await loadAreas([() => import('../../src/domain/lms/register'), () => import('../../src/presentation/lms/register')]);
+    const { LmsHomeStudentsScreen } = await import('../../src/presentation/lms/LmsHomeStudentsScreen');
+    const { LmsDetailsCourseScreen } = await import('../../src/presentation/lms/LmsDetailsCourseScreen');
+    return screen === 'course' ? <LmsDetailsCourseScreen id="1" title="Courses" /> : <LmsHomeStudentsScreen title="Courses" />;
   }
   await loadAreas([() => import('../../src/presentation/alerts/register')]);
   const { AlertsScreen } = await import('../../src/presentation/alerts/AlertsScreen');

@@ -196,7 +196,8 @@ export class LmsDetailsCourseViewModel extends ViewModel {
       this.asking.delete(moduleId);
       if (answer.ok) this.contents.set(moduleId, answer.data);
       else this.failed.add(moduleId);
-      this.notifyListeners();
+      // A closed panel shows no contents: it draws them when it opens.
+      if (this.isExpanded(this.modules?.find((m) => idText(m.id) === moduleId)?.id ?? null)) this.notifyListeners();
       if (answer.ok && this.asking.size === 0) this.expandCurrentModule();
       return answer.ok ? answer.data : null;
     })();
