@@ -1,7 +1,8 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
 // records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
-// the CPU slowed four times, the history body with 1,000 entries (its first render). The list
-// screen itself is scrolled by the lists bench.
+// the CPU slowed four times, the history body with 1,000 entries (its first render) and the
+// contact-picking list of 5,000 device contacts (rows in the page, the filter per keystroke).
+// The list screen itself is scrolled by the lists bench.
 import { performance } from 'node:perf_hooks';
 import { generateBook, STATES } from '../standin/prospectBook';
 import { setLogSink } from '../src/core/logger';
@@ -63,8 +64,31 @@ async function historyRender(runs: number): Promise<void> {
   });
 }
 
+async function contactFilter(runs: number): Promise<void> {
+  await onBenchPage('contacts', async (server, fresh, browser) => {
+    const typed = ['a', 'an', 'ann', 'ann1', 'ann12', 'ann1', 'ann', 'an', 'a', ''];
+    const result = await fresh(async (context) => {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(server.url);
+      await page.locator('[data-part=contact-list] [role=checkbox]').first().waitFor();
+      const rows = await page.locator('[data-part=contact-list] [role=checkbox]').count();
+      await page.getByRole('button', { name: 'LABEL_SEARCH' }).or(page.getByRole('button', { name: 'Search' })).first().click();
+      await page.locator('input[type=search]').waitFor();
+      const ms: number[] = [];
+      for (let r = 0; r < runs; r++) for (const text of typed) ms.push(await page.evaluate((t) => (window as unknown as { __filter: (t: string) => Promise<number> }).__filter(t), text));
+      return { rows, ms };
+    });
+    console.log(`\nThe contact list with 5,000 device contacts, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}×`);
+    console.log(`  rows in the page  ${String(result.rows).padStart(5)}`);
+    console.log(`  filter per keystroke, to the frame after  ${fmt(median(result.ms)).padStart(5)} ms median, ${fmt(Math.max(...result.ms))} ms at most (${result.ms.length} keystrokes)`);
+  });
+}
+
 export async function benchProspects(options: { runs: number }): Promise<void> {
   setLogSink(() => {});
   readings(options.runs);
   await historyRender(options.runs);
+  await contactFilter(options.runs);
 }
