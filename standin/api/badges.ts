@@ -59,6 +59,14 @@ function badges(ctx: RequestContext): Row[] {
   return ctx.state.badges as Row[];
 }
 
+/** The distributor's badges with the texts of one country and language (none: no details). */
+export function badgesFor(ctx: RequestContext, country: number, language: number): Row[] {
+  return badges(ctx).map((b) => ({
+    statusId: b.statusId,
+    earnedAt: b.earnedAt,
+    badge: { ...b.badge, badgeDetails: b.details.filter((d: Row) => d.countryId === country && d.languageId === language) },
+  }));
+}
 
 export function badgesModule(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/badge/detail', (ctx) => {
@@ -66,12 +74,7 @@ export function badgesModule(router: Router, _settings: BuildSettings): void {
     const language = whole(ctx.query.get('languageId'));
     if (whole(ctx.params.id) === null) return badRequest('the distributor id must be a whole number');
     if (country === null || language === null) return badRequest('the country and language must be whole numbers');
-    const distributorBadges = badges(ctx).map((b) => ({
-      statusId: b.statusId,
-      earnedAt: b.earnedAt,
-      badge: { ...b.badge, badgeDetails: b.details.filter((d: Row) => d.countryId === country && d.languageId === language) },
-    }));
-    return { distributorBadges, cacheKey: `badges-${country}-${language}`, isCacheChanged: 0 };
+    return { distributorBadges: badgesFor(ctx, country, language), cacheKey: `badges-${country}-${language}`, isCacheChanged: 0 };
   });
 
   router.rest('GET', '/distributor/:id/badge/:badgeId', (ctx) => {

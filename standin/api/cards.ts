@@ -1,11 +1,15 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { RequestContext, Router } from '../router';
+import { badRequest, whole } from '../standin';
 import { unreadCount } from './alerts';
+import { badgesFor } from './badges';
+import { challengesFor } from './challenge';
 import { events } from './events';
 
 // The home's card summaries and banners, in fixtures/cards.json ("state.cards"): the banners
 // and campaigns as they stand, the newest "alertsShown" alerts of the inbox that are not
-// deleted, and the next "eventsShown" events of the events list (own ones and others).
+// deleted, the next "eventsShown" events of the events list (own ones and others), and the
+// challenges and badges of the country and language ids asked, as their own lists hold them.
 
 type Row = Record<string, any>;
 
@@ -26,5 +30,19 @@ export function cardsModule(router: Router, _settings: BuildSettings): void {
     const now = Date.now();
     const coming = events(ctx).filter((e) => Date.parse(`${String(e.dateTime).replace(' ', 'T')}:00Z`) >= now - 24 * 3600 * 1000);
     return { success: 'true', event: coming.slice(0, cards(ctx).eventsShown), header: header('ic_event.svg', 'EVENTS_LBL_TAG') };
+  });
+
+  router.rest('GET', '/challenge/widget', (ctx) => {
+    const country = whole(ctx.query.get('country'));
+    const language = whole(ctx.query.get('language'));
+    if (country === null || language === null) return badRequest('the country and language must be whole numbers');
+    return { header: header('ic_challenge.svg', 'LABEL_CHALLENGES'), challenges: challengesFor(ctx, country, language, ''), cacheKey: `challenge-widget-${country}-${language}`, isCacheChanged: 0 };
+  });
+
+  router.rest('GET', '/badge/widget', (ctx) => {
+    const country = whole(ctx.query.get('country'));
+    const language = whole(ctx.query.get('language'));
+    if (country === null || language === null) return badRequest('the country and language must be whole numbers');
+    return { header: header('ic_badge.svg', 'BADGES_LBL_TAG'), badge: badgesFor(ctx, country, language), cacheKey: `badge-widget-${country}-${language}`, isCacheChanged: 0 };
   });
 }

@@ -114,19 +114,23 @@ function challenges(ctx: RequestContext): Challenges {
 
 const find = (ctx: RequestContext) => challenges(ctx).list.find((c) => c.challenge.challengeId === whole(ctx.params.challengeId));
 
+/** The distributor's challenges with the texts of one country and language, matching a search. */
+export function challengesFor(ctx: RequestContext, country: number, language: number, searched: string): Row[] {
+  const search = searched.trim().toLowerCase();
+  const matching = challenges(ctx).list
+    .map((c) => ({ ...c, challenge: { ...c.challenge, challengeDetails: c.challenge.challengeDetails.filter((d: Row) => d.countryId === country && d.languageId === language) } }))
+    .filter((c) => search === '' || [c.challenge.name, c.challenge.challengeDetails[0]?.title ?? ''].some((t) => String(t).toLowerCase().includes(search)));
+  // A challenge without texts for the choice comes without its detail list.
+  return matching.map((c) => (c.challenge.challengeDetails.length > 0 ? c : { ...c, challenge: { ...c.challenge, challengeDetails: undefined } }));
+}
+
 export function challenge(router: Router, _settings: BuildSettings): void {
   router.rest('GET', '/distributor/:id/challenge/detail', (ctx) => {
     const country = whole(ctx.query.get('countryId'));
     const language = whole(ctx.query.get('languageId'));
     if (whole(ctx.params.id) === null) return badRequest('the distributor id must be a whole number');
     if (country === null || language === null) return badRequest('the country and language must be whole numbers');
-    const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-    const matching = challenges(ctx).list
-      .map((c) => ({ ...c, challenge: { ...c.challenge, challengeDetails: c.challenge.challengeDetails.filter((d: Row) => d.countryId === country && d.languageId === language) } }))
-      .filter((c) => search === '' || [c.challenge.name, c.challenge.challengeDetails[0]?.title ?? ''].some((t) => String(t).toLowerCase().includes(search)));
-    // A challenge without texts for the choice comes without its detail list.
-    const distributorChallenges = matching.map((c) => (c.challenge.challengeDetails.length > 0 ? c : { ...c, challenge: { ...c.challenge, challengeDetails: undefined } }));
-    return { distributorChallenges, cacheKey: 'challenges-1', isCacheChanged: 0 };
+    return { distributorChallenges: challengesFor(ctx, country, language, ctx.query.get('search') ?? ''), cacheKey: 'challenges-1', isCacheChanged: 0 };
   });
 
   router.rest('GET', '/challenge/:challengeId', (ctx) => {

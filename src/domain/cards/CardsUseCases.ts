@@ -14,3 +14,7 @@ export const GetMyDayV2Card = useCase(CardsService, 'getCardMyDayV2');
 export type GetMyDayV2Card = InstanceType<typeof GetMyDayV2Card>;
 export const GetTrainingProgramCard = useCase(OldCardsService, 'getCardTrainingProgram');
 export type GetTrainingProgramCard = InstanceType<typeof GetTrainingProgramCard>;
+export const GetChallengesCardV2 = useCase(CardsService, 'getChallengeCardV2');
+export type GetChallengesCardV2 = InstanceType<typeof GetChallengesCardV2>;
+export const GetBadgesCard = useCase(CardsService, 'getBadgesCard');
+export type GetBadgesCard = InstanceType<typeof GetBadgesCard>;

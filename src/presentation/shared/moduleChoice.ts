@@ -1,15 +1,21 @@
 // A content module's country and language as the drawer chooses them: the back-office ids of
 // the chosen codes, the drawer's data of the reference lists, the pair tapped in the drawer
 // and the module record it is kept in once applied.
+import { DataFailed, type DataState } from '../../core/DataState';
 import { Traduction } from '../../core/language/Traduction';
 import { ViewModel } from '../../core/ViewModel';
-import type { Country } from '../../data/model/remote/common/CountriesResponse';
-import type { Language } from '../../data/model/remote/common/LanguagesResponse';
+import type { Country, CountriesResponse } from '../../data/model/remote/common/CountriesResponse';
+import type { Language, LanguagesResponse } from '../../data/model/remote/common/LanguagesResponse';
 import { LanguageHelperDb, type GetLanguageCountry } from '../../domain/db/DbUseCases';
 
 /** The country id of a code: the first exact match's id, else 1 (also without a list). */
 export function countryIdOf(countries: readonly Country[] | null, code: string): number {
   return countries?.find((c) => c.backofficeCode === code)?.countryId ?? 1;
+}
+
+/** The home badges card's country id: the first exact match's, else the first country's; 0 without either or an id. */
+export function countryIdOrFirst(countries: readonly Country[] | null, code: string): number {
+  return (countries?.find((c) => c.backofficeCode === code) ?? countries?.[0])?.countryId ?? 0;
 }
 
 /**
@@ -27,6 +33,32 @@ export function drawerData(countryNames: Record<string, string> | null, language
     Countries: countryNames ?? undefined,
     Languages: (languages ?? []).map((l) => ({ text: l.translationTagName ? Traduction.translate(l.translationTagName) : '', language: l.backofficeCode ?? '' })),
   };
+}
+
+/** What keeps the reference lists, each asked until it came once. */
+export interface HeldLists {
+  countryList: Country[] | null;
+  languageList: Language[] | null;
+}
+
+export interface ListReaders {
+  getCountries: { call(): Promise<DataState<CountriesResponse>> };
+  getLanguages: { call(): Promise<DataState<LanguagesResponse>> };
+}
+
+/** The lists still missing, countries first; the first failure, or null once both are held. */
+export async function loadMissingLists(held: HeldLists, readers: ListReaders): Promise<DataFailed | null> {
+  if (!held.countryList) {
+    const answer = await readers.getCountries.call();
+    if (!answer.ok) return new DataFailed(answer.error);
+    held.countryList = answer.data.countries;
+  }
+  if (!held.languageList) {
+    const answer = await readers.getLanguages.call();
+    if (!answer.ok) return new DataFailed(answer.error);
+    held.languageList = answer.data.languages;
+  }
+  return null;
 }
 
 /** A screen whose content follows the module's country and language choice. */

@@ -63,5 +63,6 @@ export function useCardViewModel<V extends ContentCardViewModel<unknown>>(create
     // Once per card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
+  useEffect(() => vm.updateData(action), [vm, action]);
   return vm;
 }

@@ -27,7 +27,7 @@ export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
   ]),
   samples: standIn('ContentCardSampleWidget'),
   media: standIn('ContentCardMediaWidget'),
-  challenges: standIn('ContentCardMyChallengeWidget'),
+  challenges: lazyCard(() => import('./widgets/cards_types/challenges/ContentCardMyChallengeWidget'), 'ContentCardMyChallengeWidget', [cardsArea]),
   trainingprogram: lazyCard(() => import('./widgets/cards_types/trainingprogram/ContentCardTrainingProgramWidget'), 'ContentCardTrainingProgramWidget', [cardsArea]),
-  badges: standIn('ContentCardBadgesView'),
+  badges: lazyCard(() => import('./widgets/cards_types/badges/ContentCardBadgesView'), 'ContentCardBadgesView', [cardsArea, () => import('../../../domain/badges/register')]),
 };

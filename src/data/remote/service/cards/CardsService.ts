@@ -8,6 +8,9 @@ import type { CardCampaignRequest, CardCampaignResponse } from '../../../model/r
 import type { CardEventRequest, CardEventResponse } from '../../../model/remote/cards/EventCard';
 import type { CardMyDayResponseV2, CardMyDayV2Request } from '../../../model/remote/cards/MyDayCard';
 import type { CardTrainingProgramRequest, CardTrainingProgramResponse } from '../../../model/remote/cards/TrainingProgramCard';
+import type { CardChallengesRequestV2, CardChallengesResponseV2 } from '../../../model/remote/cards/ChallengeCard';
+import type { GetBadgeCardRequest, GetBadgeCardResponse } from '../../../model/remote/cards/BadgeCard';
+import { id } from '../../InvalidRequestError';
 import { defineService, endpoint, firstOfViews, laterReader } from '../../operation';
 
 // Each summary's records come with its card's first call, not with the home.
@@ -16,6 +19,8 @@ const campaignCard = laterReader(() => import('../../../model/remote/cards/Campa
 const eventCard = laterReader(() => import('../../../model/remote/cards/EventCard'), (m, d) => m.readEventCard(d));
 const myDayCard = laterReader(() => import('../../../model/remote/cards/MyDayCard'), (m, d) => m.readMyDayCard(d));
 const trainingProgramCard = laterReader(() => import('../../../model/remote/cards/TrainingProgramCard'), (m, d) => m.readTrainingProgramCard(d));
+const challengeCard = laterReader(() => import('../../../model/remote/cards/ChallengeCard'), (m, d) => m.readChallengeCard(d));
+const badgeCard = laterReader(() => import('../../../model/remote/cards/BadgeCard'), (m, d) => m.readBadgeCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -51,6 +56,19 @@ export const CardsService = defineService('rest', {
     path: '/myday/widget',
     query: (r) => ({ language: r.language }),
     read: myDayCard,
+  }),
+  getChallengeCardV2: endpoint<CardChallengesRequestV2, CardChallengesResponseV2>()({
+    method: 'GET',
+    path: '/challenge/widget',
+    query: (r) => ({ country: id(r.ChallengeCountry), language: id(r.ChallengeLanguage) }),
+    read: challengeCard,
+  }),
+  // The ids go as whole-number query values, never pasted into the path.
+  getBadgesCard: endpoint<GetBadgeCardRequest, GetBadgeCardResponse>()({
+    method: 'GET',
+    path: '/badge/widget',
+    query: (r) => ({ country: id(r.countryId), language: id(r.languageId) }),
+    read: badgeCard,
   }),
 });
 export type CardsService = InstanceType<typeof CardsService>;
