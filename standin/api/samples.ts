@@ -71,7 +71,7 @@ function findSent(ctx: RequestContext, sampleId: number): { row: Row; account: R
   return null;
 }
 
-// The samples home's view, the credit accounts and their pages of movements, one sent sample,
+// The samples home's view, the sample catalogue, the credit accounts and their pages of movements, one sent sample,
 // a send and a cancel, and the sample behind an alert (Type 107). Refusals come in a
 // "response" map of reasons, or with its "message", as the back office answers them.
 export function samples(router: Router, _settings: BuildSettings): void {
@@ -94,6 +94,21 @@ export function samples(router: Router, _settings: BuildSettings): void {
     const rows = historyOf(ctx, account);
     const entries = rows.slice(page * size, page * size + size);
     return { sampleHistory: entries, startIndex: page, totalSamplesHistory: rows.length, samplesHistoryInMessage: entries.length, balance: account.balance };
+  });
+
+  // The catalogue of one country and language, both kinds together, page by page; the
+  // countries and languages offered come with every page.
+  router.rest('GET', '/sample/sku', (ctx) => {
+    const all = fixture(ctx).skus as Row[];
+    const country = ctx.query.get('country');
+    const language = ctx.query.get('language');
+    const offered = all.filter((s) => (!country || s.country === country) && (!language || s.language === language));
+    const page = whole(ctx.query.get('startIndex') ?? '0') ?? 0;
+    const size = Number(fixture(ctx).skuPageSize);
+    const samples = offered.slice(page * size, page * size + size);
+    const samplesCountries: Record<string, string[]> = {};
+    for (const s of all) if (!(samplesCountries[s.country] ??= []).includes(s.language)) samplesCountries[s.country]!.push(s.language);
+    return { samples, startIndex: page, totalSamples: offered.length, samplesInMessage: samples.length, samplesCountries };
   });
 
   router.rest('GET', '/sample/:id', (ctx) => {
@@ -136,7 +151,7 @@ export function samples(router: Router, _settings: BuildSettings): void {
       address,
       language: 'en',
       type: 'S',
-      image: sku.image,
+      image: sku.primaryImage,
       statusTag: 'SAMPLE_STATUS_SUBMITTED_TAG',
       text: sku.name,
     };

@@ -7,11 +7,14 @@ import {
   CreditAccount,
   GetSampleDetailRequest,
   PurchaseCredits,
+  Sample,
+  SamplesListResponse,
   SampleHistory,
   SampleStatus,
   SampleViewReponse,
   SendSampleRequest,
 } from '../../data/model/remote/samples/SampleModels';
+import { SampleService } from '../../data/remote/service/samples/SampleService';
 import { useStandIn } from '../../test/standInSession';
 import { GetCreditAccount, GetCreditAccountDetail } from '../distributor/DistributorUseCases';
 import { creditsText, creditValue, totalCredits } from './credits';
@@ -74,6 +77,23 @@ describe('the sample records', () => {
     ]);
   });
 
+  it('a sample SKU is read from "sampleSKUId" and "name", written as "sampleId" and "Name" in its order, prices held as text', () => {
+    const sample = Sample.fromJson({ sampleSKUId: 501, id: 101, sku: 'PEL-TEA-01', name: 'Green tea', priceInCredits: 5, price: 2.5, shippingCharge: '1', isCoupon: 0 });
+    expect([sample.sampleSKUId, sample.name, sample.priceInCredits, sample.price, sample.shippingCharge]).toEqual([501, 'Green tea', '5', '2.5', '1']);
+    const written = sample.toJson();
+    expect(Object.keys(written).slice(0, 5)).toEqual(['sampleId', 'id', 'sku', 'Name', 'primaryImage']);
+    expect([written.sampleId, written.Name, written.priceInCredits, written.description]).toEqual([501, 'Green tea', '5', null]);
+    expect(() => Sample.fromJson({ sampleSKUId: '501' })).toThrow();
+  });
+
+  it.each([
+    [{ US: ['en', 'es'], MX: 'es' }, { US: ['en', 'es'], MX: [] }],
+    [['US'], {}],
+    [undefined, {}],
+  ])('the catalogue\'s countries %j read as %j', (samplesCountries, read) => {
+    expect(SamplesListResponse.fromJson({ samplesCountries }).samplesCountries).toEqual(read);
+  });
+
   it('a sample view of {} has no buy-credits settings and no entries', () => {
     const v = SampleViewReponse.fromJson({});
     expect([v.purchaseCredits, v.options]).toEqual([null, []]);
@@ -114,6 +134,18 @@ describe('the sample calls', () => {
     expect(last().query).toEqual({ language: 'en', startIndex: '3' });
     expect(pages.map((p) => p.sampleHistory.length)).toEqual([10, 10, 5, 0]);
     expect(pages[0]!.totalSamplesHistory).toBe(25);
+  });
+
+  it('page the catalogue of a country and language by page index, leaving empty values out', async () => {
+    const service = injector.get(SampleService);
+    const page = async (startIndex: number) => (await service.getSamples({ country: 'US', language: 'en', creditAccountId: 7, startIndex })).data;
+    const pages = [await page(0), await page(1), await page(2), await page(3), await page(4)];
+    expect(last().query).toEqual({ country: 'US', language: 'en', creditAccountId: '7', startIndex: '4' });
+    expect(pages.map((p) => p.samples.length)).toEqual([5, 5, 5, 1, 0]);
+    expect(new Set(pages.flatMap((p) => p.samples.map((s) => s.isCoupon)))).toEqual(new Set([0, 1]));
+    expect([pages[0]!.totalSamples, pages[0]!.samplesCountries]).toEqual([16, { US: ['en'], MX: ['es'] }]);
+    await service.getSamples({ country: '', language: null, creditAccountId: null, startIndex: 0 });
+    expect(last().query).toEqual({ startIndex: '0' });
   });
 
   it('refuse an account list for a distributor id that is no number before sending', async () => {

@@ -1,6 +1,7 @@
 // The records of the samples area: sent samples and their statuses, credit accounts and
 // their movements, shipping addresses, the buy-credits settings, and the sample calls' bodies
 // and answers. Balances and credits travel as text, whatever JSON value the back office sends.
+import { isMap } from '../../../../core/json';
 import { any, asText, at, int, intOrNull, isoDate, list, looseIntOrNull, looseNum, looseTextOrNull, one, opt, reader, record, rule, refused, text, textOrNull } from '../../../../core/schema';
 
 /** The status of a sent sample by its one-letter code; only `sumbitted` may still be cancelled or re-addressed. */
@@ -237,4 +238,63 @@ export class DistributorCreditAccountDetailsResponse extends record({
   balance: opt(any),
 }) {
   static fromJson = reader(this);
+}
+
+/** One sample SKU (or coupon) of the catalogue; its id is written as "sampleId" and its name as "Name". */
+export class Sample extends record(
+  {
+    sampleSKUId: at('sampleId', intOrNull),
+    id: intOrNull,
+    sku: textOrNull,
+    name: at('Name', textOrNull),
+    primaryImage: textOrNull,
+    priceInCredits: heldAsText,
+    description: textOrNull,
+    deleted: intOrNull,
+    language: textOrNull,
+    country: textOrNull,
+    price: heldAsText,
+    shippingCharge: heldAsText,
+    pricePrintable: textOrNull,
+    customersSKU: textOrNull,
+    qrCodeLandingPageId: intOrNull,
+    couponTemplateId: intOrNull,
+    shoppableItemSKU: textOrNull,
+    fulfillmentSKU: textOrNull,
+    fulfilledBy: intOrNull,
+    isCoupon: intOrNull,
+    handDeliver: intOrNull,
+    status: textOrNull,
+  },
+  // The back office reads "sampleSKUId" and "name"; the written form names them "sampleId" and "Name".
+  { prepare: (json) => ({ ...json, sampleId: json.sampleSKUId, Name: json.name }) },
+) {
+  static fromJson = reader(this);
+}
+
+/** A country code with the language codes it has samples in; anything but an object reads as none. */
+const samplesCountriesKind = rule<Record<string, string[]>>('a map of countries', (v) => {
+  if (!isMap(v)) return {};
+  const out: Record<string, string[]> = {};
+  for (const [country, languages] of Object.entries(v)) out[country] = Array.isArray(languages) ? languages.filter((l): l is string => typeof l === 'string') : [];
+  return out;
+});
+
+/** One page of the sample catalogue, with the countries and languages it is offered in. */
+export class SamplesListResponse extends record({
+  samples: opt(list(one(Sample)), [] as Sample[]),
+  startIndex: intOrNull,
+  totalSamples: intOrNull,
+  samplesInMessage: intOrNull,
+  samplesCountries: samplesCountriesKind,
+}) {
+  static fromJson = reader(this);
+}
+
+/** The query of the sample catalogue; the start index counts pages from 0. */
+export interface SampleRequest {
+  country: string | null;
+  language: string | null;
+  creditAccountId: number | null;
+  startIndex: number;
 }

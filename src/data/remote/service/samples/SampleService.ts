@@ -2,13 +2,15 @@ import {
   GetSampleDetailResponse,
   SampleHistoryDetailResponse,
   SampleViewReponse,
+  SamplesListResponse,
+  type SampleRequest,
   type GetSampleDetailRequest,
   type SendSampleRequest,
 } from '../../../model/remote/samples/SampleModels';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint } from '../../operation';
 
-/** The sample calls of the REST family: the samples home's view, a send, one sent sample and its cancel. */
+/** The sample calls of the REST family: the samples home's view, the catalogue, a send, one sent sample and its cancel. */
 export const SampleService = defineService('rest', {
   getSampleView: endpoint<string, SampleViewReponse>()({
     method: 'GET',
@@ -27,6 +29,13 @@ export const SampleService = defineService('rest', {
     path: '/sample/send',
     body: (r) => r.toJson(),
     read: SampleHistoryDetailResponse,
+  }),
+  // An empty value is left out of the query.
+  getSamples: endpoint<SampleRequest, SamplesListResponse>()({
+    method: 'GET',
+    path: '/sample/sku',
+    query: (r) => ({ country: r.country || undefined, language: r.language || undefined, creditAccountId: r.creditAccountId ?? undefined, startIndex: r.startIndex }),
+    read: SamplesListResponse,
   }),
   cancelSample: endpoint<string, SampleHistoryDetailResponse>()({
     method: 'PUT',
