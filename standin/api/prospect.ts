@@ -39,7 +39,8 @@ const pageOf = <T>(items: T[], index: number, size: number) => items.slice(index
 const asEntry = (b: ProspectBook, id: unknown): BookEntry | undefined => b.byId.get(String(id ?? ''));
 
 function attending(member: Record<string, any>, eventId: unknown) {
-  return eventId ? { ...member, Attending: (Number(member.MemberId) % 3) + 1 } : member;
+  // 0 invited, 1 attending, 2 not invited.
+  return eventId ? { ...member, Attending: Number(member.MemberId) % 3 } : member;
 }
 
 function addMember(b: ProspectBook, fields: Record<string, any>): BookEntry {

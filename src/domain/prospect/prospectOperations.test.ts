@@ -96,6 +96,7 @@ describe('the prospect list', () => {
   it('an event list carries the attendance code', async () => {
     const page = ok(await list({ Sort: 1, View: 'Event', EventId: '9' }));
     expect(page.Members.every((m) => m.Attending !== null)).toBe(true);
+    expect(new Set(page.Members.map((m) => m.Attending))).toEqual(new Set([0, 1, 2]));
   });
 
   it('an answer without members or total is an empty page; the state options copy apart', () => {
