@@ -25,6 +25,7 @@ import type { CreateEditEventService } from '../src/data/remote/service/events/C
 import type { TrackerService } from '../src/data/remote/service/support/TrackerService';
 import type { SampleService } from '../src/data/remote/service/samples/SampleService';
 import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
+import type { UplineAssistsService } from '../src/data/remote/service/three_way_call/UplineAssistsService';
 
 /** The app's REST services; a new one is added here, else its stand-in routes do not type-check. */
 type RestServices =
@@ -48,7 +49,8 @@ type RestServices =
   | typeof PetProfileService
   | typeof ProspectServiceV2
   | typeof SampleService
-  | typeof TranslationService;
+  | typeof TranslationService
+  | typeof UplineAssistsService;
 
 /** Routes of the stand-in's own: probes for the HTTP client's tests and the response-key answers. */
 type OwnRestRoutes =

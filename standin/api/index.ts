@@ -22,6 +22,7 @@ import { prospect } from './prospect';
 import { samples } from './samples';
 import { sendSequence } from './send_sequence';
 import { support } from './support';
+import { threeWayCall } from './three_way_call';
 import { trainingProgram } from './training_program';
 
 /** Every operation module of the stand-in, one per area; each issue adds its own. */
@@ -50,4 +51,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   challenge(router, settings);
   badgesModule(router, settings);
   samples(router, settings);
+  threeWayCall(router, settings);
 }

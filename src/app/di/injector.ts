@@ -42,6 +42,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/badges/register'),
   () => import('../../domain/support/register'),
   () => import('../../domain/samples/register'),
+  () => import('../../domain/three_way_call/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),

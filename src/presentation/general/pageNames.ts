@@ -5,9 +5,7 @@
 import { isMap } from '../../core/json';
 import type { Extra } from './dispatchEffects';
 
-// replace with the real UplineType of the three-way calls when merged
-export const UplineType = { requestor: 'requestor', assisting: 'assisting' } as const;
-export type UplineType = (typeof UplineType)[keyof typeof UplineType];
+import { UplineType } from './uplineType';
 
 export type PageDecision =
   | { kind: 'route'; route: string; clean: boolean; extra: Extra | null; path: Record<string, string>; title: string | null }
