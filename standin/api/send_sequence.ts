@@ -8,13 +8,24 @@ const envelope = { Status: 0, HelpBitmap: '', Server: 'standin', Client: 'pelmor
 const recipientOf = (ctx: RequestContext): Record<string, any> => (ctx.message?.Recipients?.[0] ?? {}) as Record<string, any>;
 const nameOf = (r: Record<string, any>) => [r.FirstName, r.LastName].filter(Boolean).join(' ') || 'your prospect';
 
+// Text messages come with the first-time cost notice, e-mails without; prospect 1002 has opted
+// out of the business SMS service.
+const SMS_COST_NOTICE = 'Each text message may cost you what your carrier charges. Send it anyway?';
+const BUSINESS_SMS = 15;
+const OPTED_OUT_MEMBER = 1002;
+
 export function sendSequence(router: Router, _settings: BuildSettings): void {
   router.message(5, (ctx) => {
     const r = recipientOf(ctx);
-    const sms = r.Method === '1' ? [{ SmsText: `Hi ${nameOf(r)}, have a look: https://pelmora.quillorax.com/m/5`, SmsPhoneNumbers: r.Telephone ?? '', SmsTextEncode: '' }] : [];
-    const email = r.Method === '0' ? { EmailAddress: r.Email ?? '', EmailSubject: 'A message for you', EmailText: '<p>Have a look.</p>', EmailTextNoHTML: 'Have a look.' } : null;
+    const byEmail = r.Method === '0';
+    const sms = byEmail ? [] : [{ SmsText: `Hi ${nameOf(r)}, have a look: https://pelmora.quillorax.com/m/5`, SmsPhoneNumbers: r.Telephone ?? '', SmsTextEncode: '' }];
+    const email = byEmail ? { EmailAddress: r.Email ?? '', EmailSubject: 'A message for you', EmailText: '<p>Have a look.</p>', EmailTextNoHTML: 'Have a look at the spring catalogue: https://pelmora.quillorax.com/m/5' } : null;
     const invitations = r.MemberId === undefined ? [{ MemberId: '9501', FirstName: r.FirstName ?? '', LastName: r.LastName ?? '', Emails: [], Telephones: [] }] : [];
-    return { Type: 5, Sms: sms, Email: email, MethodApp: r.MethodApp ?? 0, SmsFirstTimeMsg: '', OptOut: 0, Text: 'Your message is on its way.', BSmsAgreed: 1, Invitations: invitations, ...envelope };
+    const optedOut = r.MethodApp === BUSINESS_SMS && r.MemberId === OPTED_OUT_MEMBER;
+    return {
+      Type: 5, Sms: sms, Email: email, MethodApp: r.MethodApp ?? 0, SmsFirstTimeMsg: r.Method === '1' ? SMS_COST_NOTICE : null, OptOut: optedOut ? 1 : 0,
+      Text: optedOut ? 'This prospect asked not to receive business text messages.' : 'Your message is on its way.', BSmsAgreed: 1, Invitations: invitations, ...envelope,
+    };
   });
   router.message(167, () => ({ Type: 167, Text: 'The message was sent through the business SMS service.', ...envelope }));
   router.message(32, (ctx) => {

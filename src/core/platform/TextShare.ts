@@ -1,5 +1,6 @@
 // The device's share sheet for a text. The browser's Web Share where there is one; without
 // it the caller falls back (the text is on the clipboard already and the user is told).
+import { clipboard } from './Clipboard';
 
 export interface TextShare {
   /** True once the share sheet took the text; false where there is none (or it failed). */
@@ -41,11 +42,6 @@ export class FakeTextShare implements TextShare {
 }
 
 /** Puts a text on the clipboard; false where the browser refuses. */
-export async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
+export function copyToClipboard(text: string): Promise<boolean> {
+  return clipboard().writeText(text);
 }

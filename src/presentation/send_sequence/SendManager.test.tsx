@@ -11,6 +11,7 @@ import { GetSharedMethods } from '../../domain/media/MediaUseCases';
 import { GetBranding } from '../../domain/branding/GetBranding';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetProspectsState } from '../../domain/prospect/ProspectUseCases';
+import { InviteEvents, SendBSms, ShareMedia } from '../../domain/send_sequence/SendSequenceUseCases';
 import { AppProviders, createAppNotifiers } from '../shared/AppProviders';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { SendManager } from './SendManager';
@@ -28,6 +29,10 @@ beforeEach(() => {
   injector.allowReassignment = true;
   injector.registerSingleton(GetSharedMethods, { call: () => methods() } as unknown as GetSharedMethods);
   injector.registerSingleton(GetBranding, { call: async () => new DataFailed('no branding') } as never);
+  const unused = { call: async () => new DataFailed('not in this test') } as never;
+  injector.registerSingleton(ShareMedia, unused);
+  injector.registerSingleton(SendBSms, unused);
+  injector.registerSingleton(InviteEvents, unused);
   injector.registerSingleton(InitWrapperMessage, new InitWrapperMessage('pelmora', 12));
   injector.registerSingleton(GetProspectsState, { call: async () => new DataSuccess(new GetProspectStatesResponse({ prospectStates: [] })) } as never);
 });

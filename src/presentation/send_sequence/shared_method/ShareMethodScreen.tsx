@@ -1,7 +1,7 @@
 // The step of a send flow where the distributor sees the prospect, sets a follow-up reminder
 // and chooses how the message goes out.
 import { Box, ButtonBase, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useNotifier, useViewModel } from '../../../core/ViewModel';
 import type { MediaGridRevisionMedia } from '../../../data/model/remote/media/MediaModels';
@@ -21,8 +21,12 @@ import { CommunicationNative } from '../../shared/CommunicationNative';
 import { showDateSelectorPicker, showTimeSelectorPicker } from '../../shared/datePickers';
 import { DATETIMETYPE, DateTimeValue, getStingDateByDate, isAfterDate } from '../../shared/dateTimeAgo';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
+import { showChoiceSheet } from '../../prospect/widgets/choiceSheet';
+import { BottomSheet } from '../../profile/BottomSheet';
 import { ButtonDaySelect, ButtonShareMethod } from '../widgets/ShareWidgets';
-import { EmptyContactMethod, ShareMethodViewModel } from './ShareMethodViewModel';
+import { ManagerBottomIA } from '../widgets/bottom_sheet_send_ia/ManagerBottomIA';
+import { OptOutSheet, PreviewSheet, ResultSheet } from './DeliverySheets';
+import { EmptyContactMethod, isBusinessSms, ShareMethodViewModel } from './ShareMethodViewModel';
 
 export interface ShareMethodScreenProps {
   prospect?: Member | null;
@@ -60,8 +64,12 @@ async function pickReminder(context: BuildContext, vm: ShareMethodViewModel): Pr
   else okAlert(context, t('NEW_DATE_FUTURE_FAIL_MSG_TAG'));
 }
 
+type Sheet = { kind: 'ai' } | { kind: 'preview' } | { kind: 'optOut'; text: string } | { kind: 'result'; text: string } | null;
+
 export function ShareMethodScreen(props: ShareMethodScreenProps) {
-  const { prospect, templateId, templatesId, imageState, eventsId, title, onCallBack, onEmptyEmail } = props;
+  const { prospect, templateId, templatesId, imageState, eventsId, title, onCallBack, onEmptyEmail, mediaItem, onCallBackReadySend } = props;
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const readySent = useRef(false);
   const menu = useMenuProvider();
   const media = useMediaProvider();
   const context = useBuildContext();
@@ -77,6 +85,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
     if (title) menu.updateTitle(capitalizeOnlyFirstWord(title));
     else if (standalone) menu.updateTitle(capitalizeOnlyFirstWord(t('SHARE_LBL_TAG')));
     vm.setProspect(prospect);
+    vm.isInvitation = !!eventsId;
     if (!templatesId) vm.templateId = templateId ?? null;
     else vm.templatesId = templatesId;
     void (async () => {
@@ -101,6 +110,80 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
   });
 
   const back = () => (onCallBack ? onCallBack(prospect ?? null) : CommunicationNative.onBack());
+
+  // Every road that sends ends the flow once.
+  const ready = () => {
+    if (readySent.current) return;
+    readySent.current = true;
+    onCallBackReadySend?.();
+  };
+  const deliver = async () => {
+    const copied = await vm.invokeAndroid();
+    if (!copied) okAlert(context, t('COPY_TO_CLIPBOARD_FAILED_MSG'));
+    ready();
+  };
+  const sendMessage = async () => {
+    if (!isBusinessSms(vm.appSelected)) return deliver();
+    const text = await vm.confirmSendBsms();
+    if (text === null) return;
+    CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300, action: ready }], context, { message: text });
+  };
+  const costNotice = (notice: string) => {
+    if (vm.smsConstFirstTime()) return void sendMessage();
+    CustomAlertDialog.showCustomDialog(
+      [
+        { style: ButtonAlertStyle.flat, text: t('YES_LBL_TAG'), width: 300, action: () => void vm.smsSaveFirstTime().then(deliver) },
+        { style: ButtonAlertStyle.cancel, text: t('NO_LBL_TAG'), width: 300 },
+      ],
+      context,
+      { title: notice },
+    );
+  };
+  const openSheet = (next: Sheet) => {
+    const names: Record<string, string> = { ai: 'bottom_sheet_manager_ia', preview: 'bottom_sheet_preview_message', optOut: 'bottom_sheet_bussness_sms', result: 'bottom_sheet_bussness_sms' };
+    if (next) menu.sendRequestActionDialog(names[next.kind]);
+    setSheet(next);
+  };
+  // What follows once the message is held.
+  const previewSendMessage = () => {
+    const step = vm.nextStep();
+    setTimeout(() => {
+      if (step === 'deliver') void deliver();
+      else if (step === 'preview') openSheet({ kind: 'preview' });
+      else if (step === 'costNotice') costNotice(vm.costNotice());
+      else if (step === 'optOut') openSheet({ kind: 'optOut', text: vm.shareAnswer?.Text ?? '' });
+      else if (step === 'result') openSheet({ kind: 'result', text: vm.bsmsAnswer?.Text ?? '' });
+    }, 0);
+  };
+  const confirm = async () => {
+    const step = vm.confirm();
+    if (step === 'nothing') return;
+    if (step === 'chooseEmail' || step === 'choosePhone') {
+      const email = step === 'chooseEmail';
+      const entries = (email ? vm.member?.Emails : vm.member?.Telephones) ?? [];
+      const heading = t(email ? 'ADDRESS_BOOK_CHOOSE_EMAIL_TAG' : 'ADDRESS_BOOK_CHOOSE_TELEPHONE_TAG');
+      const entry = await showChoiceSheet(context, { label: heading, heading, choices: entries.map((e) => ({ text: e.Value ?? '', value: e })) });
+      if (!entry) return;
+      vm.choose(entry, email);
+    }
+    // A failed send shows its error and stops: nothing held from before goes on.
+    if (!(await vm.send())) return;
+    if (vm.isInvitation) previewSendMessage();
+    else openSheet({ kind: 'ai' });
+  };
+  const sendFromPreview = () => {
+    setSheet(null);
+    if (isBusinessSms(vm.appSelected)) return void sendMessage();
+    void (async () => {
+      await vm.invokeAndroid().then((copied) => copied || okAlert(context, t('COPY_TO_CLIPBOARD_FAILED_MSG')));
+      // The update-required sheet closes with the preview.
+      if (media.updateSheetOpen) {
+        media.updateSheetOpen = false;
+        CommunicationNative.onBack();
+      }
+      ready();
+    })();
+  };
   const avatar = imageState || defaultProspectState.current?.imagePath || '';
   const name = [vm.member?.FirstName, vm.member?.LastName].filter((n) => n).join(' ');
   const placeholder = t('PLEASE_SET_A_REMINDER_LBL_TAG').toUpperCase();
@@ -143,9 +226,29 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
             ))}
           </Box>
           <Box sx={{ px: '25px', mt: '10px', display: 'flex' }}>
-            <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded onPressed={() => okAlert(context, t('SEND_STEP_NOT_READY_MSG'))} />
+            <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded onPressed={() => void confirm()} />
           </Box>
-          {vm.busy('ShareMethod') && <LoadTransparentWidget />}
+          <BottomSheet open={sheet?.kind === 'ai'} onClose={() => setSheet(null)} label={t('MESSAGE_PREVIEW_LBL')} tall>
+            {sheet?.kind === 'ai' && (
+              <ManagerBottomIA
+                message={vm.messageForAi()}
+                prospect={vm.member}
+                mediaItem={mediaItem}
+                templateId={templateId}
+                isShareFlow
+                onClose={() => setSheet(null)}
+                onMessageReady={(text) => {
+                  vm.applyAiText(text);
+                  setSheet(null);
+                  previewSendMessage();
+                }}
+              />
+            )}
+          </BottomSheet>
+          <PreviewSheet open={sheet?.kind === 'preview'} method={vm.appSelected} text={vm.formatSMSText(vm.smsText())} onClose={() => setSheet(null)} onSend={sendFromPreview} />
+          <OptOutSheet open={sheet?.kind === 'optOut'} text={sheet?.kind === 'optOut' ? sheet.text : ''} onClose={() => setSheet(null)} />
+          <ResultSheet open={sheet?.kind === 'result'} text={sheet?.kind === 'result' ? sheet.text : ''} onClose={() => setSheet(null)} onContinue={() => { setSheet(null); ready(); }} />
+          {vm.isSending && <LoadTransparentWidget />}
           {vm.innerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
         </Box>
       )}

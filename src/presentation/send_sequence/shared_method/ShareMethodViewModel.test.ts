@@ -1,4 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
+import { FakeClipboard } from '../../../core/platform/Clipboard';
+import { AppDatabase } from '../../../data/local/db/AppDatabase';
+import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
+import { InvitateEventsResponse, SendBSmsResponse, ShareMediaResponse, type InvitationParams, type SendBSmsRequest, type ShareMediaRequest } from '../../../data/model/remote/send_sequence/ShareRecords';
+import { inZone } from '../../../test/inZone';
+import { CommunicationNative } from '../../shared/CommunicationNative';
 import { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
 import { SharedMethodSequence } from '../../../data/model/remote/branding/SharedMethodSequence';
 import { shareMethods } from '../../../data/remote/shareMethods';
@@ -20,11 +27,28 @@ const mailOnly = new Member({ FirstName: 'Ana', Emails: [entry('ana@example.com'
 const phoneOnly = new Member({ FirstName: 'Ana', Telephones: [entry('5551234')] });
 const neither = new Member({ FirstName: 'Ana', Emails: [entry('')] });
 
-function vmWith(installed: string[], { prospect = both as Member | null, templatesId = null as string[] | null, failing = false } = {}) {
+type Answer<T> = DataState<T> | (() => DataState<T>);
+interface Answers {
+  share?: Answer<ShareMediaResponse>;
+  bsms?: Answer<SendBSmsResponse>;
+  invite?: Answer<InvitateEventsResponse>;
+  client?: string;
+  userId?: number;
+  clipboard?: FakeClipboard;
+}
+const answer = <T,>(a: Answer<T> | undefined, fallback: DataState<T>) => (typeof a === 'function' ? a() : (a ?? fallback));
+
+function vmWith(installed: string[], { prospect = both as Member | null, templatesId = null as string[] | null, failing = false } = {}, answers: Answers = {}) {
   const asked: string[] = [];
   const vm = new ShareMethodViewModel({
     appCheck: { isInstalled: async (p) => (asked.push(p), failing ? Promise.reject(new Error('no host')) : installed.includes(p)) },
     fallbackMethods: () => [sms],
+    shareMedia: { call: vi.fn(async (_r: ShareMediaRequest) => answer(answers.share, new DataSuccess(ShareMediaResponse.fromJson({ Sms: [{ SmsText: 'Hi' }] })))) },
+    sendBSms: { call: vi.fn(async (_r: SendBSmsRequest) => answer(answers.bsms, new DataSuccess(SendBSmsResponse.fromJson({ Text: 'Sent' })))) },
+    inviteEvents: { call: vi.fn(async (_r: InvitationParams) => answer(answers.invite, new DataSuccess(InvitateEventsResponse.fromJson({ Text: 'Invited', Sms: [{ SmsText: 'Come' }] })))) },
+    wrapper: new InitWrapperMessage(answers.client ?? 'pelmora', answers.userId ?? 12),
+    clipboard: () => answers.clipboard ?? new FakeClipboard(),
+    deviceCountry: () => 'MX',
   });
   vm.setProspect(prospect);
   vm.templatesId = templatesId;
@@ -120,5 +144,171 @@ describe('the reminder', () => {
     vm.setDays(7);
     vm.setReminderDateTime('2030-05-06 07:08');
     expect([vm.days, vm.reminderDateTime, vm.reminderDateLabel]).toEqual([0, '2030-05-06 07:08', '5/06 07:08 AM']);
+  });
+});
+
+describe('confirm and the request it sends', () => {
+  const two = new Member({ MemberId: '812', FirstName: 'Ana', Emails: [new TelephoneOrEmail('e1', 1, 'Home', 'ana@home.example'), new TelephoneOrEmail('e2', 2, 'Work', 'ana@work.example')], Telephones: [new TelephoneOrEmail('t1', 1, 'Mobile', '+52 (55) 1234-5678')] });
+  const app = method('application', 'application', 7, { methodApp: 9 });
+  const sent = (vm: ShareMethodViewModel) => ((vm as unknown as { deps: { shareMedia: { call: ReturnType<typeof vi.fn> } } }).deps.shareMedia.call.mock.calls[0]![0] as ShareMediaRequest).toJson();
+
+  it('two e-mails open the chooser; the second one picked is the one sent', async () => {
+    const { vm } = vmWith([], { prospect: two });
+    vm.setAppSelected(email);
+    expect(vm.confirm()).toBe('chooseEmail');
+    vm.choose(two.Emails![1]!, true);
+    expect(await vm.send()).toBe(true);
+    expect(sent(vm)).toMatchObject({ Recipients: [{ Email: 'ana@work.example', MemberId: 812, TelephoneId: null }], EmailCapable: 1, SmsCapable: 0 });
+  });
+
+  it('an "application" method takes the first phone\'s id; a template list sends "TemplateId" null', async () => {
+    const { vm } = vmWith([], { prospect: two, templatesId: ['31', '32'] });
+    vm.templateId = 7;
+    vm.setAppSelected(app);
+    expect(vm.confirm()).toBe('send');
+    await vm.send();
+    expect(sent(vm)).toMatchObject({ Recipients: [{ TelephoneId: 't1', MethodApp: 9 }], SmsCapable: 1, TemplateId: null, TemplateIds: ['31', '32'] });
+  });
+
+  it('no method, or no prospect, sends nothing', () => {
+    expect(vmWith([], { prospect: both }).vm.confirm()).toBe('nothing');
+    const { vm } = vmWith([], { prospect: null });
+    vm.appSelected = sms;
+    expect(vm.confirm()).toBe('nothing');
+  });
+
+  it('the reminder goes in UTC: 2026-03-01 09:30 at UTC+01:00 is sent as 08:30; none as ""', async () => {
+    await inZone('Europe/Paris', async () => {
+      const { vm } = vmWith([], { prospect: both });
+      vm.setAppSelected(sms);
+      vm.setReminderDateTime('2026-03-01 09:30');
+      vm.confirm();
+      await vm.send();
+      expect(sent(vm)).toMatchObject({ Recipients: [{ ReminderScheduleDateTime: '2026-03-01 08:30' }] });
+    });
+    const { vm } = vmWith([], { prospect: both });
+    vm.setAppSelected(sms);
+    vm.confirm();
+    await vm.send();
+    expect(sent(vm)).toMatchObject({ Recipients: [{ ReminderScheduleDateTime: '' }] });
+  });
+
+  it('an SMS answer keeps only the digits of its numbers; a new recipient becomes the prospect the back office made', async () => {
+    const share = new DataSuccess(ShareMediaResponse.fromJson({ Sms: [{ SmsText: 'Hi', SmsPhoneNumbers: '+1 (555) 012-3456 7' }], Invitations: [{ MemberId: '9501', FirstName: 'Leo' }] }));
+    const { vm } = vmWith([], { prospect: new Member({ FirstName: 'Leo', Telephones: [new TelephoneOrEmail(null, null, 'm', '5550123')] }) }, { share });
+    vm.setAppSelected(sms);
+    vm.confirm();
+    await vm.send();
+    expect([vm.shareAnswer!.Sms[0]!.SmsPhoneNumbers, vm.member!.MemberId]).toEqual(['155501234567', '9501']);
+  });
+
+  it('a new recipient whose answer brings no prospect stays the recipient', async () => {
+    const { vm } = vmWith([], { prospect: both });
+    vm.setAppSelected(sms);
+    vm.confirm();
+    await vm.send();
+    expect(vm.member).toBe(both);
+  });
+
+  it.each([
+    ['Type 5', false],
+    ['Type 32', true],
+  ])('a failed %s shows its error, and nothing held from before goes on', async (_, invitation) => {
+    let fails = false;
+    const { vm } = vmWith([], { prospect: both }, { share: () => (fails ? new DataFailed('No Internet.') : new DataSuccess(ShareMediaResponse.fromJson({ Sms: [{ SmsText: 'Earlier' }] }))), invite: () => new DataFailed('No Internet.') });
+    vm.isInvitation = invitation;
+    vm.setAppSelected(email);
+    vm.confirm();
+    if (!invitation) await vm.send();
+    fails = true;
+    expect(await vm.send()).toBe(false);
+    expect([vm.viewState.status, vm.viewState.message, vm.shareAnswer, vm.isSending]).toEqual([3, 'No Internet.', null, false]);
+  });
+});
+
+describe('after the message is held', () => {
+  const bizSms = method('bsms', 'bsms', 2, { methodApp: 15 });
+  const held = (fields: Record<string, unknown>) => ShareMediaResponse.fromJson({ Sms: [{ SmsText: 'Hi' }], ...fields });
+
+  it.each<[string, ReturnType<typeof method>, Record<string, unknown>, boolean, string]>([
+    ['e-mail without a notice: delivered', email, { Email: { EmailText: 'Hi' } }, false, 'deliver'],
+    ['SMS without a notice: the preview', sms, {}, false, 'preview'],
+    ['an app with a notice: the preview', whatsapp, { SmsFirstTimeMsg: 'SMS cost' }, false, 'preview'],
+    ['SMS with a notice: the cost notice', sms, { SmsFirstTimeMsg: 'SMS cost' }, false, 'costNotice'],
+    ['business SMS with a notice, not opted out: the preview', bizSms, { SmsFirstTimeMsg: 'SMS cost', OptOut: 0 }, false, 'preview'],
+    ['business SMS opted out: the opt-out sheet', bizSms, { SmsFirstTimeMsg: 'SMS cost', OptOut: 1, Text: 'Opted out on 3/2' }, false, 'optOut'],
+    ['business SMS already answered: the result', bizSms, { SmsFirstTimeMsg: 'SMS cost' }, true, 'result'],
+  ])('%s', (_, m, fields, answered, next) => {
+    const { vm } = vmWith([]);
+    vm.appSelected = m;
+    vm.shareAnswer = held(fields);
+    if (answered) vm.bsmsAnswer = SendBSmsResponse.fromJson({ Text: 'Sent' });
+    expect(vm.nextStep()).toBe(next);
+  });
+
+  it('an opt-out without a text gets the standing one; nothing held gives nothing', () => {
+    const { vm } = vmWith([]);
+    vm.appSelected = bizSms;
+    expect(vm.nextStep()).toBe('nothing');
+    vm.shareAnswer = held({ SmsFirstTimeMsg: 'x', OptOut: 1 });
+    expect([vm.nextStep(), vm.shareAnswer.Text]).toEqual(['optOut', 'This Prospect has opted out of SMS communication.']);
+  });
+
+  it('the cost notice is accepted per client and user', async () => {
+    await AppDatabase.initStore({ dbName: 'share-consent' });
+    try {
+      const first = vmWith([], {}, { userId: 12 }).vm;
+      expect(first.smsConstFirstTime()).toBe(false);
+      await first.smsSaveFirstTime();
+      expect(vmWith([], {}, { userId: 12 }).vm.smsConstFirstTime()).toBe(true);
+      expect(vmWith([], {}, { userId: 13 }).vm.smsConstFirstTime()).toBe(false);
+      expect(vmWith([], {}, { userId: 12, client: 'other' }).vm.smsConstFirstTime()).toBe(false);
+    } finally {
+      await AppDatabase.close();
+    }
+  });
+
+  it('the AI text replaces the e-mail body or the first SMS text; the preview shows "%20" for "+" only', () => {
+    const { vm } = vmWith([]);
+    vm.appSelected = email;
+    vm.shareAnswer = held({ Email: { EmailText: '<p>Hi</p>', EmailTextNoHTML: 'Hi\\nthere' } });
+    expect(vm.messageForAi()).toBe('Hi\nthere');
+    vm.applyAiText('Edited');
+    expect(vm.shareAnswer.Email!.EmailText).toBe('Edited');
+    vm.appSelected = sms;
+    vm.applyAiText('1+1 today');
+    expect([vm.smsText(), vm.formatSMSText(vm.smsText())]).toEqual(['1+1 today', '1%201 today']);
+  });
+
+  it('a WhatsApp send copies the text and opens the chat with the phone as stored; a refused copy still delivers', async () => {
+    const opened: string[] = [];
+    const { setExternalOpener } = await import('../../../core/platform/externalOpen');
+    setExternalOpener((url) => void opened.push(url));
+    const board = new FakeClipboard();
+    const { vm } = vmWith([], {}, { clipboard: board });
+    vm.appSelected = method('METHOD_APPS_WHATSAPP', 'apps', 4);
+    vm.selectedPhone = new TelephoneOrEmail('t1', 1, 'm', '+52 55 1234');
+    vm.shareAnswer = held({ Sms: [{ SmsText: 'Hi there' }] });
+    expect(await vm.invokeAndroid()).toBe(true);
+    expect([board.written, opened]).toEqual([['Hi there'], ['https://wa.me/%2B52%2055%201234?text=Hi%20there']]);
+    const refusing = vmWith([], {}, { clipboard: new FakeClipboard(true) }).vm;
+    refusing.appSelected = sms;
+    refusing.shareAnswer = held({});
+    const share = vi.spyOn(CommunicationNative, 'onSendShareMessage').mockImplementation(() => {});
+    expect(await refusing.invokeAndroid()).toBe(false);
+    expect(share).toHaveBeenCalledWith(sms, null, 'Hi');
+    share.mockRestore();
+  });
+
+  it('a failed business SMS shows the error layer and gives no text; a sent one its result', async () => {
+    const failing = vmWith([], {}, { bsms: new DataFailed('down') }).vm;
+    failing.appSelected = bizSms;
+    expect([await failing.confirmSendBsms(), failing.innerError]).toEqual([null, true]);
+    const { vm } = vmWith([]);
+    vm.appSelected = bizSms;
+    vm.shareAnswer = held({ Sms: [{ SmsText: 'Edited by AI' }] });
+    expect(await vm.confirmSendBsms()).toBe('Sent');
+    const request = ((vm as unknown as { deps: { sendBSms: { call: ReturnType<typeof vi.fn> } } }).deps.sendBSms.call.mock.calls[0]![0] as SendBSmsRequest).toJson();
+    expect(request).toMatchObject({ Type: 167, CustomMessage: 'Edited by AI', Recipients: [{ MemberId: 0, TelephoneId: 'x' }] });
   });
 });

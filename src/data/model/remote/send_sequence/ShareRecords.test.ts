@@ -17,6 +17,20 @@ describe('share requests', () => {
     expect(Recipient.of(prospect, { method: sms, email: mail, telephone: phone, reminder: '2027-01-02 10:30' }).toJson()).toEqual(json);
   });
 
+  it.each([
+    ['a member id that is no decimal number is left out', new Member({ MemberId: '12a', FirstName: 'Ana' }), { MemberId: undefined, Email: '' }],
+    ['a member id in another notation too', new Member({ MemberId: '1e3' }), { MemberId: undefined }],
+    ['a new recipient without e-mail writes "Email" null', new Member({ FirstName: 'Leo', Telephones: [phone] }), { Email: null, Telephone: '5551234', TelephoneId: null }],
+  ])('%s', (_, prospect, expected) => {
+    const json = Recipient.of(prospect, { method: sms }).toJson();
+    for (const [key, value] of Object.entries(expected)) expect([key, json[key]]).toEqual([key, value]);
+    expect(Object.keys(json)).toEqual(expect.arrayContaining(['Email', 'TelephoneId']));
+  });
+
+  it('a business SMS recipient whose member id is no decimal number names member 0', () => {
+    expect(Recipient.forBusinessSms(new Member({ MemberId: '12a' }), { method: sms }).toJson()).toMatchObject({ MemberId: 0 });
+  });
+
   it('a recipient without a method or choices writes its defaults', () => {
     expect(Recipient.of(existing, { method: null }).toJson()).toEqual({ Email: '', MethodApp: 0, MemberId: 812, AddressBookIdIOS: '', Method: '0', TelephoneId: null, ReminderScheduleDateTime: '' });
   });

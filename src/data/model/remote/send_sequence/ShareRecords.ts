@@ -24,14 +24,13 @@ export interface SendChoice {
 
 const hasMemberId = (p: Member) => p.MemberId !== null && p.MemberId !== '';
 const firstValue = (entries: TelephoneOrEmail[] | null) => entries?.[0]?.Value ?? null;
-const memberIdNumber = (p: Member): number | null => {
-  const n = Number.parseInt(p.MemberId ?? '', 10);
-  return Number.isInteger(n) ? n : null;
-};
+/** The member id read as a decimal integer; none when it is not one ("12a", "1e3", " 7"). */
+const memberIdNumber = (p: Member): number | null => (/^-?\d+$/.test(p.MemberId ?? '') ? Number(p.MemberId) : null);
 
 /** One prospect a message goes to. */
 export class Recipient extends record({
-  Email: at('Email', opt(text, '')),
+  // Written even when null: a new recipient without an e-mail entry.
+  Email: textOrNull,
   MethodApp: at('MethodApp', opt(int, 0)),
   MemberId: present('MemberId', intOrNull),
   FirstName: present('FirstName', textOrNull),
@@ -56,7 +55,7 @@ export class Recipient extends record({
     if (hasMemberId(prospect)) return new Recipient({ ...common, Email: choice.email?.Value ?? '', MemberId: memberIdNumber(prospect) });
     return new Recipient({
       ...common,
-      Email: firstValue(prospect.Emails) ?? '',
+      Email: firstValue(prospect.Emails),
       FirstName: prospect.FirstName,
       LastName: prospect.LastName,
       Telephone: firstValue(prospect.Telephones),
