@@ -8,7 +8,7 @@ import { ButtonWidget, IconTextButtonOnBackWidget } from '../../kit/buttons/Butt
 import { pushDialog, type BuildContext, type DialogEntryProps } from '../../kit/dialogs/dialogHost';
 import { ModalCard } from '../../kit/dialogs/ModalCard';
 import { OutlinedTextField } from '../../kit/text_input/OutlinedTextField';
-import { emojiText } from './emojiText';
+import { emojiText } from '../../shared/emojiText';
 import { TypeToAdd, validateRegex, type ProspectEditViewModel } from './ProspectEditViewModel';
 
 export interface AddEntryTexts {

@@ -23,7 +23,7 @@ import { useMenuProvider } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { showFailureDialog, showMessageDialog } from '../widgets/messageDialogs';
 import { showAddEntryDialog } from './AddEntryDialog';
-import { emojiText } from './emojiText';
+import { emojiText } from '../../shared/emojiText';
 import { ProspectEditViewModel, TextFieldType, TypeToAdd } from './ProspectEditViewModel';
 
 export interface ProspectsEditScreenProps {
