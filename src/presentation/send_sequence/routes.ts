@@ -76,11 +76,17 @@ const SEND_FLOWS: Array<[string, string]> = [
 const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [
   () => import('../../domain/media/register'),
   () => import('../../domain/prospect/register'),
+  () => import('../../domain/send_sequence/register'),
+  () => import('../../domain/ai/register'),
   () => import('./register'),
 ]);
 
 /** The share step opened by its own route, with a title only. */
-export const shareMethodScreen = lazyScreen(() => import('./shared_method/ShareMethodScreen'), 'ShareMethodScreen', [() => import('./register')]);
+export const shareMethodScreen = lazyScreen(() => import('./shared_method/ShareMethodScreen'), 'ShareMethodScreen', [
+  () => import('../../domain/send_sequence/register'),
+  () => import('../../domain/ai/register'),
+  () => import('./register'),
+]);
 
 export const sendManagerRoutes = SEND_FLOWS.map(([name, parent]) => {
   const campaignAsAny = name === 'send_campaing_manager' || name === 'home_send_manager';

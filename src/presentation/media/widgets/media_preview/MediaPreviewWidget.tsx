@@ -241,8 +241,11 @@ function ImageView({ mediaType, id, thumbnailUrl }: MediaPreviewProps) {
   );
 }
 
-/** Measures the content inside the sandboxed frame and tells the app; the frame's own scripts run beside it. */
-const MEASURE = `<script>(function(){function tell(){parent.postMessage({previewHeight:document.documentElement.offsetHeight},'*')}if(document.readyState==='complete')tell();else addEventListener('load',tell);})();</script>`;
+/**
+ * Measures the content inside the sandboxed frame and tells the app, again once it has loaded and
+ * laid out (a frame not yet laid out measures 0, which is ignored); the frame's own scripts run beside it.
+ */
+const MEASURE = `<script>(function(){function tell(){parent.postMessage({previewHeight:document.documentElement.offsetHeight},'*')}function later(){tell();requestAnimationFrame(tell);setTimeout(tell,300);setTimeout(tell,1200)}later();addEventListener('load',later);})();</script>`;
 
 function TemplateView({ templateId }: MediaPreviewProps) {
   const vm = useViewModel(() => new MediaPreviewViewModel());
