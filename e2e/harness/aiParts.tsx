@@ -1,7 +1,7 @@
 // The AI message manager and the media preview against the stand-in, as the share step and the
 // media sheet will show them. "?view=ai" opens the manager in a bottom sheet (query: "message",
 // "media" = a media type to preview, "prospect"); "?view=preview" shows one preview (query:
-// "type", "video", "id", "thumb", "template", "public").
+// "type", "video", "id", "thumb", "template", "public"); "?view=share" the send flow's share step.
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { initializeDependencies, loadLaterAreas } from '../../src/app/di/injector';
@@ -14,6 +14,9 @@ import { Member } from '../../src/data/model/remote/prospect/Member';
 import { MediaPreviewWidget } from '../../src/presentation/media/widgets/media_preview/MediaPreviewWidget';
 import { ManagerBottomIA } from '../../src/presentation/send_sequence/widgets/bottom_sheet_send_ia/ManagerBottomIA';
 import translations from '../../standin/fixtures/translations.json';
+import { setHostBridge } from '../../src/core/platform/HostBridge';
+import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
+import { SendManager } from '../../src/presentation/send_sequence/SendManager';
 
 declare global {
   interface Window {
@@ -102,5 +105,40 @@ export function MediaPreviewPart() {
       <Typography data-testid="loaded" sx={{ px: '12px' }}>{`Loaded ${loaded}`}</Typography>
       <Typography sx={{ px: '12px' }}>Below the preview</Typography>
     </Box>
+  );
+}
+
+declare global {
+  interface Window {
+    __host: Array<{ method: string; args: Record<string, unknown> | undefined }>;
+    __readySent: number;
+  }
+}
+
+/**
+ * The send flow at its share step for a prospect with two e-mail addresses and one phone
+ * ("?view=share"); what reaches the host (the e-mail and message shares) is recorded.
+ */
+export function ShareStepPart() {
+  const ready = useSignedIn();
+  const [notifiers] = useState(() => {
+    window.__host = [];
+    setHostBridge({
+      invokeMethod: async (_channel, method, args) => void window.__host.push({ method, args }),
+      receiveBroadcastStream: () => () => {},
+      openExternal: (address) => void window.__host.push({ method: 'openExternal', args: { address } }),
+    });
+    return createAppNotifiers();
+  });
+  if (!ready) return <Box component="main" aria-busy="true" />;
+  const prospect = {
+    MemberId: params.get('prospect') ?? '1001', FirstName: 'Ana', LastName: 'Ruiz',
+    Emails: [{ Id: 'e1', Sequence: 1, Name: 'Home', Value: 'ana@home.example' }, { Id: 'e2', Sequence: 2, Name: 'Work', Value: 'ana@work.example' }],
+    Telephones: [{ Id: 't1', Sequence: 1, Name: 'Mobile', Value: '5512345678' }],
+  };
+  return (
+    <AppProviders notifiers={notifiers}>
+      <SendManager prospect={prospect} templateId={501} typeFlowString="generic" />
+    </AppProviders>
   );
 }

@@ -259,7 +259,7 @@ function Gallery() {
 }
 
 // The AI sheets and the media preview sign in to the stand-in first: their code comes only with their views.
-const laterParts = { AiManagerPart: lazy(() => import('./aiParts').then((m) => ({ default: m.AiManagerPart }))), MediaPreviewPart: lazy(() => import('./aiParts').then((m) => ({ default: m.MediaPreviewPart }))) };
+const laterParts = { AiManagerPart: lazy(() => import('./aiParts').then((m) => ({ default: m.AiManagerPart }))), MediaPreviewPart: lazy(() => import('./aiParts').then((m) => ({ default: m.MediaPreviewPart }))), ShareStepPart: lazy(() => import('./aiParts').then((m) => ({ default: m.ShareStepPart }))) };
 
 function Later({ part }: { part: keyof typeof laterParts }) {
   const Part = laterParts[part];
@@ -343,6 +343,6 @@ const view = params.get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : view === 'media' ? <MediaTiles /> : view === 'ai' ? <Later part="AiManagerPart" /> : view === 'preview' ? <Later part="MediaPreviewPart" /> : <Gallery />}
+    {view === 'hostile' ? <Hostile /> : view === 'pull' ? <Pull /> : view === 'error' ? <ErrorScreen /> : view === 'loading' ? <LoadingScreen /> : view === 'media' ? <MediaTiles /> : view === 'ai' ? <Later part="AiManagerPart" /> : view === 'preview' ? <Later part="MediaPreviewPart" /> : view === 'share' ? <Later part="ShareStepPart" /> : <Gallery />}
   </ThemeProvider>,
 );

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { settled } from './support/settle';
+
+const shares = (page: Page) => page.evaluate(() => window.__host.filter((c) => c.method === 'onSendShare').map((c) => c.args));
+const type5 = async (standIn: { log(): Promise<Array<Record<string, any>>> }) =>
+  (await standIn.log()).filter((e) => e.op === 'legacy:5').map((e) => (e.body as { quilloraxApi: { Message: Record<string, any> } }).quilloraxApi.Message);
+
+test.describe('the share step sends', () => {
+  test('an e-mail to the second address with a reminder in three days, through the AI sheet', async ({ page, standIn }) => {
+    await page.goto('/__harness/?view=share');
+    await page.getByRole('button', { name: 'E-mail' }).click();
+    await page.getByRole('button', { name: '3 days' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('button', { name: 'ana@work.example' }).click();
+
+    const manager = page.locator('[data-part="ai-manager"]');
+    await expect(manager.getByText('Have a look at the spring catalogue')).toBeVisible();
+    const [sent] = await type5(standIn);
+    expect(sent!.Recipients[0]).toMatchObject({ Email: 'ana@work.example', MemberId: 1001, Method: '0' });
+    expect(sent!.Recipients[0].ReminderScheduleDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect([sent!.EmailCapable, sent!.TemplateId]).toEqual([1, 501]);
+
+    await manager.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => shares(page)).toEqual([expect.objectContaining({ type: 'email', emailAddress: 'ana@work.example', emailSubject: 'A message for you' })]);
+    await expect(manager).toHaveCount(0);
+  });
+
+  test('an SMS with its cost notice: NO sends nothing, YES sends, and the next send asks no more', async ({ page }) => {
+    await page.goto('/__harness/?view=share');
+    const throughAi = async () => {
+      await page.getByRole('button', { name: 'SMS', exact: true }).click();
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await page.locator('[data-part="ai-manager"]').getByRole('button', { name: 'Continue' }).click();
+    };
+    await throughAi();
+    const notice = page.getByRole('dialog').filter({ hasText: 'Each text message may cost you' });
+    await notice.getByRole('button', { name: 'No' }).click();
+    await settled(page);
+    expect(await shares(page)).toEqual([]);
+
+    await throughAi();
+    await notice.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => shares(page)).toEqual([expect.objectContaining({ type: 'message', phoneNumber: '5512345678', smsText: expect.stringContaining('have a look') })]);
+
+    await page.reload();
+    await throughAi();
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test.describe(() => {
+    // The harness draws the error page in the client's colour without the branding the scan exempts.
+    test.use({ scanScreens: false });
+    test('a failed send shows its error and opens nothing', async ({ page, standIn }) => {
+      await standIn.fault('legacy:5', { status: 500 });
+      await page.goto('/__harness/?view=share');
+      await page.getByRole('button', { name: 'SMS', exact: true }).click();
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+      await settled(page);
+      await expect(page.locator('[data-part="ai-manager"]')).toHaveCount(0);
+      expect(await shares(page)).toEqual([]);
+    });
+  });
+});
