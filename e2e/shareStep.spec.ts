@@ -49,6 +49,46 @@ test.describe('the share step sends', () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test.describe('the business SMS', () => {
+    const toPreview = async (page: Page, prospect: string) => {
+      await page.goto(`/__harness/?view=share&bsms=1&prospect=${prospect}`);
+      await page.getByRole('button', { name: 'Business SMS' }).click();
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await page.locator('[data-part="ai-manager"]').getByRole('button', { name: 'Continue' }).click();
+    };
+
+    test('an opted-out prospect shows its text and nothing is sent', async ({ page, standIn }) => {
+      await toPreview(page, '1002');
+      await expect(page.locator('[data-part="opt-out-text"]')).toHaveText('This prospect asked not to receive business text messages.');
+      await page.getByRole('button', { name: 'CANCEL SHARING' }).click();
+      await settled(page);
+      expect((await standIn.log()).some((e) => e.op === 'legacy:167')).toBe(false);
+    });
+
+    test('SEND NOW waits for the agreement; an injected failure shows the error layer, and a new confirm sends again', async ({ page, standIn }) => {
+      await standIn.fault('legacy:167', { status: 500 });
+      await toPreview(page, '1001');
+      const send = page.getByRole('button', { name: 'SEND NOW' });
+      await expect(send).toBeDisabled();
+      await page.getByRole('checkbox', { name: 'This prospect agreed to receive text messages' }).click();
+      await send.click();
+      const errorLayer = page.getByRole('alert');
+      await expect(errorLayer).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(errorLayer).toHaveCount(0);
+
+      // The step keeps its prospect and method: a new confirm sends again.
+      await page.request.delete('/__standin/faults');
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await page.locator('[data-part="ai-manager"]').getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('checkbox', { name: 'This prospect agreed to receive text messages' }).click();
+      await send.click();
+      await expect(page.getByRole('dialog').getByText('The message was sent through the business SMS service.')).toBeVisible();
+      const sent = (await standIn.log()).filter((e) => e.op === 'legacy:167' && e.status === 200);
+      expect(sent).toHaveLength(1);
+    });
+  });
+
   test.describe(() => {
     // The harness draws the error page in the client's colour without the branding the scan exempts.
     test.use({ scanScreens: false });

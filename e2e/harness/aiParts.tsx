@@ -14,6 +14,7 @@ import { Member } from '../../src/data/model/remote/prospect/Member';
 import { MediaPreviewWidget } from '../../src/presentation/media/widgets/media_preview/MediaPreviewWidget';
 import { ManagerBottomIA } from '../../src/presentation/send_sequence/widgets/bottom_sheet_send_ia/ManagerBottomIA';
 import translations from '../../standin/fixtures/translations.json';
+import mediaData from '../../standin/fixtures/media.json';
 import { setHostBridge } from '../../src/core/platform/HostBridge';
 import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
 import { SendManager } from '../../src/presentation/send_sequence/SendManager';
@@ -138,7 +139,7 @@ export function ShareStepPart() {
   };
   return (
     <AppProviders notifiers={notifiers}>
-      <SendManager prospect={prospect} templateId={501} typeFlowString="generic" />
+      <SendManager prospect={prospect} templateId={501} typeFlowString="generic" sharedMethods={params.get('bsms') ? { invitationMethods: [mediaData.methods.sms, mediaData.methods.bsms] } : undefined} />
     </AppProviders>
   );
 }
