@@ -19,7 +19,7 @@ test('the programme\'s slider: captions follow a drag; see-all opens the program
   const card = programCard(page);
   await expect(card.locator('[data-part=tp-card-caption]')).toHaveText('(Step 3 of 5)');
   await expect(card.locator('[data-part=tp-card-label]')).toHaveText('Welcome');
-  expect((await sent(standIn, 'legacy:115')).map((e) => e.body.quilloraxApi.Message)).toContainEqual({ Type: 115, Views: ['trainingprogram12'] });
+  expect((await sent(standIn, 'legacy:115')).map((e) => e.body.quilloraxApi.Message)).toContainEqual({ Type: 115, Views: ['trainingprogram7'] });
   const slider = card.getByRole('slider');
   await slider.focus();
   await page.keyboard.press('End');
@@ -37,7 +37,7 @@ test('the programme\'s slider: captions follow a drag; see-all opens the program
 
 test('a programme whose first component has no step: see-all does nothing', async ({ page, standIn }) => {
   const state = await (await page.request.get('/__standin/state')).json();
-  await standIn.seed({ trainingProgramCards: { trainingprogram12: state.trainingProgramCards.trainingprogram13 } });
+  await standIn.seed({ trainingProgramCards: { trainingprogram7: state.trainingProgramCards.trainingprogram13 } });
   await openHome(page);
   await expect(programCard(page).locator('[data-part=tp-card-component]').first()).toHaveAttribute('data-kind', 'image');
   await programCard(page).getByRole('button', { name: 'See all' }).click();
@@ -48,9 +48,9 @@ test('a programme whose first component has no step: see-all does nothing', asyn
 
 test('malformed colours and an unknown kind leave the card and the home running', async ({ page, standIn, consoleErrors }) => {
   const state = await (await page.request.get('/__standin/state')).json();
-  const program = state.trainingProgramCards.trainingprogram12;
+  const program = state.trainingProgramCards.trainingprogram7;
   const bar = { ...program.Components[0], 'ProgressBarColor ': 'white', Sections: program.Components[0].Sections.map((s: Record<string, unknown>) => ({ ...s, Color: '#12' })) };
-  await standIn.seed({ trainingProgramCards: { trainingprogram12: { ...program, BackgroundColor: 'purple', Components: [bar, { Type: 'Carousel' }, program.Components[1]] } } });
+  await standIn.seed({ trainingProgramCards: { trainingprogram7: { ...program, BackgroundColor: 'purple', Components: [bar, { Type: 'Carousel' }, program.Components[1]] } } });
   await openHome(page);
   const card = programCard(page);
   await expect(card.locator('[data-part=tp-card-box]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
