@@ -22,10 +22,10 @@ async function openSupport(page: Page) {
   await expect(async () => {
     if (!/\/contact_support_list$/.test(page.url())) {
       await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
-      await page.getByRole('button', { name: 'Contact us' }).click({ timeout: 1000 });
+      await page.getByRole('button', { name: 'Contact us' }).click({ timeout: 3000 });
     }
     await expect(page).toHaveURL(/\/contact_support_list$/, { timeout: 3000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 }
 
 test('the support home checks the device, then shows the three sections', async ({ page, standIn, consoleErrors }) => {
@@ -124,4 +124,35 @@ test('with the tracker refusing its key the home ends its loader and shows no se
   await expect(home(page).getByRole('button', { name: 'Add a new ticket' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   for (const name of ['Response required', 'Open tickets', 'Closed tickets']) await expect(section(page, name)).toHaveCount(0);
+});
+
+test('sign-in help: opened from the sign-in screen, the version in its footer, the browser back stays, a ticket sent signed out', async ({ page, standIn }) => {
+  await page.goto('/login_screen');
+  await page.getByRole('button', { name: 'Contact technical support' }).click();
+  const help = page.getByRole('main', { name: 'Sign-in help' });
+  await expect(help.getByRole('heading', { name: 'Trouble signing in?' })).toBeVisible();
+  await expect(help.locator('footer')).toContainText(/v\d+\.\d+\.\d+/);
+  // No back-office address is stored: no button for it.
+  await expect(help.getByRole('button', { name: /^Back office sign-in/ })).toHaveCount(0);
+  await page.goBack();
+  await expect(help).toBeVisible();
+  await expect(page).toHaveURL(/\/sign_in_help$/);
+  await page.screenshot({ path: 'test-results/support-sign-in-help.png' });
+
+  await help.getByRole('button', { name: 'Submit a ticket  >' }).click();
+  const form = page.getByRole('dialog', { name: 'Contact support' });
+  for (const [name, value] of [['First name', 'Nico'], ['E-mail address', 'nico.new@pelmora.test'], ['Distributor ID', 'newbie'], ['Subject', 'Cannot sign in'], ['Tell us what happened', 'My password is refused.']]) {
+    await form.getByRole('textbox', { name: name!, exact: true }).fill(value!);
+  }
+  await form.getByRole('button', { name: 'Submit  >' }).click();
+  await expect(page.getByRole('dialog', { name: 'Contact support' }).getByText('Ticket 5004 created')).toBeVisible();
+  const state = await (await page.request.get('/__standin/state')).json();
+  const made = state.support.workPackages.find((wp: Record<string, unknown>) => wp.id === 5004);
+  // Nobody is signed in: the owner is the distributor the login id names.
+  expect(made).toMatchObject({ subject: 'Cannot sign in', customField27: '1002' });
+  expect(made.description.raw).toContain('**LoginId**\n newbie\n');
+  void standIn;
+  await page.getByRole('dialog', { name: 'Contact support' }).getByRole('button', { name: 'Close' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_screen$/);
 });

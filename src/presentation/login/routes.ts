@@ -1,7 +1,6 @@
 // The sign-in routes, outside the shell.
 import { F } from '../../core/flavor';
 import { Environment } from '../../core/Environment';
-import { placeholder } from '../shared/placeholder';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
 import { textForm, textValue } from '../navigation/valueKinds';
 
@@ -10,13 +9,17 @@ const signInOperations = () => import('../../domain/login/register');
 const signInArea = [signInOperations, () => import('./register')];
 const agreementArea = [signInOperations, () => import('./eula/register')];
 const subAccountArea = [signInOperations, () => import('./sub_account/register')];
+// The new-ticket sheet of sign-in help: the tracker and the support view models.
+const supportArea = [() => import('../../domain/support/register'), () => import('../support/register')];
 
 export const loginRoutes = [
   defineRoute({
     name: 'sign_in_help',
     path: '/sign_in_help',
     topLevel: true,
-    screen: placeholder('SignInHelpScreen'),
+    // Only its back arrow leaves.
+    holdsSystemBack: true,
+    screen: lazyScreen(() => import('../support/SignInHelpScreen'), 'SignInHelpScreen', supportArea),
     build: (_m, input) => ({ version: typeof input.extra === 'string' ? input.extra : undefined }),
   }),
   defineRoute({
