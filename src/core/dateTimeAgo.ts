@@ -52,7 +52,7 @@ export const getLocalDateByStringUTC = (text: string): DateTimeValue => getDateB
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const TOKEN = /'[^']*'|yyyy|MMMM|MMM|MM|M|dd|d|EEEE|HH|hh|mm|aa|a/g;
+const TOKEN = /'[^']*'|yyyy|MMMM|MMM|MM|M|dd|d|EEEE|HH|hh|mm|ss|aa|a/g;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -72,6 +72,7 @@ export function formatPattern(value: DateTimeValue | Date, pattern: string): str
       case 'HH': return pad2(v.hour);
       case 'hh': return pad2(v.hour % 12 === 0 ? 12 : v.hour % 12);
       case 'mm': return pad2(v.minute);
+      case 'ss': return pad2(v.second);
       case 'a':
       case 'aa': return v.hour < 12 ? 'AM' : 'PM';
       default: return t.slice(1, -1);

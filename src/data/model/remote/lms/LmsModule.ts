@@ -79,6 +79,10 @@ export const LmsQuestionType = { radio: 2, checkbox: 1, openText: 3, singlechoos
 export type LmsQuestionType = keyof typeof LmsQuestionType;
 /** A control's text form: "LmsQuestionType.radio". */
 export const lmsQuestionTypeText = (type: LmsQuestionType): string => `LmsQuestionType.${type}`;
+/** The first control, in the order above, whose value is the id; none for any other id. */
+export function lmsQuestionTypeFromValue(id: number | null | undefined): LmsQuestionType | null {
+  return (Object.keys(LmsQuestionType) as LmsQuestionType[]).find((type) => LmsQuestionType[type] === id) ?? null;
+}
 
 /** One question of a test or a quiz. */
 export class LmsQuestion extends record({
