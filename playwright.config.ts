@@ -8,7 +8,9 @@ const asRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
-  timeout: 30_000,
+  // A test's time includes the screen scan of every screen it reached, read at its end; the
+  // home and the pages with several cards take seconds each on a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: e2eWorkers(),
