@@ -26,6 +26,21 @@ export function cardsModule(router: Router, _settings: BuildSettings): void {
 
   router.rest('GET', '/campaign/widget', (ctx) => ({ success: 'true', campaign: cards(ctx).campaigns, header: header('ic_campaign.svg', 'CAMPAIGNS_LBL_TAG') }));
 
+  // The samples card: the sample view's options that are whole (an action, a picture, a title),
+  // one without a grid as grid 0, and the accounts of the sample distributor 12.
+  router.rest('GET', '/sample/widget', (ctx) => {
+    const view = (ctx.state.samples as Row).view as Row;
+    const options = (view.options as Row[]).filter((o) => typeof o.buttonAction === 'string' && typeof o.image === 'string' && typeof o.title === 'string').map((o) => ({ ...o, mediaGridId: o.mediaGridId ?? 0 }));
+    const accounts = (ctx.state.samplesAccounts?.['12'] ?? (ctx.state.samples as Row).creditAccounts.default) as Row[];
+    const total = accounts.reduce((n, a) => n + Number(a.balance ?? 0), 0);
+    return {
+      sample: { creditsLabel: 'Credits', credits: Math.trunc(total), views: options, purchaseCredits: view.purchaseCredits, creditAccounts: accounts, totalBalance: total },
+      header: header('ic_sample.svg', 'SAMPLES_LBL_TAG'),
+      cacheKey: 'samples-widget',
+      isCacheChanged: 0,
+    };
+  });
+
   router.rest('GET', '/event/widget', (ctx) => {
     const now = Date.now();
     const coming = events(ctx).filter((e) => Date.parse(`${String(e.dateTime).replace(' ', 'T')}:00Z`) >= now - 24 * 3600 * 1000);

@@ -6,14 +6,14 @@ import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
 import type { OperationName } from '../../../standin/operations';
 import { CardTrainingProgramRequest, reportedStep } from '../../data/model/remote/cards/TrainingProgramCard';
-import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard, GetMyDayV2Card, GetTrainingProgramCard } from './CardsUseCases';
+import { GetAlertCard, GetBanners, GetCampaignCard, GetEventCard, GetMyDayV2Card, GetSamplesCard, GetTrainingProgramCard } from './CardsUseCases';
 
 const session = useStandIn();
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
 const answer = (op: OperationName, response: unknown, status = 200) => session.standIn.faults.set(op, { status, body: JSON.stringify({ response }) });
 
 function ok<T>(state: DataState<T>): T {
-  if (!(state instanceof DataSuccess)) throw new Error(`expected a success, got "${state.error}"`);
+  if (!(state instanceof DataSuccess)) throw new Error(`expected a success, got "${state.error}" (${(state as { detail?: string }).detail})`);
   return state.data;
 }
 
@@ -31,6 +31,8 @@ describe('the card summaries against the stand-in', () => {
     expect(ok(await get(GetCampaignCard).call({ language: 'en', country: 'US' })).campaign.map((c) => c.campaignId)).toEqual([41, 42, 43]);
     const myDay = ok(await get(GetMyDayV2Card).call({ language: 'en' }));
     expect([myDay.myday.length, myDay.myday.some((t) => t.statusId === 7), myDay.totalPinnedTasks]).toEqual([5, false, 4]);
+    const samples = ok(await get(GetSamplesCard).call({ language: 'en', country: 'US' })).sample;
+    expect([samples.creditAccounts.map((a) => a.name), samples.views.find((v) => v.buttonAction === 'OFFER')?.mediaGridId]).toEqual([['Main credits', 'Event credits', 'Coupon credits'], 7]);
     const events = ok(await get(GetEventCard).call({ language: 'en' })).event;
     expect(new Set(events.map((e) => e.owner ?? 0))).toEqual(new Set([0, 1]));
   });

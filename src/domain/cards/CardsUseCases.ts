@@ -18,3 +18,5 @@ export const GetChallengesCardV2 = useCase(CardsService, 'getChallengeCardV2');
 export type GetChallengesCardV2 = InstanceType<typeof GetChallengesCardV2>;
 export const GetBadgesCard = useCase(CardsService, 'getBadgesCard');
 export type GetBadgesCard = InstanceType<typeof GetBadgesCard>;
+export const GetSamplesCard = useCase(CardsService, 'getCardSamples');
+export type GetSamplesCard = InstanceType<typeof GetSamplesCard>;

@@ -25,7 +25,7 @@ export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
     () => import('../../../domain/my_day/register'),
     () => import('../../my_day/register'),
   ]),
-  samples: standIn('ContentCardSampleWidget'),
+  samples: lazyCard(() => import('./widgets/cards_types/samples/ContentCardSampleWidget'), 'ContentCardSampleWidget', [cardsArea]),
   media: standIn('ContentCardMediaWidget'),
   challenges: lazyCard(() => import('./widgets/cards_types/challenges/ContentCardMyChallengeWidget'), 'ContentCardMyChallengeWidget', [cardsArea]),
   trainingprogram: lazyCard(() => import('./widgets/cards_types/trainingprogram/ContentCardTrainingProgramWidget'), 'ContentCardTrainingProgramWidget', [cardsArea]),

@@ -7,6 +7,7 @@ import type { BannersRequest, BannersResponse } from '../../../model/remote/card
 import type { CardCampaignRequest, CardCampaignResponse } from '../../../model/remote/cards/CampaignCard';
 import type { CardEventRequest, CardEventResponse } from '../../../model/remote/cards/EventCard';
 import type { CardMyDayResponseV2, CardMyDayV2Request } from '../../../model/remote/cards/MyDayCard';
+import type { SamplesCardRequest, SamplesCardResponse } from '../../../model/remote/cards/SamplesCard';
 import type { CardTrainingProgramRequest, CardTrainingProgramResponse } from '../../../model/remote/cards/TrainingProgramCard';
 import type { CardChallengesRequestV2, CardChallengesResponseV2 } from '../../../model/remote/cards/ChallengeCard';
 import type { GetBadgeCardRequest, GetBadgeCardResponse } from '../../../model/remote/cards/BadgeCard';
@@ -21,6 +22,7 @@ const myDayCard = laterReader(() => import('../../../model/remote/cards/MyDayCar
 const trainingProgramCard = laterReader(() => import('../../../model/remote/cards/TrainingProgramCard'), (m, d) => m.readTrainingProgramCard(d));
 const challengeCard = laterReader(() => import('../../../model/remote/cards/ChallengeCard'), (m, d) => m.readChallengeCard(d));
 const badgeCard = laterReader(() => import('../../../model/remote/cards/BadgeCard'), (m, d) => m.readBadgeCard(d));
+const samplesCard = laterReader(() => import('../../../model/remote/cards/SamplesCard'), (m, d) => m.readSamplesCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -69,6 +71,13 @@ export const CardsService = defineService('rest', {
     path: '/badge/widget',
     query: (r) => ({ country: id(r.countryId), language: id(r.languageId) }),
     read: badgeCard,
+  }),
+  // The country and language travel as query values (encoded), never pasted into the path.
+  getCardSamples: endpoint<SamplesCardRequest, SamplesCardResponse>()({
+    method: 'GET',
+    path: '/sample/widget',
+    query: (r) => ({ country: r.country, language: r.language }),
+    read: samplesCard,
   }),
 });
 export type CardsService = InstanceType<typeof CardsService>;
