@@ -19,7 +19,10 @@ test('the programme\'s slider: captions follow a drag; see-all opens the program
   const card = programCard(page);
   await expect(card.locator('[data-part=tp-card-caption]')).toHaveText('(Step 3 of 5)');
   await expect(card.locator('[data-part=tp-card-label]')).toHaveText('Welcome');
-  expect((await sent(standIn, 'legacy:115')).map((e) => e.body.quilloraxApi.Message)).toContainEqual({ Type: 115, Views: ['trainingprogram7'] });
+  // The card's whole action is the message's one view.
+  const state = await (await page.request.get('/__standin/state')).json();
+  const action = state.branding.Branding.MainValues.AppMenus.Cards.find((c: { type?: string }) => c.type === 'trainingprogram').action;
+  expect((await sent(standIn, 'legacy:115')).map((e) => e.body.quilloraxApi.Message)).toContainEqual({ Type: 115, Views: [action] });
   const slider = card.getByRole('slider');
   await slider.focus();
   await page.keyboard.press('End');

@@ -50,8 +50,8 @@ describe('the card summaries against the stand-in', () => {
   });
 
   it('the training-program card sends its action as the one view of message 115 and reads that view', async () => {
-    const program = ok(await get(GetTrainingProgramCard).call(new CardTrainingProgramRequest('trainingprogram12')));
-    expect((session.sent('legacy:115').at(-1)!.body as { quilloraxApi: { Message: unknown } }).quilloraxApi.Message).toEqual({ Type: 115, Views: ['trainingprogram12'] });
+    const program = ok(await get(GetTrainingProgramCard).call(new CardTrainingProgramRequest('trainingprogram7')));
+    expect((session.sent('legacy:115').at(-1)!.body as { quilloraxApi: { Message: unknown } }).quilloraxApi.Message).toEqual({ Type: 115, Views: ['trainingprogram7'] });
     expect([program.components.map((c) => c.type), program.components[0]!.sections.map((s) => s.labels.length), reportedStep(program)]).toEqual([['progressbar', 'image'], [3, 2], '3']);
     expect(reportedStep(ok(await get(GetTrainingProgramCard).call(new CardTrainingProgramRequest('trainingprogram13'))))).toBeNull();
   });

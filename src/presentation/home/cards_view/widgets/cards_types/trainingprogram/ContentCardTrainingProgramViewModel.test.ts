@@ -25,8 +25,8 @@ function card(answers: unknown[]) {
 describe('the training-program card', () => {
   it('asks for the view its action names and reports the first section\'s step; a first component without sections reports none', async () => {
     const { vm, steps, getTrainingProgramCard } = card([{ Components: [BAR, IMAGE] }, { Components: [IMAGE, BAR] }, { Components: [] }]);
-    await vm.loadData('trainingprogram12');
-    expect(getTrainingProgramCard.call.mock.calls[0]![0].toJson()).toEqual({ Type: 115, Views: ['trainingprogram12'] });
+    await vm.loadData('trainingprogram7');
+    expect(getTrainingProgramCard.call.mock.calls[0]![0].toJson()).toEqual({ Type: 115, Views: ['trainingprogram7'] });
     broadcast.send('channelTrainingProgram');
     await vi.waitFor(() => expect(steps).toHaveLength(2));
     vm.updateData('trainingprogram13');
@@ -38,7 +38,7 @@ describe('the training-program card', () => {
 
   it('a failed load shows the retry tile and reports nothing', async () => {
     const { vm, steps } = card([new DataFailed('down')]);
-    await vm.loadData('trainingprogram12');
+    await vm.loadData('trainingprogram7');
     expect([vm.viewState.status, steps]).toEqual([ResponseState.error, []]);
   });
 
