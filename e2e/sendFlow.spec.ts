@@ -57,6 +57,22 @@ test.describe('a send started from a back-office page', () => {
     expect((await standIn.log()).filter((e) => e.op === 'legacy:9').at(-1)?.body?.quilloraxApi?.Message).toMatchObject({ View: 'Share', StartIndex: 0 });
   });
 
+  test('reaches the share method step with a device contact of two phones, one chosen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const picked = [{ name: ['Una Vale'], tel: ['+1 (555) 010-0001', '555 020 0002'], email: ['una@example.com'] }];
+      Object.defineProperty(navigator, 'contacts', { value: { select: async () => picked }, configurable: true });
+    });
+    await startFromPage(page);
+    const step = page.locator('main[data-step=SelectProspectScreen]');
+    await step.getByRole('button', { name: 'Address Book' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Device contacts' });
+    await sheet.getByRole('checkbox', { name: 'Una Vale' }).click();
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose a phone number' });
+    await chooser.getByRole('button', { name: /5550200002/ }).click();
+    await expect(page.getByRole('main', { name: 'Share' })).toBeVisible();
+  });
+
   test('a failing share-method request shows the error page, whose OK leaves the flow', async ({ page, standIn }) => {
     await standIn.fault(METHODS, { status: 500 });
     await startFromPage(page);
