@@ -1,3 +1,4 @@
+import { UplineAssistsListResponse } from '../../data/model/remote/three_way_call/UplineAssistModels';
 import { MediaGridRevisionMedia } from '../../data/model/remote/media/MediaModels';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
@@ -113,6 +114,11 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['lms_course_main_screen', {}, 'screen', { initialPage: 0, id: 'c1', lessonId: 'l2' }],
     ['legal', undefined, 'screen', { option: {} }],
     ['theeWayCall', { id: '3', type: 'requestor' }, 'screen', { id: 3, type: 'requestor' }],
+    ['theeWayCall', { type: 'assisting' }, 'screen', { type: 'assisting' }],
+    ['theeWayCall', { type: 'Requestor' }, 'screen', { type: undefined }],
+    ['theeWayCall', { type: 2 }, 'screen', { type: undefined }],
+    ['upline_assist_by_type', { type: 'requestor', uplineAssistsListResponse: UplineAssistsListResponse.fromJson({ uplineAssist: [{ id: 1 }] }) }, 'screen', { type: 'requestor', uplineAssistsListResponse: expect.any(UplineAssistsListResponse) }],
+    ['upline_assist_by_type', { type: 'x', uplineAssistsListResponse: { uplineAssist: [] } }, 'screen', { type: undefined, uplineAssistsListResponse: undefined }],
     // the send flow
     ['send_timeline_manager', undefined, 'screen', { campaignId: undefined, prospect: undefined, templateId: undefined }],
     ['home_send_manager', { campaignId: 42 }, 'screen', { campaignId: '42' }],

@@ -1,16 +1,22 @@
 // Three-way calls and upline assists (screens still to come).
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, noValues } from '../navigation/routeRegistry';
-import { recordValue, wholeValue } from '../navigation/valueKinds';
+import { wholeValue, type Extra } from '../navigation/valueKinds';
+import { UplineAssistsListResponse } from '../../data/model/remote/three_way_call/UplineAssistModels';
+import { UplineType } from '../general/uplineType';
+
+// A page action's map cannot break the screens: a side only when it is one, a page only when it is one.
+const sideOf = (m: Extra | null): UplineType | undefined => (m?.type === UplineType.requestor || m?.type === UplineType.assisting ? m.type : undefined);
+const pageOf = (m: Extra | null): UplineAssistsListResponse | undefined => (m?.uplineAssistsListResponse instanceof UplineAssistsListResponse ? m.uplineAssistsListResponse : undefined);
 
 export const threeWayCallRoutes = [
-  defineRoute({ name: 'theeWayCall', path: '/theeWayCall', screen: placeholder('ThreeWayCallScreen'), build: (m) => ({ id: wholeValue(m, 'id'), type: m?.type ?? undefined }) }),
+  defineRoute({ name: 'theeWayCall', path: '/theeWayCall', screen: placeholder('ThreeWayCallScreen'), build: (m) => ({ id: wholeValue(m, 'id'), type: sideOf(m) }) }),
   defineRoute({ name: 'addTreeWay', path: 'addTreeWay', parent: 'theeWayCall', screen: placeholder('AddTreeWayScreen'), build: noValues }),
   defineRoute({
     name: 'upline_assist_by_type',
     path: '/upline_assist_by_type',
     parent: 'theeWayCall',
     screen: placeholder('ListUplineAssistByTypeScreen'),
-    build: (m) => ({ id: wholeValue(m, 'id'), type: m?.type ?? undefined, uplineAssistsListResponse: recordValue(m, 'uplineAssistsListResponse') }),
+    build: (m) => ({ id: wholeValue(m, 'id'), type: sideOf(m), uplineAssistsListResponse: pageOf(m) }),
   }),
 ];
