@@ -5,15 +5,16 @@ import { unreadCount } from './alerts';
 import { badgesFor } from './badges';
 import { challengesFor } from './challenge';
 import { events } from './events';
+import { recentProspects } from './prospect';
 
 // The home's card summaries and banners, in fixtures/cards.json ("state.cards"): the banners
 // and campaigns as they stand, the newest "alertsShown" alerts of the inbox that are not
-// deleted, the next "eventsShown" events of the events list (own ones and others), and the
+// deleted, the "prospectsShown" prospects of the newest activity, the next "eventsShown" events of the events list (own ones and others), and the
 // challenges and badges of the country and language ids asked, as their own lists hold them.
 
 type Row = Record<string, any>;
 
-const cards = (ctx: RequestContext) => ctx.state.cards as { alertsShown: number; banners: Row[]; campaigns: Row[]; eventsShown: number };
+const cards = (ctx: RequestContext) => ctx.state.cards as { alertsShown: number; banners: Row[]; campaigns: Row[]; eventsShown: number; prospectsShown: number };
 const header = (icon: string, text: string) => ({ icon, text });
 
 export function cardsModule(router: Router, _settings: BuildSettings): void {
@@ -46,6 +47,8 @@ export function cardsModule(router: Router, _settings: BuildSettings): void {
     const coming = events(ctx).filter((e) => Date.parse(`${String(e.dateTime).replace(' ', 'T')}:00Z`) >= now - 24 * 3600 * 1000);
     return { success: 'true', event: coming.slice(0, cards(ctx).eventsShown), header: header('ic_event.svg', 'EVENTS_LBL_TAG') };
   });
+
+  router.rest('GET', '/prospect/widget', (ctx) => ({ success: 'true', prospect: recentProspects(ctx, cards(ctx).prospectsShown), header: header('ic_prospect.svg', 'PROSPECTS_LBL_TAG') }));
 
   router.rest('GET', '/challenge/widget', (ctx) => {
     const country = whole(ctx.query.get('country'));

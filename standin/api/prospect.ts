@@ -8,6 +8,11 @@ import { generateBook, minuteText, PRODUCTS, queryBook, STATES, tagColors, type 
 // "state.prospectSettings" (page sizes).
 
 const book = (ctx: RequestContext): ProspectBook => (ctx.state.prospectBook ??= generateBook());
+/** The prospects with the latest activity, newest first: the home card's rows. */
+export function recentProspects(ctx: RequestContext, count: number): Record<string, any>[] {
+  return [...book(ctx).entries].sort((a, b) => b.activityAt - a.activityAt).slice(0, count).map((e) => e.member);
+}
+
 const settings = (ctx: RequestContext) => ({ pageSize: 20, groupPageSize: 20, productPageSize: 20, ...(ctx.state.prospectSettings ?? {}) });
 
 const stateIcon = (host: string, icon: string) => `https://${host}/images/${icon}.svg`;

@@ -20,3 +20,5 @@ export const GetBadgesCard = useCase(CardsService, 'getBadgesCard');
 export type GetBadgesCard = InstanceType<typeof GetBadgesCard>;
 export const GetSamplesCard = useCase(CardsService, 'getCardSamples');
 export type GetSamplesCard = InstanceType<typeof GetSamplesCard>;
+export const GetMemberCard = useCase(CardsService, 'getCardMember');
+export type GetMemberCard = InstanceType<typeof GetMemberCard>;

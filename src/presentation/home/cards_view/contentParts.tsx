@@ -19,7 +19,7 @@ export const CONTENT_PARTS: Record<ContentKind, CardPart> = {
   alerts: lazyCard(() => import('./widgets/cards_types/alerts/ContentCardAlertWidget'), 'ContentCardAlertWidget', [cardsArea]),
   campaigns: lazyCard(() => import('./widgets/cards_types/campaigns/ContentCardCampaignWidget'), 'ContentCardCampaignWidget', [cardsArea]),
   events: lazyCard(() => import('./widgets/cards_types/events/ContentCardEventsWidget'), 'ContentCardEventsWidget', [cardsArea]),
-  members: standIn('ContentCardMembersWidget'),
+  members: lazyCard(() => import('./widgets/cards_types/members/ContentCardMembersWidget'), 'ContentCardMembersWidget', [cardsArea, () => import('../../../domain/prospect/register')]),
   myday: lazyCard(() => import('./widgets/cards_types/myday/ContentCardMyDay2Widget'), 'ContentCardMyDay2Widget', [
     cardsArea,
     () => import('../../../domain/my_day/register'),

@@ -10,6 +10,7 @@ import type { CardMyDayResponseV2, CardMyDayV2Request } from '../../../model/rem
 import type { SamplesCardRequest, SamplesCardResponse } from '../../../model/remote/cards/SamplesCard';
 import type { CardTrainingProgramRequest, CardTrainingProgramResponse } from '../../../model/remote/cards/TrainingProgramCard';
 import type { CardChallengesRequestV2, CardChallengesResponseV2 } from '../../../model/remote/cards/ChallengeCard';
+import type { CardMemberResponse, CardMembersRequest } from '../../../model/remote/cards/MemberCard';
 import type { GetBadgeCardRequest, GetBadgeCardResponse } from '../../../model/remote/cards/BadgeCard';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint, firstOfViews, laterReader } from '../../operation';
@@ -23,6 +24,7 @@ const trainingProgramCard = laterReader(() => import('../../../model/remote/card
 const challengeCard = laterReader(() => import('../../../model/remote/cards/ChallengeCard'), (m, d) => m.readChallengeCard(d));
 const badgeCard = laterReader(() => import('../../../model/remote/cards/BadgeCard'), (m, d) => m.readBadgeCard(d));
 const samplesCard = laterReader(() => import('../../../model/remote/cards/SamplesCard'), (m, d) => m.readSamplesCard(d));
+const memberCard = laterReader(() => import('../../../model/remote/cards/MemberCard'), (m, d) => m.readMemberCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -58,6 +60,12 @@ export const CardsService = defineService('rest', {
     path: '/myday/widget',
     query: (r) => ({ language: r.language }),
     read: myDayCard,
+  }),
+  getCardMember: endpoint<CardMembersRequest, CardMemberResponse>()({
+    method: 'GET',
+    path: '/prospect/widget',
+    query: (r) => ({ language: r.language, country: r.country }),
+    read: memberCard,
   }),
   getChallengeCardV2: endpoint<CardChallengesRequestV2, CardChallengesResponseV2>()({
     method: 'GET',
