@@ -27,3 +27,36 @@ test('the prospects card draws the prospects of the newest activity; a row opens
   await expect(page).toHaveURL(/\/members\/prospect_detail$/);
   await expect(page.getByRole('main', { name })).toBeVisible();
 });
+
+test('the media card "media3" draws grid 3 for the device pair, titles as text only; a tile opens the media library', async ({ page, standIn }) => {
+  await openHome(page);
+  const media = card(page, english.MEDIA_LBL_TAG);
+  await media.scrollIntoViewIfNeeded();
+  const tiles = media.locator('[data-part=media-card-tile]');
+  await expect(tiles).toHaveCount(6);
+  const asked = await sent(standIn, 'rest:GET /media/:type/widget');
+  expect(asked.map((e) => [String(e.path).endsWith('/media/3/widget'), e.query])).toEqual([[true, { language: 'en', country: 'US' }]]);
+  await expect(tiles.nth(1)).toContainText('Spring catalogue');
+  await expect(tiles.nth(3)).toContainText('Team celebration');
+  expect(await media.locator('img[src="x"], b, i').count()).toBe(0);
+  expect(await tiles.first().evaluate((e) => e.getBoundingClientRect().width)).toBe(160);
+  await page.screenshot({ path: 'test-results/home-media-card.png' });
+  await tiles.first().click();
+  await expect(page).toHaveURL(/\/media/);
+});
+
+test.setTimeout(60_000);
+
+test('a failed media summary shows that card\'s retry tile, which loads it again', async ({ page, standIn }) => {
+  await standIn.fault('rest:GET /media/:type/widget', { status: 500 });
+  await openHome(page);
+  const media = card(page, english.MEDIA_LBL_TAG);
+  await media.scrollIntoViewIfNeeded();
+  const retry = media.getByRole('button', { name: /Something went wrong/ });
+  // The HTTP stage tries a failing call again before it gives up.
+  await expect(retry).toBeVisible({ timeout: 25_000 });
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  await expect(media.locator('[data-part=media-card-tile]')).toHaveCount(6);
+  await expect(card(page, english.MEMBERS_TAG).locator('[data-part=prospect-row]').first()).toBeVisible();
+});

@@ -9,12 +9,14 @@ import { recentProspects } from './prospect';
 
 // The home's card summaries and banners, in fixtures/cards.json ("state.cards"): the banners
 // and campaigns as they stand, the newest "alertsShown" alerts of the inbox that are not
-// deleted, the "prospectsShown" prospects of the newest activity, the next "eventsShown" events of the events list (own ones and others), and the
-// challenges and badges of the country and language ids asked, as their own lists hold them.
+// deleted, the "prospectsShown" prospects of the newest activity, the next "eventsShown"
+// events of the events list (own ones and others), the thumbnails of "mediaCards" by grid and
+// pair, and the challenges and badges of the country and language ids asked, as their own
+// lists hold them.
 
 type Row = Record<string, any>;
 
-const cards = (ctx: RequestContext) => ctx.state.cards as { alertsShown: number; banners: Row[]; campaigns: Row[]; eventsShown: number; prospectsShown: number };
+const cards = (ctx: RequestContext) => ctx.state.cards as { alertsShown: number; banners: Row[]; campaigns: Row[]; eventsShown: number; prospectsShown: number; mediaCards: Record<string, Record<string, Row[]>> };
 const header = (icon: string, text: string) => ({ icon, text });
 
 export function cardsModule(router: Router, _settings: BuildSettings): void {
@@ -49,6 +51,14 @@ export function cardsModule(router: Router, _settings: BuildSettings): void {
   });
 
   router.rest('GET', '/prospect/widget', (ctx) => ({ success: 'true', prospect: recentProspects(ctx, cards(ctx).prospectsShown), header: header('ic_prospect.svg', 'PROSPECTS_LBL_TAG') }));
+
+  // Each grid's thumbnails by "country/language"; a pair or a grid without any has none.
+  router.rest('GET', '/media/:type/widget', (ctx) => {
+    const type = whole(ctx.params.type);
+    if (type === null) return badRequest('the media type must be a whole number');
+    const pair = `${ctx.query.get('country') ?? ''}/${ctx.query.get('language') ?? ''}`;
+    return { success: 'true', media: cards(ctx).mediaCards[String(type)]?.[pair] ?? [], header: header('ic_media.svg', 'MEDIA_LBL_TAG') };
+  });
 
   router.rest('GET', '/challenge/widget', (ctx) => {
     const country = whole(ctx.query.get('country'));

@@ -22,3 +22,5 @@ export const GetSamplesCard = useCase(CardsService, 'getCardSamples');
 export type GetSamplesCard = InstanceType<typeof GetSamplesCard>;
 export const GetMemberCard = useCase(CardsService, 'getCardMember');
 export type GetMemberCard = InstanceType<typeof GetMemberCard>;
+export const GetMediaCard = useCase(CardsService, 'getMediaCard');
+export type GetMediaCard = InstanceType<typeof GetMediaCard>;

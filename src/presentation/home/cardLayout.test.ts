@@ -79,8 +79,8 @@ describe('what a card action selects', () => {
     expect(seeAllTarget({ action: 'trainingprogram7', titleKey: null, title: '', step })).toBeNull();
   });
 
-  it('a media card takes its type from its action', () => {
-    expect([mediaTypeOf('media12'), mediaTypeOf('media')]).toEqual([12, null]);
+  it('a media card takes its type from its action with every "media" removed, when that is a whole number', () => {
+    expect(['media12', 'media3', 'media', 'media3x', 'mediamedia4', 'media-3', 'media 3'].map(mediaTypeOf)).toEqual([12, 3, null, null, 4, null, null]);
   });
 
   it.each([

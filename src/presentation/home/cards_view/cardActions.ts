@@ -68,10 +68,10 @@ export function seeAllTarget({ action, titleKey, title, step }: SeeAllCard): See
   return null;
 }
 
-/** The media type of a media card: the number that follows "media" in its action. */
+/** The media type of a media card: its action with every "media" removed, when that is a whole number. */
 export function mediaTypeOf(action: string): number | null {
-  const digits = /media(\d+)/.exec(action)?.[1];
-  return digits === undefined ? null : Number.parseInt(digits, 10);
+  const rest = action.replaceAll('media', '');
+  return /^\d+$/.test(rest) ? Number.parseInt(rest, 10) : null;
 }
 
 export type CardsLayout = { kind: 'list' } | { kind: 'grid'; columns: 2 | 3 };

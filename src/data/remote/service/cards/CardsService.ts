@@ -11,6 +11,7 @@ import type { SamplesCardRequest, SamplesCardResponse } from '../../../model/rem
 import type { CardTrainingProgramRequest, CardTrainingProgramResponse } from '../../../model/remote/cards/TrainingProgramCard';
 import type { CardChallengesRequestV2, CardChallengesResponseV2 } from '../../../model/remote/cards/ChallengeCard';
 import type { CardMemberResponse, CardMembersRequest } from '../../../model/remote/cards/MemberCard';
+import type { CardMediaRequest, CardMediaResponse } from '../../../model/remote/cards/MediaCard';
 import type { GetBadgeCardRequest, GetBadgeCardResponse } from '../../../model/remote/cards/BadgeCard';
 import { id } from '../../InvalidRequestError';
 import { defineService, endpoint, firstOfViews, laterReader } from '../../operation';
@@ -25,6 +26,7 @@ const challengeCard = laterReader(() => import('../../../model/remote/cards/Chal
 const badgeCard = laterReader(() => import('../../../model/remote/cards/BadgeCard'), (m, d) => m.readBadgeCard(d));
 const samplesCard = laterReader(() => import('../../../model/remote/cards/SamplesCard'), (m, d) => m.readSamplesCard(d));
 const memberCard = laterReader(() => import('../../../model/remote/cards/MemberCard'), (m, d) => m.readMemberCard(d));
+const mediaCard = laterReader(() => import('../../../model/remote/cards/MediaCard'), (m, d) => m.readMediaCard(d));
 const banners = laterReader(() => import('../../../model/remote/cards/BannerModels'), (m, d) => m.readBanners(d));
 
 /** The second-generation summaries (alerts, campaigns, events, prospects, My Day, samples, media, challenges, badges). */
@@ -66,6 +68,14 @@ export const CardsService = defineService('rest', {
     path: '/prospect/widget',
     query: (r) => ({ language: r.language, country: r.country }),
     read: memberCard,
+  }),
+  // The type goes into the path only as a whole number.
+  getMediaCard: endpoint<CardMediaRequest, CardMediaResponse>()({
+    method: 'GET',
+    path: '/media/:type/widget',
+    values: (r) => ({ type: id(r.type) }),
+    query: (r) => ({ language: r.language, country: r.country }),
+    read: mediaCard,
   }),
   getChallengeCardV2: endpoint<CardChallengesRequestV2, CardChallengesResponseV2>()({
     method: 'GET',

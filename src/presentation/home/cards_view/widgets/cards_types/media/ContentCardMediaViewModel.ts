@@ -1,0 +1,93 @@
+// The media card: the thumbnails of one media grid in the country and language chosen for
+// that grid in the media library (the device's at first and after the device's changed),
+// reloaded on "channelMedia" and when the card stands for another grid; a tile opens the
+// library on its media.
+import { dependencies, keyAs, type DependenciesOf } from '../../../../../../core/ServiceLocator';
+import { DataSuccess, type DataState } from '../../../../../../core/DataState';
+import { CardMediaResponse, type CardMedia } from '../../../../../../data/model/remote/cards/MediaCard';
+import { InitWrapperMessage } from '../../../../../../data/remote/InitWrapperMessage';
+import { GetMediaCard } from '../../../../../../domain/cards/CardsUseCases';
+import { GetLanguageCountry, SaveLanguageCountry } from '../../../../../../domain/db/DbUseCases';
+import { resolveModuleLanguage, type ModuleLanguageStore } from '../../../../../../domain/db/moduleLanguage';
+import type { MenuProvider } from '../../../../../shared/MenuProvider';
+import { RegexValidation } from '../../../../../shared/extension/stringExtension';
+import { mediaTypeOf } from '../../../cardActions';
+import { ContentCardViewModel } from '../../../ContentCardViewModel';
+
+declare module '../../../../../../core/broadcast' {
+  interface ChannelMap {
+    channelMedia: void;
+  }
+}
+
+const MEDIA_CARD_KEYS = {
+  getMediaCard: GetMediaCard,
+  getLanguageCountry: GetLanguageCountry,
+  saveLanguageCountry: SaveLanguageCountry,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'client'>>(InitWrapperMessage),
+};
+export type MediaCardDeps = DependenciesOf<typeof MEDIA_CARD_KEYS> & Pick<ModuleLanguageStore, 'device'>;
+
+/** The width of a tile whose thumbnail is `height` high: the thumbnail's ratio, else 160. */
+export function tileWidth(media: Pick<CardMedia, 'thumbnailWidth' | 'thumbnailHeight'>, height: number): number {
+  const size = (t: string) => (/^\s*\d+(\.\d+)?\s*$/.test(t) ? Number(t) : 0);
+  const w = size(media.thumbnailWidth);
+  const h = size(media.thumbnailHeight);
+  return w > 0 && h > 0 ? (height * w) / h : 160;
+}
+
+const ICONS: Record<string, string> = { V: 'assets/images/icon_video.svg', P: 'assets/images/icon_pdf_media.svg', F: 'assets/images/icon_image.svg', I: 'assets/images/icon_image.svg' };
+
+/** The type icon of a media; none for templates and unknown types. */
+export const mediaIconOf = (mediaType: string | null): string | null => (mediaType !== null && Object.hasOwn(ICONS, mediaType) ? ICONS[mediaType]! : null);
+
+/** A title as plain text: markup is read inertly and only its text kept. */
+export const mediaTitleOf = (title: string | null): string => (title ? RegexValidation.sanitizeHtml(title) : '');
+
+export class ContentCardMediaViewModel extends ContentCardViewModel<CardMediaResponse> {
+  media: CardMedia[] = [];
+  countryCode = '';
+  languageCode = '';
+  menu: Pick<MenuProvider, 'sendAction'> | null = null;
+  private readonly deps: MediaCardDeps;
+
+  constructor(given: Partial<MediaCardDeps> = {}) {
+    super({ channel: 'channelMedia' });
+    this.deps = { ...dependencies(MEDIA_CARD_KEYS, given), device: given.device };
+  }
+
+  /** The type text of the action: the action with every "media" removed. */
+  get typeText(): string {
+    return (this.action ?? '').replaceAll('media', '');
+  }
+
+  protected async fetch(current: () => boolean): Promise<DataState<CardMediaResponse>> {
+    const type = mediaTypeOf(this.action ?? '');
+    // An action that names no grid has nothing to ask for: the card says so.
+    if (type === null) {
+      if (current()) this.media = [];
+      return new DataSuccess(new CardMediaResponse({ success: null, media: [], header: null }));
+    }
+    const keys = { client: this.deps.wrapper.client, moduleKey: `media_${type}`, generalKey: `media_language_general_${type}`, writeBackGeneral: false };
+    const { country, language } = await resolveModuleLanguage(keys, this.deps);
+    this.countryCode = country;
+    this.languageCode = language;
+    const answer = await this.deps.getMediaCard.call({ language, country, type });
+    if (answer.ok && current()) this.media = answer.data.media;
+    return answer;
+  }
+
+  protected isEmpty(data: CardMediaResponse): boolean {
+    return data.media.length === 0;
+  }
+
+  /** The media library on this grid, which opens the tapped media's sheet. */
+  openAction(media: CardMedia) {
+    return { page: 'media', value: { canBack: 'true', type: this.typeText, mediaId: media.mediaId } };
+  }
+
+  open(media: CardMedia): void {
+    const { page, value } = this.openAction(media);
+    this.menu?.sendAction(page, value);
+  }
+}
