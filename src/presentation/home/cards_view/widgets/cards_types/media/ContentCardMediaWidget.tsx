@@ -19,7 +19,7 @@ export function ContentCardMediaWidget({ action }: ContentPartProps) {
   return (
     <ContentCardStates vm={vm} emptyText={t('CONTENT_NOT_AVAILABLE_LBL_TAG')}>
       {() => (
-        <Box data-part="media-card-strip" sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: 2, py: 1, minHeight: 35, maxHeight: height + 80 }}>
+        <Box data-part="media-card-strip" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', overflowX: 'auto', px: 2, py: 1, minHeight: 35, maxHeight: height + 80 }}>
           {vm.media.map((m, i) => {
             const width = tileWidth(m, height);
             const icon = mediaIconOf(m.mediaType);
