@@ -26,7 +26,8 @@ test.describe('routing', () => {
     await page.getByRole('button', { name: 'Contact technical support' }).click();
     await expect(page).toHaveURL(/\/sign_in_help/);
     await expect(userName(page)).toBeHidden();
-    await page.goBack();
+    // The help page holds the system back; its own back returns to the sign-in.
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/login_screen/);
 
     await expect(userName(page)).toHaveValue('demo');
