@@ -17,7 +17,8 @@ export const prospect = (id: number) => {
 };
 
 export const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401).map((e) => ({ ...(e.body?.quilloraxApi?.Message ?? {}), status: e.status, path: e.path }));
-export const rows = (page: Page) => page.locator('[data-part=prospect-row]');
+// The rows of the prospects list itself: the home below it has prospect rows of its own.
+export const rows = (page: Page) => page.locator('[data-part=prospect-list] [data-part=prospect-row]');
 
 export async function openProspects(page: Page) {
   await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
