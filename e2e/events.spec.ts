@@ -85,7 +85,7 @@ test('a failed page shows the error page', async ({ page, standIn }) => {
   await standIn.fault(PAGE, { status: 500 });
   await openEvents(page).catch(() => undefined);
   // After the request's retries.
-  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/events-error.png' });
 });
 
@@ -176,7 +176,7 @@ test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing
   for (const label of ['Add no event', 'Add a bad id']) await runMenuAction(page, label);
   await settled(page);
   expect(await files()).toHaveLength(1);
-  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
 
   await standIn.fault('page:GET /:folder/public/generate-ics.php', { status: 500 });
   await standIn.fault('page:GET /public/generate-ics.php', { status: 500 });
@@ -184,7 +184,7 @@ test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing
   page.on('download', () => downloads++);
   await runMenuAction(page, 'Add the launch');
   await expect(page.getByText(english.ERROR_MSG)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await settled(page);
   expect([downloads, (await files()).length]).toEqual([0, 2]);
 });
