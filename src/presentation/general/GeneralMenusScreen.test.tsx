@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppNotifiers, type AppNotifiers } from '../shared/AppProviders';
 import { initializeDependencies } from '../../app/di/injector';
@@ -93,8 +93,8 @@ describe('the shell', { timeout: 20_000 }, () => {
     expect(screen.getByRole('heading', { level: 1, name: '' })).toBeTruthy();
     act(() => notifiers.menu.updateTitle('Prospects'));
     act(() => notifiers.menu.updateCountAlerts('120'));
-    await turn();
-    expect(screen.getAllByRole('heading', { level: 1 })[0]!.textContent).toBe('Prospects');
+    // The title comes with the bus's next notification, a turn or more later on a loaded machine.
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 })[0]!.textContent).toBe('Prospects'));
   });
 
   it('a full push map shows its dialog once home is ready', async () => {
