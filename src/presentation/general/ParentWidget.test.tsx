@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeDependencies } from '../../app/di/injector';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { setLogSink } from '../../core/logger';
@@ -19,9 +19,6 @@ function bus(): AppNotifiers & { enabled: boolean[] } {
   };
   return Object.assign(notifiers, { enabled });
 }
-
-// The dialogs opened here enter on timers; they end before the test page goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
 const Providers = ({ value, children }: { value: AppNotifiers; children: ReactNode }) => <AppProviders notifiers={value}>{children}</AppProviders>;
 
