@@ -32,18 +32,17 @@ export interface TrainingProgramScreenProps {
 const flatPages = (program: Program): PageModel[] => program.sections.flatMap((s) => s.pages);
 const sectionOf = (program: Program, page: PageModel) => program.sections.find((s) => s.pages.includes(page));
 
-/** The screen's width, followed as it changes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
+/** The screen's width, followed as it changes; observed once per element, not at every drawing. */
+function useWidth(): [(element: HTMLDivElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
   useEffect(() => {
-    const element = ref.current;
     if (!element || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth || window.innerWidth));
     observer.observe(element);
     return () => observer.disconnect();
-  });
-  return [ref, width];
+  }, [element]);
+  return [setElement, width];
 }
 
 export function TrainingProgramScreen({ trainingprogramId, currentStep }: TrainingProgramScreenProps) {

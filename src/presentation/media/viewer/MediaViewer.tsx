@@ -85,7 +85,6 @@ export function MediaViewer(props: MediaViewerProps) {
   const { height, width, thumbnail, mediaType, viewedMark, typeIcon, centerIcon, frameFlag } = props;
   const context = useBuildContext();
   const [isViewed, setViewed] = useState(props.viewedAtStart);
-  const lastPercent = useRef(0);
   const latest = useRef(props);
   latest.current = props;
   const framed = frameFlag !== '1';
@@ -103,9 +102,7 @@ export function MediaViewer(props: MediaViewerProps) {
     if (!content) return;
     await showFullScreen(content, context, (text) => {
       const value = readProgress(text);
-      if (value === null) return;
-      lastPercent.current = value;
-      latest.current.onProgress(value);
+      if (value !== null) latest.current.onProgress(value);
     });
   };
 
