@@ -121,12 +121,12 @@ export function common(router: Router, _settings: BuildSettings): void {
       ...entered,
     };
     if (known && norm(known.Street1) === norm(info.AddressStreet1) && norm(known.City) === norm(info.AddressCity)) {
-      return { ...common, Valid: 'true', Text: 'The address is valid.' };
+      return { ...common, Valid: '1', Text: 'The address is valid.' };
     }
     if (known) {
       return {
         ...common,
-        Valid: 'false',
+        Valid: '0',
         Text: 'The address was not found; did you mean this one?',
         Street1Suggested: known.Street1,
         Street2Suggested: known.Street2,
@@ -136,6 +136,6 @@ export function common(router: Router, _settings: BuildSettings): void {
         CountrySuggested: known.Country,
       };
     }
-    return { ...common, Valid: 'false', Text: 'The address could not be validated.' };
+    return { ...common, Valid: '0', Text: 'The address could not be validated.' };
   });
 }

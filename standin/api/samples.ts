@@ -159,6 +159,18 @@ export function samples(router: Router, _settings: BuildSettings): void {
     return { sampleHistory: row, message: 'The sample is on its way.' };
   });
 
+  // A new shipping address for a sent sample still submitted.
+  router.rest('PUT', '/sample/:id/address', (ctx) => {
+    const bad = wholeIds(ctx, { id: 'sample' });
+    if (bad) return bad;
+    const found = findSent(ctx, Number(ctx.params.id));
+    if (!found) return refusedInResponse(404, { message: 'No such sample.' });
+    if (found.row.status !== 'S') return refusedInResponse(422, { message: 'Only a submitted sample can be re-addressed.' });
+    const body = (ctx.body ?? {}) as Row;
+    found.row.address = { addressLine1: body.addressLine1 ?? null, addressLine2: body.addressLine2 ?? '', city: body.city ?? null, state: body.state ?? null, postalCode: body.postalCode ?? null, country: body.country ?? null };
+    return { sampleHistory: found.row, message: 'The shipping address is updated.' };
+  });
+
   router.rest('PUT', '/sample/:id/cancel', (ctx) => {
     const bad = wholeIds(ctx, { id: 'sample' });
     if (bad) return bad;

@@ -9,3 +9,11 @@ export const creditAccountRecord = storedRecord<CreditAccount>({
   read: mapPayload(CreditAccount.fromJson),
   write: (account) => account.toJson(),
 });
+
+/** The account the sample selector was last opened with, for one opened without; the client's and user's only. */
+export const sampleSelectorRecord = storedRecord<CreditAccount>({
+  key: 'extraSampleSelectorKey',
+  scope: 'user',
+  read: mapPayload(CreditAccount.fromJson),
+  write: (account) => account.toJson(),
+});

@@ -261,9 +261,9 @@ describe('template preview, address check and server directory', () => {
 
   it('a known address is valid; a known zip code gets a suggestion', async () => {
     const valid = ok(await get(ValidateAddress).call(new ValidateAddressRequest('84001', 'US', '100 Main St', null, 'Springfield', 'UT')));
-    expect(valid.valid).toBe('true');
+    expect(valid.valid).toBe('1');
     const suggested = ok(await get(ValidateAddress).call(new ValidateAddressRequest('84001', 'US', '100 Mian Street', null, 'Springfeld', 'UT')));
-    expect(suggested.valid).toBe('false');
+    expect(suggested.valid).toBe('0');
     expect([suggested.street1Suggested, suggested.citySuggested, suggested.postalCodeSuggested]).toEqual(['100 Main St', 'Springfield', '84001']);
     expect(Object.keys(suggested.toJson()).slice(0, 3)).toEqual(['Type', 'Valid', 'Text']);
   });

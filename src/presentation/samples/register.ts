@@ -2,6 +2,7 @@ import type { Registrations } from '../../core/ServiceLocator';
 import { SampleAccountHistoryViewModel } from './account_history/SampleAccountHistoryViewModel';
 import { CreditDetailsViewModel } from './credit_details/CreditDetailsViewModel';
 import { SamplesViewModel } from './SamplesViewModel';
+import { SendSampleSelectorViewModel } from './send_sample_selector/SendSampleSelectorViewModel';
 import { ButtonAddCreditsViewModel } from './widgets/ButtonAddCreditsViewModel';
 
 export function register(r: Registrations): void {
@@ -9,4 +10,5 @@ export function register(r: Registrations): void {
   r.viewModel(CreditDetailsViewModel, () => new CreditDetailsViewModel());
   r.viewModel(SampleAccountHistoryViewModel, () => new SampleAccountHistoryViewModel());
   r.viewModel(ButtonAddCreditsViewModel, () => new ButtonAddCreditsViewModel());
+  r.viewModel(SendSampleSelectorViewModel, () => new SendSampleSelectorViewModel());
 }

@@ -57,7 +57,7 @@ export const sampleRoutes = [
     name: 'selector_sample',
     path: 'selector_sample',
     parent: 'samples',
-    screen: placeholder('SendSampleSelectorScreen'),
+    screen: lazyScreen(() => import('./send_sample_selector/SendSampleSelectorScreen'), 'SendSampleSelectorScreen', AREAS),
     build: (m) => ({ isCoupon: textValue(m, 'isCoupon') ?? '0', creditAccount: instanceValue(m, 'creditAccount', CreditAccount), creditAccounts: instancesValue(m, 'creditAccounts', CreditAccount) }),
   }),
   defineRoute({

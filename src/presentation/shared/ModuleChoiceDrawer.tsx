@@ -9,11 +9,13 @@ export interface ModuleChoiceDrawerProps {
   open: boolean;
   onClose: () => void;
   onApply: () => void;
+  /** What cancel does to the pair tapped (kept as the selection without it). */
+  onCancel?: () => void;
   /** The entries' and lists' spoken labels, where the screen gives them. */
   labels?: { select: string; expand: string };
 }
 
-export function ModuleChoiceDrawer({ vm, open, onClose, onApply, labels }: ModuleChoiceDrawerProps) {
+export function ModuleChoiceDrawer({ vm, open, onClose, onApply, onCancel, labels }: ModuleChoiceDrawerProps) {
   const t = Traduction.translate;
   return (
     <ButtonCountryAndLanguage
@@ -32,7 +34,8 @@ export function ModuleChoiceDrawer({ vm, open, onClose, onApply, labels }: Modul
       onLanguageSelect={vm.onLanguageTempSelect}
       onCancel={() => {
         onClose();
-        vm.notifyListeners();
+        if (onCancel) onCancel();
+        else vm.notifyListeners();
       }}
       onApply={() => {
         onClose();

@@ -1,4 +1,5 @@
 import {
+  type AddressBySampleRequest,
   GetSampleDetailResponse,
   SampleHistoryDetailResponse,
   SampleViewReponse,
@@ -36,6 +37,14 @@ export const SampleService = defineService('rest', {
     path: '/sample/sku',
     query: (r) => ({ country: r.country || undefined, language: r.language || undefined, creditAccountId: r.creditAccountId ?? undefined, startIndex: r.startIndex }),
     read: SamplesListResponse,
+  }),
+  // The path id is the address's sample id (0 without one); the body its written form.
+  updateAddressBySample: endpoint<AddressBySampleRequest, SampleHistoryDetailResponse>()({
+    method: 'PUT',
+    path: '/sample/:id/address',
+    values: (address) => ({ id: id(address.sampleId ?? 0) }),
+    body: (address) => address.toJson(),
+    read: SampleHistoryDetailResponse,
   }),
   cancelSample: endpoint<string, SampleHistoryDetailResponse>()({
     method: 'PUT',
