@@ -23,7 +23,11 @@ function entry(id: number, statusId: number, requestor: Json, assisting: Json): 
 /** 13 entries where the member asks others, 4 where the member is asked. */
 function sampleFor(me: number, firstId: number): Json[] {
   const self = member(me, 'Demo', 'Member');
-  const other = (i: number) => member(2000 + i, PEOPLE[i % PEOPLE.length]![0], PEOPLE[i % PEOPLE.length]![1]);
+  // The others are the distributors 2001 to 2005 (0, 1 or 3 telephones each), mixed over the statuses.
+  const other = (i: number) => {
+    const k = (i + Math.floor(i / PEOPLE.length)) % PEOPLE.length;
+    return member(2001 + k, PEOPLE[k]![0], PEOPLE[k]![1]);
+  };
   const asking = Array.from({ length: 13 }, (_, i) => entry(firstId + i, STATUSES[i % STATUSES.length]!, self, other(i)));
   const asked = Array.from({ length: 4 }, (_, i) => entry(firstId + 13 + i, STATUSES[i]!, other(i + 1), self));
   return [...asking, ...asked];

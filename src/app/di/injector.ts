@@ -64,6 +64,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/home/register'),
   () => import('../../presentation/support/register'),
   () => import('../../presentation/samples/register'),
+  () => import('../../presentation/three_way_call/register'),
 ];
 
 // The areas whose code is here; a pass registers these.
