@@ -123,7 +123,8 @@ function UplineRow({ vm, row, last, width, context }: { vm: ListUplineAssistByTy
 
   return (
     <SlidableRow startPane={pane(start)} endPane={pane(end)} label={memberName(otherParty(row, vm.me))}>
-      <Box data-part="upline-row" data-upline={row.id ?? ''} sx={{ height: ROW_HEIGHT, px: '16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', borderBottom: last ? 'none' : '1px solid #E0E0E0', userSelect: 'none' }}>
+      {/* Reachable by keyboard, so the list scrolls without a pointer. */}
+      <Box data-part="upline-row" data-upline={row.id ?? ''} tabIndex={0} sx={{ height: ROW_HEIGHT, px: '16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', borderBottom: last ? 'none' : '1px solid #E0E0E0', userSelect: 'none' }}>
         <UplineRowContent row={row} me={vm.me} />
       </Box>
     </SlidableRow>

@@ -99,7 +99,7 @@ describe('the list of one side', () => {
       updateStatus: { call: async () => ok(new UplineAssistsResponse({})) },
       getDistributor: { call: async () => new DataFailed('unknown') },
       wrapper: { userID: ME },
-      open: (address) => opened.push(address),
+      open: (address) => void opened.push(address),
       ...more,
     });
     return { vm, asked, opened };

@@ -7,10 +7,10 @@ import { uplineStatusLabel, type UplineAssist } from '../../../data/model/remote
 import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
 import { ButtonType } from '../../kit/buttons/ButtonType';
 import { SvgWidget } from '../../kit/image/SvgWidget';
-import { CommunicationNative } from '../../shared/CommunicationNative';
+import { pushNamed } from '../../navigation/navigationUtils';
 import { memberName, otherParty } from '../uplineRows';
 
-/** The phone icon, the title and the button that opens adding an assistant. */
+/** The phone icon, the title and the button that opens adding an assistant over the page, so that back comes here again. */
 export function UplineHead() {
   const t = Traduction.translate;
   const primary = useTheme().palette.primary.main;
@@ -20,7 +20,7 @@ export function UplineHead() {
       <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
         {t('THREEWAYCALL_LBL_TAG')}
       </Typography>
-      <ButtonWidget type={ButtonType.normal} text={`+ ${t('THREEWAYCALL_ADD_HELPER_LBL_TAG')}`} onPressed={() => CommunicationNative.sendAction('addTreeWay')} height={44} isExpanded={false} />
+      <ButtonWidget type={ButtonType.normal} text={`+ ${t('THREEWAYCALL_ADD_HELPER_LBL_TAG')}`} onPressed={() => pushNamed('addTreeWay')} height={44} isExpanded={false} />
     </Box>
   );
 }
