@@ -1,5 +1,5 @@
 // One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
-// myday, prospects or events), or a course screen (?screen=courses for the home, course for
+// myday, prospects, events or uplineAssists), or a course screen (?screen=courses for the home, course for
 // course 1's detail). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
@@ -25,7 +25,7 @@ const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
 
 /** Whether a request is a page of the list shown. */
 const isListRequest = (url: string, body: unknown): boolean =>
-  screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+  screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : screen === 'uplineAssists' ? url.includes('/upline-assist?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -99,6 +99,11 @@ async function screenOf(): Promise<ReactNode> {
     await loadAreas([() => import('../../src/domain/events/register'), () => import('../../src/presentation/events/register')]);
     const { EventsView } = await import('../../src/presentation/events/EventsView');
     return <EventsView />;
+  }
+  if (screen === 'uplineAssists') {
+    await loadAreas([() => import('../../src/domain/three_way_call/register'), () => import('../../src/presentation/three_way_call/register')]);
+    const { ListUplineAssistByTypeScreen } = await import('../../src/presentation/three_way_call/ListUplineAssistByTypeScreen');
+    return <ListUplineAssistByTypeScreen type="requestor" />;
   }
   if (screen === 'courses' || screen === 'course') {
     await loadAreas([() => import('../../src/domain/lms/register'), () => import('../../src/presentation/lms/register')]);
