@@ -5,6 +5,7 @@
 // first screen is shown, or sooner by whatever needs a route not known yet (the router shows
 // the loading page meanwhile). Builders are plain functions, so the list can be checked
 // without rendering.
+import { LanguageManager } from '../../core/language/LanguageManager';
 import { generalRoutes } from '../../presentation/general/routes';
 import { PageLoadingScreen } from '../../presentation/kit/states/loaders';
 import { loginRoutes } from '../../presentation/login/routes';
@@ -42,7 +43,8 @@ export const startRoutes: readonly RouteDef[] = [startRoute, authManagerRoute, .
 
 /** Registers the route list: the start routes now, the rest when first needed (again in tests that registered their own). */
 export function registerAppRoutes(): void {
-  registerRoutes(startRoutes, () => import('./laterRoutes').then((m) => m.laterRoutes));
+  // The later screens' bundled texts come with their code.
+  registerRoutes(startRoutes, () => Promise.all([import('./laterRoutes'), LanguageManager.instance.loadLater()]).then(([m]) => m.laterRoutes));
 }
 registerAppRoutes();
 

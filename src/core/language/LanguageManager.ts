@@ -41,12 +41,24 @@ const TABLE_FILES: Readonly<Record<string, string>> = { en: englishTable };
 
 const TABLE_WAIT_MS = 10_000;
 
+// The build cuts a table in two (bundledTexts.ts): the texts the first screens name, and the
+// rest in a file that the first names under this key, fetched with the later screens.
+const LATER_TEXTS_KEY = '@later';
+
 /** A table file's texts; anything else in it is no table. */
 function tableOf(data: unknown): BundledTable {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('a table of texts is an object');
   const table: Record<string, string> = {};
-  for (const [key, text] of Object.entries(data)) if (typeof text === 'string') table[key] = text;
+  for (const [key, text] of Object.entries(data)) if (typeof text === 'string' && key !== LATER_TEXTS_KEY) table[key] = text;
   return table;
+}
+
+/** The address of the other texts a cut table names, relative to the table's own. */
+function laterFileOf(data: unknown, file: string): string | null {
+  const name = (data as Record<string, unknown>)[LATER_TEXTS_KEY];
+  // Only a bare file name beside the table: nothing in it can point elsewhere.
+  if (typeof name !== 'string' || !/^[\w.-]+\.json$/.test(name)) return null;
+  return file.slice(0, file.lastIndexOf('/') + 1) + name;
 }
 
 /** The supported locale for a language and country: exact, else by language, else "en". */
@@ -68,6 +80,10 @@ export class LanguageManager {
 
   private readonly tables = new Map<string, BundledTable>();
   private unsubscribe: (() => void) | null = null;
+  /** The other half of a cut table, per locale code, not fetched yet. */
+  private readonly laterFiles = new Map<string, string>();
+  private laterLoading: Promise<void> | null = null;
+  private readonly addedListeners = new Set<() => void>();
 
   /** The 25 locales, as a new list each time. */
   get supportedLocales(): AppLocale[] {
@@ -99,10 +115,48 @@ export class LanguageManager {
     return undefined;
   }
 
+  /**
+   * Fetches the texts the first screens do not name, for the tables loaded so far. Later
+   * screens await it with their code; never fails (a file that did not come leaves its keys
+   * to the back office's table, and the next call tries again).
+   */
+  loadLater(): Promise<void> {
+    return (this.laterLoading ??= this.fetchLater().finally(() => (this.laterLoading = null)));
+  }
+
+  private async fetchLater(): Promise<void> {
+    // A first half still on its way names its other half once it is here.
+    await Promise.all(this.loading.values());
+    if (this.laterFiles.size === 0) return;
+    let added = false;
+    await Promise.all(
+      [...this.laterFiles].map(async ([code, file]) => {
+        const later = await this.fetchJson(file);
+        if (later === undefined) return;
+        this.laterFiles.delete(code);
+        try {
+          this.tables.set(code, { ...tableOf(later), ...this.tables.get(code) });
+          added = true;
+        } catch {
+          // A file that is no table adds nothing.
+        }
+      }),
+    );
+    if (added) for (const listener of [...this.addedListeners]) listener();
+  }
+
+  /** Told when texts were added to the bundled tables. */
+  onTextsAdded(listener: () => void): () => void {
+    this.addedListeners.add(listener);
+    return () => this.addedListeners.delete(listener);
+  }
+
   /** Forgets the loaded tables and stops following (tests). */
   reset(): void {
     this.tables.clear();
     this.loading.clear();
+    this.laterFiles.clear();
+    this.laterLoading = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -129,15 +183,30 @@ export class LanguageManager {
   }
 
   private async fetchTable(code: string, file: string): Promise<void> {
+    const data = await this.fetchJson(file);
+    if (data === undefined) return;
+    try {
+      this.tables.set(code, tableOf(data));
+    } catch {
+      // A file that is no table leaves its keys to the fallback.
+      return;
+    }
+    const later = laterFileOf(data, file);
+    if (later) this.laterFiles.set(code, later);
+  }
+
+  /** A file's JSON, or undefined when it did not come. */
+  private async fetchJson(file: string): Promise<unknown> {
     // The start waits for it: a fetch that hangs must not hold the app on its loader.
     const stop = new AbortController();
     const timer = setTimeout(() => stop.abort(), TABLE_WAIT_MS);
     try {
       const answer = await fetch(file, { signal: stop.signal });
       if (!answer.ok) throw new Error(`${file}: ${answer.status}`);
-      this.tables.set(code, tableOf(await answer.json()));
+      return (await answer.json()) as unknown;
     } catch {
       // A table that did not load leaves its keys to the fallback.
+      return undefined;
     } finally {
       clearTimeout(timer);
     }

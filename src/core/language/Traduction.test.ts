@@ -186,6 +186,54 @@ describe('bundled texts and the page language', () => {
     expect(Traduction.translate('BACK_LBL_TAG')).toBe('Back');
   });
 
+  describe('a table the build cut in two', () => {
+    const englishFile = () => String(vi.mocked(fetch).mock.calls[0]![0]);
+    const serve = (files: Record<string, () => Response>) =>
+      vi.mocked(fetch).mockImplementation(async (input) => {
+        const name = String(input).split('/').pop()!;
+        const answer = name in files ? files[name]! : files['first']!;
+        return answer();
+      });
+    const firstHalf = (later: string) => () => new Response(JSON.stringify({ BACK_LBL_TAG: 'Back', '@later': later }));
+
+    it('the start fetches only the first half; the rest comes with the later screens, and drawn parts are told', async () => {
+      serve({ first: firstHalf('en.later-1.json'), 'en.later-1.json': () => new Response('{"EVENTS_LBL_TAG":"Events","BACK_LBL_TAG":"Other"}') });
+      await LanguageManager.instance.init();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect([Traduction.translate('BACK_LBL_TAG'), Traduction.translate('EVENTS_LBL_TAG'), Traduction.translate('@later')]).toEqual(['Back', 'EVENTS_LBL_TAG', '@later']);
+      const told = vi.fn();
+      const stop = LanguageManager.instance.onTextsAdded(told);
+      await Promise.all([LanguageManager.instance.loadLater(), LanguageManager.instance.loadLater()]);
+      stop();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      // The later file sits beside the first one.
+      expect(String(vi.mocked(fetch).mock.calls[1]![0])).toBe(englishFile().replace(/[^/]*$/, 'en.later-1.json'));
+      expect([Traduction.translate('BACK_LBL_TAG'), Traduction.translate('EVENTS_LBL_TAG')]).toEqual(['Back', 'Events']);
+      expect(told).toHaveBeenCalledTimes(1);
+      await LanguageManager.instance.loadLater();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('a later half that did not come is asked for again next time', async () => {
+      let fails = true;
+      serve({ first: firstHalf('en.later-1.json'), 'en.later-1.json': () => (fails ? new Response('', { status: 503 }) : new Response('{"EVENTS_LBL_TAG":"Events"}')) });
+      await LanguageManager.instance.init();
+      await expect(LanguageManager.instance.loadLater()).resolves.toBeUndefined();
+      expect(Traduction.translate('EVENTS_LBL_TAG')).toBe('EVENTS_LBL_TAG');
+      fails = false;
+      await LanguageManager.instance.loadLater();
+      expect(Traduction.translate('EVENTS_LBL_TAG')).toBe('Events');
+    });
+
+    it.each(['../secrets.json', 'https://elsewhere.example/en.json', '/en.json', 'en.later.js', 7])('a first half naming %s is read without a later half', async (later) => {
+      serve({ first: () => new Response(JSON.stringify({ BACK_LBL_TAG: 'Back', '@later': later })) });
+      await LanguageManager.instance.init();
+      await LanguageManager.instance.loadLater();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(Traduction.translate('BACK_LBL_TAG')).toBe('Back');
+    });
+  });
+
   it('the page language follows the app locale once the layer runs', async () => {
     preferLocale('de-AT');
     await LanguageManager.instance.init();

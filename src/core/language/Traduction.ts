@@ -95,6 +95,11 @@ export class Traduction {
 
 const swapListeners = new Set<() => void>();
 
+// The later screens' bundled texts came: a part that showed one of their keys as itself reads otherwise now.
+LanguageManager.instance.onTextsAdded(() => {
+  for (const listener of [...swapListeners]) listener();
+});
+
 /**
  * Makes a back-office table (or none) the one texts are looked up in. Nothing redraws as a
  * whole: a part drawn with `useTranslate` is redrawn when one of its own texts changed.

@@ -6,6 +6,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { logger } from '../../../core/logger';
 import { loadAreas, type AreaLoader } from '../../../core/ServiceLocator';
 import { whenIdle } from '../../../core/whenIdle';
+import { LanguageManager } from '../../../core/language/LanguageManager';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { CardLoader, ErrorCardsScreenWidget } from './CardParts';
 
@@ -51,7 +52,7 @@ export function lazyCard<M, K extends keyof M & string>(
   let loaded: ComponentType<ContentPartProps> | null = null;
   let pending: Promise<ComponentType<ContentPartProps>> | null = null;
   const fetchOnce = () =>
-    (pending ??= Promise.all([load(), loadAreas(areas)]).then(
+    (pending ??= Promise.all([load(), loadAreas(areas), LanguageManager.instance.loadLater()]).then(
       ([m]) => (loaded = m[name] as ComponentType<ContentPartProps>),
       (error: unknown) => {
         // The retry tile asks again.
