@@ -57,6 +57,40 @@ test.describe('a send started from a back-office page', () => {
     expect((await standIn.log()).filter((e) => e.op === 'legacy:9').at(-1)?.body?.quilloraxApi?.Message).toMatchObject({ View: 'Share', StartIndex: 0 });
   });
 
+  test('the picker\'s filter-and-sort dialog: cancel sends nothing, apply asks the first page with the sort and state, and keeps the sort', async ({ page, standIn }) => {
+    await startFromPage(page);
+    await page.locator('main[data-step=SelectProspectScreen]').getByRole('button', { name: 'Existing Prospects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+    // First pages only: the picker asks for the next page ahead of the end on its own.
+    const pages = async () => (await standIn.log()).filter((e) => e.op === 'legacy:9').map((e) => e.body?.quilloraxApi?.Message).filter((m) => m?.StartIndex === 0);
+    const before = (await pages()).length;
+
+    await sheet.getByRole('button', { name: 'Filter and sort' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Filter and sort' });
+    await dialog.getByRole('checkbox', { name: 'FIRST NAME' }).click();
+    await expect(dialog.getByRole('checkbox', { name: 'FIRST NAME' })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await pages()).length).toBe(before);
+
+    await sheet.getByRole('button', { name: 'Filter and sort' }).click();
+    await expect(dialog.getByRole('checkbox', { name: 'FIRST NAME' })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: 'FILTER BY' }).click();
+    await dialog.getByRole('checkbox', { name: 'Interested', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await pages()).length).toBe(before + 1);
+    const applied = (await pages()).at(-1);
+    expect(applied).toMatchObject({ Sort: 2, Filter: '3', StartIndex: 0, Search: '', View: 'Share' });
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+
+    // The next picker starts with the kept sort.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.locator('main[data-step=SelectProspectScreen]').getByRole('button', { name: 'Existing Prospects' }).click();
+    await expect.poll(async () => (await pages()).length).toBe(before + 2);
+    expect((await pages()).at(-1)).toMatchObject({ Sort: 2, Filter: '', StartIndex: 0 });
+  });
+
   test('reaches the share method step with a device contact of two phones, one chosen', async ({ page }) => {
     await page.addInitScript(() => {
       const picked = [{ name: ['Una Vale'], tel: ['+1 (555) 010-0001', '555 020 0002'], email: ['una@example.com'] }];

@@ -2,7 +2,7 @@
 // few rows in the page) and the sheet around it with its Cancel and Next.
 import { Box, Button, ButtonBase, Checkbox, Typography, useMediaQuery, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import type { DeviceContact } from '../../../core/platform/DeviceContacts';
 import { useViewModel } from '../../../core/ViewModel';
@@ -16,7 +16,7 @@ const ROW_HEIGHT = 48;
 const DARK = '#4D4D4D';
 
 /** The search bar of a picking sheet. */
-export function SheetSearchBar({ searchMode, searchText, onToggle, onSearch, typingPauseMs }: { searchMode: boolean; searchText: string; onToggle: () => void; onSearch: (text: string) => void; typingPauseMs?: number }) {
+export function SheetSearchBar({ searchMode, searchText, onToggle, onSearch, typingPauseMs, actions }: { searchMode: boolean; searchText: string; onToggle: () => void; onSearch: (text: string) => void; typingPauseMs?: number; actions?: ReactNode[] }) {
   const primary = useTheme().palette.primary.main;
   return (
     <SearchBarCountryWidget
@@ -32,6 +32,7 @@ export function SheetSearchBar({ searchMode, searchText, onToggle, onSearch, typ
       searchLabel={t('LABEL_SEARCH')}
       clearLabel={t('BUTTON_CLEAR')}
       typingPauseMs={typingPauseMs}
+      actions={actions}
     />
   );
 }

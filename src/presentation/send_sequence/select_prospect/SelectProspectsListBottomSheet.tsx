@@ -10,12 +10,13 @@ import type { BrandingResponse } from '../../../data/model/remote/branding/Brand
 import type { Member } from '../../../data/model/remote/prospect/Member';
 import type { FLOWSENDSTYPE } from '../../../domain/send_sequence/ValidatorSends';
 import { ButtonAlertStyle } from '../../kit/dialogs/ButtonAlertWidget';
-import { pushDialog, type BuildContext, type DialogEntryProps } from '../../kit/dialogs/dialogHost';
+import { pushDialog, useBuildContext, type BuildContext, type DialogEntryProps } from '../../kit/dialogs/dialogHost';
 import { Drawer } from '../../kit/dialogs/lazyModals';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SheetSearchBar } from '../../prospect/bulk_import/BulkImportWidgets';
 import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
 import { CustomMessageTransparentWidget } from '../../kit/states/overlays';
+import { showProspectFilterDialog } from './ProspectFilterDialog';
 import { SelectProspectsListBottomSheetViewModel } from './SelectProspectsListBottomSheetViewModel';
 
 const t = (key: string) => Traduction.translate(key);
@@ -37,17 +38,9 @@ export interface PickedProspect {
 function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: DialogEntryProps & PickerOptions) {
   const wide = useMediaQuery('(min-width: 600px)');
   const vm = useViewModel(() => new SelectProspectsListBottomSheetViewModel());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const context = useBuildContext();
   useEffect(() => void vm.loadData(branding, eventId, typeFlow), [vm, branding, eventId, typeFlow]);
-  const rows = vm.members;
-  const count = rows.length + (vm.hasMore ? 1 : 0);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller, estimateSize: () => ROW_HEIGHT, overscan: 8 });
-  const items = virtualizer.getVirtualItems();
-  const lastShown = items.at(-1)?.index ?? -1;
-  // The next page is asked for while a screen of rows is still below.
-  useEffect(() => {
-    if (vm.hasMore && rows.length > 0 && lastShown >= rows.length - 12) vm.loadNextPage();
-  }, [vm, lastShown, rows.length]);
+  const { rows, virtualizer, items, setScroller } = usePickerRows(vm, ROW_HEIGHT);
 
   const shape = wide ? { width: '50%', mx: 'auto', borderRadius: '5px' } : { width: '100%', borderRadius: '15px 15px 0 0' };
   const status = vm.viewState.status;
@@ -61,7 +54,13 @@ function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: Dia
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
         <Button onClick={() => close()} sx={{ minHeight: 48, textTransform: 'none', color: DARK }}>{t('CLOSE_LBL_TAG')}</Button>
       </Box>
-      <SheetSearchBar searchMode={vm.isSearchMode} searchText={vm.request.Search ?? ''} onToggle={() => void vm.onChangeSearchMode()} onSearch={(text) => void vm.onSearchText(text)} />
+      <SheetSearchBar
+        searchMode={vm.isSearchMode}
+        searchText={vm.request.Search ?? ''}
+        onToggle={() => void vm.onChangeSearchMode()}
+        onSearch={(text) => void vm.onSearchText(text)}
+        actions={[<Button key="filter" onClick={() => void showProspectFilterDialog(context, vm)} sx={{ minHeight: 48, color: DARK }}>{t('FILTER_AND_SORT')}</Button>]}
+      />
       <Box ref={setScroller} role="list" aria-label={t('SEND_VIEW_EXISTING_PROSECTS')} data-part="prospect-picker" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {status === ResponseState.complete && rows.length === 0 && !vm.hasMore && <Typography sx={{ textAlign: 'center', p: '24px', color: DARK }}>{t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')}</Typography>}
         <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -98,6 +97,20 @@ function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: Dia
       )}
     </Drawer>
   );
+}
+
+/** The picker's virtual rows (one more for the loader while pages follow); the next page is asked for while a screen of rows is still below. */
+export function usePickerRows(vm: SelectProspectsListBottomSheetViewModel, rowHeight: number) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = vm.members;
+  const count = rows.length + (vm.hasMore ? 1 : 0);
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller, estimateSize: () => rowHeight, overscan: 8 });
+  const items = virtualizer.getVirtualItems();
+  const lastShown = items.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (vm.hasMore && rows.length > 0 && lastShown >= rows.length - 12) vm.loadNextPage();
+  }, [vm, lastShown, rows.length]);
+  return { rows, virtualizer, items, setScroller };
 }
 
 function Dot() {

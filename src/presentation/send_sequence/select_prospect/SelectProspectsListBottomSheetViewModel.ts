@@ -10,7 +10,7 @@ import { sortMemberRecord } from '../../../data/local/prospectRecords';
 import { logger } from '../../../core/logger';
 import type { BrandingResponse } from '../../../data/model/remote/branding/BrandingResponse';
 import type { Member } from '../../../data/model/remote/prospect/Member';
-import { ProspectListRequest, type ProspectListResponse } from '../../../data/model/remote/prospect/ProspectList';
+import { ProspectListRequest, prospectListFromString, type ProspectListResponse, type ProspectState } from '../../../data/model/remote/prospect/ProspectList';
 import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { GetProspects } from '../../../domain/prospect/ProspectUseCases';
 import { FLOWSENDSTYPE } from '../../../domain/send_sequence/ValidatorSends';
@@ -151,6 +151,30 @@ export class SelectProspectsListBottomSheetViewModel extends ViewModel {
     const loading = this.list.applyFilter();
     sortMemberRecord.put(this.request.Sort ?? 1, this.owner).catch((e: unknown) => logger.warn('prospect sort not stored', e));
     await loading;
+  }
+
+  /** The filter panel's state options: fresh copies of the last answer's, so the panel reaches nothing of it. */
+  filterStates(): ProspectState[] {
+    const states = this.lastResponse?.ProspectStates ?? [];
+    return prospectListFromString(JSON.stringify(states.map((s) => s.toJson())));
+  }
+
+  /** Tags are not offered here. */
+  onTagSelected(): void {}
+
+  /** Selected when a prospect with its member id, which must be there, is among the selection. */
+  checkIfMemberCurrentSelect(member: Member): boolean {
+    const id = member.MemberId;
+    return id !== null && id !== undefined && id !== '' && this.currentMemberInGroup.some((m) => m.MemberId === id);
+  }
+
+  /** Adds the prospect, or drops every selected one with its member id; the list stays the same object. */
+  selectMemberInList(member: Member): void {
+    const list = this.currentMemberInGroup;
+    if (this.checkIfMemberCurrentSelect(member)) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.MemberId === member.MemberId) list.splice(i, 1);
+    } else list.push(member);
+    this.notifyListeners();
   }
 
   getStatusEventString(status: number | null | undefined): string {
