@@ -1,6 +1,8 @@
-// The support home's search on the stand-in, headless Chromium at 390×844: 300 tickets of the
-// user over three statuses, all matching; with the CPU slowed four times, the time from the
-// last status's answer to the frame whose open section shows what that answer brought.
+// The support screens on the stand-in, headless Chromium at 390×844, the CPU slowed four
+// times: the support home's search (300 tickets of the user over three statuses, all
+// matching), from the last status's answer to the frame whose open section shows what that
+// answer brought; the open tickets' list of 100, from its answer to the frame with its first
+// row; a conversation of 200 activities, from their answer to the frame with the last one.
 import type { Page } from '@playwright/test';
 import { CPU_SLOWDOWN, onBenchPage } from './benchPage';
 import { fmt, median } from './tools';
@@ -49,6 +51,41 @@ async function measure(page: Page): Promise<number> {
   return at - answers[answers.length - 1]!;
 }
 
+const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
+const ACTIVITIES = 'tracker:GET /work_packages/:ticket/activities';
+// The watched answer is held back, so the frame watch is in place before it comes.
+const HELD_MS = 1500;
+
+function activities(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 70001 + i,
+    userId: i % 2 === 0 ? 77 : 12,
+    comment: `Reply ${i + 1} of the thread: <b>where</b> is the parcel now?`,
+    details: [],
+    createdAt: `2026-02-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00.000Z`,
+  }));
+}
+
+/** From the watched answer to the first frame whose `selector` holds `text`, on the page of `view`. */
+async function measureView(page: Page, url: string, selector: string, text: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as Partial<Marks>).__bench !== undefined);
+  const at = await page.evaluate(([s, t]) => (window as unknown as Marks).__bench.frameWith(s!, t!), [selector, text]);
+  const answers = await page.evaluate(() => (window as unknown as Marks).__answers);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (answers.length === 0) throw new Error(`support: no watched answer on ${url}`);
+  return at - answers[answers.length - 1]!;
+}
+
+async function seed(server: { url: string }, state: unknown, op: string): Promise<void> {
+  await fetch(`${server.url}/__standin/reset`, { method: 'POST' }).catch(() => undefined);
+  const seeded = await fetch(`${server.url}/__standin/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(state) });
+  if (!seeded.ok) throw new Error(`the stand-in refused the support state (${seeded.status})`);
+  await fetch(`${server.url}/__standin/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ op, delayMs: HELD_MS }) });
+}
+
 export async function benchSupport(options: { runs: number }): Promise<void> {
   await onBenchPage('support', async (server, fresh, browser) => {
     console.log(`\nThe support home's search on the stand-in, headless Chromium ${browser.version()}, 390×844, the CPU slowed ${CPU_SLOWDOWN}× (${options.runs} runs)`);
@@ -69,5 +106,24 @@ export async function benchSupport(options: { runs: number }): Promise<void> {
       );
     }
     console.log(`  300 tickets over 3 statuses: the last answer to the frame with the results ${fmt(median(results)).padStart(5)} ms   runs: ${results.map((r) => fmt(r)).join(', ')} ms`);
+
+    const views = [
+      { what: '100 open tickets: the answer to the frame with the first row', view: 'open', op: DEFAULT_QUERY, state: { support: { workPackages: tickets(300).map((t) => ({ ...t, statusId: 1 })).slice(0, 100), activities: {} } }, selector: '[data-part=open-tickets]', text: 'Order question 1: where' },
+      { what: 'a conversation of 200 activities: the answer to the frame with the last', view: 'conversation', op: ACTIVITIES, state: { support: { workPackages: tickets(1), activities: { '60001': activities(200) } } }, selector: '[data-part=conversation]', text: 'Reply 200 of the thread' },
+    ];
+    for (const v of views) {
+      const times: number[] = [];
+      for (let i = 0; i < options.runs; i++) {
+        await seed(server, v.state, v.op);
+        times.push(
+          await fresh(async (context) => {
+            const page = await context.newPage();
+            page.on('pageerror', (e) => console.log(`    support: ${e.message}`));
+            return measureView(page, `${server.url}/?view=${v.view}`, v.selector, v.text);
+          }),
+        );
+      }
+      console.log(`  ${v.what} ${fmt(median(times)).padStart(5)} ms   runs: ${times.map((r) => fmt(r)).join(', ')} ms`);
+    }
   });
 }

@@ -1,32 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
-import { seedStore, session } from './support/seed';
+import { openSupport, supportHome, supportSection } from './support/supportHome';
 
-const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
 const helpTicket = readFileSync(new URL('./fixtures/helpTicket.md', import.meta.url), 'utf8');
 const WORK_PACKAGES = 'tracker:GET /projects/:project/work_packages';
 const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
 const CREATE = 'tracker:POST /projects/:project/work_packages';
 
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op);
-const home = (page: Page) => page.getByRole('main', { name: 'Contact support' });
-const section = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
-
-/** Signed in as distributor 1001, then support from the drawer's "Contact us". */
-async function openSupport(page: Page) {
-  await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-  // The shell ignores taps for a second after it opened a page; a tap that came through is not repeated.
-  await expect(async () => {
-    if (!/\/contact_support_list$/.test(page.url())) {
-      await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
-      await page.getByRole('button', { name: 'Contact us' }).click({ timeout: 3000 });
-    }
-    await expect(page).toHaveURL(/\/contact_support_list$/, { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-}
+const home = supportHome;
+const section = supportSection;
 
 test('the support home checks the device, then shows the three sections', async ({ page, standIn, consoleErrors }) => {
   await openSupport(page);

@@ -1,7 +1,9 @@
-// The support home on the stand-in, as the app shows it. The page notes when each ticket
-// search left and when its answer came (window.__asked, window.__answers, from fetch), and
-// offers the benchmark a frame watch (window.__bench). Built on its own by the benchmark;
-// never part of the app.
+// The support home on the stand-in, as the app shows it, or (with ?view=open) the open
+// tickets' list, or (with ?view=conversation) one ticket's conversation. The page notes when
+// each watched request left and when its answer came (window.__asked, window.__answers, from
+// fetch): the home's ticket searches, the list's default query, the conversation's
+// activities. It offers the benchmark a frame watch (window.__bench). Built on its own by the
+// benchmark; never part of the app.
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { initializeDependencies } from '../../src/app/di/injector';
@@ -19,12 +21,14 @@ const w = window as unknown as Marks;
 w.__asked = [];
 w.__answers = [];
 
+const view = new URLSearchParams(location.search).get('view');
 const isSearch = (url: string) => url.includes('/work_packages?') && decodeURIComponent(url).includes('"subject"');
+const watched = (url: string) => (view === 'open' ? url.includes('/queries/default') : view === 'conversation' ? /\/work_packages\/\d+\/activities/.test(url) : isSearch(url));
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
   const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-  const searched = isSearch(url);
+  const searched = watched(url);
   if (searched) w.__asked.push(performance.now());
   const response = await plainFetch(...args);
   if (searched) {
@@ -56,13 +60,23 @@ await openLocalStore();
 initializeDependencies('pelmora', 12);
 await loadAreas([() => import('../../src/domain/profile/register'), () => import('../../src/domain/support/register'), () => import('../../src/presentation/support/register')]);
 const { ContactSupportList } = await import('../../src/presentation/support/ContactSupportList');
+const { OpenTicketsScreen } = await import('../../src/presentation/support/OpenTicketsScreen');
+const { HistoryTicket } = await import('../../src/presentation/support/HistoryTicket');
+const screen =
+  view === 'open' ? (
+    <OpenTicketsScreen statusType="OPEN_TICKETS" />
+  ) : view === 'conversation' ? (
+    <HistoryTicket ticketId={60001} createdMs={Date.UTC(2026, 0, 15)} statusLabel="Open" seen onClose={() => {}} onReopen={() => {}} />
+  ) : (
+    <ContactSupportList />
+  );
 
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
     <CssBaseline />
     <AppProviders notifiers={createAppNotifiers()}>
       <Box sx={{ height: '100dvh', overflowY: 'auto' }}>
-        <ContactSupportList />
+        {screen}
       </Box>
     </AppProviders>
   </ThemeProvider>,

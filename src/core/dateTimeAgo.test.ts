@@ -10,6 +10,7 @@ import {
   differenceDays,
   formatDate,
   formatDateTimeForUrl,
+  formatPattern,
   getDateByString,
   getDateString,
   getStingDateByDate,
@@ -119,6 +120,7 @@ describe('writing dates for the screen', () => {
     expect(formatDate(d(2024, 1, 5))).toBe('January 5, 2024');
     expect(formatDate(null)).toBe('');
     expect(formatDateTimeForUrl(d(2024, 3, 5))).toBe('2024-03-05%2009%3A07');
+    expect([formatPattern(d(2026, 9, 12), 'MM/dd/yy'), formatPattern(d(2005, 1, 2), 'MM/dd/yy')]).toEqual(['09/12/26', '01/02/05']);
   });
 });
 

@@ -52,7 +52,7 @@ export const getLocalDateByStringUTC = (text: string): DateTimeValue => getDateB
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const TOKEN = /'[^']*'|yyyy|MMMM|MMM|MM|M|dd|d|EEEE|HH|hh|mm|ss|aa|a/g;
+const TOKEN = /'[^']*'|yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|HH|hh|mm|ss|aa|a/g;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -62,6 +62,7 @@ export function formatPattern(value: DateTimeValue | Date, pattern: string): str
   return pattern.replace(TOKEN, (t) => {
     switch (t) {
       case 'yyyy': return String(v.year).padStart(4, '0');
+      case 'yy': return pad2(v.year % 100);
       case 'MMMM': return MONTHS[v.month - 1]!;
       case 'MMM': return MONTHS[v.month - 1]!.slice(0, 3);
       case 'MM': return pad2(v.month);

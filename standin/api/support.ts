@@ -5,7 +5,8 @@ import { whole } from '../standin';
 // The ticket tracker (OpenProject API v3, the routes below "/api/v3"): filtered lists and the
 // default query, statuses, one ticket, its activities, comments, attachments, status and
 // seen changes checked against the lock version, and new tickets. Data in
-// fixtures/support.json ("state.support"). Every call needs the build's tracker key.
+// fixtures/support.json ("state.support"). Every call needs the build's tracker key. The
+// back office's contact page (message 117) is kept there too.
 
 interface WorkPackage {
   id: number;
@@ -49,6 +50,7 @@ const data = (ctx: RequestContext) => ctx.state.support as {
   workPackages: WorkPackage[];
   activities: Record<string, ActivityRow[]>;
   attachments: Array<{ ticket: number; parts: string[]; fileName: string; contentType: string; size: number; metadata: unknown }>;
+  contactPage: Record<string, unknown>;
 };
 
 const statusLink = (ctx: RequestContext, id: number) => ({ href: `/api/v3/statuses/${id}`, title: data(ctx).statuses.find((s) => s.id === id)?.name ?? '' });
@@ -348,4 +350,6 @@ export function support(router: Router, settings: BuildSettings): void {
       return reply(201, { _type: 'Attachment', fileName, fileSize: file.body.length, contentType: file.contentType }, {}, 'Created');
     }),
   );
+
+  router.message(117, (ctx) => data(ctx).contactPage);
 }

@@ -1,7 +1,6 @@
 // The support home: the device check, the distributor's tickets in three sections and a
 // search over every status. The first load runs its steps one after the other.
 import { broadcast } from '../../core/broadcast';
-import { isMap, type JsonMap } from '../../core/json';
 import { getAppInfo, getDeviceDescription, type AppInfo } from '../../core/platform/DeviceInfo';
 import { dependencies, Fallback, keyAs, type DependenciesOf } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
@@ -11,7 +10,7 @@ import { Environment } from '../../core/Environment';
 import { logger } from '../../core/logger';
 import { attachmentLimitsRecord } from '../../data/local/records';
 import { TicketStatus, StatusTicketsResponse } from '../../data/model/remote/support/StatusRecords';
-import { TicketsByStatusResponse, TicketsResponse, type PurpleElement } from '../../data/model/remote/support/TrackerRecords';
+import { defaultQueryResults, TicketsByStatusResponse, TicketsResponse, type PurpleElement } from '../../data/model/remote/support/TrackerRecords';
 import { STATUS_RESPONSE_REQUIRED, type StatusType } from '../../data/model/remote/support/TrackerRequests';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetAppRequirements, GetHardwareRequirements } from '../../domain/common/CommonUseCases';
@@ -54,14 +53,6 @@ function elementsOf(read: () => { embedded: { elements: PurpleElement[] } | null
     logger.warn('support: a ticket list could not be read', error);
     return null;
   }
-}
-
-/** The results object of the default query's answer; none when it has none. */
-function resultsOf(answer: JsonMap): JsonMap {
-  const embedded = answer._embedded;
-  const results = isMap(embedded) ? embedded.results : undefined;
-  if (!isMap(results)) throw new TypeError('the default query answer has no results');
-  return results;
 }
 
 /** The number after the last "/" of a ticket's status link; 0 when it is none. */
@@ -186,7 +177,7 @@ export class ContactSupportListViewModel extends ViewModel {
           const answer = await this.deps.getTicketsByStatusType.call({ projectId, statusType: type, userId: this.userId, searchText: null });
           if (!current()) return;
           // A failed or unreadable list keeps what the section showed.
-          const rows = answer.ok ? elementsOf(() => TicketsByStatusResponse.fromJson(resultsOf(answer.data))) : null;
+          const rows = answer.ok ? elementsOf(() => TicketsByStatusResponse.fromJson(defaultQueryResults(answer.data))) : null;
           if (rows === null) continue;
           if (type === 'o') this.openTickets = rows;
           else this.closedTickets = rows;

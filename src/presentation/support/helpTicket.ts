@@ -61,6 +61,9 @@ export interface TicketForm {
   loginId: string;
 }
 
+/** The device section that ends every help ticket: its heading and the block as fenced JSON. */
+export const deviceSection = (deviceBlock: JsonMap): string => `**DeviceInfo**\n\`\`\`json\n${prettyJson(deviceBlock)}\n\`\`\``;
+
 /** The ticket's sections, values as typed, then the device block. */
 export function ticketText(form: TicketForm, deviceBlock: JsonMap): string {
   return (
@@ -71,6 +74,6 @@ export function ticketText(form: TicketForm, deviceBlock: JsonMap): string {
     `\n**description**\n ${form.description}\n` +
     `\n**LoginId**\n ${form.loginId}` +
     '\n\n' +
-    `**DeviceInfo**\n\`\`\`json\n${prettyJson(deviceBlock)}\n\`\`\``
+    deviceSection(deviceBlock)
   );
 }

@@ -1,5 +1,4 @@
-// Contact support and help (the open-tickets lists and contact us still to come).
-import { placeholder } from '../shared/placeholder';
+// Contact support and help: the support home, the open-tickets lists and contact us.
 import { defineRoute, lazyScreen, noValues, titleOnly } from '../navigation/routeRegistry';
 import { required, textValue } from '../navigation/valueKinds';
 
@@ -17,8 +16,8 @@ export const supportRoutes = [
     name: 'open_tickets',
     path: 'open_tickets',
     parent: 'contact_support_list',
-    screen: placeholder('OpenTicketsScreen'),
+    screen: lazyScreen(() => import('./OpenTicketsScreen'), 'OpenTicketsScreen', SUPPORT_AREAS),
     build: (m) => ({ statusType: required(textValue(m, 'statusType'), 'statusType') }),
   }),
-  defineRoute({ name: 'get_help', path: '/get_help', screen: placeholder('GetHelpScreen'), build: titleOnly }),
+  defineRoute({ name: 'get_help', path: '/get_help', screen: lazyScreen(() => import('./GetHelpScreen'), 'GetHelpScreen', SUPPORT_AREAS), build: titleOnly }),
 ];

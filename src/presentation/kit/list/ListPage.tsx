@@ -71,9 +71,11 @@ export interface ListPageProps<Row> {
   emptyPage?: ReactNode | 'page';
   /** A page of the screen's own in place of the error page. */
   errorPage?: ReactNode;
+  /** The error page offers to try again, running this. */
+  onRetry?: () => void;
 }
 
-export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage, errorPage }: ListPageProps<Row>) {
+export function ListPage<Row>({ model: { list, viewState: state }, label, search, header, rows, onRefresh, footer, overlays, drawer, emptyPage, errorPage, onRetry }: ListPageProps<Row>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = (apply: boolean) => {
     setDrawerOpen(false);
@@ -108,7 +110,7 @@ export function ListPage<Row>({ model: { list, viewState: state }, label, search
     </Box>
   );
   return (
-    <StateView state={state} generalErrorText empty={emptyPage === 'page' ? page : emptyPage} error={errorPage === undefined ? undefined : () => <Box role="main" aria-label={label} sx={{ height: '100%' }}>{errorPage}</Box>}>
+    <StateView state={state} generalErrorText onRetry={onRetry} empty={emptyPage === 'page' ? page : emptyPage} error={errorPage === undefined ? undefined : () => <Box role="main" aria-label={label} sx={{ height: '100%' }}>{errorPage}</Box>}>
       {() => page}
     </StateView>
   );

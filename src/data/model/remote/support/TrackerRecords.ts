@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 import { zonedDate, type DateTimeValue } from '../../../../core/DateTimeValue';
 import { any, at, flag, int, list, one, opt, record, reader, text, type Fields, type Kind } from '../../../../core/schema';
+import { isMap, type JsonMap } from '../../../../core/json';
 import { textForm } from '../../../../core/textForm';
 
 const textOrNull = opt(text);
@@ -301,4 +302,12 @@ export class TicketsByStatusResponse extends record({
   embedded: at('_embedded', recordOrNull(one(TicketsByStatusResponseEmbedded))),
 }) {
   static fromJson = reader(this);
+}
+
+/** The work packages of a default query's answer: its results under "_embedded"; throws when it has none. */
+export function defaultQueryResults(answer: JsonMap): JsonMap {
+  const embedded = answer._embedded;
+  const results = isMap(embedded) ? embedded.results : undefined;
+  if (!isMap(results)) throw new TypeError('the default query answer has no results');
+  return results;
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { openSupport, supportHome, supportSection } from './support/supportHome';
+
+const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
+const PATCH = 'tracker:PATCH /work_packages/:ticket';
+const COMMENT = 'tracker:POST /work_packages/:ticket/activities';
+const UPLOAD = 'tracker:POST /work_packages/:ticket/attachments';
+
+const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
+const list = (page: Page, name: string) => page.getByRole('main', { name });
+
+async function openList(page: Page, section: string) {
+  await openSupport(page);
+  await supportSection(page, section).click();
+  await expect(list(page, section).getByRole('button', { name: /Ticket #/ }).first()).toBeVisible();
+}
+
+async function openTicket(page: Page, section: string, subject: string) {
+  await openList(page, section);
+  await list(page, section).getByRole('button', { name: new RegExp(subject) }).click();
+  const sheet = page.getByRole('dialog', { name: subject });
+  await expect(sheet.getByRole('heading', { name: `Title ${subject}` })).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  return sheet;
+}
+
+/** A picture and a short video, drawn and recorded in the page. */
+async function generatedFiles(page: Page) {
+  const { png, webm } = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 32;
+    const g = canvas.getContext('2d')!;
+    const paint = (hue: number) => {
+      g.fillStyle = `hsl(${hue}, 60%, 50%)`;
+      g.fillRect(0, 0, 64, 32);
+    };
+    paint(120);
+    const picture = canvas.toDataURL('image/png').split(',')[1]!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let i = 0; i < 6; i++) {
+      paint(i * 60);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return { png: picture, webm: btoa(binary) };
+  });
+  return [
+    { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') },
+    { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') },
+  ];
+}
+
+async function attach(page: Page, sheet: ReturnType<Page['getByRole']>, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Attach files' }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('an unseen ticket is marked seen with the lock version just loaded, and the lists load again', async ({ page, standIn, consoleErrors }) => {
+  await openList(page, 'Open tickets');
+  const before = (await sent(standIn, DEFAULT_QUERY)).length;
+  await list(page, 'Open tickets').getByRole('button', { name: /The app asks me to sign in again/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'The app asks me to sign in again' });
+  await expect(sheet.getByText('Every morning.')).toBeVisible();
+  await expect(sheet.getByText('Open', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await sent(standIn, PATCH)).map((e) => e.body)).toEqual([{ lockVersion: '1', customField28: true }]);
+  // The open list and the support home below it both load again.
+  await expect.poll(async () => (await sent(standIn, DEFAULT_QUERY)).length).toBeGreaterThanOrEqual(before + 3);
+  await page.screenshot({ path: 'test-results/ticket-conversation.png' });
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(list(page, 'Open tickets').getByRole('button', { name: /The app asks me to sign in again/ })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a reply of text, a picture and a video: one comment, two uploads with the metadata first, then "replied"', async ({ page, standIn }) => {
+  // The browser records its videos as WebM.
+  await standIn.seed({ profile: { legacy: { ticketVideoTypes: 'mp4,mov,webm' } } });
+  const sheet = await openTicket(page, 'Response required', 'My order has not arrived');
+  await expect(sheet.getByText('Could you send us the order number?')).toBeVisible();
+  // One byte over 20 MiB refuses the selection.
+  await attach(page, sheet, [{ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) }]);
+  const refusal = page.getByRole('dialog', { name: /These files cannot be sent/ });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(sheet.getByRole('listitem', { name: 'big.png' })).toHaveCount(0);
+
+  await attach(page, sheet, await generatedFiles(page));
+  await expect(sheet.getByRole('listitem', { name: 'shot.png' }).getByRole('img', { name: 'shot.png' })).toBeVisible();
+  await expect(sheet.getByRole('listitem', { name: 'clip.webm' }).locator('img, video')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ticket-reply-previews.png' });
+  await sheet.getByRole('textbox', { name: 'Your message here' }).fill('The order is 42.');
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(sheet.getByText('The order is 42.')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Your message here' })).toHaveValue('');
+  await expect.poll(async () => (await sent(standIn, PATCH)).length).toBe(1);
+  const log = (await standIn.log()).filter((e) => [COMMENT, UPLOAD, PATCH].includes(e.op));
+  expect(log.map((e) => e.op)).toEqual([COMMENT, UPLOAD, UPLOAD, PATCH]);
+  expect(log[0]!.body).toEqual({ comment: { raw: 'The order is 42.' } });
+  expect(log[3]!.body).toEqual({ lockVersion: '3', _links: { status: { href: '/api/v3/statuses/36' } } });
+  const state = await (await page.request.get('/__standin/state')).json();
+  expect(state.support.attachments.map((a: Record<string, unknown>) => [a.parts, a.fileName, a.metadata])).toEqual([
+    [['metadata', 'file'], 'shot.png', { fileName: ' shot.png', description: '' }],
+    [['metadata', 'file'], 'clip.webm', { fileName: ' clip.webm', description: '' }],
+  ]);
+  expect(state.support.attachments.every((a: { size: number }) => a.size > 0)).toBe(true);
+  await expect(sheet.getByRole('list').filter({ has: page.getByRole('listitem', { name: 'shot.png' }) })).toHaveCount(0);
+});
+
+test('an empty send sends nothing; a refused comment keeps its text in the box and asks for no status', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Response required', 'My order has not arrived');
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await standIn.fault(COMMENT, { status: 500 });
+  const box = sheet.getByRole('textbox', { name: 'Your message here' });
+  await box.fill('Please call me');
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === COMMENT).length).toBe(1);
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  await expect(box).toHaveValue('Please call me');
+  expect(await sent(standIn, PATCH)).toEqual([]);
+});
+
+test('a closed ticket offers only the reopening, which moves it to "reopened" and goes back to the support home', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Closed tickets', 'Change of address');
+  await expect(sheet.getByRole('textbox', { name: 'Your message here' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Reopen ticket' }).click();
+  await expect(supportHome(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/contact_support_list$/);
+  await expect.poll(async () => (await sent(standIn, PATCH)).map((e) => e.body)).toEqual([{ lockVersion: '5', _links: { status: { href: '/api/v3/statuses/8' } } }]);
+  // Reopened, the ticket is open again: the closed section is gone.
+  await expect(supportSection(page, 'Closed tickets')).toHaveCount(0);
+});
+
+test('a failed list load shows the error page, whose retry loads the list; the list searches by subject', async ({ page, standIn }) => {
+  await openSupport(page);
+  await expect(supportSection(page, 'Closed tickets')).toBeVisible();
+  await standIn.fault(DEFAULT_QUERY, { status: 500 });
+  await supportSection(page, 'Closed tickets').click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/open-tickets-error.png' });
+  await page.request.delete('/__standin/faults');
+  await retry.click();
+  const closed = list(page, 'Closed tickets');
+  await expect(closed.getByRole('button', { name: /Change of address/ })).toBeVisible();
+  await closed.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('nothing like it');
+  await page.keyboard.press('Enter');
+  await expect(closed.getByText('There are no tickets here.')).toBeVisible();
+  const searches = (await sent(standIn, DEFAULT_QUERY)).map((e) => JSON.parse(e.query.filters));
+  expect(searches.at(-1)).toContainEqual({ subject: { operator: '~', values: ['nothing like it'] } });
+});

@@ -1,0 +1,125 @@
+// The tickets of one kind: the search by subject, the options menu with the new-ticket sheet,
+// and a row per ticket that opens its conversation.
+import { Box, ButtonBase, MenuItem, Typography, useTheme } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { broadcast } from '../../core/broadcast';
+import { formatPattern } from '../../core/dateTimeAgo';
+import { DateTimeValue } from '../../core/DateTimeValue';
+import { Traduction } from '../../core/language/Traduction';
+import { useViewModel } from '../../core/ViewModel';
+import type { PurpleElement } from '../../data/model/remote/support/TrackerRecords';
+import { IconTextButtonOnBackWidget } from '../kit/buttons/ButtonWidget';
+import { Menu } from '../kit/dialogs/lazyModals';
+import { SvgWidget } from '../kit/image/SvgWidget';
+import { ListAction, ListPage } from '../kit/list/ListPage';
+import { EmptyScreen } from '../kit/states/EmptyScreen';
+import { useMenuProvider } from '../shared/AppProviders';
+import { CommunicationNative } from '../shared/CommunicationNative';
+import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
+import { HistoryTicket } from './HistoryTicket';
+import { OpenTicketsViewModel } from './OpenTicketsViewModel';
+import { SubmitTicketSheets } from './SubmitTicket';
+import { announceTicketChange } from './ticketChanges';
+import { SupportSheet } from './widgets/SupportSheet';
+
+const t = (key: string) => Traduction.translate(key);
+export const TICKET_ROW_HEIGHT = 72;
+const GREY = '#5C5C5C';
+
+/** The local day a ticket was made, "MM/dd/yy"; the epoch's without a creation time. */
+export const ticketDay = (ticket: Pick<PurpleElement, 'createdAt'>) => formatPattern((ticket.createdAt ?? DateTimeValue.from(new Date(0))).toLocal(), 'MM/dd/yy');
+
+function TicketRow({ ticket, onOpen }: { ticket: PurpleElement; onOpen: (ticket: PurpleElement) => void }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={() => onOpen(ticket)}
+      sx={{ width: '100%', height: TICKET_ROW_HEIGHT, bgcolor: '#ffffff', borderBottom: '1px solid #E0E0E0', px: '16px', gap: '12px', justifyContent: 'flex-start', textAlign: 'left' }}
+    >
+      <Box aria-hidden sx={{ width: 12, height: 12, flex: '0 0 auto', borderRadius: '50%', bgcolor: ticket.viewed ? 'transparent' : primary }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 16, color: '#212121' }}>
+          {ticket.subject ?? ''}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: GREY }}>{`${t('TICKET_NUMBER')} ${ticket.id ?? 0}`}</Typography>
+      </Box>
+      <Typography sx={{ fontSize: 13, color: GREY, flex: '0 0 auto' }}>{ticketDay(ticket)}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function OpenTicketsScreen({ statusType }: { statusType: string }) {
+  const vm = useViewModel(() => new OpenTicketsViewModel());
+  const menu = useMenuProvider();
+  const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
+  const [newTicket, setNewTicket] = useState(false);
+  const [opened, setOpened] = useState<PurpleElement | null>(null);
+
+  useEffect(() => {
+    menu.updateTitle(t(statusType));
+    void vm.loadData(broadcast, statusType);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  const open = useCallback((ticket: PurpleElement) => setOpened(ticket), []);
+  const render = useCallback((ticket: PurpleElement) => <TicketRow ticket={ticket} onOpen={open} />, [open]);
+  const reopened = () => {
+    CommunicationNative.onBack();
+    announceTicketChange();
+  };
+
+  return (
+    <>
+      <ListPage
+        model={vm}
+        label={t(statusType)}
+        search={{
+          labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')],
+          actions: [<ListAction key="more" icon="assets/images/3_dots.svg" label={t('MORE_OPTIONS')} popup onPress={(target) => setOptionsAnchor(target)} />],
+        }}
+        header={
+          <>
+            <IconTextButtonOnBackWidget text="" semanticLabel={t('BACK_LBL2_TAG')} onBack={() => CommunicationNative.onBack()} horizontalPadding={8} />
+            <Menu anchorEl={optionsAnchor} open={optionsAnchor !== null} onClose={() => setOptionsAnchor(null)}>
+              <MenuItem
+                aria-label={t('NEW_LABEL')}
+                onClick={() => {
+                  setOptionsAnchor(null);
+                  setNewTicket(true);
+                }}
+                sx={{ minHeight: 48, gap: '10px' }}
+              >
+                <SvgWidget path="assets/images/icon_add_flat.svg" width={20} height={20} />
+                {capitalizeOnlyFirstWord(t('NEW_LABEL'))}
+              </MenuItem>
+            </Menu>
+          </>
+        }
+        rows={{
+          label: t(statusType),
+          part: 'open-tickets',
+          keyOf: (ticket, i) => ticket.id ?? `i${i}`,
+          height: () => TICKET_ROW_HEIGHT,
+          render,
+          empty: <EmptyScreen text={t('TICKETS_LIST_IS_EMPTY')} />,
+          paddingEnd: 10,
+        }}
+        onRetry={() => void vm.retry()}
+      />
+      <SubmitTicketSheets open={newTicket} onClose={() => setNewTicket(false)} height={0.95} />
+      <SupportSheet open={opened !== null} label={opened?.subject ?? t(vm.statusLabel)} height={0.95}>
+        {opened && (
+          <HistoryTicket
+            ticketId={opened.id ?? 0}
+            createdMs={opened.createdAt?.instant.getTime() ?? 0}
+            statusLabel={t(vm.statusLabel)}
+            seen={opened.customField28 === null || opened.customField28 === undefined ? null : opened.customField28 === true}
+            onClose={() => setOpened(null)}
+            onReopen={reopened}
+          />
+        )}
+      </SupportSheet>
+    </>
+  );
+}
