@@ -97,6 +97,21 @@ test('pages of 10, 3 and 0 visible entries: three requests and 13 rows, though a
   expect(await list(page).evaluate((el) => el.scrollHeight)).toBeGreaterThanOrEqual(13 * 72);
 });
 
+test('a later page that fails turns the list into the error page, whose OK goes back to the cards', async ({ page, standIn }) => {
+  await open(page, standIn, Array.from({ length: 30 }, (_, i) => asking(91 + i, 20)));
+  await card(page, 'requestor').click();
+  await expect(row(page, 91)).toBeVisible();
+  // Two pages fill more than a screen; the third waits for the scroll.
+  await expect.poll(async () => (await sent(standIn, LIST)).filter((e) => e.query.requestorMemberId).map((e) => e.query.page)).toEqual(['1', '1', '2']);
+  await settled(page);
+  await standIn.fault(LIST, { status: 400 });
+  await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const error = page.getByRole('main').filter({ hasText: 'Something went wrong. Please try again.' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(card(page, 'requestor').locator('[data-part=upline-card-row]')).toHaveCount(2);
+});
+
 test('accepting a request sends the two members and status 20 in order, and both screens reload on the broadcast', async ({ page, standIn }) => {
   await open(page, standIn, [asked(7, 16, 2001), asking(8, 20, 2002)]);
   await card(page, 'assisting').click();
