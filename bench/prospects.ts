@@ -1,7 +1,8 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
 // records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
 // the CPU slowed four times, the history body with 1,000 entries (its first render) and the
-// contact-picking list of 5,000 device contacts (rows in the page, the filter per keystroke).
+// contact-picking list of 5,000 device contacts (rows in the page, the filter per keystroke),
+// and the prospect picker sheet after 20 pages of 100 (bench/picker.ts).
 // The list screen itself is scrolled by the lists bench.
 import { performance } from 'node:perf_hooks';
 import { generateBook, STATES } from '../standin/prospectBook';
@@ -91,4 +92,5 @@ export async function benchProspects(options: { runs: number }): Promise<void> {
   readings(options.runs);
   await historyRender(options.runs);
   await contactFilter(options.runs);
+  await (await import('./picker')).benchPicker(options);
 }

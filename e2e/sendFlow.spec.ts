@@ -146,3 +146,75 @@ test('the share method step offers the branding\'s methods but an app not instal
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(pickDate).toBeVisible();
 });
+
+test.describe('a send through the picker to its delivery', () => {
+  // Six hours behind UTC all year: a reminder sent as local time would be off by that much.
+  test.use({ timezoneId: 'America/Mexico_City' });
+
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.seed(drawerWith(['sendhtml']));
+    await seedStore(page, [session()]);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: unknown[]; __copied: string[] };
+      w.__opened = [];
+      w.__copied = [];
+      window.open = (...args: unknown[]) => (w.__opened.push(args[0]), null);
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void w.__copied.push(text) }, configurable: true });
+    });
+  });
+
+  /** From the page's link through the picker to the share step, with the prospect of two addresses. */
+  async function toShareStep(page: Page, standIn: { log(): Promise<Array<Record<string, any>>> }) {
+    await startFromPage(page);
+    await page.locator('main[data-step=SelectProspectScreen]').getByRole('button', { name: 'Existing Prospects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+    await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+    await sheet.getByRole('searchbox').fill('gloria.wardwell1008@example.com');
+    await sheet.getByRole('searchbox').press('Enter');
+    await expect.poll(async () => (await standIn.log()).filter((e) => e.op === 'legacy:9').at(-1)?.body?.quilloraxApi?.Message?.Search).toBe('gloria.wardwell1008@example.com');
+    await sheet.getByRole('button', { name: /Gloria Wardwell/ }).click();
+    const share = page.getByRole('main', { name: 'Share' });
+    await expect(share).toBeVisible();
+    return share;
+  }
+
+  const type5 = async (standIn: { log(): Promise<Array<Record<string, any>>> }) => (await standIn.log()).filter((e) => e.op === 'legacy:5').map((e) => e.body.quilloraxApi.Message);
+  const utcInThreeDays = (shift: number) => new Date(Date.now() + 3 * 86_400_000 + shift * 60_000).toISOString().slice(0, 16).replace('T', ' ');
+
+  test('an e-mail to the second address in three days: the UTC reminder, the AI sheet\'s continue, and the flow ends', async ({ page, standIn }) => {
+    const share = await toShareStep(page, standIn);
+    await share.getByRole('button', { name: 'E-mail' }).click();
+    await share.getByRole('button', { name: '3 days' }).click();
+    await share.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('button', { name: 'gloria.wardwell1008@work.example.com' }).click();
+    const manager = page.locator('[data-part="ai-manager"]');
+    await expect(manager).toBeVisible();
+    const [sent] = await type5(standIn);
+    expect(sent.Recipients[0]).toMatchObject({ Email: 'gloria.wardwell1008@work.example.com', MemberId: 1008 });
+    expect([utcInThreeDays(-2), utcInThreeDays(-1), utcInThreeDays(0), utcInThreeDays(1)]).toContain(sent.Recipients[0].ReminderScheduleDateTime);
+    await manager.getByRole('button', { name: 'Continue' }).click();
+    // The e-mail goes to the device, and the flow hands back to the page it came from.
+    await expect(page).not.toHaveURL(/send_media_manager/);
+  });
+
+  test('WhatsApp: through the AI sheet and the preview, the text is copied and the chat opens for the distributor to pick (an "apps" method takes no phone of its own)', async ({ page, standIn }) => {
+    const share = await toShareStep(page, standIn);
+    await share.getByRole('button', { name: 'WhatsApp' }).click();
+    await share.getByRole('button', { name: 'CONTINUE' }).click();
+    const manager = page.locator('[data-part="ai-manager"]');
+    await manager.getByRole('button', { name: 'Continue' }).click();
+    const preview = page.getByRole('dialog', { name: 'Share by WhatsApp' });
+    const text = await preview.locator('[data-part="preview-text"]').innerText();
+    await preview.getByRole('button', { name: 'START WHATSAPP' }).click();
+    const seen = () => page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; __copied: string[] };
+      return [w.__copied.length, w.__opened];
+    });
+    await expect.poll(seen).toEqual([1, [expect.stringMatching(/^https:\/\/wa\.me\/\?text=/)]]);
+    const copied = await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied[0]);
+    expect(copied.trim()).toBe(text.trim());
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0]!);
+    expect(new URL(opened).searchParams.get('text')).toBe(copied);
+    expect((await type5(standIn))[0].Recipients[0]).toMatchObject({ MemberId: 1008 });
+  });
+});

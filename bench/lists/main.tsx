@@ -1,5 +1,5 @@
 // One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
-// myday, prospects, events or uplineAssists), or a course screen (?screen=courses for the home, course for
+// myday, prospects, picker (the prospect picker sheet), events or uplineAssists), or a course screen (?screen=courses for the home, course for
 // course 1's detail). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
@@ -94,6 +94,13 @@ async function screenOf(): Promise<ReactNode> {
     await loadAreas([() => import('../../src/domain/prospect/register'), () => import('../../src/presentation/prospect/register')]);
     const { ProspectScreen } = await import('../../src/presentation/prospect/list/ProspectScreen');
     return <ProspectScreen />;
+  }
+  if (screen === 'picker') {
+    await loadAreas([() => import('../../src/domain/prospect/register'), () => import('../../src/presentation/send_sequence/register')]);
+    const { showSelectProspectsListBottomSheet } = await import('../../src/presentation/send_sequence/select_prospect/SelectProspectsListBottomSheet');
+    const { FLOWSENDSTYPE } = await import('../../src/domain/send_sequence/ValidatorSends');
+    void showSelectProspectsListBottomSheet({ theme: createAppTheme('#f26144', '#f26144') }, { branding: null, typeFlow: FLOWSENDSTYPE.generic, eventId: null });
+    return null;
   }
   if (screen === 'events') {
     await loadAreas([() => import('../../src/domain/events/register'), () => import('../../src/presentation/events/register')]);

@@ -1,7 +1,8 @@
 // The prospect list on the list page: search bar, contact-group tabs, the paged rows, pull to
 // refresh, and the row actions. The logic is ProspectViewModel's.
-import { Box, ButtonBase, Fab, IconButton, Typography, useTheme } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Box, ButtonBase, Fab, Typography, useTheme } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { DATETIMETYPE, DateTimeValue } from '../../../core/dateTimeAgo';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
 import { ResponseState } from '../../../core/ViewState';
@@ -25,6 +26,10 @@ import { NEUTRAL_500, ProspectCellWidget } from '../widgets/ProspectCellWidget';
 import { BULKORMANUALENTRY, ProspectDialog } from '../widgets/ProspectDialog';
 import { pickReminder, showReminderAnswer } from '../widgets/reminderDialog';
 import { ALL_TAB, asMember, ProspectViewModel } from './ProspectViewModel';
+import { GroupContactsDrawer } from './GroupContactsDrawer';
+import { SortByProductFilter } from './SortByProductFilter';
+import { prospectSorts } from '../prospectOptions';
+import { showDateSelectorPickerFilterByProduct } from '../../shared/datePickers';
 import { contactsAllowed, deviceContacts } from '../../../core/platform/DeviceContacts';
 import { Prospect } from '../../../data/model/remote/prospect/ProspectV2';
 import { pushForResult } from '../../navigation/navigationUtils';
@@ -205,7 +210,14 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     <ListPage
       model={vm}
       label={pageTitle}
-      search={{ labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')], actions: filterAction }}
+      search={{ labels: [t('LABEL_SEARCH'), t('BUTTON_CLEAR')], actions: NO_ACTIONS }}
+      drawer={{
+        label: t('LABEL_MEMBER_FILTER'),
+        openLabel: t('LABEL_MEMBER_FILTER'),
+        onApply: () => void vm.onApplyFilter(),
+        onCancel: () => vm.onClearTempFilter(),
+        content: (closeDrawer) => <ListDrawer vm={vm} context={context} close={closeDrawer} />,
+      }}
       header={<GroupStrip vm={vm} />}
       rows={{
         label: t('PROSPECTS_TAG'),
@@ -240,15 +252,58 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
 }
 
 const memberKey = (m: Member, index: number) => m.MemberId ?? `row-${index}`;
-const filterAction = [<FilterButton key="filter" />];
+const NO_ACTIONS: ReactNode[] = [];
 
-/** Opens the filter drawer (it comes with the filter screens). */
-function FilterButton() {
-  const primary = useTheme().palette.primary.main;
+/** The drawer over the view model's choices; clear keeps it open, apply and close shut it. */
+function ListDrawer({ vm, context, close }: { vm: ProspectViewModel; context: BuildContext; close: (apply: boolean) => void }) {
+  const t = Traduction.translate;
+  const today = () => DateTimeValue.now();
+  const pickStart = async () => {
+    const day = await showDateSelectorPickerFilterByProduct(context, vm.startDate ?? today(), DATETIMETYPE.before, vm.startDate, true);
+    if (day) vm.updateDates(day, null);
+  };
+  const pickEnd = async () => {
+    const start = vm.startDate;
+    const day = start ? await showDateSelectorPickerFilterByProduct(context, start, DATETIMETYPE.within, vm.endDate) : await showDateSelectorPickerFilterByProduct(context, today(), DATETIMETYPE.before, vm.endDate, true);
+    if (day) vm.updateDates(start, day);
+  };
   return (
-    <IconButton aria-label={Traduction.translate('LABEL_MEMBER_FILTER')} sx={{ width: 48, height: 48 }}>
-      <SvgWidget path="assets/images/img_sort.svg" width={24} height={24} color={primary} />
-    </IconButton>
+    <GroupContactsDrawer
+      states={vm.drawerStates()}
+      sorts={prospectSorts()}
+      selectedSort={vm.tempSort}
+      selectedState={vm.tempFilter}
+      onStateTap={(value) => vm.onFilterSelect(value)}
+      onSortTap={(value) => vm.onSortSelect(value)}
+      stateTitle={t('CONTACT_FILTER_BY')}
+      sortTitle={t('SORT_BY')}
+      tags={vm.drawerTags()}
+      selectedTags={vm.listTagSelect()}
+      onTagTap={(id) => vm.onTagSelected(id)}
+      tagsTitle={t('TAGS_LBL')}
+      productTitle={t('PRODUCT_FILTER_BY')}
+      productFilter={
+        vm.hasProducts ? (
+          <SortByProductFilter
+            startDate={vm.startDate}
+            endDate={vm.endDate}
+            selectedProduct={vm.selectedProduct}
+            countries={vm.countries}
+            products={vm.products}
+            countryCode={vm.productCountryCode}
+            countryName={vm.productCountryLabel}
+            onStartDate={() => void pickStart()}
+            onEndDate={() => void pickEnd()}
+            onProduct={(product) => vm.updateProduct(product)}
+            onCountry={(country) => vm.updateCountry(country)}
+          />
+        ) : null
+      }
+      firstButton={{ style: 'cancel', text: t('CLEAR_LBL_TAG'), action: () => vm.clearAllFilters() }}
+      secondButton={{ style: 'normal', text: t('APPLY_LBL_TAG'), action: () => close(true) }}
+      onClose={() => close(false)}
+      closeLabel={t('CLOSE2_LBL_TAG')}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { ContactGroup, ContactGroupListResponse, ContactGroupMembersResponse, ty
 import { Member } from '../../../data/model/remote/prospect/Member';
 import { MemberUpdateResponse, type ProspectUpdateRequest } from '../../../data/model/remote/prospect/ProspectDetail';
 import { ProspectListResponse, type ProspectListRequest } from '../../../data/model/remote/prospect/ProspectList';
-import { GetProductsResponse } from '../../../data/model/remote/prospect/Products';
+import { GetProductsResponse, Product } from '../../../data/model/remote/prospect/Products';
 import { CountriesResponse } from '../../../data/model/remote/common/CountriesResponse';
 import { testBranding } from '../../../test/brandingFixture';
 import { ActionMember } from '../prospectOptions';
@@ -336,6 +336,48 @@ describe('row actions and the details result', () => {
     const sent = s.getProspects.last().request as ProspectListRequest;
     expect([sent.Search, sent.Sort, sent.FilterCustomTags]).toEqual(['', 4, [3]]);
     await vi.waitFor(() => expect(sortMemberRecord.get(owner)).toBe(4));
+  });
+});
+
+describe('the filter drawer', () => {
+  it('apply sends the product, the order period as local time and the state; clear empties every choice without a request', async () => {
+    const s = await loaded();
+    const { DateTimeValue } = await import('../../../core/DateTimeValue');
+    s.vm.onFilterSelect('2');
+    s.vm.updateProduct(Product.fromJson({ productId: 31, name: 'Tea' }));
+    s.vm.updateDates(DateTimeValue.from(new Date(2026, 0, 5, 0, 0)), DateTimeValue.from(new Date(2026, 1, 6, 0, 0)));
+    void s.vm.onApplyFilter();
+    expect((s.getProspects.last().request as ProspectListRequest).toJson()).toMatchObject({ Filter: '2', productId: 31, orderStartDate: '2026-01-05 00:00', orderEndDate: '2026-02-06 00:00', StartIndex: 0 });
+    s.getProspects.last().answer(new DataSuccess(page(1, 3, '3')));
+    await settle();
+
+    const asked = s.getProspects.calls.length;
+    s.vm.updateCountry({ label: 'Mexico', value: 'MX' });
+    expect(s.vm.selectedProduct).toBeNull();
+    s.vm.onTagSelected(4);
+    s.vm.clearAllFilters();
+    expect([s.vm.tempFilter, s.vm.tempSort, s.vm.listTagSelect(), s.vm.startDate, s.vm.endDate, s.vm.productCountryCode, s.vm.productCountryLabel]).toEqual(['', 1, [], null, null, '', '']);
+    const r = s.vm.request.toJson();
+    expect(['productId', 'orderStartDate', 'orderEndDate'].filter((k) => k in r)).toEqual([]);
+    expect(s.getProspects.calls).toHaveLength(asked);
+  });
+
+  it('a drawer closed without apply leaves no choice pending and the rows as they are', async () => {
+    const s = await loaded();
+    s.vm.onSortSelect(3);
+    s.vm.onFilterSelect('2');
+    s.vm.onClearTempFilter();
+    expect([s.vm.tempSort, s.vm.tempFilter, s.getProspects.calls.length]).toEqual([1, '', 1]);
+  });
+
+  it('hands the drawer copies of the states and tags, the no-filter option first', async () => {
+    const s = await loaded(ProspectListResponse.fromJson({ ...page(1, 2, '2').toJson(), CustomTags: { Colors: [], Tags: [{ TagId: '4', Title: 'VIP', ProspectCount: '2' }] } }));
+    const states = s.vm.drawerStates();
+    const tags = s.vm.drawerTags();
+    expect(states.map((x) => x.Value)).toEqual(['', '1', '2']);
+    states[1]!.Label = 'changed';
+    tags.Tags[0]!.Title = 'changed';
+    expect([s.vm.lastResponse!.ProspectStates[1]!.Label, s.vm.lastResponse!.CustomTags!.Tags[0]!.Title]).toEqual(['New', 'VIP']);
   });
 });
 

@@ -18,7 +18,7 @@ import type { BrandingResponse } from '../../../data/model/remote/branding/Brand
 import { ContactGroup, ProspectListGroupRequest } from '../../../data/model/remote/prospect/ContactGroup';
 import { Member } from '../../../data/model/remote/prospect/Member';
 import { MemberToDelete, ProspectDeleteRequest, ProspectUpdateRequest, TypeProspectUpdate } from '../../../data/model/remote/prospect/ProspectDetail';
-import { ProspectListRequest, ProspectState, type CustomTags, type ProspectListResponse } from '../../../data/model/remote/prospect/ProspectList';
+import { CustomTags, ProspectListRequest, ProspectState, prospectListFromString, tagsListFromString, type ProspectListResponse } from '../../../data/model/remote/prospect/ProspectList';
 import { GetProductsRequest, type Product } from '../../../data/model/remote/prospect/Products';
 import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../../domain/branding/GetBranding';
@@ -321,6 +321,16 @@ export class ProspectViewModel extends ViewModel {
     this.list.filter!.choose({ tags });
   }
 
+  /** The drawer's state options and tags: fresh copies of the last answer's, which the drawer cannot reach. */
+  drawerStates(): ProspectState[] {
+    return prospectListFromString(JSON.stringify((this.lastResponse?.ProspectStates ?? []).map((s) => s.toJson())));
+  }
+
+  drawerTags(): CustomTags {
+    const tags = this.lastResponse?.CustomTags;
+    return tags ? tagsListFromString(JSON.stringify(tags.toJson())) : new CustomTags({ Colors: [], Tags: [] });
+  }
+
   listTagSelect(): number[] {
     return [...this.tagSelection].filter(([, on]) => on).map(([id]) => id);
   }
@@ -396,6 +406,13 @@ export class ProspectViewModel extends ViewModel {
     record.country = this.productCountryCode;
     record.countryName = this.productCountryLabel;
     await this.deps.saveLanguageCountry.call(record).catch((e: unknown) => logger.warn('product country not stored', e));
+  }
+
+  /** The order period picked in the drawer; it reaches the request on apply. */
+  updateDates(start: DateTimeValue | null, end: DateTimeValue | null): void {
+    this.startDate = start;
+    this.endDate = end;
+    this.notifyListeners();
   }
 
   updateProduct(product: Product | null): void {

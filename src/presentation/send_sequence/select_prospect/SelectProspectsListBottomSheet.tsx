@@ -72,7 +72,7 @@ function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: Dia
               const image = vm.getProspectStateImage(m.ProspectState);
               const attending = m.Attending ?? 1;
               return (
-                <Box key={item.key} role="listitem" sx={style}>
+                <Box key={item.key} role="listitem" data-part="picker-row" data-row={item.index} sx={style}>
                   <ButtonBase onClick={() => close({ member: m, stateImage: image ?? '' } satisfies PickedProspect)} sx={{ width: '100%', height: ROW_HEIGHT, justifyContent: 'flex-start', px: '18px', gap: '12px' }}>
                     {image ? <ImageNetworkWidget url={image} width={25} height={24} placeholder={<Dot />} /> : <Dot />}
                     <Typography noWrap sx={{ flex: 1, textAlign: 'left', color: DARK }}>{`${m.FirstName ?? ''} ${m.LastName ?? ''}`}</Typography>

@@ -228,7 +228,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
           <Box sx={{ px: '25px', mt: '10px', display: 'flex' }}>
             <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded onPressed={() => void confirm()} />
           </Box>
-          <BottomSheet open={sheet?.kind === 'ai'} onClose={() => setSheet(null)} label={t('MESSAGE_PREVIEW_LBL')} tall>
+          <BottomSheet open={sheet?.kind === 'ai'} onClose={() => setSheet(null)} label={t('MESSAGE_PREVIEW_LBL')} aboveKeyboard>
             {sheet?.kind === 'ai' && (
               <ManagerBottomIA
                 message={vm.messageForAi()}

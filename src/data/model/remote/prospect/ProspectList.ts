@@ -92,3 +92,10 @@ export function prospectListFromString(textForm: string): ProspectState[] {
     return ProspectState.fromJson(copy);
   });
 }
+
+/** The tag catalogue from its JSON text, a separate copy; the text must hold an object. */
+export function tagsListFromString(textForm: string): CustomTags {
+  const decoded: unknown = JSON.parse(textForm);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('the tag catalogue is not an object');
+  return CustomTags.fromJson(decoded);
+}
