@@ -34,9 +34,9 @@ const props = (plan: ScreenPlan) => (plan.kind === 'screen' ? plan.props : null)
 const store = (key: string, payload: unknown, client: string | null = null) => AppDatabase.saveConfiguration(new ConfigurationsDb(key, payload, client, null));
 
 describe('the route tree', () => {
-  it('has the top-level routes, 58 feature routes and nine send-flow routes with unique names', () => {
+  it('has the top-level routes, 59 feature routes and nine send-flow routes with unique names', () => {
     expect(routeDefs.filter((d) => !d.inShell).map((d) => d.name)).toEqual(['/', 'auth_manager', 'sign_in_help', 'login_screen', 'subaccount_screen', 'eula_screen', 'logout']);
-    expect(routeDefs.filter((d) => d.inShell && d.screen !== 'SendManager')).toHaveLength(58);
+    expect(routeDefs.filter((d) => d.inShell && d.screen !== 'SendManager')).toHaveLength(59);
     expect(routeDefs.filter((d) => d.screen === 'SendManager')).toHaveLength(9);
   });
 

@@ -18,7 +18,7 @@ import { SampleService } from '../../data/remote/service/samples/SampleService';
 import { useStandIn } from '../../test/standInSession';
 import { GetCreditAccount, GetCreditAccountDetail } from '../distributor/DistributorUseCases';
 import { creditsText, creditValue, totalCredits } from './credits';
-import { CancelSample, GetSampleDetail, GetSampleSendHistoryDetail, GetSampleView, SendSample } from './SampleUseCases';
+import { CancelSample, GetSampleDetail, GetSampleSendHistoryDetail, GetSampleView, SendSample, UpdateAddressBySample } from './SampleUseCases';
 
 const session = useStandIn();
 const last = () => session.standIn.log.filter((e) => e.status !== 401).at(-1)!;
@@ -195,9 +195,20 @@ describe('the sample calls', () => {
     else expect(error).toBe(text);
   });
 
-  it('a sample id that is no number is refused before sending', async () => {
+  it('store a sent sample\'s new address under its id, the id never in the body', async () => {
+    const sent = success(await send()).sampleHistory!;
+    const address = new AddressBySampleRequest({ addressLine1: '22 Pine Rd', addressLine2: null, city: 'Provo', state: 'UT', postalCode: '84601', country: 'US', sampleId: sent.sampleHistoryId });
+    const answer = success(await injector.get(UpdateAddressBySample).call(address));
+    expect([last().path, last().body]).toEqual([`/v2/sample/${sent.sampleHistoryId}/address`, address.toJson()]);
+    expect(answer.sampleHistory?.address?.addressLine1).toBe('22 Pine Rd');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a cancel', () => injector.get(CancelSample).call('7/../1')],
+    ['an address change', () => injector.get(UpdateAddressBySample).call(new AddressBySampleRequest({ sampleId: 1.5 }))],
+  ])('%s of a sample id that is no whole number is refused before sending', async (_, call) => {
     const before = session.standIn.log.length;
-    expect(await injector.get(CancelSample).call('7/../1')).toBeInstanceOf(DataFailed);
+    expect(await call()).toBeInstanceOf(DataFailed);
     expect(session.standIn.log.length).toBe(before);
   });
 

@@ -1,8 +1,34 @@
 // Samples and credits.
-import { CreditAccount, PurchaseCredits } from '../../data/model/remote/samples/SampleModels';
-import { placeholder } from '../shared/placeholder';
+import { Member, TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
+import { AddressBySampleRequest, CreditAccount, GetSampleDetailRequest, PurchaseCredits, Sample, SampleHistory } from '../../data/model/remote/samples/SampleModels';
 import { defineRoute, lazyScreen, noValues } from '../navigation/routeRegistry';
-import { instancesValue, instanceValue, listValue, recordOf, recordValue, required, textValue, wholeValue } from '../navigation/valueKinds';
+import { instancesValue, instanceValue, recordOf, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
+
+/** The records of an entry, each a record or its map form; anything else, or a list holding it, counts as absent. */
+function recordsOf<T>(m: Extra | null, k: string, cls: (abstract new (...args: never[]) => T) & { fromJson(json: unknown): T }): T[] | undefined {
+  const v = m?.[k];
+  if (!Array.isArray(v)) return undefined;
+  const read = v.map((entry: unknown) => recordOf({ entry } as Extra, 'entry', cls));
+  return read.every((r) => r !== undefined) ? (read as T[]) : undefined;
+}
+
+/** The sending screen's values: each only of its kind, so a page action's map cannot break the screen. */
+export function sendSampleValues(m: Extra | null) {
+  return {
+    member: recordOf(m, 'member', Member),
+    sample: recordOf(m, 'sample', Sample),
+    addressBySampleRequest: recordOf(m, 'addressBySampleRequest', AddressBySampleRequest),
+    sampleHistory: recordOf(m, 'sampleHistory', SampleHistory),
+    creditAccountId: wholeValue(m, 'creditAccountId'),
+    creditAccounts: recordsOf(m, 'creditAccounts', CreditAccount),
+    emailSelected: recordOf(m, 'emailSelected', TelephoneOrEmail),
+    phoneSelected: recordOf(m, 'phoneSelected', TelephoneOrEmail),
+    sendSampleHistoryId: textValue(m, 'sendSampleHistoryId'),
+    isCoupon: textValue(m, 'isCoupon'),
+    title: textValue(m, 'title'),
+    sampleDetailRequest: recordOf(m, 'sampleDetailRequest', GetSampleDetailRequest),
+  };
+}
 
 // The samples screens' areas: the sample calls, then their view models.
 const AREAS = [() => import('../../domain/samples/register'), () => import('./register')];
@@ -29,20 +55,21 @@ export const sampleRoutes = [
     name: 'send_sample',
     path: 'send_sample',
     parent: 'samples',
-    screen: placeholder('SendSampleScreen'),
+    screen: lazyScreen(() => import('./send_sample/SendSampleScreen'), 'SendSampleScreen', AREAS),
+    build: (m) => sendSampleValues(m),
+  }),
+  defineRoute({
+    name: 'sample_address',
+    path: 'sample_address',
+    parent: 'send_sample',
+    screen: lazyScreen(() => import('./address_capture/AddressCaptureScreen'), 'AddressCaptureScreen', AREAS),
+    // Opened only by the sending screen, with the records it holds.
     build: (m) => ({
-      member: recordValue(m, 'member'),
-      sample: recordValue(m, 'sample'),
-      addressBySampleRequest: recordValue(m, 'addressBySampleRequest'),
-      sampleHistory: recordValue(m, 'sampleHistory'),
+      member: instanceValue(m, 'member', Member),
       creditAccountId: wholeValue(m, 'creditAccountId'),
-      creditAccounts: listValue(m, 'creditAccounts'),
-      emailSelected: recordValue(m, 'emailSelected'),
-      phoneSelected: recordValue(m, 'phoneSelected'),
-      sendSampleHistoryId: textValue(m, 'sendSampleHistoryId'),
+      address: instanceValue(m, 'address', AddressBySampleRequest),
+      sentSample: instanceValue(m, 'sentSample', SampleHistory),
       isCoupon: textValue(m, 'isCoupon'),
-      title: textValue(m, 'title'),
-      sampleDetailRequest: recordValue(m, 'sampleDetailRequest'),
     }),
   }),
   defineRoute({
@@ -64,7 +91,7 @@ export const sampleRoutes = [
     name: 'congratulation_sample',
     path: 'congratulation_sample',
     parent: 'samples',
-    screen: placeholder('CongratulationSampleScreen'),
+    screen: lazyScreen(() => import('./congratulation_sample/CongratulationSampleScreen'), 'CongratulationSampleScreen', AREAS),
     build: (m) => ({ prospectName: required(textValue(m, 'prospectName'), 'prospectName') }),
   }),
 ];

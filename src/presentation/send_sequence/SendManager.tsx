@@ -11,9 +11,9 @@ import { CommunicationNative } from '../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { pushForResult } from '../navigation/navigationUtils';
 import { ShareMethodScreen } from './shared_method/ShareMethodScreen';
-import { flowTitleKey, ScreenState, SendManagerViewModel, sendParams, type SendManagerProps } from './SendManagerViewModel';
+import { flowTitleKey, sampleStepValues, ScreenState, SendManagerViewModel, sendParams, type SendManagerProps } from './SendManagerViewModel';
+import { AddressCaptureScreen } from '../samples/address_capture/AddressCaptureScreen';
 import { SelectProspectScreen } from './select_prospect/SelectProspectScreen';
-import { StepPlaceholder } from './widgets/StepPlaceholder';
 
 /** What the flow hands back to an opener that waits for it: the message was sent. */
 export const SEND_FLOW_SENT = 'sent';
@@ -24,6 +24,7 @@ export function SendManager(props: SendManagerProps) {
   const menu = useMenuProvider();
   const vm = useViewModel(() => new SendManagerViewModel());
   const [params] = useState(() => sendParams(props));
+  const [sampleStep] = useState(() => sampleStepValues(props));
   const flowTitle = capitalizeOnlyFirstWord(t(flowTitleKey(params.flow)));
 
   useEffect(() => {
@@ -85,7 +86,19 @@ export function SendManager(props: SendManagerProps) {
         />
       );
     case ScreenState.addressCaptureScreen:
-      return <StepPlaceholder step="AddressCaptureScreen" />;
+      return (
+        <AddressCaptureScreen
+          member={vm.prospect}
+          sample={sampleStep.sample}
+          creditAccountId={sampleStep.creditAccountId}
+          creditAccounts={sampleStep.creditAccounts}
+          address={sampleStep.address}
+          country={sampleStep.country}
+          isCoupon={sampleStep.isCoupon}
+          emailSelected={vm.emailSelected}
+          phoneSelected={vm.telephoneSelected}
+        />
+      );
     case ScreenState.loading:
       return (
         <Box role="main" aria-busy="true">

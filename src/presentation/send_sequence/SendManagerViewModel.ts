@@ -2,6 +2,7 @@
 // step shows (choose a prospect, share method, or a sample's address), the share methods it
 // offers, and the checks of the prospect's data.
 import { DataSuccess } from '../../core/DataState';
+import { AddressBySampleRequest, CreditAccount, Sample } from '../../data/model/remote/samples/SampleModels';
 import { isMap } from '../../core/json';
 import { Traduction } from '../../core/language/Traduction';
 import { dependencies, type DependenciesOf } from '../../core/ServiceLocator';
@@ -53,7 +54,7 @@ export interface SendManagerProps {
   imageState?: string;
   sharedMethods?: unknown;
   eventId?: string;
-  // The sample step's values pass through unread.
+  // The address step's values, read by `sampleStepValues`.
   sample?: unknown;
   creditAccountId?: number;
   creditAccounts?: unknown[];
@@ -61,6 +62,28 @@ export interface SendManagerProps {
   country?: Record<string, unknown>;
   isCoupon?: string;
   title?: string;
+}
+
+/** The address step's values, each taken only of its kind (a map or another value counts as absent). */
+export interface SampleStepValues {
+  sample: Sample | null;
+  creditAccountId: number | null;
+  creditAccounts: CreditAccount[];
+  address: AddressBySampleRequest | null;
+  country: Record<string, unknown> | null;
+  isCoupon: string | null;
+}
+
+export function sampleStepValues(p: SendManagerProps): SampleStepValues {
+  const accounts = p.creditAccounts;
+  return {
+    sample: p.sample instanceof Sample ? p.sample : null,
+    creditAccountId: typeof p.creditAccountId === 'number' ? p.creditAccountId : null,
+    creditAccounts: Array.isArray(accounts) && accounts.every((a) => a instanceof CreditAccount) ? (accounts as CreditAccount[]) : [],
+    address: p.address instanceof AddressBySampleRequest ? p.address : null,
+    country: p.country ?? null,
+    isCoupon: typeof p.isCoupon === 'string' ? p.isCoupon : null,
+  };
 }
 
 /** The flow's values, read once. */

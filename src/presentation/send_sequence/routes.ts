@@ -78,7 +78,10 @@ const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [
   () => import('../../domain/prospect/register'),
   () => import('../../domain/send_sequence/register'),
   () => import('../../domain/ai/register'),
+  () => import('../../domain/samples/register'),
   () => import('./register'),
+  // The samples flow's address step.
+  () => import('../samples/register'),
 ]);
 
 /** The share step opened by its own route, with a title only. */
