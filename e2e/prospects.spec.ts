@@ -67,6 +67,10 @@ test('the list searches, switches to a group, pages on, and changes, reminds and
   const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
   await dialog.getByRole('radio', { name: 'Customer' }).click();
   await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  // The user's first state change is congratulated first.
+  const congratulations = page.getByRole('main', { name: 'Congratulations' });
+  await expect(congratulations).toContainText(`${one.name.split(' ')[0]!.toUpperCase()} HAS BEEN SET AS Customer`);
+  await congratulations.getByRole('button', { name: 'Back to prospects' }).click();
   await expect(row.getByRole('button', { name: `Customer ${one.name}` })).toBeVisible();
   expect((await sent(standIn, UPDATE)).at(-1)).toMatchObject({ Member: { ProspectState: '4' }, status: 200 });
   await page.reload();

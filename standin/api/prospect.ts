@@ -360,15 +360,17 @@ export function prospect(router: Router, _settings: BuildSettings): void {
     const entry = asEntry(book(ctx), ctx.params.id);
     if (!entry) return notFound('no such prospect');
     const pets = ['Luna', 'Max', 'Coco'];
+    const id = Number(entry.member.MemberId);
+    // Header fields go on the pet's card; "col-md-1" groups may share a row, "col-md-2" take one.
+    const field = (value: string, sequence: number | string, columnSize: string | null, isHeader = 0) => ({ value, sequence, isHeader, ...(columnSize ? { columnSize } : {}) });
     const subProfiles = Array.from({ length: entry.pets }, (_, i) => ({
-      PET_GENERAL_LBL_TAG: [
-        { label: 'PET_NAME_LBL_TAG', value: pets[(Number(entry.member.MemberId) + i) % pets.length] },
-        { label: 'PET_SPECIES_LBL_TAG', value: i % 2 ? 'Cat' : 'Dog' },
-      ],
-      PET_HEALTH_LBL_TAG: [
-        { label: 'PET_WEIGHT_LBL_TAG', value: `${8 + i * 3} kg` },
-        { label: 'PET_DIET_LBL_TAG', value: 'Grain free' },
-      ],
+      PET_NAME_LBL_TAG: [field(pets[(id + i) % pets.length]!, 1, 'col-md-1', 1)],
+      PET_SPECIES_LBL_TAG: [field(i % 2 ? 'Cat' : 'Dog', '2', 'col-md-1', 1)],
+      PET_BREED_LBL_TAG: [field(i % 2 ? 'Siamese' : 'Beagle', 3, 'col-md-1')],
+      PET_WEIGHT_LBL_TAG: [field(`${8 + i * 3} kg`, 4, 'col-md-1')],
+      PET_DIET_LBL_TAG: [field('Grain free', 5, 'col-md-2'), field('Two meals a day', 6, 'col-md-2'), field('', 7, 'col-md-2')],
+      PET_HEALTH_LBL_TAG: [field('Vaccinated', 8, null)],
+      CURRENT_SELECTED_FOOD: [field(`https://${ctx.host}/images/pet_food.svg`, 9, null)],
     }));
     return { subProfiles, cacheKey: `pets-${entry.member.MemberId}`, isCacheChanged: 0 };
   });

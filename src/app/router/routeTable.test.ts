@@ -74,7 +74,10 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['order_history', { title: 'Orders' }, 'screen', { prospectIdInt: undefined, title: 'Orders' }],
     ['order_detail', { orderId: '31' }, 'screen', { orderId: 31 }],
     ['pet_profile', undefined, 'noPermission'],
-    ['pDetails', {}, 'screen', { petData: undefined }],
+    ['pet_profile', { title: 'Pets' }, 'noPermission'],
+    ['pet_profile', { prospectId: '7' }, 'screen', { prospectId: '7' }],
+    ['pDetails', {}, 'noPermission'],
+    ['pDetails', { petData: [{ value: 'Luna' }] }, 'screen', { petData: [{ value: 'Luna' }] }],
     ['prospect_edit', undefined, 'redirect'],
     // routes that web content and pushes open: a missing or ill-kinded value is refused
     ['event_location', {}, 'noPermission'],

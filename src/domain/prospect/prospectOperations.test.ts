@@ -314,7 +314,9 @@ describe('products and pets', () => {
     await list({ Sort: 1 });
     const withPets = book().entries.find((e) => (e as unknown as { pets: number }).pets > 0)!.member.MemberId as string;
     const sorted = ok(await get(ops.GetListPets).call(withPets)).getSortedList();
-    expect(sorted[0]!.map((f) => f.translation)).toEqual(['PET_GENERAL_LBL_TAG', 'PET_GENERAL_LBL_TAG', 'PET_HEALTH_LBL_TAG', 'PET_HEALTH_LBL_TAG']);
+    expect(sorted[0]!.map((f) => f.translation)).toEqual([
+      'PET_NAME_LBL_TAG', 'PET_SPECIES_LBL_TAG', 'PET_BREED_LBL_TAG', 'PET_WEIGHT_LBL_TAG', 'PET_DIET_LBL_TAG', 'PET_DIET_LBL_TAG', 'PET_DIET_LBL_TAG', 'PET_HEALTH_LBL_TAG', 'CURRENT_SELECTED_FOOD',
+    ]);
     expect(PetProfileResponse.fromJson({}).getSortedList()).toEqual([]);
   });
 });

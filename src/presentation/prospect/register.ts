@@ -6,6 +6,9 @@ import { BulkImportViewModel } from './bulk_import/BulkImportViewModel';
 import { BulkImportWebViewModel } from './bulk_import/BulkImportWebViewModel';
 import { ProspectHistoryViewModel } from './history/ProspectHistoryViewModel';
 import { ProspectViewModel } from './list/ProspectViewModel';
+import { ProspectGroupViewModel } from './groups/ProspectGroupViewModel';
+import { ProspectTagViewModel } from './tags/ProspectTagViewModel';
+import { PetProfileViewModel } from './pet_profile/PetProfileViewModel';
 
 /** The prospect screens' view models. */
 export function register(r: Registrations): void {
@@ -16,4 +19,7 @@ export function register(r: Registrations): void {
   r.viewModel(ManualEntryViewModel, () => new ManualEntryViewModel());
   r.viewModel(BulkImportViewModel, () => new BulkImportViewModel());
   r.viewModel(BulkImportWebViewModel, () => new BulkImportWebViewModel());
+  r.viewModel(ProspectTagViewModel, () => new ProspectTagViewModel());
+  r.viewModel(ProspectGroupViewModel, () => new ProspectGroupViewModel());
+  r.viewModel(PetProfileViewModel, () => new PetProfileViewModel());
 }

@@ -1,11 +1,13 @@
 // Prospects and what hangs below a prospect; screens other features bring are placeholders.
+import { ContactGroup } from '../../data/model/remote/prospect/ContactGroup';
 import { Member } from '../../data/model/remote/prospect/Member';
+import { CustomTags } from '../../data/model/remote/prospect/ProspectList';
 import { ProspectDetailResponse } from '../../data/model/remote/prospect/ProspectDetail';
 import { campaignValues } from '../campaign/routes';
 import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
-import { listValue, MissingValue, recordOf, recordValue, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
+import { instanceValue, listValue, MissingValue, recordOf, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {
@@ -21,6 +23,22 @@ function callback<F>(m: Extra | null, key: string): F | undefined {
   const value = m?.[key];
   return typeof value === 'function' ? (value as F) : undefined;
 }
+
+/** The groups handed over: records as they are, maps read; an entry that cannot be read is left out. */
+function groupsOf(m: Extra | null): ContactGroup[] | undefined {
+  const list = listValue(m, 'groups');
+  if (!list) return undefined;
+  return list.flatMap((g) => {
+    if (g instanceof ContactGroup) return [g];
+    try {
+      return [ContactGroup.fromJson(g)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const prospectAreas = [() => import('../../domain/prospect/register'), () => import('./register')];
 
 let orderFrame = 0;
 
@@ -52,25 +70,62 @@ export const prospectRoutes = [
           }
         : { kind: 'redirect', to: '/members' },
   }),
-  defineRoute({ name: 'pet_profile', path: 'pet_profile', parent: 'prospect_detail', screen: placeholder('PetProfileScreen'), build: needsMap((m) => ({ prospectId: textValue(m, 'prospectId'), title: textValue(m, 'title') })) }),
-  defineRoute({ name: 'pDetails', path: 'pDetails', parent: 'pet_profile', screen: placeholder('PetProfileDetailsScreen'), build: needsMap((m) => ({ petData: listValue(m, 'petData') })) }),
+  defineRoute({
+    name: 'pet_profile',
+    path: 'pet_profile',
+    parent: 'prospect_detail',
+    screen: lazyScreen(() => import('./pet_profile/PetProfileScreen'), 'PetProfileScreen', prospectAreas),
+    build: needsMap((m) => ({ prospectId: required(textValue(m, 'prospectId'), 'prospectId'), title: textValue(m, 'title') })),
+  }),
+  defineRoute({
+    name: 'pDetails',
+    path: 'pDetails',
+    parent: 'pet_profile',
+    screen: lazyScreen(() => import('./pet_profile/PetProfileDetailsScreen'), 'PetProfileDetailsScreen', prospectAreas),
+    build: needsMap((m) => ({ petData: required(listValue(m, 'petData'), 'petData') })),
+  }),
   defineRoute({ name: 'prospect_detail_media', path: 'prospect_detail_media', parent: 'prospect_detail', screen: placeholder('MediaScreen'), build: mediaValues, locale: true, key: mediaKey }),
   defineRoute({ name: 'addInterProspectDetailmediaTab', path: 'addInterProspectDetailmediaTab', parent: 'prospect_detail_media', screen: placeholder('AddIntermediaTabScreen'), build: customTabsValues }),
   defineRoute({
     name: 'prospect_history',
     path: 'prospect_history',
     parent: 'prospect_detail',
-    screen: placeholder('ProspectHistoryScreen'),
+    screen: lazyScreen(() => import('./history/ProspectHistoryScreen'), 'ProspectHistoryScreen', prospectAreas),
     build: (m) => {
       // A member still in map form (from web content) is read once and written back, so later builds find the record.
       if (m && m.member !== undefined && m.member !== null && !(m.member instanceof Member)) m.member = memberOf(m.member);
-      return { member: recordValue(m, 'member'), title: textValue(m, 'title') };
+      return { member: instanceValue(m, 'member', Member), title: textValue(m, 'title') };
     },
   }),
-  defineRoute({ name: 'history_congratulations', path: 'congratulations', parent: 'prospect_history', screen: placeholder('HistoryCongratulations'), build: (m) => ({ member: recordValue(m, 'member'), title: textValue(m, 'title') }) }),
-  defineRoute({ name: 'tags', path: 'tags', parent: 'prospect_detail', screen: placeholder('ProspectTagsScreen'), build: (m) => ({ tags: recordValue(m, 'tags'), member: recordValue(m, 'member'), title: textValue(m, 'title') }) }),
-  defineRoute({ name: 'groups', path: 'groups', parent: 'prospect_detail', screen: placeholder('ProspectGroupsScreen'), build: (m) => ({ groups: listValue(m, 'groups'), member: recordValue(m, 'member'), title: textValue(m, 'title') }) }),
-  defineRoute({ name: 'status_congratulations', path: 'statuscongratulations', parent: 'prospect_detail', screen: placeholder('StatusCongratulations'), build: (m) => ({ member: recordValue(m, 'member'), status: textValue(m, 'status') ?? '' }) }),
+  defineRoute({
+    name: 'history_congratulations',
+    path: 'congratulations',
+    parent: 'prospect_history',
+    screen: lazyScreen(() => import('./history/HistoryCongratulations'), 'HistoryCongratulations', prospectAreas),
+    build: (m) => ({ member: recordOf(m, 'member', Member), title: textValue(m, 'title') }),
+  }),
+  defineRoute({
+    name: 'tags',
+    path: 'tags',
+    parent: 'prospect_detail',
+    screen: lazyScreen(() => import('./tags/ProspectTagsScreen'), 'ProspectTagsScreen', prospectAreas),
+    build: (m) => ({ tags: recordOf(m, 'tags', CustomTags), member: recordOf(m, 'member', Member), title: textValue(m, 'title') }),
+  }),
+  defineRoute({
+    name: 'groups',
+    path: 'groups',
+    parent: 'prospect_detail',
+    screen: lazyScreen(() => import('./groups/ProspectGroupsScreen'), 'ProspectGroupsScreen', prospectAreas),
+    build: (m) => ({ groups: groupsOf(m), member: recordOf(m, 'member', Member), title: textValue(m, 'title') }),
+  }),
+  defineRoute({
+    name: 'status_congratulations',
+    path: 'statuscongratulations',
+    parent: 'prospect_detail',
+    screen: lazyScreen(() => import('./history/StatusCongratulations'), 'StatusCongratulations', prospectAreas),
+    // The state's image comes only from inside the app.
+    build: (m) => ({ member: recordOf(m, 'member', Member), status: textValue(m, 'status') ?? '', image: textValue(m, 'image') }),
+  }),
   defineRoute({ name: 'campaign_prospect', path: 'campaign_prospect', parent: 'prospect_detail', screen: placeholder('CampaignsScreen'), build: (m) => campaignValues(m, 'prospect', false), locale: true }),
   defineRoute({
     name: 'order_history',

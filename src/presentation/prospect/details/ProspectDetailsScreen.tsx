@@ -26,6 +26,8 @@ import { CommunicationNative } from '../../shared/CommunicationNative';
 import { getStringMddHHmmaa } from '../../shared/dateTimeAgo';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { contactLink } from '../contactLink';
+import { pushNamed } from '../../navigation/navigationUtils';
+import { statusCongratulationsValues } from '../statusCongratulations';
 import { ActionMember } from '../prospectOptions';
 import { reminderMoment } from '../reminderMoment';
 import { showChoiceSheet } from '../widgets/choiceSheet';
@@ -87,9 +89,11 @@ export function ProspectDetailsScreen({ idProspect, groups, title, backAction }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  // The congratulations page comes with the prospect-state screens; the mark is taken here.
+  // The first state change of this user is congratulated once.
   useEffect(() => {
-    if (vm.showCongratulations) vm.dissmisCongratulations();
+    if (!vm.showCongratulations) return;
+    vm.dissmisCongratulations();
+    if (vm.member) pushNamed('status_congratulations', statusCongratulationsValues(vm.member, vm.getProspectStateName(), vm.getProspectStateImage()));
   });
 
   const back = () => {

@@ -32,7 +32,8 @@ import { prospectSorts } from '../prospectOptions';
 import { showDateSelectorPickerFilterByProduct } from '../../shared/datePickers';
 import { contactsAllowed, deviceContacts } from '../../../core/platform/DeviceContacts';
 import { Prospect } from '../../../data/model/remote/prospect/ProspectV2';
-import { pushForResult } from '../../navigation/navigationUtils';
+import { pushForResult, pushNamed } from '../../navigation/navigationUtils';
+import { statusCongratulationsValues } from '../statusCongratulations';
 import { showBulkImportBottomSheet } from '../bulk_import/BulkImportWidgets';
 import { showBulkImportWebDialog } from '../bulk_import/BulkImportWebDialog';
 
@@ -122,9 +123,12 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The congratulations page comes with the prospect-state screens; the mark is taken here.
+  // The first state change of this user is congratulated once.
   useEffect(() => {
-    if (vm.showCongratulations) vm.dissmisCongratulations();
+    if (!vm.showCongratulations) return;
+    vm.dissmisCongratulations();
+    const changed = vm.lastChangedMember;
+    if (changed) pushNamed('status_congratulations', statusCongratulationsValues(changed, vm.getProspectStateName(changed.ProspectState), vm.getProspectStateImage(changed.ProspectState)));
   });
 
   const importContacts = async () => {

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { book, english, openProspects, prospect, rows, search, sent } from './support/prospectList';
+
+const UPDATE = 'legacy:42';
+const ADD_TAG = 'legacy:159';
+const ACTIVITY = 'rest:POST /distributor/:id/activity';
+const PETS = 'rest:GET /prospect/:id/sub-profile';
+
+async function openDetails(page: Page, one: { name: string; email: string }) {
+  await openProspects(page);
+  await search(page, one.email);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  const details = page.getByRole('main', { name: one.name });
+  await expect(details.getByRole('navigation', { name: 'Prospects' })).toBeVisible();
+  return details;
+}
+
+const option = (details: ReturnType<Page['getByRole']>, name: string) => details.getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name, exact: true });
+
+test('a tag made on the tags screen is assigned, sent to the stand-in and found again from the details', async ({ page, standIn }) => {
+  const one = prospect(1008);
+  const details = await openDetails(page, one);
+  await option(details, 'Tags').click();
+  const tags = page.getByRole('main', { name: 'Tags' });
+  const available = tags.getByRole('list', { name: 'Available tags' });
+  const assigned = tags.getByRole('list', { name: 'Assigned tags' });
+
+  await tags.getByRole('textbox', { name: 'Enter a tag title' }).fill('  Early adopter ');
+  await tags.getByRole('button', { name: 'Create tag' }).click();
+  await expect(available.getByRole('button', { name: 'Early adopter', exact: true })).toBeVisible();
+  await expect(tags.getByRole('textbox', { name: 'Enter a tag title' })).toHaveValue('');
+  expect((await sent(standIn, ADD_TAG)).at(-1)).toMatchObject({ CustomTag: { Title: 'Early adopter', ColorId: -1 } });
+
+  await available.getByRole('button', { name: 'Early adopter', exact: true }).click();
+  await expect(assigned.getByRole('button', { name: 'Delete Early adopter' })).toBeVisible();
+  const saved = (await sent(standIn, UPDATE)).at(-1)!;
+  expect(saved).toMatchObject({ status: 200, Member: { MemberId: '1008' } });
+  expect(saved.Member.CustomTags.length).toBeGreaterThan(0);
+
+  await tags.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toBeVisible();
+  await option(details, 'Tags').click();
+  const again = page.getByRole('main', { name: 'Tags' }).getByRole('list', { name: 'Assigned tags' });
+  await expect(again.getByRole('button', { name: 'Delete Early adopter' })).toBeVisible();
+
+  // The stand-in kept it: the details loaded afresh show it too.
+  await page.getByRole('main', { name: 'Tags' }).getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  await option(details, 'Tags').click();
+  await expect(again.getByRole('button', { name: 'Delete Early adopter' })).toBeVisible();
+});
+
+test('a refused assign shows the error page and leaves the prospect as it was', async ({ page, standIn }) => {
+  const details = await openDetails(page, prospect(1008));
+  await option(details, 'Tags').click();
+  const tags = page.getByRole('main', { name: 'Tags' });
+  await standIn.fault(UPDATE, { status: 500, times: 1 });
+  const first = tags.getByRole('list', { name: 'Available tags' }).getByRole('listitem').first();
+  const title = (await first.getByRole('button').first().innerText()).trim();
+  await first.getByRole('button').first().click();
+  await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(details).toBeVisible();
+  await option(details, 'Tags').click();
+  await expect(page.getByRole('main', { name: 'Tags' }).getByRole('list', { name: 'Assigned tags' }).getByRole('button', { name: `Delete ${title}` })).toHaveCount(0);
+});
+
+test('the prospect goes into a group and out of it again', async ({ page, standIn }) => {
+  const details = await openDetails(page, prospect(1008));
+  await option(details, 'Groups').click();
+  const groups = page.getByRole('main', { name: 'Groups' });
+  const available = groups.getByRole('list', { name: 'Available groups' });
+  const assigned = groups.getByRole('list', { name: 'Assigned groups' });
+  await expect(available.getByRole('listitem').first()).toBeVisible();
+  const before = await assigned.getByRole('listitem').count();
+  const name = (await available.getByRole('listitem').first().innerText()).trim();
+
+  await available.getByRole('button', { name, exact: true }).click();
+  await expect(assigned.getByRole('button', { name: `Delete ${name}` })).toBeVisible();
+  await expect(assigned.getByRole('listitem')).toHaveCount(before + 1);
+  expect((await standIn.log()).filter((e) => e.op === 'rest:PUT /contact-group/:gid/prospect/:pid').at(-1)?.status).toBe(200);
+
+  await assigned.getByRole('button', { name: `Delete ${name}` }).click();
+  await expect(available.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(assigned.getByRole('listitem')).toHaveCount(before);
+  expect((await standIn.log()).filter((e) => e.op === 'rest:DELETE /contact-group/:gid/prospect/:pid').at(-1)?.status).toBe(200);
+});
+
+test('a typed history entry is congratulated; a refused one says why and the sheet opens again with the text', async ({ page, standIn }) => {
+  const details = await openDetails(page, prospect(1008));
+  await option(details, 'History').click();
+  const history = page.getByRole('main', { name: 'History' });
+  await expect(history.getByRole('button', { name: 'Add history' })).toBeVisible();
+
+  await standIn.fault(ACTIVITY, { status: 500, times: 1 });
+  await history.getByRole('button', { name: 'Add history' }).click();
+  let sheet = page.getByRole('dialog', { name: 'Add history' });
+  await sheet.getByRole('textbox', { name: 'Write your own entry' }).fill('Called back about the kit');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Internal server error.');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await history.getByRole('button', { name: 'Add history' }).click();
+  sheet = page.getByRole('dialog', { name: 'Add history' });
+  await expect(sheet.getByRole('textbox', { name: 'Write your own entry' })).toHaveValue('Called back about the kit');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+
+  const congratulations = page.getByRole('main', { name: 'Congratulations' });
+  await expect(congratulations).toContainText('Called back about the kit');
+  const body = (await standIn.log()).filter((e) => e.op === ACTIVITY && e.status === 200).at(-1)!.body;
+  expect(body).toMatchObject({ memberId: '1008', text: 'Called back about the kit', typeId: 20, subTypeId: 1 });
+  await congratulations.getByRole('button', { name: /^Back to / }).click();
+  await expect(history).toBeVisible();
+  await expect(history).toContainText('Called back about the kit');
+});
+
+test('the first state change from the details is congratulated', async ({ page }) => {
+  const one = prospect(1008);
+  const details = await openDetails(page, one);
+  await details.locator('[data-part=prospect-top]').getByRole('button').last().click();
+  const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
+  await dialog.getByRole('radio', { name: 'Customer' }).click();
+  await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  const congratulations = page.getByRole('main', { name: 'Congratulations' });
+  await expect(congratulations.locator('[data-part=status-line]')).toHaveText(`${one.name.split(' ')[0]!.toUpperCase()} HAS BEEN SET AS Customer`);
+  await congratulations.getByRole('button', { name: 'Back to prospects' }).click();
+  await expect(details).toBeVisible();
+});
+
+test('a prospect\'s pets and one pet; a failed pet request shows the error page', async ({ page, standIn }) => {
+  const entry = book.entries.find((e) => e.pets > 1 && Number(e.member.MemberId) % 7 !== 0)!;
+  const one = prospect(Number(entry.member.MemberId));
+  const details = await openDetails(page, one);
+  await option(details, 'Pets').click();
+  const pets = page.getByRole('main', { name: 'Pets' });
+  const cards = pets.getByRole('list', { name: 'Pet profiles' }).getByRole('listitem');
+  await expect(cards).toHaveCount(entry.pets);
+  await cards.first().getByRole('button').click();
+  const pet = page.getByRole('main', { name: 'Pet profiles' });
+  await expect(pet.locator('[data-part=pet-row]')).toHaveCount(3);
+  await expect(pet.locator('[data-part=pet-row]').first()).toContainText('Breed');
+  await expect(pet.locator('[data-part=pet-row]').first()).toContainText('Weight');
+  await expect(pet.locator('[data-part=pet-row]').nth(1)).toContainText('Grain free\nTwo meals a day');
+  await pet.getByRole('button', { name: 'Back' }).click();
+  await pets.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toBeVisible();
+
+  // Every try fails: the HTTP stage tries a failed read again.
+  await standIn.fault(PETS, { status: 500 });
+  await option(details, 'Pets').click();
+  await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  await expect(page.getByText('No pets')).toHaveCount(0);
+});
