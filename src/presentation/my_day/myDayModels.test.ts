@@ -6,7 +6,8 @@ import { ResponseState } from '../../core/ViewState';
 import { CategorysV2Response } from '../../data/model/remote/common/CategorysV2Response';
 import { GetStatusV2ForModuleResponse } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
 import { MyDayTaskDetailsV2Response, MyDayTaskResponse, MydayTaskMember } from '../../data/model/remote/my_day/MyDayModels';
-import { FakeCalendar, iCalendarOf } from '../../core/platform/DeviceCalendar';
+import { FakeCalendar } from '../../core/platform/DeviceCalendar';
+import { iCalendarOf } from '../../core/platform/iCalendar';
 import { bulkPinTarget, NewMyDayViewModel } from './NewMyDayViewModel';
 import { calendarEntryOf, TaskDetailsBottomSheetViewModel } from './TaskDetailsBottomSheetViewModel';
 
