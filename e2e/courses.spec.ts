@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
+import { english, openCourses } from './support/courses';
 import { seedStore, session } from './support/seed';
 import { settled } from './support/settle';
 
-const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
 const courses = JSON.parse(readFileSync(new URL('../standin/fixtures/courses.json', import.meta.url), 'utf8'));
 const CONTENTS = 'rest:GET /courses/:courseId/module/:moduleId/content';
 const COURSE_SESSION = 'rest:GET /courses/:courseId/timesession/:sessionId';
@@ -15,7 +15,6 @@ const courseOps = async (standIn: StandInAdmin) =>
 const catalogueAsked = async (standIn: StandInAdmin) => (await courseOps(standIn)).filter((e) => e.op === 'GET /courses').length;
 const appTitle = (page: Page) => page.locator('header h1');
 const panel = (page: Page, moduleId: number) => page.locator(`[data-part=module-panel][data-module="${moduleId}"]`);
-const handed = async (page: Page) => JSON.parse((await page.locator('[data-part=placeholder-values]').textContent()) ?? '{}');
 
 /** The catalogue's first course with its percentage left out, the second at 0, the third at 12.5. */
 function catalogue() {
@@ -33,18 +32,6 @@ const progress = {
   ),
   answers: {},
 };
-
-/** Opens the courses from a drawer entry, which gives the page its title. */
-async function openCourses(page: Page, standIn: StandInAdmin, seed: Record<string, unknown> = {}) {
-  const MainSection = [{ action: 'lms', icon: 'ic_profile.svg', label: { KEY: 'AVAILABLE_COURSES_LABEL' }, sequence: 1 }];
-  await standIn.seed({ branding: { Branding: { MainValues: { AppMenus: { LeftMenu: { MainSection } } } } }, ...seed });
-  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
-  await page.getByRole('list', { name: 'main section' }).getByRole('button', { name: 'Available courses' }).click();
-  await expect(page.getByRole('region', { name: 'Student' })).toBeVisible();
-}
 
 test('the catalogue: every course in the first strip, the begun one in the second, the first course\'s completion at 0.0% with an empty bar', async ({ page, standIn, consoleErrors }) => {
   await openCourses(page, standIn, { courses: { ...courses, catalogue: catalogue() } });
@@ -100,9 +87,10 @@ test('a course from a strip: the detail bears the home\'s title, asks in order, 
   await page.screenshot({ path: 'test-results/courses-detail.png' });
   // The third row of module 12: its place and the modules in order.
   await panel(page, 12).locator('[data-part=content-row]').nth(2).getByRole('button', { name: 'View test' }).click();
-  await expect(page.getByRole('main', { name: 'LmsCourseMainScreen' })).toBeVisible();
+  // The player opens on the third content, the test, under the module's name and the course's title.
+  await expect(page.getByRole('main', { name: 'Your first prospects' }).getByText(courses.tests['2002'].questions[0].questionText)).toBeVisible();
   expect(page.url()).toMatch(/\/lms_courses\/101\/detail\/pages\/2002$/);
-  expect(await handed(page)).toMatchObject({ id: '101', lessonId: '2002', initialPage: 2, moduleId: '12', moduleName: 'Your first prospects', moduleListIds: ['11', '12'], sessionId: 'u-101', title: 'AVAILABLE COURSES' });
+  await expect(appTitle(page)).toHaveText('AVAILABLE COURSES');
   await page.goBack();
   await expect(detail).toBeVisible();
   // A finished content's grey button still opens the player.
@@ -111,8 +99,7 @@ test('a course from a strip: the detail bears the home\'s title, asks in order, 
   await expect(finished).toHaveCount(2);
   await expect(finished.first().getByRole('button', { name: 'View lesson' })).toHaveAttribute('data-type', 'graylight');
   await finished.first().getByRole('button', { name: 'View lesson' }).click();
-  await expect(page.getByRole('main', { name: 'LmsCourseMainScreen' })).toBeVisible();
-  expect(await handed(page)).toMatchObject({ lessonId: '1001', initialPage: 0 });
+  await expect(page.getByRole('main', { name: 'Lesson' }).getByRole('heading', { name: 'How the app helps you' })).toBeVisible();
 });
 
 test('leaving the detail by its button or by the browser\'s back reloads the catalogue once, which keeps its content meanwhile', async ({ page, standIn }) => {
@@ -128,7 +115,7 @@ test('leaving the detail by its button or by the browser\'s back reloads the cat
     else await page.goBack();
     await expect(page.getByRole('region', { name: 'Student' })).toBeVisible();
     await expect.poll(() => catalogueAsked(standIn)).toBe(before + 1);
-    await expect(page.getByRole('list', { name: 'Available courses' }).getByRole('listitem')).toHaveCount(4);
+    await expect(page.getByRole('list', { name: 'Available courses' }).getByRole('listitem')).toHaveCount(6);
     await expect(page.locator('[aria-busy=true]')).toHaveCount(0);
     await settled(page);
     expect(await catalogueAsked(standIn)).toBe(before + 1);

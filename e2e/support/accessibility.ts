@@ -39,6 +39,8 @@ const EXEMPT: Array<{ element: string; color: string | ((branding: Branding) => 
   { element: 'the sign-in page', color: (b) => b?.Branding?.MainValues?.ClientColorLogin },
   { element: 'links in back-office texts', color: (b) => b?.Branding?.MainValues?.LinkFont?.Android?.Color },
   { element: 'the client colour before a branding has come (the client table of the build)', color: BUILD_CLIENT_COLOR },
+  { element: 'a course result: the success colour of a right answer, its box and its options', color: '#32C977' },
+  { element: 'a course result: the alert colour of a wrong answer, its box and its options', color: '#FF5A4F' },
 ];
 
 /** "#RRGGBB", "RRGGBB" or "#AARRGGBB" as "#rrggbb"; null for anything else. */

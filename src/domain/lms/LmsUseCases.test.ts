@@ -29,9 +29,9 @@ async function openCourse(courseId = '101'): Promise<LmsRequest> {
 }
 
 describe('the catalogue and a course', () => {
-  it('asks as member 42 and reads the percentages 0, absent, 12.5 and 100', async () => {
+  it('asks as member 42 and reads the percentages 0, absent, 12.5 and 100, and 0 for the two courses no one began', async () => {
     const courses = ok(await get(lms.GetCourses).call());
-    expect(courses.map((c) => [c.courseId, c.completedPercentage])).toEqual([[101, 0], [102, null], [103, 12.5], [104, 100]]);
+    expect(courses.map((c) => [c.courseId, c.completedPercentage])).toEqual([[101, 0], [102, null], [103, 12.5], [104, 100], [105, 0], [106, 0]]);
     expect(courses[1]!.thumbnail).toBe('');
     const [sent] = session.sent('rest:GET /courses');
     expect(sent).toMatchObject({ path: '/v2/courses', query: { studentId: '42', type: 'Member' } });

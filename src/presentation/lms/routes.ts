@@ -1,5 +1,4 @@
-// Courses: the catalogue and a course's detail (the course player still to come).
-import { placeholder } from '../shared/placeholder';
+// Courses: the catalogue, a course's detail and the course player.
 import { defineRoute, lazyScreen, titleOnly } from '../navigation/routeRegistry';
 import { listValue, textValue } from '../navigation/valueKinds';
 
@@ -18,7 +17,7 @@ export const lmsRoutes = [
     name: 'lms_course_main_screen',
     path: 'pages/:lessonId',
     parent: 'detailCoursesLms',
-    screen: placeholder('LmsCourseMainScreen'),
+    screen: lazyScreen(() => import('./course/LmsCourseMainScreen'), 'LmsCourseMainScreen', areas),
     build: (m, input) => {
       const initial = m?.initialPage === undefined || m?.initialPage === null ? '0' : m.initialPage;
       return {

@@ -7,15 +7,13 @@ import { lmsQuestionTypeFromValue, type LmsQuestion } from '../../../data/model/
 import type { LmsRequest } from '../../../data/model/remote/lms/LmsSession';
 import { textForm } from '../../../core/textForm';
 import { CustomRadio, ListRadioButton } from '../../kit/check_box/CustomCheckBox';
-import { ButtonAlertStyle } from '../../kit/dialogs/ButtonAlertWidget';
-import { CustomAlertDialog } from '../../kit/dialogs/CustomAlertDialog';
-import { useBuildContext } from '../../kit/dialogs/dialogHost';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
 import { useAppNotifierOnly } from '../../shared/AppProviders';
 import { idText } from '../../shared/LmsProvider';
 import { CheckListWidget } from '../widgets/CheckListWidget';
-import { ChevronLeft, ChevronRight } from '../widgets/courseIcons';
-import { LmsButtonNavigation, type LmsActionNavigation } from '../widgets/LmsButtonNavigation';
+import { CourseNavigationRow } from '../widgets/CourseNavigationRow';
+import { useCourseDialog } from '../widgets/courseDialog';
+import type { LmsActionNavigation } from '../widgets/LmsButtonNavigation';
 import { hasStoredAnswers, LmsTestQuestionViewModel } from './LmsTestQuestionViewModel';
 
 export interface LmsTestQuestionProps {
@@ -41,13 +39,6 @@ const ALERT_BOX = '#FF5A4F';
 const SUCCESS_BOX = '#32C977';
 const PANEL = '#eaecef';
 
-/** The overview button's picture: a board with a person before it. */
-const BoardIcon = () => (
-  <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden focusable="false">
-    <path fill="#333333" d="M20 2H8a2 2 0 0 0-2 2v1.5c.6-.3 1.3-.5 2-.5V4h12v11h-8v2h8a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM8 7a3 3 0 1 0 0 6 3 3 0 0 0 0-6zm0 7c-2.7 0-6 1.3-6 3.5V20h12v-2.5C14 15.3 10.7 14 8 14z" />
-  </svg>
-);
-
 const Banner = ({ color, text }: { color: string; text: string }) => (
   <Box role="status" sx={{ bgcolor: color, color: '#ffffff', borderRadius: '5px', px: '10px', py: '6px', mt: '8px', fontSize: 14 }}>
     {text}
@@ -58,7 +49,6 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
   const { question, readOnly = false, onAnswerChanged, onNavigate, index, showRequiredError = false, showResult = false } = props;
   const t = Traduction.translate;
   const store = useAppNotifierOnly('lms');
-  const context = useBuildContext();
   const vm = useViewModel(() => {
     const model = new LmsTestQuestionViewModel();
     model.loadQuestion(
@@ -102,17 +92,7 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pickFirst]);
 
-  // A dialog message is taken at once and shown after the build, so it shows once.
-  const dialog = vm.dialogMessage;
-  useEffect(() => {
-    if (!dialog) return;
-    vm.dialogMessage = null;
-    const timer = setTimeout(
-      () => CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: '100%' }], context, { closeString: t('CLOSE2_LBL_TAG'), message: t(dialog) }),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, [dialog, vm, context, t]);
+  useCourseDialog(vm.dialogMessage, () => (vm.dialogMessage = null));
 
   const navigate = (action: LmsActionNavigation) => {
     void vm
@@ -198,17 +178,7 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
         {showResult && (question.errorMsg ? <Banner color={ALERT_BOX} text={question.errorMsg} /> : <Banner color={SUCCESS_BOX} text={t('SUCCESS_LBL_TAG')} />)}
         {control && <Box sx={{ bgcolor: PANEL, borderRadius: '5px', mt: '8px', p: '8px' }}>{control}</Box>}
       </Box>
-      {onTestPage && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Box sx={{ flex: 1, display: 'flex' }}>{index !== 0 && <LmsButtonNavigation label={t('BACK_LBL_TAG')} icon={<ChevronLeft />} onPressed={() => navigate('back')} />}</Box>
-          <Box sx={{ flex: 1, display: 'flex' }}>
-            <LmsButtonNavigation label={t('COURSE_OVERVIEW_LABEL')} icon={<BoardIcon />} onPressed={() => navigate('overview')} />
-          </Box>
-          <Box sx={{ flex: 1, display: 'flex' }}>
-            <LmsButtonNavigation label={t('NEXT_LBL_TAG')} icon={<ChevronRight />} onPressed={() => navigate('next')} />
-          </Box>
-        </Box>
-      )}
+      {onTestPage && <CourseNavigationRow withBack={index !== 0} onAction={navigate} />}
       {vm.innerError && <ErrorTransparentWidget message={vm.errorMessage} action={() => vm.dissmissInnerError()} backDismisses />}
     </Box>
   );

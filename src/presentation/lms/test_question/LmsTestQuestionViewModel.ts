@@ -19,6 +19,7 @@ import { finishStamp } from '../../../domain/lms/finishStamp';
 import { FinishSessionByContentInModule, FinishSessionByCourse, FinishSessionInModule, SendAnswer } from '../../../domain/lms/LmsUseCases';
 import { idText, type LmsProvider } from '../../shared/LmsProvider';
 import type { LmsActionNavigation } from '../widgets/LmsButtonNavigation';
+import { completeSessions, type CompletionStore, type SessionFinisher } from '../completion';
 
 const QUESTION_KEYS = {
   finishSessionInModule: FinishSessionInModule,
@@ -33,10 +34,7 @@ export const COURSE_NOT_SAVED = 'LMS_ERROR_NOT_SAVE_SESSION';
 
 /** What Next on a test page needs to know of the test and the course. */
 export interface QuestionPlace {
-  store: Pick<
-    LmsProvider,
-    'getSessionByContent' | 'getSessionByModuleFinished' | 'getSessionModule' | 'updateSession' | 'updateAnswers' | 'validateCourseToFinish' | 'currentCourseSession' | 'sessionsByModule'
-  >;
+  store: CompletionStore & Pick<LmsProvider, 'updateAnswers'>;
   index?: number | null;
   questionCount?: number | null;
   contentCount?: number | null;
@@ -59,7 +57,7 @@ export function attachStoredAnswers(question: LmsQuestion, stored: readonly LmsA
   }
 }
 
-export class LmsTestQuestionViewModel extends ViewModel {
+export class LmsTestQuestionViewModel extends ViewModel implements SessionFinisher {
   readonly viewState: ViewState<null> = ViewState.complete(null);
   innerError = false;
   errorMessage: string | null = null;
@@ -198,7 +196,7 @@ export class LmsTestQuestionViewModel extends ViewModel {
     const { store } = place;
     const moduleId = this.lmsRequest.moduleId ?? '';
     const contentId = this.lmsRequest.contentId ?? '';
-    let contentFinished = store.getSessionByContent(moduleId, contentId)?.isFinished ?? false;
+    const contentFinished = store.getSessionByContent(moduleId, contentId)?.isFinished ?? false;
 
     if (!contentFinished && !hasStoredAnswers(question)) {
       if (!this.checkResponseByUser()) {
@@ -211,34 +209,10 @@ export class LmsTestQuestionViewModel extends ViewModel {
     }
     if ((place.index ?? 0) + 1 !== place.questionCount) return 'next';
 
-    if (!contentFinished) {
-      const session = await this.finishSessionInContent();
-      if (session) {
-        store.updateSession(moduleId, session);
-        contentFinished = true;
-      }
-    }
-    let moduleDone = false;
-    if (contentFinished) {
-      const moduleSession = store.getSessionModule(moduleId);
-      if (store.getSessionByModuleFinished(moduleId).length === place.contentCount && !moduleSession?.isFinished) {
-        const session = await this.finishSessionInModule();
-        if (session) {
-          store.updateSession(moduleId, session);
-          moduleDone = true;
-        }
-      } else moduleDone = true;
-    }
-    if (!store.currentCourseSession?.isFinished && contentFinished && moduleDone) {
-      if ((place.moduleListIds?.length ?? 0) === store.sessionsByModule.size && store.validateCourseToFinish()) {
-        const session = await this.finishSessionByCourse();
-        if (!session) {
-          this.dialogMessage = COURSE_NOT_SAVED;
-          this.notifyListeners();
-          return null;
-        }
-        store.currentCourseSession = session;
-      }
+    if (!(await completeSessions(this, { store, moduleId, contentId, contentCount: place.contentCount, moduleListIds: place.moduleListIds }))) {
+      this.dialogMessage = COURSE_NOT_SAVED;
+      this.notifyListeners();
+      return null;
     }
     return 'next';
   }
