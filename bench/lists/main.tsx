@@ -1,6 +1,6 @@
 // One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
 // myday, prospects, picker (the prospect picker sheet), events or uplineAssists), or a course screen (?screen=courses for the home, course for
-// course 1's detail). The page notes when each list request left and when its answer came
+// course 1's detail, lesson for the stand-in's lesson of 200 blocks). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
 // the app.
@@ -25,7 +25,7 @@ const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
 
 /** Whether a request is a page of the list shown. */
 const isListRequest = (url: string, body: unknown): boolean =>
-  screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : screen === 'uplineAssists' ? url.includes('/upline-assist?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+  screen === 'lesson' ? url.includes('/lesson/') : screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : screen === 'uplineAssists' ? url.includes('/upline-assist?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -84,7 +84,17 @@ updateUrlBaseApiRest();
 await openLocalStore();
 initializeDependencies('pelmora', 12);
 
+const notifiers = createAppNotifiers();
+
 async function screenOf(): Promise<ReactNode> {
+  if (screen === 'lesson') {
+    await loadAreas([() => import('../../src/domain/lms/register'), () => import('../../src/presentation/lms/register')]);
+    const { LmsLessonScreen } = await import('../../src/presentation/lms/lesson/LmsLessonScreen');
+    const { CONTENT_SESSION_TYPE, LmsSessionModel } = await import('../../src/data/model/remote/lms/LmsSession');
+    // The content's session is open, so the lesson's answer is the page's last.
+    notifiers.lms.initActiveSessions(new Map([['62', [LmsSessionModel.fromJson({ sessionId: 1, timeableType: CONTENT_SESSION_TYPE, contentId: 6301 })]]]), new Map());
+    return <LmsLessonScreen courseId="106" moduleId="62" lessonId="1063" sessionId="u-bench" contentId="6301" index={0} contentCount={1} onNavigate={() => {}} />;
+  }
   if (screen === 'myday') {
     await loadAreas([() => import('../../src/domain/my_day/register'), () => import('../../src/presentation/my_day/register')]);
     const { NewMyDayScreen } = await import('../../src/presentation/my_day/NewMyDayScreen');
@@ -127,7 +137,7 @@ const shown = await screenOf();
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={createAppTheme('#f26144', '#f26144')}>
     <CssBaseline />
-    <AppProviders notifiers={createAppNotifiers()}>
+    <AppProviders notifiers={notifiers}>
       <Box sx={{ height: '100dvh', overflowY: 'auto' }}>{shown}</Box>
     </AppProviders>
   </ThemeProvider>,
