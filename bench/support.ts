@@ -54,7 +54,7 @@ async function measure(page: Page): Promise<number> {
 const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
 const ACTIVITIES = 'tracker:GET /work_packages/:ticket/activities';
 // The watched answer is held back, so the frame watch is in place before it comes.
-const HELD_MS = 1500;
+const HELD_MS = 2500;
 
 function activities(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -66,12 +66,16 @@ function activities(count: number) {
   }));
 }
 
-/** From the watched answer to the first frame whose `selector` holds `text`, on the page of `view`. */
+/**
+ * From the watched answer to the first frame whose `selector` holds `text`. The page starts at
+ * full speed; the CPU is slowed once the watched request has left, while its answer is held.
+ */
 async function measureView(page: Page, url: string, selector: string, text: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForFunction(() => ((window as unknown as Partial<Marks>).__asked?.length ?? 0) > 0, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as Partial<Marks>).__bench !== undefined);
   const at = await page.evaluate(([s, t]) => (window as unknown as Marks).__bench.frameWith(s!, t!), [selector, text]);
   const answers = await page.evaluate(() => (window as unknown as Marks).__answers);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

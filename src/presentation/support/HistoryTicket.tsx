@@ -2,7 +2,7 @@
 // bubbles, and under them the reply area (previews, the box, files and send) or, for a
 // closed ticket, the reopen button.
 import { Box, ButtonBase, Divider, IconButton, InputBase, Typography, useTheme } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { formatDate, formatPattern } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
 import type { PickedFile } from '../../core/platform/TicketFiles';
@@ -36,22 +36,36 @@ export interface HistoryTicketProps {
   onReopen: () => void;
 }
 
+// The bubbles are plain elements styled once by the conversation's list: a long thread draws
+// without a styled component per part.
+const BUBBLES = {
+  // Bubbles out of view are laid out only when scrolled to.
+  '& > li': { listStyle: 'none', m: '0 0 14px 40px', contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' },
+  '& > li.own': { m: '0 25px 14px 0' },
+  '& .head': { fontWeight: 700, fontSize: 13, color: DARK, m: '0 0 4px' },
+  '& .bubble': { position: 'relative', p: '10px 12px', borderRadius: '5px', border: `1px solid ${NEUTRAL_300}`, bgcolor: '#ffffff', color: SUPPORT_TEXT },
+  '& .own .bubble': { bgcolor: ACTION_700, color: '#ffffff' },
+  '& .text': { fontSize: 15, lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', m: 0 },
+  '& .files .text': { pr: '22px' },
+  '& .clip': { position: 'absolute', right: 6, bottom: 6 },
+} as const;
+
 const Bubble = memo(function Bubble({ message, name }: { message: ConversationMessage; name: string }) {
   const date = message.time.toLocal();
   return (
-    <Box component="li" sx={{ listStyle: 'none', m: message.own ? '0 25px 14px 0' : '0 0 14px 40px' }}>
-      <Typography aria-label={`${name} ${formatDate(date)} - ${message.position}`} sx={{ fontWeight: 700, fontSize: 13, color: DARK, mb: '4px' }}>
+    <li className={message.own ? 'own' : undefined}>
+      <p className="head" aria-label={`${name} ${formatDate(date)} - ${message.position}`}>
         {`${name} ${formatPattern(date, 'MM/dd/yy')}`}
-      </Typography>
-      <Box sx={{ position: 'relative', p: '10px 12px', borderRadius: '5px', border: `1px solid ${NEUTRAL_300}`, bgcolor: message.own ? ACTION_700 : '#ffffff', color: message.own ? '#ffffff' : SUPPORT_TEXT }}>
-        <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', pr: message.withFiles ? '22px' : 0 }}>{message.text}</Typography>
+      </p>
+      <div className={message.withFiles ? 'bubble files' : 'bubble'}>
+        <p className="text">{message.text}</p>
         {message.withFiles && (
-          <Box sx={{ position: 'absolute', right: 6, bottom: 6 }}>
+          <span className="clip">
             <SvgWidget path="assets/images/paperclip.svg" width={16} height={16} color="#ffffff" semanticsLabel={t('ATTACH_FILE')} />
-          </Box>
+          </span>
         )}
-      </Box>
-    </Box>
+      </div>
+    </li>
   );
 });
 
@@ -107,7 +121,8 @@ export function HistoryTicket({ ticketId, createdMs, statusLabel, seen, onClose,
   }, [vm]);
 
   const ownName = profileSession.currentProfile?.distributor?.firstName ?? menu.userName ?? '';
-  const messages = conversationMessages({ authorLink: vm.authorLink, descriptionCopy: vm.descriptionCopy, createdMs }, vm.activities);
+  // Built again only when the ticket changes, not at each keystroke of the reply.
+  const messages = useMemo(() => conversationMessages({ authorLink: vm.authorLink, descriptionCopy: vm.descriptionCopy, createdMs }, vm.activities), [vm.authorLink, vm.descriptionCopy, createdMs, vm.activities]);
 
   const pick = async () => {
     if ((await vm.pickFiles()) !== 'refused') return;
@@ -140,7 +155,7 @@ export function HistoryTicket({ ticketId, createdMs, statusLabel, seen, onClose,
         <Typography sx={{ fontSize: 13, color: SUPPORT_TEXT, flex: '0 0 auto' }}>{statusLabel}</Typography>
       </Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px 16px' }}>
-        <Box component="ul" data-part="conversation" sx={{ m: 0, p: 0 }}>
+        <Box component="ul" data-part="conversation" sx={{ m: 0, p: 0, ...BUBBLES }}>
           {messages.map((m) => (
             <Bubble key={m.key} message={m} name={m.own ? ownName : t('SUPPORT_TEAM')} />
           ))}

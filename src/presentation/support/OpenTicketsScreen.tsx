@@ -1,6 +1,6 @@
 // The tickets of one kind: the search by subject, the options menu with the new-ticket sheet,
 // and a row per ticket that opens its conversation.
-import { Box, ButtonBase, MenuItem, Typography, useTheme } from '@mui/material';
+import { Box, MenuItem, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { formatPattern } from '../../core/dateTimeAgo';
@@ -29,28 +29,37 @@ const GREY = '#5C5C5C';
 /** The local day a ticket was made, "MM/dd/yy"; the epoch's without a creation time. */
 export const ticketDay = (ticket: Pick<PurpleElement, 'createdAt'>) => formatPattern((ticket.createdAt ?? DateTimeValue.from(new Date(0))).toLocal(), 'MM/dd/yy');
 
+// The rows are plain elements styled once by the page: a row draws without a styled
+// component per part.
+const rowStyles = (primary: string) =>
+  ({
+    height: '100%',
+    '& .ticket-row': { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', height: TICKET_ROW_HEIGHT, bgcolor: '#ffffff', border: 0, borderBottom: '1px solid #E0E0E0', px: '16px', textAlign: 'left', font: 'inherit', cursor: 'pointer' },
+    '& .ticket-dot': { width: 12, height: 12, flex: '0 0 auto', borderRadius: '50%', bgcolor: primary },
+    '& .ticket-dot.seen': { bgcolor: 'transparent' },
+    '& .ticket-texts': { flex: 1, minWidth: 0 },
+    '& .ticket-subject': { display: 'block', fontSize: 16, color: '#212121', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '& .ticket-number, & .ticket-day': { display: 'block', fontSize: 13, color: GREY },
+    '& .ticket-day': { flex: '0 0 auto' },
+  }) as const;
+
 function TicketRow({ ticket, onOpen }: { ticket: PurpleElement; onOpen: (ticket: PurpleElement) => void }) {
-  const primary = useTheme().palette.primary.main;
   return (
-    <ButtonBase
-      onClick={() => onOpen(ticket)}
-      sx={{ width: '100%', height: TICKET_ROW_HEIGHT, bgcolor: '#ffffff', borderBottom: '1px solid #E0E0E0', px: '16px', gap: '12px', justifyContent: 'flex-start', textAlign: 'left' }}
-    >
-      <Box aria-hidden sx={{ width: 12, height: 12, flex: '0 0 auto', borderRadius: '50%', bgcolor: ticket.viewed ? 'transparent' : primary }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, color: '#212121' }}>
-          {ticket.subject ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: GREY }}>{`${t('TICKET_NUMBER')} ${ticket.id ?? 0}`}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 13, color: GREY, flex: '0 0 auto' }}>{ticketDay(ticket)}</Typography>
-    </ButtonBase>
+    <button type="button" className="ticket-row" onClick={() => onOpen(ticket)}>
+      <span aria-hidden className={ticket.viewed ? 'ticket-dot seen' : 'ticket-dot'} />
+      <span className="ticket-texts">
+        <span className="ticket-subject">{ticket.subject ?? ''}</span>
+        <span className="ticket-number">{`${t('TICKET_NUMBER')} ${ticket.id ?? 0}`}</span>
+      </span>
+      <span className="ticket-day">{ticketDay(ticket)}</span>
+    </button>
   );
 }
 
 export function OpenTicketsScreen({ statusType }: { statusType: string }) {
   const vm = useViewModel(() => new OpenTicketsViewModel());
   const menu = useMenuProvider();
+  const primary = useTheme().palette.primary.main;
   const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
   const [newTicket, setNewTicket] = useState(false);
   const [opened, setOpened] = useState<PurpleElement | null>(null);
@@ -70,7 +79,7 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
   };
 
   return (
-    <>
+    <Box sx={rowStyles(primary)}>
       <ListPage
         model={vm}
         label={t(statusType)}
@@ -120,6 +129,6 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
           />
         )}
       </SupportSheet>
-    </>
+    </Box>
   );
 }

@@ -78,6 +78,8 @@ export const attachmentMetadata = (path: string, description: string) => `{ "fil
 
 /** A comment's plain text, read inertly as the body of an HTML document; the text as it came when that gives nothing. */
 export function plainTextOf(html: string): string {
+  // Plain text reads as itself (the parser drops only leading blanks).
+  if (!/[<&\r\0]/.test(html) && !/^\s/.test(html)) return html;
   const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
   return text === '' ? html : text;
 }
