@@ -153,6 +153,38 @@ test('an invitation asked by a bridge text opens the event from the list once an
   expect(await sent(standIn, 'rest:GET /event/:id')).toHaveLength(1);
 });
 
+test('an invitation goes through the picker with the event to Type 32: a failed one shows its error and delivers nothing, its retry sends again and the flow ends', async ({ page, standIn }) => {
+  await withMenuActions(page, standIn, [['Invite to the lunch', 'quillorax:Event:InviteEvent:3107']]);
+  await runMenuAction(page, 'Invite to the lunch');
+  await expect(page).toHaveURL(/send_event_details_manager/);
+  await page.locator('main[data-step=SelectProspectScreen]').getByRole('button', { name: 'Existing Prospects' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+  await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+  await sheet.getByRole('searchbox').fill('gloria.wardwell1008@example.com');
+  await sheet.getByRole('searchbox').press('Enter');
+  const pages = async () => (await sent(standIn, 'legacy:9')).map((e) => e.body?.quilloraxApi?.Message);
+  await expect.poll(async () => (await pages()).at(-1)?.Search).toBe('gloria.wardwell1008@example.com');
+  expect((await pages()).at(-1)).toMatchObject({ View: 'Event', EventId: '3107' });
+  await sheet.getByRole('button', { name: /Gloria Wardwell/ }).click();
+
+  const share = page.getByRole('main', { name: 'Share' });
+  await standIn.fault('legacy:32', { status: 500, times: 1 });
+  await share.getByRole('button', { name: 'E-mail' }).click();
+  await share.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('button', { name: 'gloria.wardwell1008@work.example.com' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await settled(page);
+  await expect(page).toHaveURL(/send_event_details_manager/);
+
+  await retry.click();
+  await expect(page).not.toHaveURL(/send_event_details_manager/);
+  const invitations = (await sent(standIn, 'legacy:32')).map((e) => e.body?.quilloraxApi?.Message?.Event);
+  expect(invitations).toHaveLength(2);
+  expect(invitations[1]).toEqual(invitations[0]);
+  expect(invitations[1]).toMatchObject({ EventId: 3107, Invitees: [{ MemberId: '1008', EmailId: 'e1008b' }] });
+});
+
 test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing; a failed download adds nothing and says so', async ({ page, standIn }) => {
   // Three runs of the drawer, and a failed download waits out its request's retries.
   test.setTimeout(60_000);

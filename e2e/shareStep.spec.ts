@@ -92,15 +92,21 @@ test.describe('the share step sends', () => {
   test.describe(() => {
     // The harness draws the error page in the client's colour without the branding the scan exempts.
     test.use({ scanScreens: false });
-    test('a failed send shows its error and opens nothing', async ({ page, standIn }) => {
-      await standIn.fault('legacy:5', { status: 500 });
+    test('a failed send shows its error and opens nothing; its retry sends the same choice again', async ({ page, standIn }) => {
+      await standIn.fault('legacy:5', { status: 500, times: 1 });
       await page.goto('/__harness/?view=share');
       await page.getByRole('button', { name: 'SMS', exact: true }).click();
       await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible({ timeout: 20_000 });
       await settled(page);
       await expect(page.locator('[data-part="ai-manager"]')).toHaveCount(0);
       expect(await shares(page)).toEqual([]);
+      await retry.click();
+      await expect(page.locator('[data-part="ai-manager"]')).toBeVisible();
+      const sent = await type5(standIn);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
     });
   });
 });

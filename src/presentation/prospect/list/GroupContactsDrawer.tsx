@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import type { CustomTags } from '../../../data/model/remote/prospect/ProspectList';
 import { DrawerRightWidget } from '../../kit/drawer/DrawerRightWidget';
 import { FilterSection, panelButton, SortRows, StateRows, type FilterChoices, type PanelButton } from '../widgets/ProspectDrawer';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 
 export interface GroupContactsDrawerProps extends FilterChoices {
   tags: CustomTags;
@@ -32,7 +33,7 @@ export function GroupContactsFilterWidget(p: Omit<GroupContactsDrawerProps, 'fir
   const toggle = (section: number) => setOpen((now) => (now === section ? null : section));
   const tags = p.tags.Tags;
   return (
-    <Box>
+    <Box {...tapOutsideFieldsClosesKeyboard}>
       <FilterSection title={p.sortTitle} open={open === 1} onToggle={() => toggle(1)} wholeHeader>
         <SortRows sorts={p.sorts} selected={p.selectedSort} onTap={p.onSortTap} />
       </FilterSection>

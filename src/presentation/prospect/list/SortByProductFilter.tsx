@@ -17,6 +17,7 @@ import { SearchInputWidget } from '../../kit/search_bar/SearchBarCountryWidget';
 import { EmptyScreen } from '../../kit/states/EmptyScreen';
 import { LoadItemWidget } from '../../kit/states/loaders';
 import { SortByProductFilterViewModel } from './SortByProductFilterViewModel';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 
 const t = (key: string) => Traduction.translate(key);
 const DARK = '#4D4D4D';
@@ -116,7 +117,7 @@ function SheetFrame({ open, close, onExited, title, children }: DialogEntryProps
       onClose={() => close()}
       slotProps={{
         transition: { onExited },
-        paper: { role: 'dialog', 'aria-label': title, sx: { ...shape, width: '100%', height: '90dvh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' } } as never,
+        paper: { role: 'dialog', 'aria-label': title, ...tapOutsideFieldsClosesKeyboard, sx: { ...shape, width: '100%', height: '90dvh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' } } as never,
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.608)' } },
       }}
     >

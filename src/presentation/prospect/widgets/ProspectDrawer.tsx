@@ -11,6 +11,7 @@ import { DrawerRightWidget } from '../../kit/drawer/DrawerRightWidget';
 import { ItemDrawer } from '../../kit/drawer/ItemDrawer';
 import { AppStyle } from '../../theme/AppStyle';
 import type { ProspectSort } from '../prospectOptions';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 
 const DARK = '#4D4D4D';
 export const SECTION_MS = 200;
@@ -109,7 +110,7 @@ export function ProspectFilterWidget(p: FilterChoices) {
   const toggle = (section: number) => setOpen((now) => (now === section ? null : section));
   const upper = (text: string) => text.toUpperCase();
   return (
-    <Box>
+    <Box {...tapOutsideFieldsClosesKeyboard}>
       <Typography component="h2" sx={{ ...AppStyle.titleDrawerItem, textAlign: 'center', textTransform: 'uppercase', py: '5px' }}>{t('FILTER_AND_SORT')}</Typography>
       <FilterSection title={upper(p.sortTitle)} open={open === 1} onToggle={() => toggle(1)} wholeHeader={false}>
         <SortRows sorts={p.sorts} selected={p.selectedSort} onTap={p.onSortTap} />

@@ -16,6 +16,7 @@ import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SheetSearchBar } from '../../prospect/bulk_import/BulkImportWidgets';
 import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
 import { CustomMessageTransparentWidget } from '../../kit/states/overlays';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { showProspectFilterDialog } from './ProspectFilterDialog';
 import { SelectProspectsListBottomSheetViewModel } from './SelectProspectsListBottomSheetViewModel';
 
@@ -49,7 +50,7 @@ function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: Dia
       anchor="bottom"
       open={open}
       onClose={() => close()}
-      slotProps={{ transition: { onExited }, paper: { role: 'dialog', 'aria-label': t('SEND_VIEW_EXISTING_PROSECTS'), sx: { ...shape, height: '70dvh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column', position: 'relative' } } as never, backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.608)' } } }}
+      slotProps={{ transition: { onExited }, paper: { role: 'dialog', 'aria-label': t('SEND_VIEW_EXISTING_PROSECTS'), ...tapOutsideFieldsClosesKeyboard, sx: { ...shape, height: '70dvh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column', position: 'relative' } } as never, backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.608)' } } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
         <Button onClick={() => close()} sx={{ minHeight: 48, textTransform: 'none', color: DARK }}>{t('CLOSE_LBL_TAG')}</Button>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
 import { injector } from '../../../core/ServiceLocator';
+import { FakeKeyboard, setKeyboard } from '../../../core/platform/Keyboard';
 import { AppDatabase } from '../../../data/local/db/AppDatabase';
 import { sortMemberRecord } from '../../../data/local/prospectRecords';
 import { Member } from '../../../data/model/remote/prospect/Member';
@@ -83,6 +84,18 @@ describe('the inline prospect list', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(onChanged.mock.calls[1]![0]).toBe(selected);
     expect(ticked()).toEqual(['Ann ', 'Cy Moss']);
+  }, 20_000);
+
+  it('a press outside a text field lets the keyboard go', async () => {
+    const keys = new FakeKeyboard();
+    setKeyboard(keys);
+    try {
+      await open([], answer([ann], 1));
+      fireEvent.pointerDown(box('Ann '));
+      expect(keys.hidden).toBe(1);
+    } finally {
+      setKeyboard(null);
+    }
   }, 20_000);
 
   it('an empty first page shows no rows and asks for no more', async () => {

@@ -18,6 +18,7 @@ import { CustomMessageTransparentWidget } from '../../kit/states/overlays';
 import { SheetSearchBar } from '../../prospect/bulk_import/BulkImportWidgets';
 import { useAppBranding } from '../../shared/AppProviders';
 import { AppStyle } from '../../theme/AppStyle';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { showProspectFilterDialog } from './ProspectFilterDialog';
 import { usePickerRows } from './SelectProspectsListBottomSheet';
 import { SelectProspectsListBottomSheetViewModel } from './SelectProspectsListBottomSheetViewModel';
@@ -55,7 +56,7 @@ export function SelectProspectsListWidget({ onChanged, currentMemberInGroup }: S
   const status = vm.viewState.status;
   const sortControl = <ListAction key="sort" icon="assets/images/img_sort.svg" label={t('LABEL_MEMBER_FILTER')} onPress={() => void showProspectFilterDialog(context, vm)} />;
   return (
-    <Box data-part="prospect-multi-select" sx={{ bgcolor: '#ffffff', borderRadius: '15px 15px 0 0', py: '23px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
+    <Box data-part="prospect-multi-select" {...tapOutsideFieldsClosesKeyboard} sx={{ bgcolor: '#ffffff', borderRadius: '15px 15px 0 0', py: '23px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
       <Typography component="h2" sx={{ ...AppStyle.titleDrawerItem, textAlign: 'center', flex: 'none' }}>{t('CHOOSE_EXISTING_CONTACTS_LBL')}</Typography>
       <Box sx={{ height: 20, flex: 'none' }} />
       <SheetSearchBar searchMode={vm.isSearchMode} searchText={vm.request.Search ?? ''} onToggle={() => void vm.onChangeSearchMode()} onSearch={(text) => void vm.onSearchText(text)} actions={[sortControl]} />

@@ -166,7 +166,11 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
       if (!entry) return;
       vm.choose(entry, email);
     }
-    // A failed send shows its error and stops: nothing held from before goes on.
+    await sendAndGoOn();
+  };
+  // A failed send shows its error and stops: nothing held from before goes on. Its retry sends
+  // the same choice again.
+  const sendAndGoOn = async () => {
     if (!(await vm.send())) return;
     if (vm.isInvitation) previewSendMessage();
     else openSheet({ kind: 'ai' });
@@ -189,7 +193,7 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
   const placeholder = t('PLEASE_SET_A_REMINDER_LBL_TAG').toUpperCase();
 
   return (
-    <StateView state={vm.viewState}>
+    <StateView state={vm.viewState} onRetry={() => void sendAndGoOn()}>
       {() => (
         <Box component="main" aria-label={t('SHARE_LBL_TAG')} sx={{ minHeight: '100%', pb: 3 }}>
           <IconTextButtonOnBackWidget text={t('BACK_LBL2_TAG')} onBack={back} horizontalPadding={20} />
