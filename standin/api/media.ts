@@ -52,12 +52,13 @@ function categoriesOf(revision: Revision) {
   });
   return [
     { ...category(base + 1, es ? 'Productos' : 'Products', null, 1), categories: [category(base + 2, es ? 'Cuidado de la piel' : 'Skin care', base + 1, 1), category(base + 3, es ? 'Nutrición' : 'Nutrition', base + 1, 2)] },
-    { ...category(base + 4, es ? 'Oportunidad' : 'Business opportunity', null, 2), categories: [] },
+    { ...category(base + 4, es ? 'Oportunidad' : 'Business opportunity', null, 2), categories: [category(base + 6, es ? 'Presentaciones' : 'Presentations', base + 4, 1)] },
     { ...category(base + 5, es ? 'Eventos' : 'Events', null, 3), categories: [] },
   ];
 }
 
-// Video, PDF, image, GIF, message template in turn; every seventh has no category.
+// Video, PDF, image, GIF, message template in turn; every seventh has no category, and the
+// thirteenth media of a revision has lost its file (its download answers 404).
 const KINDS = [
   { mediaType: 'V', videoType: 'MP4', file: 'welcome.mp4', length: 2 },
   { mediaType: 'P', videoType: null, file: 'catalogue.pdf', length: 1 },
@@ -68,11 +69,11 @@ const KINDS = [
 
 function mediasOf(ctx: RequestContext, revision: Revision) {
   const titles = (data(ctx).titles[revision.language] ?? data(ctx).titles.en) as string[];
-  const categories = [2, 3, 4, 5, 2, 3].map((n) => revision.mediaGridRevisionId * 10 + n);
+  const categories = [2, 3, 6, 5, 2, 3].map((n) => revision.mediaGridRevisionId * 10 + n);
   return Array.from({ length: revision.count }, (_, i) => {
-    const kind = KINDS[i % KINDS.length]!;
+    const kind = i === 12 ? { ...KINDS[2]!, file: 'lost_poster.png' } : KINDS[i % KINDS.length]!;
     const mediaId = revision.mediaGridRevisionId * 100 + i + 1;
-    const title = `${titles[i % titles.length]}${i >= titles.length ? ` ${Math.floor(i / titles.length) + 1}` : ''}`;
+    const title = i === 12 ? 'Lost poster' : `${titles[i % titles.length]}${i >= titles.length ? ` ${Math.floor(i / titles.length) + 1}` : ''}`;
     return {
       mediaGridRevisionMediaId: mediaId * 10,
       mediaGridRevisionId: revision.mediaGridRevisionId,

@@ -44,7 +44,7 @@ describe('the page-name table, one row each', () => {
     ['media', null, route('media', true, { type: '1' })],
     ['media2', { type: '5' }, route('media', true, { type: '5' })],
     ['media7', { x: 1 }, route('media', true, { x: 1, type: '7' })],
-    ['prospect_detail_media', null, route('prospect_detail_media', true, { type: '1' })],
+    ['prospect_detail_media', null, route('prospect_detail_media', false, { type: '1' })],
     ['sample', value, route('samples', true, value)],
     ['samples', value, route('samples', true, value)],
     ['startapp', 'ios!id1!android!com.example.app', { kind: 'startApp', list: 'ios!id1!android!com.example.app' }],

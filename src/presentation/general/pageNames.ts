@@ -87,7 +87,8 @@ export function resolvePageName(name: string, value: unknown, title: string | nu
   if (name.startsWith('alerts')) return route('alerts', true, valueOrEmpty());
   if (name.startsWith('medialist')) return { kind: 'none', clean: true };
   if (name.startsWith('media')) return route('media', true, typed(value, name === 'media' ? '1' : digits(name), false));
-  if (name === 'prospect_detail_media') return route('prospect_detail_media', true, typed(value, '1', false));
+  // Opened from a prospect's details, which stay below: its back row and its leaving go to them.
+  if (name === 'prospect_detail_media') return route('prospect_detail_media', false, typed(value, '1', false));
   if (name === 'samples' || name === 'sample') return plain('samples', true);
   if (name === 'startapp') {
     const list = asText(value);

@@ -14,7 +14,7 @@ import { brandingRecord } from '../../data/local/records';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import type { DistributorLeaderCode } from '../../data/model/remote/media/LeaderCodeModels';
-import { keepMediaGrid, keptMediaGrid, type MediaCacheEntry, type MediaCacheScope } from '../../data/model/remote/media/MediaCache';
+import { dropMediaGrid, keepMediaGrid, keptMediaGrid, type MediaCacheEntry, type MediaCacheScope } from '../../data/model/remote/media/MediaCache';
 import {
   MediaRequest,
   type CountryLanguageMediaGridResponse,
@@ -22,6 +22,7 @@ import {
   type MediaGridDetailResponse,
   type MediaGridRevisionCountryLanguage,
   type MediaGridRevisionMedia,
+  type MediaGridRevisionMediaCategory,
   type MediaGridTabsResponse,
   type MediaListResponse,
 } from '../../data/model/remote/media/MediaModels';
@@ -82,6 +83,48 @@ export function transformCountries(countries: readonly MediaGridRevisionCountryL
 
 type Bus = Pick<typeof appBus, 'on' | 'send'>;
 
+/** One entry of the tab row: a grid, or the add tab. */
+export interface ItemTab {
+  mediaGridId: number | null;
+  title: string | null;
+  isAdd: boolean;
+}
+
+/** A shown section: a top-level category with its sub-categories that hold medias. */
+export interface CategorySection {
+  category: MediaGridRevisionMediaCategory;
+  children: Array<{ id: number; name: string; medias: MediaGridRevisionMedia[] }>;
+}
+
+/**
+ * The sections the content shows: a top-level category only when one of its sub-categories has
+ * medias, and of it only those sub-categories. Medias filed under a top-level id are not shown.
+ */
+export function shownCategories(categories: MediaCategoriesListResponse | null, byCategory: MediasByCategory): CategorySection[] {
+  const sections: CategorySection[] = [];
+  for (const category of categories?.mediaGridRevisionMediaCategories ?? []) {
+    const children = category.categories.flatMap((child) => {
+      const medias = child.mediaGridCategoryId == null ? undefined : byCategory.get(child.mediaGridCategoryId);
+      return medias && medias.length > 0 ? [{ id: child.mediaGridCategoryId!, name: child.name ?? '', medias }] : [];
+    });
+    if (children.length > 0) sections.push({ category, children });
+  }
+  return sections;
+}
+
+/** A route's "type" as a grid id: absent is grid 1, a whole number is that grid, anything else none. */
+export function gridIdOfType(type: string | null | undefined): number | null {
+  if (type == null) return 1;
+  return /^\d{1,9}$/.test(type.trim()) ? Number(type.trim()) : null;
+}
+
+/** What a multi-share sends: one template id per media, and the medias that had none and were left out. */
+export interface MultiShare {
+  medias: MediaGridRevisionMedia[];
+  templatesId: string[];
+  dropped: MediaGridRevisionMedia[];
+}
+
 const MEDIA_KEYS = {
   wrapper: InitWrapperMessage,
   getBranding: GetBranding,
@@ -123,6 +166,8 @@ export class MediaViewModel extends ViewModel {
   protected readonly deps: MediaDeps;
   private bus: Bus = appBus;
   private groupContentListener: (() => void) | null = null;
+  // The detail asks in flight, by media: a send waits for them.
+  private readonly pendingDetails = new Map<MediaGridRevisionMedia, Promise<void>>();
 
   constructor(given: Partial<MediaDeps> = {}) {
     super();
@@ -178,6 +223,155 @@ export class MediaViewModel extends ViewModel {
   async loadMoreMedias(saveCache = false): Promise<void> {
     await this.run(MEDIA_KEY, (current) => this.categoriesAndMedias(saveCache, this.guard(current)));
     this.endStillLoading();
+  }
+
+  /** The route named no grid: the error page instead of a load. */
+  failType(): void {
+    this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+  }
+
+  /** An added content code's grid: loaded even when it is the current one. */
+  updateWithNewTab(gridId: number | null | undefined): void {
+    if (gridId != null) this.onChangeMediaType(gridId, true);
+  }
+
+  /** The current grid again from the back office: its kept entry is dropped first (a content code was removed). */
+  async reloadFromServer(): Promise<void> {
+    const gridId = this.request.mediaGridId ?? 1;
+    dropMediaGrid(gridId, this.cacheScope());
+    this.onChangeMediaType(gridId, true);
+  }
+
+  /** The tab row: the add tab on a leader-content grid, one tab per content code, then the grid's tabs. */
+  getTabsLeaderContent(): ItemTab[] {
+    const tabs: ItemTab[] = [];
+    if (this.mediaGridDetail?.mediaGrid?.isLeaderContent === 1) tabs.push({ mediaGridId: null, title: Traduction.translate('+ ADD'), isAdd: true });
+    for (const code of this.leaderCodes) tabs.push({ mediaGridId: code.mediaGrid?.mediaGridId ?? null, title: code.mediaGrid?.name ?? null, isAdd: false });
+    for (const tab of this.tabList?.mediaGridTabs ?? []) tabs.push({ mediaGridId: tab.tabMediaGridId, title: tab.tabMediaGrid?.name ?? null, isAdd: false });
+    return tabs;
+  }
+
+  /** A search by title; the back office filters. */
+  onSearchText(text: string): void {
+    Object.assign(this.request, { title: text, page: 1, perPage: 10 });
+    this.mediasByCategory = new Map();
+    this._setViewState(ViewState.reloading(this.viewState));
+    void this.loadMoreMedias();
+  }
+
+  onChangeSearchMode(): void {
+    this.isSearchMode = !this.isSearchMode;
+    if (!this.isSearchMode && this.request.title !== '') {
+      Object.assign(this.request, { title: '', page: 1, perPage: 10 });
+      this.mediasByCategory = new Map();
+      void this.loadMoreMedias();
+    }
+    this.notifyListeners();
+  }
+
+  changeMultiShare(): void {
+    this.isMultiShareMode = true;
+    this.notifyListeners();
+  }
+
+  clearMultiShare(): void {
+    this.isMultiShareMode = false;
+    this.selectedMedias = [];
+    this.notifyListeners();
+  }
+
+  /** Toggles the very record in the selection; a media without a template id has its detail asked. */
+  addOrRemoveMedia(media: MediaGridRevisionMedia): void {
+    const at = this.selectedMedias.indexOf(media);
+    this.selectedMedias = at >= 0 ? this.selectedMedias.filter((m) => m !== media) : [...this.selectedMedias, media];
+    if (media.templateId == null) void this.getMediaDetail(media);
+    this.notifyListeners();
+  }
+
+  isSelected(media: MediaGridRevisionMedia): boolean {
+    return this.selectedMedias.includes(media);
+  }
+
+  /** Fills in the media's template id from its detail; a failure changes nothing. */
+  getMediaDetail(media: MediaGridRevisionMedia): Promise<void> {
+    const pending = this.pendingDetails.get(media);
+    if (pending) return pending;
+    const ask = (async () => {
+      const answer = await this.deps.getMediaDetail.call(this.request.copy({ mediaIdToShare: media.mediaId }));
+      if (answer instanceof DataSuccess) media.templateId = answer.data.mediaGridRevisionMedia?.templateId ?? null;
+    })().finally(() => this.pendingDetails.delete(media));
+    this.pendingDetails.set(media, ask);
+    return ask;
+  }
+
+  /** The selected medias' template ids in order, the empty text for one not known. */
+  getTemplateId(): string[] {
+    return this.selectedMedias.map((m) => (m.templateId == null ? '' : String(m.templateId)));
+  }
+
+  /**
+   * What the send takes once every selected media has its template id: the details still on
+   * their way are awaited, and a media whose detail failed or named none is unselected.
+   */
+  async multiShare(): Promise<MultiShare> {
+    await Promise.all(this.selectedMedias.filter((m) => m.templateId == null).map((m) => this.pendingDetails.get(m) ?? this.getMediaDetail(m)));
+    const dropped = this.selectedMedias.filter((m) => m.templateId == null);
+    const medias = this.selectedMedias.filter((m) => m.templateId != null);
+    if (dropped.length > 0) {
+      this.selectedMedias = medias;
+      this.notifyListeners();
+    }
+    return { medias, templatesId: medias.map((m) => String(m.templateId)), dropped };
+  }
+
+  isEmptyMedias(): boolean {
+    return this.mediasByCategory.size === 0;
+  }
+
+  /** The drawer's countries and languages. */
+  getLangueCountryByDrawer(): object {
+    return this.countryLanguageOptions;
+  }
+
+  showLanguageCountrySelector(): boolean {
+    return Object.keys(this.countryLanguageOptions).length > 0;
+  }
+
+  onCountryTempSelect = (country: string, language?: string): void => {
+    this.tempCountry = country;
+    if (language !== undefined) this.tempLanguage = language;
+    this.notifyListeners();
+  };
+
+  onLanguageTempSelect = (language: string): void => {
+    this.tempLanguage = language;
+    this.notifyListeners();
+  };
+
+  onClearTempLanguageCountry(): void {
+    this.tempCountry = this.request.country;
+    this.tempLanguage = this.request.language;
+    this.notifyListeners();
+  }
+
+  /** Reloads the grid for the chosen pair: its newest revision, then categories and medias (kept). */
+  async onApplyLanguageCountry(): Promise<void> {
+    this.mediasByCategory = new Map();
+    Object.assign(this.request, { title: '', page: 1, perPage: 10, country: this.tempCountry, language: this.tempLanguage });
+    this._setViewState(ViewState.reloading(this.viewState));
+    const answer = await this.deps.getMediaGridRevisions.call({ id: this.request.mediaGridId ?? 0, country: this.request.country, language: this.request.language });
+    if (this.disposed) return;
+    if (answer instanceof DataSuccess) {
+      const revisionId = answer.data.mediaGridRevisions[0]?.mediaGridRevisionId ?? null;
+      this.request.revisionId = revisionId;
+      if (this.cacheData) this.cacheData.revisionId = revisionId;
+    }
+    await this.loadMoreMedias(true);
+  }
+
+  /** The loaded media whose media id is the text, else null. */
+  getMediaGridRevisionMediaById(id: string): MediaGridRevisionMedia | null {
+    return this.mediaData?.mediaGridRevisionMedias.find((m) => m.mediaId != null && String(m.mediaId) === id) ?? null;
   }
 
   transformCountries(countries: readonly MediaGridRevisionCountryLanguage[]): CountryLanguageOptions | Record<string, never> {

@@ -58,6 +58,12 @@ export function recordOf<T>(m: Extra | null, k: string, cls: (abstract new (...a
   }
 }
 
+/** A function handed over in the map (only from inside the app: it does not survive a reload). */
+export function callbackValue<F>(m: Extra | null, key: string): F | undefined {
+  const value = m?.[key];
+  return typeof value === 'function' ? (value as F) : undefined;
+}
+
 export function listValue(m: Extra | null, k: string): unknown[] | undefined {
   const v = m?.[k];
   return Array.isArray(v) ? v : undefined;

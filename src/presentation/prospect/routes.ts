@@ -4,10 +4,10 @@ import { Member } from '../../data/model/remote/prospect/Member';
 import { CustomTags } from '../../data/model/remote/prospect/ProspectList';
 import { ProspectDetailResponse } from '../../data/model/remote/prospect/ProspectDetail';
 import { campaignValues } from '../campaign/routes';
-import { customTabsValues, mediaKey, mediaValues } from '../media/routes';
+import { addIntermediaTabScreen, customTabsValues, mediaKey, mediaScreen, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
-import { instanceValue, listValue, MissingValue, recordOf, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
+import { callbackValue, instanceValue, listValue, MissingValue, recordOf, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
 /** A member handed over in map form; one that cannot be read is a value of the wrong kind. */
 function memberOf(value: unknown): Member {
@@ -18,11 +18,7 @@ function memberOf(value: unknown): Member {
   }
 }
 
-/** A function handed over in the map (only from inside the app: it does not survive a reload). */
-function callback<F>(m: Extra | null, key: string): F | undefined {
-  const value = m?.[key];
-  return typeof value === 'function' ? (value as F) : undefined;
-}
+const callback = callbackValue;
 
 /** The groups handed over: records as they are, maps read; an entry that cannot be read is left out. */
 function groupsOf(m: Extra | null): ContactGroup[] | undefined {
@@ -84,8 +80,8 @@ export const prospectRoutes = [
     screen: lazyScreen(() => import('./pet_profile/PetProfileDetailsScreen'), 'PetProfileDetailsScreen', prospectAreas),
     build: needsMap((m) => ({ petData: required(listValue(m, 'petData'), 'petData') })),
   }),
-  defineRoute({ name: 'prospect_detail_media', path: 'prospect_detail_media', parent: 'prospect_detail', screen: placeholder('MediaScreen'), build: mediaValues, locale: true, key: mediaKey }),
-  defineRoute({ name: 'addInterProspectDetailmediaTab', path: 'addInterProspectDetailmediaTab', parent: 'prospect_detail_media', screen: placeholder('AddIntermediaTabScreen'), build: customTabsValues }),
+  defineRoute({ name: 'prospect_detail_media', path: 'prospect_detail_media', parent: 'prospect_detail', screen: mediaScreen, build: mediaValues, locale: true, key: mediaKey }),
+  defineRoute({ name: 'addInterProspectDetailmediaTab', path: 'addInterProspectDetailmediaTab', parent: 'prospect_detail_media', screen: addIntermediaTabScreen, build: customTabsValues }),
   defineRoute({
     name: 'prospect_history',
     path: 'prospect_history',

@@ -2,10 +2,19 @@
 // keeps the pair tapped as the drawer's selection.
 import { Traduction } from '../../core/language/Traduction';
 import { ButtonCountryAndLanguage } from '../kit/country_language/ButtonCountryAndLanguage';
-import type { ModuleChoiceViewModel } from './moduleChoice';
+
+/** What the drawer reads of a screen's model. */
+export interface ModuleChoice {
+  tempCountry: string;
+  tempLanguage: string;
+  getLangueCountryByDrawer(): object;
+  onCountryTempSelect: (country: string, language?: string) => void;
+  onLanguageTempSelect: (language: string) => void;
+  notifyListeners(): void;
+}
 
 export interface ModuleChoiceDrawerProps {
-  vm: ModuleChoiceViewModel;
+  vm: ModuleChoice;
   open: boolean;
   onClose: () => void;
   onApply: () => void;

@@ -1,4 +1,8 @@
+import { openExternal } from '../../core/platform/externalOpen';
 import { createHttpClient } from '../../data/remote/transport';
+
+// Only web addresses are fetched or opened; anything else a back office names is refused.
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 
 export class DownloadUtil {
   /**
@@ -12,5 +16,22 @@ export class DownloadUtil {
     } catch {
       return null;
     }
+  }
+
+  /** The file at a web address as a Blob with its content type; null for another address or an error status. */
+  static async download(url: string): Promise<Blob | null> {
+    if (!isWebAddress(url)) return null;
+    try {
+      const answer = await createHttpClient().get<ArrayBuffer>(url.trim(), { responseType: 'arraybuffer' });
+      const type = Object.entries(answer.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+      return new Blob([answer.data], typeof type === 'string' ? { type } : {});
+    } catch {
+      return null;
+    }
+  }
+
+  /** A document opened by its https address with the device's viewer (never as a blob). */
+  static openDocument(url: string): boolean {
+    return /^https:\/\//i.test(url.trim()) && openExternal(url.trim());
   }
 }

@@ -126,3 +126,16 @@ export function BulkImportBottomSheetWidget({ open, close, onExited, contacts, o
 export function showBulkImportBottomSheet(context: BuildContext, options: BulkImportBottomSheetOptions): Promise<unknown> {
   return pushDialog(context, (p) => <BulkImportBottomSheetWidget {...p} {...options} />);
 }
+
+/** One contact picked from the device's in the sheet titled "BUTTON_DEVICE_CONTACTS"; null when none was picked. */
+export async function pickOneDeviceContact(context: BuildContext, contacts: DeviceContact[]): Promise<DeviceContact | null> {
+  const chosen = await showBulkImportBottomSheet(context, {
+    contacts,
+    multiSelect: false,
+    title: Traduction.translate('BUTTON_DEVICE_CONTACTS'),
+    onNext: (list, close) => {
+      if (list.length) close();
+    },
+  });
+  return Array.isArray(chosen) ? ((chosen[0] as DeviceContact | undefined) ?? null) : null;
+}

@@ -11,16 +11,16 @@ import { ButtonType } from '../../kit/buttons/ButtonType';
 import { ButtonWidget, IconTextButtonOnBackWidget } from '../../kit/buttons/ButtonWidget';
 import { useBuildContext } from '../../kit/dialogs/dialogHost';
 import { StateView } from '../../kit/states/StateView';
-import { SelectPhoneAndEmailMessageTransparentWidget } from '../../kit/states/overlays';
+import { useContactChooser } from './contactChooser';
 import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import type { KeyboardType } from '../../kit/text_input/InputTextWidget';
-import { showBulkImportBottomSheet } from '../../prospect/bulk_import/BulkImportWidgets';
+import { pickOneDeviceContact } from '../../prospect/bulk_import/BulkImportWidgets';
 import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { GetProspectOptionsWidget, InputTextWithTitleWidget } from '../widgets/ShareWidgets';
 import { showSelectProspectsListBottomSheet } from './SelectProspectsListBottomSheet';
-import { distinctEntries, memberOfContact, SelectProspectViewModel, type TypedField } from './SelectProspectViewModel';
+import { prospectOfContact, SelectProspectViewModel, type TypedField } from './SelectProspectViewModel';
 
 const t = (key: string) => Traduction.translate(key);
 const validator = new ValidatorSends();
@@ -47,11 +47,6 @@ const FIELDS: Array<{ field: TypedField; label: string; keyboard: KeyboardType; 
 const valueOf = (m: Member, field: TypedField) =>
   field === 'firstName' ? (m.FirstName ?? '') : field === 'lastName' ? (m.LastName ?? '') : ((field === 'phone' ? m.Telephones : m.Emails)?.[0]?.Value ?? '');
 
-interface Chooser {
-  title: string;
-  entries: TelephoneOrEmail[];
-  done: (entry: TelephoneOrEmail | null) => void;
-}
 
 export function SelectProspectScreen({ typeFlow, methodCampaign, eventId, prospect, title, onProspectSelected }: SelectProspectScreenProps) {
   const menu = useMenuProvider();
@@ -60,7 +55,7 @@ export function SelectProspectScreen({ typeFlow, methodCampaign, eventId, prospe
   const vm = useViewModel(() => new SelectProspectViewModel());
   const flow = flowOf(typeFlow) ?? null;
   const [generation, setGeneration] = useState(0);
-  const [chooser, setChooser] = useState<Chooser | null>(null);
+  const { choose, view: chooserView } = useContactChooser(null);
 
   useEffect(() => {
     if (title) menu.updateTitle(capitalizeOnlyFirstWord(title));
@@ -83,21 +78,9 @@ export function SelectProspectScreen({ typeFlow, methodCampaign, eventId, prospe
     onProspectSelected?.(vm.picked(picked.member), picked.stateImage, null, null);
   };
 
-  const choose = (titleKey: string, entries: TelephoneOrEmail[]) =>
-    new Promise<TelephoneOrEmail | null>((resolve) => setChooser({ title: t(titleKey), entries: distinctEntries(entries), done: resolve }));
-
   const fromContact = async (contact: DeviceContact) => {
-    const { member, phones, emails } = memberOfContact(contact);
-    if (phones.length === 1) member.Telephones = [phones[0]!];
-    else if (phones.length > 1) {
-      const entry = await choose('ADDRESS_BOOK_CHOOSE_TELEPHONE_TAG', phones);
-      member.Telephones = entry && entry.Name !== 'none' ? [entry] : [];
-    }
-    if (emails.length === 1) member.Emails = [emails[0]!];
-    else if (emails.length > 1) {
-      const entry = await choose('ADDRESS_BOOK_CHOOSE_EMAIL_TAG', emails);
-      member.Emails = entry && entry.Name !== 'none' ? [entry] : [];
-    }
+    const member = await prospectOfContact(contact, choose);
+    if (!member) return;
     onProspectSelected?.(member, null, null, null);
     vm.contactTaken(member);
   };
@@ -107,15 +90,7 @@ export function SelectProspectScreen({ typeFlow, methodCampaign, eventId, prospe
     if (!(await contactsAllowed(contacts))) return;
     const all = await contacts.readAll().catch(() => null);
     if (!all) return;
-    const chosen = await showBulkImportBottomSheet(context, {
-      contacts: all,
-      multiSelect: false,
-      title: t('BUTTON_DEVICE_CONTACTS'),
-      onNext: (list, close) => {
-        if (list.length) close();
-      },
-    });
-    const contact = Array.isArray(chosen) ? (chosen[0] as DeviceContact | undefined) : undefined;
+    const contact = await pickOneDeviceContact(context, all);
     if (contact) await fromContact(contact).catch(() => undefined);
   };
 
@@ -137,20 +112,7 @@ export function SelectProspectScreen({ typeFlow, methodCampaign, eventId, prospe
             <Box sx={{ height: 20 }} />
             <ButtonWidget type={ButtonType.normal} text={t('CONTINUE2_LBL_TAG').toUpperCase()} height={44} isExpanded isDisabled={!vm.isValid} onPressed={() => onProspectSelected?.(vm.prospect, null, null, null)} />
           </Box>
-          {chooser && (
-            <SelectPhoneAndEmailMessageTransparentWidget
-              title={chooser.title}
-              entries={chooser.entries}
-              onClose={() => {
-                chooser.done(null);
-                setChooser(null);
-              }}
-              onSelect={(entry) => {
-                chooser.done(entry);
-                setChooser(null);
-              }}
-            />
-          )}
+              {chooserView}
         </Box>
       )}
     </StateView>

@@ -39,6 +39,30 @@ export function memberOfContact(c: DeviceContact): { member: Member; phones: Tel
   };
 }
 
+/** A chooser's answer: an entry, none, or closed (which ends the choice). */
+export type ContactChoice = TelephoneOrEmail | null | 'closed';
+
+/**
+ * A device contact as a prospect: a single phone or e-mail is taken, several are chosen from
+ * (the "none" entry takes none). Null when a chooser was closed.
+ */
+export async function prospectOfContact(contact: DeviceContact, choose: (titleKey: string, entries: TelephoneOrEmail[]) => Promise<ContactChoice>): Promise<Member | null> {
+  const { member, phones, emails } = memberOfContact(contact);
+  const pick = async (entries: TelephoneOrEmail[], titleKey: string): Promise<TelephoneOrEmail[] | null> => {
+    if (entries.length <= 1) return entries;
+    const entry = await choose(titleKey, distinctEntries(entries));
+    if (entry === 'closed') return null;
+    return entry && entry.Name !== 'none' ? [entry] : [];
+  };
+  const telephones = await pick(phones, 'ADDRESS_BOOK_CHOOSE_TELEPHONE_TAG');
+  if (telephones === null) return null;
+  member.Telephones = telephones;
+  const mails = await pick(emails, 'ADDRESS_BOOK_CHOOSE_EMAIL_TAG');
+  if (mails === null) return null;
+  member.Emails = mails;
+  return member;
+}
+
 export class SelectProspectViewModel extends ViewModel {
   viewState: ViewState<string> = ViewState.empty();
   prospect = new Member();

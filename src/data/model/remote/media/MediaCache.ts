@@ -94,3 +94,8 @@ export function keptMediaGrid(gridId: number | null, scope: MediaCacheScope): Pr
 export async function keepMediaGrid(gridId: number | null, scope: MediaCacheScope, entry: Partial<MediaCacheEntry>): Promise<void> {
   if (isCompleteEntry(entry)) await keep(mediaCacheOptions(gridId, scope), entry);
 }
+
+/** Forgets the grid's kept entry, so the next load asks the back office. */
+export function dropMediaGrid(gridId: number | null, { client, userId }: MediaCacheScope): void {
+  mediaCacheRecord(mediaCacheKey(gridId)).remove({ client, userId });
+}

@@ -10,7 +10,6 @@ import { GetMediaCard } from '../../../../../../domain/cards/CardsUseCases';
 import { GetLanguageCountry, SaveLanguageCountry } from '../../../../../../domain/db/DbUseCases';
 import { resolveModuleLanguage, type ModuleLanguageStore } from '../../../../../../domain/db/moduleLanguage';
 import type { MenuProvider } from '../../../../../shared/MenuProvider';
-import { RegexValidation } from '../../../../../shared/extension/stringExtension';
 import { mediaTypeOf } from '../../../cardActions';
 import { ContentCardViewModel } from '../../../ContentCardViewModel';
 
@@ -28,21 +27,7 @@ const MEDIA_CARD_KEYS = {
 };
 export type MediaCardDeps = DependenciesOf<typeof MEDIA_CARD_KEYS> & Pick<ModuleLanguageStore, 'device'>;
 
-/** The width of a tile whose thumbnail is `height` high: the thumbnail's ratio, else 160. */
-export function tileWidth(media: Pick<CardMedia, 'thumbnailWidth' | 'thumbnailHeight'>, height: number): number {
-  const size = (t: string) => (/^\s*\d+(\.\d+)?\s*$/.test(t) ? Number(t) : 0);
-  const w = size(media.thumbnailWidth);
-  const h = size(media.thumbnailHeight);
-  return w > 0 && h > 0 ? (height * w) / h : 160;
-}
-
-const ICONS: Record<string, string> = { V: 'assets/images/icon_video.svg', P: 'assets/images/icon_pdf_media.svg', F: 'assets/images/icon_image.svg', I: 'assets/images/icon_image.svg' };
-
-/** The type icon of a media; none for templates and unknown types. */
-export const mediaIconOf = (mediaType: string | null): string | null => (mediaType !== null && Object.hasOwn(ICONS, mediaType) ? ICONS[mediaType]! : null);
-
-/** A title as plain text: markup is read inertly and only its text kept. */
-export const mediaTitleOf = (title: string | null): string => (title ? RegexValidation.sanitizeHtml(title) : '');
+export { mediaIconOf, mediaTitleOf, tileWidth } from '../../../../../media/mediaTile';
 
 export class ContentCardMediaViewModel extends ContentCardViewModel<CardMediaResponse> {
   media: CardMedia[] = [];
