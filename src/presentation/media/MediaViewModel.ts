@@ -230,9 +230,14 @@ export class MediaViewModel extends ViewModel {
     this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
   }
 
-  /** An added content code's grid: loaded even when it is the current one. */
+  /**
+   * An added content code's grid: loaded even when it is the current one. The current grid's
+   * kept entry names the codes, so it is dropped: coming back to it shows the new code's tab.
+   */
   updateWithNewTab(gridId: number | null | undefined): void {
-    if (gridId != null) this.onChangeMediaType(gridId, true);
+    if (gridId == null) return;
+    dropMediaGrid(this.request.mediaGridId ?? 1, this.cacheScope());
+    this.onChangeMediaType(gridId, true);
   }
 
   /** The current grid again from the back office: its kept entry is dropped first (a content code was removed). */
