@@ -1,6 +1,7 @@
 // The prospect records as the app reads them: a list page of 100 prospects (JSON text to
 // records) and the answer of a bulk create of 10,000 prospects; and, in headless Chromium with
-// the CPU slowed four times, the history body with 1,000 entries (its first render) and the
+// the CPU slowed four times, the history body with 1,000 entries (its first render), the history
+// screen around it as its route opens it (bench/historyScreen), and the
 // contact-picking list of 5,000 device contacts (rows in the page, the filter per keystroke),
 // and the prospect picker sheet after 20 pages of 100 (bench/picker.ts).
 // The list screen itself is scrolled by the lists bench.
@@ -44,8 +45,8 @@ function readings(runs: number): void {
   console.log(`  bulk answer of 10,000       ${fmt(median(bulkMs), 1).padStart(7)} ms per answer (${fmt(bulk.length / 1024, 0)} KiB of JSON)`);
 }
 
-async function historyRender(runs: number): Promise<void> {
-  await onBenchPage('history', async (server, fresh, browser) => {
+async function historyRender(runs: number, folder = 'history', what = 'The history body with 1,000 entries'): Promise<void> {
+  await onBenchPage(folder, async (server, fresh, browser) => {
     const once = () =>
       fresh(async (context) => {
         const page = await context.newPage();
@@ -60,7 +61,7 @@ async function historyRender(runs: number): Promise<void> {
     await once();
     const ms: number[] = [];
     for (let i = 0; i < runs; i++) ms.push(await once());
-    console.log(`\nThe history body with 1,000 entries, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
+    console.log(`\n${what}, headless Chromium ${browser.version()}, 390×844, CPU slowed ${CPU_SLOWDOWN}× (${runs} loads)`);
     console.log(`  first render, to the frame after its commit  ${fmt(median(ms)).padStart(5)} ms   runs: ${ms.map((v) => fmt(v)).join(', ')} ms`);
   });
 }
@@ -91,6 +92,7 @@ export async function benchProspects(options: { runs: number }): Promise<void> {
   setLogSink(() => {});
   readings(options.runs);
   await historyRender(options.runs);
+  await historyRender(options.runs, 'historyScreen', 'The history screen with 1,000 entries, opened through its route frame (its view model made, loaded and shown)');
   await contactFilter(options.runs);
   await (await import('./picker')).benchPicker(options);
 }

@@ -154,3 +154,66 @@ test('a prospect\'s pets and one pet; a failed pet request shows the error page'
   await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
   await expect(page.getByText('No pets')).toHaveCount(0);
 });
+
+test('from the list a group of two prospects and one typed is made, shows its tab, is renamed and deleted', async ({ page, standIn }) => {
+  await openProspects(page);
+  const strip = page.getByRole('navigation', { name: 'Groups' });
+  await strip.getByRole('button', { name: 'Add group', exact: true }).click();
+  let sheet = page.getByRole('dialog', { name: 'Add group' });
+  const save = sheet.getByRole('button', { name: 'Save group' });
+  await sheet.getByRole('textbox', { name: 'Group name' }).fill('Book club');
+  const picks = sheet.getByRole('list', { name: 'Choose existing contacts' }).getByRole('checkbox');
+  await expect(picks.first()).toBeVisible();
+  await expect(save).toBeDisabled();
+  const chosen = [(await picks.nth(0).getAttribute('aria-label'))!, (await picks.nth(1).getAttribute('aria-label'))!];
+  await picks.nth(0).click();
+  await picks.nth(1).click();
+  await expect(save).toBeEnabled();
+
+  // A typed prospect is created and ticked at once.
+  await sheet.getByRole('button', { name: 'New prospect' }).click();
+  await sheet.getByRole('textbox', { name: 'First name' }).fill('Zed');
+  await sheet.getByRole('textbox', { name: 'Last name' }).fill('Typed');
+  await sheet.getByRole('textbox', { name: 'E-mail address' }).fill('zed.typed@example.com');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Add contacts' });
+  await expect(confirm.getByRole('checkbox', { name: 'Preselect prospect?' })).toBeChecked();
+  await confirm.getByRole('button', { name: 'Add contacts' }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await page.getByRole('dialog').filter({ hasText: 'The group was created' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  const made = (await standIn.log()).filter((e) => e.op === 'rest:POST /contact-group' && e.status === 200).at(-1)!.body;
+  expect(made.name).toBe('Book club');
+  expect(made.contacts).toHaveLength(3);
+  const typedId = (await sent(standIn, 'legacy:10')).at(-1)!;
+  expect(typedId.Members[0]).toMatchObject({ FirstName: 'Zed', LastName: 'Typed', Emails: [{ Name: '', Value: 'zed.typed@example.com' }] });
+
+  // Its tab lists its three members; the sheet on it renames the group.
+  await strip.getByRole('button', { name: 'book club' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  for (const name of [...chosen, 'Zed Typed']) await expect(rows(page).getByRole('button', { name, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit group', exact: true }).click();
+  sheet = page.getByRole('dialog', { name: 'Edit group' });
+  await expect(sheet.getByRole('button', { name: 'Save group' })).toBeDisabled();
+  await sheet.getByRole('textbox', { name: 'Group name' }).fill('Reading club');
+  await sheet.getByRole('button', { name: 'Save group' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'The group was updated' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(strip.getByRole('button', { name: 'reading club' })).toBeVisible();
+
+  // A refused delete keeps the sheet and the group; then it goes.
+  await page.getByRole('button', { name: 'Edit group', exact: true }).click();
+  sheet = page.getByRole('dialog', { name: 'Edit group' });
+  await standIn.fault('rest:DELETE /contact-group/:id', { status: 500, times: 1 });
+  await sheet.getByRole('button', { name: 'Delete group' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Do you want to delete this group?' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Internal server error.' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Delete group' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Do you want to delete this group?' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: 'The group was deleted' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(strip.getByRole('button', { name: 'reading club' })).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+});

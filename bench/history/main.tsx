@@ -6,25 +6,13 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { DataSuccess } from '../../src/core/DataState';
 import { Member } from '../../src/data/model/remote/prospect/Member';
-import { GetMemberHistoryTemplatesResponse, HistoryTypeResponse, MemberHistory, MemberHistorySubType } from '../../src/data/model/remote/prospect/ProspectHistory';
+import { GetMemberHistoryTemplatesResponse, HistoryTypeResponse, MemberHistorySubType } from '../../src/data/model/remote/prospect/ProspectHistory';
+import { entries } from './entries';
 import { ProspectHistoryBody } from '../../src/presentation/prospect/history/ProspectHistoryBody';
 import { ProspectHistoryViewModel } from '../../src/presentation/prospect/history/ProspectHistoryViewModel';
 import { AppProviders, createAppNotifiers } from '../../src/presentation/shared/AppProviders';
 import { createAppTheme } from '../../src/presentation/theme/createAppTheme';
 
-const ENTRIES = 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const entries = Array.from({ length: ENTRIES }, (_, i) =>
-  MemberHistory.fromJson({
-    memberHistoryId: i + 1,
-    typeId: i % 3 === 0 ? 6 : 20,
-    subTypeId: 1,
-    memberId: 1003,
-    date: `2026-${pad((i % 12) + 1)}-${pad((i % 28) + 1)} ${pad(i % 24)}:${pad(i % 60)}`,
-    memberHistoryTemplate: { memberHistoryTemplateId: (i % 4) + 1, type: 20, subType: 1, text: `Entry ${i + 1}: phone call about the samples` },
-    memberHistoryCustom: [],
-  }),
-);
 const answer = <T,>(data: T) => ({ call: async () => new DataSuccess(data) }) as never;
 const vm = new ProspectHistoryViewModel({
   getMemberHistory: answer(entries),

@@ -7,6 +7,7 @@ import { BulkImportWebViewModel } from './bulk_import/BulkImportWebViewModel';
 import { ProspectHistoryViewModel } from './history/ProspectHistoryViewModel';
 import { ProspectViewModel } from './list/ProspectViewModel';
 import { ProspectGroupViewModel } from './groups/ProspectGroupViewModel';
+import { GroupViewModel } from './groups/GroupViewModel';
 import { ProspectTagViewModel } from './tags/ProspectTagViewModel';
 import { PetProfileViewModel } from './pet_profile/PetProfileViewModel';
 
@@ -21,5 +22,6 @@ export function register(r: Registrations): void {
   r.viewModel(BulkImportWebViewModel, () => new BulkImportWebViewModel());
   r.viewModel(ProspectTagViewModel, () => new ProspectTagViewModel());
   r.viewModel(ProspectGroupViewModel, () => new ProspectGroupViewModel());
+  r.viewModel(GroupViewModel, () => new GroupViewModel());
   r.viewModel(PetProfileViewModel, () => new PetProfileViewModel());
 }

@@ -24,6 +24,13 @@ export function AppProviders({ notifiers, children }: { notifiers: AppNotifiers;
   return <NotifiersContext.Provider value={notifiers}>{children}</NotifiersContext.Provider>;
 }
 
+/** The notifiers themselves, for a surface drawn outside the page's tree (a sheet) to provide again. */
+export function useAppNotifiers(): AppNotifiers {
+  const notifiers = useContext(NotifiersContext);
+  if (!notifiers) throw new Error('the notifiers are used outside AppProviders');
+  return notifiers;
+}
+
 /** A notifier without listening to it: for a component that picks its values with `useNotified`. */
 export function useAppNotifierOnly<K extends keyof AppNotifiers>(key: K): AppNotifiers[K] {
   const notifiers = useContext(NotifiersContext);

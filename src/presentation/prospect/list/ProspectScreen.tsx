@@ -19,7 +19,7 @@ import { SlidableRow, type SlidePane } from '../../kit/slidable/SlidableRow';
 import { EmptyScreen } from '../../kit/states/EmptyScreen';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
-import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
+import { useAppBranding, useAppNotifiers, useMenuProvider } from '../../shared/AppProviders';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { ActionMember } from '../prospectOptions';
 import { NEUTRAL_500, ProspectCellWidget } from '../widgets/ProspectCellWidget';
@@ -36,6 +36,8 @@ import { pushForResult, pushNamed } from '../../navigation/navigationUtils';
 import { statusCongratulationsValues } from '../statusCongratulations';
 import { showBulkImportBottomSheet } from '../bulk_import/BulkImportWidgets';
 import { showBulkImportWebDialog } from '../bulk_import/BulkImportWebDialog';
+import { showGroupBottonSheet } from '../groups/GroupBottonSheet';
+import { TypeActions } from '../../kit/cards/ReturnWithType';
 
 /** What the add chooser's answer leads to; a position of 2 or above opens the CSV import. */
 export function runAddChoice(chosen: number | null, ways: { contacts: () => unknown; manualEntry: () => unknown; csv: () => unknown }): unknown {
@@ -85,6 +87,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
   const context = useBuildContext();
   const t = Traduction.translate;
   const pending = useRef(prospectId ?? null);
+  const notifiers = useAppNotifiers();
 
   useEffect(() => {
     menu.updateTitle(title ? title : capitalizeOnlyFirstWord(t('PROSPECTS_TAG')));
@@ -170,6 +173,22 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     });
   };
 
+  // A new group from the strip; on a group tab, that group to edit or delete.
+  const openGroupSheet = async (group: ContactGroup | null) => {
+    const result = await showGroupBottonSheet(
+      context,
+      group
+        ? { notifiers, title: t('EDIT_GROUP_LBL'), groupId: group.contactGroupId, groupName: group.name, members: vm.members, onProspectsCreated: () => void vm.refreshList() }
+        : { notifiers, title: t('ADD_GROUP_CONTACTS_LBL'), onProspectsCreated: () => void vm.refreshList() },
+      (sheet) => menu.sendRequestActionDialog(sheet),
+    );
+    if (!result) return;
+    vm.processActionGroupDialog(result);
+    // The tab of a deleted group is gone; an edited one shows its members anew.
+    if (result.type === TypeActions.delete) void vm.selectTab(ALL_TAB);
+    else if (result.type === TypeActions.edit) void vm.selectTab(vm.activeTabIndex);
+  };
+
   const changeState = async (member: Member) => {
     const chosen = await ProspectDialog.showChangeStateDialog(context, member.ProspectState ?? '', vm.prospectStates, {
       close: t('CLOSE2_LBL_TAG').toUpperCase(),
@@ -222,7 +241,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
         onCancel: () => vm.onClearTempFilter(),
         content: (closeDrawer) => <ListDrawer vm={vm} context={context} close={closeDrawer} />,
       }}
-      header={<GroupStrip vm={vm} />}
+      header={<GroupStrip vm={vm} onAddGroup={() => void openGroupSheet(null)} />}
       rows={{
         label: t('PROSPECTS_TAG'),
         part: 'prospect-list',
@@ -238,7 +257,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
       onRefresh={() => vm.refreshList()}
       overlays={
         <>
-          <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} onAdd={() => void addProspects()} />
+          <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} onAdd={() => void addProspects()} onEditGroup={() => void openGroupSheet(vm.groups[vm.activeTabIndex] ?? null)} />
           {vm.rowBusy && <LoadTransparentWidget />}
           {vm.hasError && vm.viewState.status === ResponseState.complete && (
             <ErrorTransparentWidget
@@ -311,11 +330,11 @@ function ListDrawer({ vm, context, close }: { vm: ProspectViewModel; context: Bu
   );
 }
 
-/** Adds prospects on the all tab; edits the group on a group tab (that sheet comes with the group screens). */
-function AddButton({ groupTab, onAdd }: { groupTab: boolean; onAdd: () => void }) {
+/** Adds prospects on the all tab; edits the group on a group tab. */
+function AddButton({ groupTab, onAdd, onEditGroup }: { groupTab: boolean; onAdd: () => void; onEditGroup: () => void }) {
   const t = Traduction.translate;
   return (
-    <Fab size="small" color="primary" onClick={groupTab ? undefined : onAdd} aria-label={t(groupTab ? 'EDIT_GROUP_CONTACTS' : 'ADD_MEMBERS_LBL_TAG')} sx={{ position: 'absolute', right: 18, bottom: 18, boxShadow: 3 }}>
+    <Fab size="small" color="primary" onClick={groupTab ? onEditGroup : onAdd} aria-label={t(groupTab ? 'EDIT_GROUP_CONTACTS' : 'ADD_MEMBERS_LBL_TAG')} sx={{ position: 'absolute', right: 18, bottom: 18, boxShadow: 3 }}>
       {groupTab ? <SvgWidget path="assets/images/img_edit.svg" width={20} height={20} color="#ffffff" /> : <Typography sx={{ color: '#fff', fontSize: 30, lineHeight: 1 }}>+</Typography>}
     </Fab>
   );
@@ -333,13 +352,13 @@ function GroupItem({ group, active, label, onTap }: { group: ContactGroup; activ
   );
 }
 
-function GroupStrip({ vm }: { vm: ProspectViewModel }) {
+function GroupStrip({ vm, onAddGroup }: { vm: ProspectViewModel; onAddGroup: () => void }) {
   const t = Traduction.translate;
   const all = ContactGroup.allTab(t('ALL_LBL_TAG'));
   return (
     <Box component="nav" aria-label={t('GROUPS_TAG')} sx={{ bgcolor: '#ffffff', px: '18px', display: 'flex', overflowX: 'auto', flex: 'none', alignItems: 'flex-end' }}>
       <GroupItem group={all} label={(all.name ?? '').toLowerCase()} active={vm.activeTabIndex === ALL_TAB} onTap={() => void vm.selectTab(ALL_TAB)} />
-      <ButtonBase aria-label={t('ADD_GROUP_CONTACTS_LBL')} sx={{ minWidth: 48, flexDirection: 'column', pt: '4px', pb: '4px', flex: 'none' }}>
+      <ButtonBase aria-label={t('ADD_GROUP_CONTACTS_LBL')} onClick={onAddGroup} sx={{ minWidth: 48, flexDirection: 'column', pt: '4px', pb: '4px', flex: 'none' }}>
         <SvgWidget path="assets/images/icon_add_group.svg" height={24} width={24} color={NEUTRAL_500} />
         <Typography sx={{ fontSize: 12, color: NEUTRAL_500, whiteSpace: 'nowrap' }}>{t('ADD_GROUP_CONTACTS_LBL')}</Typography>
       </ButtonBase>
