@@ -177,3 +177,31 @@ test('a hostile lesson runs nothing and opens nothing', async ({ page, standIn, 
   await page.screenshot({ path: 'test-results/course-hostile.png', fullPage: true });
   expect(consoleErrors).toEqual([]);
 });
+
+test('a lesson that cannot be fetched shows the error page; an answer that cannot be saved shows the error card, and the next Next sends every answer again', async ({ page, standIn }) => {
+  await openCourse(page, standIn, 'Every kind of lesson', { courseProgress: progress() });
+  await standIn.fault('rest:GET /courses/:courseId/module/:moduleId/lesson/:lessonId', { status: 404, times: 1 });
+  await openContent(page, 51, 0);
+  const failed = page.getByRole('main').filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
+  await expect(failed.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+  await expect(page.locator('[aria-busy=true]')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Course detail' })).toBeVisible();
+
+  await openContent(page, 51, 0);
+  const page1 = lesson(page);
+  const quiz = page1.locator('[data-part=lesson-quiz]');
+  await quiz.getByRole('checkbox', { name: 'Media' }).click();
+  await quiz.getByRole('textbox', { name: 'In one sentence: what will you try first?' }).fill('Call back.');
+  await standIn.fault('rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId/answer', { status: 500, times: 1 });
+  const from = (await courseCalls(standIn)).length;
+  await next(page1).click();
+  const card = page1.getByRole('button', { name: 'OK', exact: true });
+  await expect(card).toBeVisible();
+  await expect(page.locator('[aria-busy=true]')).toHaveCount(0);
+  await card.click();
+  await expect(card).toHaveCount(0);
+  await next(page1).click();
+  await expect(page.getByRole('main', { name: 'All the blocks' }).getByText('Which blocks show code?')).toBeVisible();
+  expect(await writes(standIn, from)).toEqual(['answer', 'answer', 'answer', 'content']);
+});

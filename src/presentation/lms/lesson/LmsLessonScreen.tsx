@@ -12,6 +12,8 @@ import { useAppNotifierOnly } from '../../shared/AppProviders';
 import { LmsTestQuestion } from '../test_question/LmsTestQuestion';
 import { CardContainer } from '../widgets/CardContainer';
 import { CourseNavigationRow } from '../widgets/CourseNavigationRow';
+import { useKeyboardInset } from '../widgets/CoursePages';
+import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { useCourseDialog } from '../widgets/courseDialog';
 import type { LmsActionNavigation } from '../widgets/LmsButtonNavigation';
 import { TimerCountWidget } from '../widgets/TimerCountWidget';
@@ -39,6 +41,7 @@ export function LmsLessonScreen(props: LmsLessonScreenProps) {
   const lms = useAppNotifierOnly('lms');
   const vm = useViewModel(() => new LmsLessonViewModel());
   useCourseDialog(vm.dialogMessage, () => (vm.dialogMessage = null));
+  const inset = useKeyboardInset();
 
   useEffect(() => {
     const exists = lms.getSessionByContent(moduleId, contentId) !== null;
@@ -65,7 +68,7 @@ export function LmsLessonScreen(props: LmsLessonScreenProps) {
   const page = (model: LmsLessonModel | undefined) => {
     const session = lms.getSessionByContent(moduleId, contentId);
     return (
-      <Box role="main" aria-label={t('LESSON_LBL')} sx={{ position: 'relative', bgcolor: '#F9F9F9', minHeight: '100%' }}>
+      <Box role="main" aria-label={t('LESSON_LBL')} {...tapOutsideFieldsClosesKeyboard} sx={{ position: 'relative', bgcolor: '#F9F9F9', minHeight: '100%', pb: `${inset}px` }}>
         <Blocks model={model} vm={vm} props={props} onChecked={onChecked} onMeasured={onMeasured} />
         <Box sx={{ pb: '16px' }}>
           <CourseNavigationRow withBack={index !== 0} onAction={navigate} />

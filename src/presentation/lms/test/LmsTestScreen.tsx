@@ -1,8 +1,7 @@
 // A test page of the course player: a page per question, then the result page. Next saves
 // each answer; the last question closes what the test completes and jumps to the result.
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { keyboard } from '../../../core/platform/Keyboard';
+import { useEffect } from 'react';
 import { useViewModel } from '../../../core/ViewModel';
 import type { LmsQuestion } from '../../../data/model/remote/lms/LmsModule';
 import { StateView } from '../../kit/states/StateView';
@@ -11,7 +10,7 @@ import { useAppNotifierOnly } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { Traduction } from '../../../core/language/Traduction';
 import { LmsTestQuestion } from '../test_question/LmsTestQuestion';
-import { CoursePages, usePageController } from '../widgets/CoursePages';
+import { CoursePages, usePageController, useKeyboardInset } from '../widgets/CoursePages';
 import type { LmsActionNavigation } from '../widgets/LmsButtonNavigation';
 import { LmsSummaryTestWidget } from './LmsSummaryTestWidget';
 import { LmsTestViewModel } from './LmsTestViewModel';
@@ -27,13 +26,6 @@ export interface LmsTestScreenProps {
   contentId?: string | null;
   moduleName: string;
   onNext: (index: number) => void;
-}
-
-/** The room the on-screen keyboard takes at the bottom of the window. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => keyboard().onChange(() => setInset(Math.max(0, window.innerHeight - keyboard().visibleHeight()))), []);
-  return inset;
 }
 
 export function LmsTestScreen(props: LmsTestScreenProps) {

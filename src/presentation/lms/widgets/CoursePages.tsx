@@ -3,6 +3,7 @@
 // and the one it leaves while it slides away, so a page comes back built anew.
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { keyboard } from '../../../core/platform/Keyboard';
 
 export const PAGE_MOVE_MS = 300;
 
@@ -60,4 +61,11 @@ export function CoursePages({ controller, count, page: render }: { controller: P
       </Box>
     </Box>
   );
+}
+
+/** The room the on-screen keyboard takes at the bottom of the window. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => keyboard().onChange(() => setInset(Math.max(0, window.innerHeight - keyboard().visibleHeight()))), []);
+  return inset;
 }
