@@ -26,7 +26,7 @@ test.describe('the share step sends', () => {
     await expect(manager).toHaveCount(0);
   });
 
-  test('an SMS with its cost notice: NO sends nothing, YES sends, and the next send asks no more', async ({ page }) => {
+  test('an SMS with its cost notice: NO sends nothing, YES sends, the next send asks no more, and another user is asked', async ({ page }) => {
     await page.goto('/__harness/?view=share');
     const throughAi = async () => {
       await page.getByRole('button', { name: 'SMS', exact: true }).click();
@@ -47,6 +47,14 @@ test.describe('the share step sends', () => {
     await throughAi();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     await expect(notice).toHaveCount(0);
+
+    // Another user on the same phone has not agreed yet.
+    await page.goto('/__harness/?view=share&user=13');
+    await throughAi();
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'No' }).click();
+    await settled(page);
+    expect(await shares(page)).toEqual([]);
   });
 
   test.describe('the business SMS', () => {

@@ -34,7 +34,8 @@ async function signedIn(): Promise<void> {
   updateUrlBaseApiRest();
   await AppDatabase.initStore({ dbName: 'harness-ai' });
   await loadLaterAreas();
-  initializeDependencies('pelmora', 12);
+  // ?user= signs in another user of the same client (12 by default).
+  initializeDependencies('pelmora', Number(params.get('user') ?? 12));
 }
 
 function useSignedIn(): boolean {
