@@ -3,6 +3,7 @@
 // times (goal: at most 200 ms). The store is opened before the clock starts, as it is when
 // the screen opens.
 import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ export async function benchMediaCache(options: { runs: number }): Promise<void> 
     await build({
       root: join(repoRoot, 'bench/media'),
       configFile: false,
+      plugins: [react()],
       logLevel: 'warn',
       define: { __BUILD_SETTINGS__: JSON.stringify(loadBuildSettings()) },
       build: { outDir: work, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
@@ -41,17 +43,24 @@ export async function benchMediaCache(options: { runs: number }): Promise<void> 
     if ('error' in seeded) throw new Error(seeded.error);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await outcome('/index.html');
-    const times: number[] = [];
-    let medias = 0;
-    for (let i = 0; i < options.runs; i++) {
-      const run = await outcome('/index.html');
-      if ('error' in run) throw new Error(run.error);
-      times.push(run.ms);
-      medias = run.medias;
-    }
-    console.log(`\nMedia library, cached grid of ${fmt(medias)} medias: loadData to complete, Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}× (goal ≤ 200 ms)`);
-    console.log(`  median ${fmt(median(times))} ms, max ${fmt(Math.max(...times))} ms   runs: ${times.map((t) => fmt(t)).join(', ')} ms`);
+    const runsOf = async (path: string) => {
+      await outcome(path);
+      const times: number[] = [];
+      let medias = 0;
+      for (let i = 0; i < options.runs; i++) {
+        const run = await outcome(path);
+        if ('error' in run) throw new Error(run.error);
+        times.push(run.ms);
+        medias = run.medias;
+      }
+      return { times, medias };
+    };
+    const load = await runsOf('/index.html');
+    console.log(`\nMedia library, cached grid of ${fmt(load.medias)} medias: loadData to complete, Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}× (goal ≤ 200 ms)`);
+    console.log(`  median ${fmt(median(load.times))} ms, max ${fmt(Math.max(...load.times))} ms   runs: ${load.times.map((t) => fmt(t)).join(', ')} ms`);
+    const screen = await runsOf('/index.html?screen');
+    console.log(`Media library screen on the same grid: its code asked for to the first tiles (goal ≤ 800 ms), ${fmt(screen.medias)} tiles in the page`);
+    console.log(`  median ${fmt(median(screen.times))} ms, max ${fmt(Math.max(...screen.times))} ms   runs: ${screen.times.map((t) => fmt(t)).join(', ')} ms`);
   } finally {
     await browser?.close();
     await server?.stop();

@@ -1,6 +1,7 @@
 // The media library's local load in the browser: "?seed" stores a cache entry of a grid of
-// 2,000 medias (with its stamp and language choices); a plain load then times the view
-// model from `loadData` to the complete state, as the screen would wait for it.
+// 2,000 medias in 40 categories (with its stamp and language choices); a plain load then times
+// the view model from `loadData` to the complete state, as the screen would wait for it, and
+// "?screen" the library screen from its code asked for to its first tiles.
 import { setHostLocale } from '../../src/core/language/deviceLocale';
 import { ResponseState } from '../../src/core/ViewState';
 import { UtilsLastUpdate } from '../../src/data/local/UtilsLastUpdate';
@@ -42,7 +43,7 @@ function medias() {
         mediaId: 70100 + i, id: `m-${i}`, length: 2, title: `Media ${i + 1}`, appTitle: `Media ${i + 1}`, mediaType: 'VPIFT'[i % 5], videoType: null,
         link: null, thumbnailUrl: `https://pelmora.quillorax.com/media/files/thumb_${(i % 6) + 1}.png`, thumbnailWidth: 320, thumbnailHeight: 180, publicUrl: 'https://pelmora.quillorax.com/media/files/poster.png',
       },
-      mediaGridCategoryId: 7010 + (i % 12), templateId: 500 + (i % 4), sequence: i + 1, showAt: '2024-03-01 00:00:00', hideAt: null, statusId: 1,
+      mediaGridCategoryId: 7100 + (i % 40), templateId: 500 + (i % 4), sequence: i + 1, showAt: '2024-03-01 00:00:00', hideAt: null, statusId: 1,
     })),
     currentPage: 1, lastPage: 1, perPage: MEDIAS, from: 1, to: MEDIAS, total: MEDIAS, cacheKey: 'medias', isCacheChanged: 0,
   };
@@ -59,7 +60,14 @@ async function seed(): Promise<void> {
       mediaGridDetail: MediaGridDetailResponse.fromJson({ mediaGrid: { mediaGridId: GRID, name: 'Product videos' } }),
       revisionId: 701,
       tabList: MediaGridTabsResponse.fromJson({ mediaGridTabs: [{ mediaGridId: GRID, tabMediaGridId: 1, sequence: 1 }] }),
-      categories: MediaCategoriesListResponse.fromJson({ mediaGridRevisionMediaCategories: Array.from({ length: 12 }, (_, i) => ({ mediaGridCategoryId: 7010 + i, name: `Category ${i + 1}` })) }),
+      // 8 sections of 5 sub-categories each.
+      categories: MediaCategoriesListResponse.fromJson({
+        mediaGridRevisionMediaCategories: Array.from({ length: 8 }, (_, i) => ({
+          mediaGridCategoryId: 7010 + i,
+          name: `Section ${i + 1}`,
+          categories: Array.from({ length: 5 }, (_, j) => ({ mediaGridCategoryId: 7100 + i * 5 + j, parentId: 7010 + i, name: `Category ${i * 5 + j + 1}` })),
+        })),
+      }),
       mediaData: MediaListResponse.fromJson(medias()),
     },
     owner,
@@ -94,10 +102,12 @@ async function time(): Promise<void> {
 setHostLocale('en', 'US');
 await AppDatabase.initStore({ dbName: 'media-bench' });
 try {
-  if (new URLSearchParams(location.search).has('seed')) {
+  const query = new URLSearchParams(location.search);
+  if (query.has('seed')) {
     await seed();
     window.__media = { ms: 0, medias: MEDIAS };
-  } else await time();
+  } else if (query.has('screen')) window.__media = await (await import('./screen')).timeScreen(GRID);
+  else await time();
 } catch (error) {
   window.__media = { error: String(error) };
 }
