@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples", "uplineAssists", "tp" or "courses" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples", "uplineAssists", "campaigns", "tp" or "courses" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -32,3 +32,4 @@ if (part('challenges')) await (await import('./challenges')).benchChallenges({ r
 if (part('support')) await (await import('./support')).benchSupport({ runs: Math.min(runs, 5) });
 if (part('samples')) await (await import('./samples')).benchSamples({ runs: Math.min(runs, 3) });
 if (part('uplineAssists')) await (await import('./uplineAssists')).benchUplineAssists({ runs: Math.min(runs, 3) });
+if (part('campaigns')) await (await import('./campaigns')).benchCampaigns({ runs: Math.min(runs, 3) });

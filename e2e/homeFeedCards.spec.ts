@@ -110,7 +110,7 @@ test('a failed "read" change shows the alerts card\'s retry tile, whose tap load
   await expect(card(page, 'Alerts').locator('[data-part=alert-card-row][data-alert="7002"]')).toHaveAttribute('data-read', '0');
 });
 
-test('a campaign\'s add button opens the send flow for that campaign; its preview opens the campaigns page', async ({ page, standIn }) => {
+test('a campaign\'s add button opens the send flow for that campaign; its preview opens the campaigns page on that campaign\'s timeline', async ({ page, standIn }) => {
   await openHome(page);
   const campaigns = card(page, 'Campaigns');
   await expect(campaigns.getByText('12 prospects')).toBeVisible();
@@ -119,7 +119,8 @@ test('a campaign\'s add button opens the send flow for that campaign; its previe
   await expect.poll(async () => (await sent(standIn, 'rest:GET /invitation/method')).map((e) => e.query)).toEqual([expect.objectContaining({ type: 'campaign', templateId: '41' })]);
   await page.goBack();
   await card(page, 'Campaigns').getByRole('button', { name: 'Preview Spring launch' }).click();
-  await expect(page).toHaveURL(/\/campaign$/);
+  await expect(page).toHaveURL(/\/campaign\/timeline$/);
+  await expect(page.getByRole('heading', { name: 'Spring launch' })).toBeVisible();
 });
 
 test('an event row opens the events screen on that event', async ({ page }) => {

@@ -7,6 +7,7 @@ import type { OperationKey, TrackerOperationKey } from '../src/data/remote/opera
 import type { AiService } from '../src/data/remote/service/ai/AiService';
 import type { AlertsV2Service } from '../src/data/remote/service/alerts/AlertsV2Service';
 import type { BadgesService } from '../src/data/remote/service/badges/BadgesService';
+import type { CampaignServiceV2 } from '../src/data/remote/service/campaign/CampaignServiceV2';
 import type { CardsService } from '../src/data/remote/service/cards/CardsService';
 import type { MyChallengeServiceV2 } from '../src/data/remote/service/challenge/MyChallengeServiceV2';
 import type { CommonV2Service } from '../src/data/remote/service/common/CommonV2Service';
@@ -32,6 +33,7 @@ type RestServices =
   | typeof AiService
   | typeof AlertsV2Service
   | typeof BadgesService
+  | typeof CampaignServiceV2
   | typeof CardsService
   | typeof MyChallengeServiceV2
   | typeof CommonV2Service

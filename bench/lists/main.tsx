@@ -1,5 +1,5 @@
 // One of the paged list screens on the stand-in, as the app shows it (?screen=alerts,
-// myday, prospects, picker (the prospect picker sheet), events or uplineAssists), or a course screen (?screen=courses for the home, course for
+// myday, prospects, picker (the prospect picker sheet), events, uplineAssists, campaigns or timeline), or a course screen (?screen=courses for the home, course for
 // course 1's detail, lesson for the stand-in's lesson of 200 blocks). The page notes when each list request left and when its answer came
 // (window.__asked, window.__answers, from fetch), and offers the benchmark a frame watch and
 // a frame-time recorder (window.__bench). Built on its own by the benchmark; never part of
@@ -25,7 +25,7 @@ const screen = new URLSearchParams(location.search).get('screen') ?? 'alerts';
 
 /** Whether a request is a page of the list shown. */
 const isListRequest = (url: string, body: unknown): boolean =>
-  screen === 'lesson' ? url.includes('/lesson/') : screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : screen === 'uplineAssists' ? url.includes('/upline-assist?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
+  screen === 'campaigns' ? url.includes('/contact/campaign?') : screen === 'timeline' ? url.includes('/messages?') : screen === 'lesson' ? url.includes('/lesson/') : screen === 'courses' ? url.includes('/courses?') : screen === 'course' ? url.includes('/content') : screen === 'alerts' ? url.includes('/alert?') : screen === 'events' ? url.includes('/event?') : screen === 'myday' ? url.includes('/mydaytaskmember?') : screen === 'uplineAssists' ? url.includes('/upline-assist?') : typeof body === 'string' && /"Type":9[,}]/.test(body);
 
 const plainFetch = window.fetch.bind(window);
 window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -121,6 +121,16 @@ async function screenOf(): Promise<ReactNode> {
     await loadAreas([() => import('../../src/domain/three_way_call/register'), () => import('../../src/presentation/three_way_call/register')]);
     const { ListUplineAssistByTypeScreen } = await import('../../src/presentation/three_way_call/ListUplineAssistByTypeScreen');
     return <ListUplineAssistByTypeScreen type="requestor" />;
+  }
+  if (screen === 'campaigns' || screen === 'timeline') {
+    await loadAreas([() => import('../../src/domain/campaign/register'), () => import('../../src/presentation/campaign/register')]);
+    if (screen === 'timeline') {
+      const { TimelineScreen } = await import('../../src/presentation/campaign/timeline/TimelineScreen');
+      const timeline = { idCampaign: '900', count: '12', nameTimeline: 'Bench campaign', templateId: 1, prospect: null, methodCampaign: 'S', title: null, campaignId: null };
+      return <TimelineScreen timeline={timeline} handed />;
+    }
+    const { CampaignsScreen } = await import('../../src/presentation/campaign/CampaignsScreen');
+    return <CampaignsScreen />;
   }
   if (screen === 'courses' || screen === 'course') {
     await loadAreas([() => import('../../src/domain/lms/register'), () => import('../../src/presentation/lms/register')]);

@@ -21,6 +21,8 @@ export interface PagingPolicy {
 export const PAGING = {
   /** Page numbers from 0, one per non-empty page; the rows appended. */
   fromZeroAppending: { first: 0, keep: 'append', step: 'page' },
+  /** Page numbers from 1, one per non-empty page; the rows appended. */
+  fromOneAppending: { first: 1, keep: 'append', step: 'page' },
   /** Page numbers from 1, one page shown at a time; the pager sets the index. */
   fromOneByPage: { first: 1, keep: 'replace', step: 'page' },
   /** The index of the next row: the number of rows loaded. */

@@ -4,6 +4,7 @@ import { ai } from './ai';
 import { alerts } from './alerts';
 import { badgesModule } from './badges';
 import { branding } from './branding';
+import { campaignsModule } from './campaign';
 import { cardsModule } from './cards';
 import { challenge } from './challenge';
 import { common } from './common';
@@ -52,4 +53,5 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   badgesModule(router, settings);
   samples(router, settings);
   threeWayCall(router, settings);
+  campaignsModule(router, settings);
 }

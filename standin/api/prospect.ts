@@ -1,6 +1,7 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { RequestContext, Router } from '../router';
 import { badRequest, notFound, refusedAsError, whole } from '../standin';
+import { memberCampaign } from './campaign';
 import { generateBook, minuteText, PRODUCTS, queryBook, STATES, tagColors, type BookEntry, type ProspectBook } from '../prospectBook';
 
 // The prospect operations of both families on the generated prospect book
@@ -169,7 +170,7 @@ export function prospect(router: Router, _settings: BuildSettings): void {
     const flag = (bit: number) => (id % 7 === bit ? 0 : 1);
     return {
       ...envelope(164),
-      Member: { ...entry.member, ShippingAddress: { Street: `${100 + (id % 900)} Main St`, City: 'Springfield', State: 'IL', PostalCode: '62701', Country: 'US' }, Campaign: id % 4 === 0 ? { CampaignId: '7', Name: 'Welcome series', Method: 'email', CountMessages: '5', NextMessage: 'Day 3' } : null },
+      Member: { ...entry.member, ShippingAddress: { Street: `${100 + (id % 900)} Main St`, City: 'Springfield', State: 'IL', PostalCode: '62701', Country: 'US' }, Campaign: memberCampaign(ctx, id) },
       CustomTags: customTags(b),
       Languages: [{ name: 'English', abbr: 'en' }, { name: 'Español', abbr: 'es' }, { name: 'Français', abbr: 'fr' }],
       DefaultLanguage: 'en',

@@ -43,6 +43,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/support/register'),
   () => import('../../domain/samples/register'),
   () => import('../../domain/three_way_call/register'),
+  () => import('../../domain/campaign/register'),
   () => import('../../presentation/general/register'),
   () => import('../../presentation/branding/register'),
   () => import('../../presentation/user/register'),
@@ -65,6 +66,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/support/register'),
   () => import('../../presentation/samples/register'),
   () => import('../../presentation/three_way_call/register'),
+  () => import('../../presentation/campaign/register'),
 ];
 
 // The areas whose code is here; a pass registers these.

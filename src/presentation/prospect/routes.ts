@@ -3,7 +3,7 @@ import { ContactGroup } from '../../data/model/remote/prospect/ContactGroup';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { CustomTags } from '../../data/model/remote/prospect/ProspectList';
 import { ProspectDetailResponse } from '../../data/model/remote/prospect/ProspectDetail';
-import { campaignValues } from '../campaign/routes';
+import { campaignsScreen, campaignValues } from '../campaign/routes';
 import { addIntermediaTabScreen, customTabsValues, mediaKey, mediaScreen, mediaValues } from '../media/routes';
 import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
@@ -122,7 +122,7 @@ export const prospectRoutes = [
     // The state's image comes only from inside the app.
     build: (m) => ({ member: recordOf(m, 'member', Member), status: textValue(m, 'status') ?? '', image: textValue(m, 'image') }),
   }),
-  defineRoute({ name: 'campaign_prospect', path: 'campaign_prospect', parent: 'prospect_detail', screen: placeholder('CampaignsScreen'), build: (m) => campaignValues(m, 'prospect', false), locale: true }),
+  defineRoute({ name: 'campaign_prospect', path: 'campaign_prospect', parent: 'prospect_detail', screen: campaignsScreen, build: (m) => campaignValues(m, 'prospect', false), locale: true }),
   defineRoute({
     name: 'order_history',
     path: 'order_history',
