@@ -83,3 +83,38 @@ describe('inviting', () => {
     expect([vm.innerError, vm.errorMessage, announced]).toEqual([true, shown, 0]);
   });
 });
+
+describe('an answer after the screen closed', () => {
+  const later = <T,>() => {
+    let settle!: (value: T) => void;
+    return { promise: new Promise<T>((r) => (settle = r)), settle: (value: T) => settle(value) };
+  };
+
+  it.each([
+    ['found', found],
+    ['failed', new DataFailed('Connection refused')],
+  ])('a look-up %s late gives nothing to show', async (_what, answer) => {
+    const slow = later<DataState<DistributorResponse>>();
+    const { vm } = model({ byEmail: { call: () => slow.promise } });
+    vm.setUser('ana@pelmora.test');
+    const asked = vm.getDataByDistributorId();
+    vm.dispose();
+    slow.settle(answer);
+    expect([await asked, vm.innerError]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['made', new DataSuccess(new UplineAssistsResponse({})), 1],
+    ['refused', new DataFailed('Already invited.'), 0],
+  ])('an invitation %s late shows no success and is announced only when made', async (_what, answer, announcedTimes) => {
+    const slow = later<DataState<UplineAssistsResponse>>();
+    const { vm } = model({ invite: { call: () => slow.promise } });
+    let announced = 0;
+    broadcast.on(UPLINE_CHANNEL, () => announced++);
+    vm.chosen = ana;
+    const invited = vm.addHelper();
+    vm.dispose();
+    slow.settle(answer);
+    expect([(await invited).ok, vm.innerError, announced]).toEqual([false, false, announcedTimes]);
+  });
+});

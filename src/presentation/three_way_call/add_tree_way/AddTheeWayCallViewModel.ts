@@ -69,11 +69,15 @@ export class AddTheeWayCallViewModel extends ViewModel {
     }
   }
 
-  /** The look-up of the search type with the text as typed; nothing when it failed (the error card shows). */
+  /**
+   * The look-up of the search type with the text as typed; nothing when it failed (the error
+   * card shows) or when the screen closed meanwhile, so no dialog of it opens over another page.
+   */
   async getDataByDistributorId(): Promise<DistributorResponse | null> {
     this.busyFlag = true;
     this.notifyListeners();
     const answer = await this.lookUp();
+    if (this.disposed) return null;
     this.busyFlag = false;
     if (answer.ok) this.response = answer.data;
     // A look-up failure shows the general text, whatever it said.
@@ -82,13 +86,20 @@ export class AddTheeWayCallViewModel extends ViewModel {
     return answer.ok ? answer.data : null;
   }
 
-  /** Invites the chosen distributor; a refusal shows the back office's text, or the general one. */
+  /**
+   * Invites the chosen distributor; a refusal shows the back office's text, or the general one.
+   * An invitation made after the screen closed is still announced, but gives no success to show.
+   */
   async addHelper(): Promise<{ ok: true; data: UplineAssistsResponse } | { ok: false }> {
     this.busyFlag = true;
     this.notifyListeners();
     const answer = await this.deps.invite.call(
       new UplineAssistsRequest({ statusId: UplineStatus.pending, requestorMemberId: this.deps.wrapper.userID, assistingMemberId: this.chosen?.distributorId ?? undefined, page: 0 }),
     );
+    if (this.disposed) {
+      if (answer.ok) announceUplineChange();
+      return { ok: false };
+    }
     this.busyFlag = false;
     if (answer.ok) {
       this.notifyListeners();
