@@ -85,3 +85,24 @@ test('a failing product page shows a retry row that asks once per tap', async ({
   await expect(retry).toHaveCount(0);
   expect(await asked()).toBe(3);
 });
+
+test('a product sheet waiting on its first page shows the loader, and "no products" only for an empty answer', async ({ page, standIn }) => {
+  await openProspects(page);
+  await openDrawer(page);
+  const panel = drawer(page);
+  await panel.getByRole('button', { name: 'Filter by product' }).click();
+  // A picked country empties the list, so the sheet asks its first page itself.
+  await panel.getByRole('button', { name: /^Product country/ }).click();
+  await page.getByRole('dialog', { name: 'Product country' }).getByRole('button', { name: 'United States' }).click();
+  await standIn.fault(PRODUCTS, { delayMs: 1500, run: true, times: 1 });
+  await panel.getByRole('button', { name: 'Product', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Products' });
+  await expect(sheet.getByRole('progressbar')).toBeVisible();
+  await expect(sheet.getByText('No products to show')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: /Collagen Boost/ })).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+
+  await sheet.getByRole('searchbox').fill('no such product');
+  await sheet.getByRole('searchbox').press('Enter');
+  await expect(sheet.getByText('No products to show')).toBeVisible();
+});

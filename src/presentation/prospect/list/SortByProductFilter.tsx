@@ -161,7 +161,8 @@ function ProductSheet({ products, countryCode, onSelect, ...entry }: DialogEntry
       <Box sx={{ px: '18px', py: '8px', flex: 'none' }}>
         <SearchInputWidget onClear={() => void vm.onClearFilter()} onSearch={(text) => void vm.onSearchText(text)} text={vm.searchText} focusColor={primary} fillColor="#F3F3F3" clearIconColor={DARK} searchIconColor={primary} clearLabel={t('BUTTON_CLEAR')} />
       </Box>
-      {rows.length === 0 && !vm.pageFailed ? (
+      {/* While the first page is on its way the list shows its loader row, not "no products". */}
+      {rows.length === 0 && !vm.pageFailed && !vm.pageLoading ? (
         <EmptyScreen text={t('PRODUCTS_LIST_IS_EMPTY')} />
       ) : (
         <Box ref={setScroller} role="list" aria-label={t('PRODUCTS')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
