@@ -107,6 +107,20 @@ test.describe('a send started from a back-office page', () => {
     await expect(page.getByRole('main', { name: 'Share' })).toBeVisible();
   });
 
+  test('while the picker\'s first page is slow its loader covers the rows alone: the sheet closes, and the typed name stays', async ({ page, standIn }) => {
+    await startFromPage(page);
+    const step = page.locator('main[data-step=SelectProspectScreen]');
+    await step.getByRole('textbox', { name: 'First name' }).fill('Ivy');
+    await standIn.fault('legacy:9', { delayMs: 20_000, run: true, times: 1 });
+    await step.getByRole('button', { name: 'Existing Prospects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    // A loader over the whole window would take this tap.
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 5_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(step.getByRole('textbox', { name: 'First name' })).toHaveValue('Ivy');
+  });
+
   test('a failing share-method request shows the error page, whose OK leaves the flow', async ({ page, standIn }) => {
     await standIn.fault(METHODS, { status: 500 });
     await startFromPage(page);

@@ -15,6 +15,7 @@ import { Drawer } from '../../kit/dialogs/lazyModals';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { SheetSearchBar } from '../../prospect/bulk_import/BulkImportWidgets';
 import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
+import { PAGE_AREA } from '../../kit/states/pageCover';
 import { CustomMessageTransparentWidget } from '../../kit/states/overlays';
 import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { showProspectFilterDialog } from './ProspectFilterDialog';
@@ -62,40 +63,43 @@ function PickerSheet({ open, close, onExited, branding, typeFlow, eventId }: Dia
         onSearch={(text) => void vm.onSearchText(text)}
         actions={[<Button key="filter" onClick={() => void showProspectFilterDialog(context, vm)} sx={{ minHeight: 48, color: DARK }}>{t('FILTER_AND_SORT')}</Button>]}
       />
-      <Box ref={setScroller} role="list" aria-label={t('SEND_VIEW_EXISTING_PROSECTS')} data-part="prospect-picker" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {status === ResponseState.complete && rows.length === 0 && !vm.hasMore && <Typography sx={{ textAlign: 'center', p: '24px', color: DARK }}>{t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')}</Typography>}
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {status !== ResponseState.loading &&
-            items.map((item) => {
-              const m = rows[item.index];
-              const style = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` } as const;
-              if (!m) return <Box key="more" role="listitem" sx={style}><LoadItemWidget /></Box>;
-              const image = vm.getProspectStateImage(m.ProspectState);
-              const attending = m.Attending ?? 1;
-              return (
-                <Box key={item.key} role="listitem" data-part="picker-row" data-row={item.index} sx={style}>
-                  <ButtonBase onClick={() => close({ member: m, stateImage: image ?? '' } satisfies PickedProspect)} sx={{ width: '100%', height: ROW_HEIGHT, justifyContent: 'flex-start', px: '18px', gap: '12px' }}>
-                    {image ? <ImageNetworkWidget url={image} width={25} height={24} placeholder={<Dot />} /> : <Dot />}
-                    <Typography noWrap sx={{ flex: 1, textAlign: 'left', color: DARK }}>{`${m.FirstName ?? ''} ${m.LastName ?? ''}`}</Typography>
-                    {eventId && <Typography sx={{ color: attending === 2 ? '#C62828' : '#2E7D32', fontSize: 14 }}>{vm.getStatusEventString(attending)}</Typography>}
-                  </ButtonBase>
-                </Box>
-              );
-            })}
+      {/* The rows are the page of the loader and error layers: they cover them, not the window, so the sheet's close and search stay in reach while a page is slow. */}
+      <Box sx={{ ...PAGE_AREA, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box ref={setScroller} role="list" aria-label={t('SEND_VIEW_EXISTING_PROSECTS')} data-part="prospect-picker" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {status === ResponseState.complete && rows.length === 0 && !vm.hasMore && <Typography sx={{ textAlign: 'center', p: '24px', color: DARK }}>{t('ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG')}</Typography>}
+          <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {status !== ResponseState.loading &&
+              items.map((item) => {
+                const m = rows[item.index];
+                const style = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` } as const;
+                if (!m) return <Box key="more" role="listitem" sx={style}><LoadItemWidget /></Box>;
+                const image = vm.getProspectStateImage(m.ProspectState);
+                const attending = m.Attending ?? 1;
+                return (
+                  <Box key={item.key} role="listitem" data-part="picker-row" data-row={item.index} sx={style}>
+                    <ButtonBase onClick={() => close({ member: m, stateImage: image ?? '' } satisfies PickedProspect)} sx={{ width: '100%', height: ROW_HEIGHT, justifyContent: 'flex-start', px: '18px', gap: '12px' }}>
+                      {image ? <ImageNetworkWidget url={image} width={25} height={24} placeholder={<Dot />} /> : <Dot />}
+                      <Typography noWrap sx={{ flex: 1, textAlign: 'left', color: DARK }}>{`${m.FirstName ?? ''} ${m.LastName ?? ''}`}</Typography>
+                      {eventId && <Typography sx={{ color: attending === 2 ? '#C62828' : '#2E7D32', fontSize: 14 }}>{vm.getStatusEventString(attending)}</Typography>}
+                    </ButtonBase>
+                  </Box>
+                );
+              })}
+          </Box>
         </Box>
+        {status === ResponseState.loading && <LoadTransparentWidget />}
+        {status === ResponseState.error && (
+          <CustomMessageTransparentWidget
+            title={t('ERROR_LBL_TAG')}
+            message={t('ERROR_MSG')}
+            buttons={[{ style: ButtonAlertStyle.flat, text: t('TRY_AGAIN_LBL_TAG'), width: 300, action: () => void vm.list.reload() }]}
+            closeButtonText={t('CLOSE_LBL_TAG')}
+            addCloseButton
+            hideCloseLink
+            onClose={() => close()}
+          />
+        )}
       </Box>
-      {status === ResponseState.loading && <LoadTransparentWidget />}
-      {status === ResponseState.error && (
-        <CustomMessageTransparentWidget
-          title={t('ERROR_LBL_TAG')}
-          message={t('ERROR_MSG')}
-          buttons={[{ style: ButtonAlertStyle.flat, text: t('TRY_AGAIN_LBL_TAG'), width: 300, action: () => void vm.list.reload() }]}
-          closeButtonText={t('CLOSE_LBL_TAG')}
-          addCloseButton
-          hideCloseLink
-          onClose={() => close()}
-        />
-      )}
     </Drawer>
   );
 }

@@ -14,6 +14,7 @@ import { useBuildContext } from '../../kit/dialogs/dialogHost';
 import { ListAction } from '../../kit/list/ListPage';
 import { EmptyScreen } from '../../kit/states/EmptyScreen';
 import { LoadItemWidget, LoadTransparentWidget } from '../../kit/states/loaders';
+import { PAGE_AREA } from '../../kit/states/pageCover';
 import { CustomMessageTransparentWidget } from '../../kit/states/overlays';
 import { SheetSearchBar } from '../../prospect/bulk_import/BulkImportWidgets';
 import { useAppBranding } from '../../shared/AppProviders';
@@ -60,48 +61,51 @@ export function SelectProspectsListWidget({ onChanged, currentMemberInGroup }: S
       <Typography component="h2" sx={{ ...AppStyle.titleDrawerItem, textAlign: 'center', flex: 'none' }}>{t('CHOOSE_EXISTING_CONTACTS_LBL')}</Typography>
       <Box sx={{ height: 20, flex: 'none' }} />
       <SheetSearchBar searchMode={vm.isSearchMode} searchText={vm.request.Search ?? ''} onToggle={() => void vm.onChangeSearchMode()} onSearch={(text) => void vm.onSearchText(text)} actions={[sortControl]} />
-      {status === ResponseState.empty || (status === ResponseState.complete && rows.length === 0 && !vm.hasMore) ? (
-        <EmptyScreen text="" />
-      ) : (
-        <Box ref={setScroller} role="list" aria-label={t('CHOOSE_EXISTING_CONTACTS_LBL')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {!loading &&
-              items.map((item) => {
-                const m = rows[item.index];
-                const style = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` } as const;
-                if (!m) return <Box key="more" role="listitem" sx={style}><LoadItemWidget /></Box>;
-                const name = prospectName(m);
-                return (
-                  <Box key={item.key} role="listitem" sx={style}>
-                    <Box
-                      // A tap anywhere on the row ticks it; the check box itself answers its own taps and keys.
-                      onClick={(e) => {
-                        if (!(e.target as Element).closest('[role="checkbox"]')) tap(m);
-                      }}
-                      sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: '18px', borderBottom: '1px solid #E0E0E0', boxSizing: 'border-box', cursor: 'pointer' }}
-                    >
-                      <CheckBoxWidget checked={vm.checkIfMemberCurrentSelect(m)} onChange={() => tap(m)} fillColor={primary} size={20} paddingLeft={0} semanticLabel={name} />
-                      <Box sx={{ width: 16, flex: 'none' }} />
-                      <Typography noWrap aria-hidden sx={{ flex: 1, color: DARK }}>{name}</Typography>
+      {/* The rows are the page of the loader and error layers: they cover them, not the sheet or window around. */}
+      <Box sx={{ ...PAGE_AREA, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {status === ResponseState.empty || (status === ResponseState.complete && rows.length === 0 && !vm.hasMore) ? (
+          <EmptyScreen text="" />
+        ) : (
+          <Box ref={setScroller} role="list" aria-label={t('CHOOSE_EXISTING_CONTACTS_LBL')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+              {!loading &&
+                items.map((item) => {
+                  const m = rows[item.index];
+                  const style = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` } as const;
+                  if (!m) return <Box key="more" role="listitem" sx={style}><LoadItemWidget /></Box>;
+                  const name = prospectName(m);
+                  return (
+                    <Box key={item.key} role="listitem" sx={style}>
+                      <Box
+                        // A tap anywhere on the row ticks it; the check box itself answers its own taps and keys.
+                        onClick={(e) => {
+                          if (!(e.target as Element).closest('[role="checkbox"]')) tap(m);
+                        }}
+                        sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', px: '18px', borderBottom: '1px solid #E0E0E0', boxSizing: 'border-box', cursor: 'pointer' }}
+                      >
+                        <CheckBoxWidget checked={vm.checkIfMemberCurrentSelect(m)} onChange={() => tap(m)} fillColor={primary} size={20} paddingLeft={0} semanticLabel={name} />
+                        <Box sx={{ width: 16, flex: 'none' }} />
+                        <Typography noWrap aria-hidden sx={{ flex: 1, color: DARK }}>{name}</Typography>
+                      </Box>
                     </Box>
-                  </Box>
-                );
-              })}
+                  );
+                })}
+            </Box>
           </Box>
-        </Box>
-      )}
-      {loading && <LoadTransparentWidget />}
-      {status === ResponseState.error && (
-        <CustomMessageTransparentWidget
-          title={t('ERROR_LBL_TAG')}
-          message={t('ERROR_MSG')}
-          buttons={[{ style: ButtonAlertStyle.flat, text: t('TRY_AGAIN_LBL_TAG'), width: 300, action: () => void vm.list.reload() }]}
-          closeButtonText=""
-          addCloseButton={false}
-          hideCloseLink
-          onClose={() => {}}
-        />
-      )}
+        )}
+        {loading && <LoadTransparentWidget />}
+        {status === ResponseState.error && (
+          <CustomMessageTransparentWidget
+            title={t('ERROR_LBL_TAG')}
+            message={t('ERROR_MSG')}
+            buttons={[{ style: ButtonAlertStyle.flat, text: t('TRY_AGAIN_LBL_TAG'), width: 300, action: () => void vm.list.reload() }]}
+            closeButtonText=""
+            addCloseButton={false}
+            hideCloseLink
+            onClose={() => {}}
+          />
+        )}
+      </Box>
     </Box>
   );
 }
