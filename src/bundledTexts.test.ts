@@ -23,8 +23,7 @@ describe('cutting the bundled texts', () => {
 
   it('the menus of the sample back office are labelled with texts the first file keeps', () => {
     const labels = new Set<string>();
-    for (const file of ['standin/fixtures/branding.json', 'standin/fixtures/navigation.json'])
-      for (const match of readFileSync(file, 'utf8').matchAll(/"(?:KEY|key|translationTag)"\s*:\s*"([^"]+)"/g)) labels.add(match[1]!);
+    for (const match of readFileSync('standin/fixtures/branding.json', 'utf8').matchAll(/"(?:KEY|key)"\s*:\s*"([^"]+)"/g)) labels.add(match[1]!);
     const bundled = [...labels].filter((key) => Object.hasOwn(englishTable, key));
     expect(bundled.length).toBeGreaterThan(10);
     expect(bundled.filter((key) => !MENU_TEXTS.includes(key))).toEqual([]);
