@@ -173,4 +173,15 @@ test.describe('the media library', () => {
     await expect(details).toBeVisible();
     await expect(page).toHaveURL(/\/members\/prospect_detail$/);
   });
+
+  test('a failed grid shows the error page, whose retry loads it; the shell stays usable meanwhile', async ({ page, standIn }) => {
+    await standIn.fault('rest:GET /mediagrid/:id/revision/:revisionId/media', { status: 404, times: 1 });
+    await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+    await page.goto('/media');
+    const retry = page.getByRole('button', { name: english.TRY_AGAIN_LBL_TAG ?? 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeEnabled();
+    await retry.click();
+    await expect(tiles(page).first()).toBeVisible();
+  });
 });
