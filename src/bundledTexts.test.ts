@@ -30,6 +30,12 @@ describe('cutting the bundled texts', () => {
     expect(MENU_TEXTS.filter((key) => !Object.hasOwn(englishTable, key))).toEqual([]);
   });
 
+  it('the bundled table names each key once: a second text for a key would silently win over the first', () => {
+    const keys = [...readFileSync('src/core/language/translations/en.json', 'utf8').matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((match) => match[1]!);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    expect(keys.length).toBe(Object.keys(englishTable).length);
+  });
+
   it('keeps in the first file what the first screens’ chunks name, and names the file of the rest', () => {
     const chunk = (fileName: string, name: string, code: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk' as const, fileName, name, code, imports, isEntry });
     // A menu's label is kept although no chunk names it.
