@@ -4,7 +4,7 @@
 //   BENCH_TRACE      1: also trace one load of each first screen and its floor, step by step
 //   BENCH_TRACE_DIR  keep those traces there (files the performance panel opens)
 //   BENCH_REQUESTS   measured requests of each kind per family (default 10000)
-//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples", "uplineAssists", "campaigns", "tp" or "courses" to run one part
+//   BENCH_ONLY       "page", "screens", "store", "http", "prospects", "media", "lists", "events", "pdf", "challenges", "support", "samples", "orders", "uplineAssists", "campaigns", "tp" or "courses" to run one part
 import { loadBuildSettings } from '../buildSettings';
 import { repoRoot } from './tools';
 
@@ -31,5 +31,6 @@ if (part('pdf')) await (await import('./pdf')).benchPdf({ runs: Math.min(runs, 5
 if (part('challenges')) await (await import('./challenges')).benchChallenges({ runs: Math.min(runs, 5) });
 if (part('support')) await (await import('./support')).benchSupport({ runs: Math.min(runs, 5) });
 if (part('samples')) await (await import('./samples')).benchSamples({ runs: Math.min(runs, 3) });
+if (part('orders')) await (await import('./orders')).benchOrders({ runs: Math.min(runs, 3) });
 if (part('uplineAssists')) await (await import('./uplineAssists')).benchUplineAssists({ runs: Math.min(runs, 3) });
 if (part('campaigns')) await (await import('./campaigns')).benchCampaigns({ runs: Math.min(runs, 3) });

@@ -139,7 +139,7 @@ describe('the import scanner', () => {
 // modules named the same: a second spelling ("myday" beside "my_day") fails here.
 const AREAS = [
   'ai', 'alerts', 'badges', 'branding', 'campaign', 'cards', 'challenge', 'common', 'db', 'distributor', 'events',
-  'general', 'home', 'lms', 'login', 'media', 'my_day', 'navigation', 'profile', 'prospect', 'samples',
+  'general', 'home', 'lms', 'login', 'media', 'my_day', 'navigation', 'order', 'profile', 'prospect', 'samples',
   'send_sequence', 'siri_shortcuts', 'support', 'three_way_call', 'training_program', 'translation', 'user', 'webview',
 ];
 // What is split by area but is no area: the shared screen parts, and the stand-in's own files.

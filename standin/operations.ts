@@ -25,11 +25,14 @@ import type { ProspectServiceV2 } from '../src/data/remote/service/prospect/Pros
 import type { CreateEditEventService } from '../src/data/remote/service/events/CreateEditEventService';
 import type { TrackerService } from '../src/data/remote/service/support/TrackerService';
 import type { SampleService } from '../src/data/remote/service/samples/SampleService';
+import type { AutoshipService, OrderService } from '../src/data/remote/service/order/OrderService';
 import type { TranslationService } from '../src/data/remote/service/translation/TranslationService';
 import type { UplineAssistsService } from '../src/data/remote/service/three_way_call/UplineAssistsService';
 
 /** The app's REST services; a new one is added here, else its stand-in routes do not type-check. */
 type RestServices =
+  | typeof OrderService
+  | typeof AutoshipService
   | typeof AiService
   | typeof AlertsV2Service
   | typeof BadgesService

@@ -21,6 +21,7 @@ import { navigation } from './navigation';
 import { profileModule } from './profile';
 import { prospect } from './prospect';
 import { samples } from './samples';
+import { order } from './order';
 import { sendSequence } from './send_sequence';
 import { support } from './support';
 import { threeWayCall } from './three_way_call';
@@ -52,6 +53,7 @@ export function registerAll(router: Router, settings: BuildSettings): void {
   challenge(router, settings);
   badgesModule(router, settings);
   samples(router, settings);
+  order(router, settings);
   threeWayCall(router, settings);
   campaignsModule(router, settings);
 }

@@ -42,6 +42,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../domain/badges/register'),
   () => import('../../domain/support/register'),
   () => import('../../domain/samples/register'),
+  () => import('../../domain/order/register'),
   () => import('../../domain/three_way_call/register'),
   () => import('../../domain/campaign/register'),
   () => import('../../presentation/general/register'),
@@ -65,6 +66,7 @@ const LATER_AREAS: readonly AreaLoader[] = [
   () => import('../../presentation/home/register'),
   () => import('../../presentation/support/register'),
   () => import('../../presentation/samples/register'),
+  () => import('../../presentation/order/register'),
   () => import('../../presentation/three_way_call/register'),
   () => import('../../presentation/campaign/register'),
 ];

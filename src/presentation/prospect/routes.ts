@@ -5,7 +5,6 @@ import { CustomTags } from '../../data/model/remote/prospect/ProspectList';
 import { ProspectDetailResponse } from '../../data/model/remote/prospect/ProspectDetail';
 import { campaignsScreen, campaignValues } from '../campaign/routes';
 import { addIntermediaTabScreen, customTabsValues, mediaKey, mediaScreen, mediaValues } from '../media/routes';
-import { placeholder } from '../shared/placeholder';
 import { defineRoute, lazyScreen, needsMap, titleOnly } from '../navigation/routeRegistry';
 import { callbackValue, instanceValue, listValue, MissingValue, recordOf, required, textValue, wholeValue, type Extra } from '../navigation/valueKinds';
 
@@ -37,6 +36,9 @@ function groupsOf(m: Extra | null): ContactGroup[] | undefined {
 const prospectAreas = [() => import('../../domain/prospect/register'), () => import('./register')];
 
 let orderFrame = 0;
+
+// A prospect's orders: their calls, then their view models.
+const ORDER_AREAS = [() => import('../../domain/order/register'), () => import('../order/register')];
 
 export const prospectRoutes = [
   defineRoute({ name: 'select_prospect', path: '/select_prospect', screen: lazyScreen(() => import('../send_sequence/select_prospect/SelectProspectScreen'), 'SelectProspectScreen', [() => import('../../domain/prospect/register'), () => import('../send_sequence/register')]), build: (m) => ({ campaignId: textValue(m, 'campaignId'), title: textValue(m, 'title') }) }),
@@ -127,9 +129,9 @@ export const prospectRoutes = [
     name: 'order_history',
     path: 'order_history',
     parent: 'prospect_detail',
-    screen: placeholder('OrderHistoryScreen'),
+    screen: lazyScreen(() => import('../order/OrderHistoryScreen'), 'OrderHistoryScreen', ORDER_AREAS),
     build: needsMap((m) => ({ prospectIdInt: wholeValue(m, 'prospectIdInt'), title: textValue(m, 'title'), frameKey: `order_frame_${++orderFrame}` })),
   }),
-  defineRoute({ name: 'order_detail', path: 'order_detail', parent: 'order_history', screen: placeholder('OrderDetailScreen'), build: needsMap((m) => ({ orderId: wholeValue(m, 'orderId'), title: textValue(m, 'title') })) }),
+  defineRoute({ name: 'order_detail', path: 'order_detail', parent: 'order_history', screen: lazyScreen(() => import('../order/detail/OrderDetailScreen'), 'OrderDetailScreen', ORDER_AREAS), build: needsMap((m) => ({ orderId: wholeValue(m, 'orderId'), title: textValue(m, 'title') })) }),
   defineRoute({ name: 'manual_entry', path: '/manual_entry', screen: lazyScreen(() => import('./manual_entry/ManualEntryScreen'), 'ManualEntryScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: titleOnly }),
 ];
