@@ -42,6 +42,11 @@ test.describe('the media library', () => {
     await field.press('Enter');
     await expect(tiles(page)).toHaveCount(3);
     expect((await sent(standIn, 'rest:GET /mediagrid/:id/revision/:revisionId/media')).at(-1)?.query.title).toBe('serum');
+    // A search that finds nothing says so.
+    await field.fill('no such media');
+    await field.press('Enter');
+    await expect(library(page).getByText('No media found for this country and language.')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(0);
     await library(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(tiles(page).filter({ hasText: 'Radiant Day Cream' }).first()).toBeVisible();
 

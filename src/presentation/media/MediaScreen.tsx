@@ -147,7 +147,8 @@ function Content({ vm, onTile }: { vm: MediaViewModel; onTile: (media: MediaGrid
     if (h > tallest) setTallest(h);
   };
   if (vm.busy(MEDIA_KEY) && vm.mediasByCategory.size === 0) return <LoadItemWidget />;
-  if (sections.length === 0 && (vm.categories?.mediaGridRevisionMediaCategories.length ?? 0) === 0 && vm.isEmptyMedias()) {
+  // Nothing to show, also when categories came but a search found no media: the empty text, not a blank page.
+  if (sections.length === 0) {
     return <EmptyScreen text={t('NO_VIDEOS_FOUND_MSG')} />;
   }
   return (
