@@ -1,6 +1,6 @@
 // One order: its date, total, number and status, its lines, the shipping address and the
 // summary of its amounts.
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { formatDate } from '../../../core/dateTimeAgo';
 import { Traduction } from '../../../core/language/Traduction';
@@ -28,20 +28,28 @@ const card = (children: ReactNode, name: string) => (
   </Box>
 );
 
+// The lines are plain elements styled once by their card: hundreds of them draw at once.
+const LINES_LOOK = {
+  '& .line': { py: '8px', borderBottom: '1px solid #E0E0E0', contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' },
+  '& .line.end': { borderBottom: 'none' },
+  '& .row': { display: 'flex', gap: '16px', fontFamily: 'inherit' },
+  '& .name': { flex: 1, color: DARK, fontSize: 16 },
+  '& .price': { color: DARK, fontSize: 16 },
+  '& .small': { fontSize: 14, color: '#666666' },
+};
+
 function Line({ line, currency, last }: { line: OrderDetail; currency: string | null | undefined; last: boolean }) {
   return (
-    // Lines off screen are not laid out until they come near it.
-    <Box data-part="order-line" sx={{ py: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' }}>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
-        <Typography sx={{ flex: 1, color: DARK }}>{`${line.name ?? ''} | ${line.sku ?? ''}`}</Typography>
-        <Typography sx={{ color: DARK }}>{amount(line.unitPrice, currency)}</Typography>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: '#666666' }}>{filled('QTY', line.quantity)}</Typography>
-        <Typography sx={{ fontSize: 14, color: '#666666' }}>{filled('PV', line.volume)}</Typography>
-      </Box>
-      {!last && <Divider sx={{ mt: '8px' }} />}
-    </Box>
+    <div data-part="order-line" className={last ? 'line end' : 'line'}>
+      <div className="row">
+        <span className="name">{`${line.name ?? ''} | ${line.sku ?? ''}`}</span>
+        <span className="price">{amount(line.unitPrice, currency)}</span>
+      </div>
+      <div className="row">
+        <span className="small">{filled('QTY', line.quantity)}</span>
+        <span className="small">{filled('PV', line.volume)}</span>
+      </div>
+    </div>
   );
 }
 
@@ -90,7 +98,11 @@ export function OrderDetailScreen({ title, orderId }: OrderDetailScreenProps) {
               )}
               {vm.items.length > 0 &&
                 card(
-                  vm.items.map((line, i) => <Line key={line.orderDetailId ?? `i${i}`} line={line} currency={currency} last={i + 1 === vm.totalItems} />),
+                  <Box sx={LINES_LOOK}>
+                    {vm.items.map((line, i) => (
+                      <Line key={line.orderDetailId ?? `i${i}`} line={line} currency={currency} last={i + 1 === vm.totalItems} />
+                    ))}
+                  </Box>,
                   'order-lines',
                 )}
               {card(
