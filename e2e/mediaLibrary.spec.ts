@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
-import { seedStore, session } from './support/seed';
+import { readStore, seedStore, session } from './support/seed';
 import { openProspects, prospect, rows, search } from './support/prospectList';
 
 const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
@@ -65,6 +65,8 @@ test.describe('the media library', () => {
 
   test('opening the library again within two hours asks the back office nothing', async ({ page, standIn }) => {
     await openLibrary(page);
+    // The grid is kept once its answers are in, just after its tiles show.
+    await expect.poll(async () => (await readStore(page)).some(([key]) => key === 'cacheMediaApi_1')).toBe(true);
     const before = (await standIn.log()).filter((e) => String(e.op).includes('/mediagrid/')).length;
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
