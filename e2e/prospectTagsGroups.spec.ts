@@ -53,6 +53,21 @@ test('a tag made on the tags screen is assigned, sent to the stand-in and found 
   await expect(again.getByRole('button', { name: 'Delete Early adopter' })).toBeVisible();
 });
 
+test('a refused tag create says so over the page and keeps the typed title', async ({ page, standIn }) => {
+  const details = await openDetails(page, prospect(1008));
+  await option(details, 'Tags').click();
+  const tags = page.getByRole('main', { name: 'Tags' });
+  await standIn.fault(ADD_TAG, { status: 500, times: 1 });
+  await tags.getByRole('textbox', { name: 'Enter a tag title' }).fill('Spring fair');
+  await tags.getByRole('button', { name: 'Create tag' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: english.ERROR_MSG });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tags.getByRole('textbox', { name: 'Enter a tag title' })).toHaveValue('Spring fair');
+  await tags.getByRole('button', { name: 'Create tag' }).click();
+  await expect(tags.getByRole('list', { name: 'Available tags' }).getByRole('button', { name: 'Spring fair', exact: true })).toBeVisible();
+});
+
 test('a refused assign shows the error page and leaves the prospect as it was', async ({ page, standIn }) => {
   const details = await openDetails(page, prospect(1008));
   await option(details, 'Tags').click();

@@ -113,8 +113,16 @@ describe('the catalogue', () => {
     expect(vm.isOpenEditMenu).toBe(false);
   });
 
+  it('a refused create keeps the catalogue, the page and the typed title', async () => {
+    const { vm } = setup(prospect(['2']), { addTag: { call: async () => new DataFailed('Down.') } } as Partial<ProspectTagDeps>);
+    const before = vm.tags;
+    const status = vm.viewState.status;
+    vm.setNewTagTitle(' Summer ');
+    await expect(vm.createTag()).resolves.toBe(false);
+    expect([vm.tags, vm.isBusy, vm.viewState.status, vm.newTagTitle, vm.clearInput]).toEqual([before, false, status, ' Summer ', false]);
+  });
+
   it.each([
-    ['create', (vm: ProspectTagViewModel) => { vm.setNewTagTitle('X'); return vm.createTag(); }, 'addTag'],
     ['delete', (vm: ProspectTagViewModel) => vm.deleteTag('2'), 'deleteTag'],
   ] as const)('a refused %s keeps the catalogue and shows the error page', async (_name, act, key) => {
     const { vm } = setup(prospect(['2']), { [key]: { call: async () => new DataFailed('Down.') } } as Partial<ProspectTagDeps>);

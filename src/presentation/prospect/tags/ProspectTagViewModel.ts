@@ -71,18 +71,26 @@ export class ProspectTagViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  async createTag(): Promise<void> {
+  /**
+   * Creates a tag of the typed title. A refused create keeps the page and the typed title, so
+   * the screen says so over it: false then.
+   */
+  async createTag(): Promise<boolean> {
     const title = (this.newTagTitle ?? '').trim();
-    if (title === '') return;
+    if (title === '') return true;
     this.setWorking(true);
     const result = await this.deps.addTag.call(new CustomTagAddRequest(title));
     this.isBusy = false;
-    if (!result.ok) return this._setViewState(ViewState.error(result.error));
+    if (!result.ok) {
+      this.notifyListeners();
+      return false;
+    }
     this.tags = result.data.CustomTags;
     this.newTagTitle = '';
     this.isOpenEditMenu = false;
     this.clearInput = true;
     this.notifyListeners();
+    return true;
   }
 
   /** Deletes from the catalogue; the back office takes it off every prospect, so the prospect is not saved. */

@@ -15,6 +15,7 @@ import { useBuildContext } from '../../kit/dialogs/dialogHost';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { StateView } from '../../kit/states/StateView';
+import { showFailureDialog } from '../widgets/messageDialogs';
 import { InputTextWidget } from '../../kit/text_input/InputTextWidget';
 import { tapOutsideFieldsClosesKeyboard } from '../../kit/text_input/tapOutsideFields';
 import { useSystemBackLeaving } from '../../navigation/systemBack';
@@ -128,7 +129,7 @@ function TagsPage({ vm, onBack }: { vm: ProspectTagViewModel; onBack: () => void
           </Box>
         )}
         <SectionTitle icon="assets/images/icon_tag_add.svg" text={t('CREATE_TAG_LBL')} />
-        <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.createTag(); }} sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '8px' }}>
+        <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.createTag().then((created) => created || showFailureDialog(context)); }} sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '8px' }}>
           <Box sx={{ flex: 1 }}>
             <InputTextWidget
               label={t('ENTER_TAG_TITLE_LBL_TAG')}
