@@ -10,16 +10,18 @@ test('each entry of the bottom navigation opens its page, and home comes back to
   // Five entries fit the phone's width: none is clipped and the page does not scroll sideways.
   expect(await bottom.evaluate((nav) => nav.scrollWidth <= nav.clientWidth && document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
+  const named = (name: string) => page.getByRole('main', { name });
   for (const [label, screen, path] of [
-    ['Media', 'MediaScreen', /\/media$/],
-    ['My Day', 'My Day', /\/my_day$/],
-    ['Prospects', 'Prospects', /\/members$/],
-    ['Home', 'Home', /\/screen_manager$/],
+    // The library is named after the grid the branding gives it.
+    ['Media', page.locator('main[data-screen=media]'), /\/media$/],
+    ['My Day', named('My Day'), /\/my_day$/],
+    ['Prospects', named('Prospects'), /\/members$/],
+    ['Home', named('Home'), /\/screen_manager$/],
   ] as const) {
     // The shell ignores taps for a second after it opened a page, as a double-tap guard.
     await expect(async () => {
       await bottom.getByRole('button', { name: label, exact: true }).click();
-      await expect(page.getByRole('main', { name: screen })).toBeVisible({ timeout: 600 });
+      await expect(screen).toBeVisible({ timeout: 600 });
     }).toPass();
     await expect(page).toHaveURL(path);
   }

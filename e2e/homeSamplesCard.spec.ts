@@ -34,7 +34,7 @@ test('the second credit account chosen, an option opens the samples screen, whic
   await expect(card.locator('[data-part=select-account]')).toContainText('Event credits');
   await card.locator('[data-part=sample-option]').filter({ hasText: 'Sample offers' }).click();
   // The samples screen performs the option at once: the offer opens its media grid.
-  await expect(page.getByRole('main', { name: 'MediaScreen' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('main[data-screen=media]')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a samples answer without its total balance shows the retry tile, whose tap loads the card', async ({ page, standIn }) => {

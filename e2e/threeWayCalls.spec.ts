@@ -53,9 +53,12 @@ async function swipe(page: Page, target: Locator, dx: number) {
 }
 /** The action of a row's open pane. */
 async function slideTo(page: Page, id: number, dx: number, action: string) {
-  await swipe(page, row(page, id), dx);
   const slot = page.locator('[data-part=slidable-row]').filter({ has: row(page, id) }).getByRole('button', { name: action, exact: true });
-  await expect(slot).toBeVisible();
+  // A loaded machine can drop moves of the finger, and a drag that ends short springs back: drag again.
+  await expect(async () => {
+    await swipe(page, row(page, id), dx);
+    await expect(slot).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await slot.click();
 }
 
