@@ -26,7 +26,6 @@ const FIRST_CHUNKS = new Set(['index', 'start', 'first', 'common', ...Object.key
 interface Chunk {
   type: 'chunk';
   name: string;
-  isEntry: boolean;
   code: string;
   imports: readonly string[];
   fileName: string;
@@ -70,7 +69,7 @@ export function bundledTextsPlugin() {
       if (!asset) return;
       const chunks = new Map(files.filter((file): file is Chunk => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
       // The first screens' chunks and all they import statically.
-      const todo = [...chunks.values()].filter((chunk) => FIRST_CHUNKS.has(chunk.name) || (chunk.isEntry && chunk.name === 'index'));
+      const todo = [...chunks.values()].filter((chunk) => FIRST_CHUNKS.has(chunk.name));
       const seen = new Set<Chunk>();
       while (todo.length > 0) {
         const chunk = todo.pop()!;

@@ -37,11 +37,11 @@ describe('cutting the bundled texts', () => {
   });
 
   it('keeps in the first file what the first screens’ chunks name, and names the file of the rest', () => {
-    const chunk = (fileName: string, name: string, code: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk' as const, fileName, name, code, imports, isEntry });
+    const chunk = (fileName: string, name: string, code: string, imports: string[] = []) => ({ type: 'chunk' as const, fileName, name, code, imports });
     // A menu's label is kept although no chunk names it.
     const asset = { type: 'asset' as const, fileName: 'assets/en-abc.json', originalFileNames: ['src/core/language/translations/en.json'], source: JSON.stringify({ ...TABLE, ALERTS_LBL_TAG: 'Alerts' }) };
     const bundle: Record<string, unknown> = {
-      'assets/index-1.js': chunk('assets/index-1.js', 'index', 't("OK_LBL_TAG")', ['assets/s.js'], true),
+      'assets/index-1.js': chunk('assets/index-1.js', 'index', 't("OK_LBL_TAG")', ['assets/s.js']),
       // Imported by the entry: a first screen's too.
       'assets/s.js': chunk('assets/s.js', 's', 't(`A`)'),
       'assets/shell.js': chunk('assets/shell.js', 'shell', "t('SEE_ALL_LBL_TAG')"),
