@@ -47,6 +47,8 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/\/alerts$/, { timeout: 600 });
     }).toPass();
     await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();
+    // What the page before the reload still had on its way is not the reloaded page's.
+    await page.waitForLoadState('networkidle');
     const before = (await standIn.log()).length;
     await page.reload();
     await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();

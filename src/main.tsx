@@ -2,21 +2,26 @@
 import { begunAtLoad } from './app/earlyStart';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/startup';
-import { MyApp } from './app/MyApp';
-import { preloadStartScreen, startScreenAhead } from './app/router/AppRouter';
+import { listenAtStart, MyApp, type RootStreams } from './app/MyApp';
+import { preloadStartScreen, restoreAhead, startScreenAhead } from './app/router/AppRouter';
 import { StartupFailedScreen } from './app/StartupFailedScreen';
 import { FirebaseConfig } from './core/platform/FirebaseConfig';
 import { logger } from './core/logger';
 import { isFramed } from './core/platform/framed';
 
 const root = createRoot(document.getElementById('root')!);
+let streams: RootStreams | undefined;
 
 // Inside the web sign-in frame the page only reports where the sign-in returned to (index.html).
 if (!isFramed())
   startUp({
   begun: begunAtLoad,
   configurePush: () => FirebaseConfig.config(),
-  runApp: () => root.render(<MyApp />),
+  listenAhead: () => {
+    streams = listenAtStart();
+    restoreAhead();
+  },
+  runApp: () => root.render(<MyApp streams={streams} />),
   preloadStart: (signedIn) => void preloadStartScreen(signedIn),
   startAhead: (signedIn) => startScreenAhead(signedIn),
 }).catch((error: unknown) => {

@@ -7,7 +7,7 @@ import { AppDatabase } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
 import { createAppNotifiers, useMenuProvider, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
-import { MyApp } from './MyApp';
+import { listenAtStart, MyApp } from './MyApp';
 import { FakeHostBridge, LAUNCH_NOTIFICATION_METHOD, PUSH_CHANNEL, setHostBridge } from '../core/platform/HostBridge';
 import { createAppTheme, selectionColor } from '../presentation/theme/createAppTheme';
 import { BrandingStream } from '../data/remote/BrandingStream';
@@ -174,6 +174,18 @@ describe('MyApp', () => {
     }
     render(<MyApp notifiers={notifiers} router={onlyAt(PublishesOnMount)} />);
     await vi.waitFor(() => expect(screen.getByTestId('primary').textContent).toBe('#654321'));
+  });
+
+  it('listening from before the UI, it shows a branding published before it was drawn, and lets go of the streams with it', async () => {
+    const streams = listenAtStart();
+    BrandingStream.instance.changeBranding(branding('pelmora', '345678'));
+    const { unmount } = render(<MyApp streams={streams} router={onlyAt(Probe)} />);
+    await vi.waitFor(() => expect(screen.getByTestId('primary').textContent).toBe('#345678'));
+    unmount();
+    const update = vi.spyOn(streams.notifiers.branding, 'updateBranding');
+    BrandingStream.instance.changeBranding(branding('pelmora', '456789'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('shows the root loading screen inside <main>', () => {

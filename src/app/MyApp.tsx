@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotified } from '../core/ViewModel';
 import { AppProviders, createAppNotifiers, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
-import { createAppRouter, routerPageStack, RouterView, type AppRouter } from './router/AppRouter';
+import { createAppRouter, openRestoredStart, routerPageStack, RouterView, type AppRouter } from './router/AppRouter';
 import { createAppTheme, selectionColor } from '../presentation/theme/createAppTheme';
 import type { AppBrandingProvider } from '../presentation/theme/AppBrandingProvider';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
@@ -13,16 +13,33 @@ export interface MyAppProps {
   /** Tests hand in their own notifiers and router. */
   notifiers?: AppNotifiers;
   router?: AppRouter;
+  /** The root's listeners, when start-up took them before the UI (`listenAtStart`). */
+  streams?: RootStreams;
 }
 
-function connect(notifiers: AppNotifiers, router: AppRouter) {
+/** The notifiers and their hold on the app-wide streams. */
+export interface RootStreams {
+  notifiers: AppNotifiers;
+  unsubscribe: () => void;
+}
+
+/**
+ * The root listens before the first screen's work begins ahead of the UI: a branding, an
+ * action or a notification that work publishes reaches the notifiers the UI then shows.
+ */
+export function listenAtStart(): RootStreams {
+  const notifiers = createAppNotifiers();
+  return { notifiers, unsubscribe: subscribeAppStreams(notifiers) };
+}
+
+function connect(notifiers: AppNotifiers, router: AppRouter, streams?: RootStreams) {
   CommunicationNative.attach(notifiers.menu);
   CommunicationNative.setPageStack(routerPageStack(router));
   // A page the system's back took away takes its title with it, as our own back does.
   router.onSystemBack = (pages) => {
     for (let i = 0; i < pages; i++) notifiers.menu.popStackTitles();
   };
-  const unsubscribe = subscribeAppStreams(notifiers);
+  const unsubscribe = streams ? streams.unsubscribe : subscribeAppStreams(notifiers);
   const leave = () => {
     unsubscribe();
     router.onSystemBack = null;
@@ -33,11 +50,15 @@ function connect(notifiers: AppNotifiers, router: AppRouter) {
 }
 
 /** The root of the UI: the app-wide notifiers, the theme from the client colour, the router. */
-export function MyApp({ notifiers: givenNotifiers, router: givenRouter }: MyAppProps = {}) {
+export function MyApp({ notifiers: givenNotifiers, router: givenRouter, streams }: MyAppProps = {}) {
   // Connected while the first render runs, not in an effect: children's effects run before
   // their parent's, and a screen that publishes on mount (the stored branding of the session
   // check) must already find the root listening.
-  const [{ notifiers, router, leave }] = useState(() => connect(givenNotifiers ?? createAppNotifiers(), givenRouter ?? createAppRouter()));
+  const [{ notifiers, router, leave }] = useState(() => {
+    const connected = connect(streams?.notifiers ?? givenNotifiers ?? createAppNotifiers(), givenRouter ?? createAppRouter(), streams);
+    if (!givenRouter) openRestoredStart(connected.router);
+    return connected;
+  });
   useEffect(() => leave, [leave]);
 
   return (

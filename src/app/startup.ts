@@ -25,6 +25,8 @@ export interface StartupSteps {
   runApp(): void;
   /** Starts fetching the first screen's code: null before the session is known. */
   preloadStart?(signedIn: boolean | null): void;
+  /** The root's listeners and the restore start's stored state, before that work begins. */
+  listenAhead?(): void;
   /** Begins the first screen's own opening work, awaited just before the UI starts; never fails. */
   startAhead?(signedIn: boolean): Promise<void>;
 }
@@ -72,7 +74,8 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   // A browser has no proxy reader: the relay build setting takes its place (see relay.ts).
   await lockPortrait();
   // Drawn first, the UI would hold the main thread while the first screen's calls could be
-  // on their way.
+  // on their way; what those calls publish meanwhile finds the root listening.
+  steps.listenAhead?.();
   await steps.startAhead?.(session.userId !== 0);
   steps.runApp();
   return session;

@@ -12,3 +12,15 @@ export function whenIdle(work: () => void, timeout = 2000): () => void {
   const id = setTimeout(work, 0);
   return () => clearTimeout(id);
 }
+
+/** Runs `work` once the frame being drawn now is on the screen; gives the cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame's callback runs before its paint; a task queued from it runs after.
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(work, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(work, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -14,8 +14,8 @@ import { routeExtraRecord } from '../../data/local/records';
 import { logger } from '../../core/logger';
 import { browserHistory, memoryHistory, PageRouter, type PageEntry } from './pageHistory';
 import { buildRoute, RootLoadingScreen, routeByName, type RouteDef, type ScreenPlan } from './routeTable';
-import { checkShellSession } from './sessionCheck';
-import { takeStartLocation } from './startLocation';
+import { checkShellSession, restoreStoredSession, type RestoreResult } from './sessionCheck';
+import { isRestoreStart, takeStartLocation } from './startLocation';
 
 export { takeStartLocation } from './startLocation';
 
@@ -215,6 +215,31 @@ export function createAppRouter(initialEntries?: string[], routes?: readonly Rou
   return router;
 }
 
+/**
+ * The restore start goes to the screen the stored session leads to before the first frame:
+ * the start page would be drawn only to be replaced, and the first screen's answers would
+ * wait behind both renders. The session is restored (its stored branding published) here,
+ * once the root listens, unless `restoreAhead` did so already.
+ */
+export function openRestoredStart(router: AppRouter): void {
+  const ahead = restoredAhead;
+  restoredAhead = null;
+  if (router.stack.length !== 1 || router.stack[0]?.match?.def.name !== 'auth_manager') return;
+  const next = ahead ?? restoreStoredSession();
+  if (next.route === 'screen_manager') goNamed(next.route, next.extra);
+  else goNamed(next.route);
+}
+
+let restoredAhead: RestoreResult | null = null;
+
+/**
+ * The restore start's session restore (its stored branding published), before the first
+ * screen's work begins: a fresh branding in that work's answers then comes after it.
+ */
+export function restoreAhead(win: Window = window): void {
+  restoredAhead = isRestoreStart(win) ? restoreStoredSession() : null;
+}
+
 /** The router's page stack as back handling sees it. */
 export function routerPageStack(router: AppRouter, canPopNow: () => boolean = canPop): PageStack {
   attachRouter(router);
@@ -246,10 +271,14 @@ export async function preloadStartScreen(signedIn: boolean | null, win: Window =
   void start.def.component.preload?.();
 }
 
+/** Longest the UI waits for the first screen's work begun ahead. */
+export const START_AHEAD_LIMIT_MS = 400;
+
 /**
  * Begins what the first screen begins as it opens, when it opens from the start page and
- * declares such work: once its code is here, before the UI is drawn, so that the work runs
- * while it is. Resolves at once for any other start, and never fails.
+ * declares such work: once its code is here, before the UI is drawn, which waits until that
+ * work's calls are out (or a short limit): drawn first, the UI would hold the main thread while
+ * they could be on their way. Resolves at once for any other start, and never fails.
  */
 export async function startScreenAhead(signedIn: boolean, win: Window = window): Promise<void> {
   const start = await startScreen(signedIn, win);
@@ -257,7 +286,9 @@ export async function startScreenAhead(signedIn: boolean, win: Window = window):
   if (!begin) return;
   try {
     await start!.def.component.preload?.();
-    await begin();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A slow call does not keep the UI from being drawn for long.
+    await Promise.race([begin(), new Promise<void>((resolve) => (timer = setTimeout(resolve, START_AHEAD_LIMIT_MS)))]).finally(() => clearTimeout(timer));
   } catch (error) {
     // The screen reports code it cannot fetch as it opens, and begins its work itself.
     logger.warn('the first screen could not begin ahead', error);

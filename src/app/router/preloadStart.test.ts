@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GeneralMenusScreen, preloadStartScreen, startScreenAhead } from './AppRouter';
+import { GeneralMenusScreen, preloadStartScreen, START_AHEAD_LIMIT_MS, startScreenAhead } from './AppRouter';
 import { allRoutesKnown } from '../../presentation/navigation/routeRegistry';
 import { allRouteDefs, registerAppRoutes, routeByName } from './routeTable';
 
@@ -49,6 +49,23 @@ describe('the start screen\'s work begun ahead', () => {
     const begin = vi.spyOn(signIn, 'startAhead').mockResolvedValue(undefined);
     await startScreenAhead(signedIn, at(path));
     expect(begin.mock.calls.length > 0).toBe(begun);
+  });
+
+  it('the UI waits for the work begun ahead to have its calls out, but not beyond the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const signIn = routeByName('login_screen')!;
+      vi.spyOn(signIn.component, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(signIn, 'startAhead').mockReturnValue(new Promise<void>(() => undefined));
+      let drawn = false;
+      void startScreenAhead(false, at('/')).then(() => (drawn = true));
+      await vi.advanceTimersByTimeAsync(START_AHEAD_LIMIT_MS - 1);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('code that cannot be fetched begins nothing, and the start goes on', async () => {

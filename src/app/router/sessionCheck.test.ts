@@ -4,7 +4,8 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { globals, resetGlobals } from '../../core/globals';
 import { setLogSink } from '../../core/logger';
 import { readHandover } from '../../presentation/navigation/handover';
-import { takeStartLocation } from './AppRouter';
+import { createAppRouter, openRestoredStart, restoreAhead, takeStartLocation } from './AppRouter';
+import { allRouteDefs } from './routeTable';
 import { checkShellSession, restoreStoredSession } from './sessionCheck';
 
 let n = 0;
@@ -82,5 +83,49 @@ describe('the start location', () => {
     expect(readHandover(state.usr.h)).toEqual({ QorToken: 'secret-token' });
     expect(JSON.stringify(window.history.state)).not.toContain('secret-token');
     expect(logged.join('\n')).not.toContain('secret-token');
+  });
+});
+
+describe('the restore start', () => {
+  const top = (router: ReturnType<typeof createAppRouter>) => router.stack.map((e) => e.match?.def.name);
+
+  it.each<[string, boolean, string]>([
+    ['with a session it opens home', true, 'screen_manager'],
+    ['without one, sign-in', false, 'login_screen'],
+  ])('%s before the first frame, with the session\'s values', async (_name, signedIn, route) => {
+    allRouteDefs();
+    if (signedIn) await storeSession({ userID: '12', client: 'pelmora', signature: 'sig' });
+    const router = createAppRouter(['/auth_manager']);
+    openRestoredStart(router);
+    expect(top(router)).toEqual([route]);
+    const extra = readHandover((router.stack[0]!.location.state as { h?: unknown } | null)?.h);
+    expect(extra).toEqual(signedIn ? { userID: '12', client: 'pelmora', signature: 'sig' } : undefined);
+  });
+
+  it('restored ahead of the first screen\'s work (the stored branding published then), it opens what was restored', async () => {
+    allRouteDefs();
+    await storeSession({ userID: '12', client: 'pelmora' });
+    await AppDatabase.saveConfiguration(new ConfigurationsDb('translationKey', { HELLO: 'Hola' }, 'pelmora', null));
+    window.history.replaceState(null, '', '/');
+    restoreAhead(window);
+    expect(globals.translationTexts).toEqual({ HELLO: 'Hola' });
+    // Signed out meanwhile: the start opens what the restore found, without reading again.
+    await AppDatabase.clearLocalDbSync();
+    const router = createAppRouter(['/auth_manager']);
+    openRestoredStart(router);
+    expect(top(router)).toEqual(['screen_manager']);
+
+    window.history.replaceState(null, '', '/members');
+    restoreAhead(window);
+    const other = createAppRouter(['/auth_manager']);
+    openRestoredStart(other);
+    expect(top(other)).toEqual(['login_screen']);
+  });
+
+  it('any other start is left to its own page', () => {
+    allRouteDefs();
+    const router = createAppRouter(['/login_screen']);
+    openRestoredStart(router);
+    expect(top(router)).toEqual(['login_screen']);
   });
 });

@@ -1,6 +1,14 @@
 // The start location the host chose, read once before the router starts.
 import { stashHandover, type HistoryMark } from '../../presentation/navigation/handover';
 
+const isBareStart = (url: URL) => (url.pathname === '' || url.pathname === '/') && url.search === '' && url.hash === '';
+
+/** The start restores the stored session: "/" alone, or the start page's own address. */
+export function isRestoreStart(win: Window = window): boolean {
+  const url = new URL(win.location.href);
+  return isBareStart(url) || url.pathname === '/auth_manager';
+}
+
 /**
  * "/" alone starts the session restore. A "QorToken" on "/login_screen" is taken once into
  * memory and removed from the address bar at once, so it is in no history entry, no log
@@ -9,7 +17,7 @@ import { stashHandover, type HistoryMark } from '../../presentation/navigation/h
 export function takeStartLocation(win: Window = window): void {
   const url = new URL(win.location.href);
   const path = url.pathname === '' ? '/' : url.pathname;
-  if (path === '/' && url.search === '' && url.hash === '') {
+  if (isBareStart(url)) {
     win.history.replaceState(win.history.state, '', '/auth_manager');
     return;
   }

@@ -201,6 +201,9 @@ export class LanguageManager {
     const stop = new AbortController();
     const timer = setTimeout(() => stop.abort(), TABLE_WAIT_MS);
     try {
+      // Not from inside the entry's evaluation: the browser notes where a request came from,
+      // and working that out within the whole bundle's top level stalls the start for long.
+      await Promise.resolve();
       const answer = await fetch(file, { signal: stop.signal });
       if (!answer.ok) throw new Error(`${file}: ${answer.status}`);
       return (await answer.json()) as unknown;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttp, HttpError, RequestHeaders, urlOf, type RequestConfig, type SentRequest } from './fetchClient';
+import { holdForContent, waitsForContent } from '../../core/firstContent';
 
 const sent = (config: RequestConfig): SentRequest => ({ method: 'GET', ...config, headers: new RequestHeaders(config.headers) });
 
@@ -185,5 +186,58 @@ describe('time-outs and cancelling', () => {
     expect(await Promise.all([cancelled, other, timedOut])).toEqual(['ERR_CANCELED', 'answered', 'ECONNABORTED']);
     expect(ended).toEqual(['https://a.example/cancelled', 'https://a.example/timed-out']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answers held for the first content', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('a request begun under the hold is sent at once and read once the hold is let go; others, and later ones, are read at once', async () => {
+    const sent: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      sent.push(new URL(url).pathname);
+      return new Response(JSON.stringify({ at: new URL(url).pathname }), { status: 200 });
+    });
+    const http = createHttp();
+    const read: string[] = [];
+    const note = (p: Promise<{ data: unknown }>) => p.then((a) => read.push((a.data as { at: string }).at));
+
+    const release = holdForContent();
+    const waiting = waitsForContent(() => note(http.get('https://a.example/later')));
+    const content = note(http.get('https://a.example/content'));
+    await content;
+    await new Promise((r) => setTimeout(r, 10));
+    expect([sent, read]).toEqual([['/later', '/content'], ['/content']]);
+
+    release();
+    await waiting;
+    expect(read).toEqual(['/content', '/later']);
+    // Once let go, the same caller's requests are no longer held.
+    await waitsForContent(() => note(http.get('https://a.example/after')));
+    expect(read.at(-1)).toBe('/after');
+  });
+
+  it('a hold no one lets go ends at its limit, and a new hold ends the one before', async () => {
+    vi.useFakeTimers();
+    let answered = 0;
+    vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
+    const http = createHttp();
+    holdForContent(1_000);
+    const first = waitsForContent(() => http.get('https://a.example/a')).then(() => answered++);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(answered).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(answered).toBe(1);
+
+    holdForContent(60_000);
+    const second = waitsForContent(() => http.get('https://a.example/b')).then(() => answered++);
+    holdForContent(60_000);
+    await vi.advanceTimersByTimeAsync(0);
+    await second;
+    expect(answered).toBe(2);
   });
 });

@@ -2,6 +2,7 @@
 // and answer stages run in turn, query and JSON bodies written, a time-out, and
 // answers of a status the client does not accept turned into failures. Small on purpose:
 // it is on the first screen.
+import { contentHold } from '../../core/firstContent';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
 export type ResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
@@ -110,6 +111,8 @@ export interface RequestExtras {
   _family?: 'legacy' | 'rest' | 'tracker';
   /** @internal the operation's own reading of a first-generation "Response" */
   _unwrap?: (response: Record<string, unknown>, whole: unknown) => unknown;
+  /** @internal its answer is read once this settles (see core/firstContent) */
+  _afterContent?: Promise<void>;
 }
 
 export interface RequestConfig extends RequestExtras {
@@ -359,6 +362,7 @@ async function fetched(addressOf: AddressOf, config: SentRequest, ending: Ending
     const method = config.method.toUpperCase();
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config);
     const answer = await fetch(addressOf(config), { method, headers: config.headers.toJSON(), body, signal });
+    if (config._afterContent) await config._afterContent;
     const other = bodyReader(answer, config.responseType);
     const data = other ? await other : decodedText(await answer.text(), config.responseType);
     const response = new FetchedAnswer(data, answer.status, answer.statusText, config, answer);
@@ -427,6 +431,9 @@ export function createHttp(defaults: RequestConfig = {}): HttpInstance {
       if (config.headers) headers.set(config.headers);
       // One copy; V8 is many times slower at spreading a second object into a literal.
       const sent: SentRequest = Object.assign({}, defaults, config, { method: config.method ?? defaults.method ?? 'GET', headers });
+      // Taken now, while the caller that began the request is still on the stack.
+      const hold = contentHold();
+      if (hold) sent._afterContent = hold;
       let value: unknown = sent;
       let failed = false;
       // As a chain of `.then(ok, failed)`: a stage without the handler of the outcome passes it on.

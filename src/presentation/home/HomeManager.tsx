@@ -7,7 +7,7 @@ import { broadcast } from '../../core/broadcast';
 import { Traduction, useTranslate } from '../../core/language/Traduction';
 import { keyboard } from '../../core/platform/Keyboard';
 import { injector } from '../../core/ServiceLocator';
-import { whenIdle } from '../../core/whenIdle';
+import { afterNextPaint, whenIdle } from '../../core/whenIdle';
 import { useViewModel } from '../../core/ViewModel';
 import { ResponseState } from '../../core/ViewState';
 import { ButtonType } from '../kit/buttons/ButtonType';
@@ -176,6 +176,8 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     if (status === ResponseState.complete || status === ResponseState.error) menu.setHomeReady();
     if (status === ResponseState.complete) void vm.getTranslation();
   }, [status, menu, vm]);
+  // The answers the start-up held back are read once the cards (or the failure) are on the screen.
+  useEffect(() => (status === ResponseState.complete || status === ResponseState.error ? afterNextPaint(() => vm.cardsShown()) : undefined), [status, vm]);
 
   const branding = brandingProvider.branding;
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '../../core/DataState';
+import { contentHold, waitsForContent } from '../../core/firstContent';
 import { globals, resetGlobals } from '../../core/globals';
 import { setLogSink } from '../../core/logger';
 import { ResponseState } from '../../core/ViewState';
@@ -142,6 +143,36 @@ describe('the home start-up', () => {
     await first;
     expect(vm.cards.map((c) => c.action)).toEqual(['card1']);
     expect(stored()).toEqual([['card1', 1]]);
+  });
+});
+
+describe('while the cards are coming', () => {
+  it('the second-generation calls are made under the hold and the cards\' own call is not; drawn cards let the hold go', async () => {
+    const underHold: Record<string, boolean> = {};
+    const noting = (name: string) => ({
+      call: () => {
+        underHold[name] = contentHold() !== null;
+        return failed<never>();
+      },
+    });
+    const { vm } = home({
+      getBranding: { call: async () => ((underHold.branding = contentHold() !== null), new DataSuccess(branding([card('alerts')]))) },
+      getCountries: noting('countries'),
+      getStatus: noting('status'),
+      getTranslation: noting('translations') as unknown as GetTranslation,
+    });
+    await vm.loadData();
+    await expect(vm.callsOut).resolves.toBeUndefined();
+    expect(underHold).toEqual({ branding: false, countries: true, status: true, translations: true });
+    vm.cardsShown();
+    expect(waitsForContent(() => contentHold())).toBeNull();
+  });
+
+  it('the calls are out, for the drawing of the app to begin, also when the start-up stopped at the bearer token', async () => {
+    const { vm } = home({ tokens: { refreshToken: async () => Promise.reject(new Error('offline')) } });
+    await vm.loadData();
+    await expect(vm.callsOut).resolves.toBeUndefined();
+    expect(vm.viewState.status).toBe(ResponseState.error);
   });
 });
 

@@ -2,6 +2,7 @@
 // settings of the user's country, the badge statuses, the visit record, the translations)
 // and the card list, merged from the branding and the user's stored layout.
 import { DataSuccess } from '../../core/DataState';
+import { holdForContent, waitsForContent } from '../../core/firstContent';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { getDeviceCountry } from '../../core/language/deviceLocale';
@@ -62,6 +63,14 @@ export class HomeManagerViewModel extends ViewModel {
   private ended = false;
   /** The start-up got past the bearer token and made its calls. */
   private started = false;
+  /** Lets the second-generation answers be read: once the cards are drawn (see `cardsShown`). */
+  private releaseAnswers: () => void = () => undefined;
+  private callsSent!: () => void;
+  /** Resolves once the start-up's calls are on their way, or it stopped before them. */
+  readonly callsOut = new Promise<void>((resolve) => {
+    // A task later: the requests begun are out by then, whatever their own steps awaited.
+    this.callsSent = () => setTimeout(resolve, 0);
+  });
 
   constructor(given: Partial<HomeDeps> = {}) {
     super();
@@ -107,16 +116,27 @@ export class HomeManagerViewModel extends ViewModel {
     }
     const token = await this.deps.pushToken().catch(() => null);
     if (token) void this.callUpdateToken(token);
+    // The message identity is made while the bearer is on its way: the branding's request,
+    // the first message of the start, then goes out without waiting for it.
+    void Promise.resolve()
+      .then(() => this.deps.wrapper.forRequest())
+      .catch(() => undefined);
     try {
       await this.updateToken();
     } catch (error) {
       logger.warn('home: no bearer token', error);
       this.setViewState(ViewState.error());
+      this.callsSent();
       return;
     }
     this.started = true;
+    // The other answers are read once the cards are drawn.
+    this.releaseAnswers = holdForContent();
+    this.own(this.releaseAnswers);
     // Both start together; the branding's request goes out first, the cards wait for it alone.
-    await Promise.all([this.getData(), this.callApiV2()]);
+    const both = Promise.all([this.getData(), this.callApiV2()]);
+    this.callsSent();
+    await both;
   }
 
   /**
@@ -141,10 +161,17 @@ export class HomeManagerViewModel extends ViewModel {
   }
 
   private async callApiV2(): Promise<void> {
-    void this.getSettingByCountry();
-    void loadStatusForBadges(this.deps.getStatus).catch(() => false);
+    waitsForContent(() => {
+      void this.getSettingByCountry();
+      void loadStatusForBadges(this.deps.getStatus).catch(() => false);
+    });
     void this.deps.recordVisit();
     await this.getTranslation({ updateToken: false });
+  }
+
+  /** The cards' first frame is drawn, or the start-up stopped: the held answers are read now. */
+  cardsShown(): void {
+    this.releaseAnswers();
   }
 
   /** Stores the settings of the device's country; true when it did. */
@@ -172,7 +199,10 @@ export class HomeManagerViewModel extends ViewModel {
 
   private async translate(updateToken: boolean): Promise<void> {
     if (!this.live) return;
-    const result = await loadTranslation(this.deps.getTranslation, this.client, { updateToken, tokens: this.deps.tokens });
+    const getTranslation = this.deps.getTranslation;
+    // Asked after the stamp check: the table's answer is held with the others.
+    const held = { call: (params: Record<string, unknown>) => waitsForContent(() => getTranslation.call(params)) };
+    const result = await loadTranslation(held, this.client, { updateToken, tokens: this.deps.tokens });
     if (result === null || !this.live) return;
     await this.storeTypesSubtypes();
   }

@@ -23,13 +23,17 @@ export interface HomeAhead {
 
 let ahead: HomeAhead | null = null;
 
-/** Begins the home's start-up for the session in force; the home that opens first takes it up. */
-export function startHomeAhead(): void {
-  if (ahead) return;
+/**
+ * Begins the home's start-up for the session in force; the home that opens first takes it up.
+ * Resolves once its calls are on their way (or it stopped before them).
+ */
+export function startHomeAhead(): Promise<void> {
+  if (ahead) return Promise.resolve();
   const notices = holdNotices(HOME_CHANNELS);
   const vm = injector.get(HomeManagerViewModel);
   ahead = { vm, notices };
   void vm.loadData();
+  return vm.callsOut;
 }
 
 /** The start-up begun ahead, once. */

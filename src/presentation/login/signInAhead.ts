@@ -15,15 +15,16 @@ let ahead: AheadRun | null = null;
 
 /**
  * Begins the opening chain of a sign-in screen that will open with no values (from the start
- * page), while the app is still drawing; the screen takes it up as it opens.
+ * page), before the app is drawn; the screen takes it up as it opens. Resolves once the chain
+ * is over (whatever its outcome): the screen's first frame is then the form itself.
  */
-export function startSignInAhead(): void {
-  if (ahead) return;
+export function startSignInAhead(): Promise<void> {
+  if (ahead) return Promise.resolve();
   const vm = new LoginViewModel();
   const notices: AheadRun['notices'] = [];
   const stop = broadcast.on('channelUpgradeDialog', (notice) => notices.push(notice));
   ahead = { vm, notices, stop };
-  void vm.loadData(null);
+  return vm.loadData(null).catch(() => undefined);
 }
 
 /** The chain begun ahead, once: the screen that opens first takes it. */
