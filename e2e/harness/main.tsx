@@ -16,7 +16,8 @@ import { showLoadDialog } from '../../src/presentation/kit/load_dialog_widget/sh
 import { LoaderView } from '../../src/presentation/kit/states/LoaderView';
 import { LoadItemWidget, LoadingScreen, LoadTransparentWidget } from '../../src/presentation/kit/states/loaders';
 import { EmptyScreen } from '../../src/presentation/kit/states/EmptyScreen';
-import { CustomMessageTransparentWidget, ErrorScreen, ErrorTransparentWidget, SelectPhoneAndEmailMessageTransparentWidget } from '../../src/presentation/kit/states/overlays';
+import { CustomMessageTransparentWidget, ErrorScreen, ErrorTransparentWidget } from '../../src/presentation/kit/states/overlays';
+import { SelectPhoneAndEmailMessageTransparentWidget } from '../../src/presentation/kit/states/SelectPhoneAndEmail';
 import { InputTextWidget } from '../../src/presentation/kit/text_input/InputTextWidget';
 import { NewTextFieldWidget } from '../../src/presentation/kit/text_input/NewTextFieldWidget';
 import { SearchBarCountryWidget } from '../../src/presentation/kit/search_bar/SearchBarCountryWidget';

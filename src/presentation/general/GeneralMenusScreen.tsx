@@ -1,7 +1,8 @@
 // The frame around every signed-in screen: the app bar with the title stack's title (or the
 // header logo), the drawer and the bottom navigation built from the branding (its highlight
 // follows the page shown), a received push map, and the pending action handed to the page wrapper.
-import { BottomNavigation, BottomNavigationAction, Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
@@ -19,7 +20,7 @@ import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
 import type { ShellDrawerProps } from './ShellDrawer';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../kit/image/TintedImage';
 import { PAGE_AREA } from '../kit/states/pageCover';
 
 declare module '../../core/broadcast' {
@@ -31,6 +32,36 @@ declare module '../../core/broadcast' {
 }
 
 const GREY = '#4D4D4D';
+
+// The shell draws once on every start: its parts are plain elements styled by these rules,
+// written once, rather than a styled element each.
+const Frame = styled('div', { skipSx: true })(
+  {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100dvh',
+    backgroundColor: '#fff',
+    '& > .shell-header': { display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, backgroundColor: '#fff', color: GREY },
+    '& .shell-bar': { position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56 },
+    '& .shell-menu-button': { width: 48, height: 48, padding: '5px 8px 5px 20px', boxSizing: 'border-box' },
+    '& .shell-title': { flex: 1, margin: 0, color: GREY, fontSize: 20, fontWeight: 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '& > .shell-pages': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...PAGE_AREA },
+    '& .shell-scroll': { flex: 1, minHeight: 0, overflow: 'auto' },
+    '& > .shell-nav': { display: 'flex', justifyContent: 'center', height: 55, backgroundColor: '#fff' },
+    '& .shell-tab': {
+      display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative', boxSizing: 'border-box', flex: '1',
+      // Shares of the bar's width: a least width would set five entries wider than a phone.
+      minWidth: 0, maxWidth: 168, padding: '0 12px', margin: 0, border: 0, borderRadius: 0, outline: 0, backgroundColor: 'transparent', color: 'inherit',
+      cursor: 'pointer', userSelect: 'none', verticalAlign: 'middle', appearance: 'none', textDecoration: 'none', WebkitTapHighlightColor: 'transparent',
+    },
+    '& .shell-tab-icon': { position: 'relative', width: 35, height: 35 },
+    '& .shell-badge': {
+      position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', backgroundColor: '#D32F2F', color: '#fff', fontWeight: 700, fontSize: 11, display: 'grid', placeItems: 'center',
+    },
+    '& .shell-badge.long': { fontSize: 9 },
+  },
+  ({ theme }) => ({ '& > .shell-nav': { boxShadow: theme.shadows[5] } }),
+);
 const t = (key: string) => Traduction.translate(key);
 const labelOf = (o: BottomMenu): string | null => (o.label ? t(o.label.key) : null);
 const actionOf = (o: BottomMenu): string | null => (o.action === null || o.action === undefined ? null : String(o.action));
@@ -155,67 +186,46 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   };
 
   const frame = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}>
+    <Frame>
       {showMenu && (
         // A flat bar as Material UI's static AppBar and Toolbar draw it, without their code.
-        <Box component="header" sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, bgcolor: '#fff', color: GREY }}>
-          <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56 }}>
-            <ButtonBase
-              aria-label={t('hamburger_menu')}
-              onClick={() => setDrawerOpen((open) => !open)}
-              sx={{ width: 48, height: 48, pl: '20px', pr: '8px', py: '5px', boxSizing: 'border-box' }}
-            >
+        <header className="shell-header">
+          <div className="shell-bar">
+            <ButtonBase className="shell-menu-button" aria-label={t('hamburger_menu')} onClick={() => setDrawerOpen((open) => !open)}>
               <TintedImage src="/assets/images/icon_hambruger.svg" size={20} color="primary.main" />
             </ButtonBase>
             {lastTitle === null ? <HeaderLogo base={base} /> : null}
-            <Typography component="h1" noWrap sx={{ flex: 1, color: GREY, fontSize: 20, fontWeight: 400 }}>
-              {lastTitle ?? ''}
-            </Typography>
-          </Box>
-        </Box>
+            <h1 className="shell-title">{lastTitle ?? ''}</h1>
+          </div>
+        </header>
       )}
       {/* The page area, which holds the layers over its pages; the scroll box inside it is focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...PAGE_AREA }}>
-        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
-      </Box>
+      <div className="shell-pages">
+        <div className="shell-scroll" tabIndex={0}>
+          {children}
+        </div>
+      </div>
       {showMenu && bottomOptions && (
-        <BottomNavigation
-          component="nav"
-          aria-label="bottom navigation"
-          value={selected}
-          onChange={(_e, index: number) => tapBottom(index)}
-          sx={{ height: 55, bgcolor: '#fff', boxShadow: 5 }}
-        >
+        // The flat bar Material UI's BottomNavigation draws with icon-only entries and no ripple, without its code.
+        <nav className="shell-nav" aria-label="bottom navigation">
           {bottomOptions.map((o, i) => {
             const label = labelOf(o) ?? '';
             const count = menu.countAlerts ?? '';
             const badge = actionOf(o) === 'alerts' && count !== '' && count !== '0' && count !== 'null';
             return (
-              <BottomNavigationAction
-                key={i}
-                aria-label={label}
-                aria-current={i === selected ? 'page' : undefined}
-                showLabel={false}
-                disableRipple
-                // Shares of the bar's width: the default least width would set five entries wider than a phone.
-                sx={{ minWidth: 0 }}
-                icon={
-                  <Box sx={{ position: 'relative', width: 35, height: 35 }}>
-                    <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={i === selected ? 'primary.main' : GREY} />
-                    {badge && (
-                      <Box
-                        aria-label={`${count} ${label}`}
-                        sx={{ position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', bgcolor: '#D32F2F', color: '#fff', fontWeight: 700, fontSize: count.length < 3 ? 11 : 9, display: 'grid', placeItems: 'center' }}
-                      >
-                        {count}
-                      </Box>
-                    )}
-                  </Box>
-                }
-              />
+              <button key={i} type="button" className="shell-tab" aria-label={label} aria-current={i === selected ? 'page' : undefined} onClick={() => tapBottom(i)}>
+                <div className="shell-tab-icon">
+                  <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={i === selected ? 'primary.main' : GREY} />
+                  {badge && (
+                    <div className={count.length < 3 ? 'shell-badge' : 'shell-badge long'} aria-label={`${count} ${label}`}>
+                      {count}
+                    </div>
+                  )}
+                </div>
+              </button>
             );
           })}
-        </BottomNavigation>
+        </nav>
       )}
       <ShellDrawer
         open={drawerOpen}
@@ -247,7 +257,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
           onClose={() => setAskLogout(false)}
         />
       )}
-    </Box>
+    </Frame>
   );
 
   return (

@@ -13,7 +13,7 @@ import { Traduction } from '../../core/language/Traduction';
 import { throughRelay } from '../../core/relay';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { useSurfaceOfPage } from '../kit/dialogs/backCloses';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../kit/image/TintedImage';
 
 const GREY = '#4D4D4D';
 const t = (key: string) => Traduction.translate(key);

@@ -18,17 +18,23 @@ describe('the home\'s layout', () => {
   afterEach(() => {
     setKeyboard(null);
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
   });
 
-  it('is worked out again as the keyboard opens and as it closes', () => {
+  it.each([
+    // The width changes with no resize event of its own: only the keyboard tells.
+    ['the keyboard opens', (keys: FakeKeyboard) => keys.show(500), 700],
+    ['the keyboard closes', (keys: FakeKeyboard) => keys.show(844), 390],
+    ['the window is resized', () => window.dispatchEvent(new Event('resize')), 820],
+  ])('is worked out again as %s', (_what, change, screenWidth) => {
     const keys = new FakeKeyboard(844);
     setKeyboard(keys);
-    const { result } = renderHook(() => useScreenWidth());
-    for (const [visible, screenWidth] of [[500, 700], [844, 390]] as const) {
-      // The width changes with no resize event of its own: only the keyboard tells.
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: screenWidth });
-      act(() => keys.show(visible));
-      expect(result.current).toBe(screenWidth);
-    }
+    const { result, rerender } = renderHook(() => useScreenWidth());
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: screenWidth });
+    // A redraw alone keeps the width it had: it never reads the layout.
+    rerender();
+    expect(result.current).not.toBe(screenWidth);
+    act(() => change(keys));
+    expect(result.current).toBe(screenWidth);
   });
 });

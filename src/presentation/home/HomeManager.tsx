@@ -51,16 +51,27 @@ export interface HomeManagerProps {
 }
 
 // The home lays out again when the window changes and when the keyboard opens or closes.
+// The width is read on those events only: read while drawing, it would force a layout of
+// the page being drawn on every render.
+let screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+const widthListeners = new Set<() => void>();
+const widthChanged = () => {
+  if (window.innerWidth === screenWidth) return;
+  screenWidth = window.innerWidth;
+  for (const listener of [...widthListeners]) listener();
+};
+if (typeof window !== 'undefined') window.addEventListener('resize', widthChanged);
+
 function subscribeLayout(changed: () => void) {
-  window.addEventListener('resize', changed);
-  const stopKeyboard = keyboard().onChange(changed);
+  widthListeners.add(changed);
+  const stopKeyboard = keyboard().onChange(widthChanged);
   return () => {
-    window.removeEventListener('resize', changed);
+    widthListeners.delete(changed);
     stopKeyboard();
   };
 }
 /** The screen width the home lays out to. */
-export const useScreenWidth = () => useSyncExternalStore(subscribeLayout, () => window.innerWidth);
+export const useScreenWidth = () => useSyncExternalStore(subscribeLayout, () => screenWidth);
 
 /** The help page of a "channelFullScreenHtml" value: the success tips first. */
 export function fullScreenHtml(value: Record<string, string> | undefined): string | null {

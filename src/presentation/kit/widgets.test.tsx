@@ -12,7 +12,8 @@ import { GridOptionsWidget, rowsOfThree, type GridOption } from './cards/GridOpt
 import { CheckBoxWidget } from './cards/CheckBoxWidget';
 import { PagerWidget } from './cards/PagerWidget';
 import { EmptyScreen } from './states/EmptyScreen';
-import { CustomMessageTransparentWidget, ErrorScreen, SelectPhoneAndEmailMessageTransparentWidget } from './states/overlays';
+import { CustomMessageTransparentWidget, ErrorScreen } from './states/overlays';
+import { SelectPhoneAndEmailMessageTransparentWidget } from './states/SelectPhoneAndEmail';
 import { loaderColorHex } from './states/LoaderView';
 import { ButtonType, ParseToString, onCompareButtonType } from './buttons/ButtonType';
 import { ButtonComponentWidget, ButtonWidget, IconTextButtonOnBackWidget, showsLineAbove } from './buttons/ButtonWidget';

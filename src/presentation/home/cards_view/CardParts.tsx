@@ -22,11 +22,12 @@ export function ErrorCardsScreenWidget({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Every card shows it at once while the home comes up: a plain slot the cards' list styles (cardLook.ts). */
 export function CardLoader() {
   return (
-    <Box sx={SLOT} role="status" aria-label={Traduction.translate('LOADING_LBL_TAG')}>
+    <div className="card-slot" role="status" aria-label={Traduction.translate('LOADING_LBL_TAG')}>
       <LoaderView size={50} strokeWidth={4} colorText="" />
-    </Box>
+    </div>
   );
 }
 

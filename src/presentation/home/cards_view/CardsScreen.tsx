@@ -1,10 +1,12 @@
 // The cards below the banner: a list on a phone, a grid of 2 or 3 columns on a wider screen,
 // ending with the tile that opens the customisation.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
-import { SvgWidget } from '../../kit/image/SvgWidget';
+import { TintedImage } from '../../kit/image/TintedImage';
 import { cardsLayoutFor } from './cardActions';
+import { CARD_LOOK } from './cardLook';
 import { CardsWidget } from './CardsWidget';
 
 export interface CardsScreenProps {
@@ -14,15 +16,38 @@ export interface CardsScreenProps {
   width: number;
 }
 
+// Every card draws at once: their cells and frames are plain elements styled here, the rules
+// written once for the whole list rather than a styled element per part of each card.
+const Cards = styled('div', { skipSx: true })(
+  {
+    backgroundColor: '#F2F2F2',
+    '&.wide': { backgroundColor: '#ffffff' },
+    // A card off the screen is laid out only once scrolled to: the first frame styles and lays
+    // out the cards in view, not every card's loader.
+    '& .card-cell': { contentVisibility: 'auto', containIntrinsicSize: 'auto 250px' },
+    '& > .cards-list > .card-cell': { marginBottom: 8 },
+    '& > .cards-grid': { display: 'grid', marginTop: 15 },
+    '& > .cards-grid > .card-cell': { padding: '8px 12px', aspectRatio: '1.3' },
+    '& > .cards-grid > .card-cell > section': { height: '100%', overflow: 'auto' },
+    '& > .cards-add': { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0' },
+    '& .cards-add-button': { width: 56, height: 56, borderRadius: '50%' },
+    '& .cards-add-label': { margin: '8px 0 0' },
+    ...CARD_LOOK,
+  },
+  ({ theme }) => ({ '& .card-see-all': { color: theme.palette.primary.main } }),
+);
+
 function AddCardTile({ onAdd }: { onAdd: () => void }) {
   const label = useTranslate()('CARD_LBL_TAG');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>
-      <ButtonBase onClick={onAdd} aria-label={label} sx={{ width: 56, height: 56, borderRadius: '50%' }}>
-        <SvgWidget path="assets/images/icon_plus.svg" width={48} height={48} color="primary.main" />
+    <div className="cards-add">
+      <ButtonBase className="cards-add-button" onClick={onAdd} aria-label={label}>
+        <TintedImage src="/assets/images/icon_plus.svg" size={48} color="primary.main" />
       </ButtonBase>
-      <Typography aria-hidden sx={{ mt: 1 }}>{label}</Typography>
-    </Box>
+      <p className="cards-add-label" aria-hidden>
+        {label}
+      </p>
+    </div>
   );
 }
 
@@ -30,18 +55,20 @@ export function CardsScreen({ cards, onAdd, width }: CardsScreenProps) {
   const layout = cardsLayoutFor(width);
   // A card keeps its content part while it stays at the same place of the list.
   const rendered = cards.map((card, i) => (
-    <Box key={i} sx={layout.kind === 'grid' ? { px: '12px', py: '8px', aspectRatio: '1.3', '& > section': { height: '100%', overflow: 'auto' } } : { mb: '8px' }}>
+    <div key={i} className="card-cell">
       <CardsWidget card={card} />
-    </Box>
+    </div>
   ));
   return (
-    <Box sx={{ bgcolor: width >= 600 ? '#ffffff' : '#F2F2F2' }}>
+    <Cards className={width >= 600 ? 'wide' : undefined}>
       {layout.kind === 'grid' ? (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, mt: '15px' }}>{rendered}</Box>
+        <div className="cards-grid" style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))` }}>
+          {rendered}
+        </div>
       ) : (
-        <Box>{rendered}</Box>
+        <div className="cards-list">{rendered}</div>
       )}
       <AddCardTile onAdd={onAdd} />
-    </Box>
+    </Cards>
   );
 }

@@ -1,6 +1,6 @@
 // One card's frame: its icon and title, the see-all link, and the content part its action
-// selects.
-import { Box, ButtonBase, Typography } from '@mui/material';
+// selects. Its parts are plain elements, styled by the cards' list (cardLook.ts).
+import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
@@ -29,26 +29,25 @@ export function CardsWidget({ card }: { card: MenuOption }) {
   const Content = CONTENT_PARTS[contentKindOf(card.action)];
 
   return (
-    <Box component="section" aria-label={title ?? undefined} sx={{ bgcolor: '#ffffff', width: '100%', minHeight: 250, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, minHeight: 56 }}>
-        <Box role="heading" aria-level={2} aria-label={title ?? undefined} sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
-          <Box aria-hidden sx={{ width: 30, height: 30, flex: 'none' }}>
+    <section className="card" aria-label={title ?? undefined}>
+      <div className="card-head">
+        <div className="card-heading" role="heading" aria-level={2} aria-label={title ?? undefined}>
+          <div className="card-icon" aria-hidden>
             {card.icon ? <ImageNetworkWidget url={icon} width={30} height={30} color="#000000" /> : null}
-          </Box>
-          <Typography aria-hidden sx={{ fontWeight: 700, fontSize: 16, textTransform: 'uppercase', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          </div>
+          <p className="card-title" aria-hidden>
             {title ?? ''}
-          </Typography>
-        </Box>
-        <ButtonBase onClick={seeAll} sx={{ height: 48, px: 1, color: 'primary.main', fontWeight: 700, fontSize: 15, gap: 0.5, flex: 'none', cursor: 'pointer' }}>
+          </p>
+        </div>
+        <ButtonBase className="card-see-all" onClick={seeAll}>
           {t('SEE_ALL_LBL_TAG')}
-          <Box component="svg" viewBox="0 0 24 24" aria-hidden sx={{ width: 18, height: 18, fill: 'currentColor' }}>
+          <svg className="card-chevron" viewBox="0 0 24 24" aria-hidden>
             <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-          </Box>
+          </svg>
         </ButtonBase>
-      </Box>
-      {/* The rule Material UI's Divider draws, without its code on the home. */}
-      <Box component="hr" sx={{ m: 0, flexShrink: 0, border: 0, borderBottom: 'thin solid #D9D9D9' }} />
+      </div>
+      <hr className="card-rule" />
       <Content card={card} action={action} title={title} onStep={setStep} />
-    </Box>
+    </section>
   );
 }

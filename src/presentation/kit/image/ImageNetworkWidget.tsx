@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { throughRelay } from '../../../core/relay';
-import { maskPaint, type BoxFit } from './SvgWidget';
+import { maskStyle, type BoxFit } from './maskStyle';
 import { imageCache } from '../../../core/imageCache';
 import { useImageCacheGeneration, usePictureFresh } from './useImageCache';
 
@@ -29,6 +29,7 @@ const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
  */
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
+  const theme = useTheme();
   const generation = useImageCacheGeneration();
   // A failure belongs to the address and the cache generation it happened under; a new
   // address or a release of the cache tries again. Worked out while drawing, so that a
@@ -41,7 +42,9 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   const failed = !LOADABLE.test(address) || (tried.attempt === attempt && tried.failed);
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
-  if (!fresh) return <Box data-kind="image-loading" sx={size} />;
+  // Plain elements with inline styles: a home draws many of these at once, each address
+  // otherwise a style rule of its own.
+  if (!fresh) return <div data-kind="image-loading" style={size} />;
   const img = (
     <img
       key={generation}
@@ -64,15 +67,9 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   }
   // The colour takes every visible pixel of the picture, its transparency kept.
   return (
-    <Box role={semanticLabel ? 'img' : undefined} aria-label={semanticLabel ?? undefined} sx={{ position: 'relative', ...size, width: width ?? 50, height: height ?? 50 }}>
+    <div role={semanticLabel ? 'img' : undefined} aria-label={semanticLabel ?? undefined} style={{ position: 'relative', width: width ?? 50, height: height ?? 50 }}>
       {img}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          ...maskPaint(src, color, fit, 'center'),
-        }}
-      />
-    </Box>
+      <div style={{ position: 'absolute', inset: 0, ...maskStyle(theme, src, color, fit, 'center') }} />
+    </div>
   );
 }

@@ -1,11 +1,10 @@
 // Vector icons from the app's assets or from the web. A web SVG is shown through an image
 // element, so nothing inside it can run; an asset in one colour is painted through a mask,
 // the browser's form of a source-in colour filter.
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { throughRelay } from '../../../core/relay';
-
-export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+import { maskStyle, type BoxFit } from './maskStyle';
 
 export interface SvgWidgetProps {
   path?: string | null;
@@ -24,23 +23,6 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
-/** CSS that paints `color` through the picture at `url`: every visible pixel takes the colour. */
-export function maskPaint(url: string, color: string, fit: BoxFit, position: string) {
-  const size = fit === 'fill' ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
-  const image = `url("${url}")`;
-  return {
-    bgcolor: color,
-    maskImage: image,
-    WebkitMaskImage: image,
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: position,
-    WebkitMaskPosition: position,
-    maskSize: size,
-    WebkitMaskSize: size,
-  };
-}
-
 /** Any path with "http" in it is a web address; everything else is an asset. */
 export const isWebPath = (path: string): boolean => path.includes('http');
 
@@ -48,25 +30,21 @@ export function SvgWidget({ path, height, width, color, allowDrawingOutsideViewB
   const p = path ?? '';
   const size: CSSProperties = { width: width ?? 'auto', height: height ?? 'auto', display: 'block' };
   const label = semanticsLabel ?? undefined;
+  const theme = useTheme();
   if (isWebPath(p)) {
     return <img src={throughRelay(p)} alt={label ?? ''} aria-hidden={label ? undefined : true} style={{ ...size, objectFit: fit, objectPosition: alignment }} data-kind="svg-web" />;
   }
   const url = assetUrl(p);
   if (color) {
+    // Inline: lists draw many icons, each address otherwise a style rule of its own.
     return (
-      <Box
+      <div
         role={label ? 'img' : undefined}
         aria-label={label}
         aria-hidden={label ? undefined : true}
         data-kind="svg-asset"
         data-path={p}
-        sx={{
-          ...size,
-          width: width ?? height ?? 24,
-          height: height ?? width ?? 24,
-          flexShrink: 0,
-          ...maskPaint(url, color, fit, alignment),
-        }}
+        style={{ ...size, width: width ?? height ?? 24, height: height ?? width ?? 24, flexShrink: 0, ...maskStyle(theme, url, color, fit, alignment) }}
       />
     );
   }

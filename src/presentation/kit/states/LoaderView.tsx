@@ -1,5 +1,5 @@
-import { Box, useTheme } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { useTheme } from '@mui/material';
+import { keyframes, styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { hexColorOr } from '../../theme/HexColor';
 import { argbOf, withAlpha } from '../colorText';
@@ -17,29 +17,19 @@ export function loaderColorHex(colorText: string, primary: string): string {
   return argbOf(css).toString(16).slice(2);
 }
 
-function Ring({ size, stroke, color, backwards, name }: { size: number; stroke: number; color: string; backwards: boolean; name: string }) {
-  // Kept from the first draw: the turn goes on in step with the page's clock.
-  const [phase] = useState(() => turnPhase(performance.now()));
-  return (
-    <Box
-      component="svg"
-      data-ring={name}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ animationDelay: phase }}
-      sx={{
-        position: 'absolute',
-        width: `min(${size}px, 100%)`,
-        height: `min(${size}px, 100%)`,
-        overflow: 'visible',
-        animation: `${backwards ? turnBack : turn} 1s linear infinite`,
-      }}
-    >
-      {ringArcs(size).map((d) => (
-        <path key={d} d={d} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" />
-      ))}
-    </Box>
-  );
-}
+// Loaders show many at once (one per home card): their look is written once, the rings are
+// plain elements under it.
+const Rings = styled('div', { skipSx: true })({
+  width: '100%',
+  height: '100%',
+  backgroundColor: '#ffffff',
+  display: 'grid',
+  placeItems: 'center',
+  '& > div': { position: 'relative', display: 'grid', placeItems: 'center' },
+  ...Object.fromEntries(
+    RINGS.map((ring) => [`& svg[data-ring="${ring.name}"]`, { position: 'absolute', overflow: 'visible', animation: `${ring.backwards ? turnBack : turn} 1s linear infinite` }]),
+  ),
+});
 
 export interface LoaderViewProps {
   size: number;
@@ -53,13 +43,23 @@ export function LoaderView({ size, strokeWidth, colorText }: LoaderViewProps) {
   const hex = loaderColorHex(colorText, theme.palette.primary.main);
   const middle = withAlpha(hexColorOr(hex, NEUTRAL_300), RING_ALPHA);
   const grey = ringGrey();
+  // Kept from the first draw: the turn goes on in step with the page's clock.
+  const [phase] = useState(() => turnPhase(performance.now()));
+  const box = (px: number) => ({ width: `min(${px}px, 100%)`, height: `min(${px}px, 100%)` });
   return (
-    <Box role="progressbar" aria-label="Loading" data-loader-color={hex} sx={{ width: '100%', height: '100%', bgcolor: '#ffffff', display: 'grid', placeItems: 'center' }}>
-      <Box sx={{ position: 'relative', width: `min(${size * 1.25}px, 100%)`, height: `min(${size * 1.25}px, 100%)`, display: 'grid', placeItems: 'center' }}>
-        {RINGS.map((ring) => (
-          <Ring key={ring.name} name={ring.name} size={size * ring.scale} stroke={strokeWidth} color={ring.name === 'middle' ? middle : grey} backwards={ring.backwards} />
-        ))}
-      </Box>
-    </Box>
+    <Rings role="progressbar" aria-label="Loading" data-loader-color={hex}>
+      <div style={box(size * 1.25)}>
+        {RINGS.map((ring) => {
+          const ringSize = size * ring.scale;
+          return (
+            <svg key={ring.name} data-ring={ring.name} viewBox={`0 0 ${ringSize} ${ringSize}`} style={{ ...box(ringSize), animationDelay: phase }}>
+              {ringArcs(ringSize).map((d) => (
+                <path key={d} d={d} fill="none" stroke={ring.name === 'middle' ? middle : grey} strokeWidth={strokeWidth} strokeLinecap="round" />
+              ))}
+            </svg>
+          );
+        })}
+      </div>
+    </Rings>
   );
 }

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import type { TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
-import { SelectPhoneAndEmailMessageTransparentWidget } from '../../kit/states/overlays';
+import { SelectPhoneAndEmailMessageTransparentWidget } from '../../kit/states/SelectPhoneAndEmail';
 import type { ContactChoice } from './SelectProspectViewModel';
 
 interface Chooser {
