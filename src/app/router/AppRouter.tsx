@@ -277,8 +277,9 @@ export const START_AHEAD_LIMIT_MS = 400;
 /**
  * Begins what the first screen begins as it opens, when it opens from the start page and
  * declares such work: once its code is here, before the UI is drawn, which waits until that
- * work's calls are out (or a short limit): drawn first, the UI would hold the main thread while
- * they could be on their way. Resolves at once for any other start, and never fails.
+ * work says it may (its calls out, or its first content in) or a short limit passed: drawn
+ * first, the UI would hold the main thread while the answers could be read. Resolves at once
+ * for any other start, and never fails.
  */
 export async function startScreenAhead(signedIn: boolean, win: Window = window): Promise<void> {
   const start = await startScreen(signedIn, win);
