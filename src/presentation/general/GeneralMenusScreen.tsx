@@ -142,14 +142,19 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   // follows the page now shown: else the entry of the page left stays deaf to taps.
   const shownRoute = pages.at(-1)?.route ?? null;
   const keysBefore = useRef<readonly string[] | null>(null);
+  // A change of the page shown waits here while the page-name table is still on its way.
+  const unfollowed = useRef<{ back: boolean } | null>(null);
   useEffect(() => {
-    if (!names || shownKey === null) return;
+    if (shownKey === null) return;
     const before = keysBefore.current;
     keysBefore.current = pages.map((p) => p.key);
-    if (before === null || before.at(-1) === shownKey) return;
+    if (before !== null && before.at(-1) !== shownKey) unfollowed.current = { back: before.includes(shownKey) };
+    if (!names || !unfollowed.current) return;
+    const { back } = unfollowed.current;
+    unfollowed.current = null;
     const shown = names.actionOfShownPage((bottomOptions ?? []).map(actionOf), shownRoute, stored);
     // Forward, only onto an entry's page: a page opened by the bus keeps the action that opened it.
-    if (before.includes(shownKey)) menu.followShownPage(shown ?? '');
+    if (back) menu.followShownPage(shown ?? '');
     else if (shown !== null) menu.followShownPage(shown);
     // Only the page shown matters; the rest is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -162,16 +162,16 @@ describe('while the cards are coming', () => {
       getTranslation: noting('translations') as unknown as GetTranslation,
     });
     await vm.loadData();
-    await expect(vm.callsOut).resolves.toBeUndefined();
+    await expect(vm.contentSettled).resolves.toBeUndefined();
     expect(underHold).toEqual({ branding: false, countries: true, status: true, translations: true });
     vm.cardsShown();
     expect(waitsForContent(() => contentHold())).toBeNull();
   });
 
-  it('the calls are out, for the drawing of the app to begin, also when the start-up stopped at the bearer token', async () => {
+  it('the first state is set, for the drawing of the app to begin, also when the start-up stopped at the bearer token', async () => {
     const { vm } = home({ tokens: { refreshToken: async () => Promise.reject(new Error('offline')) } });
     await vm.loadData();
-    await expect(vm.callsOut).resolves.toBeUndefined();
+    await expect(vm.contentSettled).resolves.toBeUndefined();
     expect(vm.viewState.status).toBe(ResponseState.error);
   });
 });

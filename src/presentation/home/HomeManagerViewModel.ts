@@ -65,12 +65,9 @@ export class HomeManagerViewModel extends ViewModel {
   private started = false;
   /** Lets the second-generation answers be read: once the cards are drawn (see `cardsShown`). */
   private releaseAnswers: () => void = () => undefined;
-  private callsSent!: () => void;
-  /** Resolves once the start-up's calls are on their way, or it stopped before them. */
-  readonly callsOut = new Promise<void>((resolve) => {
-    // A task later: the requests begun are out by then, whatever their own steps awaited.
-    this.callsSent = () => setTimeout(resolve, 0);
-  });
+  private settled!: () => void;
+  /** Resolves once the start-up's first state is set: the cards, or the failure. */
+  readonly contentSettled = new Promise<void>((resolve) => (this.settled = resolve));
 
   constructor(given: Partial<HomeDeps> = {}) {
     super();
@@ -126,7 +123,7 @@ export class HomeManagerViewModel extends ViewModel {
     } catch (error) {
       logger.warn('home: no bearer token', error);
       this.setViewState(ViewState.error());
-      this.callsSent();
+      this.settled();
       return;
     }
     this.started = true;
@@ -134,9 +131,7 @@ export class HomeManagerViewModel extends ViewModel {
     this.releaseAnswers = holdForContent();
     this.own(this.releaseAnswers);
     // Both start together; the branding's request goes out first, the cards wait for it alone.
-    const both = Promise.all([this.getData(), this.callApiV2()]);
-    this.callsSent();
-    await both;
+    await Promise.all([this.getData().finally(this.settled), this.callApiV2()]);
   }
 
   /**

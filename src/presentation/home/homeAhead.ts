@@ -25,7 +25,8 @@ let ahead: HomeAhead | null = null;
 
 /**
  * Begins the home's start-up for the session in force; the home that opens first takes it up.
- * Resolves once its calls are on their way (or it stopped before them).
+ * Resolves once its first state is set (the cards, or the failure): the UI then draws the
+ * home with its cards at once.
  */
 export function startHomeAhead(): Promise<void> {
   if (ahead) return Promise.resolve();
@@ -33,7 +34,7 @@ export function startHomeAhead(): Promise<void> {
   const vm = injector.get(HomeManagerViewModel);
   ahead = { vm, notices };
   void vm.loadData();
-  return vm.callsOut;
+  return vm.contentSettled;
 }
 
 /** The start-up begun ahead, once. */
