@@ -40,6 +40,8 @@ export const settingRecord = storedRecord({
   scope: 'client',
   read: textPayload(settingByCountryResponseFromJson),
   write: settingByCountryResponseToJson,
+  // The sign-in form reads its help addresses from it on every draw.
+  keepRead: true,
 });
 
 /** The navigation-history types and subtypes as JSON text. */

@@ -32,6 +32,12 @@ export interface StoredRecordDeclaration<T> {
   /** Reads the stored payload (the record's owner fields beside it); throws when it cannot be read. */
   read: (payload: unknown, owner: StoredOwner) => T;
   write: (value: T) => unknown;
+  /**
+   * Its readers never change what they are given: the last value read is kept and handed
+   * out again while the same stored payload stands, so a screen that reads the record on
+   * every draw decodes it once.
+   */
+  keepRead?: boolean;
 }
 
 export interface StoredRecord<T> {
@@ -64,13 +70,17 @@ function matcher(key: string, scope: Scope, owner: Owner = {}): Match {
 }
 
 export function storedRecord<T>(declaration: StoredRecordDeclaration<T>): StoredRecord<T> {
-  const { key, scope, read, write } = declaration;
+  const { key, scope, read, write, keepRead = false } = declaration;
   const first = (owner?: Owner) => (AppDatabase.isOpen ? AppDatabase.firstConfiguration(matcher(key, scope, owner)) : null);
+  let kept: { record: ConfigurationsDb; payload: unknown; value: T } | null = null;
   const find = (owner?: Owner): T | undefined => {
     const record = first(owner);
     if (!record) return undefined;
+    if (kept && kept.record === record && kept.payload === record.payload) return kept.value;
     try {
-      return read(record.payload, { client: record.client, userId: record.userId });
+      const value = read(record.payload, { client: record.client, userId: record.userId });
+      if (keepRead) kept = { record, payload: record.payload, value };
+      return value;
     } catch (error) {
       logger.warn(`stored "${key}" cannot be read`, error);
       return undefined;

@@ -2,7 +2,8 @@
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Link, Typography } from '@mui/material';
+import { Button, Link } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useAppNotifierOnly } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
@@ -17,7 +18,7 @@ import { listenForUpgrades, takeAhead } from './signInAhead';
 import { LoginViewModel } from './LoginViewModel';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
-import { SignInField } from './SignInField';
+import { SignInField, signInFieldLook } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { routeByName } from '../navigation/routeRegistry';
@@ -33,6 +34,37 @@ const later = (fn: () => void) => setTimeout(fn, 0);
 const dialogs = laterCode(() => import('./SignInDialogs'), 'the sign-in dialogs');
 /** The routes the sign-in can move on to by itself, whose code is fetched once the form shows. */
 const NEXT_STEPS = ['eula_screen', 'subaccount_screen'];
+
+// The page's parts are plain elements (and Material UI's buttons, with class names): their
+// rules are written here once for the whole page, not a styled element per part.
+const Frame = styled('div', { skipSx: true })(({ theme }) => ({
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  '& .signin-fill': { flex: 1 },
+  '& .signin-logo': { height: 50, display: 'flex', justifyContent: 'center' },
+  '& .signin-logo > img': { height: 50, objectFit: 'contain' },
+  '& .signin-sheet': { marginTop: 36 },
+  '& .signin-form': {
+    backgroundColor: '#fff',
+    borderRadius: '15px 15px 0 0',
+    minHeight: '66.6dvh',
+    padding: 24,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+  '& .signin-fields': { display: 'flex', flexDirection: 'column', gap: 16 },
+  '& .signin-title': { margin: 0, ...theme.typography.body1, fontSize: 24, fontWeight: 800, color: theme.palette.primary.main },
+  '& .signin-actions': { display: 'flex', alignItems: 'center' },
+  '& .signin-forgot': { color: theme.palette.grey[600], fontSize: 13, fontWeight: 700, textAlign: 'left' },
+  '& .signin-next': { height: 44, color: '#fff', textTransform: 'none' },
+  '& .signin-links': { display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24, alignItems: 'center' },
+  '& .signin-learn': { borderWidth: 2, backgroundColor: '#fff' },
+  '& .signin-version': { color: theme.palette.grey[700], textTransform: 'none', flexDirection: 'column' },
+  ...signInFieldLook(theme, '7px'),
+}));
 
 export interface LoginScreenProps {
   flavor?: string;
@@ -206,15 +238,15 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const forgotUrl = vm.getForgotUrl();
   const learnUrl = vm.getLearnAboutUrl();
   const multiCompany = vm.getClient() === 'one';
-  const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : 'primary.main';
+  const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : theme.palette.primary.main;
 
   const form = (answer: ActivationResponse | undefined) => (
-    <Box role="main" aria-label={t('LOGIN2_LBL_TAG')} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background, position: 'relative' }}>
+    <Frame role="main" aria-label={t('LOGIN2_LBL_TAG')} style={{ backgroundColor: background }}>
       {web ? (
         vm.webLoadFailed ? (
-          <Box sx={{ flex: 1 }} />
+          <div className="signin-fill" />
         ) : (
-          <Box sx={{ flex: 1 }}>
+          <div className="signin-fill">
             <InAppWebView
               url={vm.webSignInUrl}
               title={t('LOGIN2_LBL_TAG')}
@@ -225,41 +257,40 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                 onLoadError: (description) => { if (description !== 'net::ERR_FAILED') vm.changeLoadState(); },
               }}
             />
-          </Box>
+          </div>
         )
       ) : (
         <>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ height: 50, display: 'flex', justifyContent: 'center' }}>
-            {answer?.backgroundImageUrl ? <Box component="img" src={throughRelay(answer.backgroundImageUrl)} alt="" sx={{ height: 50, objectFit: 'contain' }} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} /> : null}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ mt: '36px' }}>
+          <div className="signin-fill" />
+          <div className="signin-logo">
+            {answer?.backgroundImageUrl ? <img src={throughRelay(answer.backgroundImageUrl)} alt="" onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} /> : null}
+          </div>
+          <div className="signin-fill" />
+          <div className="signin-sheet">
             {vm.showUpdateRequired ? (
               UpdateRequiredView ? <UpdateRequiredView installed={vm.packageInfo?.version ?? ''} available={vm.upgradeVersion ?? ''} /> : null
             ) : (
-              <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.next(); }}
-                sx={{ bgcolor: '#fff', borderRadius: '15px 15px 0 0', minHeight: '66.6dvh', p: 3, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800, color: 'primary.main' }}>{capitalize(t('LOGIN2_LBL_TAG'))}</Typography>
+              <form className="signin-form" noValidate onSubmit={(e) => { e.preventDefault(); void vm.next(); }}>
+                <div className="signin-fields">
+                  <h1 className="signin-title">{capitalize(t('LOGIN2_LBL_TAG'))}</h1>
                   {multiCompany ? <Field label={`${capitalize(t('COMPANY'))} `} controller={vm.companyController} /> : null}
                   <Field label={t('LOGIN_USERNAME')} controller={vm.userController} autoComplete="username" />
                   <Field label={t('LOGIN_PASSWORD')} controller={vm.passwordController} type="password" autoComplete="current-password" />
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <div className="signin-actions">
                     {forgotUrl ? (
-                      <Link component="button" type="button" onClick={() => openExternal(forgotUrl)} sx={{ color: 'grey.600', fontSize: 13, fontWeight: 700, textAlign: 'left' }}>
+                      <Link component="button" type="button" onClick={() => openExternal(forgotUrl)} className="signin-forgot">
                         {t('LINK_FORGOT_USERNAME_PASSWORD')}
                       </Link>
                     ) : null}
-                    <Box sx={{ flex: 1 }} />
-                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} sx={{ height: 44, color: '#fff', textTransform: 'none' }} endIcon={<span aria-hidden>›</span>}>
+                    <div className="signin-fill" />
+                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} className="signin-next" endIcon={<span aria-hidden>›</span>}>
                       {t('NEXT_LBL2_TAG')}
                     </Button>
-                  </Box>
-                </Box>
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 3, alignItems: 'center' }}>
+                  </div>
+                </div>
+                <div className="signin-links">
                   {learnUrl ? (
-                    <Button fullWidth variant="outlined" onClick={() => openExternal(learnUrl)} sx={{ borderWidth: 2, bgcolor: '#fff' }}>
+                    <Button fullWidth variant="outlined" onClick={() => openExternal(learnUrl)} className="signin-learn">
                       {`${t('LEARN_ABOUT')} ${(answer?.client ?? '').toUpperCase()}`}
                     </Button>
                   ) : null}
@@ -268,18 +299,18 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                       {t('CONTACT_TECH_SUPPORT')}
                     </Link>
                   ) : null}
-                  <Button variant="text" {...longPress} sx={{ color: 'grey.700', textTransform: 'none', flexDirection: 'column' }} aria-label={`version ${version}`}>
+                  <Button variant="text" {...longPress} className="signin-version" aria-label={`version ${version}`}>
                     {serverLabel ? <span>{serverLabel}</span> : null}
                     <span>{version}</span>
                   </Button>
-                </Box>
-              </Box>
+                </div>
+              </form>
             )}
-          </Box>
+          </div>
         </>
       )}
       {vm.isWebLoading ? <LoadTransparentWidget /> : null}
-    </Box>
+    </Frame>
   );
 
   return (
@@ -293,5 +324,5 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
 }
 
 function Field({ label, controller, type, autoComplete }: { label: string; controller: { text: string }; type?: string; autoComplete?: string }) {
-  return <SignInField label={label} defaultValue={controller.text} onChange={(e) => (controller.text = e.target.value)} type={type} autoComplete={autoComplete} radius="7px" />;
+  return <SignInField label={label} defaultValue={controller.text} onChange={(e) => (controller.text = e.target.value)} type={type} autoComplete={autoComplete} />;
 }
