@@ -2,10 +2,9 @@
 // them, and the app-wide events it serves while it is up (forced logout, the unread count,
 // a forced card refresh, full-screen help, upgrade prompts, the settings sheet).
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction, useTranslate } from '../../core/language/Traduction';
-import { keyboard } from '../../core/platform/Keyboard';
 import { injector } from '../../core/ServiceLocator';
 import { afterNextPaint, whenIdle } from '../../core/whenIdle';
 import { useViewModel } from '../../core/ViewModel';
@@ -20,6 +19,7 @@ import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { laterCode, useLaterCode } from '../shared/laterCode';
+import { useWindowWidth } from '../shared/windowWidth';
 import { pushNamed } from '../navigation/navigationUtils';
 import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
 import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
@@ -50,28 +50,6 @@ export interface HomeManagerProps {
   userProfilePicture?: string | null;
 }
 
-// The home lays out again when the window changes and when the keyboard opens or closes.
-// The width is read on those events only: read while drawing, it would force a layout of
-// the page being drawn on every render.
-let screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
-const widthListeners = new Set<() => void>();
-const widthChanged = () => {
-  if (window.innerWidth === screenWidth) return;
-  screenWidth = window.innerWidth;
-  for (const listener of [...widthListeners]) listener();
-};
-if (typeof window !== 'undefined') window.addEventListener('resize', widthChanged);
-
-function subscribeLayout(changed: () => void) {
-  widthListeners.add(changed);
-  const stopKeyboard = keyboard().onChange(widthChanged);
-  return () => {
-    widthListeners.delete(changed);
-    stopKeyboard();
-  };
-}
-/** The screen width the home lays out to. */
-export const useScreenWidth = () => useSyncExternalStore(subscribeLayout, () => screenWidth);
 
 /** The help page of a "channelFullScreenHtml" value: the success tips first. */
 export function fullScreenHtml(value: Record<string, string> | undefined): string | null {
@@ -116,7 +94,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   // The start-up begun ahead, when the home opens from the start page for the stored session.
   const [aheadRun] = useState(takeHomeAhead);
   const vm = useViewModel(() => aheadRun?.vm ?? injector.get(HomeManagerViewModel));
-  const width = useScreenWidth();
+  const width = useWindowWidth();
   const upgradeFlag = useRef(false);
   const [updateVersion, setUpdateVersion] = useState<string | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);

@@ -13,6 +13,7 @@ import { SvgWidget } from '../../../kit/image/SvgWidget';
 import { ErrorScreen } from '../../../kit/states/overlays';
 import { DownloadUtil } from '../../../shared/downloadUtil';
 import { RegexValidation } from '../../../shared/extension/stringExtension';
+import { useWindowWidth } from '../../../shared/windowWidth';
 import { FRAME_SANDBOX } from '../../../webview/webContent';
 import { MediaPreviewViewModel } from './MediaPreviewViewModel';
 import { PdfPages, type PdfSource } from './PdfPages';
@@ -162,19 +163,9 @@ export function pdfBoxHeight(screenWidth: number): number {
   return (screenWidth * (screenWidth < 600 ? 1 : 0.5) * 280) / 220;
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 function PdfView({ mediaType, id, onLoaded }: MediaPreviewProps) {
   const source = usePdf(mediaType, id, onLoaded);
-  const screenWidth = useScreenWidth();
+  const screenWidth = useWindowWidth();
   const [full, setFull] = useState(false);
   const [page, setPage] = useState(1);
   if (source.kind === 'failed') return null;
