@@ -218,17 +218,20 @@ export interface Shape<F extends Fields> {
   read(json: unknown, what?: string): Data<F>;
   write(data: Data<F>): JsonMap;
   defaults(): Partial<Data<F>>;
+  /** @internal The kind of a whole record built on `proto` (a record class's prototype). */
+  kindOn(proto: object): Kind<Data<F>> | null;
 }
 
 export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Shape<F> {
   // Built on first use: the app declares many records and reads only some of them early.
-  let built: { entries: ReadonlyArray<readonly [string, Field]>; written: ReadonlyArray<readonly [string, Field]>; kind: Kind<Data<F>> } | undefined;
+  let built: ReturnType<typeof buildShape<F>> | undefined;
   const build = () => (built ??= buildShape(fields, options));
   const kind = v.lazy(() => build().kind) as unknown as Kind<Data<F>>;
   return {
     fields,
     kind,
     read: (json, what) => parse(build().kind, json, what),
+    kindOn: (proto) => build().on(proto),
     write(data) {
       const out: JsonMap = {};
       for (const [name, f] of build().written) {
@@ -256,9 +259,19 @@ export function shape<F extends Fields>(fields: F, options: Options<F> = {}): Sh
 
 function buildShape<F extends Fields>(fields: F, options: Options<F>) {
   const entries = Object.entries(fields).map(([name, f]) => [name, fieldOf(name, f)] as const);
+  // Two fields of one key are read as the object reader reads them: only by the full pipe.
+  const oneKeyEach = new Set(entries.map(([, f]) => f.key)).size === entries.length;
+  const on = oneKeyEach ? direct(entries, options, () => checkedKind(entries, options)) : () => null;
+  const kind = on(Object.prototype) ?? checkedKind(entries, options);
+  const written = options.order ? options.order.map((name) => [name, fieldOf(name, fields[name]!)] as const) : entries;
+  return { entries, written, kind, on };
+}
+
+/** A record's reading as a pipe of valibot's own: what every record's failure is described by. */
+function checkedKind<F extends Fields>(entries: ReadonlyArray<readonly [string, Field]>, options: Options<F>): Kind<Data<F>> {
   const twins = entries.filter(([, f]) => f.alt !== undefined);
   const object = v.object(Object.fromEntries(entries.map(([, f]) => [f.key, f.kind])));
-  const kind = v.pipe(
+  return v.pipe(
     map,
     v.transform((given: JsonMap) => {
       const m = options.prepare ? options.prepare(given) : given;
@@ -274,8 +287,70 @@ function buildShape<F extends Fields>(fields: F, options: Options<F>) {
       return data;
     }),
   ) as unknown as Kind<Data<F>>;
-  const written = options.order ? options.order.map((name) => [name, fieldOf(name, fields[name]!)] as const) : entries;
-  return { entries, written, kind };
+}
+
+type Dataset = { value: unknown; typed?: boolean; issues?: unknown };
+type Run = (dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) => Dataset;
+const runOf = (kind: Kind): Run => (kind as unknown as { '~run': Run })['~run'].bind(kind);
+const optional = (kind: Kind) => kind.type === 'optional' || kind.type === 'nullish' || kind.type === 'exact_optional';
+
+/**
+ * A record's reading in one pass: each field read straight into the record (a plain object,
+ * or one on a record class's prototype), as the pipe of `checked` reads it, without its
+ * copies of the object. A record any field refuses is read again by that pipe, so that its
+ * failure names the key exactly as before.
+ */
+function direct<F extends Fields>(entries: ReadonlyArray<readonly [string, Field]>, options: Options<F>, makeChecked: () => Kind<Data<F>>) {
+  // Made only when a record is refused.
+  let checked: Run | undefined;
+  const slow: Run = (dataset, config) => (checked ??= runOf(makeChecked()))(dataset, config);
+  const reads = entries.map(([name, f]) => ({ name, key: f.key, alt: f.alt, kind: f.kind as Kind & { default?: unknown; fallback?: unknown }, run: runOf(f.kind), optional: optional(f.kind) }));
+  const readOn =
+    (proto: object): Run =>
+    (dataset, config) => {
+      const given = dataset.value;
+      if (!isMap(given)) return slow(dataset, config);
+      const m = options.prepare ? options.prepare(given) : given;
+      const data: Record<string, unknown> = proto === Object.prototype ? {} : Object.create(proto);
+      for (const f of reads) {
+        let present = f.key in m;
+        let value = present ? m[f.key] : undefined;
+        // A twin stands in for an absent or null key; the key then counts as given.
+        if (f.alt !== undefined && (value === undefined || value === null)) {
+          value = m[f.alt];
+          present = true;
+        }
+        if (!present) {
+          if (f.optional && f.kind.default !== undefined) value = v.getDefault(f.kind as never);
+          else if (f.kind.fallback !== undefined) {
+            data[f.name] = v.getFallback(f.kind as never);
+            continue;
+          } else if (f.optional) {
+            data[f.name] = undefined;
+            continue;
+          } else return slow({ value: given }, config);
+        }
+        const out = f.run({ value }, config);
+        if (out.issues || !out.typed) return slow({ value: given }, config);
+        data[f.name] = out.value;
+      }
+      options.finish?.(data as Data<F>);
+      dataset.value = data;
+      dataset.typed = true;
+      return dataset;
+    };
+  return (proto: object): Kind<Data<F>> => {
+    const run = readOn(proto);
+    return {
+      kind: 'schema',
+      type: 'custom',
+      reference: direct,
+      expects: 'unknown',
+      async: false,
+      '~run': run,
+      '~standard': { version: 1, vendor: 'valibot', validate: (value: unknown) => run({ value }, v.getGlobalConfig()) },
+    } as unknown as Kind<Data<F>>;
+  };
 }
 
 /** Reads a value of a kind; a refused value is a FormatError that says where and what. */
@@ -338,7 +413,8 @@ export function kindOf<T>(cls: Ctor<T> & Built): Kind<T> {
   let k = kinds.get(cls);
   if (!k) {
     const base = bases.get(cls.shape)!;
-    k = v.pipe(cls.shape.kind, v.transform((d) => (read.add(d), Reflect.construct(base, [d], cls))));
+    // Built straight on the class: what the base constructor does with read data, without the call.
+    k = cls.shape.kindOn(cls.prototype) ?? v.pipe(cls.shape.kind, v.transform((d) => (read.add(d), Reflect.construct(base, [d], cls))));
     kinds.set(cls, k);
   }
   return k as Kind<T>;

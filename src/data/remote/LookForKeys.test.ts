@@ -14,6 +14,9 @@ import { installLookForKeys, isLaunchViewAction } from './LookForKeys';
 import { ActionsStream, type ActionEvent } from '../../core/streams';
 import { imageCache } from '../../core/imageCache';
 import { useStandIn } from '../../test/standInSession';
+import { BrandingParams } from '../model/remote/branding/BrandingParams';
+import { BrandingService } from './service/branding/BrandingService';
+import { dataStateOf, UNREADABLE_ANSWER_TEXT } from './dataStateOf';
 
 const read = (d: unknown) => d as JsonMap;
 const Probe = defineService('legacy', {
@@ -71,6 +74,22 @@ describe('response-key checks', () => {
     await legacy('brandingWithPackageName');
     await legacy('brandingWithPackageName');
     expect(seen).toEqual({ branding: ['Pelmora Branding Name'] });
+  });
+
+  it('the branding operation answers the record the checks published; a branding they refuse fails it', async () => {
+    let published: BrandingResponse | null = null;
+    stops.push(BrandingStream.instance.branding.listen((b) => (published = b)));
+    const asked = await new BrandingService(http()).getBranding(new BrandingParams(110));
+    expect(asked.data.branding.aboutAppName).toBe(published!.branding.aboutAppName);
+    expect(asked.data).toBe(published);
+
+    published = null;
+    session.standIn.faults.set('legacy:110', { status: 200, body: JSON.stringify({ quilloraxApi: { Response: { Type: 110, Branding: { BrandingId: 'eight' }, UnreadAlertCount: 4, ExecTime: 0.1 } } }) });
+    const refused = await dataStateOf(() => new BrandingService(http()).getBranding(new BrandingParams(110)));
+    expect(refused.ok).toBe(false);
+    expect(!refused.ok && [refused.error, refused.detail]).toEqual([UNREADABLE_ANSWER_TEXT, expect.stringContaining('"BrandingId" must be a whole number')]);
+    expect(published).toBeNull();
+    expect(seen.unread).toContain('4');
   });
 
   it('the globals follow the keys of each answer', async () => {

@@ -3,7 +3,7 @@
 // open and the share methods. Run by the answer stage on first-generation and REST answers.
 import { broadcast } from '../../core/broadcast';
 import { isMap, type JsonMap } from '../../core/json';
-import { BrandingResponse } from '../model/remote/branding/BrandingResponse';
+import { brandingOfAnswer, type BrandingResponse } from '../model/remote/branding/BrandingResponse';
 import { SharedMethodSequence } from '../model/remote/branding/SharedMethodSequence';
 import { setResponseKeyChecks } from './responseKeyChecks';
 import { BrandingStream } from './BrandingStream';
@@ -55,7 +55,7 @@ export class LookForKeys {
     if (has(answer, 'Branding')) {
       let branding: BrandingResponse | null = null;
       try {
-        branding = BrandingResponse.fromJson(answer);
+        branding = brandingOfAnswer(answer);
       } catch (error) {
         skip('Branding', error instanceof Error ? error.message : String(error));
       }

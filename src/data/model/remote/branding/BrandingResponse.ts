@@ -2,7 +2,7 @@
 // share methods. The same shape is kept in the store under "brandingKey", so `toJson`
 // writes back every key `fromJson` reads. A value may be absent or null, but a value of
 // another kind makes the answer unreadable.
-import type { JsonMap } from '../../../../core/json';
+import { FormatError, type JsonMap } from '../../../../core/json';
 import { any, asText, at, dateTime, digits, flag, int, list, listOrOne, loose, map, num, one, opt, orEmpty, reader, readOr, record, refused, rule, text, textOrNull, type Kind } from '../../../../core/schema';
 import { SharedMethodSequence } from './SharedMethodSequence';
 
@@ -198,4 +198,24 @@ export class BrandingResponse extends record({
   get clientColor(): string | null {
     return this.branding.mainValues?.clientColor ?? null;
   }
+}
+
+// The answer checks and the branding operation are handed the same answer object: it is read
+// once, and a refusal is the same refusal for both.
+const answersRead = new WeakMap<JsonMap, BrandingResponse | FormatError>();
+
+/** The branding of a back-office answer; raises a FormatError on an unreadable one. */
+export function brandingOfAnswer(answer: JsonMap): BrandingResponse {
+  let read = answersRead.get(answer);
+  if (read === undefined) {
+    try {
+      read = BrandingResponse.fromJson(answer);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      read = error;
+    }
+    answersRead.set(answer, read);
+  }
+  if (read instanceof FormatError) throw read;
+  return read;
 }

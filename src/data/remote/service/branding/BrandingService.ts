@@ -1,5 +1,6 @@
 import type { BrandingParams } from '../../../model/remote/branding/BrandingParams';
-import { BrandingResponse } from '../../../model/remote/branding/BrandingResponse';
+import { asMap } from '../../../../core/json';
+import { brandingOfAnswer, type BrandingResponse } from '../../../model/remote/branding/BrandingResponse';
 import { defineService, endpoint } from '../../operation';
 
 export const BrandingService = defineService('legacy', {
@@ -7,7 +8,8 @@ export const BrandingService = defineService('legacy', {
     method: 'POST',
     messageType: 110,
     body: (p) => p.toJson(),
-    read: BrandingResponse,
+    // The answer checks have read it already.
+    read: (data) => brandingOfAnswer(asMap(data)),
     accept: [200],
   }),
 });
