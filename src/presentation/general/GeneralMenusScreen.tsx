@@ -1,7 +1,7 @@
 // The frame around every signed-in screen: the app bar with the title stack's title (or the
 // header logo), the drawer and the bottom navigation built from the branding (its highlight
 // follows the page shown), a received push map, and the pending action handed to the page wrapper.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
@@ -21,6 +21,7 @@ import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
 import type { ShellDrawerProps } from './ShellDrawer';
 import { TintedImage } from '../kit/image/TintedImage';
+import { PLAIN_BUTTON } from '../kit/buttons/plainButton';
 import { PAGE_AREA } from '../kit/states/pageCover';
 
 declare module '../../core/broadcast' {
@@ -43,16 +44,16 @@ const Frame = styled('div', { skipSx: true })(
     backgroundColor: '#fff',
     '& > .shell-header': { display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, backgroundColor: '#fff', color: GREY },
     '& .shell-bar': { position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56 },
-    '& .shell-menu-button': { width: 48, height: 48, padding: '5px 8px 5px 20px', boxSizing: 'border-box' },
+    '& .shell-menu-button, & .shell-tab': PLAIN_BUTTON,
+    '& .shell-menu-button': { width: 48, height: 48, padding: '5px 8px 5px 20px' },
     '& .shell-title': { flex: 1, margin: 0, color: GREY, fontSize: 20, fontWeight: 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     '& > .shell-pages': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...PAGE_AREA },
     '& .shell-scroll': { flex: 1, minHeight: 0, overflow: 'auto' },
     '& > .shell-nav': { display: 'flex', justifyContent: 'center', height: 55, backgroundColor: '#fff' },
     '& .shell-tab': {
-      display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative', boxSizing: 'border-box', flex: '1',
+      flexDirection: 'column', flex: '1',
       // Shares of the bar's width: a least width would set five entries wider than a phone.
-      minWidth: 0, maxWidth: 168, padding: '0 12px', margin: 0, border: 0, borderRadius: 0, outline: 0, backgroundColor: 'transparent', color: 'inherit',
-      cursor: 'pointer', userSelect: 'none', verticalAlign: 'middle', appearance: 'none', textDecoration: 'none', WebkitTapHighlightColor: 'transparent',
+      minWidth: 0, maxWidth: 168, padding: '0 12px', outline: 0,
     },
     '& .shell-tab-icon': { position: 'relative', width: 35, height: 35 },
     '& .shell-badge': {
@@ -196,9 +197,9 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
         // A flat bar as Material UI's static AppBar and Toolbar draw it, without their code.
         <header className="shell-header">
           <div className="shell-bar">
-            <ButtonBase className="shell-menu-button" aria-label={t('hamburger_menu')} onClick={() => setDrawerOpen((open) => !open)}>
+            <button type="button" className="shell-menu-button" aria-label={t('hamburger_menu')} onClick={() => setDrawerOpen((open) => !open)}>
               <TintedImage src="/assets/images/icon_hambruger.svg" size={20} color="primary.main" />
-            </ButtonBase>
+            </button>
             {lastTitle === null ? <HeaderLogo base={base} /> : null}
             <h1 className="shell-title">{lastTitle ?? ''}</h1>
           </div>

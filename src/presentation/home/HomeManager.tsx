@@ -182,14 +182,15 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     <>
       <StateView state={vm.viewState} error={() => <StartUpFailed onRetry={() => void vm.retry()} />}>
         {() => (
-          <Box component="main" aria-label={tr('HOME_LBL_TAG')} sx={{ minHeight: '100%', bgcolor: wide ? '#ffffff' : '#F2F2F2' }}>
+          // Plain elements with inline styles: the home's first frame writes no style rule for them.
+          <main aria-label={tr('HOME_LBL_TAG')} style={{ minHeight: '100%', backgroundColor: wide ? '#ffffff' : '#F2F2F2' }}>
             <PullToRefresh onRefresh={() => void vm.refreshData()}>
               <Banners memberId={Number(vm.userId)} appName={branding?.branding.aboutAppName ?? ''} />
-              <Box sx={{ width: wide ? '90%' : '100%', mx: 'auto' }}>
+              <div style={{ width: wide ? '90%' : '100%', marginLeft: 'auto', marginRight: 'auto' }}>
                 <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} />
-              </Box>
+              </div>
             </PullToRefresh>
-          </Box>
+          </main>
         )}
       </StateView>
       {vm.cardDialogOpen && (

@@ -1,9 +1,11 @@
 // The cards below the banner: a list on a phone, a grid of 2 or 3 columns on a wider screen,
 // ending with the tile that opens the customisation.
-import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../core/whenIdle';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
+import { PLAIN_BUTTON } from '../../kit/buttons/plainButton';
 import { TintedImage } from '../../kit/image/TintedImage';
 import { cardsLayoutFor } from './cardActions';
 import { CARD_LOOK } from './cardLook';
@@ -16,8 +18,8 @@ export interface CardsScreenProps {
   width: number;
 }
 
-// Every card draws at once: their cells and frames are plain elements styled here, the rules
-// written once for the whole list rather than a styled element per part of each card.
+// The cards' cells, frames and buttons are plain elements styled here, the rules written once
+// for the whole list rather than a styled element per part of each card.
 const Cards = styled('div', { skipSx: true })(
   {
     backgroundColor: '#F2F2F2',
@@ -30,6 +32,7 @@ const Cards = styled('div', { skipSx: true })(
     '& > .cards-grid > .card-cell': { padding: '8px 12px', aspectRatio: '1.3' },
     '& > .cards-grid > .card-cell > section': { height: '100%', overflow: 'auto' },
     '& > .cards-add': { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0' },
+    '& .cards-add-button, & .card-see-all': PLAIN_BUTTON,
     '& .cards-add-button': { width: 56, height: 56, borderRadius: '50%' },
     '& .cards-add-label': { margin: '8px 0 0' },
     ...CARD_LOOK,
@@ -41,9 +44,9 @@ function AddCardTile({ onAdd }: { onAdd: () => void }) {
   const label = useTranslate()('CARD_LBL_TAG');
   return (
     <div className="cards-add">
-      <ButtonBase className="cards-add-button" onClick={onAdd} aria-label={label}>
+      <button type="button" className="cards-add-button" onClick={onAdd} aria-label={label}>
         <TintedImage src="/assets/images/icon_plus.svg" size={48} color="primary.main" />
-      </ButtonBase>
+      </button>
       <p className="cards-add-label" aria-hidden>
         {label}
       </p>
@@ -51,12 +54,40 @@ function AddCardTile({ onAdd }: { onAdd: () => void }) {
   );
 }
 
+// The height a card frame takes at least, its loader shown.
+const CARD_HEIGHT = 250;
+// Read on load and on resizes, never while drawing: that would force a layout of the page.
+let screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (screenHeight = window.innerHeight));
+
+/**
+ * How many cards the first frame draws: as many rows as the screen's height holds, rounded up.
+ * The bar and the bottom navigation take part of that height, so this is the cards in view and
+ * at least one row more.
+ */
+function firstFrameCards(screenHeight: number, columns: number): number {
+  return Math.max(1, Math.ceil(screenHeight / CARD_HEIGHT)) * columns;
+}
+
+/**
+ * The first frame draws the cards in view; the rest come right after it is on the screen. Until
+ * then their cells, off the screen, hold the place a card off the screen holds anyway (the
+ * cell's intrinsic size), so the list neither grows nor moves.
+ */
+function useDrawnCards(columns: number): number {
+  const [first] = useState(() => firstFrameCards(screenHeight, columns));
+  const [all, setAll] = useState(false);
+  useEffect(() => (all ? undefined : afterNextPaint(() => setAll(true))), [all]);
+  return all ? Infinity : first;
+}
+
 export function CardsScreen({ cards, onAdd, width }: CardsScreenProps) {
   const layout = cardsLayoutFor(width);
+  const drawn = useDrawnCards(layout.kind === 'grid' ? layout.columns : 1);
   // A card keeps its content part while it stays at the same place of the list.
   const rendered = cards.map((card, i) => (
     <div key={i} className="card-cell">
-      <CardsWidget card={card} />
+      {i < drawn ? <CardsWidget card={card} /> : null}
     </div>
   ));
   return (

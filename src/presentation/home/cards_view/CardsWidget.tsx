@@ -1,6 +1,5 @@
 // One card's frame: its icon and title, the see-all link, and the content part its action
 // selects. Its parts are plain elements, styled by the cards' list (cardLook.ts).
-import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
@@ -39,12 +38,12 @@ export function CardsWidget({ card }: { card: MenuOption }) {
             {title ?? ''}
           </p>
         </div>
-        <ButtonBase className="card-see-all" onClick={seeAll}>
+        <button type="button" className="card-see-all" onClick={seeAll}>
           {t('SEE_ALL_LBL_TAG')}
           <svg className="card-chevron" viewBox="0 0 24 24" aria-hidden>
             <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
           </svg>
-        </ButtonBase>
+        </button>
       </div>
       <hr className="card-rule" />
       <Content card={card} action={action} title={title} onStep={setStep} />

@@ -118,7 +118,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
   const shown = refreshing || pull > 0;
   const CircularProgress = useLaterCode(spinner, shown)?.default;
   return (
-    <Box ref={root} data-part="pull-to-refresh" data-refreshing={refreshing ? 'true' : 'false'} sx={{ position: 'relative' }}>
+    <div ref={root} data-part="pull-to-refresh" data-refreshing={refreshing ? 'true' : 'false'} style={{ position: 'relative' }}>
       {shown && (
         <Box
           aria-hidden={!refreshing}
@@ -138,6 +138,6 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }
