@@ -47,13 +47,23 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/\/alerts$/, { timeout: 600 });
     }).toPass();
     await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();
-    // What the page before the reload still had on its way is not the reloaded page's.
+    // What the page before the reload still asks is not the reloaded page's: the calls counted
+    // are those the reloaded document sends.
     await page.waitForLoadState('networkidle');
     const before = (await standIn.log()).length;
+    const reloadedCalls: string[] = [];
+    let replaced = false;
+    // The reloaded page's first call waits for its store to open, after its document loaded.
+    page.once('domcontentloaded', () => (replaced = true));
+    page.on('request', (request) => {
+      const target = request.url().split('/relay/')[1];
+      const path = target ? new URL(target).pathname : '';
+      if (replaced && (path.endsWith('/auth') || path.startsWith('/v2/'))) reloadedCalls.push(`${request.method()} ${path}`);
+    });
     await page.reload();
     await expect(page.locator('[data-part=alert-row]').first()).toBeVisible();
-    const after = (await standIn.log()).slice(before).filter((e) => e.op === 'POST /auth' || String(e.op).startsWith('rest:'));
-    expect(after[0]?.op).toBe('POST /auth');
+    expect(reloadedCalls[0]).toMatch(/^POST .*\/auth$/);
+    const after = (await standIn.log()).slice(before);
     expect(after.filter((e) => e.status === 401)).toEqual([]);
     expect(warnings.filter((w) => w.includes('skipped'))).toEqual([]);
     expect(consoleErrors).toEqual([]);

@@ -4,12 +4,14 @@
 // sign-in frame the page does not start, so nothing begins there.
 import { LanguageManager } from '../core/language/LanguageManager';
 import { isFramed } from '../core/platform/framed';
-import { openLocalStore } from '../data/local/localStore';
+import { localStoreFound, openLocalStore } from '../data/local/localStore';
 import type { BegunAtLoad } from './startup';
 
 function begin(): BegunAtLoad | null {
   if (isFramed()) return null;
-  const begun = { localising: LanguageManager.instance.init(), opening: openLocalStore() };
+  // Asked before the opening, which makes the store.
+  const storeFound = localStoreFound();
+  const begun = { localising: LanguageManager.instance.init(), storeFound, opening: openLocalStore(storeFound) };
   // Start-up awaits both and reports a failure; until then it is no unhandled rejection.
   begun.opening.catch(() => undefined);
   return begun;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import { AppDatabase, SESSION_KEY } from '../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../data/model/local/ConfigurationsDb';
@@ -6,8 +6,9 @@ import { InitWrapperMessage } from '../data/remote/InitWrapperMessage';
 import { HttpClient, injector } from './di/injector';
 import { F, Flavor } from '../core/flavor';
 import { buildSettings } from '../core/settings';
-import { installGlobalErrorHandlers, restoreSession, startUp } from './startup';
+import { canLockOrientation, installGlobalErrorHandlers, restoreSession, startUp } from './startup';
 import { TRANSLATION_KEY } from '../data/local/constants';
+import { localStoreFound } from '../data/local/localStore';
 import { globals, resetGlobals } from '../core/globals';
 import { setLogSink } from '../core/logger';
 
@@ -168,6 +169,33 @@ describe('the start-up sequence', () => {
     expect(asked).toEqual(['null opening', `${signedIn} open`, `ahead ${signedIn}`, 'app']);
   });
 
+  it.each([
+    ['no store before this start', false, ['null opening', 'false opening', 'false open', 'app']],
+    ['a store from an earlier start', true, ['null opening', 'false open', 'app']],
+    ['a browser that cannot tell', null, ['null opening', 'false open', 'app']],
+  ])('fetches the sign-in\'s code before the store is open only when there was no store: %s', async (_n, found, asked) => {
+    const log: string[] = [];
+    const begun = { localising: Promise.resolve(), opening: AppDatabase.initStore({ dbName: APP_DB }), storeFound: Promise.resolve(found) };
+    await startUp({ ...steps(), begun, preloadStart: (known) => log.push(`${known} ${AppDatabase.isOpen ? 'open' : 'opening'}`), runApp: () => log.push('app') });
+    expect(log).toEqual(asked);
+  });
+
+  it('a store made by this start whose database cannot be opened stops the start before the UI', async () => {
+    const log: string[] = [];
+    const opening = AppDatabase.initStore({ dbName: APP_DB, foundBefore: Promise.resolve(false), cipher: Promise.reject(new Error('no key store')) });
+    const begun = { localising: Promise.resolve(), opening, storeFound: Promise.resolve(false) };
+    await expect(startUp({ ...steps(), begun, startAhead: async () => void log.push('ahead'), runApp: () => log.push('app') })).rejects.toThrow('no key store');
+    expect(log).toEqual(['ahead']);
+  });
+
+  it('the store is found only when an earlier start made it', async () => {
+    expect(await localStoreFound()).toBe(false);
+    await stored();
+    expect(await localStoreFound()).toBe(true);
+    expect(await localStoreFound({} as IDBFactory)).toBeNull();
+    expect(await localStoreFound({ databases: () => Promise.reject(new Error('refused')) } as unknown as IDBFactory)).toBeNull();
+  });
+
   it('takes up the store the entry began to open, and opens it no second time', async () => {
     await stored(session({ userID: '12', client: 'acme' }));
     const opening = AppDatabase.initStore({ dbName: APP_DB });
@@ -204,6 +232,33 @@ describe('the start-up sequence', () => {
     expect(await startUp(s)).toEqual({ startClient: 'pelmora', userId: 0 });
     expect(globals.translationTexts).toEqual({ hello: 'Hello' });
     expect(s.order).toHaveLength(2);
+  });
+});
+
+describe('the portrait lock', () => {
+  const page = (fullscreen: boolean, modes: string[]) =>
+    ({ document: { fullscreenElement: fullscreen ? {} : null }, matchMedia: (q: string) => ({ matches: modes.some((m) => q === `(display-mode: ${m})`) }) }) as unknown as Window;
+
+  it.each([
+    ['a page in a tab', page(false, ['browser']), false],
+    ['a page in full screen', page(true, ['browser']), true],
+    ['the installed app', page(false, ['standalone']), true],
+    ['a browser without display modes', { document: {} } as unknown as Window, false],
+  ])('is asked for only where the browser can grant it: %s', (_n, win, asked) => {
+    expect(canLockOrientation(win)).toBe(asked);
+  });
+
+  it('is not waited for in a tab: the UI starts without asking', async () => {
+    const lock = vi.fn(() => new Promise<void>(() => {}));
+    Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
+    let started = false;
+    try {
+      await startUp({ configurePush: async () => {}, runApp: () => (started = true) });
+    } finally {
+      delete (screen as { orientation?: unknown }).orientation;
+    }
+    expect(started).toBe(true);
+    expect(lock).not.toHaveBeenCalled();
   });
 });
 

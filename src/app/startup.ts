@@ -1,6 +1,6 @@
 // Everything before the first screen, in order: error handler, localisation, box store, session,
 // registration, stored translations and addresses, push, portrait, then the UI.
-import { openLocalStore } from '../data/local/localStore';
+import { localStoreOnDisk, openLocalStore } from '../data/local/localStore';
 import { readStoredSession } from '../data/local/SessionRecord';
 import { sessionTransitions } from '../data/local/sessionTransitions';
 import { Flavor, F } from '../core/flavor';
@@ -14,6 +14,8 @@ import { LanguageManager } from '../core/language/LanguageManager';
 export interface BegunAtLoad {
   localising: Promise<void>;
   opening: Promise<void>;
+  /** Whether the store was there before it was opened (null: not known). */
+  storeFound?: Promise<boolean | null>;
 }
 
 export interface StartupSteps {
@@ -65,6 +67,8 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   const localising = steps.begun?.localising ?? LanguageManager.instance.init();
   const opening = steps.begun?.opening ?? openLocalStore();
   steps.preloadStart?.(null);
+  // No store, no session: the sign-in's code need not wait for the store to open.
+  void steps.begun?.storeFound?.then((found) => found === false && steps.preloadStart?.(false));
   await localising;
   await opening;
   const session = restoreSession();
@@ -77,15 +81,29 @@ export async function startUp(steps: StartupSteps): Promise<RestoredSession> {
   // on their way; what those calls publish meanwhile finds the root listening.
   steps.listenAhead?.();
   await steps.startAhead?.(session.userId !== 0);
+  // A store made by this start opened before its database did: a database that cannot be
+  // opened still stops the start here, before the UI.
+  await localStoreOnDisk();
   steps.runApp();
   return session;
 }
 
+/**
+ * A browser grants the lock only to a page in full screen or an installed app; a page in a
+ * tab is refused, and the refusal takes a trip to the browser, so it is not asked for there.
+ */
+export function canLockOrientation(win: Window = window): boolean {
+  const doc = win.document as Document & { fullscreenElement?: Element | null };
+  if (doc.fullscreenElement) return true;
+  return typeof win.matchMedia === 'function' && ['standalone', 'fullscreen', 'minimal-ui'].some((mode) => win.matchMedia(`(display-mode: ${mode})`).matches);
+}
+
 async function lockPortrait(): Promise<void> {
+  if (!canLockOrientation()) return;
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation?.lock?.('portrait-primary');
   } catch {
-    // Browsers refuse the lock outside full screen; the layout is portrait-first anyway.
+    // Refused all the same (an older browser): the layout is portrait-first anyway.
   }
 }

@@ -1,8 +1,25 @@
 // The store as a whole, for the layers above data: opened once at start-up, cleared at logout.
-import { AppDatabase, SESSION_KEY } from './db/AppDatabase';
+import { APP_DB_NAME, AppDatabase, SESSION_KEY } from './db/AppDatabase';
 import type { ConfigurationsDb } from '../model/local/ConfigurationsDb';
 
-export const openLocalStore = (): Promise<void> => AppDatabase.initStore();
+/** Opens the store; `foundBefore` (see `localStoreFound`) lets a store made by this start open at once. */
+export const openLocalStore = (foundBefore?: Promise<boolean | null>): Promise<void> => AppDatabase.initStore({ foundBefore });
+
+/** Resolves once the store's writes can reach the disk; rejects when its database could not be opened. */
+export const localStoreOnDisk = (): Promise<void> => AppDatabase.whenOnDisk();
+
+/**
+ * Whether the store was there before this start, asked before it is opened (which makes it):
+ * without a store there is no session, and that is known long before the store is open.
+ * Null where the browser cannot list its databases; never fails.
+ */
+export function localStoreFound(factory: IDBFactory | undefined = globalThis.indexedDB): Promise<boolean | null> {
+  if (typeof factory?.databases !== 'function') return Promise.resolve(null);
+  return factory.databases().then(
+    (found) => found.some((db) => db.name === APP_DB_NAME),
+    () => null,
+  );
+}
 
 export const isLocalStoreOpen = (): boolean => AppDatabase.isOpen;
 

@@ -80,6 +80,69 @@ describe('records survive a reopen', () => {
   });
 });
 
+describe('the key', () => {
+  const forgetKey = () =>
+    new Promise<void>((resolve, reject) => {
+      const del = indexedDB.deleteDatabase('pelmora-keys');
+      del.onsuccess = () => resolve();
+      del.onerror = () => reject(del.error);
+    });
+
+  it('a first start makes one and keeps it: a later start reads what the first sealed, a new key would not', async () => {
+    await AppDatabase.close();
+    await forgetKey();
+    const first = await createAesGcmCipher();
+    const sealed = await first.seal('kept across starts');
+    expect(await (await createAesGcmCipher()).open(sealed)).toBe('kept across starts');
+    await forgetKey();
+    await expect((await createAesGcmCipher()).open(sealed)).rejects.toThrow();
+  });
+});
+
+describe('a store made by this start', () => {
+  const freshName = () => `fresh-store-${++n}`;
+
+  it('opens at once, empty, and what is written before its database is open reaches the disk in order', async () => {
+    await AppDatabase.close();
+    dbName = freshName();
+    await AppDatabase.initStore({ dbName, foundBefore: Promise.resolve(false) });
+    let onDisk = false;
+    void AppDatabase.whenOnDisk().then(() => (onDisk = true));
+    await Promise.resolve();
+    expect(onDisk).toBe(false);
+    expect(AppDatabase.isOpen).toBe(true);
+    expect(AppDatabase.values('configurations')).toEqual([]);
+    const writes = [
+      AppDatabase.saveConfiguration(conf('first', 1, 'pelmora', '12')),
+      AppDatabase.saveConfiguration(conf('second', 2, 'pelmora', '12')),
+    ];
+    AppDatabase.deleteConfigurations((r) => r.keyString === 'first');
+    await Promise.all([...writes, AppDatabase.whenOnDisk()]);
+    await reopen();
+    expect(AppDatabase.values('configurations').map((r) => [(r as ConfigurationsDb).keyString, (r as ConfigurationsDb).payload])).toEqual([['second', 2]]);
+  });
+
+  it('whose database cannot be opened reports it, and the store closes', async () => {
+    await AppDatabase.close();
+    dbName = freshName();
+    await AppDatabase.initStore({ dbName, foundBefore: Promise.resolve(false), cipher: Promise.reject(new Error('no key store')) });
+    const write = expect(AppDatabase.saveConfiguration(conf('lost', 1, 'pelmora', '12'))).rejects.toThrow();
+    await expect(AppDatabase.whenOnDisk()).rejects.toThrow('no key store');
+    await write;
+    expect(AppDatabase.isOpen).toBe(false);
+  });
+
+  it('a store found before (or not known) is read from the disk as always', async () => {
+    await AppDatabase.saveConfiguration(conf('kept', 'yes', 'pelmora', '12'));
+    for (const foundBefore of [Promise.resolve(true), Promise.resolve(null)]) {
+      await AppDatabase.close();
+      await AppDatabase.initStore({ dbName, foundBefore });
+      expect(AppDatabase.getConfigurationByKey('kept')?.payload).toBe('yes');
+      await expect(AppDatabase.whenOnDisk()).resolves.toBeUndefined();
+    }
+  });
+});
+
 /** The rows of a box as stored: key and decrypted content. */
 async function readRows(box: string): Promise<Array<[IDBValidKey, unknown]>> {
   const cipher = await createAesGcmCipher();

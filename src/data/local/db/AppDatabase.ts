@@ -49,6 +49,8 @@ export const SESSION_KEY = 'sessionKey';
 export const SORT_MEMBER_KEY = 'sortMemberKey';
 
 let store: BoxStore | null = null;
+/** The open store's database opening (see `whenOnDisk`). */
+let onDisk: Promise<void> = Promise.resolve();
 
 function box<T extends BoxRecord>(name: string): Box<T> {
   if (!store) throw new Error('the box store is not open');
@@ -68,13 +70,22 @@ export interface InitStoreOptions {
   dbName?: string;
   /** The records' cipher, or its promise: the database opens while it is made. */
   cipher?: Cipher | Promise<Cipher>;
+  /**
+   * Whether the database was there before this opening (null: not known). A store made by
+   * this start has nothing to read: its boxes are open at once, empty, and what is written
+   * reaches the disk once the database is open (`whenOnDisk`).
+   */
+  foundBefore?: Promise<boolean | null>;
 }
+
+/** The boxes' database. */
+export const APP_DB_NAME = 'pelmora-boxes';
 
 export class AppDatabase {
   static async initStore(options: InitStoreOptions = {}): Promise<void> {
     // The key comes from its own database: fetched while the boxes' database opens.
     const cipher = options.cipher ?? createAesGcmCipher();
-    const next = new BoxStore(options.dbName ?? 'pelmora-boxes', cipherWhenReady(cipher));
+    const next = new BoxStore(options.dbName ?? APP_DB_NAME, cipherWhenReady(cipher));
     for (const adapter of [
       new LanguageUserOptAdapter(),
       new TpUnlockShowDialogAdapter(),
@@ -88,17 +99,32 @@ export class AppDatabase {
       next.codec.register(adapter);
     }
     const opening = next.openDatabase(OPEN_ORDER);
-    try {
-      await Promise.all([opening, cipher]);
-      await next.openBoxes(OPEN_ORDER);
-    } catch (error) {
-      // A database opened for a key that never came is let go, once its opening is over.
+    // A database opened for a key that never came is let go, once its opening is over.
+    const letGo = async (error: unknown): Promise<never> => {
       await opening.catch(() => undefined);
       await next.close().catch(() => undefined);
+      if (store === next) store = null;
       throw error;
+    };
+    const ready = Promise.all([opening, cipher]).then(() => undefined);
+    // Taken up below, once it is known which way the store opens.
+    ready.catch(() => undefined);
+    if ((await options.foundBefore) === false) {
+      next.openEmptyBoxes(OPEN_ORDER);
+      onDisk = ready.catch(letGo);
+      onDisk.catch(() => undefined);
+    } else {
+      await ready.catch(letGo);
+      await next.openBoxes(OPEN_ORDER).catch(letGo);
+      onDisk = Promise.resolve();
     }
     await store?.close();
     store = next;
+  }
+
+  /** Resolves once the open store's database is open; rejects when it could not be. */
+  static whenOnDisk(): Promise<void> {
+    return onDisk;
   }
 
   static get isOpen(): boolean {

@@ -303,6 +303,8 @@ interface BoxRows {
 export class BoxStore {
   readonly codec = new ValueCodec();
   private db: IDBPDatabase | null = null;
+  /** The database's opening, which writes made before it is open wait for. */
+  private opening: Promise<IDBPDatabase> | null = null;
   private readonly boxes = new Map<string, Box<BoxRecord>>();
 
   constructor(
@@ -311,11 +313,20 @@ export class BoxStore {
   ) {}
 
   async openDatabase(boxNames: readonly string[]): Promise<void> {
-    this.db = await openDB(this.dbName, 1, {
+    this.opening = openDB(this.dbName, 1, {
       upgrade(d) {
         for (const name of boxNames) if (!d.objectStoreNames.contains(name)) d.createObjectStore(name);
       },
     });
+    this.db = await this.opening;
+  }
+
+  /**
+   * Opens the boxes empty, with nothing to read: for a store made by this start. Writes
+   * wait for the database's opening, in their order.
+   */
+  openEmptyBoxes(names: readonly string[]): void {
+    for (const name of names) this.boxes.set(name, new Box<BoxRecord>(name, this));
   }
 
   /**
@@ -386,6 +397,7 @@ export class BoxStore {
 
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((b) => b.flush()));
+    await this.opening?.catch(() => undefined);
     this.db?.close();
     this.db = null;
     this.boxes.clear();
@@ -394,7 +406,7 @@ export class BoxStore {
   /** @internal one box's records as one sealed value; rows of the older layout go in the same step */
   async writeBox(name: string, text: string, oldRows: readonly number[]): Promise<void> {
     const sealed = await this.cipher.seal(text);
-    const tx = this.requireDb().transaction(name, 'readwrite');
+    const tx = (await this.openDb()).transaction(name, 'readwrite');
     void tx.store.put(sealed, SEALED_BOX_KEY);
     for (const key of oldRows) void tx.store.delete(key);
     await tx.done;
@@ -402,7 +414,12 @@ export class BoxStore {
 
   /** @internal */
   async clearRaw(name: string): Promise<void> {
-    await this.requireDb().clear(name);
+    await (await this.openDb()).clear(name);
+  }
+
+  private async openDb(): Promise<IDBPDatabase> {
+    if (!this.db && this.opening) await this.opening;
+    return this.requireDb();
   }
 
   private requireDb(): IDBPDatabase {

@@ -16,16 +16,25 @@ const KEY_DB = 'pelmora-keys';
 const KEY_STORE = 'keys';
 const KEY_ID = 'box-store';
 
+const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
+  // Made while the key's database opens, the key is ready when a first start needs one; a
+  // later start lets it go unused.
+  const made = newKey();
+  made.catch(() => undefined);
+  let fresh = false;
   const db = await openDB(KEY_DB, 1, {
-    upgrade(d) {
+    upgrade(d, oldVersion) {
+      fresh = oldVersion === 0;
       d.createObjectStore(KEY_STORE);
     },
   });
   try {
-    const existing = (await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined;
+    // A database made just now holds no key: no need to look.
+    const existing = fresh ? undefined : ((await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined);
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await made;
     await db.put(KEY_STORE, key, KEY_ID);
     return key;
   } finally {
