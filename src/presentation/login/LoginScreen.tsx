@@ -1,9 +1,9 @@
 // The sign-in page: the native form or the client's web sign-in page, the help links, the
 // hidden server choice behind the version text, and the upgrade prompts.
 import { throughRelay } from '../../core/relay';
-import { useEffect, useRef, useState } from 'react';
-import { Button, Link } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { alpha, type Theme } from '@mui/material/styles';
+import './signInPage.css';
 import { useAppNotifierOnly } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
 import { Traduction } from '../../core/language/Traduction';
@@ -18,7 +18,7 @@ import { listenForUpgrades, takeAhead } from './signInAhead';
 import { LoginViewModel } from './LoginViewModel';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
-import { SignInField, signInFieldLook } from './SignInField';
+import { SignInField } from './SignInField';
 import { LoadTransparentWidget } from '../kit/states/loaders';
 import { StateView } from '../kit/states/StateView';
 import { routeByName } from '../navigation/routeRegistry';
@@ -35,36 +35,18 @@ const dialogs = laterCode(() => import('./SignInDialogs'), 'the sign-in dialogs'
 /** The routes the sign-in can move on to by itself, whose code is fetched once the form shows. */
 const NEXT_STEPS = ['eula_screen', 'subaccount_screen'];
 
-// The page's parts are plain elements (and Material UI's buttons, with class names): their
-// rules are written here once for the whole page, not a styled element per part.
-const Frame = styled('div', { skipSx: true })(({ theme }) => ({
-  height: '100dvh',
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  '& .signin-fill': { flex: 1 },
-  '& .signin-logo': { height: 50, display: 'flex', justifyContent: 'center' },
-  '& .signin-logo > img': { height: 50, objectFit: 'contain' },
-  '& .signin-sheet': { marginTop: 36 },
-  '& .signin-form': {
-    backgroundColor: '#fff',
-    borderRadius: '15px 15px 0 0',
-    minHeight: '66.6dvh',
-    padding: 24,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-  },
-  '& .signin-fields': { display: 'flex', flexDirection: 'column', gap: 16 },
-  '& .signin-title': { margin: 0, ...theme.typography.body1, fontSize: 24, fontWeight: 800, color: theme.palette.primary.main },
-  '& .signin-actions': { display: 'flex', alignItems: 'center' },
-  '& .signin-forgot': { color: theme.palette.grey[600], fontSize: 13, fontWeight: 700, textAlign: 'left' },
-  '& .signin-next': { height: 44, color: '#fff', textTransform: 'none' },
-  '& .signin-links': { display: 'flex', flexDirection: 'column', gap: 8, marginTop: 24, alignItems: 'center' },
-  '& .signin-learn': { borderWidth: 2, backgroundColor: '#fff' },
-  '& .signin-version': { color: theme.palette.grey[700], textTransform: 'none', flexDirection: 'column' },
-  ...signInFieldLook(theme, '7px'),
-}));
+/** The theme's values the page's style sheet reads (`signInPage.css`). */
+function pageColours(theme: Theme): CSSProperties {
+  const main = theme.palette.primary.main;
+  return {
+    '--signin-main': main,
+    '--signin-main-dark': theme.palette.primary.dark,
+    '--signin-main-edge': alpha(main, 0.5),
+    '--signin-main-line': alpha(main, 0.4),
+    '--signin-main-hover': alpha(main, theme.palette.action.hoverOpacity),
+    '--signin-font': theme.typography.fontFamily,
+  } as CSSProperties;
+}
 
 export interface LoginScreenProps {
   flavor?: string;
@@ -115,6 +97,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   useEffect(() => branding.setUpdateColorFromNative(clientColor ?? null), [branding, clientColor]);
   const context = useBuildContext();
   const theme = context.theme;
+  const colours = useMemo(() => pageColours(theme), [theme]);
   const [serverLabel, setServerLabel] = useState('');
   const [directoryFailed, setDirectoryFailed] = useState(false);
   const [serverSheet, setServerSheet] = useState(false);
@@ -241,7 +224,9 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
   const background = vm.useWebSignIn ? '#fff' : loginColor ? hexColorOr(loginColor, theme.palette.primary.main) : theme.palette.primary.main;
 
   const form = (answer: ActivationResponse | undefined) => (
-    <Frame role="main" aria-label={t('LOGIN2_LBL_TAG')} style={{ backgroundColor: background }}>
+    // The page's parts, its buttons and links too, are plain elements styled by the page's style
+    // sheet: drawing them makes and writes no style.
+    <div className="signin-page" role="main" aria-label={t('LOGIN2_LBL_TAG')} style={{ ...colours, backgroundColor: background }}>
       {web ? (
         vm.webLoadFailed ? (
           <div className="signin-fill" />
@@ -278,31 +263,32 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                   <Field label={t('LOGIN_PASSWORD')} controller={vm.passwordController} type="password" autoComplete="current-password" />
                   <div className="signin-actions">
                     {forgotUrl ? (
-                      <Link component="button" type="button" onClick={() => openExternal(forgotUrl)} className="signin-forgot">
+                      <button type="button" onClick={() => openExternal(forgotUrl)} className="signin-link signin-forgot">
                         {t('LINK_FORGOT_USERNAME_PASSWORD')}
-                      </Link>
+                      </button>
                     ) : null}
                     <div className="signin-fill" />
-                    <Button type="submit" variant="contained" disabled={vm.isSigningIn} className="signin-next" endIcon={<span aria-hidden>›</span>}>
+                    <button type="submit" disabled={vm.isSigningIn} className="signin-button signin-next">
                       {t('NEXT_LBL2_TAG')}
-                    </Button>
+                      <span className="signin-chevron" aria-hidden>›</span>
+                    </button>
                   </div>
                 </div>
                 <div className="signin-links">
                   {learnUrl ? (
-                    <Button fullWidth variant="outlined" onClick={() => openExternal(learnUrl)} className="signin-learn">
+                    <button type="button" onClick={() => openExternal(learnUrl)} className="signin-button signin-learn">
                       {`${t('LEARN_ABOUT')} ${(answer?.client ?? '').toUpperCase()}`}
-                    </Button>
+                    </button>
                   ) : null}
                   {!multiCompany ? (
-                    <Link component="button" type="button" underline="always" onClick={() => nav.push('sign_in_help', version)}>
+                    <button type="button" onClick={() => nav.push('sign_in_help', version)} className="signin-link">
                       {t('CONTACT_TECH_SUPPORT')}
-                    </Link>
+                    </button>
                   ) : null}
-                  <Button variant="text" {...longPress} className="signin-version" aria-label={`version ${version}`}>
+                  <button type="button" {...longPress} className="signin-button signin-version" aria-label={`version ${version}`}>
                     {serverLabel ? <span>{serverLabel}</span> : null}
                     <span>{version}</span>
-                  </Button>
+                  </button>
                 </div>
               </form>
             )}
@@ -310,7 +296,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
         </>
       )}
       {vm.isWebLoading ? <LoadTransparentWidget /> : null}
-    </Frame>
+    </div>
   );
 
   return (

@@ -3,6 +3,9 @@
 import { broadcast } from '../../core/broadcast';
 import type { UpgradeNotice as UpgradeMessage } from '../../data/remote/LookForKeys';
 import { LoginViewModel } from './LoginViewModel';
+import { signInTheme } from './SignInTheme';
+import { Environment } from '../../core/Environment';
+import { whenIdle } from '../../core/whenIdle';
 
 /** An opening chain begun before the screen opened, and the upgrade notices it raised meanwhile. */
 export interface AheadRun {
@@ -24,7 +27,10 @@ export function startSignInAhead(): Promise<void> {
   const notices: AheadRun['notices'] = [];
   const stop = broadcast.on('channelUpgradeDialog', (notice) => notices.push(notice));
   ahead = { vm, notices, stop };
-  return vm.loadData(null).catch(() => undefined);
+  const chain = vm.loadData(null).catch(() => undefined);
+  // The screen opened from the start page shows the build's colour: its theme is made meanwhile.
+  whenIdle(() => void signInTheme(Environment.clientColor));
+  return chain;
 }
 
 /** The chain begun ahead, once: the screen that opens first takes it. */
