@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { AppProviders, createAppNotifiers, type AppNotifiers } from '../../shared/AppProviders';
@@ -24,7 +24,9 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const drawnTitles = () => screen.queryAllByRole('region').map((s) => s.getAttribute('aria-label'));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const allTitles = cards.map((_, i) => `CARD_${i}`);
+// The rest come after the first paint: wait for them, however long the machine takes.
+const settle = () => waitFor(() => expect(drawnTitles()).toEqual(allTitles));
 
 describe('the cards list', () => {
   it.each([
@@ -38,9 +40,8 @@ describe('the cards list', () => {
     );
     // Every card has its cell from the start, so the list's height does not change.
     expect(container.querySelectorAll('.card-cell')).toHaveLength(10);
-    expect(drawnTitles()).toEqual(cards.slice(0, first).map((_, i) => `CARD_${i}`));
+    expect(drawnTitles()).toEqual(allTitles.slice(0, first));
     await settle();
-    expect(drawnTitles()).toEqual(cards.map((_, i) => `CARD_${i}`));
     expect(container.querySelectorAll('.card-cell')).toHaveLength(10);
   });
 
