@@ -23,16 +23,25 @@ export const RINGS: readonly Ring[] = [
   { name: 'inner', scale: 0.75, backwards: false },
 ];
 
+// Loaders come in a few sizes, drawn many at once: each size's arcs are worked out once.
+const arcsOfSize = new Map<number, readonly string[]>();
+
 /** The two arcs of a ring of `size`, as SVG path data. */
-export function ringArcs(size: number): string[] {
+export function ringArcs(size: number): readonly string[] {
+  let arcs = arcsOfSize.get(size);
+  if (arcs) return arcs;
   const r = size / 2;
   const x = (a: number) => (r + r * Math.cos(a)).toFixed(3);
   const y = (a: number) => (r + r * Math.sin(a)).toFixed(3);
-  return [0, Math.PI].map((start) => `M ${x(start)} ${y(start)} A ${r} ${r} 0 0 1 ${x(start + SWEEP)} ${y(start + SWEEP)}`);
+  arcs = [0, Math.PI].map((start) => `M ${x(start)} ${y(start)} A ${r} ${r} 0 0 1 ${x(start + SWEEP)} ${y(start + SWEEP)}`);
+  arcsOfSize.set(size, arcs);
+  return arcs;
 }
 
+const GREY = withAlpha(NEUTRAL_300, RING_ALPHA);
+
 /** The grey of the rings (and of the middle one without a colour of its own). */
-export const ringGrey = (): string => withAlpha(NEUTRAL_300, RING_ALPHA);
+export const ringGrey = (): string => GREY;
 
 /**
  * The delay that puts a ring's turn in step with the page's clock: every loader, the
