@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '../../../../../standin/fixtures/branding.json';
 import { FormatError, type JsonMap } from '../../../../core/json';
-import { BrandingResponse, MenuOption } from './BrandingResponse';
+import { BottomMenu, BrandingResponse, MenuOption } from './BrandingResponse';
 
 const full = () => structuredClone(fixture) as JsonMap;
 const withBranding = (branding: unknown, extra: JsonMap = {}) => ({ Type: 110, ExecTime: 1, Branding: branding, ...extra });
@@ -95,6 +95,17 @@ describe('BrandingResponse edge cases', () => {
     const r = BrandingResponse.fromJson(withBranding({ MainValues: { AppMenus: { BottomMenu: [null, { label: { KEY: 'A' } }] } } }));
     expect(r.branding.mainValues!.appMenus.bottomMenu![0]!.label).toBeNull();
     expect(BrandingResponse.fromJson(JSON.parse(JSON.stringify(r.toJson())))).toEqual(r);
+  });
+
+  it('a menu entry sorts by its sequence as a whole number, none as 0, and follows a changed sequence', () => {
+    const entries = BrandingResponse.fromJson(withBranding({ MainValues: { AppMenus: { BottomMenu: [{ label: { KEY: 'A' }, sequence: ' 12 ' }, { label: { KEY: 'B' }, sequence: 3 }, { label: { KEY: 'C' } }] } } }))
+      .branding.mainValues!.appMenus.bottomMenu!;
+    expect(entries.map((e) => e.sequenceNumber)).toEqual([12, 3, 0]);
+    const [first] = entries as [BottomMenu];
+    first.sequence = '-4';
+    expect(first.sequenceNumber).toBe(-4);
+    first.sequence = null;
+    expect(first.sequenceNumber).toBe(0);
   });
 
   it.each([

@@ -25,6 +25,9 @@ const orNone = (entry: { label: Label | null; toJson(): JsonMap }) => (entry.lab
 const entries = (key: string) =>
   at<BottomMenu[] | null>(key, opt(list(orEmpty(one(BottomMenu), () => new BottomMenu({ label: null })))), { write: (l) => l?.map(orNone) ?? null });
 
+// The menus are sorted by it at every comparison of every draw: read once per value sent.
+const sortKeys = new WeakMap<object, [sequence: unknown, key: number]>();
+
 /** An entry of the bottom navigation or of a drawer section. */
 export class BottomMenu extends record({
   action: asSent,
@@ -40,7 +43,11 @@ export class BottomMenu extends record({
 
   /** The sort key: none counts as 0. */
   get sequenceNumber(): number {
-    return readOr(digits, this.sequence, 0);
+    const known = sortKeys.get(this);
+    if (known && Object.is(known[0], this.sequence)) return known[1];
+    const key = readOr(digits, this.sequence, 0);
+    sortKeys.set(this, [this.sequence, key]);
+    return key;
   }
 }
 
