@@ -2,7 +2,6 @@
 // header logo), the drawer and the bottom navigation built from the branding (its highlight
 // follows the page shown), a received push map, and the pending action handed to the page wrapper.
 import { Box, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
@@ -22,7 +21,7 @@ import type { PushDialogRequest } from './pushPayloads';
 import type { ShellDrawerProps } from './ShellDrawer';
 import { TintedImage } from '../kit/image/TintedImage';
 import { PLAIN_BUTTON } from '../kit/buttons/plainButton';
-import { PAGE_AREA } from '../kit/states/pageCover';
+import './shell.css';
 
 declare module '../../core/broadcast' {
   interface ChannelMap {
@@ -34,35 +33,6 @@ declare module '../../core/broadcast' {
 
 const GREY = '#4D4D4D';
 
-// The shell draws once on every start: its parts are plain elements styled by these rules,
-// written once, rather than a styled element each.
-const Frame = styled('div', { skipSx: true })(
-  {
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100dvh',
-    backgroundColor: '#fff',
-    '& > .shell-header': { display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, backgroundColor: '#fff', color: GREY },
-    '& .shell-bar': { position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56 },
-    '& .shell-menu-button, & .shell-tab': PLAIN_BUTTON,
-    '& .shell-menu-button': { width: 48, height: 48, padding: '5px 8px 5px 20px' },
-    '& .shell-title': { flex: 1, margin: 0, color: GREY, fontSize: 20, fontWeight: 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-    '& > .shell-pages': { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...PAGE_AREA },
-    '& .shell-scroll': { flex: 1, minHeight: 0, overflow: 'auto' },
-    '& > .shell-nav': { display: 'flex', justifyContent: 'center', height: 55, backgroundColor: '#fff' },
-    '& .shell-tab': {
-      flexDirection: 'column', flex: '1',
-      // Shares of the bar's width: a least width would set five entries wider than a phone.
-      minWidth: 0, maxWidth: 168, padding: '0 12px', outline: 0,
-    },
-    '& .shell-tab-icon': { position: 'relative', width: 35, height: 35 },
-    '& .shell-badge': {
-      position: 'absolute', top: 2, right: 0, width: 18, height: 18, borderRadius: '20px', backgroundColor: '#D32F2F', color: '#fff', fontWeight: 700, fontSize: 11, display: 'grid', placeItems: 'center',
-    },
-    '& .shell-badge.long': { fontSize: 9 },
-  },
-  ({ theme }) => ({ '& > .shell-nav': { boxShadow: theme.shadows[5] } }),
-);
 const t = (key: string) => Traduction.translate(key);
 const labelOf = (o: BottomMenu): string | null => (o.label ? t(o.label.key) : null);
 const actionOf = (o: BottomMenu): string | null => (o.action === null || o.action === undefined ? null : String(o.action));
@@ -192,12 +162,13 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   };
 
   const frame = (
-    <Frame>
+    // The shell's rules are in shell.css.
+    <div className="shell">
       {showMenu && (
         // A flat bar as Material UI's static AppBar and Toolbar draw it, without their code.
         <header className="shell-header">
           <div className="shell-bar">
-            <button type="button" className="shell-menu-button" aria-label={t('hamburger_menu')} onClick={() => setDrawerOpen((open) => !open)}>
+            <button type="button" className={`${PLAIN_BUTTON} shell-menu-button`} aria-label={t('hamburger_menu')} onClick={() => setDrawerOpen((open) => !open)}>
               <TintedImage src="/assets/images/icon_hambruger.svg" size={20} color="primary.main" />
             </button>
             {lastTitle === null ? <HeaderLogo base={base} /> : null}
@@ -219,7 +190,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
             const count = menu.countAlerts ?? '';
             const badge = actionOf(o) === 'alerts' && count !== '' && count !== '0' && count !== 'null';
             return (
-              <button key={i} type="button" className="shell-tab" aria-label={label} aria-current={i === selected ? 'page' : undefined} onClick={() => tapBottom(i)}>
+              <button key={i} type="button" className={`${PLAIN_BUTTON} shell-tab`} aria-label={label} aria-current={i === selected ? 'page' : undefined} onClick={() => tapBottom(i)}>
                 <div className="shell-tab-icon">
                   <TintedImage src={throughRelay(`${base}${String(o.icon ?? '')}`)} size={35} color={i === selected ? 'primary.main' : GREY} />
                   {badge && (
@@ -263,7 +234,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
           onClose={() => setAskLogout(false)}
         />
       )}
-    </Frame>
+    </div>
   );
 
   return (

@@ -22,7 +22,7 @@ export function ErrorCardsScreenWidget({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Every card shows it at once while the home comes up: a plain slot the cards' list styles (cardLook.ts). */
+/** Every card shows it at once while the home comes up: a plain slot the cards' list styles (cardsList.css). */
 export function CardLoader() {
   return (
     <div className="card-slot" role="status" aria-label={Traduction.translate('LOADING_LBL_TAG')}>

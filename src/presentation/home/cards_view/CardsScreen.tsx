@@ -1,14 +1,14 @@
 // The cards below the banner: a list on a phone, a grid of 2 or 3 columns on a wider screen,
 // ending with the tile that opens the customisation.
-import { styled } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useTheme } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../../core/whenIdle';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { PLAIN_BUTTON } from '../../kit/buttons/plainButton';
 import { TintedImage } from '../../kit/image/TintedImage';
 import { cardsLayoutFor } from './cardActions';
-import { CARD_LOOK } from './cardLook';
+import './cardsList.css';
 import { CardsWidget } from './CardsWidget';
 
 export interface CardsScreenProps {
@@ -18,33 +18,11 @@ export interface CardsScreenProps {
   width: number;
 }
 
-// The cards' cells, frames and buttons are plain elements styled here, the rules written once
-// for the whole list rather than a styled element per part of each card.
-const Cards = styled('div', { skipSx: true })(
-  {
-    backgroundColor: '#F2F2F2',
-    '&.wide': { backgroundColor: '#ffffff' },
-    // A card off the screen is laid out only once scrolled to: the first frame styles and lays
-    // out the cards in view, not every card's loader.
-    '& .card-cell': { contentVisibility: 'auto', containIntrinsicSize: 'auto 250px' },
-    '& > .cards-list > .card-cell': { marginBottom: 8 },
-    '& > .cards-grid': { display: 'grid', marginTop: 15 },
-    '& > .cards-grid > .card-cell': { padding: '8px 12px', aspectRatio: '1.3' },
-    '& > .cards-grid > .card-cell > section': { height: '100%', overflow: 'auto' },
-    '& > .cards-add': { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0' },
-    '& .cards-add-button, & .card-see-all': PLAIN_BUTTON,
-    '& .cards-add-button': { width: 56, height: 56, borderRadius: '50%' },
-    '& .cards-add-label': { margin: '8px 0 0' },
-    ...CARD_LOOK,
-  },
-  ({ theme }) => ({ '& .card-see-all': { color: theme.palette.primary.main } }),
-);
-
 function AddCardTile({ onAdd }: { onAdd: () => void }) {
   const label = useTranslate()('CARD_LBL_TAG');
   return (
     <div className="cards-add">
-      <button type="button" className="cards-add-button" onClick={onAdd} aria-label={label}>
+      <button type="button" className={`${PLAIN_BUTTON} cards-add-button`} onClick={onAdd} aria-label={label}>
         <TintedImage src="/assets/images/icon_plus.svg" size={48} color="primary.main" />
       </button>
       <p className="cards-add-label" aria-hidden>
@@ -90,8 +68,10 @@ export function CardsScreen({ cards, onAdd, width }: CardsScreenProps) {
       {i < drawn ? <CardsWidget card={card} /> : null}
     </div>
   ));
+  const main = useTheme().palette.primary.main;
   return (
-    <Cards className={width >= 600 ? 'wide' : undefined}>
+    // The list's rules are in cardsList.css; the theme's colour they read is set here.
+    <div className={width >= 600 ? 'cards wide' : 'cards'} style={{ '--cards-main': main } as CSSProperties}>
       {layout.kind === 'grid' ? (
         <div className="cards-grid" style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))` }}>
           {rendered}
@@ -100,6 +80,6 @@ export function CardsScreen({ cards, onAdd, width }: CardsScreenProps) {
         <div className="cards-list">{rendered}</div>
       )}
       <AddCardTile onAdd={onAdd} />
-    </Cards>
+    </div>
   );
 }

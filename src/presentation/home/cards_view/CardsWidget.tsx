@@ -1,8 +1,9 @@
 // One card's frame: its icon and title, the see-all link, and the content part its action
-// selects. Its parts are plain elements, styled by the cards' list (cardLook.ts).
+// selects. Its parts are plain elements, styled by the cards' list (cardsList.css).
 import { useState } from 'react';
 import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
+import { PLAIN_BUTTON } from '../../kit/buttons/plainButton';
 import { ImageNetworkWidget } from '../../kit/image/ImageNetworkWidget';
 import { useAppBranding, useMenuProvider } from '../../shared/AppProviders';
 import { contentKindOf, seeAllTarget } from './cardActions';
@@ -38,7 +39,7 @@ export function CardsWidget({ card }: { card: MenuOption }) {
             {title ?? ''}
           </p>
         </div>
-        <button type="button" className="card-see-all" onClick={seeAll}>
+        <button type="button" className={`${PLAIN_BUTTON} card-see-all`} onClick={seeAll}>
           {t('SEE_ALL_LBL_TAG')}
           <svg className="card-chevron" viewBox="0 0 24 24" aria-hidden>
             <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
