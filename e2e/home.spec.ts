@@ -41,7 +41,8 @@ test('the restored home calls in order and draws its cards without waiting for a
   // The stand-in logs a call once it answered it: the cards were drawn while the table was held back.
   const drawn = (await standIn.log()).map((e) => String(e.op));
   expect(drawn).not.toContain(TRANSLATIONS);
-  expect(await cardTitles(page)).toEqual(SHOWN);
+  // The cards below the screen come right after the first paint.
+  await expect.poll(() => cardTitles(page)).toEqual(SHOWN);
 
   // The fresh table swaps in and the cards' texts follow it.
   await expect(home(page).getByRole('button', { name: 'See all', exact: true }).first()).toBeVisible({ timeout: 10_000 });
