@@ -92,7 +92,22 @@ export class LanguageManager {
 
   /** The supported locale the app runs in now. */
   get currentLocale(): AppLocale {
-    return resolveLocale(getDeviceLanguage(), getDeviceCountry());
+    return this.current().locale;
+  }
+
+  // Every text looked up asks for the locale: it is worked out again only when the app
+  // language or country changed.
+  private resolved: { language: string; country: string | null; locale: AppLocale; codes: readonly string[] } | null = null;
+
+  private current(): { locale: AppLocale; codes: readonly string[] } {
+    const language = getDeviceLanguage();
+    const country = getDeviceCountry();
+    const known = this.resolved;
+    if (known && known.language === language && known.country === country) return known;
+    const locale = resolveLocale(language, country);
+    const codes = [...new Set([locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode])];
+    this.resolved = { language, country, locale, codes };
+    return this.resolved;
   }
 
   /**
@@ -107,8 +122,7 @@ export class LanguageManager {
 
   /** The bundled text of a key in the current locale, else in English. */
   bundledText(key: string): string | undefined {
-    const locale = this.currentLocale;
-    for (const code of [locale.toString(), locale.languageCode, FALLBACK_LOCALE.languageCode]) {
+    for (const code of this.current().codes) {
       const text = this.tables.get(code)?.[key];
       if (text !== undefined) return text;
     }

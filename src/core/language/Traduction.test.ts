@@ -150,6 +150,15 @@ describe('bundled texts and the page language', () => {
     expect(resolveLocale(language, country).toString()).toBe(expected);
   });
 
+  it('the current locale follows every change of the app language and country', () => {
+    const seen: string[] = [];
+    for (const [language, country] of [['es', 'ES'], ['es', 'MX'], ['zh-rTW', null], ['de', null], ['es', 'ES']] as const) {
+      setHostLocale(language, country);
+      seen.push(String(LanguageManager.instance.currentLocale), String(LanguageManager.instance.currentLocale));
+    }
+    expect(seen).toEqual(['es_ES', 'es_ES', 'es', 'es', 'zh_TW', 'zh_TW', 'de', 'de', 'es_ES', 'es_ES']);
+  });
+
   it('a key missing from both back-office tables shows the bundled text, the back office still wins', async () => {
     setDeviceLanguage('fr');
     await LanguageManager.instance.init();
