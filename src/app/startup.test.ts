@@ -194,6 +194,13 @@ describe('the start-up sequence', () => {
     expect(await localStoreFound()).toBe(true);
     expect(await localStoreFound({} as IDBFactory)).toBeNull();
     expect(await localStoreFound({ databases: () => Promise.reject(new Error('refused')) } as unknown as IDBFactory)).toBeNull();
+    expect(
+      await localStoreFound({
+        get databases(): never {
+          throw new DOMException('no databases here', 'SecurityError');
+        },
+      } as unknown as IDBFactory),
+    ).toBeNull();
   });
 
   it('takes up the store the entry began to open, and opens it no second time', async () => {

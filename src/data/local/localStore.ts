@@ -13,12 +13,18 @@ export const localStoreOnDisk = (): Promise<void> => AppDatabase.whenOnDisk();
  * without a store there is no session, and that is known long before the store is open.
  * Null where the browser cannot list its databases; never fails.
  */
-export function localStoreFound(factory: IDBFactory | undefined = globalThis.indexedDB): Promise<boolean | null> {
-  if (typeof factory?.databases !== 'function') return Promise.resolve(null);
-  return factory.databases().then(
-    (found) => found.some((db) => db.name === APP_DB_NAME),
-    () => null,
-  );
+export function localStoreFound(factory?: IDBFactory): Promise<boolean | null> {
+  try {
+    const listing = (factory ?? globalThis.indexedDB)?.databases;
+    if (typeof listing !== 'function') return Promise.resolve(null);
+    return listing.call(factory ?? globalThis.indexedDB).then(
+      (found) => found.some((db) => db.name === APP_DB_NAME),
+      () => null,
+    );
+  } catch {
+    // A page the browser keeps from its databases.
+    return Promise.resolve(null);
+  }
 }
 
 export const isLocalStoreOpen = (): boolean => AppDatabase.isOpen;

@@ -132,9 +132,10 @@ describe('a store made by this start', () => {
     expect(AppDatabase.isOpen).toBe(false);
   });
 
-  it('a store found before (or not known) is read from the disk as always', async () => {
+  it('a store found before (or not known, or never told) is read from the disk as always', async () => {
     await AppDatabase.saveConfiguration(conf('kept', 'yes', 'pelmora', '12'));
-    for (const foundBefore of [Promise.resolve(true), Promise.resolve(null)]) {
+    // A browser that never answers whether it was there is read once the database is open.
+    for (const foundBefore of [Promise.resolve(true), Promise.resolve(null), new Promise<boolean | null>(() => {})]) {
       await AppDatabase.close();
       await AppDatabase.initStore({ dbName, foundBefore });
       expect(AppDatabase.getConfigurationByKey('kept')?.payload).toBe('yes');

@@ -109,7 +109,9 @@ export class AppDatabase {
     const ready = Promise.all([opening, cipher]).then(() => undefined);
     // Taken up below, once it is known which way the store opens.
     ready.catch(() => undefined);
-    if ((await options.foundBefore) === false) {
+    // A browser slow to list its databases does not hold the store: once it is open, it is read.
+    const foundBefore = options.foundBefore ? await Promise.race([options.foundBefore, ready.then(() => null, () => null)]) : null;
+    if (foundBefore === false) {
       next.openEmptyBoxes(OPEN_ORDER);
       onDisk = ready.catch(letGo);
       onDisk.catch(() => undefined);
