@@ -7,6 +7,7 @@ import { useTranslate } from '../../../core/language/Traduction';
 import type { MenuOption } from '../../../data/model/remote/branding/BrandingResponse';
 import { PLAIN_BUTTON } from '../../kit/buttons/plainButton';
 import { TintedImage } from '../../kit/image/TintedImage';
+import { windowHeight } from '../../shared/windowWidth';
 import { cardsLayoutFor } from './cardActions';
 import './cardsList.css';
 import { CardsWidget } from './CardsWidget';
@@ -34,9 +35,6 @@ function AddCardTile({ onAdd }: { onAdd: () => void }) {
 
 // The height a card frame takes at least, its loader shown.
 const CARD_HEIGHT = 250;
-// Read on load and on resizes, never while drawing: that would force a layout of the page.
-let screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (screenHeight = window.innerHeight));
 
 /**
  * How many cards the first frame draws: as many rows as the screen's height holds, rounded up.
@@ -53,7 +51,8 @@ function firstFrameCards(screenHeight: number, columns: number): number {
  * cell's intrinsic size), so the list neither grows nor moves.
  */
 function useDrawnCards(columns: number): number {
-  const [first] = useState(() => firstFrameCards(screenHeight, columns));
+  // Kept from the last resize, never read while drawing: that would force a layout of the page.
+  const [first] = useState(() => firstFrameCards(windowHeight(), columns));
   const [all, setAll] = useState(false);
   useEffect(() => (all ? undefined : afterNextPaint(() => setAll(true))), [all]);
   return all ? Infinity : first;
