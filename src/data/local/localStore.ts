@@ -15,9 +15,10 @@ export const localStoreOnDisk = (): Promise<void> => AppDatabase.whenOnDisk();
  */
 export function localStoreFound(factory?: IDBFactory): Promise<boolean | null> {
   try {
-    const listing = (factory ?? globalThis.indexedDB)?.databases;
+    const databases = factory ?? globalThis.indexedDB;
+    const listing = databases?.databases;
     if (typeof listing !== 'function') return Promise.resolve(null);
-    return listing.call(factory ?? globalThis.indexedDB).then(
+    return listing.call(databases).then(
       (found) => found.some((db) => db.name === APP_DB_NAME),
       () => null,
     );

@@ -19,22 +19,20 @@ const KEY_ID = 'box-store';
 const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  // Made while the key's database opens, the key is ready when a first start needs one; a
-  // later start lets it go unused.
-  const made = newKey();
-  made.catch(() => undefined);
-  let fresh = false;
+  // A database made just now holds no key: the key is made while its opening completes, and
+  // is not looked for. A later start only reads its key.
+  const made: { key?: Promise<CryptoKey> } = {};
   const db = await openDB(KEY_DB, 1, {
-    upgrade(d, oldVersion) {
-      fresh = oldVersion === 0;
+    upgrade(d) {
       d.createObjectStore(KEY_STORE);
+      made.key = newKey();
+      made.key.catch(() => undefined);
     },
   });
   try {
-    // A database made just now holds no key: no need to look.
-    const existing = fresh ? undefined : ((await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined);
+    const existing = made.key ? undefined : ((await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined);
     if (existing) return existing;
-    const key = await made;
+    const key = await (made.key ?? newKey());
     await db.put(KEY_STORE, key, KEY_ID);
     return key;
   } finally {
