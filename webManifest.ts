@@ -46,7 +46,7 @@ export function webManifest(settings: BuildSettings): Record<string, unknown> {
   };
 }
 
-/** Serves and emits "manifest.webmanifest" and the icon, and links them from the page. */
+/** Serves and emits "manifest.webmanifest" and the icon, and links the manifest from the page (the app links the icon once it is up). */
 export function webManifestPlugin(settings: BuildSettings): Plugin {
   const files: Record<string, { type: string; body: () => string }> = {
     'manifest.webmanifest': { type: 'application/manifest+json', body: () => JSON.stringify(webManifest(settings), null, 2) },
@@ -69,7 +69,6 @@ export function webManifestPlugin(settings: BuildSettings): Plugin {
       order: 'post',
       handler: () => [
         { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'icon', href: '/app-icon.svg', type: 'image/svg+xml' }, injectTo: 'head' },
         { tag: 'meta', attrs: { name: 'theme-color', content: buildClientColor(settings) }, injectTo: 'head' },
       ],
     },

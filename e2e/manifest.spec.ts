@@ -12,4 +12,6 @@ test('the page links a manifest for an installed app: portrait, the client colou
   const icon = await page.request.get(new URL(manifest.icons[0].src, page.url()).toString());
   expect(icon.ok()).toBe(true);
   expect(await icon.text()).toContain('<svg');
+  // Linked once the first screen is up, not while it starts.
+  await expect(page.locator('link[rel=icon]')).toHaveAttribute('href', manifest.icons[0].src);
 });
