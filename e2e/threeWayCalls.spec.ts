@@ -54,9 +54,10 @@ async function swipe(page: Page, target: Locator, dx: number) {
 /** The action of a row's open pane. */
 async function slideTo(page: Page, id: number, dx: number, action: string) {
   const slot = page.locator('[data-part=slidable-row]').filter({ has: row(page, id) }).getByRole('button', { name: action, exact: true });
-  // A loaded machine can drop moves of the finger, and a drag that ends short springs back: drag again.
+  // A loaded machine can drop moves of the finger, and a drag that ends short springs back: drag
+  // again, but only while the pane is shut: a drag over a pane that opened late moves it on.
   await expect(async () => {
-    await swipe(page, row(page, id), dx);
+    if (!(await slot.isVisible())) await swipe(page, row(page, id), dx);
     await expect(slot).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await slot.click();
@@ -159,6 +160,10 @@ test('a call to one telephone launches it at once; three open the picker in thei
   await expect(picker.getByRole('button')).toHaveText(['Close', '+1 555 2002', '+1 555 2012', '+1 555 2022', 'Cancel']);
   await picker.getByRole('button', { name: '+1 555 2012' }).click();
   await expect.poll(() => opened(page)).toEqual(['tel:%2B1%20555%202001', 'sms:%2B1%20555%202012']);
+  // The sheet gone, the list stays.
+  await expect(picker).toHaveCount(0);
+  await settled(page);
+  await expect(list(page)).toBeVisible();
 
   // No telephone: nothing happens.
   await slideTo(page, 43, 300, 'Call');
