@@ -187,7 +187,7 @@ describe('credential sign-in: answers → next step', () => {
 });
 
 describe('the opening chain', () => {
-  it('rebuilds the page only for its loading and its answer, and stores its answers and the translations stamp once the next call is out', async () => {
+  it('rebuilds the page only for its loading and its answer, and stores its answers and the translations stamp once it is over', async () => {
     const order: string[] = [];
     const stored = () => ['typeSubtypesKeys', 'settingKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
     ports.getTypesSubtypesNavigation = async () => (order.push(`types [${stored()}]`), new DataSuccess(new NavigationHistoryTypesResponse([], 'k', 0)));
@@ -203,6 +203,18 @@ describe('the opening chain', () => {
     expect(order).toEqual(['types []', 'settings []', 'probe []']);
     await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey'));
     expect(order).toEqual(['types []', 'settings []', 'probe []', 'stamp']);
+  });
+
+  it('makes its held store writes at once when a sign-in begins before the page was idle', async () => {
+    const order: string[] = [];
+    ports.getTranslation = async () => new DataSuccess({ LOGIN2_LBL_TAG: 'Sign in' });
+    ports.renewStamp = () => void order.push('stamp');
+    const { vm } = await opened([]);
+    expect(order).toEqual([]);
+    void vm.next();
+    expect(order).toEqual(['stamp']);
+    await settle();
+    expect(order).toEqual(['stamp']);
   });
 });
 

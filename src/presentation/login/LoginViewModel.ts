@@ -7,6 +7,7 @@
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { logger } from '../../core/logger';
+import { whenIdle } from '../../core/whenIdle';
 import { adoptDeviceLocale } from '../../core/language/deviceLocale';
 import type { NavigationDecision } from '../../core/platform/InAppBrowser';
 import type { AppInfo } from '../../core/platform/DeviceInfo';
@@ -91,12 +92,21 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     this.showState(null, state);
   }
 
-  // The opening chain does not wait for its store writes: they start once the next call is
-  // on its way, so their encoding and sealing stay off the path to it.
+  // The opening chain does not wait for its store writes, nor does it make them on its way:
+  // made while a call is out, their encoding and sealing held the main thread when its answer
+  // came. They are made in their order once the chain is over and the page is idle, or at once
+  // when a sign-in begins first.
+  private heldWrites: Array<{ what: string; write: () => Promise<unknown> }> = [];
+
   private storeLater(what: string, write: () => Promise<unknown>): void {
-    setTimeout(() => {
+    this.heldWrites.push({ what, write });
+  }
+
+  /** Makes the store writes the opening chain held back. */
+  private writeHeld(): void {
+    for (const { what, write } of this.heldWrites.splice(0)) {
       if (isLocalStoreOpen()) write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error));
-    }, 0);
+    }
   }
 
   // --- opening ---
@@ -111,6 +121,14 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   /** The opening chain; also the error screen's "try again". */
   async getBranding(): Promise<void> {
+    try {
+      await this.openingChain();
+    } finally {
+      if (this.heldWrites.length > 0) whenIdle(() => this.writeHeld());
+    }
+  }
+
+  private async openingChain(): Promise<void> {
     this._setViewState(ViewState.loading());
     try {
       this.packageInfo = await this.deps.ports.packageInfo();
@@ -179,6 +197,7 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
     const hostToken = this.hostToken;
     if (hostToken) {
       this.hostToken = undefined;
+      this.writeHeld();
       this.web.startTokenSignIn(hostToken);
     }
   }
@@ -264,6 +283,8 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   /** The next button. A second tap while a sign-in runs does nothing. */
   async next(): Promise<void> {
+    // What the opening chain stored comes before anything a sign-in stores.
+    this.writeHeld();
     if (this.busy(SIGN_IN_KEY)) return;
     await this.run(SIGN_IN_KEY, async () => {
       this.errorLoginMessage = '';
