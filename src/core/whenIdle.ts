@@ -24,3 +24,23 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+type TaskScheduler = { postTask?: (work: () => void, options: { priority: 'background' }) => Promise<unknown> };
+
+/**
+ * Resolves once the work already queued for the page (answers that came in, a frame to draw)
+ * has run: a task of background priority, where the browser has them; at the latest after
+ * `timeout` ms.
+ */
+export function afterQueuedWork(timeout = 250): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeout);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(done, { priority: 'background' }).catch(done);
+    else setTimeout(done, 0);
+  });
+}

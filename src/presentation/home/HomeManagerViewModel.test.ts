@@ -168,6 +168,16 @@ describe('while the cards are coming', () => {
     expect(waitsForContent(() => contentHold())).toBeNull();
   });
 
+  it('a branding that answers at once sets the cards before a second-generation request is made', async () => {
+    const events: string[] = [];
+    const noting = (name: string) => ({ call: () => (events.push(name), failed<never>()) });
+    const { vm } = home({ getCountries: noting('countries'), getStatus: noting('status'), getTranslation: noting('translations') as unknown as GetTranslation });
+    vm.subscribe(() => vm.viewState.status === ResponseState.complete && !events.includes('cards') && events.push('cards'));
+    await vm.loadData();
+    expect(events[0]).toBe('cards');
+    expect([...events].sort()).toEqual(['cards', 'countries', 'status', 'translations']);
+  });
+
   it('the first state is set, for the drawing of the app to begin, also when the start-up stopped at the bearer token', async () => {
     const { vm } = home({ tokens: { refreshToken: async () => Promise.reject(new Error('offline')) } });
     await vm.loadData();

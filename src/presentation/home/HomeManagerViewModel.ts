@@ -3,6 +3,7 @@
 // and the card list, merged from the branding and the user's stored layout.
 import { DataSuccess } from '../../core/DataState';
 import { holdForContent, waitsForContent } from '../../core/firstContent';
+import { afterQueuedWork } from '../../core/whenIdle';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { getDeviceCountry } from '../../core/language/deviceLocale';
@@ -156,6 +157,10 @@ export class HomeManagerViewModel extends ViewModel {
   }
 
   private async callApiV2(): Promise<void> {
+    // Its requests are built and sent once what is already queued has run: sent at once, they
+    // held the main thread while the branding's answer, come back from a near back office,
+    // waited to be read.
+    await afterQueuedWork();
     waitsForContent(() => {
       void this.getSettingByCountry();
       void loadStatusForBadges(this.deps.getStatus).catch(() => false);
