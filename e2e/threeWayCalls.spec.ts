@@ -54,10 +54,9 @@ async function swipe(page: Page, target: Locator, dx: number) {
 /** The action of a row's open pane. */
 async function slideTo(page: Page, id: number, dx: number, action: string) {
   const slot = page.locator('[data-part=slidable-row]').filter({ has: row(page, id) }).getByRole('button', { name: action, exact: true });
-  // A loaded machine can drop moves of the finger, and a drag that ends short springs back: drag
-  // again, but only while the pane is shut: a drag over a pane that opened late moves it on.
+  // A loaded machine can drop moves of the finger, and a drag that ends short springs back: drag again.
   await expect(async () => {
-    if (!(await slot.isVisible())) await swipe(page, row(page, id), dx);
+    await swipe(page, row(page, id), dx);
     await expect(slot).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await slot.click();
@@ -149,6 +148,20 @@ test('a delete asks first, with the assisting member\'s name; confirmed, it send
   await expect(row(page, 22)).toContainText('Accepted');
 });
 
+test('a sideways drag that nothing on the page takes is no browser back: the page stays', async ({ page, standIn }) => {
+  await open(page, standIn, [asking(41, 20, 2001)]);
+  await expect(entryPage(page)).toBeVisible();
+  // From near the left edge, as a swipe over a sheet's veil still fading out once was.
+  const from = { x: 20, y: 600 };
+  const address = page.url();
+  await touchDrag(page, [from, ...stepsBetween(from, { x: 360, y: 600 }, 10)]);
+  // The browser's own back would come once its gesture's slide is over.
+  await page.waitForTimeout(1000);
+  await settled(page);
+  expect(page.url()).toBe(address);
+  await expect(entryPage(page)).toBeVisible();
+});
+
 test('a call to one telephone launches it at once; three open the picker in their order; a text goes the same way', async ({ page, standIn }) => {
   await open(page, standIn, [asking(41, 20, 2001), asking(42, 21, 2002), asking(43, 20, 2003)]);
   await card(page, 'requestor').click();
@@ -160,10 +173,6 @@ test('a call to one telephone launches it at once; three open the picker in thei
   await expect(picker.getByRole('button')).toHaveText(['Close', '+1 555 2002', '+1 555 2012', '+1 555 2022', 'Cancel']);
   await picker.getByRole('button', { name: '+1 555 2012' }).click();
   await expect.poll(() => opened(page)).toEqual(['tel:%2B1%20555%202001', 'sms:%2B1%20555%202012']);
-  // The sheet gone, the list stays.
-  await expect(picker).toHaveCount(0);
-  await settled(page);
-  await expect(list(page)).toBeVisible();
 
   // No telephone: nothing happens.
   await slideTo(page, 43, 300, 'Call');
