@@ -2,6 +2,7 @@
 // the theme colour is the build's client colour.
 import type { Plugin } from 'vite';
 import type { BuildSettings } from './buildSettings.ts';
+import { APP_ICON } from './src/app/appIcon.ts';
 
 const DEFAULT_COLOR = 'f26144';
 
@@ -42,7 +43,7 @@ export function webManifest(settings: BuildSettings): Record<string, unknown> {
     orientation: 'portrait',
     theme_color: color,
     background_color: '#ffffff',
-    icons: [{ src: '/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
+    icons: [{ src: APP_ICON, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
   };
 }
 
@@ -50,7 +51,7 @@ export function webManifest(settings: BuildSettings): Record<string, unknown> {
 export function webManifestPlugin(settings: BuildSettings): Plugin {
   const files: Record<string, { type: string; body: () => string }> = {
     'manifest.webmanifest': { type: 'application/manifest+json', body: () => JSON.stringify(webManifest(settings), null, 2) },
-    'app-icon.svg': { type: 'image/svg+xml', body: () => icon(settings) },
+    [APP_ICON.slice(1)]: { type: 'image/svg+xml', body: () => icon(settings) },
   };
   return {
     name: 'pelmora-web-manifest',

@@ -2,7 +2,7 @@
 // up: linked from the page's head, the browser fetches and draws it while the start-up's code
 // and calls are still under way, a task of its own on the main thread in the middle of them.
 
-/** Where the build puts the app's icon (see webManifest.ts). */
+/** Where the build puts the app's icon: the manifest names it too (webManifest.ts). */
 export const APP_ICON = '/app-icon.svg';
 
 /** Links the app's icon from the page, once. */

@@ -3,6 +3,7 @@
 import { throughRelay } from '../../core/relay';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { alpha, type Theme } from '@mui/material/styles';
+import { PLAIN_BUTTON } from '../kit/buttons/plainButton';
 import './signInPage.css';
 import { useAppNotifierOnly } from '../shared/AppProviders';
 import { hexColorOr } from '../theme/HexColor';
@@ -268,7 +269,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                       </button>
                     ) : null}
                     <div className="signin-fill" />
-                    <button type="submit" disabled={vm.isSigningIn} className="signin-button signin-next">
+                    <button type="submit" disabled={vm.isSigningIn} className={`${PLAIN_BUTTON} signin-button signin-next`}>
                       {t('NEXT_LBL2_TAG')}
                       <span className="signin-chevron" aria-hidden>›</span>
                     </button>
@@ -276,7 +277,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                 </div>
                 <div className="signin-links">
                   {learnUrl ? (
-                    <button type="button" onClick={() => openExternal(learnUrl)} className="signin-button signin-learn">
+                    <button type="button" onClick={() => openExternal(learnUrl)} className={`${PLAIN_BUTTON} signin-button signin-learn`}>
                       {`${t('LEARN_ABOUT')} ${(answer?.client ?? '').toUpperCase()}`}
                     </button>
                   ) : null}
@@ -285,7 +286,7 @@ function SignInPage({ qorToken, clientColor }: LoginScreenProps) {
                       {t('CONTACT_TECH_SUPPORT')}
                     </button>
                   ) : null}
-                  <button type="button" {...longPress} className="signin-button signin-version" aria-label={`version ${version}`}>
+                  <button type="button" {...longPress} className={`${PLAIN_BUTTON} signin-button signin-version`} aria-label={`version ${version}`}>
                     {serverLabel ? <span>{serverLabel}</span> : null}
                     <span>{version}</span>
                   </button>
