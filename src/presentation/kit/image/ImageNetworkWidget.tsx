@@ -1,7 +1,7 @@
-import { Box, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { throughRelay } from '../../../core/relay';
-import { maskStyle, type BoxFit } from './maskStyle';
+import { useMask, type BoxFit } from './maskStyle';
 import { imageCache } from '../../../core/imageCache';
 import { useImageCacheGeneration, usePictureFresh } from './useImageCache';
 
@@ -29,7 +29,6 @@ const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
  */
 export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
   const address = url ?? '';
-  const theme = useTheme();
   const generation = useImageCacheGeneration();
   // A failure belongs to the address and the cache generation it happened under; a new
   // address or a release of the cache tries again. Worked out while drawing, so that a
@@ -40,6 +39,7 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   const src = throughRelay(address);
   const fresh = usePictureFresh(src);
   const failed = !LOADABLE.test(address) || (tried.attempt === attempt && tried.failed);
+  const mask = useMask(color && !blendMode && !failed ? src : null, color ?? '', fit, 'center');
   const size = { width: width ?? 'auto', height: height ?? 'auto' };
   if (failed) return placeholder !== undefined ? <>{placeholder}</> : <Box data-kind="image-empty" sx={{ ...size, width: width ?? 0, height: height ?? 0 }} />;
   // Plain elements with inline styles: a home draws many of these at once, each address
@@ -69,7 +69,7 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
   return (
     <div role={semanticLabel ? 'img' : undefined} aria-label={semanticLabel ?? undefined} style={{ position: 'relative', width: width ?? 50, height: height ?? 50 }}>
       {img}
-      <div style={{ position: 'absolute', inset: 0, ...maskStyle(theme, src, color, fit, 'center') }} />
+      <div style={{ position: 'absolute', inset: 0, ...mask }} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 // Vector icons from the app's assets or from the web. A web SVG is shown through an image
 // element, so nothing inside it can run; an asset in one colour is painted through a mask,
 // the browser's form of a source-in colour filter.
-import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { throughRelay } from '../../../core/relay';
-import { maskStyle, type BoxFit } from './maskStyle';
+import { useMask, type BoxFit } from './maskStyle';
 
 export interface SvgWidgetProps {
   path?: string | null;
@@ -30,11 +29,11 @@ export function SvgWidget({ path, height, width, color, allowDrawingOutsideViewB
   const p = path ?? '';
   const size: CSSProperties = { width: width ?? 'auto', height: height ?? 'auto', display: 'block' };
   const label = semanticsLabel ?? undefined;
-  const theme = useTheme();
+  const url = assetUrl(p);
+  const mask = useMask(!isWebPath(p) && color ? url : null, color ?? '', fit, alignment);
   if (isWebPath(p)) {
     return <img src={throughRelay(p)} alt={label ?? ''} aria-hidden={label ? undefined : true} style={{ ...size, objectFit: fit, objectPosition: alignment }} data-kind="svg-web" />;
   }
-  const url = assetUrl(p);
   if (color) {
     // Inline: lists draw many icons, each address otherwise a style rule of its own.
     return (
@@ -44,7 +43,7 @@ export function SvgWidget({ path, height, width, color, allowDrawingOutsideViewB
         aria-hidden={label ? undefined : true}
         data-kind="svg-asset"
         data-path={p}
-        style={{ ...size, width: width ?? height ?? 24, height: height ?? width ?? 24, flexShrink: 0, ...maskStyle(theme, url, color, fit, alignment) }}
+        style={{ ...size, width: width ?? height ?? 24, height: height ?? width ?? 24, flexShrink: 0, ...mask }}
       />
     );
   }
