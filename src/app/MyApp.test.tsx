@@ -144,17 +144,19 @@ describe('MyApp', () => {
     };
     render(<MyApp notifiers={notifiers} router={onlyAt(Counted)} />);
     const before = draws;
-    const selection = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('').match(/::selection\{background:([^;}]+)/g)?.pop();
-    expect(selection()).toContain('#ffffff');
+    const selection = () => document.documentElement.style.getPropertyValue('--app-selection');
+    expect(selection()).toBe('#ffffff');
+    expect(document.documentElement.style.getPropertyValue('--app-caret')).toBe('#ffffff');
     const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     notifiers.branding.setUpdateColorFromNative('#0000ff');
     await nextTurn();
-    expect(selection()).toContain('rgba(0, 0, 255, 0.5)');
+    expect(selection()).toBe('rgba(0, 0, 255, 0.5)');
     notifiers.branding.setClientAndUserId('pelmora');
     await nextTurn();
     expect(draws).toBe(before);
     act(() => notifiers.branding.updateBranding(branding('pelmora', '123456')));
     expect(screen.getByTestId('primary').textContent).toBe('#123456');
+    expect(document.documentElement.style.getPropertyValue('--app-caret')).toBe('#123456');
   });
 
   it('gives the notifiers to the tree and attaches the bus to the host entry points', async () => {

@@ -1,5 +1,5 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotified } from '../core/ViewModel';
 import { AppProviders, createAppNotifiers, type AppNotifiers } from '../presentation/shared/AppProviders';
 import { subscribeAppStreams } from './appStreams';
@@ -8,6 +8,7 @@ import { createAppTheme, selectionColor } from '../presentation/theme/createAppT
 import type { AppBrandingProvider } from '../presentation/theme/AppBrandingProvider';
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { Environment } from '../core/Environment';
+import '../presentation/theme/baseline.css';
 
 export interface MyAppProps {
   /** Tests hand in their own notifiers and router. */
@@ -75,9 +76,9 @@ function BrandedTheme({ branding, children }: { branding: AppBrandingProvider; c
   const clientColor = useNotified(branding, (b) => b.getCLientColor());
   // A malformed colour from the back office falls back to the build's colour (see createAppTheme).
   const theme = useMemo(() => createAppTheme(clientColor, Environment.clientColor), [clientColor]);
+  useRootColor('--app-caret', theme.palette.primary.main);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <SelectionStyle branding={branding} />
       {children}
     </ThemeProvider>
@@ -86,6 +87,11 @@ function BrandedTheme({ branding, children }: { branding: AppBrandingProvider; c
 
 /** The host's colour tints only the selection, so it redraws nothing else. */
 function SelectionStyle({ branding }: { branding: AppBrandingProvider }) {
-  const background = useNotified(branding, (b) => selectionColor(b.getCLientColor(), b.hostColor, Environment.clientColor));
-  return <GlobalStyles styles={{ '::selection': { background } }} />;
+  useRootColor('--app-selection', useNotified(branding, (b) => selectionColor(b.getCLientColor(), b.hostColor, Environment.clientColor)));
+  return null;
+}
+
+/** A colour of the page's baseline (baseline.css), set on the root element before the frame is drawn. */
+function useRootColor(name: string, value: string) {
+  useLayoutEffect(() => document.documentElement.style.setProperty(name, value), [name, value]);
 }

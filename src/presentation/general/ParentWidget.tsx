@@ -1,7 +1,6 @@
 // The wrapper around the shell's page frame: it consumes the pending action of the bus,
 // runs the dispatcher with the real effects, and shows the error overlay, the dialogs the
 // actions ask for and the upgrade prompts.
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
 import { canPop, currentLocation, pop, pushNamed } from '../navigation/navigationUtils';
@@ -137,7 +136,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   }, [requested, vm, bus]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {page}
       {vm.innerError && <ErrorTransparentWidget backDismisses action={() => vm.dissmissInnerError()} />}
       <ShellUpdateSheet
@@ -148,6 +147,6 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
           setUpdateVersion(null);
         }}
       />
-    </Box>
+    </div>
   );
 }

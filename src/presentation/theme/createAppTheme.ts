@@ -48,7 +48,6 @@ export function createAppTheme(clientColor: string | null, fallbackColor: string
     },
     components: {
       MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: '#4D4D4D' } } },
-      MuiCssBaseline: { styleOverrides: { body: { caretColor: main } } },
     },
     transitions: { duration: { standard: 200 } },
   });

@@ -1,12 +1,9 @@
 import { useTheme } from '@mui/material';
-import { keyframes, styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { hexColorOr } from '../../theme/HexColor';
 import { argbOf, withAlpha } from '../colorText';
 import { NEUTRAL_300, RING_ALPHA, RINGS, ringArcs, ringGrey, turnPhase, WHITE_ARGB } from './loaderRings';
-
-const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
-const turnBack = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
+import './loader.css';
 
 /**
  * The loader's colour as six hex digits: the colour text without "#", or the theme's
@@ -16,20 +13,6 @@ export function loaderColorHex(colorText: string, primary: string): string {
   const css = colorText !== '' ? hexColorOr(colorText.replaceAll('#', ''), primary) : argbOf(primary) === WHITE_ARGB ? NEUTRAL_300 : primary;
   return argbOf(css).toString(16).slice(2);
 }
-
-// Loaders show many at once (one per home card): their look is written once, the rings are
-// plain elements under it.
-const Rings = styled('div', { skipSx: true })({
-  width: '100%',
-  height: '100%',
-  backgroundColor: '#ffffff',
-  display: 'grid',
-  placeItems: 'center',
-  '& > div': { position: 'relative', display: 'grid', placeItems: 'center' },
-  ...Object.fromEntries(
-    RINGS.map((ring) => [`& svg[data-ring="${ring.name}"]`, { position: 'absolute', overflow: 'visible', animation: `${ring.backwards ? turnBack : turn} 1s linear infinite` }]),
-  ),
-});
 
 export interface LoaderViewProps {
   size: number;
@@ -47,7 +30,7 @@ export function LoaderView({ size, strokeWidth, colorText }: LoaderViewProps) {
   const [phase] = useState(() => turnPhase(performance.now()));
   const box = (px: number) => ({ width: `min(${px}px, 100%)`, height: `min(${px}px, 100%)` });
   return (
-    <Rings role="progressbar" aria-label="Loading" data-loader-color={hex}>
+    <div className="loader-rings" role="progressbar" aria-label="Loading" data-loader-color={hex}>
       <div style={box(size * 1.25)}>
         {RINGS.map((ring) => {
           const ringSize = size * ring.scale;
@@ -60,6 +43,6 @@ export function LoaderView({ size, strokeWidth, colorText }: LoaderViewProps) {
           );
         })}
       </div>
-    </Rings>
+    </div>
   );
 }
