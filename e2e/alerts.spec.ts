@@ -127,7 +127,8 @@ test('the search asks the back office once typing pauses, not on every key, and 
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('searchbox');
   const typing = async (keys: () => Promise<void>) => {
-    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    // A minute on from the page's own clock, which the waits before may have run past this process's.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
     await keys();
     await page.clock.resume();
   };
