@@ -52,6 +52,25 @@ test('the close text closes the dialog without an action', async ({ page }) => {
   await expect(page).toHaveURL(/\/screen_manager$/);
 });
 
+test('a push that comes before the later pages\' texts shows its dialog once they are here, never their keys', async ({ page, standIn }) => {
+  // Nor has the back office's table come, which names them too.
+  await standIn.fault('rest:GET /translations/download-json-file', { delayMs: 5_000 });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/en.later-*.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openShell(page);
+  await push(page, fullMap('Before the texts', [{ btnLblTag: 'VIEW_EVENT_LBL_TAG', identifier: 'ViewEventDetail' }]));
+  const dialog = page.getByRole('dialog');
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeHidden();
+  release();
+  for (const name of ['View', 'Close']) await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(dialog).toContainText('You have 2 more unread alerts');
+});
+
 test('a payload whose fields fail the bridge-field checks is dropped', async ({ page, consoleErrors }) => {
   await openShell(page);
 

@@ -5,6 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { Traduction } from '../../core/language/Traduction';
+import { LanguageManager } from '../../core/language/LanguageManager';
 import { throughRelay } from '../../core/relay';
 import { onFirstOpen } from '../kit/dialogs/lazyModals';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
@@ -85,9 +86,9 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   // A received push map, once the home dashboard has shown its content.
   const { homeReady, dataNotification } = menu;
   useEffect(() => {
-    // Its code comes with the first push map.
+    // Its code, and the texts of its dialog (not the first screens'), come with the first push map.
     if (homeReady && dataNotification)
-      void import('./pushPayloads').then(({ processDataNotification }) =>
+      void Promise.all([import('./pushPayloads'), LanguageManager.instance.loadLater()]).then(([{ processDataNotification }]) =>
         processDataNotification({ bus: menu, showDialog: (request) => showPushDialog(request, context), translate: t }),
       );
   }, [homeReady, dataNotification, menu, context]);
