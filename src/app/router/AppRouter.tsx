@@ -276,7 +276,7 @@ export const START_AHEAD_LIMIT_MS = 400;
 
 /**
  * Begins what the first screen begins as it opens, when it opens from the start page and
- * declares such work: once its code is here, before the UI is drawn, which waits until that
+ * declares such work: begun as its code comes in, before the UI is drawn, which waits until that
  * work says it may (its calls out, or its first content in) or a short limit passed: drawn
  * first, the UI would hold the main thread while the answers could be read. Resolves at once
  * for any other start, and never fails.
@@ -286,10 +286,13 @@ export async function startScreenAhead(signedIn: boolean, win: Window = window):
   const begin = start?.fromStart ? start.def.startAhead : undefined;
   if (!begin) return;
   try {
+    // Begun while the screen's code comes in: calls that need none of it go out meanwhile.
+    const begun = begin();
+    begun.catch(() => undefined);
     await start!.def.component.preload?.();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A slow call does not keep the UI from being drawn for long.
-    await Promise.race([begin(), new Promise<void>((resolve) => (timer = setTimeout(resolve, START_AHEAD_LIMIT_MS)))]).finally(() => clearTimeout(timer));
+    await Promise.race([begun, new Promise<void>((resolve) => (timer = setTimeout(resolve, START_AHEAD_LIMIT_MS)))]).finally(() => clearTimeout(timer));
   } catch (error) {
     // The screen reports code it cannot fetch as it opens, and begins its work itself.
     logger.warn('the first screen could not begin ahead', error);

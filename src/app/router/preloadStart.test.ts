@@ -68,11 +68,14 @@ describe('the start screen\'s work begun ahead', () => {
     }
   });
 
-  it('code that cannot be fetched begins nothing, and the start goes on', async () => {
+  it('the work is begun while the screen\'s code comes in; code that cannot be fetched does not stop the start', async () => {
     const signIn = routeByName('login_screen')!;
-    vi.spyOn(signIn.component, 'preload').mockRejectedValue(new Error('offline'));
+    let fail!: (error: Error) => void;
+    vi.spyOn(signIn.component, 'preload').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     const begin = vi.spyOn(signIn, 'startAhead').mockResolvedValue(undefined);
-    await expect(startScreenAhead(false, at('/'))).resolves.toBeUndefined();
-    expect(begin).not.toHaveBeenCalled();
+    const started = startScreenAhead(false, at('/'));
+    await vi.waitFor(() => expect(begin).toHaveBeenCalledTimes(1));
+    fail(new Error('offline'));
+    await expect(started).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // The home route inside the shell.
 import { SESSION_KEY } from '../../data/local/SessionRecord';
+import { beginHomeOpening } from '../home/homeOpening';
 import { defineRoute, lacksSession, lazyScreen, localeOverride, noPermission } from '../navigation/routeRegistry';
 import { textForm, textValue } from '../navigation/valueKinds';
 
@@ -12,8 +13,17 @@ export const generalRoutes = [
     name: 'screen_manager',
     path: '/screen_manager',
     screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
-    // The restored home's calls begin while the app is still drawing its first frames.
-    startAhead: () => import('../home/homeAhead').then((m) => m.startHomeAhead()),
+    // The restored home's calls begin while its code comes in and the app draws its first frames.
+    startAhead: () => {
+      const opening = beginHomeOpening();
+      return import('../home/homeAhead').then(
+        (m) => m.startHomeAhead(opening),
+        (error: unknown) => {
+          opening.notices.stop();
+          throw error;
+        },
+      );
+    },
     build: (m) => {
       if (lacksSession(m)) return noPermission('client, userID');
       environment.label = textValue(m, 'env') ?? null;

@@ -108,6 +108,20 @@ describe('the home start-up', () => {
     expect(vm.cards.map((c) => c.action)).toEqual(['alerts']);
   });
 
+  it('takes up the first calls the start began; begun with no bearer, it ends in the error state and the retry runs them all', async () => {
+    const refreshToken = vi.fn(async () => 'bearer-2');
+    const getBranding = vi.fn(async () => new DataSuccess(branding([card('alerts')])));
+    const { vm } = home({ tokens: { refreshToken }, getBranding: { call: getBranding } });
+    await vm.loadData(Promise.resolve({ appInfo: null, branding: Promise.resolve(new DataSuccess(branding([card('events'), card('myday')]))) }));
+    expect([vm.viewState.status, vm.cards.map((c) => c.action)]).toEqual([ResponseState.complete, ['events', 'myday']]);
+    expect([refreshToken.mock.calls.length, getBranding.mock.calls.length]).toEqual([0, 0]);
+    const failing = home({ tokens: { refreshToken }, getBranding: { call: getBranding } });
+    await failing.vm.loadData(Promise.reject(new Error('auth down')));
+    expect(failing.vm.viewState.status).toBe(ResponseState.error);
+    await failing.vm.retry();
+    expect([failing.vm.viewState.status, refreshToken.mock.calls.length, getBranding.mock.calls.length]).toEqual([ResponseState.complete, 1, 1]);
+  });
+
   it('registers the push token with the session signature and the app version; no token, no registration', async () => {
     globals.sessionSignature = 'sig';
     const withToken = home({ pushToken: async () => 'device-token' });

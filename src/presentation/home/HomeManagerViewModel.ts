@@ -1,27 +1,21 @@
 // The home's view model: the start-up work every sign-in needs (push token, bearer, the
 // settings of the user's country, the badge statuses, the visit record, the translations)
 // and the card list, merged from the branding and the user's stored layout.
-import { DataSuccess } from '../../core/DataState';
+import { DataSuccess, type DataState } from '../../core/DataState';
+import type { AppInfo } from '../../core/platform/DeviceInfo';
 import { holdForContent, waitsForContent } from '../../core/firstContent';
 import { afterQueuedWork } from '../../core/whenIdle';
 import { F } from '../../core/flavor';
 import { globals } from '../../core/globals';
 import { getDeviceCountry } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
-import { getAppInfo, type AppInfo } from '../../core/platform/DeviceInfo';
-import { FirebaseConfig } from '../../core/platform/FirebaseConfig';
 import { dependencies, type DependenciesOf, Fallback } from '../../core/ServiceLocator';
 import { ViewModel } from '../../core/ViewModel';
 import { ResponseState, ViewState } from '../../core/ViewState';
 import { cardsConfigRecord, typeSubtypesRecord } from '../../data/local/records';
-import { PushNotificationRequest } from '../../data/model/remote/alerts/PushNotificationModels';
 import { BrandingParams } from '../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse, MenuOption } from '../../data/model/remote/branding/BrandingResponse';
-import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
-import { TokenRefreshService } from '../../data/remote/TokenRefreshService';
-import { RegisterToken } from '../../domain/alerts/AlertsUseCases';
 import { loadStatusForBadges } from '../../domain/badges/statusForBadges';
-import { GetBranding } from '../../domain/branding/GetBranding';
 import { GetCountries, GetSettingByCountry, GetStatus } from '../../domain/common/CommonUseCases';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
 import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUseCases';
@@ -29,22 +23,18 @@ import { GetTranslation } from '../../domain/translation/GetTranslation';
 import { loadTranslation, refreshTranslation } from '../../domain/translation/TranslationLoader';
 import { recordNavigation } from '../navigation/navigationHistory';
 import { brandingCards, compareList } from './cardLayout';
+import { openHome, openingKeys, type OpenedHome } from './homeOpening';
 
 export const HOME_BUSY_KEY = 'screenManagerHomeView';
 const CARDS_KEY = 'homeCards';
 
 const homeKeys = () => ({
-  wrapper: InitWrapperMessage,
-  getBranding: GetBranding,
+  ...openingKeys(),
   getTranslation: GetTranslation,
   getStatus: GetStatus,
-  registerToken: RegisterToken,
   getTypesSubtypes: GetTypesSubtypesNavigation,
   getSettingByCountry: GetSettingByCountry,
   getCountries: GetCountries,
-  tokens: new Fallback(new TokenRefreshService()),
-  pushToken: new Fallback(() => FirebaseConfig.getTokenFirebase()),
-  appInfo: new Fallback(getAppInfo),
   /** Records the home visit in the navigation history; never fails outwards. */
   recordVisit: new Fallback(() => recordNavigation('screen_manager', null, { lastNavigationKey: null })),
 });
@@ -101,38 +91,29 @@ export class HomeManagerViewModel extends ViewModel {
   }
 
   /**
-   * The start-up sequence. Without a bearer token nothing else can run: the error state
-   * then offers a retry, which runs the whole sequence again.
+   * The start-up sequence; `begun` is its first calls when the start began them already. Without
+   * a bearer token nothing else can run: the error state then offers a retry, which runs the
+   * whole sequence again.
    */
-  async loadData(): Promise<void> {
+  async loadData(begun?: Promise<OpenedHome>): Promise<void> {
     this.userId = String(this.deps.wrapper.userID);
     if (this.viewState.status !== ResponseState.loading) this.setViewState(ViewState.loading());
+    let opened: OpenedHome;
     try {
-      this.appInfo = await this.deps.appInfo();
-    } catch (error) {
-      logger.warn('home: no package information', error);
-    }
-    const token = await this.deps.pushToken().catch(() => null);
-    if (token) void this.callUpdateToken(token);
-    // The message identity is made while the bearer is on its way: the branding's request,
-    // the first message of the start, then goes out without waiting for it.
-    void Promise.resolve()
-      .then(() => this.deps.wrapper.forRequest())
-      .catch(() => undefined);
-    try {
-      await this.updateToken();
+      opened = await (begun ?? openHome(this.deps));
     } catch (error) {
       logger.warn('home: no bearer token', error);
       this.setViewState(ViewState.error());
       this.settled();
       return;
     }
+    this.appInfo = opened.appInfo;
     this.started = true;
     // The other answers are read once the cards are drawn.
     this.releaseAnswers = holdForContent();
     this.own(this.releaseAnswers);
-    // Both start together; the branding's request goes out first, the cards wait for it alone.
-    await Promise.all([this.getData().finally(this.settled), this.callApiV2()]);
+    // Both start together; the branding's request went out first, the cards wait for it alone.
+    await Promise.all([this.getData(opened.branding).finally(this.settled), this.callApiV2()]);
   }
 
   /**
@@ -143,17 +124,6 @@ export class HomeManagerViewModel extends ViewModel {
     if (!this.started) return this.loadData();
     this.setViewState(ViewState.loading());
     await this.getData();
-  }
-
-  /** Registers the device's push token; its answer is not used. */
-  async callUpdateToken(token: string): Promise<void> {
-    const request = new PushNotificationRequest({ distributorId: this.userId, signature: globals.sessionSignature || null, token, appVersion: this.appInfo?.version ?? '' });
-    const result = await this.deps.registerToken.call(request);
-    if (!result.ok) logger.debug('home: push token not registered', result.error);
-  }
-
-  private async updateToken(): Promise<void> {
-    globals.bearerToken = `Bearer ${await this.deps.tokens.refreshToken(this.client)}`;
   }
 
   private async callApiV2(): Promise<void> {
@@ -228,9 +198,9 @@ export class HomeManagerViewModel extends ViewModel {
    * would be empty, so the error page says so and offers a retry. A newer load supersedes
    * this one.
    */
-  private async getData(): Promise<void> {
+  private async getData(asked?: Promise<DataState<BrandingResponse>>): Promise<void> {
     await this.run(CARDS_KEY, async (current) => {
-      const answer = await this.deps.getBranding.call(new BrandingParams(110));
+      const answer = await (asked ?? this.deps.getBranding.call(new BrandingParams(110)));
       if (!current() || !this.live) return;
       const server = answer.ok ? brandingCards(answer.data) : null;
       const stored = this.loadConfigCardList();

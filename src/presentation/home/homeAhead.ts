@@ -1,19 +1,9 @@
 // The restored home's start-up work begun before the home opens: from the start page the
 // home opens for the stored session, so its calls can run while the app is still drawing.
 import { injector } from '../../core/ServiceLocator';
-import { holdNotices, type HeldNotices } from '../shared/heldNotices';
+import type { HeldNotices } from '../shared/heldNotices';
 import { HomeManagerViewModel } from './HomeManagerViewModel';
-
-/** The channels the home listens to while it is up. */
-export const HOME_CHANNELS = [
-  'channelLogout',
-  'channelUnReadAlerts',
-  'channelForceUpdateBroadcast',
-  'channelFullScreenHtml',
-  'channelUpgradeDialog',
-  'channelopenSettingsBottomsheetBroadcast',
-  'channelCloseMenuHome',
-] as const;
+import type { HomeOpening } from './homeOpening';
 
 /** A start-up begun before the home opened, and what was broadcast to the home meanwhile. */
 export interface HomeAhead {
@@ -24,16 +14,18 @@ export interface HomeAhead {
 let ahead: HomeAhead | null = null;
 
 /**
- * Begins the home's start-up for the session in force; the home that opens first takes it up.
- * Resolves once its first state is set (the cards, or the failure): the UI then draws the
- * home with its cards at once.
+ * Takes up the home's first calls, begun as the start knew the home would open, in the home's
+ * view model; the home that opens first takes it. Resolves once its first state is set (the
+ * cards, or the failure): the UI then draws the home with its cards at once.
  */
-export function startHomeAhead(): Promise<void> {
-  if (ahead) return Promise.resolve();
-  const notices = holdNotices(HOME_CHANNELS);
+export function startHomeAhead(opening: HomeOpening): Promise<void> {
+  if (ahead) {
+    opening.notices.stop();
+    return Promise.resolve();
+  }
   const vm = injector.get(HomeManagerViewModel);
-  ahead = { vm, notices };
-  void vm.loadData();
+  ahead = { vm, notices: opening.notices };
+  void vm.loadData(opening.opened);
   return vm.contentSettled;
 }
 
