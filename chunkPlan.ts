@@ -206,6 +206,25 @@ export function withoutThemeVariables(): { name: string; apply: 'build'; enforce
   };
 }
 
+/**
+ * Gives Material UI's style engine Emotion's `styled` without its tag shortcuts
+ * (`styled.div`, …). The engine only calls `styled(tag, options)`, but the package's main
+ * module makes a styled component for each of some 130 tags as it loads, and the first of
+ * them compiles the long pattern of valid element properties: some 18 ms of a slowed phone's
+ * start spent on components nothing uses.
+ */
+export function styledWithoutTagShortcuts(): { name: string; apply: 'build'; enforce: 'pre'; resolveId: (this: { resolve(source: string, importer?: string, options?: { skipSelf?: boolean }): Promise<{ id: string } | null> }, source: string, importer?: string) => Promise<{ id: string } | null> | null } {
+  return {
+    name: 'pelmora-styled-without-tag-shortcuts',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromEngine = importer !== undefined && /@mui[\\/]styled-engine[\\/]/.test(importer);
+      return fromEngine && source === '@emotion/styled' ? this.resolve('@emotion/styled/base', importer, { skipSelf: true }) : null;
+    },
+  };
+}
+
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 interface OutputFile {

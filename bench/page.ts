@@ -17,7 +17,7 @@ import { gzipShares, sizeOf, type FileSize } from './shares';
 import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
 import { loadBuildSettings } from '../buildSettings';
-import { eagerCompile, withoutThemeVariables } from '../chunkPlan';
+import { eagerCompile, styledWithoutTagShortcuts, withoutThemeVariables } from '../chunkPlan';
 import { callName, printTrace, recordTrace } from './trace';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
@@ -252,12 +252,12 @@ function printFirstScreens(empty: Built, app: Built, emptyRun: Run, scenarioRuns
   }
 }
 
-/** A reference page of the stack (bench/<folder>), its code cut and marked as the app's is: without the theme variables, its entry compiled eagerly. */
+/** A reference page of the stack (bench/<folder>), its code cut and marked as the app's is: without the theme variables nor Emotion's tag shortcuts, its entry compiled eagerly. */
 function buildReference(folder: string, outDir: string, settings?: object) {
   return build({
     root: join(repoRoot, 'bench', folder),
     configFile: false,
-    plugins: [react(), withoutThemeVariables(), eagerCompile(['index'])],
+    plugins: [react(), withoutThemeVariables(), styledWithoutTagShortcuts(), eagerCompile(['index'])],
     logLevel: 'warn',
     define: settings ? { __BUILD_SETTINGS__: JSON.stringify(settings) } : {},
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: true },

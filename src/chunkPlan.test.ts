@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
-import { componentImports, eagerCompile, FIRST_SCREENS, placeModules, withoutThemeVariables, type ModuleGraph } from '../chunkPlan';
+import { describe, expect, it, vi } from 'vitest';
+import { componentImports, eagerCompile, FIRST_SCREENS, placeModules, styledWithoutTagShortcuts, withoutThemeVariables, type ModuleGraph } from '../chunkPlan';
 
 /** A module graph from "id: its static imports" and "id: what it imports on demand". */
 function graphOf(imports: Record<string, string[]>, later: Record<string, string[]> = {}): ModuleGraph {
@@ -114,6 +114,21 @@ describe('Material UI without CSS theme variables', () => {
       expect(() => module[name]!()).toThrow(/left out of this build/);
     }
     expect(plugin.load('/app/src/main.tsx')).toBeNull();
+  });
+});
+
+describe('Emotion\'s styled without its tag shortcuts', () => {
+  const plugin = styledWithoutTagShortcuts();
+  const resolve = vi.fn(async (source: string) => ({ id: `/app/node_modules/${source}/resolved.js` }));
+  const engine = '/app/node_modules/@mui/styled-engine/index.mjs';
+
+  it.each([
+    ['the style engine\'s styled', '@emotion/styled', engine, '/app/node_modules/@emotion/styled/base/resolved.js'],
+    ['the engine\'s other imports', '@emotion/react', engine, null],
+    ['styled imported elsewhere', '@emotion/styled', '/app/src/presentation/kit/Thing.tsx', null],
+    ['a bare import', '@emotion/styled', undefined, null],
+  ])('%s', async (_name, source, importer, to) => {
+    expect((await plugin.resolveId.call({ resolve }, source, importer))?.id ?? null).toBe(to);
   });
 });
 
