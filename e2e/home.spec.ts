@@ -32,6 +32,24 @@ test('after sign-in the branding\'s cards show and the drawer names the user', a
   await expect(page.getByRole('dialog').getByText('demo', { exact: true })).toBeVisible();
 });
 
+test('the restored home\'s bearer and branding go out while the shell\'s code is still on its way', async ({ page, standIn }) => {
+  // The shell's chunk is taken in once its style sheet is here: held, the shell's code cannot run.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/shell-*.css', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedStore(page, [session()]);
+  await page.goto('/');
+  await expect.poll(async () => (await standIn.log()).map((e) => String(e.op)), { timeout: 10_000 }).toEqual(expect.arrayContaining(['POST /auth', 'legacy:110']));
+  await expect(home(page)).toBeHidden();
+  release();
+  await expect(home(page).getByRole('region', { name: 'Alerts' })).toBeVisible({ timeout: 10_000 });
+  // The branding's answer came before the home did: it was taken up, not asked again.
+  expect((await standIn.log()).filter((e) => String(e.op) === 'legacy:110')).toHaveLength(1);
+});
+
 test('the restored home calls in order and draws its cards without waiting for a slow translations answer', async ({ page, standIn }) => {
   const TRANSLATIONS = 'rest:GET /translations/download-json-file';
   await standIn.fault(TRANSLATIONS, { delayMs: 5_000 });
