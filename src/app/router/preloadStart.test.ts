@@ -68,6 +68,24 @@ describe('the start screen\'s work begun ahead', () => {
     }
   });
 
+  it.each([
+    ['the restored home', 'screen_manager', () => import('../../presentation/home/homeAhead'), 'startHomeAhead'],
+    ['the sign-in', 'login_screen', () => import('../../presentation/login/signInAhead'), 'startSignInAhead'],
+  ] as const)('%s takes its work up only once the screen\'s code and areas are here', async (_name, route, module, start) => {
+    const def = routeByName(route)!;
+    let arrive!: () => void;
+    vi.spyOn(def.component, 'preload').mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    const taken = vi.spyOn((await module()) as unknown as Record<string, () => Promise<void>>, start).mockResolvedValue(undefined);
+    const opening = await import('../../presentation/home/homeOpening');
+    const calls = vi.spyOn(opening, 'beginHomeOpening').mockReturnValue({ opened: new Promise(() => undefined), notices: { listen: () => () => undefined, stop: () => undefined } });
+    const begun = def.startAhead!();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([taken.mock.calls.length, calls.mock.calls.length]).toEqual([0, route === 'screen_manager' ? 1 : 0]);
+    arrive();
+    await begun;
+    expect(taken).toHaveBeenCalledTimes(1);
+  });
+
   it('the work is begun while the screen\'s code comes in; code that cannot be fetched does not stop the start', async () => {
     const signIn = routeByName('login_screen')!;
     let fail!: (error: Error) => void;

@@ -7,16 +7,18 @@ import { textForm, textValue } from '../navigation/valueKinds';
 /** The environment label the home route takes from its map, shown by the profile screen. */
 export const environment = { label: null as string | null };
 
+const homeScreen = lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]);
 
 export const generalRoutes = [
   defineRoute({
     name: 'screen_manager',
     path: '/screen_manager',
-    screen: lazyScreen(() => import('../home/HomeManager'), 'HomeManager', [() => import('../../domain/cards/register'), () => import('../home/register')]),
-    // The restored home's calls begin while its code comes in and the app draws its first frames.
+    screen: homeScreen,
+    // The restored home's calls begin while its code comes in and the app draws its first
+    // frames; its view model, registered with the screen's areas, takes them up.
     startAhead: () => {
       const opening = beginHomeOpening();
-      return import('../home/homeAhead').then(
+      return homeScreen.preload!().then(() => import('../home/homeAhead')).then(
         (m) => m.startHomeAhead(opening),
         (error: unknown) => {
           opening.notices.stop();

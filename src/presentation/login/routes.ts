@@ -11,6 +11,7 @@ const agreementArea = [signInOperations, () => import('./eula/register')];
 const subAccountArea = [signInOperations, () => import('./sub_account/register')];
 // The new-ticket sheet of sign-in help: the tracker and the support view models.
 const supportArea = [() => import('../../domain/support/register'), () => import('../support/register')];
+const signInScreen = lazyScreen(() => import('./LoginScreen'), 'LoginScreen', signInArea);
 
 export const loginRoutes = [
   defineRoute({
@@ -26,9 +27,10 @@ export const loginRoutes = [
     name: 'login_screen',
     path: '/login_screen',
     topLevel: true,
-    screen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen', signInArea),
-    // The opening calls begin while the app is still drawing its first frames.
-    startAhead: () => import('./signInAhead').then((m) => m.startSignInAhead()),
+    screen: signInScreen,
+    // The opening calls begin while the app is still drawing its first frames; their view
+    // model takes the sign-in operations, which come with the screen's areas.
+    startAhead: () => signInScreen.preload!().then(() => import('./signInAhead')).then((m) => m.startSignInAhead()),
     build: (m) => {
       if (m) localeOverride(m);
       // The host's token arrives through the handover too (see takeStartLocation), never the address bar.
