@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { globals, resetGlobals } from '../../core/globals';
@@ -7,7 +7,6 @@ import { readHandover } from '../../presentation/navigation/handover';
 import { createAppRouter, openRestoredStart, restoreAhead, takeStartLocation } from './AppRouter';
 import { allRouteDefs } from './routeTable';
 import { checkShellSession, restoreStoredSession } from './sessionCheck';
-import { browserHistory, PageRouter } from './pageHistory';
 
 let n = 0;
 const logged: string[] = [];
@@ -76,15 +75,6 @@ describe('the start location', () => {
     expect(at('/')).toBe('/auth_manager');
     expect(at('/?x=1')).toBe('/?x=1');
     expect(at('/members')).toBe('/members');
-  });
-
-  it('writes the restore start\'s entry whole: the page history takes it without writing it again', () => {
-    expect(at('/')).toBe('/auth_manager');
-    const written = vi.spyOn(window.history, 'replaceState');
-    const router = new PageRouter(browserHistory(window));
-    expect(written).not.toHaveBeenCalled();
-    expect(router.stack.map((e) => e.location.pathname)).toEqual(['/auth_manager']);
-    router.dispose();
   });
 
   it('takes "QorToken" into memory and off the address bar at once', () => {

@@ -9,13 +9,6 @@ export function isRestoreStart(win: Window = window): boolean {
   return isBareStart(url) || url.pathname === '/auth_manager';
 }
 
-/** The state of the start entry: one the page history wrote already stays; else the first entry's, unmarked. */
-function startEntryState(state: unknown): unknown {
-  const s = state as { key?: unknown; idx?: unknown } | null;
-  if (s && typeof s === 'object' && typeof s.key === 'string' && typeof s.idx === 'number') return state;
-  return { usr: null, key: `start${Date.now().toString(36)}`, idx: 0 };
-}
-
 /**
  * "/" alone starts the session restore. A "QorToken" on "/login_screen" is taken once into
  * memory and removed from the address bar at once, so it is in no history entry, no log
@@ -25,8 +18,7 @@ export function takeStartLocation(win: Window = window): void {
   const url = new URL(win.location.href);
   const path = url.pathname === '' ? '/' : url.pathname;
   if (isBareStart(url)) {
-    // Written whole, so the page history takes the entry as it is instead of writing it again.
-    win.history.replaceState(startEntryState(win.history.state), '', '/auth_manager');
+    win.history.replaceState(win.history.state, '', '/auth_manager');
     return;
   }
   if (path === '/login_screen' && url.searchParams.has('QorToken')) {
