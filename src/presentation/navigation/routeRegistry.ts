@@ -134,8 +134,7 @@ export interface RouteOptions<P> {
    * The work the screen begins as it opens with no values handed to it, begun instead as soon
    * as the app knows this is its first screen, while the screen's code comes in (work that
    * needs that code or the screen's areas waits for the screen's `preload`), so that it runs
-   * before the rest of the app is drawn. The screen
-   * takes it up when it opens. Resolves once
+   * before the rest of the app is drawn. The screen takes it up when it opens. Resolves once
    * the work no longer needs the main thread to itself (its calls are out, or its first
    * content is in); the UI is drawn then, or after a short limit.
    */
