@@ -237,12 +237,12 @@ interface OutputFile {
 }
 
 /**
- * Marks chunks (by name) for eager compiling: meant for the entry, nearly all of whose
- * functions run before the first screen is up. Compiled while the file streams in, off the
- * main thread, they are not compiled one by one on it as each is first called. (The first
- * screens' own chunks are too small for the browser to compile them as they stream: marked,
- * they gained nothing.) Added after minifying, which drops comments, and after the bundler's
- * own line at the top; the source map moves down the one line.
+ * Marks chunks (by name) for eager compiling: meant for the chunks of start-up and the first
+ * screens, nearly all of whose functions run before the first screen is up. The entry is
+ * compiled while it streams in, off the main thread; a first screen's chunk, too small to
+ * stream, is still compiled in one pass rather than each function as it is first called, in
+ * the middle of the screen's first render. Added after minifying, which drops comments, and
+ * after the bundler's own line at the top; the source map moves down the one line.
  */
 export function eagerCompile(chunkNames: readonly string[]): {
   name: string;
