@@ -16,6 +16,7 @@ import { defineRoute, noValues } from '../presentation/navigation/routeRegistry'
 import { CommunicationNative } from '../presentation/shared/CommunicationNative';
 import { setLogSink } from '../core/logger';
 import { ActionsStream, NotificationStream } from '../core/streams';
+import { holdForContent } from '../core/firstContent';
 
 const branding = (client: unknown, color?: unknown) => testBranding(client, color);
 
@@ -73,6 +74,28 @@ describe('app-wide streams', () => {
     const stored = AppDatabase.values('configurations').filter((r) => r instanceof ConfigurationsDb && r.keyString === 'brandingKey');
     expect(stored).toHaveLength(1);
     expect(JSON.stringify((stored[0] as ConfigurationsDb).payload)).toContain('bb0000');
+  });
+
+  it.each([
+    ['is stored once the first content is drawn', false, true],
+    ['is not stored into the store a logout emptied meanwhile', true, false],
+  ])('a branding answered while the first content is held %s', async (_name, clearedMeanwhile, stored) => {
+    const release = holdForContent();
+    BrandingStream.instance.changeBranding(branding('pelmora', 'cc0000'));
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    // applied at once, stored only after the hold
+    expect(notifiers.branding.getCLientColor()).toBe('cc0000');
+    const record = () => AppDatabase.getConfigurationOnlyByClient(new ConfigurationsDb('brandingKey', null, 'pelmora'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(record()).toBeNull();
+    if (clearedMeanwhile) await AppDatabase.clearLocalDbSync();
+    release();
+    if (stored) await vi.waitFor(() => expect(record()).not.toBeNull());
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(record()).toBeNull();
+    }
   });
 
   it('passes actions with their sub-action and ignores maps without one', async () => {

@@ -5,6 +5,8 @@ import { BrandingStream } from '../data/remote/BrandingStream';
 import { FirebaseConfig } from '../core/platform/FirebaseConfig';
 import { brandingClient, storeBranding } from '../presentation/shared/MenuProvider';
 import { ActionsStream, NotificationStream } from '../core/streams';
+import { afterContent } from '../core/firstContent';
+import { storeGeneration } from '../data/local/localStore';
 
 /** Subscribes in the order the launch notification needs; returns the unsubscribe. */
 export function subscribeAppStreams(notifiers: AppNotifiers): () => void {
@@ -15,7 +17,12 @@ export function subscribeAppStreams(notifiers: AppNotifiers): () => void {
       later(() => {
         notifiers.branding.updateBranding(branding);
         notifiers.branding.setClientAndUserId(brandingClient(branding));
-        storeBranding(branding);
+        // Stored once the first screen's content is drawn, in the store it was answered for:
+        // not into the store a logout emptied meanwhile.
+        const store = storeGeneration();
+        afterContent(() => {
+          if (storeGeneration() === store) storeBranding(branding);
+        });
       });
     }),
     ActionsStream.instance.action.listen((event) => {

@@ -33,6 +33,12 @@ export function holdForContent(limitMs = HOLD_LIMIT_MS): () => void {
   return end;
 }
 
+/** Runs `step` once the hold in force, if any, is let go (at once when there is none). */
+export function afterContent(step: () => void): void {
+  if (held) void held.then(step);
+  else step();
+}
+
 /** Calls `run`: the requests it begins before its first wait read their answers after the hold. */
 export function waitsForContent<T>(run: () => T): T {
   const outer = capturing;

@@ -30,6 +30,9 @@ export function localStoreFound(factory?: IDBFactory): Promise<boolean | null> {
 
 export const isLocalStoreOpen = (): boolean => AppDatabase.isOpen;
 
+/** Changes whenever a store is opened or cleared (a logout): see `AppDatabase.generation`. */
+export const storeGeneration = (): number => AppDatabase.generation;
+
 /** The prospect sort choices of every client, which a logout keeps. */
 export const storedSortChoices = (): ConfigurationsDb[] => AppDatabase.getConfigurationRelatedToProp() ?? [];
 

@@ -49,6 +49,8 @@ export const SESSION_KEY = 'sessionKey';
 export const SORT_MEMBER_KEY = 'sortMemberKey';
 
 let store: BoxStore | null = null;
+/** Counts the stores opened and the clearings (see `generation`). */
+let generation = 0;
 /** The open store's database opening (see `whenOnDisk`). */
 let onDisk: Promise<void> = Promise.resolve();
 
@@ -83,6 +85,7 @@ export const APP_DB_NAME = 'pelmora-boxes';
 
 export class AppDatabase {
   static async initStore(options: InitStoreOptions = {}): Promise<void> {
+    generation++;
     // The key comes from its own database: fetched while the boxes' database opens.
     const cipher = options.cipher ?? createAesGcmCipher();
     const next = new BoxStore(options.dbName ?? APP_DB_NAME, cipherWhenReady(cipher));
@@ -264,7 +267,13 @@ export class AppDatabase {
 
   // --- clears ---
 
+  /** Changes whenever a store is opened or cleared: a write held back checks it is still for the same store. */
+  static get generation(): number {
+    return generation;
+  }
+
   static async clearLocalDbSync(): Promise<void> {
+    generation++;
     for (const name of CLEAR_ORDER) await box(name).clear();
   }
 
