@@ -44,7 +44,7 @@ export const startRoutes: readonly RouteDef[] = [startRoute, authManagerRoute, .
 /** Registers the route list: the start routes now, the rest when first needed (again in tests that registered their own). */
 export function registerAppRoutes(): void {
   // The later screens' bundled texts come with their code.
-  registerRoutes(startRoutes, () => Promise.all([import('./laterRoutes'), LanguageManager.instance.loadLater()]).then(([m]) => m.laterRoutes));
+  registerRoutes(startRoutes, () => LanguageManager.instance.withLaterTexts(import('./laterRoutes')).then((m) => m.laterRoutes));
 }
 registerAppRoutes();
 

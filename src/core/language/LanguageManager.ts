@@ -138,6 +138,11 @@ export class LanguageManager {
     return (this.laterLoading ??= this.fetchLater().finally(() => (this.laterLoading = null)));
   }
 
+  /** A later page's code, once it and the texts the first screens do not name (`loadLater`) are both here. */
+  withLaterTexts<M>(code: Promise<M>): Promise<M> {
+    return Promise.all([code, this.loadLater()]).then(([m]) => m);
+  }
+
   private async fetchLater(): Promise<void> {
     // A first half still on its way names its other half once it is here.
     await Promise.all(this.loading.values());

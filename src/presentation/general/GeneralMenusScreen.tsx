@@ -88,7 +88,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
   useEffect(() => {
     // Its code, and the texts of its dialog (not the first screens'), come with the first push map.
     if (homeReady && dataNotification)
-      void Promise.all([import('./pushPayloads'), LanguageManager.instance.loadLater()]).then(([{ processDataNotification }]) =>
+      void LanguageManager.instance.withLaterTexts(import('./pushPayloads')).then(({ processDataNotification }) =>
         processDataNotification({ bus: menu, showDialog: (request) => showPushDialog(request, context), translate: t }),
       );
   }, [homeReady, dataNotification, menu, context]);

@@ -52,7 +52,7 @@ export function lazyCard<M, K extends keyof M & string>(
   let loaded: ComponentType<ContentPartProps> | null = null;
   let pending: Promise<ComponentType<ContentPartProps>> | null = null;
   const fetchOnce = () =>
-    (pending ??= Promise.all([load(), loadAreas(areas), LanguageManager.instance.loadLater()]).then(
+    (pending ??= LanguageManager.instance.withLaterTexts(Promise.all([load(), loadAreas(areas)])).then(
       ([m]) => (loaded = m[name] as ComponentType<ContentPartProps>),
       (error: unknown) => {
         // The retry tile asks again.
