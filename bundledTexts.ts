@@ -57,15 +57,18 @@ export function cutTable(table: Readonly<Record<string, unknown>>, firstCode: st
   return { first, later };
 }
 
+/** Whether a file of the bundle is the bundled texts' table (the first of the two, once cut). */
+export function isTextsTable(file: { type: string; fileName: string; originalFileNames?: readonly string[] }): boolean {
+  return file.type === 'asset' && [...(file.originalFileNames ?? []), file.fileName].some((name) => TABLE.test(name) || /(^|\/)en-[^/]*\.json$/.test(name));
+}
+
 export function bundledTextsPlugin() {
   return {
     name: 'pelmora-bundled-texts',
     apply: 'build' as const,
     generateBundle(this: { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string }, _options: unknown, bundle: Bundle) {
       const files = Object.values(bundle);
-      const asset = files.find(
-        (file): file is Asset => file.type === 'asset' && [...((file as Asset).originalFileNames ?? []), (file as Asset).fileName].some((name) => TABLE.test(name) || /(^|\/)en-[^/]*\.json$/.test(name)),
-      );
+      const asset = files.find((file): file is Asset => isTextsTable(file as Asset));
       if (!asset) return;
       const chunks = new Map(files.filter((file): file is Chunk => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
       // The first screens' chunks and all they import statically.

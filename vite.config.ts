@@ -5,12 +5,13 @@ import { loadBuildSettings } from './buildSettings.ts';
 import { webManifestPlugin } from './webManifest.ts';
 import { inlineEntryStylesPlugin, startViewPlugin } from './startView.ts';
 import { bundledTextsPlugin } from './bundledTexts.ts';
+import { pageHeadPlugin } from './pageHeadScript.ts';
 import { componentImports, eagerCompile, FIRST_SCREENS, firstScreenGroups, styledWithoutTagShortcuts, withoutThemeVariables } from './chunkPlan.ts';
 
 export default defineConfig(() => {
   const settings = loadBuildSettings();
   return {
-    plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings), inlineEntryStylesPlugin(), componentImports(), withoutThemeVariables(), styledWithoutTagShortcuts(), eagerCompile(['index', 'first', ...Object.keys(FIRST_SCREENS)]), bundledTextsPlugin()],
+    plugins: [react(), webManifestPlugin(settings), startViewPlugin(settings), pageHeadPlugin(), inlineEntryStylesPlugin(), componentImports(), withoutThemeVariables(), styledWithoutTagShortcuts(), eagerCompile(['index', 'first', ...Object.keys(FIRST_SCREENS)]), bundledTextsPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The push worker gets only the Firebase part, not the whole settings.
     define: { __BUILD_SETTINGS__: JSON.stringify(settings), __FIREBASE_CONFIG__: JSON.stringify(settings.firebase) },

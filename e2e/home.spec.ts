@@ -41,7 +41,8 @@ test('the restored home\'s bearer and branding go out while the shell\'s code is
     await route.continue();
   });
   await seedStore(page, [session()]);
-  await page.goto('/');
+  // The held style sheet may be asked for before the page's load: that is not waited for.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(async () => (await standIn.log()).map((e) => String(e.op)), { timeout: 10_000 }).toEqual(expect.arrayContaining(['POST /auth', 'legacy:110']));
   await expect(home(page)).toBeHidden();
   release();

@@ -4,14 +4,16 @@
 // sign-in frame the page does not start, so nothing begins there.
 import { LanguageManager } from '../core/language/LanguageManager';
 import { isFramed } from '../core/platform/framed';
-import { localStoreFound, openLocalStore } from '../data/local/localStore';
+import { localStoreFound, openLocalStore, takeStoreAhead } from '../data/local/localStore';
 import type { BegunAtLoad } from './startup';
 
 function begin(): BegunAtLoad | null {
   if (isFramed()) return null;
-  // Asked before the opening, which makes the store.
-  const storeFound = localStoreFound();
-  const begun = { localising: LanguageManager.instance.init(), storeFound, opening: openLocalStore(storeFound) };
+  // The page's head has read the store already, where it could; else whether there is one is
+  // asked before the opening, which makes it.
+  const ahead = takeStoreAhead();
+  const storeFound = ahead ? ahead.then((read) => (read ? read.found : localStoreFound())) : localStoreFound();
+  const begun = { localising: LanguageManager.instance.init(), storeFound, opening: openLocalStore(storeFound, ahead) };
   // Start-up awaits both and reports a failure; until then it is no unhandled rejection.
   begun.opening.catch(() => undefined);
   return begun;

@@ -2,6 +2,7 @@
 // resort before a key would show) and the page's language.
 import { getDeviceCountry, getDeviceLanguage, onAppLocaleChange } from './deviceLocale';
 import englishTable from './translations/en.json?url';
+import { takeHeadFile } from '../pageHead';
 
 /** A locale the localisation layer supports. */
 export class AppLocale {
@@ -220,6 +221,12 @@ export class LanguageManager {
     const stop = new AbortController();
     const timer = setTimeout(() => stop.abort(), TABLE_WAIT_MS);
     try {
+      // Fetched by the page's head, as start-up's first texts are.
+      const ahead = takeHeadFile(file);
+      if (ahead) {
+        const data = await Promise.race([ahead, new Promise<undefined>((resolve) => stop.signal.addEventListener('abort', () => resolve(undefined)))]);
+        if (data !== undefined) return data;
+      }
       // Not from inside the entry's evaluation: the browser notes where a request came from,
       // and working that out within the whole bundle's top level stalls the start for long.
       await Promise.resolve();

@@ -5,6 +5,8 @@ import { globals, resetGlobals } from '../globals';
 import { fillPlaces, htmlToText, Traduction } from './Traduction';
 import { getDeviceCountry, getDeviceLanguage, setDeviceCountry, setDeviceLanguage, setHostLocale } from './deviceLocale';
 import { LanguageManager, resolveLocale } from './LanguageManager';
+import englishTable from './translations/en.json?url';
+import { publishHeadWork, takeHeadFile } from '../pageHead';
 
 const KEY = 'APPLY_LBL_TAG';
 const brandingEnEs = [{ [KEY]: { en: 'Apply', es: 'Aplicar' } }];
@@ -186,6 +188,20 @@ describe('bundled texts and the page language', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await expect(started).resolves.toBeUndefined();
     expect(Traduction.translate('BACK_LBL_TAG')).toBe('BACK_LBL_TAG');
+  });
+
+  it.each([
+    ['is taken as it came', Promise.resolve({ BACK_LBL_TAG: 'Back, ahead' }), 'Back, ahead', 0],
+    ['that did not come is fetched again', Promise.resolve(undefined), 'Back', 1],
+  ])('the first table fetched by the page head %s', async (_case, ahead, shown, fetches) => {
+    preferLocale('en-US');
+    publishHeadWork({ files: { [englishTable]: ahead } });
+    await LanguageManager.instance.init();
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+    expect(Traduction.translate('BACK_LBL_TAG')).toBe(shown);
+    // Taken once: a later load fetches its own.
+    expect(takeHeadFile(englishTable)).toBeUndefined();
+    publishHeadWork({});
   });
 
   it('a table is fetched once, also when a locale change comes while it is on its way', async () => {

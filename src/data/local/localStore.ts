@@ -1,9 +1,18 @@
 // The store as a whole, for the layers above data: opened once at start-up, cleared at logout.
-import { APP_DB_NAME, AppDatabase, SESSION_KEY } from './db/AppDatabase';
+import { AppDatabase, SESSION_KEY } from './db/AppDatabase';
+import { APP_DB_NAME } from './db/sealed';
+import type { StoreAhead } from './db/readAhead';
 import type { ConfigurationsDb } from '../model/local/ConfigurationsDb';
+import { takeHeadStore } from '../../core/pageHead';
 
-/** Opens the store; `foundBefore` (see `localStoreFound`) lets a store made by this start open at once. */
-export const openLocalStore = (foundBefore?: Promise<boolean | null>): Promise<void> => AppDatabase.initStore({ foundBefore });
+/**
+ * Opens the store; `foundBefore` (see `localStoreFound`) lets a store made by this start open
+ * at once, and `ahead` (see `takeStoreAhead`) gives it the rows read already.
+ */
+export const openLocalStore = (foundBefore?: Promise<boolean | null>, ahead?: Promise<StoreAhead | null>): Promise<void> => AppDatabase.initStore({ foundBefore, ahead });
+
+/** The store as the page's head read it, once; undefined where the head read none. */
+export const takeStoreAhead = (): Promise<StoreAhead | null> | undefined => takeHeadStore() as Promise<StoreAhead | null> | undefined;
 
 /** Resolves once the store's writes can reach the disk; rejects when its database could not be opened. */
 export const localStoreOnDisk = (): Promise<void> => AppDatabase.whenOnDisk();

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDB, unwrap } from 'idb';
 import { AppDatabase } from './AppDatabase';
 import { SEALED_BOX_KEY, StoreFormatError } from './BoxStore';
 import { createAesGcmCipher } from './Cipher';
+import { readStoreAhead } from './readAhead';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../model/local/ConfigurationsGlobal';
 import { LanguageUserOpt, LanguageUserOptAdapter } from '../../model/local/LanguageUserOpt';
@@ -388,4 +389,72 @@ it('the client record is the first of its box', async () => {
   await writeRaw('configuration_url', 1, { $r: 7, n: 2, f: [[0, 'pelmora'], [1, 'x']] });
   await reopen();
   expect(AppDatabase.getClient()).toBeInstanceOf(ConfigurationsURL);
+});
+
+describe('the store read ahead, before its code came', () => {
+  const listed = async () => (await indexedDB.databases()).map((db) => db.name);
+  // Whether a database can be deleted at once: no connection of the read is left open.
+  const deletesAtOnce = (name: string) =>
+    new Promise<boolean>((resolve) => {
+      const deleting = indexedDB.deleteDatabase(name);
+      deleting.onblocked = () => resolve(false);
+      deleting.onsuccess = () => resolve(true);
+    });
+
+  it('opens with what the store holds, readable records and unreadable alike, and goes on writing through its connection', async () => {
+    setLogSink(() => {});
+    await AppDatabase.saveConfiguration(conf('sessionKey', { userID: '12', signature: 's' }, 'pelmora', '12'));
+    await AppDatabase.saveLanguage(new LanguageUserOpt('MX', 'es', 'media_5', 'pelmora', 'Mexico'));
+    await writeRaw('configuration_url', SEALED_BOX_KEY, [[1, { $r: 99, n: 0, f: [] }]]);
+    await AppDatabase.close();
+    const ahead = readStoreAhead(indexedDB, dbName);
+    await ahead;
+    // What it read is all the opening needs: the disk is not read again.
+    const reads = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await AppDatabase.initStore({ dbName, ahead });
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    expect(AppDatabase.getConfigurationByKey('sessionKey')?.payload).toEqual({ userID: '12', signature: 's' });
+    expect(AppDatabase.getLangugage('pelmora', 'media_5')).toMatchObject({ country: 'MX', language: 'es' });
+    await AppDatabase.saveConfiguration(conf('after', 1, 'pelmora', '12'));
+    await reopen();
+    expect(AppDatabase.values('configurations').map((r) => (r as ConfigurationsDb).keyString)).toEqual(['sessionKey', 'after']);
+    // The record it could not read is still stored, under its key.
+    expect(await readRows('configuration_url')).toEqual([[SEALED_BOX_KEY, [[1, { $r: 99, n: 0, f: [] }]]]]);
+  });
+
+  it('a store that is not there is reported, not made; the store then opens empty and makes it', async () => {
+    await AppDatabase.close();
+    dbName = `not-there-${++n}`;
+    const ahead = readStoreAhead(indexedDB, dbName);
+    expect(await ahead).toEqual({ found: false });
+    expect(await listed()).not.toContain(dbName);
+    await AppDatabase.initStore({ dbName, ahead });
+    expect(AppDatabase.values('configurations')).toEqual([]);
+    await AppDatabase.whenOnDisk();
+    expect(await listed()).toContain(dbName);
+  });
+
+  it.each([
+    ['no key database', async () => void (await deletesAtOnce('pelmora-keys'))],
+    ['a key database without the key', async () => { await deletesAtOnce('pelmora-keys'); (await openDB('pelmora-keys', 1, { upgrade: (d) => void d.createObjectStore('keys') })).close(); }],
+  ])('a store with %s is not read ahead, and no connection of the read is left', async (_case, damage) => {
+    await AppDatabase.saveConfiguration(conf('kept', 'yes', 'pelmora', '12'));
+    await AppDatabase.close();
+    await damage();
+    expect(await readStoreAhead(indexedDB, dbName)).toBeNull();
+    expect(await deletesAtOnce(dbName)).toBe(true);
+  });
+
+  it('a read ahead that failed, or of a database short of a box, leaves the store to its own read', async () => {
+    await AppDatabase.saveConfiguration(conf('kept', 'yes', 'pelmora', '12'));
+    await AppDatabase.close();
+    const short = await openDB(`short-${++n}`, 1, { upgrade: (d) => void d.createObjectStore('configurations') });
+    for (const ahead of [() => Promise.resolve(null), () => Promise.reject(new Error('no disk')), () => Promise.resolve({ found: true as const, db: unwrap(short), key: {} as CryptoKey, rows: [] })]) {
+      await AppDatabase.initStore({ dbName, ahead: ahead() });
+      expect(AppDatabase.getConfigurationByKey('kept')?.payload).toBe('yes');
+      await AppDatabase.close();
+    }
+    expect(await deletesAtOnce(short.name)).toBe(true);
+  });
 });

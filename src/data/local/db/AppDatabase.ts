@@ -3,6 +3,8 @@
 import { BoxStore, type Box, type BoxRecord } from './BoxStore';
 import { logger } from '../../../core/logger';
 import { cipherWhenReady, createAesGcmCipher, type Cipher } from './Cipher';
+import type { StoreAhead } from './readAhead';
+import { APP_DB_NAME } from './sealed';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal, ConfigurationsGlobalAdapter } from '../../model/local/ConfigurationsGlobal';
 import { ConfigurationsURL, ConfigurationsURLAdapter } from '../../model/local/ConfigurationsURL';
@@ -78,16 +80,27 @@ export interface InitStoreOptions {
    * reaches the disk once the database is open (`whenOnDisk`).
    */
   foundBefore?: Promise<boolean | null>;
+  /** The store as the page's head read it (`readStoreAhead`): its rows, key and connection are taken. */
+  ahead?: Promise<StoreAhead | null>;
 }
 
-/** The boxes' database. */
-export const APP_DB_NAME = 'pelmora-boxes';
+// A read ahead whose database lacks a box (made by another layout) is left for the store's own opening.
+async function usableAhead(ahead: Promise<StoreAhead | null> | undefined): Promise<StoreAhead | null> {
+  const read = ahead ? await ahead.catch(() => null) : null;
+  if (read?.found && !OPEN_ORDER.every((name) => read.db.objectStoreNames.contains(name))) {
+    read.db.close();
+    return null;
+  }
+  return read;
+}
 
 export class AppDatabase {
   static async initStore(options: InitStoreOptions = {}): Promise<void> {
     generation++;
+    const ahead = await usableAhead(options.ahead);
+    const read = ahead?.found ? ahead : null;
     // The key comes from its own database: fetched while the boxes' database opens.
-    const cipher = options.cipher ?? createAesGcmCipher();
+    const cipher = options.cipher ?? createAesGcmCipher(read?.key);
     const next = new BoxStore(options.dbName ?? APP_DB_NAME, cipherWhenReady(cipher));
     for (const adapter of [
       new LanguageUserOptAdapter(),
@@ -101,7 +114,7 @@ export class AppDatabase {
     ]) {
       next.codec.register(adapter);
     }
-    const opening = next.openDatabase(OPEN_ORDER);
+    const opening = read ? Promise.resolve(next.adoptDatabase(read.db)) : next.openDatabase(OPEN_ORDER);
     // A database opened for a key that never came is let go, once its opening is over.
     const letGo = async (error: unknown): Promise<never> => {
       await opening.catch(() => undefined);
@@ -113,14 +126,14 @@ export class AppDatabase {
     // Taken up below, once it is known which way the store opens.
     ready.catch(() => undefined);
     // A browser slow to list its databases does not hold the store: once it is open, it is read.
-    const foundBefore = options.foundBefore ? await Promise.race([options.foundBefore, ready.then(() => null, () => null)]) : null;
+    const foundBefore = ahead ? ahead.found : options.foundBefore ? await Promise.race([options.foundBefore, ready.then(() => null, () => null)]) : null;
     if (foundBefore === false) {
       next.openEmptyBoxes(OPEN_ORDER);
       onDisk = ready.catch(letGo);
       onDisk.catch(() => undefined);
     } else {
       await ready.catch(letGo);
-      await next.openBoxes(OPEN_ORDER).catch(letGo);
+      await next.openBoxes(OPEN_ORDER, read?.rows).catch(letGo);
       onDisk = Promise.resolve();
     }
     await store?.close();

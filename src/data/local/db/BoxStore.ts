@@ -1,9 +1,10 @@
 // A small embedded box store on IndexedDB: named boxes of typed records, each box read
 // whole into memory when it opens so that lookups are synchronous scans. Writes reach the
 // disk in the order they are issued (one queue per box).
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, wrap, type IDBPDatabase } from 'idb';
 import { logger } from '../../../core/logger';
 import type { Cipher, SealedValue } from './Cipher';
+import type { AheadRows } from './readAhead';
 
 export class StoreFormatError extends Error {
   override name = 'StoreFormatError';
@@ -294,12 +295,6 @@ export class Box<T extends BoxRecord> {
   }
 }
 
-interface BoxRows {
-  name: string;
-  keys: IDBValidKey[];
-  values: SealedValue[];
-}
-
 export class BoxStore {
   readonly codec = new ValueCodec();
   private db: IDBPDatabase | null = null;
@@ -321,6 +316,12 @@ export class BoxStore {
     this.db = await this.opening;
   }
 
+  /** Takes a connection opened already (the store read ahead) as its database. */
+  adoptDatabase(db: IDBDatabase): void {
+    this.db = wrap(db);
+    this.opening = Promise.resolve(this.db);
+  }
+
   /**
    * Opens the boxes empty, with nothing to read: for a store made by this start. Writes
    * wait for the database's opening, in their order.
@@ -331,11 +332,20 @@ export class BoxStore {
 
   /**
    * Opens the boxes in full, in one read: every box's rows in one transaction, then all the
-   * sealed values decrypted side by side and read. Unreadable records count as absent.
+   * sealed values decrypted side by side and read; or from the rows read ahead, when given.
+   * Unreadable records count as absent.
    */
-  async openBoxes(names: readonly string[]): Promise<void> {
+  async openBoxes(names: readonly string[], ahead?: readonly AheadRows[]): Promise<void> {
+    const rows = ahead ? names.map((name) => ahead.find((box) => box.name === name) ?? { name, keys: [], texts: [] }) : await this.readRows(names);
+    for (const box of rows) this.boxes.set(box.name, this.readBox(box));
+    for (const box of this.boxes.values()) {
+      if (box.hasOldRows) box.persist().catch((error) => logger.warn(`box "${box.name}": rewriting the stored rows failed`, error));
+    }
+  }
+
+  private async readRows(names: readonly string[]): Promise<AheadRows[]> {
     const tx = this.requireDb().transaction([...names], 'readonly');
-    const rows: BoxRows[] = await Promise.all(
+    const rows = await Promise.all(
       names.map(async (name) => {
         const store = tx.objectStore(name);
         const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
@@ -343,14 +353,10 @@ export class BoxStore {
       }),
     );
     await tx.done;
-    const texts = await Promise.all(rows.map(({ values }) => Promise.allSettled(values.map((v) => this.cipher.open(v)))));
-    rows.forEach((box, i) => this.boxes.set(box.name, this.readBox(box, texts[i]!)));
-    for (const box of this.boxes.values()) {
-      if (box.hasOldRows) box.persist().catch((error) => logger.warn(`box "${box.name}": rewriting the stored rows failed`, error));
-    }
+    return Promise.all(rows.map(async ({ name, keys, values }) => ({ name, keys, texts: await Promise.allSettled(values.map((v) => this.cipher.open(v))) })));
   }
 
-  private readBox({ name, keys }: BoxRows, texts: PromiseSettledResult<string>[]): Box<BoxRecord> {
+  private readBox({ name, keys, texts }: AheadRows): Box<BoxRecord> {
     const box = new Box<BoxRecord>(name, this);
     const forms = new Map<number, unknown>();
     const oldRows: number[] = [];

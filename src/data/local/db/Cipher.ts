@@ -1,20 +1,14 @@
 // Records are encrypted at rest: AES-GCM under a key that the browser keeps non-extractable
 // in its own database, so the stored bytes are useless without this origin's key store.
 import { openDB } from 'idb';
+import { KEY_DB, KEY_ID, KEY_STORE, openSealed, type SealedValue } from './sealed';
 
-export interface SealedValue {
-  iv: Uint8Array;
-  data: ArrayBuffer;
-}
+export type { SealedValue } from './sealed';
 
 export interface Cipher {
   seal(plain: string): Promise<SealedValue>;
   open(sealed: SealedValue): Promise<string>;
 }
-
-const KEY_DB = 'pelmora-keys';
-const KEY_STORE = 'keys';
-const KEY_ID = 'box-store';
 
 const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
@@ -40,20 +34,17 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-export async function createAesGcmCipher(): Promise<Cipher> {
-  const key = await loadOrCreateKey();
+/** The cipher under the stored key (made on the first start), or under `key` read already. */
+export async function createAesGcmCipher(key?: CryptoKey): Promise<Cipher> {
+  const sealing = key ?? (await loadOrCreateKey());
   const encoder = new TextEncoder();
-  const decoder = new TextDecoder();
   return {
     async seal(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(plain));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealing, encoder.encode(plain));
       return { iv, data };
     },
-    async open(sealed) {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-      return decoder.decode(plain);
-    },
+    open: (sealed) => openSealed(sealing, sealed),
   };
 }
 
