@@ -20,7 +20,7 @@ describe('the page head script', () => {
   ])('%s', async (_case, framed) => {
     const script = await buildHeadScript(['/assets/en-1.json']);
     const fetch = vi.fn(async () => new Response('{"BACK_LBL_TAG":"Back"}'));
-    const page: Record<string, unknown> = { indexedDB: new IDBFactory(), fetch, crypto, TextDecoder, Response };
+    const page: Record<string, unknown> = { indexedDB: new IDBFactory(), fetch, crypto, TextDecoder, Response, setTimeout };
     Object.assign(page, { window: page, self: page, top: framed ? {} : page });
     runInNewContext(script, page);
     const work = page.__pelmoraHead as { store: Promise<unknown>; files: Record<string, Promise<unknown>> } | undefined;

@@ -3,7 +3,7 @@ import { openDB, unwrap } from 'idb';
 import { AppDatabase } from './AppDatabase';
 import { SEALED_BOX_KEY, StoreFormatError } from './BoxStore';
 import { createAesGcmCipher } from './Cipher';
-import { readStoreAhead } from './readAhead';
+import { LISTING_LIMIT_MS, readStoreAhead } from './readAhead';
 import { ConfigurationsDb, ConfigurationsDbAdapter } from '../../model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../model/local/ConfigurationsGlobal';
 import { LanguageUserOpt, LanguageUserOptAdapter } from '../../model/local/LanguageUserOpt';
@@ -444,6 +444,15 @@ describe('the store read ahead, before its code came', () => {
     await damage();
     expect(await readStoreAhead(indexedDB, dbName)).toBeNull();
     expect(await deletesAtOnce(dbName)).toBe(true);
+  });
+
+  it('a browser that does not list its databases in time is not read ahead', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const silent = { databases: () => new Promise<IDBDatabaseInfo[]>(() => {}) } as unknown as IDBFactory;
+    const read = readStoreAhead(silent, dbName);
+    await vi.advanceTimersByTimeAsync(LISTING_LIMIT_MS);
+    await expect(read).resolves.toBeNull();
+    vi.useRealTimers();
   });
 
   it('a read ahead that failed, or of a database short of a box, leaves the store to its own read', async () => {

@@ -14,6 +14,9 @@ export interface AheadRows {
 /** The store as read ahead; null where it could not be (the store's own opening reads it then). */
 export type StoreAhead = { found: false } | { found: true; db: IDBDatabase; key: CryptoKey; rows: AheadRows[] };
 
+/** How long the browser may take to list its databases before the read is left to the store. */
+export const LISTING_LIMIT_MS = 500;
+
 const request = <T>(asked: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     asked.onsuccess = () => resolve(asked.result);
@@ -52,7 +55,10 @@ export async function readStoreAhead(factory: IDBFactory | undefined = globalThi
   };
   try {
     if (typeof factory?.databases !== 'function') return null;
-    const listed = await factory.databases();
+    // A browser slow to list its databases must not hold the start: the store's own opening
+    // does not wait for the list.
+    const listed = await Promise.race([factory.databases(), new Promise<null>((resolve) => setTimeout(() => resolve(null), LISTING_LIMIT_MS))]);
+    if (!listed) return null;
     if (!listed.some((db) => db.name === dbName)) return { found: false };
     // A store without its key database is left to the store's own opening.
     if (!listed.some((db) => db.name === KEY_DB)) return null;
