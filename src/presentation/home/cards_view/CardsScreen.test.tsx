@@ -30,8 +30,9 @@ const settle = () => waitFor(() => expect(drawnTitles()).toEqual(allTitles));
 
 describe('the cards list', () => {
   it.each([
-    ['a phone: one column', 390, 4],
-    ['a tablet: two columns', 800, 8],
+    // 844 high, less the bar and the navigation: room for three rows.
+    ['a phone: one column', 390, 3],
+    ['a tablet: two columns', 800, 6],
   ])('on %s, draws first the cards the screen holds and the rest right after, in their cells', async (_, width, first) => {
     const { container } = render(
       <AppProviders notifiers={notifiers}>

@@ -35,14 +35,16 @@ function AddCardTile({ onAdd }: { onAdd: () => void }) {
 
 // The height a card frame takes at least, its loader shown.
 const CARD_HEIGHT = 250;
+/** The shell's bar and bottom navigation (general/shell.css), always on the home's screen. */
+const SHELL_BARS_HEIGHT = 56 + 55;
 
 /**
- * How many cards the first frame draws: as many rows as the screen's height holds, rounded up.
- * The bar and the bottom navigation take part of that height, so this is the cards in view and
- * at least one row more.
+ * How many cards the first frame draws: as many rows as the screen holds between the shell's
+ * bar and its navigation, rounded up. No card is shorter than its frame, so no card in view is
+ * left out; the banner, when it comes, only moves them down.
  */
 function firstFrameCards(screenHeight: number, columns: number): number {
-  return Math.max(1, Math.ceil(screenHeight / CARD_HEIGHT)) * columns;
+  return Math.max(1, Math.ceil((screenHeight - SHELL_BARS_HEIGHT) / CARD_HEIGHT)) * columns;
 }
 
 /**
