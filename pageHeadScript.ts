@@ -27,11 +27,20 @@ export async function buildHeadScript(files: readonly string[]): Promise<string>
 /** `html` with the head script right after its title, where the entry's script is not yet. */
 export function withHeadScript(html: string, script: string): string {
   if (!html.includes('</title>')) throw new Error('index.html has no title to write the head script after');
-  return html.replace('</title>', `</title>\n    <script>${script}</script>`);
+  // A replacer function: the script's own "$" patterns stay as they are.
+  return html.replace('</title>', () => `</title>\n    <script>${script}</script>`);
 }
 
 export function pageHeadPlugin(): Plugin {
   let base = '/';
+  // Built once per list of files: the dev server asks for the page again and again.
+  const built = new Map<string, Promise<string>>();
+  const scriptFor = (files: readonly string[]) => {
+    const key = JSON.stringify(files);
+    let script = built.get(key);
+    if (!script) built.set(key, (script = buildHeadScript(files)));
+    return script;
+  };
   return {
     name: 'pelmora-page-head',
     configResolved(config) {
@@ -44,7 +53,7 @@ export function pageHeadPlugin(): Plugin {
         const files = Object.values((ctx.bundle ?? {}) as Record<string, { type: string; fileName: string; originalFileNames?: readonly string[] }>)
           .filter(isTextsTable)
           .map((file) => `${base}${file.fileName}`);
-        return withHeadScript(html, await buildHeadScript(files));
+        return withHeadScript(html, await scriptFor(files));
       },
     },
   };

@@ -12,7 +12,7 @@ function begin(): BegunAtLoad | null {
   // The page's head has read the store already, where it could; else whether there is one is
   // asked before the opening, which makes it.
   const ahead = takeStoreAhead();
-  const storeFound = ahead ? ahead.then((read) => (read ? read.found : localStoreFound())) : localStoreFound();
+  const storeFound = ahead ? ahead.then((read) => (read ? read.found : localStoreFound()), () => localStoreFound()) : localStoreFound();
   const begun = { localising: LanguageManager.instance.init(), storeFound, opening: openLocalStore(storeFound, ahead) };
   // Start-up awaits both and reports a failure; until then it is no unhandled rejection.
   begun.opening.catch(() => undefined);

@@ -187,7 +187,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
             <PullToRefresh onRefresh={() => void vm.refreshData()}>
               <Banners memberId={Number(vm.userId)} appName={branding?.branding.aboutAppName ?? ''} />
               <div style={{ width: wide ? '90%' : '100%', marginLeft: 'auto', marginRight: 'auto' }}>
-                <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} />
+                <CardsScreen cards={shownCards(vm.cards)} onAdd={() => vm.watchInnerMenuCard()} width={width} navigation={brandingProvider.getBottomNavigationOptions() !== null} />
               </div>
             </PullToRefresh>
           </main>

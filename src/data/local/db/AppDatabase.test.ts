@@ -446,6 +446,16 @@ describe('the store read ahead, before its code came', () => {
     expect(await deletesAtOnce(dbName)).toBe(true);
   });
 
+  it('a page kept from its storage is not read ahead, and the read does not fail', async () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB')!;
+    Object.defineProperty(globalThis, 'indexedDB', { configurable: true, get: () => { throw new DOMException('denied', 'SecurityError'); } });
+    try {
+      await expect(readStoreAhead()).resolves.toBeNull();
+    } finally {
+      Object.defineProperty(globalThis, 'indexedDB', own);
+    }
+  });
+
   it('a browser that does not list its databases in time is not read ahead', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const silent = { databases: () => new Promise<IDBDatabaseInfo[]>(() => {}) } as unknown as IDBFactory;

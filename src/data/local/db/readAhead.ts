@@ -44,7 +44,8 @@ async function readRows(db: IDBDatabase): Promise<Array<{ name: string; keys: ID
   );
 }
 
-export async function readStoreAhead(factory: IDBFactory | undefined = globalThis.indexedDB, dbName = APP_DB_NAME): Promise<StoreAhead | null> {
+/** Never fails: null where the store could not be read ahead. */
+export async function readStoreAhead(given?: IDBFactory, dbName = APP_DB_NAME): Promise<StoreAhead | null> {
   const opened: IDBDatabase[] = [];
   let failed = false;
   // A connection that opens after the read failed is closed at once: none is left to block.
@@ -54,6 +55,8 @@ export async function readStoreAhead(factory: IDBFactory | undefined = globalThi
     return db;
   };
   try {
+    // Read inside: a page kept from its storage throws here.
+    const factory = given ?? globalThis.indexedDB;
     if (typeof factory?.databases !== 'function') return null;
     // A browser slow to list its databases must not hold the start: the store's own opening
     // does not wait for the list.

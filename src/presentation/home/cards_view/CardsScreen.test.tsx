@@ -30,13 +30,14 @@ const settle = () => waitFor(() => expect(drawnTitles()).toEqual(allTitles));
 
 describe('the cards list', () => {
   it.each([
-    // 844 high, less the bar and the navigation: room for three rows.
-    ['a phone: one column', 390, 3],
-    ['a tablet: two columns', 800, 6],
-  ])('on %s, draws first the cards the screen holds and the rest right after, in their cells', async (_, width, first) => {
+    // 844 high, less the bar and the navigation: room for three rows; without the navigation, four.
+    ['a phone: one column', 390, true, 3],
+    ['a phone without a bottom menu', 390, false, 4],
+    ['a tablet: two columns', 800, true, 6],
+  ])('on %s, draws first the cards the screen holds and the rest right after, in their cells', async (_, width, navigation, first) => {
     const { container } = render(
       <AppProviders notifiers={notifiers}>
-        <CardsScreen cards={cards} onAdd={() => {}} width={width} />
+        <CardsScreen cards={cards} onAdd={() => {}} width={width} navigation={navigation} />
       </AppProviders>,
     );
     // Every card has its cell from the start, so the list's height does not change.
@@ -51,7 +52,7 @@ describe('the cards list', () => {
     const onAdd = vi.fn();
     render(
       <AppProviders notifiers={notifiers}>
-        <CardsScreen cards={cards} onAdd={onAdd} width={390} />
+        <CardsScreen cards={cards} onAdd={onAdd} width={390} navigation />
       </AppProviders>,
     );
     await settle();

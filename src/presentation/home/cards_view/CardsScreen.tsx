@@ -17,6 +17,8 @@ export interface CardsScreenProps {
   onAdd: () => void;
   /** The screen's logical width. */
   width: number;
+  /** Whether the shell draws its bottom navigation below the cards (the branding has a bottom menu). */
+  navigation: boolean;
 }
 
 function AddCardTile({ onAdd }: { onAdd: () => void }) {
@@ -35,16 +37,18 @@ function AddCardTile({ onAdd }: { onAdd: () => void }) {
 
 // The height a card frame takes at least, its loader shown.
 const CARD_HEIGHT = 250;
-/** The shell's bar and bottom navigation (general/shell.css), always on the home's screen. */
-const SHELL_BARS_HEIGHT = 56 + 55;
+/** The shell's bar and its bottom navigation (general/shell.css). */
+const SHELL_BAR_HEIGHT = 56;
+const SHELL_NAVIGATION_HEIGHT = 55;
 
 /**
  * How many cards the first frame draws: as many rows as the screen holds between the shell's
- * bar and its navigation, rounded up. No card is shorter than its frame, so no card in view is
- * left out; the banner, when it comes, only moves them down.
+ * bar and its navigation (where it has one), rounded up. No card is shorter than its frame, so
+ * no card in view is left out; the banner, when it comes, only moves them down.
  */
-function firstFrameCards(screenHeight: number, columns: number): number {
-  return Math.max(1, Math.ceil((screenHeight - SHELL_BARS_HEIGHT) / CARD_HEIGHT)) * columns;
+function firstFrameCards(screenHeight: number, columns: number, navigation: boolean): number {
+  const room = screenHeight - SHELL_BAR_HEIGHT - (navigation ? SHELL_NAVIGATION_HEIGHT : 0);
+  return Math.max(1, Math.ceil(room / CARD_HEIGHT)) * columns;
 }
 
 /**
@@ -52,17 +56,17 @@ function firstFrameCards(screenHeight: number, columns: number): number {
  * then their cells, off the screen, hold the place a card off the screen holds anyway (the
  * cell's intrinsic size), so the list neither grows nor moves.
  */
-function useDrawnCards(columns: number): number {
+function useDrawnCards(columns: number, navigation: boolean): number {
   // Kept from the last resize, never read while drawing: that would force a layout of the page.
-  const [first] = useState(() => firstFrameCards(windowHeight(), columns));
+  const [first] = useState(() => firstFrameCards(windowHeight(), columns, navigation));
   const [all, setAll] = useState(false);
   useEffect(() => (all ? undefined : afterNextPaint(() => setAll(true))), [all]);
   return all ? Infinity : first;
 }
 
-export function CardsScreen({ cards, onAdd, width }: CardsScreenProps) {
+export function CardsScreen({ cards, onAdd, width, navigation }: CardsScreenProps) {
   const layout = cardsLayoutFor(width);
-  const drawn = useDrawnCards(layout.kind === 'grid' ? layout.columns : 1);
+  const drawn = useDrawnCards(layout.kind === 'grid' ? layout.columns : 1, navigation);
   // A card keeps its content part while it stays at the same place of the list.
   const rendered = cards.map((card, i) => (
     <div key={i} className="card-cell">
