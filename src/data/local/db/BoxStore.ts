@@ -1,10 +1,10 @@
 // A small embedded box store on IndexedDB: named boxes of typed records, each box read
 // whole into memory when it opens so that lookups are synchronous scans. Writes reach the
 // disk in the order they are issued (one queue per box).
-import { openDB, wrap, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, wrap, type IDBPDatabase } from 'idb';
 import { logger } from '../../../core/logger';
-import type { Cipher, SealedValue } from './Cipher';
-import type { AheadRows } from './readAhead';
+import type { Cipher } from './Cipher';
+import { readBoxRows, type AheadRows } from './readAhead';
 
 export class StoreFormatError extends Error {
   override name = 'StoreFormatError';
@@ -336,24 +336,13 @@ export class BoxStore {
    * Unreadable records count as absent.
    */
   async openBoxes(names: readonly string[], ahead?: readonly AheadRows[]): Promise<void> {
-    const rows = ahead ? names.map((name) => ahead.find((box) => box.name === name) ?? { name, keys: [], texts: [] }) : await this.readRows(names);
+    const rows = ahead
+      ? names.map((name) => ahead.find((box) => box.name === name) ?? { name, keys: [], texts: [] })
+      : await readBoxRows(unwrap(this.requireDb()), names, (sealed) => this.cipher.open(sealed));
     for (const box of rows) this.boxes.set(box.name, this.readBox(box));
     for (const box of this.boxes.values()) {
       if (box.hasOldRows) box.persist().catch((error) => logger.warn(`box "${box.name}": rewriting the stored rows failed`, error));
     }
-  }
-
-  private async readRows(names: readonly string[]): Promise<AheadRows[]> {
-    const tx = this.requireDb().transaction([...names], 'readonly');
-    const rows = await Promise.all(
-      names.map(async (name) => {
-        const store = tx.objectStore(name);
-        const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
-        return { name, keys, values: values as SealedValue[] };
-      }),
-    );
-    await tx.done;
-    return Promise.all(rows.map(async ({ name, keys, values }) => ({ name, keys, texts: await Promise.allSettled(values.map((v) => this.cipher.open(v))) })));
   }
 
   private readBox({ name, keys, texts }: AheadRows): Box<BoxRecord> {

@@ -31,15 +31,18 @@ function openExisting(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return request(opening);
 }
 
-async function readRows(db: IDBDatabase): Promise<Array<{ name: string; keys: IDBValidKey[]; values: SealedValue[] }>> {
-  const names = [...db.objectStoreNames];
+/**
+ * Every row of the boxes `names`, in one transaction, each value opened by `open` as it comes:
+ * the store's own read and the read ahead are this one.
+ */
+export async function readBoxRows(db: IDBDatabase, names: readonly string[], open: (sealed: SealedValue) => Promise<string>): Promise<AheadRows[]> {
   if (names.length === 0) return [];
-  const tx = db.transaction(names, 'readonly');
+  const tx = db.transaction([...names], 'readonly');
   return Promise.all(
     names.map(async (name) => {
       const store = tx.objectStore(name);
       const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-      return { name, keys, values: values as SealedValue[] };
+      return { name, keys, texts: await Promise.allSettled((values as SealedValue[]).map(open)) };
     }),
   );
 }
@@ -72,11 +75,14 @@ export async function readStoreAhead(given?: IDBFactory, dbName = APP_DB_NAME): 
       db.close();
       return found;
     });
-    const [db, rows, stored] = await Promise.all([boxes, boxes.then(readRows), key]);
-    if (!stored) throw new Error('no key');
-    const sealing = stored as CryptoKey;
-    const texts = await Promise.all(rows.map(({ values }) => Promise.allSettled(values.map((value) => openSealed(sealing, value)))));
-    return { found: true, db, key: sealing, rows: rows.map(({ name, keys: rowKeys }, i) => ({ name, keys: rowKeys, texts: texts[i]! })) };
+    // The rows are read while the key comes; each value waits for it.
+    const sealing = key.then((stored) => {
+      if (!stored) throw new Error('no key');
+      return stored as CryptoKey;
+    });
+    const openValue = (sealed: SealedValue) => sealing.then((found) => openSealed(found, sealed));
+    const [db, rows, found] = await Promise.all([boxes, boxes.then((db) => readBoxRows(db, [...db.objectStoreNames], openValue)), sealing]);
+    return { found: true, db, key: found, rows };
   } catch {
     failed = true;
     for (const db of opened) db.close();
