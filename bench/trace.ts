@@ -129,8 +129,11 @@ function mainThreadSpans(events: TraceEvent[], tid: number, pid: number, builtDi
 
   // Script time from the CPU profile: each sample's time to the next, by its leaf frame's source.
   const locators = new Map<string, ((line: number, column: number) => string) | null>();
-  const locate = (url: string, line: number, column: number): string => {
+  const locate = (url: string, line: number, column: number, fn = ''): string => {
     if (!url.startsWith(origin)) return url ? '(other scripts)' : '(native)';
+    // A chunk's own first frame: the top level of every module bundled into it, which the
+    // profile puts at the chunk's start, where no source line is.
+    if (line === 0 && column === 0 && fn === '') return '(modules\' top level)';
     const file = join(builtDir, new URL(url).pathname);
     if (!locators.has(file)) locators.set(file, existsSync(`${file}.map`) ? sourceLocator(JSON.parse(readFileSync(`${file}.map`, 'utf8'))) : null);
     const locator = locators.get(file);
@@ -158,7 +161,7 @@ function mainThreadSpans(events: TraceEvent[], tid: number, pid: number, builtDi
     for (let i = 0; i + 1 < profile.samples.length; i++) {
       const node = profile.nodes.get(profile.samples[i]!);
       if (!node || node.fn === '(idle)' || node.fn === '(program)' || node.fn === '(root)' || covered(profile.times[i]!)) continue;
-      const source = node.fn === '(garbage collector)' ? null : locate(node.url, node.line, node.column);
+      const source = node.fn === '(garbage collector)' ? null : locate(node.url, node.line, node.column, node.fn);
       kept.push({ start: profile.times[i]!, end: profile.times[i + 1]!, what: source === null ? 'gc' : `JS ${source.startsWith('(') ? source : groupOf(source)}`, file: source === null ? undefined : shortSource(source) });
     }
   }
