@@ -112,7 +112,31 @@ interface Run {
   sinceFromMs?: number;
   /** Requests to the back office until ready. */
   backOfficeRequests: number;
+  /** The load's steps until ready, untraced, from the page's resource timing: the entry's arrival, each back-office call sent and answered. */
+  steps: Step[];
 }
+
+interface Step {
+  what: string;
+  ms: number;
+}
+
+// The page's own account of its steps: no trace, so no profiler slowing its scripts down.
+const STEPS_UNTIL = (until: number) => String.raw`(() => {
+  const until = ${until};
+  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
+  const steps = [];
+  const entry = entries.find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname));
+  if (entry) steps.push({ what: 'entry script arrived', ms: entry.responseEnd });
+  for (const e of entries) {
+    const at = e.name.indexOf('/relay/');
+    if (at < 0) continue;
+    const target = e.name.slice(at + 7).split('?')[0];
+    const name = target.includes('api.php') ? 'legacy message' : target.replace(/^https?:\/\/[^/]+\/(v2\/)?/, '');
+    steps.push({ what: '→ ' + name, ms: e.startTime }, { what: '← ' + name, ms: e.responseEnd });
+  }
+  return steps;
+})()`;
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const use = playwrightConfig.use ?? {};
@@ -185,6 +209,7 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
             .map((e) => new URL(e.name).pathname),
         [readyMs, pattern] as const,
       );
+    const steps = (await page.evaluate(STEPS_UNTIL(readyMs))) as Step[];
     const scripts = await fetchedUntilReady('\\.m?js$');
     const data = await fetchedUntilReady('^/assets/.*\\.json$');
     return {
@@ -194,6 +219,7 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
       data,
       sinceFromMs: times.from === undefined ? undefined : readyMs - times.from,
       backOfficeRequests,
+      steps: [...steps, { what: `■ ${scenario.readyName}`, ms: readyMs }],
     };
   } finally {
     await context.close();
@@ -249,6 +275,35 @@ function printFirstScreens(empty: Built, app: Built, emptyRun: Run, scenarioRuns
       const all = data + bytesOf(app, run.scripts).total.gzip;
       console.log(`      and ${kib(data)} KiB gzip of the build's data (${run.data.length} file${run.data.length === 1 ? '' : 's'}): ${kib(all)} KiB (${fmt(all / 1000, 1)} KB) in all`);
     }
+  }
+}
+
+/**
+ * A screen's steps beside its floor's, untraced: the median moment of each, and the time
+ * since the step before, where the main thread's work between one answer and the next call
+ * shows without the trace's own cost. Steps are matched by name, the nth call of a name to the
+ * nth; a step one side lacks is left out.
+ */
+function printSteps(title: string, screen: Run[], floor: Run[]): void {
+  const named = (steps: Step[]) => {
+    const seen = new Map<string, number>();
+    return new Map(steps.map((s) => {
+      const n = (seen.get(s.what) ?? 0) + 1;
+      seen.set(s.what, n);
+      return [n > 1 ? `${s.what} (${n})` : s.what, s.ms] as const;
+    }));
+  };
+  const screenRuns = screen.map((r) => named(r.steps));
+  const floorRuns = floor.map((r) => named(r.steps));
+  const common = [...(screenRuns[0]?.keys() ?? [])].filter((what) => [...screenRuns, ...floorRuns].every((run) => run.has(what)));
+  console.log(`\n  ${title}: each step untraced (medians, ms from navigation start), and the time since the step before`);
+  console.log(`    ${'step'.padEnd(40)} ${'screen'.padStart(7)} ${'floor'.padStart(7)}   since the step before: screen / floor`);
+  let before: [number, number] | null = null;
+  for (const what of common) {
+    const at: [number, number] = [median(screenRuns.map((run) => run.get(what)!)), median(floorRuns.map((run) => run.get(what)!))];
+    const since = before ? `${fmt(at[0] - before[0]).padStart(5)} / ${fmt(at[1] - before[1])}` : '';
+    console.log(`    ${what.padEnd(40)} ${fmt(at[0]).padStart(7)} ${fmt(at[1]).padStart(7)}   ${since}`);
+    before = at;
   }
 }
 
@@ -351,6 +406,7 @@ export async function benchPage(options: { runs: number }): Promise<void> {
       const each = ratios(screen, floorRuns[k]!.map((r) => r.readyMs));
       console.log(`  ${`${f.screen} / ${f.floor.name}`.padEnd(34)} median ${fmt(median(each), 2)}×   rounds: ${each.map((v) => `${fmt(v, 2)}×`).join(', ')}`);
     }
+    for (const [k, f] of FLOORS.entries()) printSteps(`${f.screen} / ${f.floor.name}`, appRuns[SCENARIOS.findIndex((s) => s.name === f.screen)]!, floorRuns[k]!);
     for (const [k, s] of SCENARIOS.entries()) {
       const runs = appRuns[k]!;
       const since = runs.map((r) => r.sinceFromMs).filter((v): v is number => v !== undefined);
