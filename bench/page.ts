@@ -18,7 +18,7 @@ import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
 import { loadBuildSettings } from '../buildSettings';
 import { eagerCompile, styledWithoutTagShortcuts, withoutThemeVariables } from '../chunkPlan';
-import { callName, printTrace, recordTrace } from './trace';
+import { callName, printTrace, recordTrace, relayedTarget, restPath } from './trace';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
@@ -121,22 +121,17 @@ interface Step {
   ms: number;
 }
 
-// The page's own account of its steps: no trace, so no profiler slowing its scripts down.
-const STEPS_UNTIL = (until: number) => String.raw`(() => {
-  const until = ${until};
-  const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
-  const steps = [];
-  const entry = entries.find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname));
-  if (entry) steps.push({ what: 'entry script arrived', ms: entry.responseEnd });
+/** The steps of a load from its resource timing (entries begun until ready): the entry script's arrival, each back-office call sent and answered. */
+function stepsOf(entries: ReadonlyArray<{ url: string; start: number; end: number }>, name: (target: string) => string): Step[] {
+  const steps: Step[] = [];
+  const entry = entries.find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.url).pathname));
+  if (entry) steps.push({ what: 'entry script arrived', ms: entry.end });
   for (const e of entries) {
-    const at = e.name.indexOf('/relay/');
-    if (at < 0) continue;
-    const target = e.name.slice(at + 7).split('?')[0];
-    const name = target.includes('api.php') ? 'legacy message' : target.replace(/^https?:\/\/[^/]+\/(v2\/)?/, '');
-    steps.push({ what: '→ ' + name, ms: e.startTime }, { what: '← ' + name, ms: e.responseEnd });
+    const target = relayedTarget(e.url);
+    if (target !== null) steps.push({ what: `→ ${name(target)}`, ms: e.start }, { what: `← ${name(target)}`, ms: e.end });
   }
   return steps;
-})()`;
+}
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const use = playwrightConfig.use ?? {};
@@ -199,19 +194,18 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     }));
     const readyMs = times.noted ?? times.now;
     // What the page asked for before it was ready: code fetched once it shows (in idle time,
-    // for what may follow) is not the first screen's, however soon it arrives.
-    const fetchedUntilReady = (pattern: string) =>
-      page.evaluate(
-        ([until, source]) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= until && new RegExp(source).test(new URL(e.name).pathname))
-            .map((e) => new URL(e.name).pathname),
-        [readyMs, pattern] as const,
-      );
-    const steps = (await page.evaluate(STEPS_UNTIL(readyMs))) as Step[];
-    const scripts = await fetchedUntilReady('\\.m?js$');
-    const data = await fetchedUntilReady('^/assets/.*\\.json$');
+    // for what may follow) is not the first screen's, however soon it arrives. Read untraced,
+    // so the steps carry no profiler's cost.
+    const entries = await page.evaluate(
+      (until) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= until).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+      readyMs,
+    );
+    const pathsOf = (pattern: RegExp) => entries.map((e) => new URL(e.url).pathname).filter((path) => pattern.test(path));
+    const scripts = pathsOf(/\.m?js$/);
+    const data = pathsOf(/^\/assets\/.*\.json$/);
+    const settings = loadBuildSettings();
+    // Resource timing has no message body, so a legacy call is named without its type.
+    const steps = stepsOf(entries, (target) => (target.startsWith(settings.legacyApiUrl) ? 'legacy message' : restPath(target, settings.restApiUrl)));
     return {
       readyMs,
       firstPaintMs: times.paint ?? times.noted ?? times.now,

@@ -233,10 +233,9 @@ function printTasks(events: TraceEvent[], thread: { pid: number; tid: number }, 
 /** A back-office call's name from its relayed address ("POST /auth", "GET /countries", "legacy 110"), or a build file's. */
 export function callName(legacyUrl: string, restUrl: string): (url: string, method: string, body: string | undefined) => string | null {
   return (url, method, body) => {
-    const at = url.indexOf('/relay/');
+    const target = relayedTarget(url);
     // The build's own files: when each script and data file came.
-    if (at < 0) return /\/assets\/[^/]+\.(m?js|json)$/.test(new URL(url).pathname) ? `file ${new URL(url).pathname.split('/').pop()}` : null;
-    const target = url.slice(at + '/relay/'.length);
+    if (target === null) return /\/assets\/[^/]+\.(m?js|json)$/.test(new URL(url).pathname) ? `file ${new URL(url).pathname.split('/').pop()}` : null;
     if (target.startsWith(legacyUrl)) {
       try {
         return `legacy ${(JSON.parse(body ?? '{}') as { quilloraxApi?: { Message?: { Type?: unknown } } }).quilloraxApi?.Message?.Type ?? '?'}`;
@@ -244,9 +243,20 @@ export function callName(legacyUrl: string, restUrl: string): (url: string, meth
         return 'legacy ?';
       }
     }
-    const path = target.startsWith(restUrl) ? target.slice(restUrl.length) : new URL(target).pathname;
-    return `${method} ${path.split('?')[0]}`;
+    return `${method} ${restPath(target, restUrl)}`;
   };
+}
+
+/** The back-office address a relayed request goes to, or null for a request of the page's own. */
+export function relayedTarget(url: string): string | null {
+  const at = url.indexOf('/relay/');
+  return at < 0 ? null : url.slice(at + '/relay/'.length);
+}
+
+/** A REST call's path ("/auth"), without its query. */
+export function restPath(target: string, restUrl: string): string {
+  const path = target.startsWith(restUrl) ? target.slice(restUrl.length) : new URL(target).pathname;
+  return path.split('?')[0]!;
 }
 
 export type { BrowserContext };
