@@ -18,7 +18,7 @@ import { fmt, freePort, median, repoRoot, startStandInProcess } from './tools';
 import { CPU_SLOWDOWN } from './benchPage';
 import { loadBuildSettings } from '../buildSettings';
 import { eagerCompile, styledWithoutTagShortcuts, withoutThemeVariables } from '../chunkPlan';
-import { callName, printTrace, recordTrace, relayedTarget, restPath } from './trace';
+import { callName, printTrace, recordTrace, relayedTarget, targetName } from './trace';
 
 /** BENCH_DETAIL=N also lists the N largest modules of each first screen. */
 const detail = Number(process.env.BENCH_DETAIL ?? 0);
@@ -149,12 +149,21 @@ async function scenarioPage(context: BrowserContext, scenario: Scenario) {
   return { page, cdp, signalled };
 }
 
+// The back office's two addresses, which name the calls of every load: read once per run.
+let addresses: { legacy: string; rest: string } | undefined;
+const backOffice = () => {
+  if (!addresses) {
+    const settings = loadBuildSettings();
+    addresses = { legacy: settings.legacyApiUrl, rest: settings.restApiUrl };
+  }
+  return addresses;
+};
+
 /** One load of the scenario recorded with the performance trace, printed step by step. */
 async function traceOne(browser: Browser, built: Built, scenario: Scenario): Promise<void> {
   const context = await newContext(browser, built.url);
   try {
     const { page, cdp, signalled } = await scenarioPage(context, scenario);
-    const settings = loadBuildSettings();
     const recorded = await recordTrace(
       cdp,
       async () => {
@@ -162,7 +171,7 @@ async function traceOne(browser: Browser, built: Built, scenario: Scenario): Pro
         await page.goto('/', { waitUntil: 'commit' });
         await ready;
       },
-      callName(settings.legacyApiUrl, settings.restApiUrl),
+      callName(backOffice().legacy, backOffice().rest),
     );
     if (traceDir) writeFileSync(join(traceDir, `${scenario.name.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: recorded.events }));
     printTrace(`${scenario.name} (${scenario.readyName}), one load traced: each call sent (→) and answered (←), and the main thread's work since the step before`, recorded, built.dir, built.url);
@@ -203,9 +212,7 @@ async function measure(browser: Browser, baseURL: string, scenario: Scenario): P
     const pathsOf = (pattern: RegExp) => entries.map((e) => new URL(e.url).pathname).filter((path) => pattern.test(path));
     const scripts = pathsOf(/\.m?js$/);
     const data = pathsOf(/^\/assets\/.*\.json$/);
-    const settings = loadBuildSettings();
-    // Resource timing has no message body, so a legacy call is named without its type.
-    const steps = stepsOf(entries, (target) => (target.startsWith(settings.legacyApiUrl) ? 'legacy message' : restPath(target, settings.restApiUrl)));
+    const steps = stepsOf(entries, targetName(backOffice().legacy, backOffice().rest));
     return {
       readyMs,
       firstPaintMs: times.paint ?? times.noted ?? times.now,

@@ -247,6 +247,11 @@ export function callName(legacyUrl: string, restUrl: string): (url: string, meth
   };
 }
 
+/** A relayed call's name from its target alone, for what has no message body (resource timing): "legacy message", "/auth". */
+export function targetName(legacyUrl: string, restUrl: string): (target: string) => string {
+  return (target) => (target.startsWith(legacyUrl) ? 'legacy message' : restPath(target, restUrl));
+}
+
 /** The back-office address a relayed request goes to, or null for a request of the page's own. */
 export function relayedTarget(url: string): string | null {
   const at = url.indexOf('/relay/');
@@ -254,7 +259,7 @@ export function relayedTarget(url: string): string | null {
 }
 
 /** A REST call's path ("/auth"), without its query. */
-export function restPath(target: string, restUrl: string): string {
+function restPath(target: string, restUrl: string): string {
   const path = target.startsWith(restUrl) ? target.slice(restUrl.length) : new URL(target).pathname;
   return path.split('?')[0]!;
 }
