@@ -58,9 +58,10 @@ function categoriesOf(revision: Revision) {
 }
 
 // Video, PDF, image, GIF, message template in turn; every seventh has no category, and the
-// thirteenth media of a revision has lost its file (its download answers 404).
+// thirteenth media of a revision has lost its file (its download answers 404). The video is a
+// file ("F"), whose media address is the file itself.
 const KINDS = [
-  { mediaType: 'V', videoType: 'MP4', file: 'welcome.mp4', length: 2 },
+  { mediaType: 'V', videoType: 'F', file: 'welcome.mp4', length: 2 },
   { mediaType: 'P', videoType: null, file: 'catalogue.pdf', length: 1 },
   { mediaType: 'I', videoType: null, file: 'poster.png', length: null },
   { mediaType: 'F', videoType: null, file: 'welcome.gif', length: null },
@@ -80,7 +81,7 @@ function mediasOf(ctx: RequestContext, revision: Revision) {
       mediaId,
       media: {
         mediaId,
-        id: `m-${mediaId}`,
+        id: kind.videoType === 'F' ? `${FILES}${kind.file}` : `m-${mediaId}`,
         length: kind.length,
         title,
         appTitle: title,

@@ -239,6 +239,17 @@ describe('the manager', () => {
     expect(vm.suggestions).toBeNull();
   });
 
+  it.each([
+    ['a path of several parts', 'Our catalogue: https://pelmora.quillorax.com/m/5', 'https://pelmora.quillorax.com/m/5'],
+    ['a code with a hyphen, before a full stop', 'See https://pel.mr/abc-def. Bye', 'https://pel.mr/abc-def'],
+    ['a query, inside brackets', 'Here (https://pel.mr/v/9?lang=en&c=us), enjoy', 'https://pel.mr/v/9?lang=en&c=us'],
+  ])('keeps the whole first link: %s', async (_, message, link) => {
+    const vm = manager(async () => suggested('Hi'), undefined, message);
+    expect(vm.firstLink).toBe(link);
+    await toSuggestions(vm);
+    expect(vm.suggestions![0]!.message).toBe(`Hi \n\n${link}`);
+  });
+
   it('adds the first link of the message to suggestions without one, an empty one when the message has none', async () => {
     const vm = manager(async () => suggested('Hi', 'See http://pel.mr/x1', null, 'HTTPS://PEL.MR/Y is no link'));
     await toSuggestions(vm);

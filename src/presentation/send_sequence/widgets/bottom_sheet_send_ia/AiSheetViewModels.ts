@@ -242,7 +242,9 @@ export class DefaultViewIABottomSheetViewModel extends ViewModel {
 
 /** A link as the manager finds them in a message (a scheme in capitals is none). */
 const LINK = /((https|http):\/\/)[\w\-?=%.]+\.[\w\-?=%.]+\/?([a-zA-Z0-9]+)/;
-const LINKS = new RegExp(LINK.source, 'g');
+// The pattern stops at the first part of a path; the link kept for suggestions runs on to its
+// end (a punctuation mark closing the sentence is not part of it), or a prospect gets "…/m" for "…/m/5".
+const WHOLE_LINK = new RegExp(`${LINK.source}(?:[^\\s<>"]*[^\\s<>".,;:!?)\\]'])?`);
 
 /** The text the review is sent: without emoji, trimmed. */
 export const withoutEmoji = (text: string): string => text.replace(emojiRegex(), '').trim();
@@ -280,7 +282,7 @@ export class ManagertBottomIAViewModel extends ViewModel {
   loadData(message: string, prospect: Member | null | undefined): void {
     this.prospect = prospect ?? null;
     this._addStateToStack(this.viewState);
-    this.firstLink = message.match(LINKS)?.[0] ?? '';
+    this.firstLink = message.match(WHOLE_LINK)?.[0] ?? '';
     this.message = message;
     this.notifyListeners();
   }
