@@ -55,6 +55,25 @@ test('closing the chooser leaves the list as it was; a create answered without t
   await expect(rows(page).first()).toBeVisible();
 });
 
+test('a manual entry left while it saves reports no failure, and the list shows the prospect once made', async ({ page, standIn }) => {
+  await openProspects(page);
+  await choose(page, 'Manual Entry');
+  const form = page.getByRole('main', { name: 'Manual entry' });
+  await form.getByRole('textbox', { name: 'First name' }).fill('Wren');
+  await form.getByRole('textbox', { name: 'Last name' }).fill('Aaabel');
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill('wren.aaabel@example.com');
+  await standIn.fault(CREATE, { delayMs: 2500, times: 1 });
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/members$/);
+  const before = (await standIn.log()).filter((e) => e.op === LIST).length;
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === CREATE && e.status === 200).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await standIn.log()).filter((e) => e.op === LIST).length).toBeGreaterThan(before);
+  await expect(rows(page).filter({ hasText: 'Wren Aaabel' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/members$/);
+});
+
 test('device contacts from the Contact Picker: search, tick three, confirm; one bulk request with digits-only phones, then the list reloads', async ({ page, standIn }) => {
   await page.addInitScript(() => {
     const picked = [

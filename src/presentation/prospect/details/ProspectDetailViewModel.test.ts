@@ -144,24 +144,28 @@ describe('saving the notes', () => {
     expect(s.vm.member!.Notes).toBe('its own');
   });
 
-  it('a failed check sends nothing and says why', async () => {
-    const s = setup();
+  it('a failed check sends nothing, says why and leaves a past reminder shown', async () => {
+    const past = getStingDateByDateEvent(new Date(Date.now() - 60_000));
+    const s = setup(detail({}, { ReminderScheduleDateTime: past }));
     await s.vm.loadData('7');
     s.getProspectDetail.call.mockResolvedValueOnce(new DataFailed('Offline.') as never);
     expect(await s.vm.updateProspectNotes(true)).toEqual({ saved: false, message: 'Offline.' });
     expect(s.updateProspect.call).not.toHaveBeenCalled();
+    expect(s.vm.member!.ReminderScheduleDateTime).toBe(past);
   });
 
+  // The back office keeps a reminder the update leaves out, so the shown prospect keeps it too.
   it.each([
     ['a minute ago', -60_000, false],
     ['tomorrow', 86_400_000, true],
-  ])('a reminder of %s is sent again: %s', async (_name, offset, kept) => {
+  ])('a reminder of %s is sent again only when ahead; the shown one stays', async (_name, offset, kept) => {
     const reminder = getStingDateByDateEvent(new Date(Date.now() + offset));
     const s = setup(detail({}, { ReminderScheduleDateTime: reminder }));
     await s.vm.loadData('7');
     await s.vm.updateProspectNotes(false);
     await vi.waitFor(() => expect(s.updateProspect.call).toHaveBeenCalled());
     expect('ReminderScheduleDateTime' in sentMember(s.updateProspect.call)).toBe(kept);
+    expect(s.vm.member!.ReminderScheduleDateTime).toBe(reminder);
   });
 });
 
@@ -196,5 +200,13 @@ describe('state and reminder changes', () => {
     expect([s.vm.member, s.vm.response!.Member]).toEqual([edited, edited]);
     s.vm.updateMember(null);
     expect(s.vm.member).toBe(edited);
+  });
+
+  // The update's answer has no campaign: the campaign row went with it.
+  it('an editor result keeps the campaign the prospect is in', async () => {
+    const s = setup(detail({}, { Campaign: { CampaignId: '3', Name: 'Welcome' } }));
+    await s.vm.loadData('7');
+    s.vm.updateMember({ member: MemberUpdateResponse.fromJson({ Member: { MemberId: '7', FirstName: 'Anna', LastName: 'Lee' } }).Member });
+    expect([s.vm.member!.FirstName, s.vm.member!.Campaign?.Name, detailOptions(s.vm.response, s.vm.member)]).toEqual(['Anna', 'Welcome', ['sendMedia', 'campaign', 'tags', 'orders', 'groups', 'history']]);
   });
 });

@@ -114,13 +114,15 @@ export class ProspectDetailViewModel extends ViewModel {
     if (!member) return { saved: false, message: '' };
     if (showLoader) this.setWorking(true);
     const check = await this.deps.getProspectDetail.call(this.request);
-    const reminder = reminderMoment(member);
-    if (reminder === null || !isAfterDate(reminder)) member.ReminderScheduleDateTime = null;
     if (!check.ok) {
       if (showLoader) this.setWorking(false);
       return { saved: false, message: check.error };
     }
-    const update = this.deps.updateProspect.call(new ProspectUpdateRequest(member, TypeProspectUpdate.changeStatus));
+    // The past reminder is left out of the update only: the back office keeps it, so the screen does too.
+    const sent = member.copy();
+    const reminder = reminderMoment(sent);
+    if (reminder === null || !isAfterDate(reminder)) sent.ReminderScheduleDateTime = null;
+    const update = this.deps.updateProspect.call(new ProspectUpdateRequest(sent, TypeProspectUpdate.changeStatus));
     if (!showLoader) {
       update.catch((e: unknown) => logger.warn('notes not saved', e));
       this.notifyListeners();
@@ -169,6 +171,8 @@ export class ProspectDetailViewModel extends ViewModel {
   updateMember(result: unknown): void {
     if (result === null || result === undefined) return;
     const next = (typeof result === 'object' && 'member' in result ? (result as { member: Member | null }).member : result) as Member | null;
+    // The update's answer carries no campaign and the editor changes none: the shown one stays.
+    if (next && !next.Campaign && this.member?.Campaign) next.Campaign = this.member.Campaign;
     if (this.response) this.response.Member = next;
     this._setViewState(ViewState.complete(next));
   }

@@ -64,6 +64,8 @@ export function ManualEntryScreen({ title }: { title?: string }) {
     const created = await vm.saveProspect();
     // A refused create keeps the form with what was typed.
     if (!created) return showFailureDialog(context);
+    // Left while it saved: nothing is open to close, the list reloads instead.
+    if (vm.disposed) return menu.setRefreshList(true);
     // An answer without the prospect: the list reloads, the screen closes without a result.
     if (!created.prospect) menu.setRefreshList(true);
     CommunicationNative.onBack(created.prospect ?? undefined);

@@ -53,6 +53,21 @@ describe('the manual entry', () => {
     expect([vm.failed, vm.prospect.firstName, vm.email, vm.viewState.data]).toEqual([true, 'Ann', 'ann@example.com', '']);
   });
 
+  // The screen is left while the create runs: the answer still decides.
+  it.each([
+    ['made', new DataSuccess(CreateProspectV2Response.fromJson({ prospect: { prospectId: 78, distributorId: 12, firstName: 'Ann', lastName: '', emails: [], telephones: [], addresses: [], createdDateTime: '2026-01-01T00:00:00Z' } })), 78],
+    ['refused', new DataFailed('Down.'), null],
+  ])('a create answered after the screen was left: %s', async (_case, answer, made) => {
+    let reply!: (v: unknown) => void;
+    const { vm } = setup(new Promise((r) => (reply = r)));
+    vm.type('firstName', 'Ann');
+    const saving = vm.saveProspect();
+    vm.dispose();
+    reply(answer);
+    const created = await saving;
+    expect(created === null ? null : created.prospect?.prospectId).toBe(made);
+  });
+
   it('gives an answer without a prospect as a create without one', async () => {
     const { vm } = setup(new DataSuccess(CreateProspectV2Response.fromJson({})));
     vm.type('firstName', 'Ann');

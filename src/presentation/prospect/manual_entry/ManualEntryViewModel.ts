@@ -1,6 +1,7 @@
 // One prospect typed by hand: first and last name, mobile number and e-mail, checked as a
 // manual entry after every change. The screen creates it (POST "/prospect"); the embeddable
 // form only hands its host the validity and the typed prospect as a member.
+import type { DataState } from '../../../core/DataState';
 import { dependencies, keyAs, type DependenciesOf } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
@@ -8,7 +9,7 @@ import { brandingRecord } from '../../../data/local/records';
 import { BrandingParams } from '../../../data/model/remote/branding/BrandingParams';
 import type { BrandingResponse } from '../../../data/model/remote/branding/BrandingResponse';
 import { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
-import { Email, Prospect, Telephone } from '../../../data/model/remote/prospect/ProspectV2';
+import { Email, Prospect, Telephone, type CreateProspectV2Response } from '../../../data/model/remote/prospect/ProspectV2';
 import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { GetBranding } from '../../../domain/branding/GetBranding';
 import { CreateOneProspectV2 } from '../../../domain/prospect/ProspectUseCases';
@@ -102,7 +103,10 @@ export class ManualEntryViewModel extends ViewModel {
     else p.telephones = null as never;
     p.statusId = 1;
     this.failed = false;
-    const result = await this.run(CREATE_KEY, () => this.deps.createOneProspectV2.call(p));
+    let answer: DataState<CreateProspectV2Response> | undefined;
+    const result = await this.run(CREATE_KEY, async () => (answer = await this.deps.createOneProspectV2.call(p)));
+    // A screen left while the create ran drops the run's answer, yet the prospect was made.
+    if (this.disposed) return answer?.ok ? { prospect: answer.data.prospect } : null;
     if (result?.ok) return { prospect: result.data.prospect };
     this.failed = true;
     this.notifyListeners();
