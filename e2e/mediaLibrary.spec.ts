@@ -139,7 +139,7 @@ test.describe('the media library', () => {
     expect(downloads).toBe(0);
   });
 
-  test('a content code: a refused one says why and keeps the text, an added one shows its grid, a removed one loses its tab', async ({ page, standIn }) => {
+  test('a content code: a refused one says why and keeps the text, an added one shows its grid under the library\'s tabs, a removed one loses its tab', async ({ page, standIn }) => {
     await openLibrary(page, '/media');
     await library(page).getByRole('tab', { name: 'Leader content' }).click();
     await expect(library(page).getByRole('tab', { name: 'Team Alpha' })).toBeVisible();
@@ -152,9 +152,16 @@ test.describe('the media library', () => {
     await expect(input).toHaveValue('nothing');
     await input.fill('SPRING22');
     await codes.getByRole('button', { name: 'Add' }).click();
-    await expect(library(page).getByRole('tab', { selected: true })).toHaveCount(0);
+    await expect(library(page).getByRole('tab', { selected: true })).toHaveText('Spring launch');
+    await expect(library(page).getByRole('tab')).toHaveText(['+ Add', 'Team Alpha', 'Spring launch', 'Leader content', 'Media library']);
     await expect(tiles(page).first()).toBeVisible();
     expect((await sent(standIn, 'rest:GET /mediagrid/:id')).map((e) => e.path).at(-1)).toBe('/v2/mediagrid/22');
+    // A code's tab, and back to the library by its tabs.
+    await library(page).getByRole('tab', { name: 'Team Alpha' }).click();
+    await expect(library(page).getByRole('tab', { selected: true })).toHaveText('Team Alpha');
+    await expect(library(page).getByRole('tab')).toHaveCount(5);
+    await library(page).getByRole('tab', { name: 'Media library' }).click();
+    await expect(library(page).getByRole('tab', { selected: true })).toHaveText('Media library');
 
     await page.goto('/media');
     await library(page).getByRole('tab', { name: 'Leader content' }).click();
@@ -165,6 +172,10 @@ test.describe('the media library', () => {
     await codes.getByRole('button', { name: 'Back' }).first().click();
     await expect(library(page).getByRole('tab', { name: 'Spring launch' })).toBeVisible();
     await expect(library(page).getByRole('tab', { name: 'Team Alpha' })).toHaveCount(0);
+    // The code's grid again, now from its kept entry: the row stays.
+    await library(page).getByRole('tab', { name: 'Spring launch' }).click();
+    await expect(library(page).getByRole('tab', { selected: true })).toHaveText('Spring launch');
+    await expect(library(page).getByRole('tab')).toHaveText(['+ Add', 'Spring launch', 'Leader content', 'Media library']);
   });
 
   test('"Send media" from a prospect\'s details opens the library above them, and its back row returns to them', async ({ page }) => {

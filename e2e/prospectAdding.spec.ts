@@ -74,6 +74,17 @@ test('a manual entry left while it saves reports no failure, and the list shows 
   await expect(page).toHaveURL(/\/members$/);
 });
 
+test('without the Contact Picker the chooser offers the manual entry alone', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'contacts', { value: undefined, configurable: true }));
+  await openProspects(page);
+  await page.getByRole('button', { name: 'Add prospects', exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: 'Add prospects' });
+  await expect(chooser.getByRole('button', { name: 'Manual Entry' })).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Device Contacts' })).toHaveCount(0);
+  await chooser.getByRole('button', { name: 'Manual Entry' }).click();
+  await expect(page.getByRole('main', { name: 'Manual entry' })).toBeVisible();
+});
+
 test('device contacts from the Contact Picker: search, tick three, confirm; one bulk request with digits-only phones, then the list reloads', async ({ page, standIn }) => {
   await page.addInitScript(() => {
     const picked = [

@@ -1,6 +1,7 @@
 // The device's address book. In the browser the Contact Picker API, where present: the
 // contacts the user shares count as all contacts, and sharing counts as the permission.
-// Without that API the permission counts as denied, so the import stops without a word.
+// Without that API the facility is not there: callers leave its entries out (the permission
+// counts as denied, for the callers that ask anyway).
 
 export interface ContactPhone {
   number: string;
@@ -25,6 +26,8 @@ export interface DeviceContact {
 export type ContactsPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
 
 export interface DeviceContacts {
+  /** Whether the device has an address book to read at all. */
+  available(): boolean;
   status(): Promise<ContactsPermission>;
   request(): Promise<ContactsPermission>;
   /** Every contact of the device (in the browser: those the user picks). */
@@ -63,6 +66,10 @@ export class BrowserContacts implements DeviceContacts {
     return contacts && typeof contacts.select === 'function' ? contacts : null;
   }
 
+  available(): boolean {
+    return this.manager !== null;
+  }
+
   async status(): Promise<ContactsPermission> {
     return this.manager ? 'granted' : 'denied';
   }
@@ -87,7 +94,12 @@ export class FakeContacts implements DeviceContacts {
     public permission: ContactsPermission = 'granted',
     /** What a request answers when the permission is undetermined. */
     public answer: ContactsPermission = 'granted',
+    public present = true,
   ) {}
+
+  available(): boolean {
+    return this.present;
+  }
 
   async status(): Promise<ContactsPermission> {
     return this.permission;

@@ -224,7 +224,7 @@ export function MediaScreen({ type, title, mediaId, canBack = false, prospectUrl
   const onTab = async (tab: ItemTab) => {
     if (!tab.isAdd) return vm.onChangeMediaType(tab.mediaGridId ?? 0);
     const route = currentRouteName() === 'prospect_detail_media' ? 'addInterProspectDetailmediaTab' : 'addIntermediaTab';
-    const result = (await pushForResult(route, { customTabs: vm.leaderCodes })) as ContentCodesResult;
+    const result = (await pushForResult(route, { customTabs: vm.contentCodes })) as ContentCodesResult;
     if (typeof result === 'number') vm.updateWithNewTab(result);
     else if (result && result.removed) void vm.reloadFromServer();
   };

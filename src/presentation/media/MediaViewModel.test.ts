@@ -10,6 +10,8 @@ import { ResponseState } from '../../core/ViewState';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { mediaCacheRecord } from '../../data/model/remote/media/MediaCache';
 import { MediaGridRevisionCountryLanguage } from '../../data/model/remote/media/MediaModels';
+import { AddMediaRequest } from '../../data/model/remote/media/LeaderCodeModels';
+import { AddIntermedia, DeleteIntermedia } from '../../domain/media/LeaderCodeUseCases';
 import { GetMedias } from '../../domain/media/MediaUseCases';
 import { useStandIn } from '../../test/standInSession';
 import { MediaViewModel, transformCountries } from './MediaViewModel';
@@ -187,6 +189,64 @@ describe('MediaViewModel loading', () => {
     expect(broadcast.listenerCount('channelGroupContent')).toBe(1);
     vm.dispose();
     expect(broadcast.listenerCount('channelGroupContent')).toBe(0);
+  });
+});
+
+describe('the tab row of a content code\'s grid', () => {
+  const CODES = 'rest:GET /distributor/:id/leader-code';
+  // The row as shown: "+" for the add tab, the current tab in brackets.
+  const row = (vm: MediaViewModel) => vm.getTabsLeaderContent().map((t) => (t.isAdd ? '+' : t.mediaGridId === vm.request.mediaGridId ? `[${t.title}]` : t.title));
+  const codesOf = (vm: MediaViewModel) => vm.contentCodes.map((c) => c.mediaGrid?.mediaGridId);
+  const codeCalls = () => session.sent(CODES).length;
+
+  /** Goes to a grid and waits until its load is through, its entry written. */
+  async function open(vm: MediaViewModel, gridId: number, go = () => vm.onChangeMediaType(gridId)) {
+    go();
+    await vi.waitFor(() => expect([vm.request.mediaGridId, vm.mediaGridDetail?.mediaGrid?.mediaGridId, vm.viewState.status]).toEqual([gridId, gridId, ResponseState.complete]));
+    await vi.waitFor(() => expect(entry(gridId)).toBeDefined());
+  }
+
+  beforeEach(() => setHostLocale('en', 'US'));
+
+  it.each([
+    ['asked of the back office', async (_vm: MediaViewModel) => {}],
+    ['read from its kept entry', async (vm: MediaViewModel) => {
+      await open(vm, 21);
+      await open(vm, 12);
+    }],
+  ])('a code\'s grid %s keeps the leader-content row, the way back included', async (_name, before) => {
+    const vm = await load(12);
+    await before(vm);
+    await open(vm, 21);
+    expect(row(vm)).toEqual(['+', '[Team Alpha]', 'Leader content', 'Media library']);
+    expect(codesOf(vm)).toEqual([21]);
+    await open(vm, 1);
+    // The library's own row (a code asked before stays in it on the server road).
+    expect(row(vm).slice(-3)).toEqual(['[Media library]', 'Product videos', 'Leader content']);
+  });
+
+  it('an added code shows its grid under the row with the new tab, there and back on the leader grid', async () => {
+    const vm = await load(12);
+    await injector.get(AddIntermedia).call(new AddMediaRequest({ name: 'spring22' }));
+    const asked = codeCalls();
+    await open(vm, 22, () => vm.updateWithNewTab(22));
+    await vi.waitFor(() => expect(codeCalls()).toBeGreaterThan(asked));
+    await vi.waitFor(() => expect(row(vm)).toEqual(['+', 'Team Alpha', '[Spring launch]', 'Leader content', 'Media library']));
+    expect(codesOf(vm)).toEqual([21, 22]);
+    await open(vm, 12);
+    expect(row(vm)).toEqual(['+', 'Team Alpha', 'Spring launch', '[Leader content]', 'Media library']);
+  });
+
+  it.each([
+    ['its own code removed leads back to the leader grid', 21, 12, ['+', 'Spring launch', '[Leader content]', 'Media library']],
+    ['another code removed stays on the grid', 22, 21, ['+', '[Team Alpha]', 'Leader content', 'Media library']],
+  ])('on a code\'s grid, %s', async (_name, removed, shown, expected) => {
+    await injector.get(AddIntermedia).call(new AddMediaRequest({ name: 'spring22' }));
+    const vm = await load(12);
+    await open(vm, 21);
+    await injector.get(DeleteIntermedia).call(removed);
+    await open(vm, shown, () => void vm.reloadFromServer());
+    await vi.waitFor(() => expect(row(vm)).toEqual(expected));
   });
 });
 

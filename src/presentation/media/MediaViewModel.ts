@@ -90,6 +90,20 @@ export interface ItemTab {
   isAdd: boolean;
 }
 
+/** What the tab row is built from: whether the add tab leads, the content codes, the grid tabs. */
+interface RowSource {
+  leader: boolean;
+  codes: DistributorLeaderCode[];
+  tabs: MediaGridTabsResponse['mediaGridTabs'];
+}
+
+/** A leader-content grid's row as it last loaded, with the grid it belongs to. */
+interface LeaderRow {
+  gridId: number;
+  codes: DistributorLeaderCode[];
+  tabs: MediaGridTabsResponse | null;
+}
+
 /** A shown section: a top-level category with its sub-categories that hold medias. */
 export interface CategorySection {
   category: MediaGridRevisionMediaCategory;
@@ -166,6 +180,8 @@ export class MediaViewModel extends ViewModel {
   protected readonly deps: MediaDeps;
   private bus: Bus = appBus;
   private groupContentListener: (() => void) | null = null;
+  // A content code's grid has no row of its own to lead back: it shows its leader-content grid's.
+  private leaderRow: LeaderRow | null = null;
   // The detail asks in flight, by media: a send waits for them.
   private readonly pendingDetails = new Map<MediaGridRevisionMedia, Promise<void>>();
 
@@ -231,29 +247,83 @@ export class MediaViewModel extends ViewModel {
   }
 
   /**
-   * An added content code's grid: loaded even when it is the current one. The current grid's
-   * kept entry names the codes, so it is dropped: coming back to it shows the new code's tab.
+   * An added content code's grid: loaded even when it is the current one. The kept entries of
+   * the current and the leader-content grid name the codes, so they are dropped and the codes
+   * asked again: the new code's tab shows at once and on coming back.
    */
   updateWithNewTab(gridId: number | null | undefined): void {
     if (gridId == null) return;
-    dropMediaGrid(this.request.mediaGridId ?? 1, this.cacheScope());
+    this.dropCodeEntries();
     this.onChangeMediaType(gridId, true);
+    void this.refreshCodes();
   }
 
-  /** The current grid again from the back office: its kept entry is dropped first (a content code was removed). */
+  /**
+   * After content codes were removed: the current grid again from the back office, its kept
+   * entries dropped first. A code grid whose own code went leads back to its leader-content grid.
+   */
   async reloadFromServer(): Promise<void> {
     const gridId = this.request.mediaGridId ?? 1;
-    dropMediaGrid(gridId, this.cacheScope());
-    this.onChangeMediaType(gridId, true);
+    const row = this.codeGridRow(gridId);
+    this.dropCodeEntries();
+    if (!row) return this.onChangeMediaType(gridId, true);
+    const codes = await this.refreshCodes();
+    if (this.disposed || this.request.mediaGridId !== gridId) return;
+    this.onChangeMediaType(codes && !hasCodeOf(codes, gridId) ? row.gridId : gridId, true);
   }
 
   /** The tab row: the add tab on a leader-content grid, one tab per content code, then the grid's tabs. */
   getTabsLeaderContent(): ItemTab[] {
+    const row = this.rowSource();
     const tabs: ItemTab[] = [];
-    if (this.mediaGridDetail?.mediaGrid?.isLeaderContent === 1) tabs.push({ mediaGridId: null, title: Traduction.translate('+ ADD'), isAdd: true });
-    for (const code of this.leaderCodes) tabs.push({ mediaGridId: code.mediaGrid?.mediaGridId ?? null, title: code.mediaGrid?.name ?? null, isAdd: false });
-    for (const tab of this.tabList?.mediaGridTabs ?? []) tabs.push({ mediaGridId: tab.tabMediaGridId, title: tab.tabMediaGrid?.name ?? null, isAdd: false });
+    if (row.leader) tabs.push({ mediaGridId: null, title: Traduction.translate('+ ADD'), isAdd: true });
+    for (const code of row.codes) tabs.push({ mediaGridId: code.mediaGrid?.mediaGridId ?? null, title: code.mediaGrid?.name ?? null, isAdd: false });
+    for (const tab of row.tabs) tabs.push({ mediaGridId: tab.tabMediaGridId, title: tab.tabMediaGrid?.name ?? null, isAdd: false });
     return tabs;
+  }
+
+  /** The codes the tab row shows, the ones the content-code screen lists. */
+  get contentCodes(): DistributorLeaderCode[] {
+    return this.rowSource().codes;
+  }
+
+  // A code grid shows its leader-content grid's row (and any tabs of its own after it).
+  private rowSource(): RowSource {
+    const gridId = this.request.mediaGridId;
+    const row = this.codeGridRow(gridId);
+    const own = this.tabList?.mediaGridTabs ?? [];
+    if (!row) return { leader: this.mediaGridDetail?.mediaGrid?.isLeaderContent === 1, codes: this.leaderCodes, tabs: own };
+    const leaderTabs = row.tabs?.mediaGridTabs ?? [];
+    const loaded = this.mediaGridDetail?.mediaGrid?.mediaGridId === gridId;
+    const extra = loaded ? own.filter((t) => !leaderTabs.some((l) => l.tabMediaGridId === t.tabMediaGridId)) : [];
+    return { leader: true, codes: row.codes, tabs: [...leaderTabs, ...extra] };
+  }
+
+  // The leader-content row the grid belongs to as one of its codes, else null.
+  private codeGridRow(gridId: number | null): LeaderRow | null {
+    const row = this.leaderRow;
+    return row && gridId != null && gridId !== row.gridId && hasCodeOf(row.codes, gridId) ? row : null;
+  }
+
+  private keepLeaderRow(detail: MediaGridDetailResponse | null, tabs: MediaGridTabsResponse | null): void {
+    const gridId = detail?.mediaGrid?.mediaGridId;
+    if (detail?.mediaGrid?.isLeaderContent === 1 && gridId != null) this.leaderRow = { gridId, codes: this.leaderCodes, tabs };
+  }
+
+  private dropCodeEntries(): void {
+    dropMediaGrid(this.request.mediaGridId ?? 1, this.cacheScope());
+    if (this.leaderRow) dropMediaGrid(this.leaderRow.gridId, this.cacheScope());
+  }
+
+  // The distributor's codes asked again outside the grid's load, which a newer load would drop.
+  private async refreshCodes(): Promise<DistributorLeaderCode[] | null> {
+    const answer = await this.deps.getListIntermedia.call(this.deps.wrapper.userID);
+    if (this.disposed || !(answer instanceof DataSuccess)) return null;
+    const codes = answer.data.distributorLeaderCodes;
+    if (this.leaderRow) this.leaderRow.codes = codes;
+    if (this.mediaGridDetail?.mediaGrid?.isLeaderContent === 1) this.leaderCodes = codes;
+    this.notifyListeners();
+    return codes;
   }
 
   /** A search by title; the back office filters. */
@@ -472,6 +542,7 @@ export class MediaViewModel extends ViewModel {
   private async loadTabs(detail: DataSuccess<MediaGridDetailResponse>, entry: Partial<MediaCacheEntry>, step: Guard): Promise<void> {
     const tabs = await step(this.deps.getMediaGridTabs.call(detail.data.mediaGrid?.mediaGridId ?? 1));
     if (tabs instanceof DataSuccess) this.tabList = entry.tabList = tabs.data;
+    this.keepLeaderRow(detail.data, this.tabList);
   }
 
   private async loadBranding(step: Guard): Promise<void> {
@@ -518,6 +589,7 @@ export class MediaViewModel extends ViewModel {
     this.mediaGridDetail = entry.mediaGridDetail;
     this.request.revisionId = entry.revisionId;
     this.tabList = entry.tabList;
+    this.keepLeaderRow(entry.mediaGridDetail, entry.tabList);
     this.countryLanguageOptions = transformCountries(entry.languageCountries.mediaGridRevisionCountryLanguages);
     this.bus.send('channelMedia');
     this.request.country = this.tempCountry;
@@ -537,5 +609,7 @@ export class MediaViewModel extends ViewModel {
     }
   }
 }
+
+const hasCodeOf = (codes: readonly DistributorLeaderCode[], gridId: number) => codes.some((c) => c.mediaGrid?.mediaGridId === gridId);
 
 type Guard = <T>(step: Promise<T>) => Promise<T>;

@@ -162,7 +162,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
   };
 
   const addProspects = async () => {
-    const chosen = await ProspectDialog.showBulkImportOrManualEntry(context);
+    const chosen = await ProspectDialog.showBulkImportOrManualEntry(context, deviceContacts().available());
     await runAddChoice(chosen, {
       contacts: importContacts,
       manualEntry,

@@ -65,7 +65,7 @@ export enum BULKORMANUALENTRY {
   manualEntry = 1,
 }
 
-function AddChooser({ ...entry }: DialogEntryProps) {
+function AddChooser({ offersContacts, ...entry }: DialogEntryProps & { offersContacts: boolean }) {
   const t = Traduction.translate;
   return (
     <ModalCard {...entry} transitionMs={350} refuseBack={false} scrolls padding={{ p: '12px 20px 24px', width: 300, borderRadius: '15px' }} label={t('ADD_PROSPECTS_LBL')}>
@@ -74,16 +74,21 @@ function AddChooser({ ...entry }: DialogEntryProps) {
       <Typography sx={{ textAlign: 'center', my: '16px' }}>{t('MANUAL_ENTRY_OR_BULK_SELECTOR_DIALOG_LBL')}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
         <GetProspectOptionsWidget icon="assets/images/icon_existing_prospects.svg" width={60} height={50} label={t('MANUAL_ENTRY_LBL')} size={11} lines={2} onTap={() => entry.close(BULKORMANUALENTRY.manualEntry)} />
-        <GetProspectOptionsWidget icon="assets/images/icon_device_contacts.svg" width={70} height={50} label={t('BULK_CONTACTS_LBL_TAG')} size={11} lines={2} onTap={() => entry.close(BULKORMANUALENTRY.bulkImport)} />
+        {offersContacts && (
+          <GetProspectOptionsWidget icon="assets/images/icon_device_contacts.svg" width={70} height={50} label={t('BULK_CONTACTS_LBL_TAG')} size={11} lines={2} onTap={() => entry.close(BULKORMANUALENTRY.bulkImport)} />
+        )}
       </Box>
     </ModalCard>
   );
 }
 
 export const ProspectDialog = {
-  /** The chooser's answer (a member's position), or null when it closed without one. */
-  async showBulkImportOrManualEntry(context: BuildContext): Promise<number | null> {
-    const chosen = await pushDialog<number | null>(context, (p) => <AddChooser {...p} />);
+  /**
+   * The chooser's answer (a member's position), or null when it closed without one. Without an
+   * address book on the device the contacts entry is left out: it could only do nothing.
+   */
+  async showBulkImportOrManualEntry(context: BuildContext, offersContacts: boolean): Promise<number | null> {
+    const chosen = await pushDialog<number | null>(context, (p) => <AddChooser {...p} offersContacts={offersContacts} />);
     return typeof chosen === 'number' ? chosen : null;
   },
 
