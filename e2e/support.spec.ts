@@ -87,7 +87,7 @@ test('a new ticket reaches the tracker with the composed description, and its nu
   await expect(section(page, 'Open tickets')).toContainText('Catalogue');
 });
 
-test('a refused ticket keeps the form as filled, without the overlay', async ({ page, standIn }) => {
+test('a refused ticket is told and keeps the form as filled, without the overlay', async ({ page, standIn }) => {
   await standIn.fault(CREATE, { status: 422, body: '{"_type": "Error", "message": "no"}' });
   await openSupport(page);
   await home(page).getByRole('button', { name: 'Add a new ticket' }).click();
@@ -96,6 +96,11 @@ test('a refused ticket keeps the form as filled, without the overlay', async ({ 
   await form.getByRole('textbox', { name: 'Tell us what happened' }).fill('Still typed');
   await form.getByRole('button', { name: 'Submit  >' }).click();
   await expect.poll(async () => (await sent(standIn, CREATE)).length).toBe(1);
+  const failure = page.getByRole('dialog', { name: 'Something went wrong. Please try again.' });
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: 'test-results/support-ticket-refused.png' });
+  await failure.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(failure).toHaveCount(0);
   await expect(form.getByRole('progressbar')).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Tell us what happened' })).toHaveValue('Still typed');
   await expect(form.getByRole('button', { name: 'Submit  >' })).toBeEnabled();

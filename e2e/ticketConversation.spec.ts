@@ -9,6 +9,7 @@ const UPLOAD = 'tracker:POST /work_packages/:ticket/attachments';
 
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
 const list = (page: Page, name: string) => page.getByRole('main', { name });
+const failure = (page: Page) => page.getByRole('dialog', { name: 'Something went wrong. Please try again.' });
 
 async function openList(page: Page, section: string) {
   await openSupport(page);
@@ -97,7 +98,7 @@ test('a reply of text, a picture and a video: one comment, two uploads with the 
 
   await attach(page, sheet, await generatedFiles(page));
   await expect(sheet.getByRole('listitem', { name: 'shot.png' }).getByRole('img', { name: 'shot.png' })).toBeVisible();
-  await expect(sheet.getByRole('listitem', { name: 'clip.webm' }).locator('img, video')).toBeVisible();
+  await expect(sheet.getByRole('listitem', { name: 'clip.webm' }).locator(':scope > img, :scope > video')).toBeVisible();
   await page.screenshot({ path: 'test-results/ticket-reply-previews.png' });
   await sheet.getByRole('textbox', { name: 'Your message here' }).fill('The order is 42.');
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
@@ -117,17 +118,45 @@ test('a reply of text, a picture and a video: one comment, two uploads with the 
   await expect(sheet.getByRole('list').filter({ has: page.getByRole('listitem', { name: 'shot.png' }) })).toHaveCount(0);
 });
 
-test('an empty send sends nothing; a refused comment keeps its text in the box and asks for no status', async ({ page, standIn }) => {
+test('an empty send sends nothing; a refused comment is told, keeps its text in the box and asks for no status', async ({ page, standIn }) => {
   const sheet = await openTicket(page, 'Response required', 'My order has not arrived');
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(failure(page)).toHaveCount(0);
   await standIn.fault(COMMENT, { status: 500 });
   const box = sheet.getByRole('textbox', { name: 'Your message here' });
   await box.fill('Please call me');
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
   await expect.poll(async () => (await standIn.log()).filter((e) => e.op === COMMENT).length).toBe(1);
+  await expect(failure(page)).toBeVisible();
+  await failure(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(failure(page)).toHaveCount(0);
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   await expect(box).toHaveValue('Please call me');
   expect(await sent(standIn, PATCH)).toEqual([]);
+});
+
+test('a picture the tracker refuses after its comment went is told and stays picked; the next send carries it', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Response required', 'My order has not arrived');
+  const [picture] = await generatedFiles(page);
+  await attach(page, sheet, [picture!]);
+  const preview = sheet.getByRole('listitem', { name: 'shot.png' });
+  await expect(preview.getByRole('img', { name: 'shot.png' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Your message here' }).fill('With picture');
+  await standIn.fault(UPLOAD, { status: 500, times: 1 });
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(failure(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/ticket-upload-refused.png' });
+  await failure(page).getByRole('button', { name: 'OK', exact: true }).click();
+  // The comment went: it shows, and the box is empty; the picture waits in its preview.
+  await expect(sheet.getByText('With picture')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Your message here' })).toHaveValue('');
+  await expect(preview.getByRole('img', { name: 'shot.png' })).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(failure(page)).toHaveCount(0);
+  const state = await (await page.request.get('/__standin/state')).json();
+  expect(state.support.attachments.map((a: { fileName: string }) => a.fileName)).toEqual(['shot.png']);
 });
 
 test('a closed ticket offers only the reopening, which moves it to "reopened" and goes back to the support home', async ({ page, standIn }) => {

@@ -9,7 +9,6 @@ import type { PickedFile } from '../../core/platform/TicketFiles';
 import { useViewModel } from '../../core/ViewModel';
 import { STATUS_CLOSED_FOR_REPLY, STATUS_REOPENED } from '../../data/model/remote/support/TrackerRequests';
 import { profileSession } from '../../domain/profile/currentProfile';
-import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { SvgWidget } from '../kit/image/SvgWidget';
 import { LoaderView } from '../kit/states/LoaderView';
@@ -17,7 +16,7 @@ import { LoadItemWidget } from '../kit/states/loaders';
 import { useMenuProvider } from '../shared/AppProviders';
 import { conversationMessages, fileKindOf, type ConversationMessage } from './conversation';
 import { HistoryTicketViewModel } from './HistoryTicketViewModel';
-import { showPopUpSupportDialog } from './PopUpSupportDialog';
+import { showSupportMessage } from './PopUpSupportDialog';
 
 const t = (key: string) => Traduction.translate(key);
 const ACTION_700 = '#1F5AA6';
@@ -124,15 +123,20 @@ export function HistoryTicket({ ticketId, createdMs, statusLabel, seen, onClose,
   // Built again only when the ticket changes, not at each keystroke of the reply.
   const messages = useMemo(() => conversationMessages({ authorLink: vm.authorLink, descriptionCopy: vm.descriptionCopy, createdMs }, vm.activities), [vm.authorLink, vm.descriptionCopy, createdMs, vm.activities]);
 
+  const tell = (key: string) => showSupportMessage(context, t(key));
+
   const pick = async () => {
-    if ((await vm.pickFiles()) !== 'refused') return;
-    void showPopUpSupportDialog(context, t('ERROR_FORMAT_ATTACHMENT'), [{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }]);
+    if ((await vm.pickFiles()) === 'refused') tell('ERROR_FORMAT_ATTACHMENT');
   };
 
   const send = async () => {
-    if (!(await vm.addComment())) return;
-    box.current?.blur();
-    scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    const outcome = await vm.addComment();
+    if (outcome.sent) {
+      box.current?.blur();
+      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    }
+    // What did not go is still in the box and the previews, ready for another send.
+    if (outcome.failed) tell('ERROR_MSG');
   };
 
   const reopen = () => {

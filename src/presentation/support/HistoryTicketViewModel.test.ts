@@ -17,6 +17,10 @@ const COMMENT = 'tracker:POST /work_packages/:ticket/activities' as const;
 const UPLOAD = 'tracker:POST /work_packages/:ticket/attachments' as const;
 const HISTORY = 'tracker:GET /work_packages/:ticket/activities' as const;
 
+const SENT = { sent: true, failed: false };
+const REFUSED = { sent: false, failed: true };
+const NOTHING = { sent: false, failed: false };
+
 const trackerOps = () => session.standIn.log.filter((e) => e.family === 'tracker' && e.status !== 401).map((e) => `${e.method} ${e.path.replace(/^.*\/api\/v3/, '')}`);
 const patches = () => session.sent(PATCH).map((e) => e.body);
 
@@ -76,7 +80,7 @@ describe('replying', () => {
     expect(await vm.pickFiles()).toBe('kept');
     vm.setReplyText('Order 42');
     session.standIn.log.length = 0;
-    expect(await vm.addComment()).toBe(true);
+    expect(await vm.addComment()).toEqual(SENT);
     expect(trackerOps()).toEqual([
       'POST /work_packages/5001/activities',
       'POST /work_packages/5001/attachments',
@@ -102,7 +106,7 @@ describe('replying', () => {
   it('an empty send with no files sends nothing and asks for no status', async () => {
     const vm = await opened(5001, true);
     session.standIn.log.length = 0;
-    expect(await vm.addComment()).toBe(false);
+    expect(await vm.addComment()).toEqual(NOTHING);
     expect(trackerOps()).toEqual([]);
   });
 
@@ -110,7 +114,7 @@ describe('replying', () => {
     const vm = await opened(5001, true);
     session.standIn.faults.set(COMMENT, { status: 500 });
     vm.setReplyText('Still here');
-    expect(await vm.addComment()).toBe(false);
+    expect(await vm.addComment()).toEqual(REFUSED);
     expect([vm.replyText, vm.isBusy]).toEqual(['Still here', false]);
     expect(session.sent(PATCH)).toHaveLength(0);
   });
@@ -126,7 +130,7 @@ describe('replying', () => {
     session.standIn.faults.set(COMMENT, { status: 500 });
     await vm.pickFiles();
     vm.setReplyText('With words');
-    expect(await vm.addComment()).toBe(true);
+    expect(await vm.addComment()).toEqual(SENT);
     expect(session.standIn.state.support.attachments[1].metadata).toEqual({ fileName: ' b.png', description: 'With words' });
     expect(vm.replyText).toBe('');
   });
@@ -137,7 +141,7 @@ describe('replying', () => {
     await vm.pickFiles();
     vm.removeFile(file);
     expect([vm.pickedFiles, vm.validateFiles()]).toEqual([[], false]);
-    expect(await vm.addComment()).toBe(true);
+    expect(await vm.addComment()).toEqual(SENT);
     expect(session.sent(COMMENT).map((e) => e.body)).toEqual([{ comment: { raw: '...' } }]);
     expect(session.sent(UPLOAD)).toHaveLength(0);
   });
@@ -148,9 +152,30 @@ describe('replying', () => {
     session.standIn.faults.set(UPLOAD, { status: 500 });
     await vm.pickFiles();
     vm.setReplyText('Lost?');
-    expect(await vm.addComment()).toBe(false);
+    expect(await vm.addComment()).toEqual(REFUSED);
     expect([vm.replyText, vm.pickedFiles?.length]).toEqual(['Lost?', 1]);
     expect(session.sent(PATCH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a sent comment', false, ''],
+    ['a refused comment, whose text the other upload carries', true, 'With picture'],
+  ])('after %s, a file the tracker refuses stays picked, is told, and goes with the next send', async (_case, commentRefused, description) => {
+    const vm = await opened(5002, true, new FakeTicketFiles([[fakeFile('a.png', 1), fakeFile('b.png', 1)]]));
+    await vm.pickFiles();
+    vm.setReplyText('With picture');
+    if (commentRefused) session.standIn.faults.set(COMMENT, { status: 500, times: 1 });
+    session.standIn.faults.set(UPLOAD, { status: 500, times: 1 });
+    expect(await vm.addComment()).toEqual({ sent: true, failed: true });
+    expect([vm.replyText, vm.pickedFiles?.map((f) => f.path), vm.isBusy]).toEqual(['', ['a.png'], false]);
+    const stored = () => session.standIn.state.support.attachments.map((a: { fileName: string; metadata: { description: string } }) => [a.fileName, a.metadata.description]);
+    expect(stored()).toEqual([['b.png', description]]);
+    // What did go moves the ticket on as any reply does.
+    expect(patches().at(-1)).toMatchObject({ _links: { status: { href: '/api/v3/statuses/36' } } });
+
+    expect(await vm.addComment()).toEqual(SENT);
+    expect(stored()).toEqual([['b.png', description], ['a.png', '']]);
+    expect(vm.pickedFiles).toBeNull();
   });
 
   it('a refused selection drops the earlier one; a cancelled pick keeps it', async () => {

@@ -32,6 +32,13 @@ export interface UploadProgress {
   total: number;
 }
 
+/** What a send came to: whether the reply went, and whether some of it did not. */
+export interface ReplyOutcome {
+  sent: boolean;
+  failed: boolean;
+}
+const NOTHING_SENT: ReplyOutcome = { sent: false, failed: false };
+
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const linkOf = (links: unknown, name: string) => (isMap(links) && isMap(links[name]) ? textOf(links[name].href) : '');
 
@@ -117,18 +124,20 @@ export class HistoryTicketViewModel extends ViewModel {
   }
 
   /**
-   * The comment, then one upload per file. Only a reply that counts as sent (its comment, or
-   * one of its files, reached the tracker) empties the box, reloads the ticket and moves it
-   * to "replied"; anything else keeps the text and the files for another try.
+   * The comment, then one upload per file. A reply that counts as sent (its comment, or one
+   * of its files, reached the tracker) empties the box, reloads the ticket and moves it to
+   * "replied"; the files that did not go stay picked for another try, as does everything of
+   * a reply that did not go at all. `failed` says some of it did not reach the tracker.
    */
-  async addComment(): Promise<boolean> {
-    if (this.isBusy) return false;
+  async addComment(): Promise<ReplyOutcome> {
+    if (this.isBusy) return NOTHING_SENT;
     const files = this.pickedFiles;
     // Files alone still need a comment: the tracker shows the reply by it.
     const comment = files !== null && this.replyText === '' ? '...' : this.replyText;
-    if (comment === '' && files === null) return false;
+    if (comment === '' && files === null) return NOTHING_SENT;
     let sent = false;
     let commented = false;
+    const unsent: PickedFile[] = [];
     this.setBusyFlag(true);
     if (comment !== '') {
       const made = await this.deps.createComment.call({ ticketId: this.ticketId, model: new CreateCommentModel(new CommentToCreate(comment)) });
@@ -145,6 +154,7 @@ export class HistoryTicketViewModel extends ViewModel {
         const description = commented ? '' : comment;
         const uploaded = await this.deps.attachmentTicket.call({ ticketId: this.ticketId, file: file.content, path: file.path, metadata: attachmentMetadata(file.path, description) });
         if (uploaded.ok) sent = true;
+        else unsent.push(file);
         this.uploads = { done: this.uploads.done + 1, total: files.length };
         this.notifyListeners();
       }
@@ -152,14 +162,15 @@ export class HistoryTicketViewModel extends ViewModel {
     }
     if (!sent) {
       this.setBusyFlag(false);
-      return false;
+      return { sent: false, failed: true };
     }
-    this.pickedFiles = null;
+    // A file the tracker did not take is no part of the reply yet: it stays for the next send.
+    this.pickedFiles = unsent.length > 0 ? unsent : null;
     this.replyText = '';
     await this.loadData(this.ticketId);
     await this.loadTicketData();
     await this.changeStatusTicket(STATUS_REPLIED);
-    return true;
+    return { sent: true, failed: unsent.length > 0 };
   }
 
   /** Files for the next reply, replacing the earlier ones; 'refused' drops them all. */

@@ -3,7 +3,7 @@
 // back "done".
 import { Box, IconButton, Typography } from '@mui/material';
 import { Traduction } from '../../core/language/Traduction';
-import { ButtonAlertWidget, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
+import { ButtonAlertStyle, ButtonAlertWidget, type ButtonAlertWidgetProps } from '../kit/dialogs/ButtonAlertWidget';
 import { pushDialog, type BuildContext } from '../kit/dialogs/dialogHost';
 import { ModalCard } from '../kit/dialogs/ModalCard';
 import { SvgWidget } from '../kit/image/SvgWidget';
@@ -40,4 +40,9 @@ export function showPopUpSupportDialog(context: BuildContext, message: string, b
       </Box>
     </ModalCard>
   ));
+}
+
+/** A message with one OK: the area's word on a refused pick or a send that did not go. */
+export function showSupportMessage(context: BuildContext, message: string): void {
+  void showPopUpSupportDialog(context, message, [{ style: ButtonAlertStyle.flat, text: Traduction.translate('OK_LBL_TAG'), width: 300 }]);
 }

@@ -6,9 +6,11 @@ import { Traduction } from '../../core/language/Traduction';
 import { useViewModel } from '../../core/ViewModel';
 import { ButtonType } from '../kit/buttons/ButtonType';
 import { ButtonWidget } from '../kit/buttons/ButtonWidget';
+import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { LoaderView } from '../kit/states/LoaderView';
 import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
 import { PopUpSupport, SheetHeader } from './PopUpSupport';
+import { showSupportMessage } from './PopUpSupportDialog';
 import { SubmitTicketViewModel } from './SubmitTicketViewModel';
 import { SupportSheet } from './widgets/SupportSheet';
 
@@ -16,7 +18,13 @@ type Field = Parameters<SubmitTicketViewModel['setField']>[0];
 
 export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCreated: (ticketId: string) => void }) {
   const vm = useViewModel(() => new SubmitTicketViewModel());
+  const context = useBuildContext();
   const t = Traduction.translate;
+
+  const submit = async () => {
+    await vm.createTicket();
+    if (vm.failed) showSupportMessage(context, t('ERROR_MSG'));
+  };
 
   useEffect(() => {
     vm.loadData();
@@ -57,7 +65,7 @@ export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCr
         {input('subject', 'SUBJECT_LBL_TAG')}
         <Typography sx={{ fontWeight: 600, color: '#212121' }}>{t('DESCRIPTION_LBL_TAG')}</Typography>
         {input('description', 'TICKET_DESCRIPTION_DETAILS', { lines: 6 })}
-        <ButtonWidget type={ButtonType.normal} text={`${t('SUBMIT_LBL_TAG')}  >`} onPressed={() => void vm.createTicket()} isDisabled={vm.getContinueStatus()} height={48} isExpanded />
+        <ButtonWidget type={ButtonType.normal} text={`${t('SUBMIT_LBL_TAG')}  >`} onPressed={() => void submit()} isDisabled={vm.getContinueStatus()} height={48} isExpanded />
       </Box>
       {vm.isBusy && (
         <Box role="progressbar" aria-label={t('SUBMIT_LBL_TAG')} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.6)', display: 'grid', placeItems: 'center' }}>

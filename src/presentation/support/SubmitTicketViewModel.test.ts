@@ -98,13 +98,23 @@ describe('the form', () => {
     expect(sent[0]!.description.raw).toContain('"Distributor": null');
   });
 
-  it('keeps the form as filled, without the overlay, when the tracker refuses', async () => {
+  it('keeps the form as filled, without the overlay, and says it failed when the tracker refuses; a later try clears it', async () => {
     const announce = vi.fn();
-    const { vm } = model(1001, { announce, createTicketSupport: { call: async () => new DataFailed('Unprocessable Entity') } as never });
+    const answers = [new DataFailed('Unprocessable Entity'), new DataSuccess({ id: 5004 })];
+    const { vm } = model(1001, { announce, createTicketSupport: { call: async () => answers.shift() } as never });
     fill(vm, { subject: 'S', description: 'D' });
     await vm.createTicket();
-    expect([vm.isCreated, vm.isBusy, vm.subject, vm.description]).toEqual([false, false, 'S', 'D']);
+    expect([vm.failed, vm.isCreated, vm.isBusy, vm.subject, vm.description]).toEqual([true, false, false, 'S', 'D']);
     expect(announce).not.toHaveBeenCalled();
+    await vm.createTicket();
+    expect([vm.failed, vm.isCreated, vm.ticketId]).toEqual([false, true, '5004']);
+  });
+
+  it('says it failed when the ticket cannot even be built', async () => {
+    const { vm, sent } = model(1001, { wrapper: { userID: 1001, generate: () => Promise.reject(new Error('no envelope')) } });
+    fill(vm, { subject: 'S', description: 'D' });
+    await vm.createTicket();
+    expect([vm.failed, vm.isCreated, vm.isBusy, sent.length]).toEqual([true, false, false, 0]);
   });
 
   it('sends the ticket with the platform error entry when the device cannot be read', async () => {

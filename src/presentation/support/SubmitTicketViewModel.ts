@@ -83,13 +83,18 @@ export class SubmitTicketViewModel extends ViewModel {
     return !(this.firstName !== '' && this.validateEmail() && this.description !== '' && this.subject !== '' && this.loginId !== '0' && this.loginId !== '');
   }
 
+  /** True when the last submit did not make the ticket; the form keeps what was typed. */
+  get failed(): boolean {
+    return this.error(SUBMIT_TICKET_KEY) !== undefined;
+  }
+
   /** Finds the distributor by login id (none counts as 0) and makes the ticket; one at a time. */
   async createTicket(): Promise<void> {
     if (this.isBusy || this.getContinueStatus()) return;
     await this.run(SUBMIT_TICKET_KEY, async () => {
       const byLogin = await this.deps.getDistributorIdByLoginId.call(this.loginId);
       const distributorId = (byLogin.ok ? byLogin.data.distributor?.distributorId : null) ?? 0;
-      await this.generateTicket(await this.deps.getDistributorInfo.call(distributorId));
+      return this.generateTicket(await this.deps.getDistributorInfo.call(distributorId));
     });
   }
 
@@ -106,7 +111,8 @@ export class SubmitTicketViewModel extends ViewModel {
     return withLocale(build, language, country);
   }
 
-  async generateTicket(answer: DataState<DistributorModel> | null): Promise<void> {
+  /** Builds and sends the ticket; gives the tracker's answer. */
+  async generateTicket(answer: DataState<DistributorModel> | null): Promise<DataState<JsonMap>> {
     const deviceMap = await this.initPlatformState();
     const envelope = await this.deps.wrapper.generate();
     const distributor = answer?.ok ? (answer.data.distributor ?? null) : null;
@@ -117,10 +123,11 @@ export class SubmitTicketViewModel extends ViewModel {
     const owner = String(userId !== 0 ? userId : (distributor?.distributorId ?? 0));
     this.ticket = new TicketOpenProjectModel(this.subject, owner, this.description, new TicketDescription('markdown', text, ''));
     const made = await this.deps.createTicketSupport.call(this.ticket);
-    if (!made.ok) return;
+    if (!made.ok) return made;
     const id = made.data.id;
     this.ticketId = id === undefined || id === null ? '' : String(id);
     this.isCreated = true;
     this.deps.announce();
+    return made;
   }
 }
