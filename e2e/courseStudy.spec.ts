@@ -184,6 +184,9 @@ test('a lesson that cannot be fetched shows the error page; an answer that canno
   await openContent(page, 51, 0);
   const failed = page.getByRole('main').filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
   await expect(failed.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+  // The general text, never the transport's own words.
+  await expect(failed.getByText(text('ERROR_MSG'))).toBeVisible();
+  await expect(page.getByText('The requested resource does not exist.')).toHaveCount(0);
   await expect(page.locator('[aria-busy=true]')).toHaveCount(0);
   await failed.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('main', { name: 'Course detail' })).toBeVisible();
@@ -204,4 +207,25 @@ test('a lesson that cannot be fetched shows the error page; an answer that canno
   await next(page1).click();
   await expect(page.getByRole('main', { name: 'All the blocks' }).getByText('Which blocks show code?')).toBeVisible();
   expect(await writes(standIn, from)).toEqual(['answer', 'answer', 'answer', 'content']);
+});
+
+test('an answer typed and not saved is there again after Back and Next, and the next Next saves it', async ({ page, standIn }) => {
+  await openCourse(page, standIn, 'Every kind of lesson', { courseProgress: progress({ lessonDone: true }) });
+  await openContent(page, 51, 1);
+  const test = page.getByRole('main', { name: 'All the blocks' });
+  await test.getByRole('checkbox', { name: 'Code' }).click();
+  await next(test).click();
+  await expect(test.getByText('Where are your tasks?')).toBeVisible();
+  await next(test).click();
+  const box = test.getByRole('textbox', { name: 'What did you learn?' });
+  await box.fill('Because I love it');
+  await test.getByRole('button', { name: text('BACK_LBL_TAG') }).click();
+  await expect(test.getByText('Where are your tasks?')).toBeVisible();
+  await next(test).click();
+  await expect(box).toHaveValue('Because I love it');
+  const from = (await courseCalls(standIn)).length;
+  await next(test).click();
+  await expect(page.getByRole('main', { name: `All the blocks ${text('RESULTS')}` })).toBeVisible();
+  const saved = (await courseCalls(standIn)).slice(from).filter((c) => c.op.endsWith('/answer'));
+  expect(saved.map((c) => c.body)).toEqual([expect.objectContaining({ openFormAnswer: 'Because I love it', questionOptionId: null })]);
 });

@@ -72,6 +72,11 @@ test('a program from its start: start and first page in one message, answers, a 
   expect(sent.texts).toEqual(expect.arrayContaining([{ TextfieldUID: '7001', Text: 'More time with my family' }]));
   // The back office set the button's target as page 102 was shown.
   await expect(shownPage(page)).toHaveAttribute('data-page', '103');
+  // The info button has nothing to show or do: it keeps its place, without a dead control or its kind's name.
+  const info = shownPage(page).locator('[data-part=tp-item][data-kind=infobutton]');
+  await expect(info).toHaveCount(1);
+  await expect(info.getByRole('button')).toHaveCount(0);
+  await expect(shownPage(page).getByText('infobutton')).toHaveCount(0);
 });
 
 test('a locked page: the veil covers only its covered part, and the unlock notice stops after OK', async ({ page, standIn }) => {
@@ -138,18 +143,31 @@ test('targets: pages of other sections, "TP" opens another program, a restart as
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 });
 
-test('a country change loads the program again at its first page, in that language', async ({ page, standIn }) => {
+test('a country change loads the program again at its first page, in that language, under its name in it', async ({ page, standIn }) => {
+  const appTitle = page.locator('header h1');
   await openProgram(page, standIn, '7');
   const screen = page.getByRole('main', { name: 'Fast Start' });
+  await expect(appTitle).toHaveText('Fast Start');
   await screen.getByRole('button', { name: "Let's begin" }).click();
   await expect(shownPage(page)).toHaveAttribute('data-page', '102');
-  await screen.getByText('United States | English').click();
-  const drawer = page.getByRole('dialog', { name: 'Country' });
-  await drawer.getByRole('button', { name: /United States/ }).click();
-  await drawer.getByRole('button', { name: 'México', exact: true }).click();
-  await drawer.getByRole('button', { name: 'APPLY' }).click();
+  const choose = async (from: RegExp, to: string) => {
+    await page.locator('main').getByText(from).click();
+    const drawer = page.getByRole('dialog', { name: 'Country' });
+    await drawer.getByRole('button', { name: from }).first().click();
+    await drawer.getByRole('button', { name: to, exact: true }).click();
+    await drawer.getByRole('button', { name: 'APPLY' }).click();
+  };
+  await choose(/United States/, 'México');
   await expect(page.getByRole('main', { name: 'Inicio Rápido' })).toBeVisible();
   await expect(shownPage(page)).toHaveAttribute('data-page', '101');
+  await expect(appTitle).toHaveText('Inicio Rápido');
+  await choose(/México/, 'United States');
+  await expect(page.getByRole('main', { name: 'Fast Start' })).toBeVisible();
+  await expect(appTitle).toHaveText('Fast Start');
+  // The program's title took the place of its own each time: back shows the home's again.
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(appTitle).not.toHaveText(/Fast Start|Inicio Rápido/);
 });
 
 test('a failed load shows the error page whose retry loads; a failed send keeps its actions for the next one', async ({ page, standIn }) => {

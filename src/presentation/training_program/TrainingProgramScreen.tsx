@@ -2,7 +2,7 @@
 // slider move between them, never a swipe), the dots, the country bar and its drawer, and
 // what a button leads to. The logic of loading and sending is TrainingProgramViewModel's.
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { isMap } from '../../core/json';
 import { Traduction } from '../../core/language/Traduction';
@@ -12,8 +12,10 @@ import type { PageModel, Program } from '../../data/model/remote/training_progra
 import { CountrySelectorWidget } from '../kit/cards/CountrySelectorWidget';
 import { ButtonCountryAndLanguage } from '../kit/country_language/ButtonCountryAndLanguage';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
+import { PageOfTree } from '../kit/dialogs/backCloses';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { showLoadDialog } from '../kit/load_dialog_widget/showLoadDialog';
+import { pageStack } from '../kit/pageStack';
 import { StateView } from '../kit/states/StateView';
 import { useAppBranding, useMenuProvider } from '../shared/AppProviders';
 import { CommunicationNative } from '../shared/CommunicationNative';
@@ -67,10 +69,18 @@ export function TrainingProgramScreen({ trainingprogramId, currentStep }: Traini
   }, [vm]);
 
   const program = vm.program;
-  // The shell's title, once per view model, after the drawing.
+  const titled = useRef(false);
+  const ownPage = useContext(PageOfTree);
+  // The shell's title after the drawing: once, and again as the program comes in another language.
   useEffect(() => {
     if (!program || vm.isTitleUpdated) return;
+    if (titled.current) {
+      // The new name takes the place of this page's own title, never of a page over it.
+      if (ownPage !== null && pageStack().pageCovered(ownPage)) return;
+      menu.popStackTitles();
+    }
     menu.updateTitle(capitalizeOnlyFirstWord(program.name));
+    titled.current = true;
     vm.updateTitle();
   });
 

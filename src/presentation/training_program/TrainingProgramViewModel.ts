@@ -360,6 +360,8 @@ export class TrainingProgramViewModel extends ViewModel {
   /** Loads the program again in the chosen country and language; its language record follows. */
   async onApplyLanguageCountry(): Promise<void> {
     this.program = null;
+    // The program comes back under its name in that language.
+    this.isTitleUpdated = false;
     this.request.country = this.selectedCountry;
     this.request.language = this.selectedLanguage;
     await this.loadTrainingProgram();

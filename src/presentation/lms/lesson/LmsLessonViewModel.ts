@@ -115,7 +115,8 @@ export class LmsLessonViewModel extends ViewModel implements SessionFinisher {
     this.lmsRequest = new LmsRequest({ courseId, moduleId, lessonId, sessionId, contentId });
     const answer = await this.deps.getLessonContent.call(this.lmsRequest.copyIds());
     if (this.disposed) return;
-    if (!answer.ok) return this.setViewState(ViewState.error(answer.error));
+    // A failure's text is the transport's own, never shown: the page has the general one.
+    if (!answer.ok) return this.setViewState(ViewState.error());
     let model: LmsLessonModel | null;
     try {
       model = LmsLessonModel.ofLessons(answer.data);
@@ -139,7 +140,7 @@ export class LmsLessonViewModel extends ViewModel implements SessionFinisher {
     const answer = await this.deps.createSessionByContentInModule.call(this.lmsRequest.copyIds());
     if (this.disposed) return false;
     if (!answer.ok) {
-      this.setViewState(ViewState.error(answer.error));
+      this.setViewState(ViewState.error());
       return false;
     }
     this.lastSession = answer.data.session ?? null;
@@ -219,7 +220,7 @@ export class LmsLessonViewModel extends ViewModel implements SessionFinisher {
 
   private finished(answer: Awaited<ReturnType<LmsLessonDeps['finishSessionInModule']['call']>>): LmsSessionModel | null {
     if (!answer.ok) {
-      this.setViewState(ViewState.error(answer.error));
+      this.setViewState(ViewState.error());
       return null;
     }
     this.lastSession = answer.data.session ?? null;

@@ -77,6 +77,7 @@ export function LmsTestScreen(props: LmsTestScreenProps) {
                 contentId={props.contentId}
                 contentCount={props.contentCount}
                 moduleListIds={props.moduleListIds ?? undefined}
+                drafts={vm.drafts}
               />
             </Box>
           );

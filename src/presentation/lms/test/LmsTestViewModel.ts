@@ -6,6 +6,7 @@ import { ViewState } from '../../../core/ViewState';
 import type { LmsQuestion, LmsSummaryTestResponse } from '../../../data/model/remote/lms/LmsModule';
 import { LmsRequest, type LmsRequestIds, type LmsSessionModel } from '../../../data/model/remote/lms/LmsSession';
 import { CreateSessionByContentInModule, GetSummaryTest, GetTestContent } from '../../../domain/lms/LmsUseCases';
+import type { AnswerDrafts } from '../test_question/LmsTestQuestionViewModel';
 
 const TEST_KEYS = { getTestContent: GetTestContent, createSessionByContentInModule: CreateSessionByContentInModule };
 export type LmsTestDeps = DependenciesOf<typeof TEST_KEYS>;
@@ -15,6 +16,8 @@ export class LmsTestViewModel extends ViewModel {
   viewState: ViewState<LmsQuestion[]> = ViewState.loading();
   itemRequest = new LmsRequest();
   createdSession: LmsSessionModel | null = null;
+  /** What the member answered on each question and has not saved yet, kept while its page is away. */
+  readonly drafts: AnswerDrafts = new Map();
   private readonly deps: LmsTestDeps;
 
   constructor(given: Partial<LmsTestDeps> = {}) {
@@ -30,7 +33,8 @@ export class LmsTestViewModel extends ViewModel {
     this.itemRequest = new LmsRequest({ courseId: ids.courseId, moduleId: ids.moduleId, lessonId: ids.testId, sessionId: ids.sessionId, contentId: ids.contentId });
     const answer = await this.deps.getTestContent.call(this.itemRequest.copyIds());
     if (this.disposed) return;
-    if (!answer.ok) return this.setViewState(ViewState.error(answer.error));
+    // A failure's text is the transport's own, never shown: the page has the general one.
+    if (!answer.ok) return this.setViewState(ViewState.error());
     const questions = answer.data[0]?.questions ?? [];
     if (questions.length === 0) return this.setViewState(ViewState.error(Traduction.translate('ERROR_TEST_HAS_NO_QUESTIONS')));
     if (!sessionExists && !(await this.createSessionInContent())) return;
@@ -41,7 +45,7 @@ export class LmsTestViewModel extends ViewModel {
     const answer = await this.deps.createSessionByContentInModule.call(this.itemRequest.copyIds());
     if (this.disposed) return false;
     if (!answer.ok) {
-      this.setViewState(ViewState.error(answer.error));
+      this.setViewState(ViewState.error());
       return false;
     }
     this.createdSession = answer.data.session ?? null;

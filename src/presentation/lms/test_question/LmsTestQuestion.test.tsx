@@ -9,6 +9,7 @@ import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { FinishSessionByContentInModule, FinishSessionByCourse, FinishSessionInModule, SendAnswer } from '../../../domain/lms/LmsUseCases';
 import { AppProviders, createAppNotifiers } from '../../shared/AppProviders';
 import { LmsTestQuestion, type LmsTestQuestionProps } from './LmsTestQuestion';
+import type { AnswerDrafts } from './LmsTestQuestionViewModel';
 
 const sent: LmsRequest[] = [];
 
@@ -91,6 +92,24 @@ describe('the question part', () => {
     open({ type: 2, onNavigate: vi.fn(), index, questionCount: 3 });
     expect(screen.queryByRole('button', { name: Traduction.translate('BACK_LBL_TAG') }) !== null).toBe(back);
     expect(screen.getByRole('button', { name: Traduction.translate('COURSE_OVERVIEW_LABEL') })).toBeTruthy();
+  });
+
+  it.each<[string, number, () => void, () => unknown, unknown]>([
+    ['a tick', 1, () => fireEvent.click(screen.getByRole('checkbox', { name: 'Eight' })), () => screen.getByRole('checkbox', { name: 'Eight' }).getAttribute('aria-checked'), 'true'],
+    ['a choice', 2, () => fireEvent.click(screen.getByRole('radio', { name: 'Eight' })), () => (screen.getByRole('radio', { name: 'Eight' }) as HTMLInputElement).checked, true],
+    ['a typed text', 3, () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Because I love it' } }), () => (screen.getByRole('textbox') as HTMLTextAreaElement).value, 'Because I love it'],
+  ])('%s not saved yet is there again when the question comes back, and Next sends it', async (_name, type, answer, shown, expected) => {
+    const drafts: AnswerDrafts = new Map();
+    open({ type, drafts, onNavigate: vi.fn(), index: 1, questionCount: 3 });
+    act(() => answer());
+    await act(async () => {});
+    // Back: the page with the question goes away; Next brings it back.
+    cleanup();
+    open({ type, drafts, onNavigate: vi.fn(), index: 1, questionCount: 3 });
+    expect(shown()).toBe(expected);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: Traduction.translate('NEXT_LBL_TAG') })));
+    const sentAnswer = sent.at(-1)?.answer?.toJson();
+    expect(sentAnswer).toEqual({ questionId: 50, ...(type === 3 ? { openFormAnswer: 'Because I love it', questionOptionId: null } : { openFormAnswer: null, questionOptionId: type === 1 ? ['8'] : 8 }) });
   });
 
   it('a lesson quiz shows no navigation row', () => {

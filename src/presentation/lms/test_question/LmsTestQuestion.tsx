@@ -14,7 +14,7 @@ import { CheckListWidget } from '../widgets/CheckListWidget';
 import { CourseNavigationRow } from '../widgets/CourseNavigationRow';
 import { useCourseDialog } from '../widgets/courseDialog';
 import type { LmsActionNavigation } from '../widgets/LmsButtonNavigation';
-import { hasStoredAnswers, LmsTestQuestionViewModel } from './LmsTestQuestionViewModel';
+import { hasStoredAnswers, LmsTestQuestionViewModel, type AnswerDrafts } from './LmsTestQuestionViewModel';
 
 export interface LmsTestQuestionProps {
   question: LmsQuestion;
@@ -32,6 +32,8 @@ export interface LmsTestQuestionProps {
   moduleListIds?: readonly string[];
   showRequiredError?: boolean;
   showResult?: boolean;
+  /** Unsaved answers by question id, kept by the page that outlives this part (a test's pages come and go). */
+  drafts?: AnswerDrafts;
 }
 
 const RED_BOX = '#FF0000';
@@ -57,6 +59,8 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
       store.getAnswersByUser(props.moduleId ?? '', idText(question.id)),
       readOnly,
     );
+    const draft = question.id !== null ? props.drafts?.get(question.id) : undefined;
+    if (draft) model.answersByUser = new Map(draft);
     return model;
   });
   const told = useRef(false);
@@ -64,7 +68,10 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
   const stored = hasStoredAnswers(question);
   const locked = stored || readOnly;
 
-  const changed = () => onAnswerChanged?.(vm.generateRequest());
+  const changed = () => {
+    if (question.id !== null) props.drafts?.set(question.id, vm.answersByUser);
+    onAnswerChanged?.(vm.generateRequest());
+  };
 
   // An untouched radio question counts as its first option; a lesson hears of it at once.
   const radioSelection = (): number => {

@@ -41,14 +41,16 @@ interface Given {
   contentCount?: number;
   moduleDone?: boolean;
   listed?: number;
+  /** The text a failing call answers with. */
+  failText?: string;
 }
 
-function fixture({ type = 1, fail = [], contentDone = false, otherContents = 1, contentCount, moduleDone = false, listed = 1 }: Given = {}) {
+function fixture({ type = 1, fail = [], contentDone = false, otherContents = 1, contentCount, moduleDone = false, listed = 1, failText = '' }: Given = {}) {
   const log: string[] = [];
   const requests: LmsRequest[] = [];
   const answer = <T>(entry: string, failIt: boolean, value: () => T): Promise<DataState<T>> => {
     log.push(entry);
-    return Promise.resolve(failIt ? new DataFailed<T>('') : new DataSuccess(value()));
+    return Promise.resolve(failIt ? new DataFailed<T>(failText) : new DataSuccess(value()));
   };
   const vm = new LmsTestQuestionViewModel({
     sendAnswer: { call: (r: LmsRequest) => (requests.push(r), answer('answer', fail.includes('answer'), () => LmsAnswerResponse.fromJson({ answer: [{ questionOptionId: 12 }] }))) },
@@ -211,6 +213,16 @@ describe('Next on a test page', () => {
     expect(log).toEqual(['answer', 'answer']);
     expect(requests.map((r) => r.answer?.toJson())).toEqual([requests[0]!.answer?.toJson(), requests[0]!.answer?.toJson()]);
   });
+
+  it.each(['Internal server error.', 'Connection timed out.', 'The server sent an answer the app cannot read. Please try again.'])(
+    'a save that fails with "%s" shows the saving message, never those words',
+    async (failText) => {
+      const { vm, place } = fixture({ fail: ['answer'], failText });
+      vm.updateAnswerByUser(12, true);
+      expect(await vm.createActionNavigation('next', { ...place, index: 0 })).toBeNull();
+      expect(vm.errorMessage).toBe(Traduction.translate('ERROR_SAVING_TEST_ANSWER'));
+    },
+  );
 
   it('stamps the finish calls and names the student on the course finish', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -41,6 +41,9 @@ export interface QuestionPlace {
   moduleListIds?: readonly string[] | null;
 }
 
+/** The unsaved answers of a test's questions by question id, each as a question's `answersByUser`. */
+export type AnswerDrafts = Map<number, ReadonlyMap<number, boolean | string>>;
+
 /** Whether a question already carries stored answers (its controls are then disabled). */
 export function hasStoredAnswers(question: LmsQuestion): boolean {
   return question.options.some((o) => o.answers.length > 0) || question.openFormAnswer.length > 0;
@@ -133,7 +136,8 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
     this.notifyListeners();
     const answer = await this.deps.sendAnswer.call(this.generateRequest());
     if (!answer.ok) {
-      this.errorMessage = answer.error.trim() !== '' ? answer.error : Traduction.translate('ERROR_SAVING_TEST_ANSWER');
+      // The course calls read no message of the back office: a failure's text is the transport's own.
+      this.errorMessage = Traduction.translate('ERROR_SAVING_TEST_ANSWER');
       this.innerError = true;
       this.notifyListeners();
       return false;

@@ -2,7 +2,7 @@
 // the first progress bar, the covered part under the veil while the page is locked, and the
 // last component pinned below. What the user does here goes out through the callbacks as
 // progress items and typed texts; the page never calls the server or the store itself.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isMap, type JsonMap } from '../../../core/json';
 import { logger } from '../../../core/logger';
@@ -194,11 +194,8 @@ export function PageScreen(props: PageScreenProps) {
         );
       }
       case 'infobutton':
-        return (
-          <ButtonBase sx={{ p: '4px' }}>
-            <Typography>infobutton</Typography>
-          </ButtonBase>
-        );
+        // It carries no text and no action of its own: it keeps its place and draws no dead control.
+        return null;
       case 'button': {
         const button = TpButtonModel.fromJson(component);
         const general = TpGeneralModel.fromJson(component);
