@@ -77,6 +77,20 @@ test('an alert\'s bridge text opens the samples home, which moves on to the send
   await runFromDrawer(page, standIn, 'quillorax:Alert:SendSample:PEL-TEA-01:5001:US:en:12:');
   await expect(page).toHaveURL(/\/samples\/send_sample/);
   expect(await sent(standIn, 'rest:GET /sample/view')).toHaveLength(1);
+  const sending = page.getByRole('main', { name: 'Send a sample' });
+  await expect(sending.locator('[data-part=sample-name]')).toHaveText('Green tea sampler');
+  await sending.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Congratulations' })).toBeVisible();
+});
+
+test('the alert entry opened without an alert offers no send, so nothing goes out', async ({ page, standIn }) => {
+  await signedIn(page);
+  await page.goto('/samples');
+  await page.getByRole('main', { name: 'Sample' }).getByRole('listitem').filter({ hasText: "Send the alert's sample" }).click();
+  const sending = page.getByRole('main', { name: 'Send a sample' });
+  await expect(sending.locator('[data-part=sample-cost]')).toHaveText('0.0 Credit');
+  await expect(sending.getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
+  expect(await sent(standIn, 'rest:POST /sample/send')).toHaveLength(0);
 });
 
 test('a failed account list shows the error page, whose button leaves', async ({ page, standIn }) => {

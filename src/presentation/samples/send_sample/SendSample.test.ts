@@ -92,6 +92,21 @@ describe('a send', () => {
   });
 });
 
+describe('what can be sent', () => {
+  const alert = new GetSampleDetailRequest({ MemberTelephoneId: 0, MemberId: '5001', SampleLanguage: 'en', SampleSKU: 'PEL-TEA-01', SampleCountry: 'US', Type: 0, MemberEmailId: 0 });
+  const found = { call: vi.fn(async () => new DataSuccess(new GetSampleDetailResponse({ SendInfo: new SendInfo({ sampleSKUId: '501' }) }))) };
+  it.each<[string, Partial<Record<string, unknown>>, ((vm: SendSampleViewModel) => Promise<void> | void), boolean]>([
+    ['a chosen sample', {}, (vm) => vm.loadData({ sample: new Sample({ sampleSKUId: 501 }) }), true],
+    ['nothing handed over, as by the alert entry without an alert', {}, (vm) => vm.loadData({}), false],
+    ['an alert whose details load', { getSampleDetail: found }, (vm) => vm.loadSampleDetailFromAlert(alert), true],
+    ['an alert whose details fail', {}, (vm) => vm.loadSampleDetailFromAlert(alert), false],
+  ])('%s', async (_name, over, given, sendable) => {
+    const { vm } = model(over);
+    await given(vm);
+    expect(vm.canSend).toBe(sendable);
+  });
+});
+
 describe('a sent sample', () => {
   it('a cancel shows the sample as it now stands and says so on the bus; a failed one keeps it', async () => {
     const { vm, deps, bus } = model();

@@ -133,7 +133,8 @@ export function SendSampleScreen(props: SendSampleScreenProps) {
   return (
     <Box component="main" aria-label={t(isNew ? 'SEND_SAMPLE_LBL_TAG' : 'MOVEMENT_DETAIL_LBL_TAG')} sx={{ height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <IconTextButtonOnBackWidget text={t('BACK_LBL2_TAG')} onBack={leaveSamplesPage} horizontalPadding={10} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Reachable by keyboard itself: with the send disabled it may hold no other control. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {block(
           <>
             <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: '#4D4D4D' }}>{t(isNew ? 'SEND_SAMPLE_LBL_TAG' : 'MOVEMENT_DETAIL_LBL_TAG')}</Typography>
@@ -188,7 +189,7 @@ export function SendSampleScreen(props: SendSampleScreenProps) {
               {infoRow(t('COST_LBL_TAG'), `${vm.getCost()} ${t('CREDIT_LBL_TAG')}`, 'sample-cost')}
               {infoRow(t('ENDING_BALANCE_LBL_TAG'), `${vm.getEndingBalance()} ${t('CREDIT_LBL_TAG')}`, 'ending-balance', true)}
               <Box sx={{ mt: '12px' }}>
-                <ButtonWidget type={ButtonType.normal} text={t('SEND_LBL2_TAG')} onPressed={() => void send()} height={44} isExpanded />
+                <ButtonWidget type={ButtonType.normal} text={t('SEND_LBL2_TAG')} onPressed={() => void send()} isDisabled={!vm.canSend} height={44} isExpanded />
               </Box>
             </>,
           )}

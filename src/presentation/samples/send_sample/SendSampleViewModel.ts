@@ -89,6 +89,11 @@ export class SendSampleViewModel extends ViewModel {
     return BUSY_KEYS.some((k) => this.busy(k));
   }
 
+  /** Only a sample in hand can be sent: without one the back office can only refuse. */
+  get canSend(): boolean {
+    return this.sample !== null;
+  }
+
   get isSubmitted(): boolean {
     return this.sentSample?.status === SampleStatus.sumbitted;
   }
