@@ -99,6 +99,18 @@ test('the list: search, filter by status and category, and cancel or a scrim clo
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test('the drawer offers every type the tasks have; one applied lists its open tasks', async ({ page, standIn }) => {
+  await openMyDay(page);
+  await openDrawer(page);
+  const types = drawer(page).getByRole('group', { name: 'Filter by type' }).getByRole('checkbox');
+  expect(await types.evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')))).toEqual(['All', 'Calls', 'Events', 'Follow-ups']);
+  await drawer(page).getByRole('checkbox', { name: 'Events' }).click();
+  await drawer(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  expect(await titles(page)).toEqual(['Invite two friends to the launch', 'Share the new catalogue', 'Plan the weekend open house']);
+  expect((await sent(standIn, LIST)).at(-1)!.query).toMatchObject({ categoryId: '1103', statusId: '1' });
+});
+
 test("the task icons are the icon set's glyphs in its fonts; a style the free set lacks shows its question mark", async ({ page }) => {
   await openMyDay(page);
   /** The glyph the row's icon draws, and whether the font face it asks for has come. */
@@ -206,6 +218,26 @@ test('the pinned strip, page 3, a pull back to the first page and swipe-complete
   await page.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByText('Follow up with Ana')).toHaveCount(0);
   expect((await sent(standIn, PUT)).map((e) => e.query)).toEqual([{ statusId: '7' }]);
+});
+
+test('deleting the only task of the last page shows the new last page, not an empty day', async ({ page, standIn }) => {
+  // Eleven open tasks: the third page holds one.
+  const state = await (await page.request.get('/__standin/state')).json();
+  await standIn.seed({ myday: { tasks: state.myday.tasks.filter((t: Record<string, unknown>) => t.mydayTaskMemberId !== 5012) } });
+  await openMyDay(page);
+  await page.getByRole('button', { name: 'last' }).click();
+  await expect(page.getByText('Page 3/3')).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  await swipe(page, rows(page).first(), -200);
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Do you want to delete this task?' });
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Page 2/2')).toBeVisible();
+  await expect(rows(page)).toHaveCount(5);
+  expect(await titles(page)).toEqual(['Review your monthly goal', 'Thank your newest customer', 'Call back Lucia', 'Plan the weekend open house', 'Reply to the webinar questions']);
+  await expect(page.getByText('Your day is clear: no tasks for now.')).toHaveCount(0);
+  expect((await sent(standIn, DELETE)).map((e) => e.path.split('/').pop())).toEqual(['5011']);
+  expect((await sent(standIn, LIST)).slice(-2).map((e) => e.query.page)).toEqual(['3', '2']);
 });
 
 test('an empty pinned page falls back to the whole list', async ({ page, standIn }) => {
@@ -332,6 +364,19 @@ test('a task named by a push opens its sheet once; a bad id opens none and sends
   await settled(page);
   await expect(sheet).toHaveCount(0);
   expect((await sent(standIn, ONE))).toHaveLength(1);
+});
+
+test("a task named by a push moves to its own neighbours on the page", async ({ page }) => {
+  await openMyDay(page);
+  await page.request.post('/__standin/push', { data: { ACTION: 'OpenTask', AlertId: 5004, IsTask: 1 } });
+  const sheet = page.locator('[data-part=task-sheet]');
+  await expect(sheet.getByRole('heading')).toHaveText('Share the new catalogue');
+  await sheet.getByRole('button', { name: 'next task' }).click();
+  await expect(sheet.getByRole('heading')).toHaveText('Send a WhatsApp to Marco');
+  await sheet.getByRole('button', { name: 'previous task' }).click();
+  await expect(sheet.getByRole('heading')).toHaveText('Share the new catalogue');
+  await sheet.getByRole('button', { name: 'previous task' }).click();
+  await expect(sheet.getByRole('heading')).toHaveText('Follow up with Ana');
 });
 
 test('a failed page shows the error page', async ({ page, standIn }) => {

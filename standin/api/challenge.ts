@@ -7,8 +7,9 @@ import { page } from './common';
 // made at the first request relative to that day ("state.challenges"), for the United States
 // (country 1) and Mexico (country 2) in English (1) and Spanish (2). Some have no texts for a
 // country and language; one lies in the category past the first page of GET /category, which
-// the app does not read. The leader board of each holds "perPage" rows a page, winners first;
-// the demo distributor (1001) stands on a later page.
+// the app does not read (no My Day task is in that category: its filter reads the same page).
+// The leader board of each holds "perPage" rows a page, winners first; the demo distributor
+// (1001) stands on a later page.
 
 type Row = Record<string, any>;
 const DAY = 86_400_000;
@@ -40,7 +41,7 @@ const CHALLENGES: Array<[number, string, number, number, Record<string, [string,
   }, null],
   [1102, 'Sample Season', -40, 90, {}, 'https://pelmora.quillorax.com/images/challenge_samples.png'],
   // Its category is on the second page of the categories.
-  [1103, 'Host a Launch Party', -3, 45, {
+  [1104, 'Host a Launch Party', -3, 45, {
     '1:1': ['Host a Launch Party', 'Invite ten guests to a product launch at home.'],
     '2:2': ['Organiza una fiesta de lanzamiento', 'Invita a diez personas a un lanzamiento en casa.'],
   }, 'https://pelmora.quillorax.com/images/challenge_launch.png'],

@@ -115,7 +115,7 @@ describe('the challenge operations', () => {
     const titles = distributorChallenges.map((c) => c.challenge.firstDetail?.title ?? null);
     expect(titles).toContain('30 llamadas en 30 días');
     expect(titles).toContain(null);
-    expect(new Set(distributorChallenges.map((c) => c.challenge.category.categoryId))).toEqual(new Set([1101, 1102, 1103]));
+    expect(new Set(distributorChallenges.map((c) => c.challenge.category.categoryId))).toEqual(new Set([1101, 1102, 1104]));
   });
 
   it('reads one challenge with its parsed dates', async () => {

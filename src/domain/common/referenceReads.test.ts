@@ -142,8 +142,8 @@ describe('statuses and categories', () => {
   it('reads a page of categories, translated and capitalised', async () => {
     const first = ok(await get(GetCategoryV2).call(new ModuleRequest('11')));
     // A key the table lacks shows the category's name, never the key.
-    expect(first.categories.map((c) => c.displayName)).toEqual(['Llamadas', 'Follow-ups']);
-    expect(first.paging).toMatchObject({ currentPage: 1, lastPage: 2, from: 1, to: 2, total: 3, perPage: 2, previousPageUrl: null });
+    expect(first.categories.map((c) => c.displayName)).toEqual(['Llamadas', 'Follow-ups', 'Events']);
+    expect(first.paging).toMatchObject({ currentPage: 1, lastPage: 2, from: 1, to: 3, total: 4, perPage: 3, previousPageUrl: null });
     expect(first.paging.links.map((l) => l.label)).toEqual(['&laquo; Previous', '1', '2', 'Next &raquo;']);
     expect(first.categories[1]!.challenges).toEqual([]);
     expect(sent('rest:GET /category')[0]!.query).toEqual({ moduleId: '11' });

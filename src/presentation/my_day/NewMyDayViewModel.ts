@@ -110,7 +110,14 @@ export class NewMyDayViewModel extends ViewModel {
         void this._getMyDay({ showLoader: true });
         return false;
       }
-      if (this.tasks.length > 0) this.lastPage = page.lastPage ?? 0;
+      const last = page.lastPage ?? 0;
+      if (this.tasks.length === 0 && last >= 1 && this.page > last) {
+        // The page shown lost its last task: the list now ends earlier, so its new last page instead.
+        this.page = last;
+        void this._getMyDay();
+        return false;
+      }
+      if (this.tasks.length > 0) this.lastPage = last;
       // An empty page too is complete: the screen draws its own empty list, and keeps the page as it was.
       this.busyOverlay = false;
     },
@@ -306,7 +313,9 @@ export class NewMyDayViewModel extends ViewModel {
 
   /** The task a route names; an id that is no whole number is never sent and opens nothing, as a failure does. */
   async getMyDayTaskByAlertId(alertId: string): Promise<void> {
-    this.indexTask = 0;
+    // Its place on the page, so the sheet's arrows move to its neighbours; the first place when the page lacks it.
+    const onPage = (this.tasks ?? []).findIndex((t) => String(t.mydayTaskMemberId) === alertId);
+    this.indexTask = Math.max(onPage, 0);
     await this.loadDetails({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }, false);
   }
 

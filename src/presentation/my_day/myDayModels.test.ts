@@ -173,6 +173,40 @@ describe('the task list model', () => {
     expect(tasks.calls[2]!.args.pinned).toBeUndefined();
   });
 
+  // The last task of the last page went: the list said "no tasks" with tasks left on the pages before.
+  it.each<[string, number, Record<string, unknown>, number[]]>([
+    ['the last page emptied goes to the new last page', 3, { lastPage: 2 }, [3, 2]],
+    ['the last page emptied of the only page stays empty', 1, { lastPage: 1 }, [1]],
+    ['a page within the list that came back empty stays', 2, { lastPage: 3 }, [2]],
+    ['an answer without a last page stays', 3, { lastPage: null }, [3]],
+  ])('%s', async (_what, at, answer, asked) => {
+    const { vm, tasks } = await loaded();
+    vm.page = at;
+    const from = tasks.calls.length;
+    broadcast.send('channelMyDayV2');
+    await flush();
+    tasks.calls.at(-1)!.resolve(page([], answer));
+    await flush();
+    const follow = tasks.calls[from + 1];
+    follow?.resolve(page([6, 7], answer));
+    await flush();
+    expect(tasks.calls.slice(from).map((c) => c.args.page)).toEqual(asked);
+    expect([vm.page, vm.viewState.status, vm.busyOverlay]).toEqual([asked.at(-1), ResponseState.complete, false]);
+    expect(vm.shownTasks.map((t) => t.mydayTaskMemberId)).toEqual(follow ? [6, 7] : []);
+    if (follow) expect(vm.lastPage).toBe(2);
+  });
+
+  // The sheet's arrows move from the index: a task opened by id at the first place skipped its neighbours.
+  it.each([
+    ['a task of the page takes its place on it', '4', 3],
+    ['a task the page lacks takes the first place', '9', 0],
+  ])('a task named by id: %s', async (_what, id, index) => {
+    const { vm } = await loaded([1, 2, 3, 4, 5], { details: async () => new DataSuccess(MyDayTaskDetailsV2Response.fromJson({ success: true, mydayTaskMember: task(Number(id)).toJson() })) });
+    vm.indexTask = 2;
+    await vm.getMyDayTaskByAlertId(id);
+    expect([vm.indexTask, vm.details?.mydayTaskMember?.mydayTaskMemberId]).toEqual([index, Number(id)]);
+  });
+
   it.each([
     ['mixed pins pin all', [1, 0, 1], '1'],
     ['only pinned ones unpin', [1, 1], '0'],
