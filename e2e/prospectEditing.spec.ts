@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { english, openProspects, prospect, rows, search, sent } from './support/prospectList';
 
+const LIST = 'legacy:9';
 const UPDATE = 'legacy:42';
 const DELETE = 'rest:DELETE /prospect/:id';
 
@@ -83,4 +84,39 @@ test('a refused save keeps the editor open with its edits; a refused delete says
   await expect.poll(async () => (await standIn.log()).filter((e) => e.op === DELETE && e.status === 200).map((e) => e.path)).toEqual([expect.stringMatching(/\/prospect\/1004$/)]);
   await search(page, one.email);
   await expect(page.getByText(english.ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG)).toBeVisible();
+});
+
+test('back on the list after an edit on a reloaded page, every page asked keeps the applied sort, one after the other', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  await openProspects(page);
+  await page.getByRole('button', { name: 'Filter prospects' }).click();
+  const drawer = page.locator('[data-part=drawer-right]');
+  await drawer.getByRole('checkbox', { name: 'Recent activity' }).click();
+  await drawer.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(async () => (await sent(standIn, LIST)).at(-1)?.Sort).toBe(3);
+
+  const row = rows(page).first();
+  const name = (await row.getByRole('button').nth(1).getAttribute('aria-label'))!;
+  await row.getByRole('button', { name, exact: true }).click();
+  const details = page.getByRole('main', { name });
+  await expect(details).toBeVisible();
+  await page.reload();
+  await details.getByRole('button', { name: 'Edit' }).click();
+  const editor = page.getByRole('main', { name: 'Prospects' });
+  await editor.getByRole('textbox', { name: 'Last name' }).fill('Renamed');
+  // The list's start waits on the countries while the editor's refresh is pending.
+  await standIn.fault('rest:GET /countries', { delayMs: 1000, times: 1 });
+  await editor.getByRole('button', { name: 'Save' }).click();
+  const before = (await sent(standIn, LIST)).length;
+  await page.getByRole('main', { name: new RegExp('Renamed$') }).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(async () => {
+    await page.locator('[data-part=prospect-list]').evaluate((el) => el.scrollBy(0, 3000));
+    expect((await sent(standIn, LIST)).slice(before).filter((m) => m.StartIndex === 2)).toHaveLength(1);
+  }).toPass({ timeout: 15_000 });
+  const pages = (await sent(standIn, LIST)).slice(before);
+  expect(pages.map((m) => [m.Sort, m.StartIndex])).toEqual([[3, 0], [3, 1], [3, 2]]);
+  await page.getByRole('button', { name: 'Filter prospects' }).click();
+  await expect(drawer.getByRole('checkbox', { name: 'Recent activity' })).toBeChecked();
 });

@@ -170,9 +170,10 @@ test('a failed page shows the error page with the general text, not an endless l
   await expect(page).not.toHaveURL(/\/members$/);
 });
 
-// A refused state change or delete says so in the app's words, not the back office's.
+// A refused state change or delete says so in the app's words, not the back office's; its OK
+// leads back to the list, asked for again, not out of the tab.
 for (const [what, op] of [['state change', UPDATE], ['delete', DELETE]] as const) {
-  test(`a failed ${what} shows the general text`, async ({ page, standIn }) => {
+  test(`a failed ${what} shows the general text, and its OK brings the list back`, async ({ page, standIn }) => {
     const one = prospect(1007);
     await openProspects(page);
     await search(page, one.email);
@@ -189,6 +190,13 @@ for (const [what, op] of [['state change', UPDATE], ['delete', DELETE]] as const
       await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Yes' }).click();
     }
     await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+    const before = (await sent(standIn, LIST)).length;
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText(one.name);
+    await expect(page).toHaveURL(/\/members$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await sent(standIn, LIST)).slice(before).map((m) => [m.StartIndex, m.Search, m.status])).toEqual([[0, one.email, 200]]);
   });
 }
 

@@ -255,6 +255,9 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
         paddingEnd: 100,
       }}
       onRefresh={() => vm.refreshList()}
+      // A failed row action leaves the user on the list, reloaded, rather than sending them out
+      // of the tab (where there may be no page to go back to).
+      errorPage={vm.rowFailed ? <ErrorTransparentWidget backDismisses action={() => void vm.leaveRowError()} /> : undefined}
       overlays={
         <>
           <AddButton groupTab={vm.activeTabIndex !== ALL_TAB} onAdd={() => void addProspects()} onEditGroup={() => void openGroupSheet(vm.groups[vm.activeTabIndex] ?? null)} />

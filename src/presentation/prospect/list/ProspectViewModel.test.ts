@@ -159,6 +159,31 @@ describe('the start sort', () => {
     expect((s.getProspects.last().request as ProspectListRequest).Sort).toBe(3);
     expect(s.vm.tempSort).toBe(3);
   });
+
+  // The editor's refresh flag is read as the screen opens, while the start still waits on the
+  // countries; a change elsewhere may come then too.
+  it.each([
+    ['the refresh flag', (vm: ProspectViewModel) => void vm.refreshList()],
+    ['a change elsewhere', () => broadcast.send('channelUpdateProspect')],
+  ])('%s during the start sends no page of its own: every page has the stored sort and follows the last', async (_name, reload) => {
+    await sortMemberRecord.put(3, owner);
+    const getCountries = held<CountriesResponse>();
+    const s = setup({ getCountries });
+    const loading = s.vm.loadDataReceiver(testBranding('pelmora', '#123456'));
+    await vi.waitFor(() => expect(getCountries.calls).toHaveLength(1));
+    reload(s.vm);
+    await settle();
+    expect(s.getProspects.calls).toHaveLength(0);
+    getCountries.last().answer(new DataSuccess(CountriesResponse.fromJson({ countries: [] })));
+    await vi.waitFor(() => expect(s.getProspects.calls).toHaveLength(1));
+    s.getProspects.last().answer(new DataSuccess(page(1, 20, '45')));
+    await loading;
+    s.vm.loadNextPage();
+    s.getProspects.last().answer(new DataSuccess(page(21, 20, '45')));
+    await settle();
+    expect(s.getProspects.calls.map((c) => [(c.request as ProspectListRequest).Sort, (c.request as ProspectListRequest).StartIndex])).toEqual([[3, 0], [3, 1]]);
+    expect([ids(s.vm).length, new Set(ids(s.vm)).size, s.vm.tempSort]).toEqual([40, 40, 3]);
+  });
 });
 
 describe('a reset while a page is in flight', () => {
@@ -277,6 +302,35 @@ describe('row actions and the details result', () => {
     s.updateProspect.call.mockResolvedValueOnce(new DataFailed('Refused.') as never);
     await s.vm.updateProspectState(s.vm.members[0]!, '2');
     expect([s.vm.members[0]!.ProspectState, s.vm.viewState.status, s.vm.viewState.message]).toEqual(['1', ResponseState.error, 'Refused.']);
+  });
+
+  // The error page of a failed row action leads back to the list, not out of the tab.
+  it.each([
+    ['state change', (vm: ProspectViewModel) => vm.updateProspectState(vm.members[0]!, '2')],
+    ['reminder', async (vm: ProspectViewModel) => {
+      const { DateTimeValue } = await import('../../shared/dateTimeAgo');
+      expect(await vm.updateProspectReminder(vm.members[0]!, DateTimeValue.fromFields(true, 2031, 5, 6, 7, 8))).toBeNull();
+    }],
+    ['delete', (vm: ProspectViewModel) => vm.deleteProspect(vm.members[0]!)],
+  ])('a failed %s shows its error, whose OK reloads the list from page 0', async (_name, act) => {
+    const s = await loaded(page(1, 3, '3'));
+    s.updateProspect.call.mockResolvedValue(new DataFailed('Refused.') as never);
+    s.deleteProspect.call.mockResolvedValue(new DataFailed('Refused.') as never);
+    await act(s.vm);
+    expect([s.vm.viewState.status, s.vm.rowFailed, s.getProspects.calls.length]).toEqual([ResponseState.error, true, 1]);
+
+    void s.vm.leaveRowError();
+    expect((s.getProspects.last().request as ProspectListRequest).StartIndex).toBe(0);
+    s.getProspects.last().answer(new DataSuccess(page(1, 3, '3')));
+    await settle();
+    expect([s.vm.viewState.status, s.vm.rowFailed, ids(s.vm)]).toEqual([ResponseState.complete, false, ['1', '2', '3']]);
+
+    // A page that fails later is the list's own error again.
+    await act(s.vm);
+    void s.vm.refreshList();
+    s.getProspects.last().answer(new DataFailed('Down.'));
+    await settle();
+    expect([s.vm.viewState.status, s.vm.rowFailed]).toEqual([ResponseState.error, false]);
   });
 
   it('a reminder is sent and kept as UTC text, and the answer text is handed back', async () => {

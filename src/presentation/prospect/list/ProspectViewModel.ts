@@ -102,8 +102,12 @@ export class ProspectViewModel extends ViewModel {
   endDate: DateTimeValue | null = null;
   showCongratulations = false;
   lastChangedMember: Member | null = null;
+  /** The error shown is a row action's: its OK brings the list back rather than leaving the tab. */
+  rowFailed = false;
 
   private readonly deps: ProspectListDeps;
+  /** The start has not asked for its first page yet: the stored sort is not in the request. */
+  private starting = false;
   /** The tab whose page is asked for: the all tab, or a group. */
   private asked: ContactGroup | null = null;
   /**
@@ -123,6 +127,7 @@ export class ProspectViewModel extends ViewModel {
     exhausted: untilTotal((page: ProspectPage) => (page.all ? page.all.totalMembers : (page.group?.totalContacts ?? 0))),
     shown: (members) => members,
     received: (page) => {
+      this.rowFailed = false;
       if (page.all) {
         // The failure this flag told of is answered: the list shows again without its overlay.
         this.hasError = false;
@@ -132,6 +137,7 @@ export class ProspectViewModel extends ViewModel {
       } else this.currentGroup = page.group ?? null;
     },
     failed: () => {
+      this.rowFailed = false;
       if (!this.asked) this.hasError = true;
     },
     filter: {
@@ -210,16 +216,21 @@ export class ProspectViewModel extends ViewModel {
 
   async loadData(branding: BrandingResponse | null): Promise<void> {
     this._setViewState(ViewState.loading());
-    await this.getCountries();
-    void this.getProducts();
-    this.isFirstLoad = true;
-    let source = branding;
-    if (!source && !brandingRecord.has({ client: this.deps.wrapper.client })) {
-      const fetched = await this.deps.getBranding.call(new BrandingParams(110));
-      source = fetched.ok ? fetched.data : null;
+    this.starting = true;
+    try {
+      await this.getCountries();
+      void this.getProducts();
+      this.isFirstLoad = true;
+      let source = branding;
+      if (!source && !brandingRecord.has({ client: this.deps.wrapper.client })) {
+        const fetched = await this.deps.getBranding.call(new BrandingParams(110));
+        source = fetched.ok ? fetched.data : null;
+      }
+      this.request.Sort = startSort(sortMemberRecord.get(this.owner), source?.branding.defaultSortInProspectsList);
+      this.list.filter!.pending = { ...this.list.filter!.pending, sort: this.request.Sort };
+    } finally {
+      this.starting = false;
     }
-    this.request.Sort = startSort(sortMemberRecord.get(this.owner), source?.branding.defaultSortInProspectsList);
-    this.list.filter!.pending = { ...this.list.filter!.pending, sort: this.request.Sort };
     await this.loadMoreProspect();
   }
 
@@ -277,7 +288,17 @@ export class ProspectViewModel extends ViewModel {
   }
 
   refreshList(): Promise<void> {
+    // A reload asked for during the start (the edit's refresh flag, a change elsewhere) is the
+    // start's own first page, which follows with the stored sort: a page sent now would carry
+    // the default sort, and the start's page would be appended to it.
+    if (this.starting) return Promise.resolve();
     return this.list.reload();
+  }
+
+  /** OK on a row action's error: the rows again, as the back office has them now. */
+  leaveRowError(): Promise<void> {
+    this.rowFailed = false;
+    return this.refreshList();
   }
 
   /** As `refreshList`, without the tag filter. */
@@ -442,12 +463,17 @@ export class ProspectViewModel extends ViewModel {
     return this.run(PROSPECT_ROW_KEY, operation, { announce: false });
   }
 
+  private rowActionFailed(message: string): void {
+    this.rowFailed = true;
+    this._setViewState(ViewState.error(message));
+  }
+
   async updateProspectState(member: Member, value: string): Promise<void> {
     const copy = member.copy();
     copy.ProspectState = value;
     const result = await this.rowAction(() => this.deps.updateProspect.call(new ProspectUpdateRequest(copy, TypeProspectUpdate.changeStatus)));
     if (result === undefined) return this.complete();
-    if (!result.ok) return this._setViewState(ViewState.error(result.error));
+    if (!result.ok) return this.rowActionFailed(result.error);
     broadcast.send('channelMembers');
     member.ProspectState = value;
     this.lastChangedMember = member;
@@ -466,7 +492,7 @@ export class ProspectViewModel extends ViewModel {
       return null;
     }
     if (!result.ok) {
-      this._setViewState(ViewState.error(result.error));
+      this.rowActionFailed(result.error);
       return null;
     }
     broadcast.send('channelMembers');
@@ -479,7 +505,7 @@ export class ProspectViewModel extends ViewModel {
     const request = new ProspectDeleteRequest([new MemberToDelete({ MemberId: member.MemberId ?? '' })]);
     const result = await this.rowAction(() => this.deps.deleteProspect.call(request));
     if (result === undefined) return this.complete();
-    if (!result.ok) return this._setViewState(ViewState.error(result.error));
+    if (!result.ok) return this.rowActionFailed(result.error);
     broadcast.send('channelMembers');
     await this._updateListForce();
   }
