@@ -125,6 +125,19 @@ test('an owned event\'s detail shows its counts and EDIT; invite reaches the sen
   await expect(page).toHaveURL(/send_event_details_manager/);
 });
 
+test('an event\'s long words wrap inside the page: nothing of the detail runs off at the side', async ({ page, standIn }) => {
+  const long = 'W'.repeat(300);
+  const address = { street: `${'Harbor'.repeat(20)} Dr`, city: 'San Diego', state: 'CA', country: 'United States', zipCode: '92101', lat: 32.7, lon: -117.1 };
+  await standIn.seed({ events: [{ eventId: 7100, owner: 0, title: long, dateTime: utc(new Date(Date.now() + 86_400_000)), description: `See https://events.example.com/${'x'.repeat(120)}`, address, category: { categoryId: 1, categoryName: 'Opportunity Meeting' } }] });
+  await openEvents(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await rows(page).first().click();
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  await expect(detail.getByRole('heading', { name: long })).toBeVisible();
+  await page.screenshot({ path: 'test-results/events-detail-long.png' });
+  expect(await detail.evaluate((main) => [main.scrollWidth <= main.clientWidth, [...main.querySelectorAll('*')].every((el) => el.getBoundingClientRect().right <= window.innerWidth + 0.5)])).toEqual([true, true]);
+});
+
 /** Opens the shell with drawer entries running the given bridge texts. */
 async function withMenuActions(page: Page, standIn: StandInAdmin, actions: Array<[label: string, action: string]>) {
   const MainSection = actions.map(([label, action], i) => ({ action, icon: 'ic_profile.svg', label: { KEY: label }, sequence: i + 1 }));

@@ -27,6 +27,16 @@ test('the challenges and badges cards draw the entries with texts for the device
   await challenges.scrollIntoViewIfNeeded();
   // The card groups nothing: the challenge of the category the list screen does not read shows too.
   await expect(challenges.locator('[data-part=challenge-tile]')).toHaveCount(6);
+  // Each tile holds its picture, the two whole lines of its name and the share button inside its cell.
+  const tiles = await challenges.locator('[data-part=challenge-tile]').evaluateAll((all) =>
+    all.map((tile) => {
+      const name = tile.querySelector('p')!;
+      const share = tile.lastElementChild!.getBoundingClientRect();
+      const cell = tile.parentElement!.getBoundingClientRect();
+      return { lines: name.clientHeight / parseFloat(getComputedStyle(name).lineHeight), clear: name.getBoundingClientRect().bottom <= share.top + 0.5, inCell: share.bottom <= cell.bottom + 0.5 };
+    }),
+  );
+  expect(tiles).toEqual(tiles.map(() => ({ lines: expect.closeTo(2, 1), clear: true, inCell: true })));
   const badges = card(page, 'Badges');
   await badges.scrollIntoViewIfNeeded();
   await expect(badges.locator('[data-part=badge-tile]')).toHaveCount(9);
@@ -38,6 +48,8 @@ test('the challenges and badges cards draw the entries with texts for the device
   const sheet = page.locator('[data-part=badge-sheet]');
   await expect(sheet.getByRole('heading', { name: 'Title Team Builder' })).toBeVisible();
   await expect(sheet.locator('[data-part=badge-earned]')).toBeVisible();
+  // The home has read the badge statuses: the history names them, never by their keys.
+  await expect(sheet.locator('[data-part=history-row]')).toHaveText([/^In progress/, /^Earned/]);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 

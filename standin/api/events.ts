@@ -61,9 +61,10 @@ const PLAN: Array<[number, number, number, string, number, number, number, numbe
   [95, 12, 0, 'Summer Collection Preview', 5, 1, 0, 0],
 ];
 
+// Phones as the app's forms save them: digits only (the editor's check refuses any other form).
 const HOSTS = [
-  { hostName: 'Maria Gonzalez', hostTelephone: '+1 619 555 0142', hostEmail: 'maria.gonzalez@example.com' },
-  { hostName: 'David Chen', hostTelephone: '+1 512 555 0199', hostEmail: '' },
+  { hostName: 'Maria Gonzalez', hostTelephone: '16195550142', hostEmail: 'maria.gonzalez@example.com' },
+  { hostName: 'David Chen', hostTelephone: '15125550199', hostEmail: '' },
   { hostName: '', hostTelephone: '', hostEmail: '' },
 ];
 
@@ -114,7 +115,7 @@ function makeEvents(now: Date): EventRow[] {
       landingPageId: 900 + i,
       category,
       address,
-      telephone: i % 4 === 0 ? '+1 800 555 0100' : '',
+      telephone: i % 4 === 0 ? '18005550100' : '',
       numberOfAttendees: (i * 7) % 23,
       numberOfInvitees: (i * 11) % 40,
       isShownAlwaysEvent: 0,

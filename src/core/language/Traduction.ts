@@ -136,6 +136,15 @@ export function useTranslate(): (key: string | null | undefined) => string {
   };
 }
 
+/**
+ * The shown name of a record named by a key: the key's text, else (a key no table knows) the
+ * record's own name, so a missing text never shows the key itself.
+ */
+export function translatedName(key: string, name: string, translate: (key: string) => string = Traduction.translate): string {
+  const text = translate(key);
+  return text === key && key !== name ? name : text;
+}
+
 /** Fills the "{}" places of a translated text, in order. */
 export function fillPlaces(text: string, ...values: Array<string | number>): string {
   let i = 0;

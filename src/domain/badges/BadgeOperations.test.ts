@@ -3,10 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { OperationName } from '../../../standin/operations';
 import { injector } from '../../app/di/injector';
 import { DataSuccess, type DataState } from '../../core/DataState';
+import { swapTranslationTexts } from '../../core/language/Traduction';
+import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
 import { BadgeDetailsResponse, GetBadgeResponse } from '../../data/model/remote/badges/BadgeModels';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
+import { GetStatus } from '../common/CommonUseCases';
+import { GetTranslation } from '../translation/GetTranslation';
 import { GetBadgeDetails, GetBadges } from './BadgesUseCases';
+import { BADGES_MODULE_ID } from './statusForBadges';
 
 const session = useStandIn();
 const get = <T>(type: abstract new (...args: never[]) => T) => injector.get(type);
@@ -75,5 +80,20 @@ describe('the badge operations', () => {
   ])('a list answer with %s is a failure', async (_what, status, body, failure) => {
     answer(LIST, body, status);
     expect(await get(GetBadges).call({ distributorId: 1001, countryId: 1, languageId: 1 })).toMatchObject(failure);
+  });
+});
+
+describe('the badge statuses', () => {
+  it.each([
+    ['US', 'en', ['Earned', 'In progress']],
+    ['MX', 'es', ['Obtenida', 'En progreso']],
+  ])('the statuses a history passes through read as the %s/%s table\'s texts', async (country, language, names) => {
+    swapTranslationTexts(ok(await get(GetTranslation).call({ country, language })));
+    try {
+      const { status } = ok(await get(GetStatus).call(new ModuleRequest(BADGES_MODULE_ID)));
+      expect(status.map((s) => s.displayName)).toEqual(names);
+    } finally {
+      swapTranslationTexts(null);
+    }
   });
 });

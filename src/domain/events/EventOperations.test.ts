@@ -17,6 +17,7 @@ import {
   type EventsListRequest,
 } from '../../data/model/remote/events/EventModels';
 import { useStandIn } from '../../test/standInSession';
+import { ValidatorSends } from '../send_sequence/ValidatorSends';
 import { eventCategories } from './eventCategories';
 import { AttendEvent, DeleteEvent, GetEventCategories, GetEventDetail, GetEvents, GetEventsPerMonth } from './EventsUseCases';
 
@@ -124,6 +125,14 @@ describe('the event operations against the back office', () => {
     ]);
     expect(answer.events.length).toBeGreaterThan(0);
     expect(answer.events.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
+  });
+
+  it('the sample events carry phones the editor takes, so a change of their title alone can be saved', async () => {
+    session.standIn.state.eventsPerPage = 100;
+    const { events } = ok(await get(GetEvents).call(listRequest()));
+    const phones = events.flatMap((e) => [e.telephone, e.hostTelephone]).filter((p): p is string => !!p);
+    expect(phones.length).toBeGreaterThan(0);
+    expect(phones.filter((p) => new ValidatorSends().errorStrIfNotValidPhone(p) !== null)).toEqual([]);
   });
 
   it('reads one event, changes the attendance and deletes with the occurrences flag', async () => {

@@ -48,6 +48,20 @@ describe('the badge texts', () => {
   });
 
   it.each([
+    ['its tag\'s text', 'BADGE_EARNED_TAG', 'Logrado', 'Logrado'],
+    ['its name for a tag no table holds, never the tag', 'BADGE_IN_PROGRESS_TAG', null, 'In progress'],
+    ['its name without a tag', undefined, null, 'In progress'],
+  ])('a history row names its status by %s', (_what, translationTagName, text, shown) => {
+    swapTranslationTexts(text === null ? {} : { [translationTagName!]: text });
+    try {
+      const status = Status.fromJson({ statusId: 52, name: 'In progress', description: '', translationTagName });
+      expect(historyRow(History.fromJson({ statusId: 52, dateTime: '2024-03-05 14:07' }), [status]).status).toBe(shown);
+    } finally {
+      swapTranslationTexts({ BADGE_EARNED_TAG: 'Earned' });
+    }
+  });
+
+  it.each([
     [599, { topLeft: 15, topRight: 15, bottomLeft: 0, bottomRight: 0 }],
     [600, { topLeft: 5, topRight: 5, bottomLeft: 5, bottomRight: 5 }],
   ])('a sheet %i wide has the corners %j', (width, corners) => {

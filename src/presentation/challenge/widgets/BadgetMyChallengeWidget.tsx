@@ -18,17 +18,27 @@ export interface BadgetMyChallengeWidgetProps {
   fontSize?: number;
 }
 
+// The name's lines: tight enough that a tile of the home's three a row holds the picture, both
+// lines and the share button.
+const NAME_LINES = 2;
+const NAME_LINE_HEIGHT = 1.2;
+
 export const BadgetMyChallengeWidget = memo(function BadgetMyChallengeWidget({ challenge, onTap, shareLabel, fontSize = 11 }: BadgetMyChallengeWidgetProps) {
   const primary = useTheme().palette.primary.main;
   const context = useBuildContext();
   const picture = challengePicture(challenge.firstDetail, useDefaultThumbnail('challenge'));
   const name = challenge.name ?? '';
   return (
-    <Box data-part="challenge-tile" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minWidth: 0 }}>
-      <ButtonBase aria-label={name} onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', flex: 1, minHeight: 48, justifyContent: 'flex-start', borderRadius: '8px' }}>
+    // The tile takes at least its cell and grows past it rather than squeeze the name: the two
+    // lines of the name are always whole, never cut through.
+    <Box data-part="challenge-tile" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', minWidth: 0 }}>
+      <ButtonBase aria-label={name} onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', flex: '1 0 auto', minHeight: 48, justifyContent: 'flex-start', borderRadius: '8px' }}>
         <ImageNetworkWidget url={picture} width={80} height={80} semanticLabel={name} />
         <Typography
-          sx={{ mt: '6px', fontSize, textAlign: 'center', whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', px: '2px', wordBreak: 'break-word' }}
+          sx={{
+            mt: '2px', fontSize, lineHeight: NAME_LINE_HEIGHT, height: `${NAME_LINES * NAME_LINE_HEIGHT}em`, flexShrink: 0, textAlign: 'center', whiteSpace: 'pre-line',
+            overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: NAME_LINES, WebkitBoxOrient: 'vertical', px: '2px', wordBreak: 'break-word',
+          }}
         >
           {`${name}\n\n`}
         </Typography>

@@ -166,7 +166,8 @@ export function EventDetailsScreen({ eventID, attendEvent, inviteEvent }: EventD
       ) : null,
     ];
     return (
-      <Box role="main" aria-label={t('EVENT_DETAIL_LBL_TAG')} sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '24px' }}>
+      // The event's texts are the back office's: a word longer than its line wraps, never runs off the page.
+      <Box role="main" aria-label={t('EVENT_DETAIL_LBL_TAG')} sx={{ height: '100%', overflowY: 'auto', px: '16px', pb: '24px', overflowWrap: 'break-word' }}>
         <IconTextButtonOnBackWidget
           text={t('BACK_LBL2_TAG')}
           onBack={back}
@@ -199,7 +200,7 @@ export function EventDetailsScreen({ eventID, attendEvent, inviteEvent }: EventD
               <SvgWidget path="assets/images/icon_point_mark.svg" width={20} height={20} color={primary} />
             </IconButton>
           )}
-          <Box>
+          <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{vm.start.weekdayTime}</Typography>
             <Typography sx={{ whiteSpace: 'pre-line' }}>{vm.address}</Typography>
           </Box>

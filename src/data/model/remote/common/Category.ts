@@ -1,4 +1,4 @@
-import { Traduction } from '../../../../core/language/Traduction';
+import { Traduction, translatedName } from '../../../../core/language/Traduction';
 import { capitalizeOnlyFirstWord } from '../../../../core/textForm';
 import { absentOr, at, intOrNull, list, one, opt, oneLater, reader, record, text, textOrNull, asText, type Kind } from '../../../../core/schema';
 
@@ -96,8 +96,6 @@ export class Category extends record(
    * key no table knows shows the name, never the key itself.
    */
   displayNameBy(translate: (key: string) => string): string {
-    const key = this.translationTagName ?? this.name;
-    const text = translate(key);
-    return capitalizeOnlyFirstWord(text === key && key !== this.name ? this.name : text);
+    return capitalizeOnlyFirstWord(translatedName(this.translationTagName ?? this.name, this.name, translate));
   }
 }

@@ -1,9 +1,9 @@
-import { Traduction } from '../../../../core/language/Traduction';
+import { translatedName } from '../../../../core/language/Traduction';
 import { int, list, one, opt, reader, record, text, asText } from '../../../../core/schema';
 
 /**
  * A status of the items of one module. `translationTagName` holds its translation key (the
- * name when it has none); `displayName` translates it when shown.
+ * name when it has none); `displayName` translates it when shown, its name for a key no table knows.
  */
 export class Status extends record(
   { statusId: int, name: text, description: text, translationTagName: opt(asText) },
@@ -12,7 +12,7 @@ export class Status extends record(
   static fromJson = reader(this);
 
   get displayName(): string {
-    return Traduction.translate(this.translationTagName ?? this.name);
+    return translatedName(this.translationTagName ?? this.name, this.name);
   }
 }
 
