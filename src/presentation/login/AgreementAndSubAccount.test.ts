@@ -83,6 +83,16 @@ describe('user agreement', () => {
     expect(fake.requests).toHaveLength(calls);
   });
 
+  it('a second accept while the first is on its way sends nothing', async () => {
+    const fake = scripted([SIGNED_IN]);
+    const vm = new EulaScreenViewModel({ activation: fake.activation, ports });
+    await vm.loadData({ activationId: '7', client: 'pelmora', distributorId: 'newbie', password: 'pw' });
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    await Promise.all([vm._login(), vm._login()]);
+    expect(fake.requests).toHaveLength(1);
+    expect(vm.sessionData).toMatchObject({ userID: '1103' });
+  });
+
   it('an activation id that is no number fails before any call', async () => {
     const fake = scripted([SIGNED_IN]);
     const vm = new EulaScreenViewModel({ activation: fake.activation, ports });

@@ -6,7 +6,7 @@ import { Traduction } from '../../../core/language/Traduction';
 import { AppColor, AppStyle } from './AppColor';
 import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import { CloseLinkRow, ModalCard } from './ModalCard';
-import { pushDialog, type BuildContext } from './dialogHost';
+import { pressWhileOpen, pushDialog, type BuildContext, type DialogEntryProps } from './dialogHost';
 
 export interface CommonDialogOptions {
   title?: string | null;
@@ -17,12 +17,17 @@ export interface CommonDialogOptions {
 }
 
 export class CommonDialog {
-  /** Each button spans the card, runs its action and then closes the dialog with "dialog". */
-  static getButtonsList(buttons: ButtonAlertWidgetProps[], close: (result?: unknown) => void): ReactNode {
-    return buttonAlertColumn(buttons, 8, (b) => () => {
-      b.action?.();
-      close('dialog');
-    });
+  /**
+   * Each button spans the card, runs its action and then closes the dialog with "dialog"; once
+   * the dialog is closing, no button acts.
+   */
+  static getButtonsList(buttons: ButtonAlertWidgetProps[], entry: Pick<DialogEntryProps, 'close' | 'isOpen'>): ReactNode {
+    return buttonAlertColumn(buttons, 8, (b) =>
+      pressWhileOpen(entry, () => {
+        b.action?.();
+        entry.close('dialog');
+      }),
+    );
   }
 
   static showCustomDialog(buttons: ButtonAlertWidgetProps[], context: BuildContext, message: string, options: CommonDialogOptions = {}): void {
@@ -36,7 +41,7 @@ export class CommonDialog {
         <Typography sx={{ color: AppColor.colorBlackCommon, textAlign: 'center' }}>{message}</Typography>
         <Box sx={{ height: CustomView ? 20 : 80 }} />
         {CustomView ? <CustomView /> : null}
-        {CommonDialog.getButtonsList(buttons, p.close)}
+        {CommonDialog.getButtonsList(buttons, p)}
       </ModalCard>
     ));
   }

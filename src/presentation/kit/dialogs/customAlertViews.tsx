@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColor } from './AppColor';
 import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import { CloseLinkRow, ModalCard } from './ModalCard';
-import { pushDialog, type BuildContext } from './dialogHost';
+import { pressWhileOpen, pushDialog, type BuildContext, type DialogEntryProps } from './dialogHost';
 
 const TITLE = { fontSize: 15, fontWeight: 700, color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
 const MESSAGE = { color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
@@ -17,12 +17,17 @@ export interface CustomDialogOptions {
 }
 
 export class CustomAlertViews {
-  /** The dialog's button column: each button spans the card, closes the dialog, then runs its action. */
-  static getButtonsList(buttons: ButtonAlertWidgetProps[], close: () => void): ReactNode {
-    return buttonAlertColumn(buttons, 18, (b) => () => {
-      close();
-      b.action?.();
-    });
+  /**
+   * The dialog's button column: each button spans the card, closes the dialog, then runs its
+   * action; once the dialog is closing, no button acts.
+   */
+  static getButtonsList(buttons: ButtonAlertWidgetProps[], entry: Pick<DialogEntryProps, 'close' | 'isOpen'>): ReactNode {
+    return buttonAlertColumn(buttons, 18, (b) =>
+      pressWhileOpen(entry, () => {
+        entry.close();
+        b.action?.();
+      }),
+    );
   }
 
   /** A message dialog that stays open on back and on taps outside; returns at once. */
@@ -33,7 +38,7 @@ export class CustomAlertViews {
         <Typography component="h2" sx={TITLE}>{options.title ?? ''}</Typography>
         <Typography sx={MESSAGE}>{options.message ?? ''}</Typography>
         <Box sx={{ height: 50 }} />
-        {CustomAlertViews.getButtonsList(buttons, () => p.close())}
+        {CustomAlertViews.getButtonsList(buttons, p)}
         {options.bottomWidget ?? null}
       </ModalCard>
     ));
@@ -47,7 +52,7 @@ export class CustomAlertViews {
         <Typography component="h2" sx={TITLE}>{title ?? ''}</Typography>
         {content}
         <Box sx={{ height: 50 }} />
-        {CustomAlertViews.getButtonsList(buttons, () => p.close())}
+        {CustomAlertViews.getButtonsList(buttons, p)}
       </ModalCard>
     ));
   }

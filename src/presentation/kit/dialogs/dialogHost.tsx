@@ -24,6 +24,18 @@ export interface DialogEntryProps {
   open: boolean;
   close: (result?: unknown) => void;
   onExited: () => void;
+  /** Whether the entry is open at this moment: false from the pop on, before `open` is drawn false. */
+  isOpen: () => boolean;
+}
+
+/**
+ * A press of one of an entry's buttons, each of which closes it: it runs only while the entry
+ * is open, so a second tap while the entry fades out sends nothing twice.
+ */
+export function pressWhileOpen(entry: Pick<DialogEntryProps, 'isOpen'>, press: () => void): () => void {
+  return () => {
+    if (entry.isOpen()) press();
+  };
 }
 
 interface Entry {
@@ -56,7 +68,7 @@ function Host() {
     <>
       {list.map((e) => (
         <ThemeProvider key={e.id} theme={e.theme}>
-          <PageOfTree.Provider value={e.page}>{e.render({ open: e.open, close: (result) => closeEntry(e.id, result), onExited: () => removeEntry(e.id) })}</PageOfTree.Provider>
+          <PageOfTree.Provider value={e.page}>{e.render({ open: e.open, close: (result) => closeEntry(e.id, result), onExited: () => removeEntry(e.id), isOpen: () => entryOpen(e.id) })}</PageOfTree.Provider>
         </ThemeProvider>
       ))}
     </>
@@ -70,6 +82,10 @@ function ensureHost(): void {
   element.id = 'pelmora-dialog-host';
   document.body.appendChild(element);
   createRoot(element).render(<Host />);
+}
+
+function entryOpen(id: number): boolean {
+  return entries.some((e) => e.id === id && e.open);
 }
 
 function closeEntry(id: number, result: unknown): void {

@@ -95,6 +95,34 @@ function useCounter(): [number, () => void] {
   return [n, () => setN((v) => v + 1)];
 }
 
+describe('a second tap while a dialog closes', () => {
+  const shows: Array<[string, (buttons: ButtonAlertWidgetProps[]) => void]> = [
+    ['the message dialog', (buttons) => CustomAlertDialog.showCustomDialog(buttons, context, { title: 'Invite', closeString: 'Close' })],
+    ['the content dialog', (buttons) => CustomAlertDialog.showCustomWidgetDialog(buttons, <p>Invite</p>, 'Close', context, null)],
+    ['the app dialog', (buttons) => CommonDialog.showCustomDialog(buttons, context, 'Invite', { enableCancel: true, closeString: 'Close' })],
+  ];
+  // Both taps land before the dialog is drawn again, as on a phone's quick double tap.
+  const taps: Array<[string, string[]]> = [
+    ['the same button twice', ['Yes', 'Yes']],
+    ['one button, then the other', ['Yes', 'No']],
+    ['the close link, then a button', ['Close', 'Yes']],
+  ];
+  describe.each(shows)('%s', (_name, show) => {
+    it.each(taps)('%s: only the first acts', async (_tapsName, pressed) => {
+      const ran: string[] = [];
+      act(() => show([
+        { style: ButtonAlertStyle.flat, text: 'Yes', width: 300, action: () => ran.push('Yes') },
+        { style: ButtonAlertStyle.cancel, text: 'No', width: 300, action: () => ran.push('No') },
+      ]));
+      const d = await dialog();
+      const buttons = pressed.map((name) => within(d).getByRole('button', { name }));
+      act(() => buttons.forEach((b) => fireEvent.click(b)));
+      expect(ran).toEqual(pressed[0] === 'Close' ? [] : [pressed[0]]);
+      expect(openDialogCount()).toBe(0);
+    });
+  });
+});
+
 describe('in-page dialog and loading dialog', () => {
   it('an in-page dialog with an empty title draws no title line', () => {
     render(<CustomDialogWidget title="" content={<p>Map type</p>} />);

@@ -224,6 +224,18 @@ describe('Next on a test page', () => {
     },
   );
 
+  it.each([
+    ['a question before the last', 0, ['answer']],
+    ['the last question', 2, ['answer', 'content', 'module', 'course']],
+  ])('a second press while Next on %s is on its way sends nothing', async (_, index, calls) => {
+    const { vm, log, place } = fixture();
+    vm.updateAnswerByUser(12, true);
+    const first = vm.createActionNavigation('next', { ...place, index });
+    expect(await vm.createActionNavigation('next', { ...place, index })).toBeNull();
+    expect(await first).toBe('next');
+    expect(log).toEqual(calls);
+  });
+
   it('stamps the finish calls and names the student on the course finish', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-01T23:55:00+02:00'));

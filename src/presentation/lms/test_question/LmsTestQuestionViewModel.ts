@@ -73,6 +73,7 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
   savedAnswers: LmsAnswer[] | null = null;
   /** A message for a dialog; the part takes it and clears it. */
   dialogMessage: string | null = null;
+  private nextRunning = false;
   private readonly deps: LmsTestQuestionDeps;
 
   constructor(given: Partial<LmsTestQuestionDeps> = {}) {
@@ -195,6 +196,17 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
    */
   async createActionNavigation(action: LmsActionNavigation, place: QuestionPlace): Promise<LmsActionNavigation | null> {
     if (action !== 'next') return action;
+    // A second Next while the first one's calls are on their way would send them all again.
+    if (this.nextRunning) return null;
+    this.nextRunning = true;
+    try {
+      return await this.next(place);
+    } finally {
+      this.nextRunning = false;
+    }
+  }
+
+  private async next(place: QuestionPlace): Promise<LmsActionNavigation | null> {
     const question = this.question;
     if (!question) return null;
     const { store } = place;

@@ -62,7 +62,7 @@ function Toast({ text, onClose }: { text: string | null; onClose: () => void }) 
   );
 }
 
-export function MediaBottonSheet({ open, close, onExited, ...props }: DialogEntryProps & MediaBottonSheetProps) {
+export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<DialogEntryProps, 'isOpen'> & MediaBottonSheetProps) {
   const { title, request, mediaType, prospect, mediaItem, menu } = props;
   const wide = useMediaQuery('(min-width: 600px)');
   const context = useBuildContext();

@@ -28,7 +28,10 @@ export class ShowDialogActionMyday {
               <Typography sx={{ fontSize: 18 }}>{title}</Typography>
             </Box>
             <Box sx={{ width: '50%', bgcolor: '#ffffff', borderRadius: '10px', overflow: 'hidden' }}>
-              <ContentDialogMyDayWidget items={items} action={action} close={() => p.close()} />
+              <ContentDialogMyDayWidget items={items} action={(id) => {
+                  // A second tap while the menu closes would run the action again.
+                  if (p.isOpen()) action(id);
+                }} close={() => p.close()} />
             </Box>
           </Box>
         </Box>
