@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../data/local/db/AppDatabase';
+import { translationRecord } from '../../data/local/records';
 import { ActivationRequest, ActivationResponse, Value, ViewItem } from '../../data/model/remote/login/ActivationModels';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { applyNextStep } from '../../domain/login/LoginUseCases';
@@ -91,6 +92,13 @@ describe('user agreement', () => {
     await Promise.all([vm._login(), vm._login()]);
     expect(fake.requests).toHaveLength(1);
     expect(vm.sessionData).toMatchObject({ userID: '1103' });
+  });
+
+  it('stores the translation table it loads for the client, as the sign-in does', async () => {
+    const vm = new EulaScreenViewModel({ activation: scripted([SIGNED_IN]).activation, ports });
+    await vm.loadData({ activationId: '7', client: 'acme-eu', distributorId: 'newbie', password: 'pw', token: '' });
+    await vi.waitFor(() => expect(translationRecord.get({ client: 'acme-eu' })).toEqual({ OK_LBL_TAG: 'OK' }));
+    expect(globals.translationClient).toBe('acme-eu');
   });
 
   it('an activation id that is no number fails before any call', async () => {

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../data/remote/fetchClient';
 import { AppDatabase, SESSION_KEY } from '../../data/local/db/AppDatabase';
+import { translationRecord } from '../../data/local/records';
 import { ActivationRequest, ActivationResponse, UrlServerResponse } from '../../data/model/remote/login/ActivationModels';
 import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
 import { NavigationHistoryTypesResponse } from '../../data/model/remote/navigation/NavigationModels';
@@ -187,9 +188,9 @@ describe('credential sign-in: answers → next step', () => {
 });
 
 describe('the opening chain', () => {
-  it('rebuilds the page only for its loading and its answer, and stores its answers and the translations stamp once it is over', async () => {
+  it('rebuilds the page only for its loading and its answer, and stores its answers, the translation table and its stamp once it is over', async () => {
     const order: string[] = [];
-    const stored = () => ['typeSubtypesKeys', 'settingKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
+    const stored = () => ['typeSubtypesKeys', 'settingKey', 'translationKey'].filter((key) => AppDatabase.getConfigurationByKey(key) !== null).join(',');
     ports.getTypesSubtypesNavigation = async () => (order.push(`types [${stored()}]`), new DataSuccess(new NavigationHistoryTypesResponse([], 'k', 0)));
     ports.getSettingByCountry = async () => (order.push(`settings [${stored()}]`), new DataSuccess(new SettingByCountryResponse([], 'k', 0)));
     ports.getTranslation = async () => new DataSuccess({ LOGIN2_LBL_TAG: 'Sign in' });
@@ -201,8 +202,10 @@ describe('the opening chain', () => {
     await vm.loadData();
     expect(states).toEqual([ResponseState.loading, ResponseState.complete]);
     expect(order).toEqual(['types []', 'settings []', 'probe []']);
-    await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey'));
+    await vi.waitFor(() => expect(stored()).toBe('typeSubtypesKeys,settingKey,translationKey'));
     expect(order).toEqual(['types []', 'settings []', 'probe []', 'stamp']);
+    // Under the client the stamp is renewed for, which the home and start-up read.
+    expect(translationRecord.get({ client: 'pelmora' })).toEqual({ LOGIN2_LBL_TAG: 'Sign in' });
   });
 
   it('makes its held store writes at once when a sign-in begins before the page was idle', async () => {

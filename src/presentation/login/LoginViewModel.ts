@@ -17,7 +17,7 @@ import { ViewState, ResponseState } from '../../core/ViewState';
 import { failureText } from '../../data/remote/dataStateOf';
 import { isSuccess, type DataState } from '../../core/DataState';
 import { isLocalStoreOpen } from '../../data/local/localStore';
-import { typeSubtypesRecord } from '../../data/local/records';
+import { translationRecord, typeSubtypesRecord } from '../../data/local/records';
 import { ActivationRequest, type ActivationResponse, type ServerVersion, type ViewItem } from '../../data/model/remote/login/ActivationModels';
 import { parseActivationId, unexpectedAnswerText } from '../../domain/login/signInStep';
 import { saveSettingByCountry } from '../../domain/common/settingStore';
@@ -154,6 +154,10 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
       globals.translationClient = F.name;
       this.data = translation.data;
       swapTranslationTexts(translation.data);
+      // The stamp says the table is fresh, and the home then keeps the one in memory: it is
+      // stored with the stamp, or a start on another page would find no table at all.
+      const table = translation.data;
+      this.storeLater('the translation table', () => translationRecord.put(table, { client: this.client }));
       this.storeLater('the translations stamp', async () => this.deps.ports.renewStamp('languageUpdateKey', this.client));
     }
     const types = await this.deps.ports.getTypesSubtypesNavigation();

@@ -5,6 +5,8 @@ import { adoptDeviceLocale } from '../../../core/language/deviceLocale';
 import { swapTranslationTexts } from '../../../core/language/Traduction';
 import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
+import { logger } from '../../../core/logger';
+import { translationRecord } from '../../../data/local/records';
 import { ViewState } from '../../../core/ViewState';
 import { ActivationRequest, ActivationResponse } from '../../../data/model/remote/login/ActivationModels';
 import { isSuccess } from '../../../core/DataState';
@@ -78,6 +80,8 @@ export class EulaScreenViewModel extends ViewModel {
       this.data = result.data;
       swapTranslationTexts(result.data);
       globals.translationClient = client;
+      // Stored with its stamp, as the sign-in does: a start on another page reads it.
+      translationRecord.put(result.data, { client }).catch((error) => logger.warn('agreement: translation table not stored', error));
       this.deps.ports.renewStamp('languageUpdateKey', client);
       this._setViewState(ViewState.complete(new ActivationResponse()));
     } else {
