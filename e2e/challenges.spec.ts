@@ -159,6 +159,8 @@ test.describe('the badges', () => {
     await expect(sheet.locator('[data-part=badge-earned]')).toHaveText(/^Earned \d{4}\/\d{2}\/\d{2}$/);
     await expect(sheet.locator('[data-part=history-row]')).toHaveCount(2);
     await expect(sheet.locator('[data-part=history-row]').first()).toContainText('02:30 PM');
+    // Opened straight on this page, before any home: the rows still name their statuses.
+    await expect(sheet.locator('[data-part=history-row]')).toContainText(['In progress', 'Earned']);
     await page.screenshot({ path: 'test-results/badge-sheet.png' });
     await sheet.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: string[] }).shared ?? [])).toEqual(['Primera venta \n https://pelmora.quillorax.com/images/badge_first_sale_locked.png']);

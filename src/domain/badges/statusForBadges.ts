@@ -1,6 +1,6 @@
-// The statuses of the badges module, app-wide: empty until the home loads them, replaced as a
-// whole by each successful load, kept as they were when a load fails. The badge history
-// names its entries through it.
+// The statuses of the badges module, app-wide: empty until the home (or a badge sheet opened
+// before it) loads them, replaced as a whole by each successful load, kept as they were when
+// a load fails. The badge history names its entries through it.
 import type { DataState } from '../../core/DataState';
 import { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
 import type { GetStatusV2ForModuleResponse, Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';

@@ -5,11 +5,14 @@ import { ViewState } from '../../core/ViewState';
 import type { BadgeDetailsResponse, History } from '../../data/model/remote/badges/BadgeModels';
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { GetBadgeDetails } from '../../domain/badges/BadgesUseCases';
+import { loadStatusForBadges, statusForBadges } from '../../domain/badges/statusForBadges';
+import { GetStatus } from '../../domain/common/CommonUseCases';
 
 export const BADGE_DETAIL_KEY = 'badgeDetail';
 
 const BADGE_DETAIL_KEYS = {
   getBadgeDetails: GetBadgeDetails,
+  getStatus: GetStatus,
   wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
 };
 export type BadgeDetailDeps = DependenciesOf<typeof BADGE_DETAIL_KEYS>;
@@ -42,6 +45,13 @@ export class BadgeDetailViewModel extends ViewModel {
   }
 
   async loadData(badgeId: number, countryId: number, languageId: number): Promise<void> {
+    // Opened before the home has loaded the statuses (a reload on the badges screen), the
+    // history would have no names: they are fetched here the way the home does.
+    if (statusForBadges().length === 0) {
+      void loadStatusForBadges(this.deps.getStatus)
+        .catch(() => false)
+        .then((loaded) => loaded && this.notifyListeners());
+    }
     const answer = await this.run(BADGE_DETAIL_KEY, () => this.deps.getBadgeDetails.call({ badgeId, distributorId: this.deps.wrapper.userID, countryId, languageId }));
     if (answer === undefined) return;
     if (answer.ok) {

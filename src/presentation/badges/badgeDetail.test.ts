@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { swapTranslationTexts } from '../../core/language/Traduction';
 import { ResponseState } from '../../core/ViewState';
 import { BadgeDetailsResponse, DistributorBadge, History, type BadgeDetailsRequest } from '../../data/model/remote/badges/BadgeModels';
-import { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
+import { GetStatusV2ForModuleResponse, Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
+import type { ModuleRequest } from '../../data/model/remote/common/ModuleRequest';
+import { loadStatusForBadges, resetStatusForBadges, statusForBadges } from '../../domain/badges/statusForBadges';
 import { inZone } from '../../test/inZone';
 import { BadgeDetailViewModel } from './BadgeDetailViewModel';
 import { badgePicture, badgeSheetValues, badgeShareText, earnedDateText, getBorderRadius, historyRow } from './badgeTexts';
@@ -69,12 +71,14 @@ describe('the badge texts', () => {
   });
 });
 
+const noStatus = { call: async () => new DataFailed<GetStatusV2ForModuleResponse>('down') };
+
 describe('the badge sheet', () => {
   const answer = BadgeDetailsResponse.fromJson({ distributorBadge: { earnedAt: '2024-03-05 14:07', badge: { history: [{ statusId: 52 }, { statusId: 51 }] } } });
 
   it('loads the badge for the signed-in distributor and keeps the history in order', async () => {
     const asked: BadgeDetailsRequest[] = [];
-    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async (r) => (asked.push(r), new DataSuccess(answer)) }, wrapper: { userID: 1001 } });
+    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async (r) => (asked.push(r), new DataSuccess(answer)) }, wrapper: { userID: 1001 }, getStatus: noStatus });
     const loading = vm.loadData(301, 2, 2);
     expect(vm.loading).toBe(true);
     await loading;
@@ -83,8 +87,36 @@ describe('the badge sheet', () => {
   });
 
   it('a failure shows the error page and ends the loader', async () => {
-    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async () => new DataFailed('down') }, wrapper: { userID: 1001 } });
+    const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async () => new DataFailed('down') }, wrapper: { userID: 1001 }, getStatus: noStatus });
     await vm.loadData(301, 1, 1);
     expect([vm.viewState.status, vm.viewState.message, vm.loading, vm.hasHistory]).toEqual([ResponseState.error, 'down', false, false]);
+  });
+
+  describe('names its history', () => {
+    afterEach(resetStatusForBadges);
+    const earned = new Status({ statusId: 51, name: 'Earned', description: '', translationTagName: null });
+    const statusReader = () => {
+      const asked: Array<string | null> = [];
+      return { asked, call: async (r: ModuleRequest) => (asked.push(r.moduleId), new DataSuccess(new GetStatusV2ForModuleResponse({ status: [earned], cacheKey: 'k', isCacheChanged: 0 }))) };
+    };
+    const open = async (reader: ReturnType<typeof statusReader>) => {
+      const vm = new BadgeDetailViewModel({ getBadgeDetails: { call: async () => new DataSuccess(answer) }, wrapper: { userID: 1001 }, getStatus: reader });
+      await vm.loadData(301, 1, 1);
+      await new Promise((done) => setTimeout(done, 0));
+      return { row: historyRow(vm.history[1], statusForBadges()) };
+    };
+
+    it('by loading the badge statuses when the home has not (a reload on the badges screen)', async () => {
+      const reader = statusReader();
+      const { row } = await open(reader);
+      expect([reader.asked, row.status]).toEqual([['5'], 'Earned']);
+    });
+
+    it('by the statuses the home loaded, without asking again', async () => {
+      await loadStatusForBadges(statusReader());
+      const reader = statusReader();
+      const { row } = await open(reader);
+      expect([reader.asked, row.status]).toEqual([[], 'Earned']);
+    });
   });
 });
