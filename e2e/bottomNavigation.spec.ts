@@ -111,3 +111,21 @@ test('an entry left by a back, the browser\'s or the app\'s, opens its page agai
   await opens(entry('Alerts'), /\/alerts$/);
   await expect(page.getByRole('main', { name: 'alerts' })).toBeVisible();
 });
+
+test('started on another page (a link, a new tab), home still reaches the dashboard', async ({ page }) => {
+  await seedStore(page, [session()]);
+  await page.goto('/alerts');
+  const bottom = page.getByRole('navigation', { name: 'bottom navigation' });
+  await expect(page.getByRole('main', { name: 'alerts' })).toBeVisible();
+  await expect(async () => {
+    await bottom.getByRole('button', { name: 'Media', exact: true }).click();
+    await expect(page).toHaveURL(/\/media$/, { timeout: 600 });
+  }).toPass();
+  // No home lies below the start page: it takes the pages' place.
+  await expect(async () => {
+    await bottom.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible({ timeout: 600 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/screen_manager$/);
+  await expect(page.getByRole('main', { name: 'Home' }).locator('section[aria-label]').first()).toBeVisible();
+});

@@ -3,7 +3,7 @@
 // actions ask for and the upgrade prompts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { canPop, currentLocation, pop, pushNamed } from '../navigation/navigationUtils';
+import { canPop, currentLocation, goNamed, pop, pushNamed } from '../navigation/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -71,6 +71,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     bus,
     viewModel: vm,
     push: (route, extra, path) => void pushNamed(route, extra, path),
+    goTo: (route) => void goNamed(route),
     canPop,
     pop,
     location: currentLocation,

@@ -49,6 +49,10 @@ function world(options: { pages?: Record<string, PageNameResponse | null>; stack
       stack.push(route);
       log.push(`push ${route} ${JSON.stringify(extra)}${path && Object.keys(path).length ? ' ' + JSON.stringify(path) : ''}`);
     },
+    goTo: (route) => {
+      stack.splice(0, stack.length, `/${route}`);
+      log.push(`go ${route}`);
+    },
     canPop: () => stack.length > 1,
     pop: () => log.push(`pop ${stack.pop()}`),
     location: () => stack[stack.length - 1]!,
@@ -154,6 +158,15 @@ describe('the first-match chain of bridge strings', () => {
     expect(effects(w.log)).toEqual(['loadHomeScreen', 'clearTitles', 'pop prospect_detail', 'pop members']);
     expect(w.vm.checkUpgrade).toHaveBeenCalledTimes(2);
     expect(enables(w.log)).toEqual(['enable true @1000']);
+  });
+
+  it.each([
+    ['a start on another page, the home nowhere below', ['/alerts'], ['loadHomeScreen', 'clearTitles', 'go screen_manager']],
+    ['pages over that start page', ['/alerts', 'alert_detail'], ['loadHomeScreen', 'clearTitles', 'pop alert_detail', 'go screen_manager']],
+  ])('home from %s replaces the stack by the home', async (_, stack, expected) => {
+    const w = world({ stack });
+    await run('quillorax:MENU', undefined, w);
+    expect(effects(w.log)).toEqual(expected);
   });
 
   it('a failed alert delete leaves the page open', async () => {

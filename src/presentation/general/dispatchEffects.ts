@@ -51,6 +51,8 @@ export interface DispatchEffects {
   viewModel: DispatchViewModel;
   /** Pushes a named route with its handed-over object and path parameters. */
   push(route: string, extra: unknown, path?: Record<string, string>): void;
+  /** Goes to a named route, the page stack replaced by it. */
+  goTo(route: string): void;
   canPop(): boolean;
   pop(): void;
   /** The current location's path (the home page is "/screen_manager"). */

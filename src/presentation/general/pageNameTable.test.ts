@@ -116,6 +116,7 @@ function world(pages: Record<string, PageNameResponse | null> = {}) {
     },
     viewModel: vm,
     push: (r, extra) => log.push(`push ${r} ${JSON.stringify(extra)}`),
+    goTo: (r) => log.push(`go ${r}`),
     canPop: () => false,
     pop: () => {},
     location: () => '/screen_manager',

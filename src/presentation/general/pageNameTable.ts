@@ -110,9 +110,13 @@ export function goHome(fx: DispatchEffects): void {
   fx.viewModel.callSavedCurrentlyNavigation('screen_manager');
   setTimeout(() => fx.bus.clearStackTitles(), 0);
   setTimeout(() => {
-    while (fx.location() !== '/screen_manager' && fx.canPop()) fx.pop();
+    while (fx.location() !== HOME_PATH && fx.canPop()) fx.pop();
+    // A start on another page (a reload, a link) has no home below it: the home replaces what is left.
+    if (fx.location() !== HOME_PATH) fx.goTo('screen_manager');
   }, 0);
 }
+
+const HOME_PATH = '/screen_manager';
 
 /** A package name as the store knows it: dot-separated identifiers. */
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
