@@ -3,7 +3,7 @@
 // actions ask for and the upgrade prompts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { canPop, currentLocation, goNamed, pop, pushNamed } from '../navigation/navigationUtils';
+import { canPop, currentLocation, goNamed, pop, pushNamed, stackStartPath } from '../navigation/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -72,6 +72,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     viewModel: vm,
     push: (route, extra, path) => void pushNamed(route, extra, path),
     goTo: (route) => void goNamed(route),
+    stackStart: stackStartPath,
     canPop,
     pop,
     location: currentLocation,

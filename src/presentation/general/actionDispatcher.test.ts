@@ -53,6 +53,7 @@ function world(options: { pages?: Record<string, PageNameResponse | null>; stack
       stack.splice(0, stack.length, `/${route}`);
       log.push(`go ${route}`);
     },
+    stackStart: () => stack[0] ?? null,
     canPop: () => stack.length > 1,
     pop: () => log.push(`pop ${stack.pop()}`),
     location: () => stack[stack.length - 1]!,
@@ -162,7 +163,7 @@ describe('the first-match chain of bridge strings', () => {
 
   it.each([
     ['a start on another page, the home nowhere below', ['/alerts'], ['loadHomeScreen', 'clearTitles', 'go screen_manager']],
-    ['pages over that start page', ['/alerts', 'alert_detail'], ['loadHomeScreen', 'clearTitles', 'pop alert_detail', 'go screen_manager']],
+    ['pages over that start page', ['/alerts', 'alert_detail'], ['loadHomeScreen', 'clearTitles', 'go screen_manager']],
   ])('home from %s replaces the stack by the home', async (_, stack, expected) => {
     const w = world({ stack });
     await run('quillorax:MENU', undefined, w);

@@ -53,6 +53,8 @@ export interface DispatchEffects {
   push(route: string, extra: unknown, path?: Record<string, string>): void;
   /** Goes to a named route, the page stack replaced by it. */
   goTo(route: string): void;
+  /** The path of the page the stack started with (popping ends there); null when unknown. */
+  stackStart(): string | null;
   canPop(): boolean;
   pop(): void;
   /** The current location's path (the home page is "/screen_manager"). */

@@ -117,6 +117,7 @@ function world(pages: Record<string, PageNameResponse | null> = {}) {
     viewModel: vm,
     push: (r, extra) => log.push(`push ${r} ${JSON.stringify(extra)}`),
     goTo: (r) => log.push(`go ${r}`),
+    stackStart: () => '/screen_manager',
     canPop: () => false,
     pop: () => {},
     location: () => '/screen_manager',

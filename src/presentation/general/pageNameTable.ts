@@ -110,9 +110,10 @@ export function goHome(fx: DispatchEffects): void {
   fx.viewModel.callSavedCurrentlyNavigation('screen_manager');
   setTimeout(() => fx.bus.clearStackTitles(), 0);
   setTimeout(() => {
+    // A start on another page (a link, a new tab) has no home to pop back to: the home replaces the stack.
+    const start = fx.stackStart();
+    if (start !== null && start !== HOME_PATH) return fx.goTo('screen_manager');
     while (fx.location() !== HOME_PATH && fx.canPop()) fx.pop();
-    // A start on another page (a reload, a link) has no home below it: the home replaces what is left.
-    if (fx.location() !== HOME_PATH) fx.goTo('screen_manager');
   }, 0);
 }
 

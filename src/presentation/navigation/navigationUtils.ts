@@ -35,7 +35,7 @@ export interface AppRouterInstance {
   /** Navigations waiting for their route: the loading page is over the stack meanwhile. */
   readonly waiting?: number;
   /** The pages of the stack, by their history keys. */
-  readonly stack?: readonly { key: string }[];
+  readonly stack?: readonly { key: string; location?: { pathname: string } }[];
   /** A page's own leaving, run when the system back has taken it away (see `onSystemBackLeaving`). */
   ownLeaving?(key: string, leave: () => void): () => void;
 }
@@ -279,6 +279,11 @@ export function onSystemBackLeaving(key: string, leave: () => void): () => void 
 export function pageOnTop(): string | null {
   if (!router || (router.waiting ?? 0) > 0) return null;
   return router.state.location.key;
+}
+
+/** The path of the page the stack started with, the one popping ends on; null when unknown. */
+export function stackStartPath(): string | null {
+  return router?.stack?.[0]?.location?.pathname ?? null;
 }
 
 /** Whether a later page (or the loading page) covers this one; a page no longer in the stack is covered by none. */
