@@ -2,16 +2,14 @@
 // or token on the same activation.
 import { dependencies, type DependenciesOf } from '../../../core/ServiceLocator';
 import { adoptDeviceLocale } from '../../../core/language/deviceLocale';
-import { swapTranslationTexts } from '../../../core/language/Traduction';
 import { globals } from '../../../core/globals';
 import { ViewModel } from '../../../core/ViewModel';
-import { logger } from '../../../core/logger';
-import { translationRecord } from '../../../data/local/records';
 import { ViewState } from '../../../core/ViewState';
 import { ActivationRequest, ActivationResponse } from '../../../data/model/remote/login/ActivationModels';
 import { isSuccess } from '../../../core/DataState';
 import { Activation, TYPE_VIEW_AGREEMENT, TYPE_VIEW_REPEAT } from '../../../domain/login/LoginUseCases';
 import { parseActivationId, signInStep, unexpectedAnswerText } from '../../../domain/login/signInStep';
+import { takeTranslationTable } from '../../../domain/translation/TranslationLoader';
 import { completeSignIn } from '../completeSignIn';
 import { SignInPortsDependency } from '../signInPorts';
 
@@ -78,10 +76,8 @@ export class EulaScreenViewModel extends ViewModel {
     if (result === undefined) return;
     if (isSuccess(result)) {
       this.data = result.data;
-      swapTranslationTexts(result.data);
-      globals.translationClient = client;
-      // Stored with its stamp, as the sign-in does: a start on another page reads it.
-      translationRecord.put(result.data, { client }).catch((error) => logger.warn('agreement: translation table not stored', error));
+      // Current and stored, with its stamp: a start on another page reads it.
+      takeTranslationTable(client, result.data);
       this.deps.ports.renewStamp('languageUpdateKey', client);
       this._setViewState(ViewState.complete(new ActivationResponse()));
     } else {
