@@ -158,6 +158,8 @@ test('an alert page: Close leaves, an event link reaches the dispatcher, Delete 
   await expect(page).toHaveURL(/\/events_view$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
+  // The page is drawn again with a new frame: a tap before its content is in lands on nothing.
+  await expect(frame(page).getByRole('heading', { name: 'Welcome to your inbox' })).toBeVisible();
   await frame(page).getByRole('link', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/alerts$/);
   await expect(row(page, 7001)).toHaveAttribute('data-read', '1');
