@@ -69,7 +69,9 @@ const KINDS = [
 ];
 
 function mediasOf(ctx: RequestContext, revision: Revision) {
-  const titles = (data(ctx).titles[revision.language] ?? data(ctx).titles.en) as string[];
+  // A grid with titles of its own (the home card's grid 3, whose tiles are its first medias) names its medias by them.
+  const own = data(ctx).gridTitles?.[String(revision.mediaGridId)] as Record<string, string[]> | undefined;
+  const titles = (own?.[revision.language] ?? data(ctx).titles[revision.language] ?? data(ctx).titles.en) as string[];
   const categories = [2, 3, 6, 5, 2, 3].map((n) => revision.mediaGridRevisionId * 10 + n);
   return Array.from({ length: revision.count }, (_, i) => {
     const kind = i === 12 ? { ...KINDS[2]!, file: 'lost_poster.png' } : KINDS[i % KINDS.length]!;
