@@ -13,7 +13,7 @@ const store = (country: string | null, language: string) => ({
   device: () => ({ country, language }),
 });
 type Mode = 'resetOnce' | 'alwaysChanged' | 'asDefault';
-const keys = (writeBackGeneral: boolean, noDeviceCountry?: Mode) => ({ client: 'pelmora', moduleKey: 'campaigns', generalKey: 'campaigns_general_language', writeBackGeneral, noDeviceCountry });
+const keys = (noDeviceCountry?: Mode) => ({ client: 'pelmora', moduleKey: 'campaigns', generalKey: 'campaigns_general_language', noDeviceCountry });
 const records = () => (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[]).map((r) => [r.type, r.country, r.language]);
 /** A restart: the store read again from the disk. */
 const restart = async () => {
@@ -26,42 +26,43 @@ afterEach(() => AppDatabase.close());
 
 describe('the module language choice', () => {
   it('a first load stores the device pair as the general record and as the choice', async () => {
-    expect(await resolveModuleLanguage(keys(false), store('MX', 'es'))).toEqual({ country: 'MX', language: 'es' });
+    expect(await resolveModuleLanguage(keys(), store('MX', 'es'))).toEqual({ country: 'MX', language: 'es' });
     expect(records()).toEqual([['campaigns_general_language', 'MX', 'es'], ['campaigns', 'MX', 'es']]);
   });
 
   it('a choice made in the module stays while the device keeps its pair', async () => {
-    await resolveModuleLanguage(keys(false), store('MX', 'es'));
+    await resolveModuleLanguage(keys(), store('MX', 'es'));
     const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
     Object.assign(choice, { country: 'US', language: 'en' });
     await choice.save();
-    expect(await resolveModuleLanguage(keys(false), store('MX', 'es'))).toEqual({ country: 'US', language: 'en' });
+    expect(await resolveModuleLanguage(keys(), store('MX', 'es'))).toEqual({ country: 'US', language: 'en' });
   });
 
-  it.each([
-    // Without writing back, the general record keeps the old pair on the disk, so after a
-    // restart the changed device resets the choice again.
-    [false, ['campaigns_general_language', 'MX', 'es'], { country: 'MX', language: 'en' }],
-    [true, ['campaigns_general_language', 'MX', 'en'], { country: 'US', language: 'en' }],
-  ])('a changed device pair resets the choice once; writing the general record back: %s', async (writeBack, general, afterRestart) => {
-    await resolveModuleLanguage(keys(writeBack), store('MX', 'es'));
-    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
+  it('a changed device pair resets the choice once, also after a restart', async () => {
+    await resolveModuleLanguage(keys(), store('MX', 'es'));
+    expect(await resolveModuleLanguage(keys(), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
     const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
     Object.assign(choice, { country: 'US', language: 'en' });
     await choice.save();
-    // Later in the same run the choice stays.
-    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
+    expect(await resolveModuleLanguage(keys(), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
     await restart();
-    expect(records()[0]).toEqual(general);
-    expect(await resolveModuleLanguage(keys(writeBack), store('MX', 'en'))).toEqual(afterRestart);
+    expect(records()[0]).toEqual(['campaigns_general_language', 'MX', 'en']);
+    expect(await resolveModuleLanguage(keys(), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
+  });
+
+  it('a device turned to another language and back, a start each time, follows it back', async () => {
+    for (const [language, shown] of [['en', 'en'], ['es', 'es'], ['en', 'en']] as const) {
+      expect(await resolveModuleLanguage(keys(), store('US', language))).toEqual({ country: 'US', language: shown });
+      await restart();
+    }
   });
 
   it('a device without a country stores "US" and resets the choice once', async () => {
-    expect(await resolveModuleLanguage(keys(true), store(null, 'en'))).toEqual({ country: 'US', language: 'en' });
+    expect(await resolveModuleLanguage(keys(), store(null, 'en'))).toEqual({ country: 'US', language: 'en' });
     const choice = (AppDatabase.values(BOX.languageUserOpt) as LanguageUserOpt[])[1]!;
     Object.assign(choice, { country: 'CA', language: 'fr' });
     await choice.save();
-    expect(await resolveModuleLanguage(keys(true), store(null, 'en'))).toEqual({ country: 'CA', language: 'fr' });
+    expect(await resolveModuleLanguage(keys(), store(null, 'en'))).toEqual({ country: 'CA', language: 'fr' });
   });
 });
 
@@ -80,18 +81,18 @@ describe('the module language rules side by side', () => {
     ['asDefault', null, { country: 'CA', language: 'fr' }, 'US'],
     ['asDefault', '', { country: 'CA', language: 'fr' }, 'US'],
   ] as const)('%s, a device without a country (%j): "US" first, then the choice made gives %j; the general record keeps %j', async (mode, none, again, kept) => {
-    expect(await resolveModuleLanguage(keys(true, mode), store(none, 'en'))).toEqual({ country: 'US', language: 'en' });
+    expect(await resolveModuleLanguage(keys(mode), store(none, 'en'))).toEqual({ country: 'US', language: 'en' });
     await choose('CA', 'fr');
-    expect(await resolveModuleLanguage(keys(true, mode), store(none, 'en'))).toEqual(again);
+    expect(await resolveModuleLanguage(keys(mode), store(none, 'en'))).toEqual(again);
     await restart();
     expect(records()[0]).toEqual(['campaigns_general_language', kept, 'en']);
   });
 
   it.each(['resetOnce', 'alwaysChanged', 'asDefault'] as const)('%s: a changed device pair resets the choice once', async (mode) => {
-    await resolveModuleLanguage(keys(true, mode), store('MX', 'es'));
+    await resolveModuleLanguage(keys(mode), store('MX', 'es'));
     await choose('US', 'en');
-    expect(await resolveModuleLanguage(keys(true, mode), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
+    expect(await resolveModuleLanguage(keys(mode), store('MX', 'en'))).toEqual({ country: 'MX', language: 'en' });
     await choose('US', 'en');
-    expect(await resolveModuleLanguage(keys(true, mode), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
+    expect(await resolveModuleLanguage(keys(mode), store('MX', 'en'))).toEqual({ country: 'US', language: 'en' });
   });
 });

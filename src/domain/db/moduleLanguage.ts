@@ -16,11 +16,6 @@ export interface ModuleLanguageKeys {
   /** The record of the device pair seen last. */
   generalKey: string;
   /**
-   * Whether a changed device pair is written to the general record. Without it the change
-   * lasts in memory for the run only, so after a restart the stored pair is compared again.
-   */
-  writeBackGeneral: boolean;
-  /**
    * How a device that gives no country compares with the general record: 'resetOnce' (the
    * record keeps it as the empty text, so it resets the choice once), 'alwaysChanged' (it never
    * equals the record: every load resets the choice) or 'asDefault' (it counts as "US", as an
@@ -56,7 +51,9 @@ export async function resolveModuleLanguage(keys: ModuleLanguageKeys, store: Mod
   if (changed && general) {
     general.country = mode === 'resetOnce' ? (deviceCountry ?? '') : country;
     general.language = language;
-    if (keys.writeBackGeneral) background('the device pair', general.save());
+    // Kept only in memory, the old pair would come back with the next start: a device turned
+    // back to that pair would then look unchanged and keep the choice made for the other.
+    background('the device pair', general.save());
   }
   if (!own) {
     background('the choice', store.saveLanguageCountry.call(new LanguageUserOpt(country, language, keys.moduleKey, keys.client)));

@@ -86,7 +86,7 @@ export class BadgesViewModel extends ModuleChoiceViewModel {
     this.bus = bus;
     this._setViewState(ViewState.loading());
     const { country, language } = await resolveModuleLanguage(
-      { client: this.deps.wrapper.client, moduleKey: BADGE_MODULE_KEY, generalKey: BADGE_GENERAL_KEY, writeBackGeneral: true },
+      { client: this.deps.wrapper.client, moduleKey: BADGE_MODULE_KEY, generalKey: BADGE_GENERAL_KEY },
       this.deps,
     );
     this.tempCountry = country;

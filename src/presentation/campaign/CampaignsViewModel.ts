@@ -135,7 +135,7 @@ export class CampaignsViewModel extends ModuleChoiceViewModel {
     }
     // A changed device pair is stored, so the next start does not take it for a change again.
     const { country, language } = await resolveModuleLanguage(
-      { client: this.deps.wrapper.client, moduleKey: CAMPAIGNS_MODULE_KEY, generalKey: CAMPAIGNS_GENERAL_KEY, writeBackGeneral: true },
+      { client: this.deps.wrapper.client, moduleKey: CAMPAIGNS_MODULE_KEY, generalKey: CAMPAIGNS_GENERAL_KEY },
       this.deps,
     );
     if (this.disposed) return;

@@ -137,7 +137,7 @@ export class MyChallengeScreenViewModel extends ModuleChoiceViewModel {
       this.moduleCategories = answer.data.categories;
     }
     const { country, language } = await resolveModuleLanguage(
-      { client: this.deps.wrapper.client, moduleKey: CHALLENGE_MODULE_KEY, generalKey: CHALLENGE_GENERAL_KEY, writeBackGeneral: true },
+      { client: this.deps.wrapper.client, moduleKey: CHALLENGE_MODULE_KEY, generalKey: CHALLENGE_GENERAL_KEY },
       this.deps,
     );
     if (this.disposed) return;

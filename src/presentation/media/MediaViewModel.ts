@@ -486,7 +486,7 @@ export class MediaViewModel extends ViewModel {
 
   /** The grid's country and language: the device pair on a first visit or after the device's changed, else the stored choice. */
   private chooseCountryAndLanguage(gridId: number): Promise<{ country: string; language: string }> {
-    const keys = { client: this.client, moduleKey: mediaLanguageType(gridId), generalKey: mediaGeneralLanguageType(gridId), writeBackGeneral: true };
+    const keys = { client: this.client, moduleKey: mediaLanguageType(gridId), generalKey: mediaGeneralLanguageType(gridId) };
     return resolveModuleLanguage({ ...keys, noDeviceCountry: 'asDefault' }, this.deps);
   }
 

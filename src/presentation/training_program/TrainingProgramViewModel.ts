@@ -109,7 +109,7 @@ export class TrainingProgramViewModel extends ViewModel {
   async loadData(branding: BrandingResponse | null, _currentStep: string | null, trainingProgramId: string): Promise<void> {
     const client = this.wrapper.client;
     this.request.program = trainingProgramId;
-    const keys = { client, moduleKey: programLanguageType(trainingProgramId), generalKey: generalLanguageType(trainingProgramId), writeBackGeneral: true };
+    const keys = { client, moduleKey: programLanguageType(trainingProgramId), generalKey: generalLanguageType(trainingProgramId) };
     const own = await resolveModuleLanguage({ ...keys, noDeviceCountry: 'alwaysChanged' }, this.deps);
     this.request.country = this.selectedCountry = own.country;
     this.request.language = this.selectedLanguage = own.language;

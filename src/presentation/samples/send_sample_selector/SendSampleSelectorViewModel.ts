@@ -150,7 +150,7 @@ export class SendSampleSelectorViewModel extends ModuleChoiceViewModel {
     this.showState(SAMPLES_KEY, ViewState.loading());
     const { country, language } = await resolveModuleLanguage(
       // The changed device pair is stored, so the choice is not reset again after every restart.
-      { client: this.deps.wrapper.client, moduleKey: SAMPLE_MODULE_KEY, generalKey: SAMPLE_GENERAL_KEY, writeBackGeneral: true },
+      { client: this.deps.wrapper.client, moduleKey: SAMPLE_MODULE_KEY, generalKey: SAMPLE_GENERAL_KEY },
       this.deps,
     );
     this.sampleRequest.country = this.tempCountry = country;

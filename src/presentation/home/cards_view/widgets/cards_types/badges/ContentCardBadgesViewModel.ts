@@ -39,7 +39,7 @@ export class ContentCardBadgesViewModel extends ContentCardViewModel<GetBadgeCar
   }
 
   protected async fetch(current: () => boolean): Promise<DataState<GetBadgeCardResponse>> {
-    const keys = { client: this.deps.wrapper.client, moduleKey: 'badge', generalKey: 'badgeLanguage', writeBackGeneral: false };
+    const keys = { client: this.deps.wrapper.client, moduleKey: 'badge', generalKey: 'badgeLanguage' };
     const { country, language } = await resolveModuleLanguage(keys, this.deps);
     // The lists come once per card; a failed one is asked again by the retry.
     const failed = await loadMissingLists(this, this.deps);

@@ -42,7 +42,7 @@ export class ContentCardCampaignsViewModel extends ContentCardViewModel<CardCamp
   }
 
   protected async fetch(current: () => boolean) {
-    const keys = { client: this.deps.wrapper.client, moduleKey: 'campaigns', generalKey: 'campaigns_general_language', writeBackGeneral: false };
+    const keys = { client: this.deps.wrapper.client, moduleKey: 'campaigns', generalKey: 'campaigns_general_language' };
     const { country, language } = await resolveModuleLanguage(keys, this.deps);
     const answer = await this.deps.getCampaignCard.call({ language, country });
     if (answer.ok && current()) this.campaigns = answer.data.campaign;

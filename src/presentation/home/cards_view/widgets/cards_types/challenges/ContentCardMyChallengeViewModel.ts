@@ -49,7 +49,7 @@ export class ContentCardMyChallengeViewModel extends ContentCardViewModel<CardCh
     // The lists come once per card; a failed one is asked again by the retry.
     const failed = await loadMissingLists(this, this.deps);
     if (failed) return failed;
-    const keys = { client: this.deps.wrapper.client, moduleKey: 'my_challenge', generalKey: 'my_challenge_language_general', writeBackGeneral: false };
+    const keys = { client: this.deps.wrapper.client, moduleKey: 'my_challenge', generalKey: 'my_challenge_language_general' };
     const { country, language } = await resolveModuleLanguage(keys, this.deps);
     this.countryId = countryIdOf(this.countryList, country);
     this.languageId = languageIdOf(this.languageList, language, 1);

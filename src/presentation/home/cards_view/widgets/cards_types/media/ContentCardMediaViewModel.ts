@@ -53,7 +53,7 @@ export class ContentCardMediaViewModel extends ContentCardViewModel<CardMediaRes
       if (current()) this.media = [];
       return new DataSuccess(new CardMediaResponse({ success: null, media: [], header: null }));
     }
-    const keys = { client: this.deps.wrapper.client, moduleKey: `media_${type}`, generalKey: `media_language_general_${type}`, writeBackGeneral: false };
+    const keys = { client: this.deps.wrapper.client, moduleKey: `media_${type}`, generalKey: `media_language_general_${type}` };
     const { country, language } = await resolveModuleLanguage(keys, this.deps);
     this.countryCode = country;
     this.languageCode = language;
