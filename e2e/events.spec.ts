@@ -45,6 +45,17 @@ test('the calendar lists today\'s coming events at once; paging months asks thei
   await expect(page.getByText('No events')).toBeVisible();
 });
 
+test('a month over six weeks shows every day inside the calendar, above the events', async ({ page }) => {
+  await openEvents(page);
+  const calendar = page.locator('[data-part=event-calendar]');
+  // Within a year some month starts late enough in its week to need six rows.
+  for (let i = 0; i < 12 && (await calendar.locator('.rdp-week').count()) < 6; i++) await page.getByRole('button', { name: /next month/i }).click();
+  await expect(calendar.locator('.rdp-week')).toHaveCount(6);
+  const box = (await calendar.boundingBox())!;
+  const last = (await calendar.locator('.rdp-week').last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height);
+});
+
 test('the list view asks pages 0, 1 and 2 of 12 events in pages of 5, then stops', async ({ page, standIn }) => {
   const now = Date.now();
   const events = Array.from({ length: 12 }, (_, i) => ({ eventId: 5000 + i, owner: i === 0 ? 1 : 0, title: `Planned meeting ${i + 1}`, dateTime: utc(new Date(now + (i + 1) * 86_400_000)), category: { categoryId: 1, categoryName: 'Opportunity Meeting' } }));

@@ -39,7 +39,8 @@ export function MonthCalendar({ today, month, selected, hasEvents, onPick, onMon
   return (
     <Box
       data-part="event-calendar"
-      sx={{ bgcolor: '#fff', height: 340, display: 'flex', justifyContent: 'center', '& .rdp-root': { '--rdp-accent-color': primary, '--rdp-day-width': '44px', '--rdp-day-height': '46px', '--rdp-day_button-width': '44px', '--rdp-day_button-height': '44px' } }}
+      // Fixed, and high enough for a month over six weeks (the caption, the weekdays and six rows of days).
+      sx={{ bgcolor: '#fff', height: 390, display: 'flex', justifyContent: 'center', '& .rdp-root': { '--rdp-accent-color': primary, '--rdp-day-width': '44px', '--rdp-day-height': '46px', '--rdp-day_button-width': '44px', '--rdp-day_button-height': '44px' } }}
     >
       <DayPicker
         onDayClick={(day) => onPick(day)}
