@@ -129,3 +129,23 @@ test('started on another page (a link, a new tab), home still reaches the dashbo
   await expect(page).toHaveURL(/\/screen_manager$/);
   await expect(page.getByRole('main', { name: 'Home' }).locator('section[aria-label]').first()).toBeVisible();
 });
+
+test('started on another page, the drawer\'s Settings opens the settings page, and an error page\'s OK leads home', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  await seedStore(page, [session()]);
+  await standIn.fault('rest:GET /distributor/:id/mydaytaskmember', { status: 500 });
+  await page.goto('/my_day');
+  // The failed read is repeated before the error page shows.
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Please try again.', { timeout: 20_000 });
+  // No home is up to open the sheet: the page of the same screen stands in.
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('button', { name: 'Clear cache' }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my_day$/);
+  // The error page's OK has no page below to go back to: it leads to the home instead.
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Home' }).locator('section[aria-label]').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/screen_manager$/);
+});

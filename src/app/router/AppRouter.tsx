@@ -7,7 +7,7 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalS
 import type { PageStack } from '../../presentation/shared/CommunicationNative';
 import { readHandover } from '../../presentation/navigation/handover';
 import { allRoutesKnown, fetchRestOfRoutes, lazyScreen, matchPath, routesFetchFailed } from '../../presentation/navigation/routeRegistry';
-import { attachRouter, canPop, goNamed, pop } from '../../presentation/navigation/navigationUtils';
+import { attachRouter, canPop, goNamed, pop, stackStartsAwayFromHome } from '../../presentation/navigation/navigationUtils';
 import { PageOfTree } from '../../presentation/kit/dialogs/backCloses';
 import { asExtra } from '../../presentation/navigation/valueKinds';
 import { routeExtraRecord } from '../../data/local/records';
@@ -243,7 +243,7 @@ export function restoreAhead(win: Window = window): void {
 /** The router's page stack as back handling sees it. */
 export function routerPageStack(router: AppRouter, canPopNow: () => boolean = canPop): PageStack {
   attachRouter(router);
-  return { canPop: canPopNow, pop: (result?: unknown) => pop(result) };
+  return { canPop: canPopNow, pop: (result?: unknown) => pop(result), startsAwayFromHome: stackStartsAwayFromHome };
 }
 
 /** The screen the start will open, and whether it opens from the start page (with no values). */

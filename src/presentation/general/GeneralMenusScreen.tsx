@@ -12,6 +12,7 @@ import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
+import { pushNamed } from '../navigation/navigationUtils';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
 import { laterCode } from '../shared/laterCode';
@@ -151,7 +152,10 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
     closeDrawer();
     const action = actionOf(option);
     if (action === 'settings') {
-      broadcast.send('channelopenSettingsBottomsheetBroadcast');
+      // The home opens the sheet. After a start on another page no home is up yet, so the
+      // settings page, the same screen, stands in.
+      if (broadcast.listenerCount('channelopenSettingsBottomsheetBroadcast') > 0) broadcast.send('channelopenSettingsBottomsheetBroadcast');
+      else void pushNamed('settings', { generalContext: context });
       return;
     }
     // The same question and the same road as the profile's logout.

@@ -4,7 +4,7 @@
 // the route list comes from the registry the composition root fills.
 import { isHistoryMark, stashHandover, type HistoryMark } from './handover';
 import { installPageStack } from '../kit/pageStack';
-import { allRoutesKnown, holdLaterRoutes, loadAllRoutes, locationOf, routeByName, type RouteMatch } from './routeRegistry';
+import { allRoutesKnown, holdLaterRoutes, loadAllRoutes, locationOf, matchPath, routeByName, type RouteMatch } from './routeRegistry';
 import { logger } from '../../core/logger';
 
 export interface RouterLocation {
@@ -284,6 +284,13 @@ export function pageOnTop(): string | null {
 /** The path of the page the stack started with, the one popping ends on; null when unknown. */
 export function stackStartPath(): string | null {
   return router?.stack?.[0]?.location?.pathname ?? null;
+}
+
+/** Whether the page the stack started with is a page of the shell other than the home. */
+export function stackStartsAwayFromHome(): boolean {
+  const start = stackStartPath();
+  const def = start === null ? undefined : matchPath(start)?.def;
+  return def?.inShell === true && def.name !== 'screen_manager';
 }
 
 /** Whether a later page (or the loading page) covers this one; a page no longer in the stack is covered by none. */

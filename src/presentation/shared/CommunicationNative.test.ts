@@ -6,7 +6,13 @@ import { MenuProvider } from './MenuProvider';
 
 class FakePages implements PageStack {
   received: unknown[] = [];
-  constructor(public pages: string[]) {}
+  constructor(
+    public pages: string[],
+    private readonly awayFromHome = false,
+  ) {}
+  startsAwayFromHome() {
+    return this.awayFromHome;
+  }
   canPop() {
     return this.pages.length > 1;
   }
@@ -56,6 +62,19 @@ describe('onBack', () => {
     expect(menu.stackTitles).toEqual(['Home', 'Again']);
     await vi.advanceTimersByTimeAsync(0);
     expect([pages.pages, menu.stackTitles, menu.title]).toEqual([['home'], [], 'Again']);
+  });
+
+  it.each([
+    ['a stack started on the home', false, null, []],
+    ['a stack started on another page of the shell', true, 'home', ['Events']],
+  ] as const)('on the only page of %s, sends %s on the bus', async (_, away, action, titles) => {
+    const pages = new FakePages(['only'], away);
+    CommunicationNative.setPageStack(pages);
+    menu.updateTitle('Events');
+    CommunicationNative.onBack();
+    await vi.advanceTimersByTimeAsync(0);
+    // Going home empties the titles itself, once the home is on its way.
+    expect([pages.pages, menu.pendingAction ?? null, menu.stackTitles]).toEqual([['only'], action, titles]);
   });
 
   it('changes nothing when the system already removed the page', async () => {

@@ -11,6 +11,8 @@ export interface PageStack {
   canPop(): boolean;
   /** Removes the top page, handing `result` to the page below. */
   pop(result?: unknown): void;
+  /** Whether the stack started on a page of the shell other than the home (a link, a new tab). */
+  startsAwayFromHome?(): boolean;
 }
 
 /** A share method of the media library: its type and its JSON form. */
@@ -45,6 +47,9 @@ export class CommunicationNative {
     if (stack?.canPop()) {
       menu?.popStackTitles();
       setTimeout(() => stack.pop(result), 0);
+    } else if (stack?.startsAwayFromHome?.()) {
+      // The home that lies below every shell page on a device is not there: back leads to it.
+      menu?.sendAction('home');
     } else {
       menu?.clearStackTitles();
     }
