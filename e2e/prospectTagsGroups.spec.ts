@@ -232,3 +232,54 @@ test('from the list a group of two prospects and one typed is made, shows its ta
   await expect(strip.getByRole('button', { name: 'reading club' })).toHaveCount(0);
   await expect(strip.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('the list row\'s tag marker follows tags assigned and removed from the details', async ({ page }) => {
+  const entry = book.entries.find((e) => e.member.CustomTags.length === 0 && Number(e.member.MemberId) > 1000)!;
+  const one = prospect(Number(entry.member.MemberId));
+  const marker = rows(page).first().getByRole('img', { name: `${english.TAGS_LBL} ${one.name}` });
+  const details = await openDetails(page, one);
+  await expect(marker).toHaveCount(0);
+
+  const tagsPage = page.getByRole('main', { name: 'Tags' });
+  const assigned = tagsPage.getByRole('list', { name: 'Assigned tags' });
+  await option(details, 'Tags').click();
+  const first = tagsPage.getByRole('list', { name: 'Available tags' }).getByRole('listitem').first();
+  const title = (await first.getByRole('button').first().innerText()).trim();
+  await first.getByRole('button').first().click();
+  await expect(assigned.getByRole('button', { name: `Delete ${title}` })).toBeVisible();
+  await tagsPage.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(marker).toBeVisible();
+
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  await option(details, 'Tags').click();
+  await assigned.getByRole('button', { name: `Delete ${title}` }).click();
+  await expect(assigned.getByRole('button', { name: `Delete ${title}` })).toHaveCount(0);
+  await tagsPage.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(marker).toHaveCount(0);
+});
+
+test('a prospect taken out of a group from its details leaves that group\'s tab', async ({ page, standIn }) => {
+  const entry = book.entries.find((e) => e.groups.length > 0 && Number(e.member.MemberId) > 1000)!;
+  const group = book.groups.find((g) => g.contactGroupId === entry.groups[0])!;
+  const one = prospect(Number(entry.member.MemberId));
+  await openProspects(page);
+  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: group.name }).click();
+  await search(page, one.email);
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  const details = page.getByRole('main', { name: one.name });
+  await option(details, 'Groups').click();
+
+  const groups = page.getByRole('main', { name: 'Groups' });
+  await groups.getByRole('list', { name: 'Assigned groups' }).getByRole('button', { name: `Delete ${group.name}` }).click();
+  await expect(groups.getByRole('list', { name: 'Available groups' }).getByRole('button', { name: group.name, exact: true })).toBeVisible();
+  expect((await standIn.log()).filter((e) => e.op === 'rest:DELETE /contact-group/:gid/prospect/:pid').at(-1)?.status).toBe(200);
+  await groups.getByRole('button', { name: 'Back' }).click();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  // The tab, searched for her alone, now has no one to show.
+  await expect(page.getByText(english.ZERO_PROSPECTS_TO_DISPLAY_LBL_TAG)).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+});

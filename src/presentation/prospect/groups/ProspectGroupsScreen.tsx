@@ -36,6 +36,9 @@ export function ProspectGroupsScreen({ groups, member, title }: ProspectGroupsSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
+  // The list's group tab reloads once the back office has the change.
+  const changed = (change: Promise<void>) => void change.then(() => menu.setRefreshList(true));
+
   return (
     <StateView state={vm.viewState} generalErrorText>
       {() => (
@@ -47,14 +50,14 @@ export function ProspectGroupsScreen({ groups, member, title }: ProspectGroupsSc
             <ChipRow label={t('ASSIGNED_GROUPS_LBL_TAG')}>
               {vm.groupsAssigned.map((g, i) =>
                 g.contactGroupId === null || g.contactGroupId === undefined ? null : (
-                  <AssignedChip key={`${g.contactGroupId}-${i}`} text={g.name ?? ''} removeLabel={t('DELETE_LBL_TAG')} onTap={() => void vm.removeGroupProspect(g)} />
+                  <AssignedChip key={`${g.contactGroupId}-${i}`} text={g.name ?? ''} removeLabel={t('DELETE_LBL_TAG')} onTap={() => changed(vm.removeGroupProspect(g))} />
                 ),
               )}
             </ChipRow>
             <SectionTitle icon={GROUP_ICON} text={t('AVAILABLE_GROUPS_LBL_TAG')} />
             <ChipRow label={t('AVAILABLE_GROUPS_LBL_TAG')}>
               {vm.getAvalibleGroups().map((g, i) => (
-                <AvailableChip key={`${g.contactGroupId ?? 'g'}-${i}`} text={g.name ?? ''} onTap={() => void vm.addGroupProspect(g)} />
+                <AvailableChip key={`${g.contactGroupId ?? 'g'}-${i}`} text={g.name ?? ''} onTap={() => changed(vm.addGroupProspect(g))} />
               ))}
             </ChipRow>
           </Box>

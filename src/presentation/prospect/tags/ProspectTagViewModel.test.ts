@@ -75,6 +75,18 @@ describe('assigning and removing save the whole prospect', () => {
     expect(vm.viewState.status).toBe(ResponseState.error);
   });
 
+  // The list's row marks a tagged prospect by this count when the details hand the prospect back.
+  it.each([
+    ['an assign', (vm: ProspectTagViewModel) => vm.addTagProspect(vm.getAssigedTagById('1')), 2],
+    ['a remove', (vm: ProspectTagViewModel) => vm.removeTagProspect(vm.getAssigedTagById('2')), 0],
+    ['a catalogue delete', (vm: ProspectTagViewModel) => vm.deleteTag('2'), 0],
+  ])('the prospect\'s tag count follows %s', async (_name, act, count) => {
+    const member = new Member({ MemberId: '7', CustomTags: ['2'], CustomTagsCount: 1 });
+    const { vm } = setup(member);
+    await act(vm);
+    expect(member.CustomTagsCount).toBe(count);
+  });
+
   it('changes and sends nothing without a prospect', async () => {
     const { vm, updateProspect } = setup(null);
     await vm.addTagProspect(vm.getAssigedTagById('1'));

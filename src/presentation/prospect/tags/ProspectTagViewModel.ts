@@ -103,6 +103,7 @@ export class ProspectTagViewModel extends ViewModel {
     const at = this.tagsAssigned.indexOf(tagId);
     if (at >= 0) this.tagsAssigned.splice(at, 1);
     if (this.member) this.member.CustomTags = this.tagsAssigned;
+    this.countTags();
     this.tags = result.data.CustomTags;
     this.notifyListeners();
   }
@@ -137,7 +138,13 @@ export class ProspectTagViewModel extends ViewModel {
       return this._setViewState(ViewState.error(result.error));
     }
     refill(this.tagsAssigned, result.data.Member?.CustomTags ?? []);
+    this.countTags();
     this._setViewState(ViewState.complete(result.data.Member ?? null));
+  }
+
+  /** The details hand this prospect back to the list, whose row marks it tagged by the count. */
+  private countTags(): void {
+    if (this.member) this.member.CustomTagsCount = this.tagsAssigned.length;
   }
 
   private setWorking(value: boolean): void {
