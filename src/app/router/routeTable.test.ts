@@ -8,6 +8,7 @@ import { setLogSink } from '../../core/logger';
 import { Member } from '../../data/model/remote/prospect/Member';
 import { defineRoute, lazyScreen, noValues } from '../../presentation/navigation/routeRegistry';
 import { allRouteDefs, buildRoute, environment, fullPath, locationOf, routeByName, startRoutes, type RouteDef, type ScreenPlan } from './routeTable';
+import { matchPath } from '../../presentation/navigation/routeRegistry';
 import { Challenge, ChallengeDetail, MediaChallenge } from '../../data/model/remote/common/Category';
 
 const CHALLENGE_DETAIL = ChallengeDetail.fromJson({ title: 'Sprint', media: {} });
@@ -187,6 +188,33 @@ describe('fallback records', () => {
   it('the home route falls back to the session payload', async () => {
     await store('sessionKey', { client: 'pelmora', userID: '12' }, 'pelmora');
     expect(build('screen_manager')).toMatchObject({ kind: 'screen', props: { client: 'pelmora', userID: '12' } });
+  });
+});
+
+describe('a reload: no handed-over map', () => {
+  // The page is opened with its map and writes what it keeps, as the router does; a reload
+  // then builds it from nothing but the address and the stored record.
+  const reloaded = async (name: string, extra: Record<string, unknown>, params?: Record<string, string>): Promise<ScreenPlan> => {
+    const def = routeByName(name)!;
+    const opened = buildRoute(def, { extra, params });
+    expect(opened.kind).toBe('screen');
+    const payload = def.keeps?.payload(props(opened) as never);
+    if (payload) await store(def.fallback!, payload, def.keeps!.client ?? null);
+    return buildRoute(def, { params });
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, string> | undefined, Record<string, unknown>]>([
+    ['open_tickets', { statusType: 'CLOSED_TICKETS' }, undefined, { kind: 'screen', props: { statusType: 'CLOSED_TICKETS' } }],
+    // a whole prospect record is not kept: its page, which keeps its id, opens instead
+    ['campaign_prospect', { prospect: Member.fromJson({ MemberId: '3' }), canBack: 'true', prospectName: 'Ann' }, undefined, { kind: 'redirect', to: '/members/prospect_detail' }],
+    // the password or token the agreement signs in with are never stored
+    ['eula_screen', { client: 'pelmora', userID: '5', activationId: '9', password: 'pw' }, undefined, { kind: 'redirect', to: '/login_screen' }],
+    // the module's contents and sessions come with the course's page
+    ['lms_course_main_screen', { moduleId: '4', sessionId: 's1', lessons: [{ testId: 8 }], moduleListIds: ['4'] }, { id: '101', lessonId: '8' }, { kind: 'redirect', to: '/lms_courses/101/detail' }],
+  ])('%s keeps its values or opens the page it comes from', async (name, extra, params, expected) => {
+    const plan = await reloaded(name, extra, params);
+    expect(plan).toMatchObject(expected);
+    if (plan.kind === 'redirect') expect(matchPath(plan.to)?.def.name).toBeDefined();
   });
 });
 

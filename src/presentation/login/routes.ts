@@ -56,6 +56,9 @@ export const loginRoutes = [
     holdsSystemBack: true,
     screen: lazyScreen(() => import('./eula/EulaScreen'), 'EulaScreen', agreementArea),
     build: (m) => {
+      // The agreement repeats the sign-in with what the sign-in screen handed over (the
+      // password or token are never stored): without it, as after a reload, sign in again.
+      if (!m) return { kind: 'redirect', to: '/login_screen' };
       if (lacksSession(m)) return noPermission('client, userID');
       localeOverride(m);
       return {

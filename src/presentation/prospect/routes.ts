@@ -124,7 +124,16 @@ export const prospectRoutes = [
     // The state's image comes only from inside the app.
     build: (m) => ({ member: recordOf(m, 'member', Member), status: textValue(m, 'status') ?? '', image: textValue(m, 'image') }),
   }),
-  defineRoute({ name: 'campaign_prospect', path: 'campaign_prospect', parent: 'prospect_detail', screen: campaignsScreen, build: (m) => campaignValues(m, 'prospect', false), locale: true }),
+  defineRoute({
+    name: 'campaign_prospect',
+    path: 'campaign_prospect',
+    parent: 'prospect_detail',
+    screen: campaignsScreen,
+    // The prospect is a whole record that only its opening hands over: after a reload the
+    // prospect's page (which keeps its id) opens instead of the general campaign list.
+    build: (m) => (m ? campaignValues(m, 'prospect', false) : { kind: 'redirect', to: '/members/prospect_detail' }),
+    locale: true,
+  }),
   defineRoute({
     name: 'order_history',
     path: 'order_history',

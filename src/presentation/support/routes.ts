@@ -18,6 +18,9 @@ export const supportRoutes = [
     parent: 'contact_support_list',
     screen: lazyScreen(() => import('./OpenTicketsScreen'), 'OpenTicketsScreen', SUPPORT_AREAS),
     build: (m) => ({ statusType: required(textValue(m, 'statusType'), 'statusType') }),
+    // A reload or a new tab has no handed-over map: the last opened list shows again.
+    fallback: 'extraOpenTicketsKey',
+    keeps: { payload: (p) => ({ statusType: p.statusType }) },
   }),
   defineRoute({ name: 'get_help', path: '/get_help', screen: lazyScreen(() => import('./GetHelpScreen'), 'GetHelpScreen', SUPPORT_AREAS), build: titleOnly }),
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '../../../core/DataState';
 import { globals } from '../../../core/globals';
 import { GeneralResponse } from '../../../data/model/remote/common/GeneralResponse';
-import { DistributorLeaderCode, LeaderCodeResponse } from '../../../data/model/remote/media/LeaderCodeModels';
+import { DistributorLeaderCode, LeaderCodeListResponse, LeaderCodeResponse } from '../../../data/model/remote/media/LeaderCodeModels';
 import { AddIntermediaTabViewModel } from './AddIntermediaTabViewModel';
 
 const active = [{ mediaGridId: 21, mediaGrid: { mediaGridId: 21, name: 'Team Alpha', leadercode: 'ALPHA21' } }, { mediaGridId: 22, mediaGrid: { mediaGridId: 22, name: 'Spring', leadercode: 'SPRING22' } }];
@@ -13,10 +13,28 @@ function model(add: () => unknown, remove: () => unknown = () => new DataSuccess
   globals.translationTexts = { INVALID_CODE_LBL: 'This code is not valid.' };
   const addIntermedia = { call: vi.fn(async () => add() as never) };
   const deleteIntermedia = { call: vi.fn(async () => remove() as never) };
-  const vm = new AddIntermediaTabViewModel({ addIntermedia, deleteIntermedia } as never);
+  const getListIntermedia = { call: vi.fn(async () => new DataFailed('not asked') as never) };
+  const vm = new AddIntermediaTabViewModel({ addIntermedia, deleteIntermedia, getListIntermedia, wrapper: { userID: 12 } } as never);
   vm.initData([DistributorLeaderCode.fromJson(active[0]), active[1]]);
   return { vm, addIntermedia, deleteIntermedia };
 }
+
+describe('the active codes', () => {
+  it.each([
+    ['handed over are shown without a call', active, () => new DataFailed('down'), [21, 22], 0, false],
+    ['an empty list handed over is no list to ask for', [], () => new DataFailed('down'), [], 0, false],
+    // a reload or a new tab hands nothing over
+    ['none handed over are asked for the signed-in distributor', undefined, () => new DataSuccess(LeaderCodeListResponse.fromJson({ distributorLeaderCodes: active })), [21, 22], 1, false],
+    ['none handed over and a failed ask show the error overlay', undefined, () => new DataFailed('down'), [], 1, true],
+  ])('%s', async (_name, handed, answer, grids, calls, hasError) => {
+    const getListIntermedia = { call: vi.fn(async () => answer() as never) };
+    const vm = new AddIntermediaTabViewModel({ addIntermedia: { call: vi.fn() }, deleteIntermedia: { call: vi.fn() }, getListIntermedia, wrapper: { userID: 12 } } as never);
+    vm.initData(handed);
+    await vi.waitFor(() => expect(getListIntermedia.call.mock.calls.length === calls && !vm.isBusy).toBe(true));
+    expect([vm.customTabs.map((c) => c.mediaGridId), vm.hasError]).toEqual([grids, hasError]);
+    if (calls) expect(getListIntermedia.call).toHaveBeenCalledWith(12);
+  });
+});
 
 describe('adding a content code', () => {
   it.each([

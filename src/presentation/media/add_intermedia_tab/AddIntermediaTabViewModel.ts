@@ -2,15 +2,21 @@
 // input) and removing an active one, after which its row is gone.
 import { DataSuccess } from '../../../core/DataState';
 import { Traduction } from '../../../core/language/Traduction';
-import { dependencies, type DependenciesOf } from '../../../core/ServiceLocator';
+import { dependencies, keyAs, type DependenciesOf } from '../../../core/ServiceLocator';
 import { ViewModel } from '../../../core/ViewModel';
 import { ViewState } from '../../../core/ViewState';
 import type { GeneralResponse } from '../../../data/model/remote/common/GeneralResponse';
 import { DistributorLeaderCode, type LeaderCodeResponse } from '../../../data/model/remote/media/LeaderCodeModels';
 import { AddMediaRequest } from '../../../data/model/remote/media/LeaderCodeModels';
-import { AddIntermedia, DeleteIntermedia } from '../../../domain/media/LeaderCodeUseCases';
+import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
+import { AddIntermedia, DeleteIntermedia, GetListIntermedia } from '../../../domain/media/LeaderCodeUseCases';
 
-const CODE_KEYS = { addIntermedia: AddIntermedia, deleteIntermedia: DeleteIntermedia };
+const CODE_KEYS = {
+  addIntermedia: AddIntermedia,
+  deleteIntermedia: DeleteIntermedia,
+  getListIntermedia: GetListIntermedia,
+  wrapper: keyAs<Pick<InitWrapperMessage, 'userID'>>(InitWrapperMessage),
+};
 export type AddIntermediaDeps = DependenciesOf<typeof CODE_KEYS>;
 
 const INVALID = 'INVALID_CODE_LBL';
@@ -32,9 +38,16 @@ export class AddIntermediaTabViewModel extends ViewModel {
     this.deps = dependencies(CODE_KEYS, given);
   }
 
-  /** The codes handed over; entries that are no code records are left out. */
+  /**
+   * The codes handed over; entries that are no code records are left out. None handed over
+   * (a reload, a new tab) asks the back office for the distributor's codes.
+   */
   initData(customTabs: readonly unknown[] | null | undefined): void {
-    this.customTabs = (customTabs ?? []).flatMap((c) => {
+    if (customTabs === null || customTabs === undefined) {
+      void this.loadCodes();
+      return;
+    }
+    this.customTabs = customTabs.flatMap((c) => {
       if (c instanceof DistributorLeaderCode) return [c];
       try {
         return [DistributorLeaderCode.fromJson(c)];
@@ -42,6 +55,16 @@ export class AddIntermediaTabViewModel extends ViewModel {
         return [];
       }
     });
+    this.notifyListeners();
+  }
+
+  private async loadCodes(): Promise<void> {
+    this.setBusy_(true);
+    const answer = await this.deps.getListIntermedia.call(this.deps.wrapper.userID);
+    if (this.disposed) return;
+    this.isBusy = false;
+    if (answer instanceof DataSuccess) this.customTabs = answer.data.distributorLeaderCodes;
+    else this.hasError = true;
     this.notifyListeners();
   }
 
