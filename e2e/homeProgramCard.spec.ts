@@ -38,6 +38,21 @@ test('the programme\'s slider: captions follow a drag; see-all opens the program
   await expect(page).toHaveURL(/\/training_program$/);
 });
 
+test('see-all opens the programme on the reported step\'s page, and its dot and unlock notice name that page', async ({ page, standIn }) => {
+  await openHome(page);
+  await expect(programCard(page).locator('[data-part=tp-card-caption]')).toHaveText('(Step 3 of 5)');
+  await programCard(page).getByRole('button', { name: 'See all' }).click();
+  // The card reports step 3: the third page, locked in this programme.
+  await expect(page.locator('[data-part=tp-page]')).toHaveAttribute('data-page', '103');
+  await expect(page.locator('[data-part=tp-dots] > *').nth(2)).toHaveAttribute('data-active', 'true');
+  await expect(page.locator('[data-part=tp-dots] [data-active]')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Page locked' })).toContainText('You are on page 3 of 7');
+  // A locked page is not reported shown, and the first page, not shown, is not either.
+  await expect.poll(async () => (await sent(standIn, 'legacy:145')).length).toBeGreaterThan(0);
+  const shown = (await sent(standIn, 'legacy:145')).flatMap((e) => e.body.quilloraxApi.Message.Updates.Updates).filter((u: Record<string, string>) => u.TPType === '3');
+  expect(shown).toEqual([]);
+});
+
 test('a programme whose first component has no step: see-all does nothing', async ({ page, standIn }) => {
   const state = await (await page.request.get('/__standin/state')).json();
   await standIn.seed({ trainingProgramCards: { trainingprogram7: state.trainingProgramCards.trainingprogram13 } });

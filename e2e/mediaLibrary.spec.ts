@@ -192,6 +192,20 @@ test.describe('the media library', () => {
     await expect(page).toHaveURL(/\/members\/prospect_detail$/);
   });
 
+  test('a tab whose medias fail says the load failed, not that it has no media, and its retry loads that tab', async ({ page, standIn }) => {
+    await openLibrary(page);
+    // The medias call and its three repeats.
+    await standIn.fault('rest:GET /mediagrid/:id/revision/:revisionId/media', { status: 500, times: 4 });
+    await library(page).getByRole('tab', { name: 'Product videos' }).click();
+    const retry = page.getByRole('button', { name: english.TRY_AGAIN_LBL_TAG });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(english.ERROR_MSG)).toBeVisible();
+    await expect(page.getByText(english.NO_VIDEOS_FOUND_MSG)).toHaveCount(0);
+    await retry.click();
+    await expect(library(page).getByRole('tab', { name: 'Product videos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
   test('a failed grid shows the error page, whose retry loads it; the shell stays usable meanwhile', async ({ page, standIn }) => {
     await standIn.fault('rest:GET /mediagrid/:id/revision/:revisionId/media', { status: 404, times: 1 });
     await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);

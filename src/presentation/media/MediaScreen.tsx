@@ -260,7 +260,7 @@ export function MediaScreen({ type, title, mediaId, canBack = false, prospectUrl
   ].filter(Boolean);
 
   return (
-    <StateView state={vm.viewState} onRetry={gridId === null ? undefined : () => void vm.loadData(branding.branding, broadcast, gridId)}>
+    <StateView state={vm.viewState} onRetry={gridId === null ? undefined : () => vm.retry()}>
       {() => (
         <Box component="main" aria-label={t('SHARE_LBL_TAG')} data-screen="media" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: '#ffffff' }} {...tapOutsideFieldsClosesKeyboard}>
           {canBack && <IconTextButtonOnBackWidget text={t('BACK_LBL2_TAG')} onBack={() => CommunicationNative.onBack(true, t('MEMBERS_TAG'))} horizontalPadding={18} />}

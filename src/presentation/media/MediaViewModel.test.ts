@@ -27,7 +27,7 @@ const session = useStandIn({
   },
 });
 beforeEach(() => {
-  globals.translationTexts = { NO_VIDEOS_FOUND_MSG: 'No media found.' };
+  globals.translationTexts = { NO_VIDEOS_FOUND_MSG: 'No media found.', ERROR_MSG: 'Something went wrong.' };
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -149,11 +149,40 @@ describe('MediaViewModel loading', () => {
     expect(session.sent('rest:GET /mediagrid/:id/tab').map((e) => e.path)).toEqual(['/v2/mediagrid/1/tab']);
   });
 
-  it('a failing grid detail ends in the readable error, and nothing else is asked', async () => {
-    session.standIn.faults.set('rest:GET /mediagrid/:id', { status: 500 });
+  it.each([
+    ['grid detail', 'rest:GET /mediagrid/:id', false],
+    ['first medias call', MEDIAS, true],
+  ] as const)('a failing %s says the load failed, not that there is no media', async (_what, op, mediasAsked) => {
+    session.standIn.faults.set(op, { status: 500 });
     const vm = await load(7, { cached: false });
-    expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'No media found.']);
-    expect(session.sent(MEDIAS)).toEqual([]);
+    expect([vm.viewState.status, vm.viewState.message]).toEqual([ResponseState.error, 'Something went wrong.']);
+    expect(session.sent(MEDIAS).length > 0).toBe(mediasAsked);
+  });
+
+  it('"try again" after a tab that failed loads that tab again, not the grid first opened', async () => {
+    const vm = await load(1);
+    session.standIn.faults.set(MEDIAS, { status: 500 });
+    vm.onChangeMediaType(7);
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.error));
+    session.standIn.faults.delete(MEDIAS);
+    const before = session.sent(MEDIAS).length;
+    vm.retry();
+    expect(vm.viewState.status).toBe(ResponseState.loading);
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    expect(vm.request.mediaGridId).toBe(7);
+    expect(session.sent(MEDIAS).slice(before).map((e) => e.path.split('/')[3])).toEqual(['7', '7']);
+  });
+
+  it('"try again" after a failed search runs that search again', async () => {
+    const vm = await load(7);
+    session.standIn.faults.set(MEDIAS, { status: 500 });
+    vm.onSearchText('serum');
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.error));
+    session.standIn.faults.delete(MEDIAS);
+    const before = session.sent(MEDIAS).length;
+    vm.retry();
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    expect(session.sent(MEDIAS).slice(before).map((e) => e.query.title)).toEqual(['serum', 'serum']);
   });
 
   it('another user of the client does not get the entry', async () => {

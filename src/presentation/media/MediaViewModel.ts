@@ -54,6 +54,8 @@ declare module '../../core/broadcast' {
 
 export const MEDIA_KEY = 'media';
 const NO_MEDIAS = 'NO_VIDEOS_FOUND_MSG';
+// A call that failed is no proof the grid is empty: the failure says so, never "no media".
+const LOAD_FAILED = 'ERROR_MSG';
 
 export type MediasByCategory = Map<number, MediaGridRevisionMedia[]>;
 
@@ -180,6 +182,8 @@ export class MediaViewModel extends ViewModel {
   protected readonly deps: MediaDeps;
   private bus: Bus = appBus;
   private groupContentListener: (() => void) | null = null;
+  // The last load started, which "try again" runs again: the grid or tab that failed, a search, a chooser's reload.
+  private lastLoad: () => void = () => {};
   // A content code's grid has no row of its own to lead back: it shows its leader-content grid's.
   private leaderRow: LeaderRow | null = null;
   // The detail asks in flight, by media: a send waits for them.
@@ -224,6 +228,7 @@ export class MediaViewModel extends ViewModel {
 
   /** Runs the grid's load under the load key; resolves once the cache decision is taken. */
   _loadCurrentMedia(gridId: number, branding: BrandingResponse | null): Promise<void> {
+    this.lastLoad = () => void this._loadCurrentMedia(gridId, this.branding);
     return new Promise<void>((decided) => {
       void this.run(MEDIA_KEY, async (current) => {
         try {
@@ -237,8 +242,15 @@ export class MediaViewModel extends ViewModel {
 
   /** Categories and medias of the request's revision (search and chooser; `saveCache` renews the entry). */
   async loadMoreMedias(saveCache = false): Promise<void> {
+    this.lastLoad = () => void this.loadMoreMedias(saveCache);
     await this.run(MEDIA_KEY, (current) => this.categoriesAndMedias(saveCache, this.guard(current)));
     this.endStillLoading();
+  }
+
+  /** "Try again" after a failed load: that load again, not the grid the screen was opened on. */
+  retry(): void {
+    this._setViewState(ViewState.loading());
+    this.lastLoad();
   }
 
   /** The route named no grid: the error page instead of a load. */
@@ -467,7 +479,7 @@ export class MediaViewModel extends ViewModel {
     const error = this.error(MEDIA_KEY);
     if (this.disposed || error === undefined || this.viewState.status !== ResponseState.loading) return;
     logger.warn('media: a load stopped', error);
-    this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+    this._setViewState(ViewState.error(Traduction.translate(LOAD_FAILED)));
   }
 
   private async loadGrid(gridId: number, branding: BrandingResponse | null, step: Guard, decided: () => void): Promise<void> {
@@ -509,7 +521,7 @@ export class MediaViewModel extends ViewModel {
     );
     await this.loadLeaderCodes(detail, entry, step);
     if (!(detail instanceof DataSuccess)) {
-      this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+      this._setViewState(ViewState.error(Traduction.translate(LOAD_FAILED)));
       return;
     }
     this.mediaGridDetail = entry.mediaGridDetail = detail.data;
@@ -561,7 +573,7 @@ export class MediaViewModel extends ViewModel {
     if (categories instanceof DataSuccess) this.categories = entry.categories = categories.data;
     const first = await step(this.deps.getMedias.call(this.request));
     if (!(first instanceof DataSuccess)) {
-      this._setViewState(ViewState.error(Traduction.translate(NO_MEDIAS)));
+      this._setViewState(ViewState.error(Traduction.translate(LOAD_FAILED)));
       return;
     }
     this.mediasByCategory = new Map();

@@ -22,7 +22,7 @@ import { CommunicationNative } from '../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { hexColorOr } from '../theme/HexColor';
 import { TpLanguageToPackage, TrainingProgramViewModel } from './TrainingProgramViewModel';
-import { lockColorOf, sectionWasEntered, startPageOf, targetOf, unlockStepsText } from './programRules';
+import { lockColorOf, sectionWasEntered, targetOf, unlockStepsText } from './programRules';
 import { PageScreen, type PageActionOptions } from './widget/PageScreen';
 import { TpDialog } from './widget/TpDialog';
 
@@ -148,7 +148,7 @@ export function TrainingProgramScreen({ trainingprogramId, currentStep }: Traini
 
   const pages = program ? flatPages(program) : [];
   vm.pages = pages;
-  const shown = Math.min(position ?? startPageOf(currentStep, pages.length), Math.max(pages.length - 1, 0));
+  const shown = Math.min(position ?? Math.trunc(vm.currentPage), Math.max(pages.length - 1, 0));
   const countries = isMap(program?.availableCountryLanguages) ? Object.keys(program.availableCountryLanguages) : [];
   const current = vm.getCurrentPageModel();
 

@@ -34,9 +34,9 @@ const ownType = (id = '7') => `training_program_${id}`;
 const generalType = (id = '7') => `training_program_language_general_${id}`;
 const progress = () => session.standIn.state.trainingPrograms.progress as Record<string, unknown>;
 
-async function open(id = '7'): Promise<TrainingProgramViewModel> {
+async function open(id = '7', step: string | null = null): Promise<TrainingProgramViewModel> {
   const vm = injector.get(TrainingProgramViewModel);
-  await vm.loadData(null, null, id);
+  await vm.loadData(null, step, id);
   await vi.waitFor(() => expect([ResponseState.complete, ResponseState.empty, ResponseState.error]).toContain(vm.viewState.status));
   return vm;
 }
@@ -143,6 +143,24 @@ describe('loading', () => {
     const vm = await open();
     expect(vm.viewState.status).toBe(ResponseState.error);
     expect(vm.viewState.message).toMatch(message);
+  });
+
+  it.each([
+    ['no step', null, [], 0, ['1/101:7', '3/100:101']],
+    ['the step of an unlocked page of a later section', '4', [102, 103, 201, 202], 4, ['1/101:7', '3/100:202']],
+    ['a step past the last page', '40', [102, 103, 201, 202, 301, 302], 6, ['1/101:7', '3/100:302']],
+    // Reported shown, a locked page would unlock the next one.
+    ['the step of a locked page', '2', [], 2, ['1/101:7']],
+  ])('opened at %s, the current page is the page it opens on, and only that page is reported shown', async (_what, step, unlocked, index, sent) => {
+    progress()['12:7'] = { started: false, visited: [], unlocked, targets: {}, actions: [], texts: [] };
+    const vm = await open('7', step);
+    expect(vm.currentPage).toBe(index);
+    expect(actions(messages(145)[0])).toEqual(sent);
+    // Another country and language brings the program back at its first page.
+    vm.onCountryTempSelect('MX', 'es');
+    await vm.onApplyLanguageCountry();
+    expect(vm.currentPage).toBe(0);
+    expect(actions(messages(145).at(-1))).toEqual(['3/100:101']);
   });
 
   it('a program id the back office does not know shows the empty state', async () => {

@@ -27,6 +27,7 @@ import {
   GetShowUnlockDialog, GetTrainingProgram, GetUpdateLocalData, SaveShowUnlockDialog, SaveUpdateLocalData, SendActionsTrainingProgram, UpdateTpHelper,
   generalLanguageType, programLanguageType,
 } from '../../domain/training_program/TrainingProgramUseCases';
+import { startPageOf } from './programRules';
 
 declare module '../../core/broadcast' {
   interface ChannelMap {
@@ -83,6 +84,8 @@ export class TrainingProgramViewModel extends ViewModel {
   localRecord: UpdatesTrainingProgramDb | null = null;
   readonly buttonsUsed = new Map<string, boolean>();
   pages: PageModel[] = [];
+  // The page the screen opens on (the home card's step), taken by the first load that brings pages.
+  private startStep: string | null = null;
 
   constructor(given: Partial<TrainingProgramDeps> = {}) {
     super();
@@ -106,8 +109,9 @@ export class TrainingProgramViewModel extends ViewModel {
   }
 
   /** Chooses the country and language, finds the pending record and starts the load (not awaited). */
-  async loadData(branding: BrandingResponse | null, _currentStep: string | null, trainingProgramId: string): Promise<void> {
+  async loadData(branding: BrandingResponse | null, currentStep: string | null, trainingProgramId: string): Promise<void> {
     const client = this.wrapper.client;
+    this.startStep = currentStep;
     this.request.program = trainingProgramId;
     const keys = { client, moduleKey: programLanguageType(trainingProgramId), generalKey: generalLanguageType(trainingProgramId) };
     const own = await resolveModuleLanguage({ ...keys, noDeviceCountry: 'alwaysChanged' }, this.deps);
@@ -139,13 +143,16 @@ export class TrainingProgramViewModel extends ViewModel {
       this.setViewState(ViewState.empty());
       return;
     }
+    // The dots, the unlock dialog and the report all follow the page the screen opens on.
+    const all = program.sections.flatMap((s) => s.pages);
+    if (this.startStep !== null) this.currentPage = startPageOf(this.startStep, all.length);
+    this.startStep = null;
+    const page = all[Math.min(Math.max(Math.trunc(this.currentPage), 0), Math.max(all.length - 1, 0))];
     if (program.started === 0) this.addActionTp(TpAction.programStarted.action, String(program.programUID), TpAction.programStarted.type);
-    this.addActionTp(TpAction.pageShown.action, first.pages[0] ? String(first.pages[0].pageUID) : '0', TpAction.pageShown.type);
+    // A locked page is not reported as shown (no page reports itself while locked): that would unlock what follows it.
+    if (page?.unlocked !== 0) this.addActionTp(TpAction.pageShown.action, page ? String(page.pageUID) : '0', TpAction.pageShown.type);
     await this.sendActionTpItems();
 
-    // Within the first section, whatever page the last button reached.
-    const index = Math.min(Math.max(Math.trunc(this.currentPage), 0), first.pages.length - 1);
-    const page = first.pages[index];
     if (page?.visited === 0) {
       const record = this.localRecord;
       if (record) this.deleteStored(record);
@@ -362,6 +369,8 @@ export class TrainingProgramViewModel extends ViewModel {
     this.program = null;
     // The program comes back under its name in that language.
     this.isTitleUpdated = false;
+    // It comes back at its first page.
+    this.currentPage = 0;
     this.request.country = this.selectedCountry;
     this.request.language = this.selectedLanguage;
     await this.loadTrainingProgram();
