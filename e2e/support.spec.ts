@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { openSupport, supportHome, supportSection } from './support/supportHome';
+import { seedStore, session } from './support/seed';
+import { settled } from './support/settle';
 
 const helpTicket = readFileSync(new URL('./fixtures/helpTicket.md', import.meta.url), 'utf8');
 const WORK_PACKAGES = 'tracker:GET /projects/:project/work_packages';
@@ -25,6 +27,49 @@ test('the support home checks the device, then shows the three sections', async 
   await expect(home(page).getByRole('button', { name: 'Update required' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/support-home.png' });
   expect(consoleErrors).toEqual([]);
+});
+
+test('a subject without a space wraps inside its card, at 390 px wide', async ({ page, standIn }) => {
+  const { workPackages } = JSON.parse(readFileSync(new URL('../standin/fixtures/support.json', import.meta.url), 'utf8'));
+  const long = 'x'.repeat(200);
+  await standIn.seed({ support: { workPackages: workPackages.map((wp: Record<string, unknown>) => (/sign in again/.test(String(wp.subject)) ? { ...wp, subject: long } : wp)) } });
+  await openSupport(page);
+  const card = section(page, 'Open tickets');
+  const subject = card.getByText(long, { exact: true });
+  await expect(subject).toBeVisible();
+  // The text stays inside its own box, and that box inside the card and the screen.
+  expect(await subject.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  const [box, cardBox] = [(await subject.boundingBox())!, (await card.boundingBox())!];
+  expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: 'test-results/support-long-subject.png' });
+});
+
+test('opened first while offline, the support home shows the error page inside the shell, whose OK goes back', async ({ page, context }) => {
+  const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
+  await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await settled(page);
+  // The drawer's own code comes with its first opening: that one is online.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Contact us' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Contact us' })).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Contact us' }).click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/contact_support_list$/, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  const error = page.getByRole('alert');
+  await expect(error).toHaveText('Something went wrong. Please try again.');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/support-offline.png' });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(error).toHaveCount(0);
 });
 
 test('a phone the back office does not list shows a red pill and the detail card in the pop-up', async ({ page, standIn }) => {

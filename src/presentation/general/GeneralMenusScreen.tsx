@@ -13,6 +13,9 @@ import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext, type BuildContext } from '../kit/dialogs/dialogHost';
 import { broadcast } from '../../core/broadcast';
 import { pushNamed } from '../navigation/navigationUtils';
+import { ScreenCodeMissingPage } from '../navigation/routeRegistry';
+import { StateView } from '../kit/states/StateView';
+import { ViewState } from '../../core/ViewState';
 import type { BottomMenu } from '../../data/model/remote/branding/BrandingResponse';
 import { ParentWidget } from './ParentWidget';
 import { laterCode } from '../shared/laterCode';
@@ -53,6 +56,13 @@ function HeaderLogo({ base }: { base: string }) {
   // Before the branding arrives there is no address to load it from.
   if (base === '') return <Box sx={{ width: 122, height: 34 }} />;
   return <ImageNetworkWidget url={`${base}bkg_header_new.png`} width={122} height={34} placeholder={<Box sx={{ width: 122, height: 34 }} />} />;
+}
+
+const CODE_MISSING = ViewState.error<null>();
+
+/** A page whose screen's code could not come (offline): the error page, whose OK goes back. */
+function ScreenCodeMissing() {
+  return <StateView state={CODE_MISSING} generalErrorText>{() => null}</StateView>;
 }
 
 /** A page of the shell's stack: its history entry and its route's name (null: an address of no route). */
@@ -184,7 +194,7 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
       {/* The page area, which holds the layers over its pages; the scroll box inside it is focusable, so that a page without focusable parts can still be scrolled from the keyboard. */}
       <div className="shell-pages">
         <div className="shell-scroll" tabIndex={0}>
-          {children}
+          <ScreenCodeMissingPage.Provider value={ScreenCodeMissing}>{children}</ScreenCodeMissingPage.Provider>
         </div>
       </div>
       {showMenu && bottomOptions && (

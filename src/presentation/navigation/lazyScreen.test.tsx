@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, useState, type ReactNode } from 'react';
 import { setLogSink } from '../../core/logger';
-import { lazyScreen } from './routeRegistry';
+import { lazyScreen, ScreenCodeMissingPage } from './routeRegistry';
 
 afterEach(cleanup);
 
@@ -72,5 +72,26 @@ describe('a screen loaded when first opened', () => {
     );
     await module.fail(new Error('chunk gone'));
     expect(screen.getByText('failed: chunk gone')).toBeTruthy();
+  });
+
+  it('whose code cannot be fetched, shows the page its holder gives, and the next opening fetches it again', async () => {
+    setLogSink(() => {});
+    const load = vi.fn<() => Promise<{ Counter: typeof Counter }>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue({ Counter });
+    const Screen = lazyScreen(load, 'Counter');
+    const open = () =>
+      render(
+        <ScreenCodeMissingPage.Provider value={() => <p>error page</p>}>
+          <Screen label="again" />
+        </ScreenCodeMissingPage.Provider>,
+      );
+    const first = open();
+    await act(async () => {});
+    expect(screen.getByText('error page')).toBeTruthy();
+    first.unmount();
+    open();
+    await act(async () => {});
+    expect(screen.getByRole('button').textContent).toMatch(/^again \d+$/);
+    expect(screen.queryByText('error page')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

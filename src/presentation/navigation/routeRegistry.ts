@@ -2,7 +2,7 @@
 // and the composition root registers the assembled list here once: the start routes at
 // once, the rest as a module fetched later. Navigation helpers and the router read the list
 // from here, so a feature never reaches up to the root.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 import { PageLoadingScreen } from '../kit/states/loaders';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
@@ -35,6 +35,13 @@ type AnyScreen = ComponentType<any>;
 export type RouteScreen<P> = ComponentType<P> & { screenName: string; preload?: () => Promise<unknown> };
 
 /**
+ * The page a screen whose code could not come shows instead, given by what holds the pages
+ * (the shell: its error page, so the app bar and the bottom navigation still work). Without
+ * one the screen fails as its render would.
+ */
+export const ScreenCodeMissingPage = createContext<ComponentType | null>(null);
+
+/**
  * A screen loaded when first opened: `name` must be an export of the module, so a misspelt
  * screen is a type error. The areas the screen takes from the locator (beyond the start-up
  * ones: its domain areas, then its view models) come with its code and are registered
@@ -52,19 +59,28 @@ export function lazyScreen<M, K extends keyof M & string>(
     loaded = m[name] as AnyScreen;
     return { default: loaded };
   };
-  const fetchOnce = () => (pending ??= fetchAll());
+  const fetchOnce = () =>
+    (pending ??= fetchAll().catch((error: unknown) => {
+      // Offline, say: the next opening fetches again.
+      pending = null;
+      throw error;
+    }));
   // A screen whose code is already here (fetched ahead, as the start screen is while the
   // store opens) shows at its first render. Else the loading page shows until the code
   // is here, and the screen at once after: no wait in between, as a suspended render's
   // loading page would have React put before what replaces it.
   function Screen(props: Record<string, unknown>) {
     const [shown, setShown] = useState<{ screen: AnyScreen } | { failed: unknown } | null>(() => (loaded ? { screen: loaded } : null));
+    const Missing = useContext(ScreenCodeMissingPage);
     useEffect(() => {
       if (shown) return;
       let live = true;
       fetchOnce().then(
         ({ default: screen }) => live && setShown({ screen }),
-        (failed: unknown) => live && setShown({ failed }),
+        (failed: unknown) => {
+          logger.warn(`the screen ${name} could not be fetched`, failed);
+          if (live) setShown({ failed });
+        },
       );
       return () => {
         live = false;
@@ -74,8 +90,10 @@ export function lazyScreen<M, K extends keyof M & string>(
       if (shown && 'screen' in shown) routeScreenShown(Screen);
     }, [shown]);
     if (!shown) return createElement(PageLoadingScreen);
-    // A screen whose code cannot be fetched fails as its render would.
-    if ('failed' in shown) throw shown.failed;
+    if ('failed' in shown) {
+      if (Missing) return createElement(Missing);
+      throw shown.failed;
+    }
     return createElement(shown.screen, props);
   }
   return Object.assign(Screen, { screenName: name, preload: fetchOnce }) as never;

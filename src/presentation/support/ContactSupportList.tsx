@@ -31,7 +31,7 @@ function TicketPreview({ ticket }: { ticket: PurpleElement }) {
       <Box aria-hidden sx={{ width: 12, height: 12, mt: '6px', flex: '0 0 auto', borderRadius: '50%', bgcolor: ticket.viewed ? 'transparent' : primary }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, color: '#212121' }}>{ticket.subject ?? ''}</Typography>
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, color: '#212121', overflowWrap: 'anywhere' }}>{ticket.subject ?? ''}</Typography>
           <Typography sx={{ fontSize: 13, color: GREY, flex: '0 0 auto' }}>{ticketDate(ticket)}</Typography>
         </Box>
         <Typography sx={{ fontSize: 13, color: GREY }}>{`${t('TICKET_NUMBER')} ${ticket.id ?? 0}`}</Typography>

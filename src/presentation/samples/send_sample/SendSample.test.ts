@@ -90,6 +90,22 @@ describe('a send', () => {
     expect(await vm.sendSample()).toBeNull();
     expect(bus.send).toHaveBeenCalledTimes(2);
   });
+
+  it('a second Send while the first is under way sends nothing; once it answered, a send goes out again', async () => {
+    let answer!: (a: DataState<SampleHistoryDetailResponse>) => void;
+    const { vm, deps, bus } = model();
+    deps.sendSample.call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vm.loadData({ member: prospect, sample: new Sample({ sampleSKUId: 501 }), creditAccountId: 7 });
+    const first = vm.sendSample();
+    const second = vm.sendSample();
+    expect(vm.sending).toBe(true);
+    expect(await second).toBeUndefined();
+    answer(new DataFailed('Not enough credits in this account.'));
+    expect(await first).toBe('Not enough credits in this account.');
+    expect([deps.sendSample.call.mock.calls.length, bus.send.mock.calls.length, vm.sending]).toEqual([1, 1, false]);
+    expect(await vm.sendSample()).toBeInstanceOf(SampleHistoryDetailResponse);
+    expect(deps.sendSample.call).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('what can be sent', () => {

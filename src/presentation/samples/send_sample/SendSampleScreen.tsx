@@ -67,7 +67,7 @@ export function SendSampleScreen(props: SendSampleScreenProps) {
 
   const send = async () => {
     const result = await vm.sendSample();
-    if (vm.disposed) return;
+    if (result === undefined || vm.disposed) return;
     if (result !== null && typeof result !== 'string') menu.sendAction('congratulation_sample', { prospectName: memberName(vm.member) });
     else failed(result);
   };
@@ -189,7 +189,7 @@ export function SendSampleScreen(props: SendSampleScreenProps) {
               {infoRow(t('COST_LBL_TAG'), `${vm.getCost()} ${t('CREDIT_LBL_TAG')}`, 'sample-cost')}
               {infoRow(t('ENDING_BALANCE_LBL_TAG'), `${vm.getEndingBalance()} ${t('CREDIT_LBL_TAG')}`, 'ending-balance', true)}
               <Box sx={{ mt: '12px' }}>
-                <ButtonWidget type={ButtonType.normal} text={t('SEND_LBL2_TAG')} onPressed={() => void send()} isDisabled={!vm.canSend} height={44} isExpanded />
+                <ButtonWidget type={ButtonType.normal} text={t('SEND_LBL2_TAG')} onPressed={() => void send()} isDisabled={!vm.canSend || vm.sending} height={44} isExpanded />
               </Box>
             </>,
           )}

@@ -94,6 +94,11 @@ export class SendSampleViewModel extends ViewModel {
     return this.sample !== null;
   }
 
+  /** A send is under way: another would send the sample, and charge its credits, again. */
+  get sending(): boolean {
+    return this.busy('send');
+  }
+
   get isSubmitted(): boolean {
     return this.sentSample?.status === SampleStatus.sumbitted;
   }
@@ -187,8 +192,12 @@ export class SendSampleViewModel extends ViewModel {
     });
   }
 
-  /** The answer of a send, or its failure's text, or null for a failure without one. */
-  async sendSample(): Promise<SampleHistoryDetailResponse | string | null> {
+  /**
+   * The answer of a send, or its failure's text, or null for a failure without one; undefined
+   * when a send was already under way, which this one leaves to finish alone.
+   */
+  async sendSample(): Promise<SampleHistoryDetailResponse | string | null | undefined> {
+    if (this.sending) return undefined;
     const answer = await this.run('send', () => this.deps.sendSample.call(this.sendRequest()));
     this.bus.send('channelSamples');
     if (answer?.ok) return answer.data;
