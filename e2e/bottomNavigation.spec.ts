@@ -142,8 +142,10 @@ test('started on another page, the drawer\'s Settings opens the settings page, a
   await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByRole('button', { name: 'Clear cache' }).first()).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Settings');
   await page.goBack();
   await expect(page).toHaveURL(/\/my_day$/);
+  await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('My Day');
   // The error page's OK has no page below to go back to: it leads to the home instead.
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('main', { name: 'Home' }).locator('section[aria-label]').first()).toBeVisible();

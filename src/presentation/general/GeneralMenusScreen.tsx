@@ -165,7 +165,11 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
       // The home opens the sheet. After a start on another page no home is up yet, so the
       // settings page, the same screen, stands in.
       if (broadcast.listenerCount('channelopenSettingsBottomsheetBroadcast') > 0) broadcast.send('channelopenSettingsBottomsheetBroadcast');
-      else void pushNamed('settings', { generalContext: context });
+      else {
+        // A page shows its own title, which its back takes off again.
+        menu.updateTitle(labelOf(option) ?? t('NAV_LINK_SETTINGS'));
+        void pushNamed('settings', { generalContext: context });
+      }
       return;
     }
     // The same question and the same road as the profile's logout.
