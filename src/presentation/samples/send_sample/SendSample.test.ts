@@ -91,7 +91,7 @@ describe('a send', () => {
     expect(bus.send).toHaveBeenCalledTimes(2);
   });
 
-  it('a second Send while the first is under way sends nothing; once it answered, a send goes out again', async () => {
+  it('a second Send while the first is under way sends nothing; after a failure a send goes out again, after a success none', async () => {
     let answer!: (a: DataState<SampleHistoryDetailResponse>) => void;
     const { vm, deps, bus } = model();
     deps.sendSample.call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -104,6 +104,9 @@ describe('a send', () => {
     expect(await first).toBe('Not enough credits in this account.');
     expect([deps.sendSample.call.mock.calls.length, bus.send.mock.calls.length, vm.sending]).toEqual([1, 1, false]);
     expect(await vm.sendSample()).toBeInstanceOf(SampleHistoryDetailResponse);
+    expect(deps.sendSample.call).toHaveBeenCalledTimes(2);
+    // A send that went through is the last: a tap before the congratulations open sends nothing.
+    expect([await vm.sendSample(), vm.sending]).toEqual([undefined, true]);
     expect(deps.sendSample.call).toHaveBeenCalledTimes(2);
   });
 });

@@ -94,10 +94,15 @@ export class SendSampleViewModel extends ViewModel {
     return this.sample !== null;
   }
 
-  /** A send is under way: another would send the sample, and charge its credits, again. */
+  /**
+   * A send is under way, or went through (the congratulations are on their way): another
+   * would send the sample, and charge its credits, again.
+   */
   get sending(): boolean {
-    return this.busy('send');
+    return this.sent || this.busy('send');
   }
+
+  private sent = false;
 
   get isSubmitted(): boolean {
     return this.sentSample?.status === SampleStatus.sumbitted;
@@ -200,7 +205,11 @@ export class SendSampleViewModel extends ViewModel {
     if (this.sending) return undefined;
     const answer = await this.run('send', () => this.deps.sendSample.call(this.sendRequest()));
     this.bus.send('channelSamples');
-    if (answer?.ok) return answer.data;
+    if (answer?.ok) {
+      this.sent = true;
+      this.notifyListeners();
+      return answer.data;
+    }
     return answer?.error || null;
   }
 
