@@ -51,7 +51,17 @@ test('opened first while offline, the support home shows the error page inside t
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await settled(page);
-  // The drawer's own code comes with its first opening: that one is online.
+  // The drawer's own code comes with its first opening: offline, the tap shows nothing and the app stays.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await settled(page);
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'bottom navigation' })).toBeVisible();
+  await context.setOffline(false);
+  // Online again, an opening fetches it afresh (the browser keeps a failed module, so the page is loaded again).
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await settled(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Contact us' })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -84,3 +84,19 @@ describe('a modal fetched on its first opening', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('a modal whose code cannot come', () => {
+  it('shows nothing and reports itself closed, never failing the render; the next opening fetches again', async () => {
+    const load = vi.fn<() => Promise<typeof Fake>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Fake);
+    const Modal = onFirstOpen<FakeProps & { onClose?: () => void }>(load, () => undefined);
+    const onClose = vi.fn();
+    const { rerender } = render(<Modal open onClose={onClose}>menu</Modal>);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('fake')).toBeNull();
+    rerender(<Modal open={false} onClose={onClose}>menu</Modal>);
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender(<Modal open onClose={onClose}>menu</Modal>);
+    expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -7,11 +7,18 @@ import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
 import type { MenuProps } from '@mui/material/Menu';
+import { logger } from '../../../core/logger';
 import { laterCode } from '../../shared/laterCode';
 import { useSurfaceOfPage, type BackCloseHandler } from './backCloses';
 
 interface Openable {
   open?: boolean;
+}
+
+/** What a surface whose code could not come shows: nothing, and it reports itself closed. */
+function ClosesUnseen({ onClose }: { onClose?: (event: object, reason: 'backdropClick') => void }) {
+  useEffect(() => onClose?.({}, 'backdropClick'), [onClose]);
+  return null;
 }
 
 type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: never[]) => unknown) | undefined;
@@ -25,7 +32,19 @@ type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: ne
 export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
   // Fetched once; a failed fetch (a preload's too) leaves the next one its own try.
   const code = laterCode(load, 'a modal surface');
-  const Lazy = lazy(async () => ({ default: await code.load() })) as unknown as ComponentType<P>;
+  // A fetch that fails (offline) must not throw in the render, which would take the whole app
+  // down: the surface closes unseen instead, and its next opening fetches again.
+  const lazyOnce = () =>
+    lazy(async () => {
+      try {
+        return { default: await code.load() };
+      } catch (error) {
+        logger.warn('a modal surface could not be fetched', error);
+        Lazy = lazyOnce();
+        return { default: ClosesUnseen as unknown as ComponentType<P> };
+      }
+    }) as unknown as ComponentType<P>;
+  let Lazy = lazyOnce();
 
   function OnFirstOpen(props: P) {
     const [opened, setOpened] = useState(props.open === true);
@@ -38,7 +57,8 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
       // Only the moment it closes matters.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [closedUnseen]);
-    if (!opened) return null;
+    // Closed before its code came, it has nothing to show: a fetch that failed is tried again only by an opening.
+    if (!opened || closedUnseen) return null;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
