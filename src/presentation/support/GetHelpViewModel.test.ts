@@ -68,6 +68,15 @@ describe('the contact page', () => {
     expect(opened).toEqual(['tel:+18005550199', 'mailto:help@pelmora.test?subject=Help%20%26%20questions&body=']);
   });
 
+  it('tells the screen once the answer it draws from is set', async () => {
+    const vm = new GetHelpViewModel({ device: async () => device });
+    made.push(vm);
+    const seen: boolean[] = [];
+    vm.subscribe(() => seen.push(vm.answer !== null));
+    await vm.loadData();
+    expect(seen.at(-1)).toBe(true);
+  });
+
   it('a failed page shows the error state', async () => {
     session.standIn.faults.set('legacy:117', { status: 500 });
     const { vm } = await loaded();

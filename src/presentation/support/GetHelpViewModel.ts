@@ -48,7 +48,11 @@ export class GetHelpViewModel extends ViewModel {
 
   async loadData(): Promise<void> {
     const answer = await this.load(GET_HELP_KEY, () => this.deps.getHelp.call());
-    if (answer?.ok) this.answer = answer.data;
+    if (!answer?.ok) return;
+    // The screen draws from the answer, so it is told once the answer is set: the state
+    // above was published before it.
+    this.answer = answer.data;
+    this.notifyListeners();
   }
 
   setField(field: FormField, value: string): void {
