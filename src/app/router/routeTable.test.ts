@@ -71,10 +71,10 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['screen_manager', { client: 'pelmora' }, 'noPermission'],
     ['eula_screen', { client: 'pelmora' }, 'noPermission'],
     ['eula_screen', { client: 'pelmora', userID: '5', token: 't' }, 'screen', { client: 'pelmora', token: 't' }],
-    ['order_history', undefined, 'noPermission'],
+    ['order_history', undefined, 'redirect'],
     ['order_history', { title: 'Orders' }, 'screen', { prospectIdInt: undefined, title: 'Orders' }],
     ['order_detail', { orderId: '31' }, 'screen', { orderId: 31 }],
-    ['pet_profile', undefined, 'noPermission'],
+    ['pet_profile', undefined, 'redirect'],
     ['pet_profile', { title: 'Pets' }, 'noPermission'],
     ['pet_profile', { prospectId: '7' }, 'screen', { prospectId: '7' }],
     ['pDetails', {}, 'noPermission'],
@@ -100,7 +100,7 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['congratulation_sample', {}, 'noPermission'],
     ['webview', { title: 'x' }, 'noPermission'],
     ['webview', { options: ['a'] }, 'noPermission'],
-    ['timelineDetail', undefined, 'noPermission'],
+    ['timelineDetail', undefined, 'redirect'],
     ['myday', { isPinnedFilter: 'often' }, 'noPermission'],
     // readings of the lenient kinds
     ['myday', undefined, 'screen', { isPinnedFilter: 0, alertID: undefined, title: undefined }],
@@ -211,6 +211,20 @@ describe('a reload: no handed-over map', () => {
     ['eula_screen', { client: 'pelmora', userID: '5', activationId: '9', password: 'pw' }, undefined, { kind: 'redirect', to: '/login_screen' }],
     // the module's contents and sessions come with the course's page
     ['lms_course_main_screen', { moduleId: '4', sessionId: 's1', lessons: [{ testId: 8 }], moduleListIds: ['4'] }, { id: '101', lessonId: '8' }, { kind: 'redirect', to: '/lms_courses/101/detail' }],
+    // records and choices only the opening hands over: the parent page opens instead
+    ...(
+      [
+        ['groups', '/members/prospect_detail'],
+        ['tags', '/members/prospect_detail'],
+        ['prospect_history', '/members/prospect_detail'],
+        ['pet_profile', '/members/prospect_detail'],
+        ['order_history', '/members/prospect_detail'],
+        ['timelineDetail', '/campaign/timeline'],
+        ['CreateOrEditEvent', '/events_view/event_details'],
+        ['send_samples_selector_send_manager', '/samples/selector_sample'],
+        ['selector_sample', '/samples'],
+      ] as const
+    ).map(([name, to]): [string, Record<string, unknown>, undefined, Record<string, unknown>] => [name, { title: 'x', prospectId: '7', prospectIdInt: 7 }, undefined, { kind: 'redirect', to }]),
   ])('%s keeps its values or opens the page it comes from', async (name, extra, params, expected) => {
     const plan = await reloaded(name, extra, params);
     expect(plan).toMatchObject(expected);

@@ -34,7 +34,7 @@ export const campaignRoutes = [
   }),
   // The whole map is the campaign message.
   defineRoute({
-    name: 'timelineDetail',
+    name: 'timelineDetail', withoutMap: 'parent',
     path: 'timelineDetail',
     parent: 'timeline_campaign',
     screen: lazyScreen(() => import('./timeline/detail/TimelineDetailScreen'), 'TimelineDetailScreen', areas),

@@ -34,7 +34,7 @@ export const eventRoutes = [
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
   }),
   defineRoute({
-    name: 'CreateOrEditEvent',
+    name: 'CreateOrEditEvent', withoutMap: 'parent',
     path: 'CreateOrEditEvent',
     parent: 'event_details',
     screen: lazyScreen(() => import('./create_or_edit_event/CreateOrEditEventScreen'), 'CreateOrEditEventScreen', editorAreas),

@@ -149,6 +149,12 @@ export interface RouteOptions<P> {
   /** Needs `fallback`. */
   keeps?: KeptRecord<NoInfer<P>>;
   /**
+   * 'parent': opened with no map at all (a reload, a new tab, the bus with no value), the route
+   * leads to its parent page. For pages whose values only their opening hands over (a whole
+   * record, a flow's choices), which must not show, or act, without them.
+   */
+  withoutMap?: 'parent';
+  /**
    * The work the screen begins as it opens with no values handed to it, begun instead as soon
    * as the app knows this is its first screen, while the screen's code comes in (work that
    * needs that code or the screen's areas waits for the screen's `preload`), so that it runs
@@ -183,8 +189,18 @@ export function localeOverride(m: Extra | null): void {
 
 /** Declares a route; the screen's props type the builder's values. */
 export function defineRoute<P>(options: RouteOptions<P>): RouteDef {
-  const { build, locale } = options;
+  const { locale } = options;
   if (options.keeps && !options.fallback) throw new Error(`route ${options.name} keeps a record without a fallback key`);
+  if (options.withoutMap && !options.parent) throw new Error(`route ${options.name} leads to a parent it does not have`);
+  const parent = options.parent;
+  const build: RouteOptions<P>['build'] =
+    options.withoutMap && parent
+      ? (m, input) => {
+          const known = Object.entries(input.params ?? {}).filter((e): e is [string, string] => e[1] !== undefined);
+          const to = m === null ? locationOf(parent, Object.fromEntries(known)) : null;
+          return to === null ? options.build(m, input) : { kind: 'redirect', to };
+        }
+      : options.build;
   return {
     name: options.name,
     path: options.path,

@@ -69,14 +69,14 @@ export const prospectRoutes = [
         : { kind: 'redirect', to: '/members' },
   }),
   defineRoute({
-    name: 'pet_profile',
+    name: 'pet_profile', withoutMap: 'parent',
     path: 'pet_profile',
     parent: 'prospect_detail',
     screen: lazyScreen(() => import('./pet_profile/PetProfileScreen'), 'PetProfileScreen', prospectAreas),
     build: needsMap((m) => ({ prospectId: required(textValue(m, 'prospectId'), 'prospectId'), title: textValue(m, 'title') })),
   }),
   defineRoute({
-    name: 'pDetails',
+    name: 'pDetails', withoutMap: 'parent',
     path: 'pDetails',
     parent: 'pet_profile',
     screen: lazyScreen(() => import('./pet_profile/PetProfileDetailsScreen'), 'PetProfileDetailsScreen', prospectAreas),
@@ -85,7 +85,7 @@ export const prospectRoutes = [
   defineRoute({ name: 'prospect_detail_media', path: 'prospect_detail_media', parent: 'prospect_detail', screen: mediaScreen, build: mediaValues, locale: true, key: mediaKey }),
   defineRoute({ name: 'addInterProspectDetailmediaTab', path: 'addInterProspectDetailmediaTab', parent: 'prospect_detail_media', screen: addIntermediaTabScreen, build: customTabsValues }),
   defineRoute({
-    name: 'prospect_history',
+    name: 'prospect_history', withoutMap: 'parent',
     path: 'prospect_history',
     parent: 'prospect_detail',
     screen: lazyScreen(() => import('./history/ProspectHistoryScreen'), 'ProspectHistoryScreen', prospectAreas),
@@ -103,14 +103,14 @@ export const prospectRoutes = [
     build: (m) => ({ member: recordOf(m, 'member', Member), title: textValue(m, 'title') }),
   }),
   defineRoute({
-    name: 'tags',
+    name: 'tags', withoutMap: 'parent',
     path: 'tags',
     parent: 'prospect_detail',
     screen: lazyScreen(() => import('./tags/ProspectTagsScreen'), 'ProspectTagsScreen', prospectAreas),
     build: (m) => ({ tags: recordOf(m, 'tags', CustomTags), member: recordOf(m, 'member', Member), title: textValue(m, 'title') }),
   }),
   defineRoute({
-    name: 'groups',
+    name: 'groups', withoutMap: 'parent',
     path: 'groups',
     parent: 'prospect_detail',
     screen: lazyScreen(() => import('./groups/ProspectGroupsScreen'), 'ProspectGroupsScreen', prospectAreas),
@@ -135,12 +135,12 @@ export const prospectRoutes = [
     locale: true,
   }),
   defineRoute({
-    name: 'order_history',
+    name: 'order_history', withoutMap: 'parent',
     path: 'order_history',
     parent: 'prospect_detail',
     screen: lazyScreen(() => import('../order/OrderHistoryScreen'), 'OrderHistoryScreen', ORDER_AREAS),
     build: needsMap((m) => ({ prospectIdInt: wholeValue(m, 'prospectIdInt'), title: textValue(m, 'title'), frameKey: `order_frame_${++orderFrame}` })),
   }),
-  defineRoute({ name: 'order_detail', path: 'order_detail', parent: 'order_history', screen: lazyScreen(() => import('../order/detail/OrderDetailScreen'), 'OrderDetailScreen', ORDER_AREAS), build: needsMap((m) => ({ orderId: wholeValue(m, 'orderId'), title: textValue(m, 'title') })) }),
+  defineRoute({ name: 'order_detail', withoutMap: 'parent', path: 'order_detail', parent: 'order_history', screen: lazyScreen(() => import('../order/detail/OrderDetailScreen'), 'OrderDetailScreen', ORDER_AREAS), build: needsMap((m) => ({ orderId: wholeValue(m, 'orderId'), title: textValue(m, 'title') })) }),
   defineRoute({ name: 'manual_entry', path: '/manual_entry', screen: lazyScreen(() => import('./manual_entry/ManualEntryScreen'), 'ManualEntryScreen', [() => import('../../domain/prospect/register'), () => import('./register')]), build: titleOnly }),
 ];

@@ -52,7 +52,7 @@ export const sampleRoutes = [
     build: (m) => ({ creditAccount: instanceValue(m, 'creditAccount', CreditAccount), title: textValue(m, 'title') }),
   }),
   defineRoute({
-    name: 'send_sample',
+    name: 'send_sample', withoutMap: 'parent',
     path: 'send_sample',
     parent: 'samples',
     screen: lazyScreen(() => import('./send_sample/SendSampleScreen'), 'SendSampleScreen', AREAS),
@@ -81,7 +81,7 @@ export const sampleRoutes = [
   }),
   defineRoute({ name: 'purchase_credits_screen', path: 'purchase_credits_screen', parent: 'samples', screen: lazyScreen(() => import('./purchase_credits/PurchaseCreditsScreen'), 'PurchaseCreditsScreen', AREAS), build: noValues }),
   defineRoute({
-    name: 'selector_sample',
+    name: 'selector_sample', withoutMap: 'parent',
     path: 'selector_sample',
     parent: 'samples',
     screen: lazyScreen(() => import('./send_sample_selector/SendSampleSelectorScreen'), 'SendSampleSelectorScreen', AREAS),

@@ -73,6 +73,8 @@ const SEND_FLOWS: Array<[string, string]> = [
   ['send_samples_selector_send_manager', 'selector_sample'],
 ];
 
+const SAMPLE_FLOWS = new Set(['send_samples_send_manager', 'send_samples_selector_send_manager']);
+
 const sendManager = lazyScreen(() => import('./SendManager'), 'SendManager', [
   () => import('../../domain/media/register'),
   () => import('../../domain/prospect/register'),
@@ -93,5 +95,7 @@ export const shareMethodScreen = lazyScreen(() => import('./shared_method/ShareM
 
 export const sendManagerRoutes = SEND_FLOWS.map(([name, parent]) => {
   const campaignAsAny = name === 'send_campaing_manager' || name === 'home_send_manager';
-  return defineRoute({ name, path: name, parent, screen: sendManager, build: name === 'send_media_manager' ? sendMediaValues : (m) => sendManagerValues(m, campaignAsAny) });
+  // A sample's flow without its sample and account would be a plain share: it leads back to where they are chosen.
+  const withoutMap = SAMPLE_FLOWS.has(name) ? ('parent' as const) : undefined;
+  return defineRoute({ name, path: name, parent, withoutMap, screen: sendManager, build: name === 'send_media_manager' ? sendMediaValues : (m) => sendManagerValues(m, campaignAsAny) });
 });
