@@ -46,6 +46,21 @@ const CASES: Case[] = [
     },
   },
   {
+    name: "a prospect's tags open the prospect again",
+    open: async (page) => {
+      const one = prospect(1012);
+      await openProspects(page);
+      await search(page, one.email);
+      await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+      await page.getByRole('main', { name: one.name }).getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name: 'Tags', exact: true }).click();
+      await expect(page).toHaveURL(/\/tags$/);
+    },
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/members\/prospect_detail$/);
+      await expect(page.getByRole('main', { name: prospect(1012).name }).getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name: 'Tags', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'the user agreement goes back to the sign-in',
     open: async (page) => {
       await signIn(page, 'newbie');
