@@ -1,5 +1,5 @@
 // Courses: the catalogue, a course's detail and the course player.
-import { defineRoute, lazyScreen, locationOf, titleOnly } from '../navigation/routeRegistry';
+import { defineRoute, lazyScreen, titleOnly } from '../navigation/routeRegistry';
 import { listValue, textValue } from '../navigation/valueKinds';
 
 const areas = [() => import('../../domain/lms/register'), () => import('./register')];
@@ -17,11 +17,11 @@ export const lmsRoutes = [
     name: 'lms_course_main_screen',
     path: 'pages/:lessonId',
     parent: 'detailCoursesLms',
+    // The module's contents and sessions come only with the course's page: after a reload
+    // that page opens again rather than a player with no contents and no ids to send.
+    withoutMap: 'parent',
     screen: lazyScreen(() => import('./course/LmsCourseMainScreen'), 'LmsCourseMainScreen', areas),
     build: (m, input) => {
-      // The module's contents and sessions come only with the course's page: after a reload
-      // that page opens again rather than a player with no contents and no ids to send.
-      if (!m) return { kind: 'redirect', to: locationOf('detailCoursesLms', { id: input.params?.id ?? '' }) ?? '/lms_courses' };
       const initial = m?.initialPage === undefined || m?.initialPage === null ? '0' : m.initialPage;
       return {
         id: input.params?.id,

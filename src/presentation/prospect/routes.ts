@@ -131,7 +131,8 @@ export const prospectRoutes = [
     screen: campaignsScreen,
     // The prospect is a whole record that only its opening hands over: after a reload the
     // prospect's page (which keeps its id) opens instead of the general campaign list.
-    build: (m) => (m ? campaignValues(m, 'prospect', false) : { kind: 'redirect', to: '/members/prospect_detail' }),
+    withoutMap: 'parent',
+    build: (m) => campaignValues(m, 'prospect', false),
     locale: true,
   }),
   defineRoute({
