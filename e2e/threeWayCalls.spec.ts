@@ -67,7 +67,9 @@ test('each card shows the first two visible entries of its side, a side with onl
   await expect(card(page, 'requestor').locator('[data-part=upline-card-row]')).toHaveText([/Ana Torres\s*Pending/, /Ben Okafor\s*Accepted/]);
   await expect(card(page, 'assisting')).toContainText('No assistants yet');
   const firstPages = (await sent(standIn, LIST)).map((e) => e.query);
-  expect(firstPages).toEqual([{ requestorMemberId: String(ME), page: '1' }, { assistingMemberId: String(ME), page: '1' }]);
+  // The two sides are asked together: the back office may get them in either order.
+  expect(firstPages).toHaveLength(2);
+  expect(firstPages).toEqual(expect.arrayContaining([{ requestorMemberId: String(ME), page: '1' }, { assistingMemberId: String(ME), page: '1' }]));
 
   await card(page, 'requestor').click();
   await expect(rows(page)).toHaveCount(3);
