@@ -4,6 +4,7 @@
 // from here, so a feature never reaches up to the root.
 import { createContext, createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 import { PageLoadingScreen } from '../kit/states/loaders';
+import { laterCode } from '../shared/laterCode';
 import { setDeviceCountry, setDeviceLanguage } from '../../core/language/deviceLocale';
 import { logger } from '../../core/logger';
 import { whenIdle } from '../../core/whenIdle';
@@ -52,35 +53,24 @@ export function lazyScreen<M, K extends keyof M & string>(
   name: K,
   areas: readonly AreaLoader[] = [],
 ): RouteScreen<M[K] extends ComponentType<infer P> ? P : never> {
-  let pending: Promise<{ default: AnyScreen }> | null = null;
-  let loaded: AnyScreen | null = null;
-  const fetchAll = async () => {
+  // Fetched once; a fetch that failed (offline, say) leaves the next opening its own try.
+  const code = laterCode(async () => {
     const [m] = await Promise.all([load(), loadAreas(areas)]);
-    loaded = m[name] as AnyScreen;
-    return { default: loaded };
-  };
-  const fetchOnce = () =>
-    (pending ??= fetchAll().catch((error: unknown) => {
-      // Offline, say: the next opening fetches again.
-      pending = null;
-      throw error;
-    }));
+    return m[name] as AnyScreen;
+  }, `the screen ${name}`);
   // A screen whose code is already here (fetched ahead, as the start screen is while the
   // store opens) shows at its first render. Else the loading page shows until the code
   // is here, and the screen at once after: no wait in between, as a suspended render's
   // loading page would have React put before what replaces it.
   function Screen(props: Record<string, unknown>) {
-    const [shown, setShown] = useState<{ screen: AnyScreen } | { failed: unknown } | null>(() => (loaded ? { screen: loaded } : null));
+    const [shown, setShown] = useState<{ screen: AnyScreen } | { failed: unknown } | null>(() => (code.now ? { screen: code.now } : null));
     const Missing = useContext(ScreenCodeMissingPage);
     useEffect(() => {
       if (shown) return;
       let live = true;
-      fetchOnce().then(
-        ({ default: screen }) => live && setShown({ screen }),
-        (failed: unknown) => {
-          logger.warn(`the screen ${name} could not be fetched`, failed);
-          if (live) setShown({ failed });
-        },
+      code.use(
+        (screen) => live && setShown({ screen }),
+        (failed) => live && setShown({ failed }),
       );
       return () => {
         live = false;
@@ -96,7 +86,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     }
     return createElement(shown.screen, props);
   }
-  return Object.assign(Screen, { screenName: name, preload: fetchOnce }) as never;
+  return Object.assign(Screen, { screenName: name, preload: code.load }) as never;
 }
 
 export interface RouteDef {
