@@ -17,6 +17,26 @@ interface Case {
   after: (page: Page) => Promise<void>;
 }
 
+/** A page a prospect's details open through one of their options: after a reload, those details again. */
+function prospectOption(name: string, label: string, path: RegExp): Case {
+  const one = prospect(1012);
+  const option = (page: Page) => page.getByRole('main', { name: one.name }).getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name: label, exact: true });
+  return {
+    name,
+    open: async (page) => {
+      await openProspects(page);
+      await search(page, one.email);
+      await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+      await option(page).click();
+      await expect(page).toHaveURL(path);
+    },
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/members\/prospect_detail$/);
+      await expect(option(page)).toBeVisible();
+    },
+  };
+}
+
 const CASES: Case[] = [
   {
     name: 'a list of tickets shows the same list',
@@ -30,36 +50,8 @@ const CASES: Case[] = [
       await expect(page.getByRole('main', { name: 'Open tickets' }).getByRole('button', { name: /Ticket #/ }).first()).toBeVisible();
     },
   },
-  {
-    name: "a prospect's campaigns open the prospect again",
-    open: async (page) => {
-      const one = prospect(1012);
-      await openProspects(page);
-      await search(page, one.email);
-      await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
-      await page.getByRole('main', { name: one.name }).getByRole('button', { name: english.CAMPAIGN_LBL_TAG, exact: true }).click();
-      await expect(page).toHaveURL(/campaign_prospect$/);
-    },
-    after: async (page) => {
-      await expect(page).toHaveURL(/\/members\/prospect_detail$/);
-      await expect(page.getByRole('main', { name: prospect(1012).name }).getByRole('button', { name: english.CAMPAIGN_LBL_TAG, exact: true })).toBeVisible();
-    },
-  },
-  {
-    name: "a prospect's tags open the prospect again",
-    open: async (page) => {
-      const one = prospect(1012);
-      await openProspects(page);
-      await search(page, one.email);
-      await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
-      await page.getByRole('main', { name: one.name }).getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name: 'Tags', exact: true }).click();
-      await expect(page).toHaveURL(/\/tags$/);
-    },
-    after: async (page) => {
-      await expect(page).toHaveURL(/\/members\/prospect_detail$/);
-      await expect(page.getByRole('main', { name: prospect(1012).name }).getByRole('navigation', { name: 'Prospects' }).getByRole('button', { name: 'Tags', exact: true })).toBeVisible();
-    },
-  },
+  prospectOption("a prospect's campaigns open the prospect again", english.CAMPAIGN_LBL_TAG, /campaign_prospect$/),
+  prospectOption("a prospect's tags open the prospect again", 'Tags', /\/tags$/),
   {
     name: 'the user agreement goes back to the sign-in',
     open: async (page) => {
