@@ -236,7 +236,7 @@ describe('queuing and sending', () => {
     expect(AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7')?.textFields?.map((t) => t.text)).toEqual(['my why']);
   });
 
-  it('what is queued while a send is under way stays pending; the typed texts go whole', async () => {
+  it('what is queued or typed while a send is under way stays pending, in memory and in the record', async () => {
     const vm = await open();
     vm.addActionTpItems([quizItem('5111')], [new UpdateTextField('7001', 'my why', 0)]);
     session.standIn.faults.set('legacy:145', { delayMs: 150 });
@@ -245,7 +245,22 @@ describe('queuing and sending', () => {
     await sending;
     expect(actions(messages(145).at(-1))).toEqual(['8/102:5111']);
     expect([...vm.pendingItems.values()].map((i) => i.id)).toEqual(['5121']);
-    expect(vm.pendingTextFields.size).toBe(0);
+    expect([...vm.pendingTextFields.keys()]).toEqual(['7002']);
+    const stored = AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7');
+    expect([stored?.items?.map((i) => i.id), stored?.textFields?.map((t) => t.text)]).toEqual([['5121'], ['later']]);
+  });
+
+  it('a send answered after its screen closed takes only what it sent out of the record, which a later opening may hold', async () => {
+    const first = await open();
+    first.addActionTpItems([quizItem('5111')], [new UpdateTextField('7001', 'my why', 0)]);
+    session.standIn.faults.set('legacy:145', { delayMs: 150, times: 1 });
+    const late = first.sendActionTpItems();
+    first.addActionTpItems([new UpdateTrainingProgramItem('5121', '8', '102', 5102)], null);
+    first.dispose();
+    const record = AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7');
+    await late;
+    expect(AppDatabase.getUpdatesTrainingProgram('pelmora', '12', '7')).toBe(record);
+    expect([record?.box !== null, record?.items?.map((i) => i.id), record?.textFields]).toEqual([true, ['5121'], []]);
   });
 
   it('a video percentage reaches the pending item and the record', async () => {

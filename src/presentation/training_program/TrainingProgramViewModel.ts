@@ -184,9 +184,10 @@ export class TrainingProgramViewModel extends ViewModel {
     );
     if (!result.ok) return null;
 
-    const record = this.localRecord;
-    if (record) this.deleteStored(record);
-    this.itemUpdateLocalClean(record?.client ?? this.wrapper.client, record?.userId ?? this.userId, programId);
+    // Only what this send carried leaves the queues: what was queued or typed meanwhile stays, in memory and in the store.
+    for (const [id, item] of [...this.pendingItems]) if (items.includes(item)) this.pendingItems.delete(id);
+    for (const [id, text] of [...this.pendingTextFields]) if (texts.includes(text)) this.pendingTextFields.delete(id);
+    this.replacePendingRecord(programId, items, texts);
 
     let target: string | null = null;
     const sections = this.program?.sections ?? [];
@@ -209,9 +210,6 @@ export class TrainingProgramViewModel extends ViewModel {
       }
     }
 
-    // Only what this send carried: items queued meanwhile stay.
-    for (const [id, item] of [...this.pendingItems]) if (items.includes(item)) this.pendingItems.delete(id);
-    this.pendingTextFields.clear();
     if (invokedItem !== null) this.buttonsUsed.set(invokedItem, true);
     broadcast.send('channelTrainingProgram');
     this.notifyListeners();
@@ -256,9 +254,25 @@ export class TrainingProgramViewModel extends ViewModel {
     this.queue(this.localRecord?.items ?? [], this.localRecord?.textFields ?? [], false);
   }
 
-  private itemUpdateLocalClean(client: string, userId: string, trainingProgramId: string): void {
-    this.localRecord = new UpdatesTrainingProgramDb([], [], trainingProgramId, client, userId);
+  private itemUpdateLocalClean(client: string, userId: string, trainingProgramId: string, items: UpdateTrainingProgramItem[] = [], textFields: UpdateTextField[] = []): void {
+    this.localRecord = new UpdatesTrainingProgramDb(items, textFields, trainingProgramId, client, userId);
     inBackground('the pending record could not be stored', this.deps.saveUpdateLocalData.call(this.localRecord));
+  }
+
+  /** After a successful send: the record keeps what is still pending. */
+  private replacePendingRecord(programId: string, sentItems: UpdateTrainingProgramItem[], sentTexts: UpdateTextField[]): void {
+    const record = this.localRecord;
+    if (this.disposed) {
+      // The answer came after the screen closed, and a later opening may hold the record now: take out only what was sent.
+      if (record?.box) {
+        record.items = (record.items ?? []).filter((item) => !sentItems.includes(item));
+        record.textFields = (record.textFields ?? []).filter((text) => !sentTexts.includes(text));
+        inBackground('the pending actions could not be stored', record.save());
+      }
+      return;
+    }
+    if (record) this.deleteStored(record);
+    this.itemUpdateLocalClean(record?.client ?? this.wrapper.client, record?.userId ?? this.userId, programId, [...this.pendingItems.values()], [...this.pendingTextFields.values()]);
   }
 
   private deleteStored(record: BoxRecord): void {
