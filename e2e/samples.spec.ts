@@ -103,6 +103,18 @@ test('a failed account list shows the error page, whose button leaves', async ({
   expect(await sent(standIn, 'rest:GET /sample/view')).toHaveLength(0);
 });
 
+test('credit details whose accounts failed to come leave the samples home its own accounts', async ({ page, standIn }) => {
+  await signedIn(page);
+  await page.goto('/samples');
+  const home = page.getByRole('main', { name: 'Sample' });
+  await expect(home.getByRole('button', { name: 'Main credits: 10 credits' })).toBeVisible();
+  await standIn.fault('rest:GET /distributor/:id/sample/credit-account', { status: 500 });
+  await home.getByRole('button', { name: 'Credit details' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(home.getByRole('button', { name: 'Main credits: 10 credits' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Sample', { exact: true })).toBeVisible();
+});
+
 test('a history opened by its page name without an account can be left', async ({ page }) => {
   await signedIn(page);
   await page.goto('/samples/account_history');

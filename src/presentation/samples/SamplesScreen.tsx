@@ -73,9 +73,8 @@ export function SamplesScreen(props: SamplesScreenProps) {
 
   const openDetails = (view: SampleViewReponse) =>
     void pushForResult('credit_details_screen', { purchaseCredits: view.purchaseCredits, account: vm.getCreditAccount() }).then((accounts) => {
-      if (!Array.isArray(accounts) || !accounts.every((a) => a instanceof CreditAccount)) return;
-      vm.upadateCreditAccounts(accounts as CreditAccount[]);
       menu.updateTitle(homeTitle());
+      if (Array.isArray(accounts) && accounts.every((a) => a instanceof CreditAccount)) vm.upadateCreditAccounts(accounts as CreditAccount[]);
     });
 
   const entry = (option: SampleOption, i: number) => {

@@ -35,9 +35,9 @@ export function CreditDetailsScreen({ title, purchaseCredits }: CreditDetailsScr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  // However the page is left, the opener gets the accounts as they stand.
+  // However the page is left, the opener gets the accounts as they stand, once they came: a failed load leaves the opener's own.
   useEffect(() => {
-    handBack(vm.creditAccounts);
+    if (vm.loaded) handBack(vm.creditAccounts);
   });
 
   const open = (account: CreditAccount) =>

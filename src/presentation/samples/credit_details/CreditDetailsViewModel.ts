@@ -15,6 +15,8 @@ export class CreditDetailsViewModel extends ViewModel {
   private readonly deps: CreditDetailsDeps;
   viewState: ViewState<CreditAccount[]> = ViewState.loading();
   creditAccounts: CreditAccount[] = [];
+  /** The accounts came at least once: before that there is nothing to hand back. */
+  loaded = false;
 
   constructor(given: Partial<CreditDetailsDeps> = {}) {
     super();
@@ -25,7 +27,10 @@ export class CreditDetailsViewModel extends ViewModel {
     await this.load('loadData', async (current) => {
       const state = await this.deps.getCreditAccount.call({ distributorId: String(this.deps.wrapper.userID), creditAccountId: null, country: null, language: null, startIndex: 0 });
       if (!state.ok) return new DataFailed<CreditAccount[]>(state.error);
-      if (current()) this.creditAccounts = state.data.creditAccounts;
+      if (current()) {
+        this.creditAccounts = state.data.creditAccounts;
+        this.loaded = true;
+      }
       return new DataSuccess(state.data.creditAccounts);
     });
   }
