@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, FormatError } from './json';
 import {
-  at, digits, int, intOrAbsent, intOrNull, list, listOrOne, loose, looseFlag, looseInt, looseIntOrAbsent, looseIntOrNull, looseList, looseText,
-  looseTextOrAbsent, looseTextOrNull, one, opt, optOrBlank, orEmpty, parse, reader, record, text, textOrAbsent, textOrNull, type Kind,
+  at, digits, int, intOrAbsent, isoDate, intOrNull, list, listOrOne, loose, looseFlag, looseInt, looseIntOrAbsent, looseIntOrNull, looseList, looseText,
+  looseTextOrAbsent, looseTextOrNull, one, opt, optOrBlank, orEmpty, parse, reader, record, text, textOrAbsent, textOrNull, utcIsoDate, type Kind,
 } from './schema';
 import { textForm } from './textForm';
 
@@ -75,6 +75,18 @@ describe('kinds', () => {
     [listOrOne(int), [3, 4], [3, 4]],
   ])('%# reads %j as %j', (kind, input, output) => {
     expect(parse(kind as never, input)).toEqual(output);
+  });
+
+  it.each([
+    ['2024-03-05T18:30:00', '2024-03-05T18:30:00.000Z'],
+    ['2024-03-05 18:30', '2024-03-05T18:30:00.000Z'],
+    ['2024-03-05T18:30:00.250', '2024-03-05T18:30:00.250Z'],
+    ['2024-03-05T18:30:00Z', '2024-03-05T18:30:00.000Z'],
+    ['2024-03-05T18:30:00+02:00', '2024-03-05T16:30:00.000Z'],
+    ['2024-03-05', '2024-03-05T00:00:00.000Z'],
+  ])('a UTC date text %j is the moment %s; the plain date text reads a zone-less time as local', (input, moment) => {
+    expect(parse(utcIsoDate, input).toISOString()).toBe(moment);
+    expect(parse(isoDate, '2024-03-05T18:30:00').getTime()).toBe(new Date(2024, 2, 5, 18, 30).getTime());
   });
 
   it('an empty record stands for absent or null (and "" when asked), another kind is refused', () => {

@@ -37,12 +37,16 @@ export const digits: Kind<number> = v.union(
   [int, v.pipe(v.string(), v.regex(WHOLE), v.transform(digitsToInt))],
   'a whole number',
 );
-/** An ISO-8601 date text. */
-export const isoDate: Kind<Date> = v.pipe(
-  v.string('an ISO-8601 date text'),
-  v.regex(ISO_8601, 'an ISO-8601 date text'),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => toDate(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
-);
+const isoDateOf = (read: (text: string) => Date | null): Kind<Date> =>
+  v.pipe(
+    v.string('an ISO-8601 date text'),
+    v.regex(ISO_8601, 'an ISO-8601 date text'),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => read(dataset.value) ?? (addIssue({ message: 'an ISO-8601 date text' }), NEVER)),
+  );
+/** An ISO-8601 date text; a time without a zone is local. */
+export const isoDate: Kind<Date> = isoDateOf(toDate);
+/** An ISO-8601 date text whose time, when it names no zone, is UTC. */
+export const utcIsoDate: Kind<Date> = isoDateOf((text) => toDate(/[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/.test(text) ? `${text}Z` : text));
 /** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
 export const dateTime: Kind<Date> = v.pipe(
   v.string('a date and time'),

@@ -2,7 +2,7 @@
 // their movements, shipping addresses, the buy-credits settings, and the sample calls' bodies
 // and answers. Balances and credits travel as text, whatever JSON value the back office sends.
 import { isMap } from '../../../../core/json';
-import { any, asText, at, int, intOrNull, isoDate, list, looseIntOrNull, looseNum, looseTextOrNull, one, opt, reader, record, rule, refused, text, textOrNull } from '../../../../core/schema';
+import { any, asText, at, int, intOrNull, utcIsoDate, list, looseIntOrNull, looseNum, looseTextOrNull, one, opt, reader, record, rule, refused, text, textOrNull } from '../../../../core/schema';
 
 /** The status of a sent sample by its one-letter code; only `sumbitted` may still be cancelled or re-addressed. */
 export enum SampleStatus {
@@ -56,7 +56,7 @@ export class SampleHistory extends record(
     balance: heldAsText,
     sku: textOrNull,
     credits: heldAsText,
-    dateTime: opt(isoDate),
+    dateTime: opt(utcIsoDate),
     status: at('status', statusKind),
     firstName: textOrNull,
     lastName: textOrNull,
