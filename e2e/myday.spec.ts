@@ -311,10 +311,12 @@ test('the task sheet: move down, run an action button, mark done', async ({ page
 
   await rows(page).nth(2).click();
   await expect(sheet.getByRole('heading')).toHaveText('Follow up with Ana');
-  await sheet.getByRole('button', { name: 'Complete' }).click();
+  // Nothing shows for the half second before the change goes out: a user taps again.
+  await sheet.getByRole('button', { name: 'Complete' }).evaluate((el: HTMLElement) => (el.click(), el.click()));
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('Follow up with Ana')).toHaveCount(0);
   expect((await sent(standIn, PUT)).map((e) => e.query)).toEqual([{ statusId: '7' }]);
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
 });
 
 test('the system back over a task closes its sheet with the menus back, on My Day and on the home under it', async ({ page }) => {

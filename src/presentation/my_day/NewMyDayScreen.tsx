@@ -88,16 +88,22 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
+  // The search bar hides while the sheet is up; a second close (a late action, a double tap) must not bring the hiding back.
+  const sheetOpen = useRef(false);
   const openSheet = () => {
     if (!vm.details) return;
+    sheetOpen.current = true;
+    vm.toggleSearchBar(true);
     menu.sendRequestActionDialog('bottom_sheet_task_details');
     setSheet({ details: vm.details, tasks: vm.tasks, index: vm.indexTask });
   };
 
   const closeSheet = () => {
+    if (!sheetOpen.current) return;
+    sheetOpen.current = false;
     setSheet(null);
     vm.details = null;
-    vm.toggleSearchBar();
+    vm.toggleSearchBar(false);
     broadcast.send('channelShowMenu', true);
   };
 
@@ -107,7 +113,6 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
     alertTimer.current = true;
     setTimeout(() => {
       if (!pendingAlert.current || vm.disposed) return;
-      vm.toggleSearchBar(true);
       openSheet();
       pendingAlert.current = null;
     }, 500);
@@ -125,10 +130,7 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
         if (vm.detailsFailed) return;
         if (!vm.details) {
           CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { message: t('TASK_WITHOUT_DETAILS_LABEL') });
-        } else {
-          vm.toggleSearchBar(true);
-          openSheet();
-        }
+        } else openSheet();
       }
     } finally {
       tapEnabled.current = true;

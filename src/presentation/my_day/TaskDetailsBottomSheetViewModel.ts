@@ -90,16 +90,25 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
     void this.getTaskDetails(String(this.tasks[this.index]!.mydayTaskMemberId ?? 0));
   }
 
+  private changing = false;
+
+  /** One change at a time: a second tap during the wait would send it twice and close the sheet twice. */
   private async change(send: () => Promise<DataState<unknown>>): Promise<boolean> {
-    await this.deps.wait(500);
-    this._setViewState(ViewState.loading());
-    const result = await send();
-    if (result.ok) {
-      announceMyDayChange();
-      return true;
+    if (this.changing) return false;
+    this.changing = true;
+    try {
+      await this.deps.wait(500);
+      this._setViewState(ViewState.loading());
+      const result = await send();
+      if (result.ok) {
+        announceMyDayChange();
+        return true;
+      }
+      this._setViewState(ViewState.error(result.error));
+      return false;
+    } finally {
+      this.changing = false;
     }
-    this._setViewState(ViewState.error(result.error));
-    return false;
   }
 
   changeTaskStatus(task: MydayTaskMember | undefined = this.task): Promise<boolean> {
