@@ -50,6 +50,11 @@ describe('task records', () => {
     expect(page.totalPinnedTasks).toBe(text);
   });
 
+  it('a paging link with any part null or absent reads, as every key of these answers does', () => {
+    const page = MyDayTaskResponse.fromJson({ links: [{ url: null, label: null, active: false }, { label: '2' }, {}] });
+    expect(page.links.map((l) => [l.url, l.label, l.active])).toEqual([[null, null, false], [null, '2', null], [null, null, null]]);
+  });
+
   it('a delete answer writes its message first', () => {
     expect(Object.keys(MyDayDeleteTaskV2Response.fromJson({ success: 'true', message: 'm' }).toJson())).toEqual(['message', 'success']);
   });

@@ -2,8 +2,8 @@
 // the detail change an alert's `openedDateTime` and `deleted` in place.
 import { timeWithCustomFormat } from '../../../../core/dateTimeAgo';
 import { flag, int, list, one, opt, reader, record, text } from '../../../../core/schema';
-import { optionalPagingFields } from '../../remote/common/Link';
-import { zeroDateRule, type Alert, type AlertDeleteResponse, type AlertDetailsResponse, type GetAlertResponse, type LinkAlert } from '../../remote/alerts/AlertModels';
+import { optionalPagingFields, type OptionalLink } from '../../remote/common/Link';
+import { zeroDateRule, type Alert, type AlertDeleteResponse, type AlertDetailsResponse, type GetAlertResponse } from '../../remote/alerts/AlertModels';
 
 /** The row's spoken label: the title, a blank and the long form of the sending time (nothing for no time). */
 export function semanticTitle(title: string | null | undefined, dateTime: string | null | undefined): string {
@@ -46,7 +46,7 @@ export class AlertDto extends record({
 }
 
 export class LinkDto extends record({ url: opt(text), label: opt(text), active: opt(flag) }) {
-  static fromLink = (link: LinkAlert) => new LinkDto({ url: link.url, label: link.label, active: link.active });
+  static fromLink = (link: OptionalLink) => new LinkDto({ url: link.url, label: link.label, active: link.active });
 }
 
 export class AlertsListDto extends record({

@@ -1,7 +1,7 @@
 // The records of the alert API: one alert, a page of them, the answers of reading one,
 // changing its read status and deleting it, and the requests a screen hands a use case.
-import { flag, int, list, one, opt, reader, record, refused, rule, text, type Kind } from '../../../../core/schema';
-import { optionalPagingFields } from '../common/Link';
+import { int, list, one, opt, reader, record, refused, rule, text, type Kind } from '../../../../core/schema';
+import { OptionalLink, optionalPagingFields } from '../common/Link';
 
 const ZERO_DATE = '0000-00-00 00:00:00';
 
@@ -32,16 +32,11 @@ export class Alert extends record({
   static fromJson = reader(this);
 }
 
-/** A paging link of the alert page (all parts optional, unlike other pages' links). */
-export class LinkAlert extends record({ url: opt(text), label: opt(text), active: opt(flag) }) {
-  static fromJson = reader(this);
-}
-
 /** One page of alerts; read leniently as to absence: a missing key stays absent. */
 export class GetAlertResponse extends record({
   alerts: opt(list(one(Alert)), [] as Alert[]),
   unreadAlertCount: opt(int),
-  ...optionalPagingFields(one(LinkAlert)),
+  ...optionalPagingFields(one(OptionalLink)),
 }) {
   static fromJson = reader(this);
 }

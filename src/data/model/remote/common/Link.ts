@@ -5,6 +5,11 @@ export class Link extends record({ url: opt(text), label: text, active: flag }) 
   static fromJson = reader(this);
 }
 
+/** A paging link of an answer read leniently: any of its keys may be absent or null. */
+export class OptionalLink extends record({ url: opt(text), label: opt(text), active: opt(flag) }) {
+  static fromJson = reader(this);
+}
+
 /**
  * The paging block of the back office's paged answers (strict), spread into the fields of a
  * paged record; only the kind of "nextPageUrl" differs between answers.

@@ -1,7 +1,7 @@
 // The records of the My Day tasks API. A task member is one task assigned to the
 // distributor, with its own status, pin flag, category and action buttons.
 import { any, asText, flag, int, isoDate, list, one, opt, optOrBlank, reader, record, text } from '../../../../core/schema';
-import { Link, optionalPagingFields } from '../common/Link';
+import { OptionalLink, optionalPagingFields } from '../common/Link';
 
 /** Pinned 1, not pinned 0. */
 export const PINNED = 1;
@@ -62,7 +62,7 @@ export class MydayTaskMember extends record({
 /** One page of the task list. */
 export class MyDayTaskResponse extends record({
   mydayTaskMember: opt(list(one(MydayTaskMember)), [] as MydayTaskMember[]),
-  ...optionalPagingFields(one(Link)),
+  ...optionalPagingFields(one(OptionalLink)),
   // A number or a text in the answer; kept in text form.
   totalPinnedTasks: opt(asText),
 }) {
