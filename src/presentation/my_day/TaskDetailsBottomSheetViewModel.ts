@@ -90,25 +90,25 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
     void this.getTaskDetails(String(this.tasks[this.index]!.mydayTaskMemberId ?? 0));
   }
 
-  private changing = false;
-
   /** One change at a time: a second tap during the wait would send it twice and close the sheet twice. */
   private async change(send: () => Promise<DataState<unknown>>): Promise<boolean> {
-    if (this.changing) return false;
-    this.changing = true;
-    try {
-      await this.deps.wait(500);
-      this._setViewState(ViewState.loading());
-      const result = await send();
-      if (result.ok) {
-        announceMyDayChange();
-        return true;
-      }
-      this._setViewState(ViewState.error(result.error));
-      return false;
-    } finally {
-      this.changing = false;
-    }
+    if (this.busy('change')) return false;
+    const done = await this.run(
+      'change',
+      async () => {
+        await this.deps.wait(500);
+        this._setViewState(ViewState.loading());
+        const result = await send();
+        if (result.ok) {
+          announceMyDayChange();
+          return true;
+        }
+        this._setViewState(ViewState.error(result.error));
+        return false;
+      },
+      { announce: false },
+    );
+    return done ?? false;
   }
 
   changeTaskStatus(task: MydayTaskMember | undefined = this.task): Promise<boolean> {

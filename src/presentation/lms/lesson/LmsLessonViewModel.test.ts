@@ -143,6 +143,13 @@ describe('Next on a lesson', () => {
     expect(requests[2]!.courseSession).toMatchObject({ studentId: '77', courseId: '101' });
   });
 
+  it('a second Next while the first is on its way sends nothing again and makes no second move', async () => {
+    const { vm, place, log } = await fixture({ blocks: [quizBlock([5])], last: true });
+    answerFor(vm, 5, ['51']);
+    const moves = await Promise.all([vm.next(place), vm.next(place)]);
+    expect([moves, log]).toEqual([['overview', null], ['answer', 'content', 'module', 'course']]);
+  });
+
   it('after a failed course finish shows the dialog once, and the next Next calls only the course', async () => {
     const given = await fixture({ fail: ['course'], last: true });
     await given.vm.next(given.place);

@@ -242,7 +242,13 @@ export class LmsLessonViewModel extends ViewModel implements SessionFinisher {
   }
 
   /** Next on the page: gives the move to make, or none when the page stays. */
-  async next({ store, index, contentCount, moduleListIds }: LessonPlace): Promise<LmsActionNavigation | null> {
+  async next(place: LessonPlace): Promise<LmsActionNavigation | null> {
+    // A second Next while the first one's calls are on their way would save and finish everything again.
+    if (this.busy('next')) return null;
+    return (await this.run('next', () => this.nextSteps(place), { announce: false })) ?? null;
+  }
+
+  private async nextSteps({ store, index, contentCount, moduleListIds }: LessonPlace): Promise<LmsActionNavigation | null> {
     const moduleId = this.lmsRequest.moduleId ?? '';
     const contentId = this.lmsRequest.contentId ?? '';
     if (!store.getSessionByContent(moduleId, contentId)?.isFinished) {

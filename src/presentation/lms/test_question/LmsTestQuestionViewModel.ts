@@ -73,7 +73,6 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
   savedAnswers: LmsAnswer[] | null = null;
   /** A message for a dialog; the part takes it and clears it. */
   dialogMessage: string | null = null;
-  private nextRunning = false;
   private readonly deps: LmsTestQuestionDeps;
 
   constructor(given: Partial<LmsTestQuestionDeps> = {}) {
@@ -197,13 +196,8 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
   async createActionNavigation(action: LmsActionNavigation, place: QuestionPlace): Promise<LmsActionNavigation | null> {
     if (action !== 'next') return action;
     // A second Next while the first one's calls are on their way would send them all again.
-    if (this.nextRunning) return null;
-    this.nextRunning = true;
-    try {
-      return await this.next(place);
-    } finally {
-      this.nextRunning = false;
-    }
+    if (this.busy('next')) return null;
+    return (await this.run('next', () => this.next(place), { announce: false })) ?? null;
   }
 
   private async next(place: QuestionPlace): Promise<LmsActionNavigation | null> {

@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { RESULT_GREEN, RESULT_RED } from '../../kit/check_box/CustomCheckBox';
+import { CustomAlertDialog } from '../../kit/dialogs/CustomAlertDialog';
 import { CheckListWidget, type CheckListItem } from './CheckListWidget';
+import { useCourseDialog } from './courseDialog';
 import { arrowsAfterScroll } from './CourseStrip';
 import { percentText } from './LmsProgressCard';
 import { TimerCountWidget } from './TimerCountWidget';
@@ -80,5 +83,27 @@ describe('the check list', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'One' }));
     expect(changed).not.toHaveBeenCalled();
     expect(fills()).toEqual([RESULT_GREEN, RESULT_GREEN, RESULT_RED, RESULT_RED].map(rgb));
+  });
+});
+
+describe('a course screen\'s message dialog', () => {
+  // The clearing redraws the screen, at once or after a zero delay, as the course screens do.
+  function Screen({ clearRedraws }: { clearRedraws: 'now' | 'later' }) {
+    const [message, setMessage] = useState<string | null>('LMS_ERROR_NOT_CREATE_SESSION');
+    useCourseDialog(message, () => (clearRedraws === 'now' ? setMessage(null) : setTimeout(() => setMessage(null), 0)));
+    return null;
+  }
+
+  it.each(['now', 'later'] as const)('shows once when the clearing redraws %s; not at all when the screen goes first', (clearRedraws) => {
+    vi.useFakeTimers();
+    const shown = vi.spyOn(CustomAlertDialog, 'showCustomDialog').mockImplementation(() => Promise.resolve(undefined) as never);
+    render(<Screen clearRedraws={clearRedraws} />);
+    act(() => vi.advanceTimersByTime(10));
+    expect(shown).toHaveBeenCalledTimes(1);
+    const gone = render(<Screen clearRedraws={clearRedraws} />);
+    gone.unmount();
+    act(() => vi.advanceTimersByTime(10));
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 });
