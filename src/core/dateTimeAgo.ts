@@ -108,6 +108,8 @@ export function getStringDateName(date: DateTimeValue | Date): string {
 
 // --- re-writing date texts ---
 
+/** A back-office UTC text "yyyy-MM-dd HH:mm" as the same moment's local text. */
+export const getLocalStringByStringUTC = (text: string): string => formatPattern(getLocalDateByStringUTCToLocal(text), BACK_OFFICE);
 export const getStringUTCDateByLocalStringDate = (text: string): string => formatPattern(getDateByString(text, false).toUtc(), BACK_OFFICE);
 export const setDateStringToUTCString = (text: string): string => (text === '' ? '' : formatPattern(getDateByString(text, false), BACK_OFFICE));
 export const getStringYYYYMMDDHHMMAA = (text: string): string => (text === '' ? '' : formatPattern(getDateByString(text, true).toLocal(), 'yyyy-MM-dd hh:mm aa'));

@@ -9,14 +9,15 @@ import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { useMenuProvider } from '../../shared/AppProviders';
 import { CommunicationNative } from '../../shared/CommunicationNative';
-import { getStringMonthDay } from '../../shared/dateTimeAgo';
+import { getLocalStringByStringUTC, getStringMonthDay } from '../../shared/dateTimeAgo';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 
 /** The entry's month and day; an absent or unreadable date gives the empty text. */
 export function monthDayOf(date: string | null | undefined): string {
   if (!date) return '';
   try {
-    return getStringMonthDay(date);
+    // Entries are kept in UTC, as they are sent.
+    return getStringMonthDay(getLocalStringByStringUTC(date));
   } catch {
     return '';
   }

@@ -80,8 +80,10 @@ describe('the congratulation lines', () => {
     ['en', { MemberHistoryText: 'Phone call', FirstName: 'Ana', LastName: 'Ruiz', MemberHistoryDate: '2024-03-14 09:30' }, 'Phone call Ana Ruiz 3/14'],
     ['es', { MemberHistoryText: 'Phone call', FirstName: 'Ana', LastName: 'Ruiz', MemberHistoryDate: '2024-03-14 09:30' }, 'Phone call Ana Ruiz 14/3'],
     ['en', { FirstName: 'Ana', LastName: 'Ruiz', MemberHistoryDate: 'yesterday' }, ' Ana Ruiz '],
-  ])('history in %s: %j', (language, fields, line) => {
+    // Kept in UTC: a morning in Auckland is the evening before in UTC.
+    ['en', { MemberHistoryText: 'Coffee', FirstName: 'Bruno', LastName: 'Acosta', MemberHistoryDate: '2026-12-28 21:00' }, 'Coffee Bruno Acosta 12/29', 'Pacific/Auckland'],
+  ])('history in %s: %j', (language, fields, line, zone = 'UTC') => {
     setDeviceLanguage(language);
-    expect(historyLine(new Member(fields))).toBe(line);
+    expect(inZone(zone, () => historyLine(new Member(fields)))).toBe(line);
   });
 });

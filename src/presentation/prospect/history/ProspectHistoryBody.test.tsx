@@ -63,17 +63,25 @@ afterEach(async () => {
 });
 
 describe('the history body', () => {
+  // The entries are kept in UTC (09:30): the day is the device's.
   it.each([
-    ['en', '12-20-2026'],
-    ['es', '20-12-2026'],
-  ])('lists every entry with its day (language %s), a delete link only on editable kinds', async (language, day) => {
+    ['en', 'UTC', '12-20-2026'],
+    ['es', 'UTC', '20-12-2026'],
+    ['en', 'Pacific/Honolulu', '12-19-2026'],
+  ])('lists every entry with its day (language %s, zone %s), a delete link only on editable kinds', async (language, zone, day) => {
     setDeviceLanguage(language);
     const { vm } = viewModel();
-    const { onBack } = await show(vm);
-    const rows = screen.getAllByRole('listitem');
-    expect(rows.map((r) => r.textContent)).toEqual([`Entry 0${day}Delete`, expect.stringMatching(/^Entry 1\S+$/), expect.stringMatching(/^Entry 2.*Delete$/)]);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(onBack).toHaveBeenCalledOnce();
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const { onBack } = await show(vm);
+      const rows = screen.getAllByRole('listitem');
+      expect(rows.map((r) => r.textContent)).toEqual([`Entry 0${day}Delete`, expect.stringMatching(/^Entry 1\S+$/), expect.stringMatching(/^Entry 2.*Delete$/)]);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(onBack).toHaveBeenCalledOnce();
+    } finally {
+      process.env.TZ = before;
+    }
   });
 
   it('a prospect without entries shows the back row and no rows; a date of another form shows as it came', async () => {

@@ -14,7 +14,7 @@ import { SvgWidget } from '../../kit/image/SvgWidget';
 import { LoadTransparentWidget } from '../../kit/states/loaders';
 import { ErrorTransparentWidget } from '../../kit/states/overlays';
 import { useMenuProvider } from '../../shared/AppProviders';
-import { getStringDMY } from '../../../core/dateTimeAgo';
+import { getLocalStringByStringUTC, getStringDMY } from '../../../core/dateTimeAgo';
 import { AppColor } from '../../theme/AppColor';
 import type { ProspectHistoryViewModel } from './ProspectHistoryViewModel';
 
@@ -46,7 +46,8 @@ const rowStyles = (primary: string) => ({
 function dayOf(date: string | null): string {
   if (!date) return '';
   try {
-    return getStringDMY(date);
+    // Entries are kept in UTC, as they are sent.
+    return getStringDMY(getLocalStringByStringUTC(date));
   } catch {
     return date;
   }
