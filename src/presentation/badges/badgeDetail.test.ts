@@ -41,12 +41,15 @@ describe('the badge texts', () => {
   });
 
   const statuses = [new Status({ statusId: 51, name: 'Earned', description: '', translationTagName: 'BADGE_EARNED_TAG' })];
+  // The back office writes UTC: the row shows the device's time and day.
   it.each([
-    ['UTC', statuses, { status: 'Earned', time: '02:07 PM', date: '2024/03/05' }],
-    ['America/Mexico_City', statuses, { status: 'Earned', time: '08:07 PM', date: '2024/03/05' }],
-    ['Asia/Tokyo', [], { status: '', time: '05:07 AM', date: '2024/03/05' }],
-  ])('a history row in %s: the time shifted, the date not; no status name without the statuses', (tz, known, row) => {
+    ['UTC', statuses, { status: 'Earned', time: '02:07 PM', date: '2024/03/05' }, '2024/03/05'],
+    ['America/Mexico_City', statuses, { status: 'Earned', time: '08:07 AM', date: '2024/03/05' }, '2024/03/05'],
+    ['Asia/Tokyo', [], { status: '', time: '11:07 PM', date: '2024/03/05' }, '2024/03/05'],
+    ['Pacific/Auckland', [], { status: '', time: '03:07 AM', date: '2024/03/06' }, '2024/03/06'],
+  ])('a history row in %s: its time and day are the device\'s; no status name without the statuses', (tz, known, row, earned) => {
     expect(inZone(tz, () => historyRow(History.fromJson({ statusId: 51, dateTime: '2024-03-05 14:07' }), known))).toEqual(row);
+    expect(inZone(tz, () => earnedDateText('2024-03-05 14:07'))).toBe(earned);
   });
 
   it.each([

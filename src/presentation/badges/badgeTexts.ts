@@ -1,6 +1,6 @@
 // What the badge tile and sheet show of the records: pictures, the earned date, the history
 // rows, the share text and the sheet's corners.
-import { dateToStringYMD2, getDateByString, getTimeString } from '../../core/dateTimeAgo';
+import { dateToStringYMD2, formatPattern, getLocalDateByStringUTCToLocal } from '../../core/dateTimeAgo';
 import type { DistributorBadge, History } from '../../data/model/remote/badges/BadgeModels';
 import type { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
 
@@ -26,7 +26,7 @@ export function badgeSheetValues(entry: DistributorBadge): BadgeSheetValues {
 export const badgePicture = (image: string | null | undefined, defaultThumbnail: string | null | undefined): string => image ?? defaultThumbnail ?? '';
 
 /** The earned date "yyyy-MM-dd HH:mm" (UTC) as "yyyy/MM/dd"; empty when not earned. */
-export const earnedDateText = (earnedAt: string | null | undefined): string => (earnedAt ? dateToStringYMD2(getDateByString(earnedAt, true)) : '');
+export const earnedDateText = (earnedAt: string | null | undefined): string => (earnedAt ? dateToStringYMD2(getLocalDateByStringUTCToLocal(earnedAt)) : '');
 
 export interface HistoryRow {
   status: string;
@@ -36,15 +36,16 @@ export interface HistoryRow {
 
 /**
  * One history entry: its status named through the badge statuses (no name while none is
- * known), the time of the text read as local and written in UTC, the date as it stands.
+ * known), and the time and date of its UTC text in the device's time.
  */
 export function historyRow(entry: History, statuses: readonly Status[]): HistoryRow {
   const id = entry.statusId ?? 0;
   const text = entry.dateTime ?? '';
+  const local = text ? getLocalDateByStringUTCToLocal(text) : null;
   return {
     status: statuses.find((s) => s.statusId === id)?.displayName ?? '',
-    time: text ? getTimeString(text) : '',
-    date: text ? dateToStringYMD2(getDateByString(text, true)) : '',
+    time: local ? formatPattern(local, 'hh:mm aa') : '',
+    date: local ? dateToStringYMD2(local) : '',
   };
 }
 

@@ -7,7 +7,8 @@ import { UplineAssist, UplineAssistsListResponse, UplineAssistsResponse, type Up
 import { UplineType } from '../general/uplineType';
 import { ListUplineAssistByTypeViewModel } from './ListUplineAssistByTypeViewModel';
 import { TheeWayCallViewModel } from './TheeWayCallViewModel';
-import { paneShare, slideActionsOf, UPLINE_CHANNEL } from './uplineRows';
+import { inZone } from '../../test/inZone';
+import { addedTime, paneShare, slideActionsOf, UPLINE_CHANNEL } from './uplineRows';
 
 const ME = 12;
 const row = (id: number, statusId: number, requestor = ME, assisting = 2001) =>
@@ -40,6 +41,17 @@ describe('what a row offers', () => {
     [2, 400, 0.9],
     [2, 420, 0.7],
   ])('a pane of %s actions on a screen %s wide takes %s of the row', (count, width, share) => expect(paneShare(count, width)).toBe(share));
+});
+
+describe('when a row was added', () => {
+  it.each([
+    ['UTC', '11/02 10:00 AM'],
+    ['Pacific/Auckland', '11/02 11:00 PM'],
+    ['America/Los_Angeles', '11/02 02:00 AM'],
+  ])('a UTC creation time shows in %s as %s; without one, now', (zone, text) => {
+    expect(inZone(zone, () => addedTime(UplineAssist.fromJson({ id: 1, createdDate: '2026-11-02T10:00:00Z' })))).toBe(text);
+    expect(inZone(zone, () => addedTime(UplineAssist.fromJson({ id: 1 }), new Date(2026, 0, 5, 9, 30)))).toBe('1/05 09:30 AM');
+  });
 });
 
 describe('the three-way calls entry', () => {

@@ -1,5 +1,6 @@
 // Who is who in an upline assist, and what each side may do with a row.
 import { broadcast } from '../../core/broadcast';
+import { getStringMddHHmmaa } from '../../core/dateTimeAgo';
 import { UplineStatus, type Member, type UplineAssist } from '../../data/model/remote/three_way_call/UplineAssistModels';
 
 declare module '../../core/broadcast' {
@@ -21,6 +22,9 @@ export const otherParty = (u: UplineAssist, me: number): Member | null => (reque
 
 /** First name, a blank, last name; an absent part is empty. */
 export const memberName = (m: Pick<Member, 'firstName' | 'lastName'> | null | undefined): string => `${m?.firstName ?? ''} ${m?.lastName ?? ''}`;
+
+/** When the row was made, in the device's time (the back office's is UTC); without a date, now. */
+export const addedTime = (u: UplineAssist, now: Date = new Date()): string => getStringMddHHmmaa(u.createdDate ? u.createdDate.toLocal() : now);
 
 export type SlideActionKind = 'accept' | 'reject' | 'delete' | 'call' | 'sms';
 

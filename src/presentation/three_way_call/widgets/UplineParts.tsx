@@ -1,14 +1,13 @@
 // What both three-way call screens draw alike: the head with the add button, and a row's
 // other party with its status and creation date.
 import { Box, Typography, useTheme } from '@mui/material';
-import { getStringMddHHmmaa } from '../../../core/dateTimeAgo';
 import { Traduction } from '../../../core/language/Traduction';
 import { uplineStatusLabel, type UplineAssist } from '../../../data/model/remote/three_way_call/UplineAssistModels';
 import { ButtonWidget } from '../../kit/buttons/ButtonWidget';
 import { ButtonType } from '../../kit/buttons/ButtonType';
 import { SvgWidget } from '../../kit/image/SvgWidget';
 import { pushNamed } from '../../navigation/navigationUtils';
-import { memberName, otherParty } from '../uplineRows';
+import { addedTime, memberName, otherParty } from '../uplineRows';
 
 /** The phone icon, the title and the button that opens adding an assistant over the page, so that back comes here again. */
 export function UplineHead() {
@@ -28,7 +27,7 @@ export function UplineHead() {
 /** The other party's name at the start; the status and when it was added at the end. */
 export function UplineRowContent({ row, me }: { row: UplineAssist; me: number }) {
   const t = Traduction.translate;
-  const added = getStringMddHHmmaa(row.createdDate ?? new Date());
+  const added = addedTime(row);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', width: '100%', minWidth: 0 }}>
       <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontWeight: 600 }}>
