@@ -107,6 +107,24 @@ test('a hidden and a moved card stay so after a reload, also when the branding t
   await expect.poll(() => cardTitles(page)).toEqual(expected);
 });
 
+test('the card dialog holds the keyboard while it is up and gives it back to the tile', async ({ page }) => {
+  await openHome(page);
+  const tile = home(page).getByRole('button', { name: 'Card' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Customize your cards' });
+  await expect(dialog).toBeVisible();
+  const inside: boolean[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    inside.push(await dialog.evaluate((d) => d.contains(document.activeElement)));
+  }
+  expect(inside.every(Boolean)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(tile).toBeFocused();
+});
+
 /** The home opened while an operation of its start fails: the retry of its error page. */
 async function openFailingHome(page: Page, standIn: StandInAdmin, op: OperationName) {
   await standIn.fault(op, { status: 500 });

@@ -21,6 +21,7 @@ import { ButtonAlertStyle } from './dialogs/ButtonAlertWidget';
 import { SearchBarCountryWidget } from './search_bar/SearchBarCountryWidget';
 import { SvgWidget } from './image/SvgWidget';
 import { ImageNetworkWidget } from './image/ImageNetworkWidget';
+import { ImagePackageWidget } from './image/ImagePackageWidget';
 import { imageCache } from '../../core/imageCache';
 import { LabelTextWidget } from './html_label/LabelTextWidget';
 
@@ -371,6 +372,18 @@ describe('images and labels', () => {
     });
     expect(screen.getByText('placeholder')).toBeTruthy();
     expect(container.querySelectorAll('[data-kind="image-empty"]')).toHaveLength(1);
+  });
+
+  it('a tappable picture that fails leaves its place empty, with no broken picture; another address is tried', () => {
+    const view = themed(<ImagePackageWidget url="https://cdn.example.com/missing.png" width={80} height={40} onTap={() => {}} />);
+    act(() => void fireEvent.error(view.container.querySelector('img')!));
+    expect(view.container.querySelectorAll('img')).toHaveLength(0);
+    view.rerender(
+      <ThemeProvider theme={theme}>
+        <ImagePackageWidget url="https://cdn.example.com/other.png" width={80} height={40} onTap={() => {}} />
+      </ThemeProvider>,
+    );
+    expect(view.container.querySelectorAll('img')).toHaveLength(1);
   });
 
   it.each([

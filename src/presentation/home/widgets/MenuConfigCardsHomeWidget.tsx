@@ -4,6 +4,7 @@ import { DndContext, KeyboardSensor, PointerSensor, TouchSensor, closestCenter, 
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { useEffect } from 'react';
 import { Traduction } from '../../../core/language/Traduction';
 import { useViewModel } from '../../../core/ViewModel';
@@ -85,32 +86,35 @@ export function MenuConfigCardsHomeWidget({ cards, onSave, onClose }: MenuConfig
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.54)', display: 'grid', placeItems: 'center' }}>
-      <Box role="dialog" aria-modal="true" aria-label={t('CUSTOMIZE_CARD_LBL_TAG')} sx={{ width: '80%', maxHeight: '90dvh', overflowY: 'auto', bgcolor: '#ffffff', borderRadius: '20px', p: '20px' }}>
-        <ButtonBase onClick={onClose} sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%', minHeight: 44 }}>
-          <Typography sx={{ textTransform: 'uppercase' }}>{t('CLOSE2_LBL_TAG')}</Typography>
-        </ButtonBase>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>{t('CUSTOMIZE_CARD_LBL_TAG')}</Typography>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <Box role="list">
-              {vm.cards.map((card, i) => (
-                <CardRow key={ids[i]} id={ids[i]!} card={card} base={base} onShown={(shown) => vm.setShown(i, shown)} />
-              ))}
-            </Box>
-          </SortableContext>
-        </DndContext>
-        <Box sx={{ display: 'flex', mt: 2 }}>
-          <ButtonWidget
-            type={unchanged ? ButtonType.cancel : ButtonType.normal}
-            text={t('SAVE_CARD_LAYOUT_LBL_TAG').toUpperCase()}
-            onPressed={() => {
-              if (!vm.validateLists(cards)) onSave(vm.cards);
-            }}
-            height={44}
-            isExpanded
-          />
+      {/* Keyboard and reader stay in the dialog while it is up, and go back to what opened it. */}
+      <FocusTrap open>
+        <Box role="dialog" aria-modal="true" tabIndex={-1} aria-label={t('CUSTOMIZE_CARD_LBL_TAG')} sx={{ width: '80%', maxHeight: '90dvh', overflowY: 'auto', bgcolor: '#ffffff', borderRadius: '20px', p: '20px', outline: 'none' }}>
+          <ButtonBase onClick={onClose} sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%', minHeight: 44 }}>
+            <Typography sx={{ textTransform: 'uppercase' }}>{t('CLOSE2_LBL_TAG')}</Typography>
+          </ButtonBase>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mb: 1 }}>{t('CUSTOMIZE_CARD_LBL_TAG')}</Typography>
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+              <Box role="list">
+                {vm.cards.map((card, i) => (
+                  <CardRow key={ids[i]} id={ids[i]!} card={card} base={base} onShown={(shown) => vm.setShown(i, shown)} />
+                ))}
+              </Box>
+            </SortableContext>
+          </DndContext>
+          <Box sx={{ display: 'flex', mt: 2 }}>
+            <ButtonWidget
+              type={unchanged ? ButtonType.cancel : ButtonType.normal}
+              text={t('SAVE_CARD_LAYOUT_LBL_TAG').toUpperCase()}
+              onPressed={() => {
+                if (!vm.validateLists(cards)) onSave(vm.cards);
+              }}
+              height={44}
+              isExpanded
+            />
+          </Box>
         </Box>
-      </Box>
+      </FocusTrap>
     </Box>
   );
 }
