@@ -95,6 +95,10 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/eula_screen/);
     await page.getByRole('main').getByRole('button').click();
     await home(page);
+    // The sign-in's pages are gone from history: a back does not show the form of a live session.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(login_screen|eula_screen)/);
+    await expect(page.locator('button[type=submit]')).toHaveCount(0);
   });
 
   test('a server answering with another client: the session is that client\'s', async ({ page, standIn }) => {
@@ -113,6 +117,8 @@ test.describe('sign-in', () => {
     await home(page);
     const sent = await lastSignIn(standIn);
     expect(sent?.body.quilloraxApi.Message.Values).toMatchObject({ SubAccountId: '1103' });
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(login_screen|subaccount_screen|websignin)/);
   });
 
   test('web sign-in of one account lands in the shell', async ({ page, standIn }) => {

@@ -159,8 +159,9 @@ export class PageRouter implements AppRouterInstance {
     }
     const usr = isHistoryMark(options.state) ? options.state : null;
     if (options.replace) {
-      // The page is replaced, not an overlay's entry over it: step back to the page first.
-      const over = this.index - this.pageStart();
+      // The page is replaced, not an overlay's entry over it: step back to the page first
+      // (for the whole stack, to its first page).
+      const over = this.index - (options.wholeStack ? this.stackStart() : this.pageStart());
       if (over > 0) {
         this.closeOverlaysAbove(this.index - over);
         this.ownMoves++;
@@ -311,6 +312,15 @@ export class PageRouter implements AppRouterInstance {
     const key = this.known[this.index]?.key;
     let i = this.index;
     while (i > 0 && this.known[i - 1] !== undefined && this.known[i - 1]!.key === key) i--;
+    return i;
+  }
+
+  /** The first history position of the stack: its first page, below the pages pushed over it. */
+  private stackStart(): number {
+    let i = this.index;
+    while (i > 0 && this.known[i]!.depth !== 0 && this.known[i - 1] !== undefined) i--;
+    const key = this.known[i]!.key;
+    while (i > 0 && this.known[i - 1]?.key === key) i--;
     return i;
   }
 

@@ -6,7 +6,7 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { setLogSink } from '../../core/logger';
 import { CommunicationNative } from '../../presentation/shared/CommunicationNative';
 import { createAppNotifiers } from '../../presentation/shared/AppProviders';
-import { goNamed, pushForResult, pushNamed } from '../../presentation/navigation/navigationUtils';
+import { goNamed, pushForResult, pushNamed, startOverNamed } from '../../presentation/navigation/navigationUtils';
 import { defineRoute, noValues, registerRoutes, type RouteDef } from '../../presentation/navigation/routeRegistry';
 import { textValue } from '../../presentation/navigation/valueKinds';
 import { useSystemBackLeaving } from '../../presentation/navigation/systemBack';
@@ -204,6 +204,22 @@ describe('the page stack', () => {
     await turns();
     expect(router.state.location.pathname).toBe('/form');
     expect(screen.getAllByLabelText('user name')).toHaveLength(1);
+  });
+
+  it('starting over replaces the whole stack in history: no back reaches its pages, nor an overlay over them', async () => {
+    pushNamed('cover');
+    await turns();
+    pushNamed('surfaces');
+    await turns();
+    surfaceKind = 'dialog';
+    fireEvent.click(screen.getByRole('button', { name: 'show' }));
+    await turns();
+    startOverNamed('note');
+    await turns();
+    expect([router.stack.map((e) => e.location.pathname), backend.current().url]).toEqual([['/note'], '/note']);
+    backend.go(-1);
+    await turns();
+    expect([router.state.location.pathname, screen.queryByRole('main', { name: 'form' })]).toEqual(['/note', null]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // the agreement step's map; it is taken out of every such map once the sign-in ends, so it
 // does not outlive the step in the registry either.
 import { CommunicationNative } from '../shared/CommunicationNative';
-import { goNamed, pushForResult, pushNamed } from '../navigation/navigationUtils';
+import { goNamed, pushForResult, pushNamed, startOverNamed } from '../navigation/navigationUtils';
 
 const carryingPassword = new Set<Record<string, unknown>>();
 
@@ -20,8 +20,10 @@ function remember(value: unknown): void {
 export const signInNavigation = {
   /** Replaces the page stack with a named route; reaching home ends the sign-in. */
   go(name: string, handedOver?: unknown): void {
-    if (name === 'screen_manager') dropHandedOverPasswords();
-    goNamed(name, handedOver);
+    if (name !== 'screen_manager') return void goNamed(name, handedOver);
+    // Signed in: no back may lead to the sign-in's pages again while the session lives.
+    dropHandedOverPasswords();
+    startOverNamed(name, handedOver);
   },
   /** Puts a named route on top. */
   push(name: string, handedOver?: unknown): void {

@@ -20,6 +20,8 @@ export interface RouterLocation {
 export interface NavigateOptions {
   state?: HistoryMark;
   replace?: boolean;
+  /** With replace: the entries of the stack's pushed pages go too, so no back reaches them. */
+  wholeStack?: boolean;
 }
 
 /** The router as the helpers drive it (the composition root builds it). */
@@ -136,7 +138,7 @@ export type PathParams = Record<string, string | number>;
 let waitingForRoutes = 0;
 
 /** The depth the page opened lands on (once its route is known), or null when it does not open. */
-function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null | Promise<number | null> {
+function navigateNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean, wholeStack = false): number | null | Promise<number | null> {
   if (!router) {
     logger.warn('navigation before the router exists', name);
     return null;
@@ -146,7 +148,7 @@ function navigateNamed(name: string, extra: unknown, params: PathParams | undefi
     const landed = loadAllRoutes().then(
       () => {
         waitingForRoutes--;
-        return openNamed(name, extra, params, push);
+        return openNamed(name, extra, params, push, wholeStack);
       },
       (error: unknown) => {
         waitingForRoutes--;
@@ -157,10 +159,10 @@ function navigateNamed(name: string, extra: unknown, params: PathParams | undefi
     router.waitFor?.(landed);
     return landed;
   }
-  return openNamed(name, extra, params, push);
+  return openNamed(name, extra, params, push, wholeStack);
 }
 
-function openNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean): number | null {
+function openNamed(name: string, extra: unknown, params: PathParams | undefined, push: boolean, wholeStack: boolean): number | null {
   if (!router) return null;
   let location: string | null = null;
   try {
@@ -174,7 +176,7 @@ function openNamed(name: string, extra: unknown, params: PathParams | undefined,
   }
   const target = location;
   const state: HistoryMark = { h: stashHandover(extra), depth: push ? Math.max(0, effective().depth) + 1 : 0 };
-  const go = () => router?.navigate(target, { state, replace: !push });
+  const go = () => router?.navigate(target, { state, replace: !push, wholeStack });
   // After pops still under way, the new page goes on top of where they end.
   if (pendingBack > 0 || pendingParent) settled.push(go);
   else go();
@@ -187,6 +189,11 @@ function openNamed(name: string, extra: unknown, params: PathParams | undefined,
  */
 export function goNamed(name: string, extra?: unknown, params?: PathParams): boolean {
   return navigateNamed(name, extra, params, false) !== null;
+}
+
+/** As `goNamed`, and the browser's back no longer reaches the pages the stack held (the steps of a sign-in). */
+export function startOverNamed(name: string, extra?: unknown): boolean {
+  return navigateNamed(name, extra, undefined, false, true) !== null;
 }
 
 /** Pushes a named route on top of the current page. */
