@@ -12,6 +12,17 @@ async function choose(page: Page, option: string) {
   await chooser.getByRole('button', { name: option }).click();
 }
 
+/** The manual entry opened from the list, with a first name, last name and e-mail typed. */
+async function typedEntry(page: Page, first: string, last: string, email: string) {
+  await openProspects(page);
+  await choose(page, 'Manual Entry');
+  const form = page.getByRole('main', { name: 'Manual entry' });
+  await form.getByRole('textbox', { name: 'First name' }).fill(first);
+  await form.getByRole('textbox', { name: 'Last name' }).fill(last);
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  return form;
+}
+
 test('the list\'s + opens the chooser; a manual entry creates the prospect and opens its details; a refused create keeps what was typed', async ({ page, standIn, consoleErrors }) => {
   await openProspects(page);
   await choose(page, 'Manual Entry');
@@ -56,12 +67,7 @@ test('closing the chooser leaves the list as it was; a create answered without t
 });
 
 test('a manual entry left while it saves reports no failure, and the list shows the prospect once made', async ({ page, standIn }) => {
-  await openProspects(page);
-  await choose(page, 'Manual Entry');
-  const form = page.getByRole('main', { name: 'Manual entry' });
-  await form.getByRole('textbox', { name: 'First name' }).fill('Wren');
-  await form.getByRole('textbox', { name: 'Last name' }).fill('Aaabel');
-  await form.getByRole('textbox', { name: 'E-mail address' }).fill('wren.aaabel@example.com');
+  const form = await typedEntry(page, 'Wren', 'Aaabel', 'wren.aaabel@example.com');
   await standIn.fault(CREATE, { delayMs: 2500, times: 1 });
   await form.getByRole('button', { name: 'Continue' }).click();
   await page.goBack();
@@ -72,6 +78,17 @@ test('a manual entry left while it saves reports no failure, and the list shows 
   await expect(rows(page).filter({ hasText: 'Wren Aaabel' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/members$/);
+});
+
+test('two taps on Continue before the veil is drawn create one prospect and report no failure', async ({ page, standIn }) => {
+  const form = await typedEntry(page, 'Tove', 'Quill', 'tove.quill@example.com');
+  await form.getByRole('button', { name: 'Continue' }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(page.getByRole('main', { name: 'Tove Quill' })).toBeVisible();
+  expect((await standIn.log()).filter((e) => e.op === CREATE)).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('without the Contact Picker the chooser offers the manual entry alone', async ({ page }) => {

@@ -136,7 +136,12 @@ export function CreateOrEditEventScreen({ event }: CreateOrEditEventScreenProps)
     if (day && !vm.takeUntil(new Date(day.year, day.month - 1, day.day))) dateFails();
   };
 
-  const finish = (outcome: SaveOutcome) => (outcome.ok ? close() : tell(context, null, outcome.msg ?? t('ERROR_MSG')));
+  // No outcome: a tap while the first save runs, which answers alone.
+  const finish = (outcome: SaveOutcome | undefined) => {
+    if (!outcome) return;
+    if (outcome.ok) close();
+    else tell(context, null, outcome.msg ?? t('ERROR_MSG'));
+  };
   const save = async () => {
     if (vm.errorsExist(isNew)) return;
     vm.clearNotRequiredFields();

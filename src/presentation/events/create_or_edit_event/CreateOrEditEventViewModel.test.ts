@@ -255,6 +255,12 @@ describe('saving and deleting', () => {
     }
   });
 
+  it('a second SAVE while the first one runs makes no second event and gives no outcome', async () => {
+    const { vm, sent } = await opened();
+    const [made, ignored] = await Promise.all([vm.createEvent(), vm.createEvent()]);
+    expect([made, ignored, sent.bodies.length, sent.told.length, vm.isSaving]).toEqual([{ ok: true }, undefined, 1, 1, false]);
+  });
+
   it('a delete answers its outcome: a success tells the opener, a refusal is shown and tells no one', async () => {
     const { vm, sent } = await opened();
     expect(await vm.deleteEvent('42', 1)).toBe(true);

@@ -60,6 +60,7 @@ export interface SaveOutcome {
 }
 
 const t = (key: string) => Traduction.translate(key);
+const SAVE_KEY = 'eventEditorSave';
 const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
 export class CreateOrEditEventViewModel extends ViewModel {
@@ -381,7 +382,13 @@ export class CreateOrEditEventViewModel extends ViewModel {
     if (!required.includes('telephone')) this.event.telephone = '';
   }
 
-  private async save(isNew: boolean): Promise<SaveOutcome> {
+  /** Undefined while a save is already on its way: a second tap before the veil is drawn would make the event again. */
+  private async save(isNew: boolean): Promise<SaveOutcome | undefined> {
+    if (this.busy(SAVE_KEY)) return undefined;
+    return this.run(SAVE_KEY, () => this.sendEvent(isNew), { announce: false });
+  }
+
+  private async sendEvent(isNew: boolean): Promise<SaveOutcome> {
     this.isSaving = true;
     this.notifyListeners();
     const body = eventBody(this.event, this.recurringInfo, { countries: this.countriesResponse, options: this.eventCreateInfo?.recurringRepeatOptions ?? [], isNew });
@@ -400,11 +407,11 @@ export class CreateOrEditEventViewModel extends ViewModel {
     return { ok: true };
   }
 
-  createEvent(): Promise<SaveOutcome> {
+  createEvent(): Promise<SaveOutcome | undefined> {
     return this.save(true);
   }
 
-  editEvent(): Promise<SaveOutcome> {
+  editEvent(): Promise<SaveOutcome | undefined> {
     return this.save(false);
   }
 

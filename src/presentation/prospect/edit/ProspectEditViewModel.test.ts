@@ -176,6 +176,13 @@ describe('saving and deleting', () => {
     expect(vm.loaded!.FirstName).toBe('Ann');
   });
 
+  it('a second tap while the save runs sends nothing and reports no failure', async () => {
+    const { vm, updateProspect } = setup();
+    await vm.loadData(detail(), null);
+    const [saved, ignored] = await Promise.all([vm.onSave(), vm.onSave()]);
+    expect([updateProspect.call.mock.calls.length, saved?.member?.MemberId, ignored, vm.failure]).toEqual([1, '7', undefined, null]);
+  });
+
   it('deletes by the first member id; a failure says why and keeps the editor', async () => {
     const { vm, deleteProspect } = setup();
     await vm.loadData(detail(), null);

@@ -187,9 +187,11 @@ export class ProspectEditViewModel extends ViewModel {
 
   /**
    * Sends the working copy: on success the saved member of the answer (null when it names
-   * none); null itself on failure, the form staying as it was with the failure's text.
+   * none); null itself on failure, the form staying as it was with the failure's text;
+   * undefined while a save is already on its way (a second tap sends nothing).
    */
-  async onSave(): Promise<{ member: Member | null } | null> {
+  async onSave(): Promise<{ member: Member | null } | null | undefined> {
+    if (this.saving) return undefined;
     const m = this.member;
     if (!m) return null;
     m.ReminderScheduleDateTime = this.loadedMember?.ReminderScheduleDateTime ?? null;

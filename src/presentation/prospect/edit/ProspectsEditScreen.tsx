@@ -91,6 +91,8 @@ function EditorBody({ vm, member, onBack, backFuction }: { vm: ProspectEditViewM
       return showMessageDialog(context, message);
     }
     const saved = await vm.onSave();
+    // A tap while the first save runs: that one answers.
+    if (saved === undefined) return;
     // A failed save keeps the editor open with its edits.
     if (!saved) return showFailureDialog(context);
     menu.setRefreshList(true);

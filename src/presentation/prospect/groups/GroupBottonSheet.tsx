@@ -79,6 +79,8 @@ function GroupSheet({ open, close, onExited, title, groupId, groupName, members,
 
   const saveGroup = async () => {
     const outcome = await vm.sendCreateOrEditGroupCall();
+    // A tap while the first save runs: that one answers.
+    if (!outcome) return;
     if (outcome.ok) {
       const result = new ReturnWithType<ContactGroup | null>(editing ? TypeActions.edit : TypeActions.add, outcome.answer.contactGroup);
       CustomAlertDialog.showCustomDialog([ok(() => close(result))], context, { message: t(editing ? 'CONTACT_GROUP_UPDATED_LBL' : 'CONTACT_GROUP_ADDED_LBL'), closeString: t('CLOSE2_LBL_TAG') });

@@ -68,13 +68,21 @@ describe('saving and deleting', () => {
     expect([vm.hasError, vm.isBusy, vm.groupName, vm.selectedMembers!.map((x) => x.MemberId), vm.canContinue]).toEqual([overlay, false, 'Team', ['1'], true]);
   });
 
+  it('a second press while the group is being made makes no second group and gives no outcome', async () => {
+    const { vm, createGroupContact } = sheet(null, null, null);
+    vm.setGroupName('Team');
+    vm.updateSelectedExistingProspect([m('1')]);
+    const [made, ignored] = await Promise.all([vm.sendCreateOrEditGroupCall(), vm.sendCreateOrEditGroupCall()]);
+    expect([made?.ok, ignored, createGroupContact.call.mock.calls.length, vm.isBusy]).toEqual([true, undefined, 1, false]);
+  });
+
   it('refuses to update or delete a group without an id before anything is sent', async () => {
     const http = { send: vi.fn() };
     const service = new ContactService(http as never);
     const { vm } = sheet([m('1')], 'Team', null, { updateGroupContact: new UpdateGroupContact(service), deleteGroupContact: new DeleteGroupContact(service) });
     expect(await vm.sendDeleteGroupContactCall()).not.toBeNull();
     vm.groupId = '';
-    expect((await vm.sendCreateOrEditGroupCall()).ok).toBe(false);
+    expect((await vm.sendCreateOrEditGroupCall())?.ok).toBe(false);
     expect(http.send).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ const SHEET_KEYS = { createGroupContact: CreateGroupContact, updateGroupContact:
 export type GroupDeps = DependenciesOf<typeof SHEET_KEYS>;
 
 export const GROUP_SHEET_KEY = 'groupSheet';
+const SAVE_KEY = 'groupSheetSave';
 
 export enum ContactType {
   existing = 0,
@@ -140,8 +141,16 @@ export class GroupViewModel extends ViewModel {
     this.preselectCreated = value;
   }
 
-  /** Creates the group, or updates it when the sheet has its id. */
-  async sendCreateOrEditGroupCall(): Promise<SaveOutcome> {
+  /**
+   * Creates the group, or updates it when the sheet has its id. Undefined while a save is on
+   * its way: taps in a burst, before the veil is drawn, would make the same group again.
+   */
+  async sendCreateOrEditGroupCall(): Promise<SaveOutcome | undefined> {
+    if (this.busy(SAVE_KEY)) return undefined;
+    return this.run(SAVE_KEY, () => this.saveGroup(), { announce: false });
+  }
+
+  private async saveGroup(): Promise<SaveOutcome> {
     const contacts = (this.selectedMembers ?? []).flatMap((m) => (m.MemberId ? [m.MemberId] : []));
     const request = new ContactGroupRequest(this.groupId, this.groupName ?? '', contacts);
     this.setBusyFlag(true);

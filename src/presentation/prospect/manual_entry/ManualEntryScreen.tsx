@@ -62,6 +62,8 @@ export function ManualEntryScreen({ title }: { title?: string }) {
 
   const create = async () => {
     const created = await vm.saveProspect();
+    // A tap while the first create runs: that one answers.
+    if (created === undefined) return;
     // A refused create keeps the form with what was typed.
     if (!created) return showFailureDialog(context);
     // Left while it saved: nothing is open to close, the list reloads instead.

@@ -65,7 +65,18 @@ describe('the manual entry', () => {
     vm.dispose();
     reply(answer);
     const created = await saving;
-    expect(created === null ? null : created.prospect?.prospectId).toBe(made);
+    expect(created ? created.prospect?.prospectId : created).toBe(made);
+  });
+
+  it('a second tap while the create runs creates nothing and reports no failure', async () => {
+    let reply!: (v: unknown) => void;
+    const { vm, createOneProspectV2 } = setup(new Promise((r) => (reply = r)));
+    vm.type('firstName', 'Ann');
+    const first = vm.saveProspect();
+    const second = vm.saveProspect();
+    reply(new DataSuccess(CreateProspectV2Response.fromJson({ prospect: { prospectId: 79, distributorId: 12, firstName: 'Ann', lastName: '', emails: [], telephones: [], addresses: [], createdDateTime: '2026-01-01T00:00:00Z' } })));
+    const [made, ignored] = await Promise.all([first, second]);
+    expect([createOneProspectV2.call.mock.calls.length, made?.prospect?.prospectId, ignored, vm.failed]).toEqual([1, 79, undefined, false]);
   });
 
   it('gives an answer without a prospect as a create without one', async () => {

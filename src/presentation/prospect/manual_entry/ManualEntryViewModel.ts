@@ -93,7 +93,9 @@ export class ManualEntryViewModel extends ViewModel {
     return new Member({ FirstName: p.firstName, LastName: p.lastName, Emails: [new TelephoneOrEmail(null, null, null, this.email)], Telephones: [new TelephoneOrEmail(null, null, null, this.telephone)] });
   }
 
-  async saveProspect(): Promise<Created> {
+  /** Undefined while a create is already on its way: a second tap then creates nothing and reports nothing. */
+  async saveProspect(): Promise<Created | undefined> {
+    if (this.creating) return undefined;
     const p = this.prospect;
     p.distributorId = this.deps.wrapper.userID;
     p.externalId = null;

@@ -113,6 +113,13 @@ describe('the catalogue', () => {
     expect(addTag.call).not.toHaveBeenCalled();
   });
 
+  it('a second press while the tag is being made makes no second tag and reports no failure', async () => {
+    const { vm, addTag } = setup(prospect([]));
+    vm.setNewTagTitle('New');
+    const [made, ignored] = await Promise.all([vm.createTag(), vm.createTag()]);
+    expect([made, ignored, addTag.call.mock.calls.length, vm.isBusy]).toEqual([true, true, 1, false]);
+  });
+
   it('deletes an assigned tag from the chips without saving the prospect', async () => {
     const member = prospect(['2', '3']);
     const { vm, updateProspect, deleteTag } = setup(member);

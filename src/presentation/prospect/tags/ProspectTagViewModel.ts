@@ -12,6 +12,7 @@ const TAG_KEYS = { updateProspect: UpdateProspect, addTag: AddTag, deleteTag: De
 export type ProspectTagDeps = DependenciesOf<typeof TAG_KEYS>;
 
 export const TAGS_KEY = 'prospectTags';
+const CREATE_KEY = 'prospectTagCreate';
 
 /** Replaces a list's entries, keeping the list object (the prospect shares it). */
 function refill(target: string[], entries: readonly string[]): void {
@@ -73,11 +74,16 @@ export class ProspectTagViewModel extends ViewModel {
 
   /**
    * Creates a tag of the typed title. A refused create keeps the page and the typed title, so
-   * the screen says so over it: false then.
+   * the screen says so over it: false then. A press while a create runs does nothing: taps in
+   * a burst, before the veil is drawn, would make the same tag again.
    */
   async createTag(): Promise<boolean> {
     const title = (this.newTagTitle ?? '').trim();
-    if (title === '') return true;
+    if (title === '' || this.busy(CREATE_KEY)) return true;
+    return (await this.run(CREATE_KEY, () => this.sendNewTag(title), { announce: false })) ?? true;
+  }
+
+  private async sendNewTag(title: string): Promise<boolean> {
     this.setWorking(true);
     const result = await this.deps.addTag.call(new CustomTagAddRequest(title));
     this.isBusy = false;

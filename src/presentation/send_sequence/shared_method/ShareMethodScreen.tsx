@@ -155,25 +155,22 @@ export function ShareMethodScreen(props: ShareMethodScreenProps) {
       else if (step === 'result') openSheet({ kind: 'result', text: vm.bsmsAnswer?.Text ?? '' });
     }, 0);
   };
+  const chooseEntry = (email: boolean) => {
+    const entries = (email ? vm.member?.Emails : vm.member?.Telephones) ?? [];
+    const heading = t(email ? 'ADDRESS_BOOK_CHOOSE_EMAIL_TAG' : 'ADDRESS_BOOK_CHOOSE_TELEPHONE_TAG');
+    return showChoiceSheet(context, { label: heading, heading, choices: entries.map((e) => ({ text: e.Value ?? '', value: e })) });
+  };
+  const goOn = () => {
+    if (vm.isInvitation) previewSendMessage();
+    else openSheet({ kind: 'ai' });
+  };
   const confirm = async () => {
-    const step = vm.confirm();
-    if (step === 'nothing') return;
-    if (step === 'chooseEmail' || step === 'choosePhone') {
-      const email = step === 'chooseEmail';
-      const entries = (email ? vm.member?.Emails : vm.member?.Telephones) ?? [];
-      const heading = t(email ? 'ADDRESS_BOOK_CHOOSE_EMAIL_TAG' : 'ADDRESS_BOOK_CHOOSE_TELEPHONE_TAG');
-      const entry = await showChoiceSheet(context, { label: heading, heading, choices: entries.map((e) => ({ text: e.Value ?? '', value: e })) });
-      if (!entry) return;
-      vm.choose(entry, email);
-    }
-    await sendAndGoOn();
+    if (await vm.confirmAndSend(chooseEntry)) goOn();
   };
   // A failed send shows its error and stops: nothing held from before goes on. Its retry sends
   // the same choice again.
   const sendAndGoOn = async () => {
-    if (!(await vm.send())) return;
-    if (vm.isInvitation) previewSendMessage();
-    else openSheet({ kind: 'ai' });
+    if (await vm.send()) goOn();
   };
   const sendFromPreview = () => {
     setSheet(null);

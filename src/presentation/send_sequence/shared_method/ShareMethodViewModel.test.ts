@@ -312,3 +312,28 @@ describe('after the message is held', () => {
     expect(request).toMatchObject({ Type: 167, CustomMessage: 'Edited by AI', Recipients: [{ MemberId: 0, TelephoneId: 'x' }] });
   });
 });
+
+// Taps in one burst, before the busy layer is drawn: each would open a chooser or send again.
+describe('a second press while one is on its way', () => {
+  const two = new Member({ MemberId: '812', FirstName: 'Ana', Emails: [entry('ana@home.example'), entry('ana@work.example')], Telephones: [entry('5551234')] });
+  const calls = (vm: ShareMethodViewModel, name: 'shareMedia' | 'inviteEvents' | 'sendBSms') => (vm as unknown as { deps: Record<string, { call: ReturnType<typeof vi.fn> }> }).deps[name]!.call.mock.calls.length;
+
+  it.each([
+    ['a media share through the e-mail chooser', false, two, 'shareMedia', 1],
+    ['an event invitation to the one e-mail', true, both, 'inviteEvents', 0],
+  ] as const)('%s: CONTINUE opens one chooser and sends once', async (_, invitation, prospect, call, choosers) => {
+    const { vm } = vmWith([], { prospect });
+    vm.isInvitation = invitation;
+    vm.setAppSelected(email);
+    const choose = vi.fn(async () => prospect.Emails![0]!);
+    const [first, second, third] = await Promise.all([vm.confirmAndSend(choose), vm.confirmAndSend(choose), vm.confirmAndSend(choose)]);
+    expect([first, second, third, choose.mock.calls.length, calls(vm, call), vm.viewState.status]).toEqual([true, false, false, choosers, 1, 2]);
+  });
+
+  it('SEND NOW sends the business SMS once, and the second press reports no failure', async () => {
+    const { vm } = vmWith([]);
+    vm.appSelected = method('bsms', 'bsms', 2, { methodApp: 15 });
+    const [sent, ignored] = await Promise.all([vm.confirmSendBsms(), vm.confirmSendBsms()]);
+    expect([sent, ignored, calls(vm, 'sendBSms'), vm.innerError]).toEqual(['Sent', null, 1, false]);
+  });
+});

@@ -76,6 +76,7 @@ export type ConfirmStep = 'nothing' | 'chooseEmail' | 'choosePhone' | 'send';
 export type DeliveryStep = 'nothing' | 'deliver' | 'preview' | 'costNotice' | 'optOut' | 'result';
 
 export const SENDING_KEY = 'ShareMethod';
+const CONFIRM_KEY = 'shareMethodConfirm';
 
 export class ShareMethodViewModel extends ViewModel {
   private readonly deps: ShareMethodDeps;
@@ -250,14 +251,41 @@ export class ShareMethodViewModel extends ViewModel {
     return 'send';
   }
 
+  /**
+   * The confirm button up to a held message: the screen's chooser (`choose`, null when
+   * dismissed) when the prospect has several entries, then the send. A press while one is on
+   * its way, its chooser open or its send running, does nothing (false): each would open
+   * another chooser and send again.
+   */
+  async confirmAndSend(choose: (email: boolean) => Promise<TelephoneOrEmail | null | undefined>): Promise<boolean> {
+    if (this.busy(CONFIRM_KEY)) return false;
+    const held = await this.run(
+      CONFIRM_KEY,
+      async () => {
+        const step = this.confirm();
+        if (step === 'nothing') return false;
+        if (step !== 'send') {
+          const email = step === 'chooseEmail';
+          const entry = await choose(email);
+          if (!entry) return false;
+          this.choose(entry, email);
+        }
+        return this.send();
+      },
+      { announce: false },
+    );
+    return held ?? false;
+  }
+
   /** An entry picked in the chooser. */
   choose(entry: TelephoneOrEmail, email: boolean): void {
     if (email) this.selectedEmail = entry;
     else this.selectedPhone = entry;
   }
 
-  /** Sends the message the back office prepares; true when it holds one to go on with. */
-  send(): Promise<boolean> {
+  /** Sends the message the back office prepares; true when it holds one to go on with. Nothing while a send runs. */
+  async send(): Promise<boolean> {
+    if (this.isSending) return false;
     return this.isInvitation ? this.sendInvitationEvent() : this.sendMedia();
   }
 
@@ -388,8 +416,12 @@ export class ShareMethodViewModel extends ViewModel {
     return text.replace(/\\n/g, '\n').replace(/\+/g, '%20').replace(/%5Cn/g, '%0A');
   }
 
-  /** Type 167; the back office's result text, or null after a failure (the error layer shows). */
+  /**
+   * Type 167; the back office's result text, or null after a failure (the error layer shows)
+   * and while a send is already on its way (a paid message goes out once).
+   */
   async confirmSendBsms(): Promise<string | null> {
+    if (this.isSending) return null;
     const member = this._member;
     if (!member) return null;
     const choice = this.choice();

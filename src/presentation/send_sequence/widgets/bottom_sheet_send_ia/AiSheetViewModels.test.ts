@@ -298,6 +298,14 @@ describe('the manager', () => {
     expect(stack(vm).at(-1)).toBe(pushed ? ScreenState[state] : 'editScreen');
   });
 
+  it('a second submit while the review runs reviews nothing more', async () => {
+    const vm = manager();
+    vm.callEditScreen();
+    vm.setText('Try it');
+    await Promise.all([vm.validatorMessage(), vm.validatorMessage()]);
+    expect([(vm.deps.validationMessage.call as ReturnType<typeof vi.fn>).mock.calls.length, vm.loading, vm.viewState.state]).toEqual([1, false, ScreenState.onReadySend]);
+  });
+
   it('removes every emoji for the review, joiners and flags included', () => {
     expect(withoutEmoji(' 👩‍👩‍👧 Hola 🇲🇽! ✨')).toBe('Hola !');
   });

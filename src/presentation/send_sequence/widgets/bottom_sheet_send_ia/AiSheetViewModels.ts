@@ -252,6 +252,7 @@ export const withoutEmoji = (text: string): string => text.replace(emojiRegex(),
 // Never on the stack: going back from them shows what was below.
 const UNSTACKED = new Set([ScreenState.loading, ScreenState.onErrorLoading, ScreenState.customLoadingAiScreen]);
 
+const REVIEW_KEY = 'aiReview';
 const MANAGER_IA_KEYS = { validationMessage: ValidationMessageAi, createSuggestion: CreateSuggestionAi, wrapper: InitWrapperMessage, locale: aiLocale };
 export type ManagerIADeps = DependenciesOf<typeof MANAGER_IA_KEYS>;
 
@@ -364,8 +365,16 @@ export class ManagertBottomIAViewModel extends ViewModel {
     this.callReviewOptionsScreenFail();
   }
 
-  /** Reviews the current text; the text handed on afterwards keeps its emoji. */
+  /**
+   * Reviews the current text; the text handed on afterwards keeps its emoji. A submit while a
+   * review runs does nothing: it would review the same text again.
+   */
   async validatorMessage(): Promise<void> {
+    if (this.busy(REVIEW_KEY)) return;
+    await this.run(REVIEW_KEY, () => this.review(), { announce: false });
+  }
+
+  private async review(): Promise<void> {
     this.showLoad(true);
     const state = await this.deps.validationMessage.call(new ValidationAiRequest({ textMessage: withoutEmoji(this.message), distributorId: this.deps.wrapper.userID }));
     if (this.disposed) return;
