@@ -15,6 +15,8 @@ export interface ImageNetworkWidgetProps {
   semanticLabel?: string | null;
   /** CSS blend mode of the colour over the picture; without one the colour paints every visible pixel. */
   blendMode?: string;
+  /** A tap on the picture (not on its placeholder). */
+  onTap?: () => void;
 }
 
 // An address with a scheme, or one below the site's root. A bare file name (an icon named
@@ -27,7 +29,7 @@ const LOADABLE = /^(?:[A-Za-z][A-Za-z0-9+.-]*:|\/)/;
  * picture and a failure, and loads anew; after a clearing of the caches the picture is first
  * fetched past the browser's kept copy.
  */
-export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode }: ImageNetworkWidgetProps) {
+export function ImageNetworkWidget({ width, height, url, color, fit = 'contain', placeholder, semanticLabel, blendMode, onTap }: ImageNetworkWidgetProps) {
   const address = url ?? '';
   const generation = useImageCacheGeneration();
   // A failure belongs to the address and the cache generation it happened under; a new
@@ -52,8 +54,9 @@ export function ImageNetworkWidget({ width, height, url, color, fit = 'contain',
       alt={semanticLabel ?? ''}
       onLoad={() => imageCache.drawn(src)}
       onError={() => setTried({ attempt, failed: true })}
+      onClick={onTap}
       data-kind="image-network"
-      style={{ ...size, objectFit: fit, display: 'block', ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
+      style={{ ...size, objectFit: fit, display: 'block', ...(onTap ? { cursor: 'pointer' } : {}), ...(color && !blendMode ? { opacity: 0, position: 'absolute' } : {}) }}
     />
   );
   if (!color) return img;
