@@ -80,6 +80,17 @@ describe('ViewModel.run', () => {
       expect([vm.busy('load'), notified]).toEqual([false, expected]);
     }
   });
+
+  it('runAlone: a call while a run of the key is on its way runs nothing and gives undefined; once done, the next runs', async () => {
+    const vm = new ViewModel();
+    let runs = 0;
+    const answer = pending<string>();
+    const first = vm.runAlone('send', () => (runs++, answer.promise));
+    const second = vm.runAlone('send', async () => (runs++, 'again'));
+    answer.resolve('sent');
+    expect([await first, await second, runs]).toEqual(['sent', undefined, 1]);
+    expect([await vm.runAlone('send', async () => 'later'), vm.busy('send')]).toEqual(['later', false]);
+  });
 });
 
 /** A page of names loaded through the base, with what its screen was told at each notification. */

@@ -96,6 +96,15 @@ export class ViewModel {
   }
 
   /**
+   * Runs an action that must not run twice (a send, a Next, a save): while a run of the key is
+   * on its way, another call gives `undefined` at once. The busy mark changes unannounced.
+   */
+  runAlone<T>(key: string, operation: (current: () => boolean) => Promise<T>): Promise<T | undefined> {
+    if (this.busy(key)) return Promise.resolve(undefined);
+    return this.run(key, operation, { announce: false });
+  }
+
+  /**
    * Shows a state: stores it as `viewState`, clears the busy mark of `key` (when there is
    * one) and notifies once. A view model's `_setViewState` is this under its own key.
    */

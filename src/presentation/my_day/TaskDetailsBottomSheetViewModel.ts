@@ -92,22 +92,17 @@ export class TaskDetailsBottomSheetViewModel extends ViewModel {
 
   /** One change at a time: a second tap during the wait would send it twice and close the sheet twice. */
   private async change(send: () => Promise<DataState<unknown>>): Promise<boolean> {
-    if (this.busy('change')) return false;
-    const done = await this.run(
-      'change',
-      async () => {
-        await this.deps.wait(500);
-        this._setViewState(ViewState.loading());
-        const result = await send();
-        if (result.ok) {
-          announceMyDayChange();
-          return true;
-        }
-        this._setViewState(ViewState.error(result.error));
-        return false;
-      },
-      { announce: false },
-    );
+    const done = await this.runAlone('change', async () => {
+      await this.deps.wait(500);
+      this._setViewState(ViewState.loading());
+      const result = await send();
+      if (result.ok) {
+        announceMyDayChange();
+        return true;
+      }
+      this._setViewState(ViewState.error(result.error));
+      return false;
+    });
     return done ?? false;
   }
 

@@ -384,8 +384,7 @@ export class CreateOrEditEventViewModel extends ViewModel {
 
   /** Undefined while a save is already on its way: a second tap before the veil is drawn would make the event again. */
   private async save(isNew: boolean): Promise<SaveOutcome | undefined> {
-    if (this.busy(SAVE_KEY)) return undefined;
-    return this.run(SAVE_KEY, () => this.sendEvent(isNew), { announce: false });
+    return this.runAlone(SAVE_KEY, () => this.sendEvent(isNew));
   }
 
   private async sendEvent(isNew: boolean): Promise<SaveOutcome> {

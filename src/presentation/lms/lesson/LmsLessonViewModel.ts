@@ -244,8 +244,7 @@ export class LmsLessonViewModel extends ViewModel implements SessionFinisher {
   /** Next on the page: gives the move to make, or none when the page stays. */
   async next(place: LessonPlace): Promise<LmsActionNavigation | null> {
     // A second Next while the first one's calls are on their way would save and finish everything again.
-    if (this.busy('next')) return null;
-    return (await this.run('next', () => this.nextSteps(place), { announce: false })) ?? null;
+    return (await this.runAlone('next', () => this.nextSteps(place))) ?? null;
   }
 
   private async nextSteps({ store, index, contentCount, moduleListIds }: LessonPlace): Promise<LmsActionNavigation | null> {

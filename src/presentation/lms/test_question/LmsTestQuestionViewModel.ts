@@ -196,8 +196,7 @@ export class LmsTestQuestionViewModel extends ViewModel implements SessionFinish
   async createActionNavigation(action: LmsActionNavigation, place: QuestionPlace): Promise<LmsActionNavigation | null> {
     if (action !== 'next') return action;
     // A second Next while the first one's calls are on their way would send them all again.
-    if (this.busy('next')) return null;
-    return (await this.run('next', () => this.next(place), { announce: false })) ?? null;
+    return (await this.runAlone('next', () => this.next(place))) ?? null;
   }
 
   private async next(place: QuestionPlace): Promise<LmsActionNavigation | null> {

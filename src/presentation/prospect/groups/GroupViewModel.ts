@@ -146,8 +146,7 @@ export class GroupViewModel extends ViewModel {
    * its way: taps in a burst, before the veil is drawn, would make the same group again.
    */
   async sendCreateOrEditGroupCall(): Promise<SaveOutcome | undefined> {
-    if (this.busy(SAVE_KEY)) return undefined;
-    return this.run(SAVE_KEY, () => this.saveGroup(), { announce: false });
+    return this.runAlone(SAVE_KEY, () => this.saveGroup());
   }
 
   private async saveGroup(): Promise<SaveOutcome> {

@@ -79,8 +79,8 @@ export class ProspectTagViewModel extends ViewModel {
    */
   async createTag(): Promise<boolean> {
     const title = (this.newTagTitle ?? '').trim();
-    if (title === '' || this.busy(CREATE_KEY)) return true;
-    return (await this.run(CREATE_KEY, () => this.sendNewTag(title), { announce: false })) ?? true;
+    if (title === '') return true;
+    return (await this.runAlone(CREATE_KEY, () => this.sendNewTag(title))) ?? true;
   }
 
   private async sendNewTag(title: string): Promise<boolean> {

@@ -258,22 +258,17 @@ export class ShareMethodViewModel extends ViewModel {
    * another chooser and send again.
    */
   async confirmAndSend(choose: (email: boolean) => Promise<TelephoneOrEmail | null | undefined>): Promise<boolean> {
-    if (this.busy(CONFIRM_KEY)) return false;
-    const held = await this.run(
-      CONFIRM_KEY,
-      async () => {
-        const step = this.confirm();
-        if (step === 'nothing') return false;
-        if (step !== 'send') {
-          const email = step === 'chooseEmail';
-          const entry = await choose(email);
-          if (!entry) return false;
-          this.choose(entry, email);
-        }
-        return this.send();
-      },
-      { announce: false },
-    );
+    const held = await this.runAlone(CONFIRM_KEY, async () => {
+      const step = this.confirm();
+      if (step === 'nothing') return false;
+      if (step !== 'send') {
+        const email = step === 'chooseEmail';
+        const entry = await choose(email);
+        if (!entry) return false;
+        this.choose(entry, email);
+      }
+      return this.send();
+    });
     return held ?? false;
   }
 

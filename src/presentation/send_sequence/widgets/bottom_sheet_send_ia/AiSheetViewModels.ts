@@ -370,8 +370,7 @@ export class ManagertBottomIAViewModel extends ViewModel {
    * review runs does nothing: it would review the same text again.
    */
   async validatorMessage(): Promise<void> {
-    if (this.busy(REVIEW_KEY)) return;
-    await this.run(REVIEW_KEY, () => this.review(), { announce: false });
+    await this.runAlone(REVIEW_KEY, () => this.review());
   }
 
   private async review(): Promise<void> {
