@@ -37,6 +37,8 @@ export default defineConfig(() => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
       restoreMocks: true,
+      // The suite runs at UTC on every machine, as on CI; a test of another zone says so (inZone).
+      env: { TZ: 'UTC' },
     },
   };
 });

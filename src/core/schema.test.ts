@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, FormatError } from './json';
 import {
-  at, digits, int, intOrAbsent, isoDate, intOrNull, list, listOrOne, loose, looseFlag, looseInt, looseIntOrAbsent, looseIntOrNull, looseList, looseText,
+  at, dateTime, digits, int, intOrAbsent, isoDate, intOrNull, list, listOrOne, loose, looseDate, looseFlag, looseInt, looseIntOrAbsent, looseIntOrNull, looseList, looseText,
   looseTextOrAbsent, looseTextOrNull, one, opt, optOrBlank, orEmpty, parse, reader, record, text, textOrAbsent, textOrNull, utcIsoDate, type Kind,
 } from './schema';
 import { textForm } from './textForm';
@@ -87,6 +87,12 @@ describe('kinds', () => {
   ])('a UTC date text %j is the moment %s; the plain date text reads a zone-less time as local', (input, moment) => {
     expect(parse(utcIsoDate, input).toISOString()).toBe(moment);
     expect(parse(isoDate, '2024-03-05T18:30:00').getTime()).toBe(new Date(2024, 2, 5, 18, 30).getTime());
+  });
+
+  it('a day alone is that local day, for every date kind but the UTC one, and a bad day is refused', () => {
+    for (const kind of [isoDate, dateTime, looseDate]) expect(parse(kind, '2026-10-15').getTime()).toBe(new Date(2026, 9, 15).getTime());
+    expect(parse(utcIsoDate, '2026-10-15').toISOString()).toBe('2026-10-15T00:00:00.000Z');
+    expect(() => parse(dateTime, '2026-13-40')).toThrow(FormatError);
   });
 
   it('an empty record stands for absent or null (and "" when asked), another kind is refused', () => {

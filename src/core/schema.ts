@@ -11,9 +11,17 @@ export type Kind<T = unknown> = v.GenericSchema<unknown, T>;
 const WHOLE = /^\s*[-+]?\d+\s*$/;
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const toDate = (text: string): Date | null => {
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const nativeDate = (text: string): Date | null => {
   const d = new Date(/^\d{4}-\d{2}-\d{2}[ T]/.test(text) ? text.replace(' ', 'T') : text);
   return Number.isNaN(d.getTime()) ? null : d;
+};
+// A day alone is that day's local midnight, as a zone-less time is local: the browser alone
+// reads it as UTC midnight, which west of UTC is the day before.
+const toDate = (text: string): Date | null => {
+  const d = nativeDate(text);
+  const day = d && DAY_ONLY.exec(text);
+  return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : d;
 };
 const digitsToInt = (s: string) => Number.parseInt(s, 10);
 const finite = (n: number) => Number.isFinite(n);
@@ -46,7 +54,7 @@ const isoDateOf = (read: (text: string) => Date | null): Kind<Date> =>
 /** An ISO-8601 date text; a time without a zone is local. */
 export const isoDate: Kind<Date> = isoDateOf(toDate);
 /** An ISO-8601 date text whose time, when it names no zone, is UTC. */
-export const utcIsoDate: Kind<Date> = isoDateOf((text) => toDate(/[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/.test(text) ? `${text}Z` : text));
+export const utcIsoDate: Kind<Date> = isoDateOf((text) => nativeDate(/[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/.test(text) ? `${text}Z` : text));
 /** A text that starts with a date (YYYY-MM-DD) and that the platform reads; a blank may stand between date and time. */
 export const dateTime: Kind<Date> = v.pipe(
   v.string('a date and time'),
