@@ -75,6 +75,15 @@ test('adding the prospect to another campaign reaches the share step of that cam
   await expect.poll(async () => (await log(standIn, 'rest:GET /invitation/method')).map((e) => e.query)).toEqual([expect.objectContaining({ type: 'campaign', templateId: '42' })]);
 });
 
+test("adding from another campaign's timeline adds to the campaign shown, not to the prospect's own", async ({ page, standIn }) => {
+  await openProspectCampaigns(page, 1008);
+  await page.getByRole('button', { name: 'Preview Spring launch' }).click();
+  await expect(page.getByRole('heading', { name: 'Spring launch' })).toBeVisible();
+  await page.getByRole('button', { name: english.ADD_LBL_TAG, exact: true }).click();
+  await expect(page).toHaveURL(/send_timeline_manager$/);
+  await expect.poll(async () => (await log(standIn, 'rest:GET /invitation/method')).map((e) => e.query)).toEqual([expect.objectContaining({ type: 'campaign', templateId: '42' })]);
+});
+
 test('an e-mail campaign for a prospect without an e-mail gives the card; the editor saves one and the checks pass', async ({ page }) => {
   const { details } = await openProspectCampaigns(page, 1012);
   // Take the prospect's only e-mail away first.

@@ -17,7 +17,7 @@ import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstW
 import { useWindowWidth } from '../../shared/windowWidth';
 import { AppColor } from '../../theme/AppColor';
 import type { TimelineValues } from './timelineMap';
-import { prospectInCampaign, timelineCampaignId, timelineProspect } from './timelineMap';
+import { campaignToAdd, prospectInCampaign, timelineCampaignId, timelineProspect } from './timelineMap';
 import { TimelineViewModel } from './TimelineViewModel';
 import { ValidationCardView } from '../widgets/ValidationCardView';
 
@@ -44,7 +44,7 @@ export function TimelineScreen({ timeline, refreshProspectDetail }: TimelineValu
 
   const sendFlow = () =>
     menu.sendAction('send_timeline_manager', {
-      campaignId: timeline?.campaignId ?? timeline?.idCampaign ?? null,
+      campaignId: campaignToAdd(timeline),
       methodCampaign: timeline?.methodCampaign ?? null,
       templateId: timeline?.templateId ?? null,
       prospect: vm.member,

@@ -20,7 +20,7 @@ export interface TimelineMap {
 }
 
 // A missing id is written as the text "null", which names no campaign.
-const isSet = (id: string | null) => id !== null && id !== '' && id !== 'null';
+const isSet = (id: string | null): id is string => id !== null && id !== '' && id !== 'null';
 
 /** The map of a route's values; null when they name no campaign (nothing is kept then). */
 export function timelineMapOf(m: Extra | null): TimelineMap | null {
@@ -90,3 +90,6 @@ export function timelineValues(m: Extra | null): TimelineValues {
   return { timeline: handed ?? storedTimelineMap(), handed: handed !== null, refreshProspectDetail: callbackValue(m, 'refreshProspect') };
 }
 
+
+/** The campaign an add from the timeline adds to: the one shown. The add shows only for a prospect outside it. */
+export const campaignToAdd = (map: TimelineMap | null): string | null => (map === null ? null : isSet(map.idCampaign) ? map.idCampaign : map.campaignId);
