@@ -208,6 +208,17 @@ describe('the opening chain', () => {
     expect(translationRecord.get({ client: 'pelmora' })).toEqual({ LOGIN2_LBL_TAG: 'Sign in' });
   });
 
+  it('draws the form again once the held settings are stored, so the help links read from them show', async () => {
+    const forgot = 'https://help.example.org/forgot';
+    ports.getSettingByCountry = async () =>
+      new DataSuccess(SettingByCountryResponse.fromJson({ countries: [{ countryId: 1, settings: [{ settingId: 10, values: [{ value: forgot }] }] }] }));
+    const { vm } = await opened([]);
+    expect(vm.getForgotUrl()).toBeNull();
+    const drawn = vi.fn(() => vm.getForgotUrl());
+    vm.subscribe(drawn);
+    await vi.waitFor(() => expect(drawn).toHaveReturnedWith(forgot));
+  });
+
   it('makes its held store writes at once when a sign-in begins before the page was idle', async () => {
     const order: string[] = [];
     ports.getTranslation = async () => new DataSuccess({ LOGIN2_LBL_TAG: 'Sign in' });

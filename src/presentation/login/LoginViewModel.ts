@@ -104,9 +104,12 @@ export class LoginViewModel extends ViewModel implements SignInFlow {
 
   /** Makes the store writes the opening chain held back. */
   private writeHeld(): void {
-    for (const { what, write } of this.heldWrites.splice(0)) {
-      if (isLocalStoreOpen()) write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error));
-    }
+    const writes = this.heldWrites.splice(0).map(({ what, write }) =>
+      isLocalStoreOpen() ? write().catch((error) => logger.warn(`sign-in: ${what} could not be stored`, error)) : null,
+    );
+    // The form reads its help links from the stored settings: drawn before they were stored
+    // (after a logout emptied the store), it draws again once they are.
+    if (writes.some((write) => write !== null)) void Promise.all(writes).then(() => this.notifyListeners());
   }
 
   // --- opening ---
