@@ -124,6 +124,21 @@ test('a failed delete keeps the editor open and says so; a confirmed one leaves 
   await expect(page.locator('[data-part=event-row]')).toHaveCount(0);
 });
 
+test('a delete answered after the editor was left by the system back closes nothing more: the detail stays', async ({ page, standIn }) => {
+  await seedOwned(standIn, false);
+  await standIn.fault('rest:DELETE /event/:id', { delayMs: 1500, run: true, times: 1 });
+  await openEvents(page);
+  const form = await editOwned(page);
+  await form.getByRole('button', { name: english.EVENT_DELETE }).click();
+  await page.getByRole('dialog').getByRole('button', { name: english.DELETE_LBL_TAG }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await sent(standIn, 'rest:DELETE /event/:id')).length, { timeout: 10_000 }).toBe(1);
+  await settled(page);
+  await expect(page).toHaveURL(/event_details/);
+  await expect(page.getByRole('main', { name: 'Events' })).toHaveCount(0);
+});
+
 test('the countries are asked with an empty key first, then the stored one, then the back office\'s new one', async ({ page, standIn }) => {
   await openEvents(page);
   const keys = async () => (await sent(standIn, 'rest:GET /event/country-languages')).map((e) => e.headers.cachekey);
@@ -171,4 +186,29 @@ test('the map: the marker at the position brought into range, satellite only thr
   const opened = page.waitForEvent('popup');
   await page.getByRole('button', { name: english.DIRECTIONS_LBL_TAG }).click();
   expect((await opened).url()).toBe('https://www.google.com/maps/search/?api=1&query=95.0%2C190.0');
+});
+
+test('leaving the map by its back or by the system back keeps the detail\'s title, and the list\'s after it', async ({ page }) => {
+  const title = page.getByRole('banner').getByRole('heading', { level: 1 });
+  await openEvents(page);
+  await settled(page);
+  const listTitle = await title.textContent();
+  await page.getByRole('button', { name: english.LIST_ICON }).click();
+  await page.locator('[data-part=event-row]').first().click();
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  await expect(title).not.toHaveText(listTitle!);
+  const detailTitle = await title.textContent();
+  const leaves: Array<() => Promise<unknown>> = [() => page.getByRole('button', { name: english.BACK_LBL2_TAG }).click(), () => page.goBack()];
+  for (const leave of leaves) {
+    await detail.getByRole('button', { name: english.ICON_MAP }).click();
+    await expect(page.locator('[data-part=event-map]')).toBeVisible();
+    await expect(title).toHaveText(detailTitle!);
+    await leave();
+    await expect(detail).toBeVisible();
+    await settled(page);
+    await expect(title).toHaveText(detailTitle!);
+  }
+  await detail.getByRole('button', { name: english.BACK_LBL2_TAG }).click();
+  await expect(page.getByRole('main', { name: 'Events' })).toBeVisible();
+  await expect(title).toHaveText(listTitle!);
 });

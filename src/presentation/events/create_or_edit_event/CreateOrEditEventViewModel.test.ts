@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/DataState';
 import { AppLocale } from '../../../core/language/LanguageManager';
 import { swapTranslationTexts } from '../../../core/language/Traduction';
@@ -268,5 +268,25 @@ describe('saving and deleting', () => {
     const refused = await opened({ deleteFails: true });
     expect(await refused.vm.deleteEvent('42', 0)).toBe(false);
     expect([refused.vm.deleteFailed, refused.vm.viewState.status, refused.sent.told, refused.vm.isSaving]).toEqual([true, 2, [], false]);
+  });
+
+  it.each<[string, (vm: CreateOrEditEventViewModel) => Promise<unknown>]>([
+    ['a save', (vm) => vm.createEvent()],
+    ['a delete', (vm) => vm.deleteEvent('42', 0)],
+  ])('%s answered after the editor is gone gives no outcome, so the screen closes no other page; the change is still announced', async (_name, change) => {
+    const { vm, deps, sent } = await opened();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    for (const op of ['createEvent', 'deleteEvent'] as const) {
+      const given = deps[op] as unknown as { call: (r: unknown) => Promise<unknown> };
+      const call = given.call;
+      given.call = async (r) => (await held, call(r));
+    }
+    const outcome = change(vm);
+    vm.dispose();
+    answer();
+    expect(await outcome).toBeUndefined();
+    await vi.waitFor(() => expect(sent.announced).toBe(1));
+    expect(sent.bodies.length + sent.deletes.length).toBe(1);
   });
 });

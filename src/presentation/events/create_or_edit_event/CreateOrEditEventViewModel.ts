@@ -60,6 +60,7 @@ export interface SaveOutcome {
 }
 
 const t = (key: string) => Traduction.translate(key);
+// One change of the event at a time, a save or a delete.
 const SAVE_KEY = 'eventEditorSave';
 const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
@@ -414,8 +415,16 @@ export class CreateOrEditEventViewModel extends ViewModel {
     return this.save(false);
   }
 
-  /** Deletes the event (this occurrence, or with all following); true once it is gone, a refusal shown over the form. */
-  async deleteEvent(id: string, modifyAllRecurring: 0 | 1): Promise<boolean> {
+  /**
+   * Deletes the event (this occurrence, or with all following); true once it is gone, a refusal
+   * shown over the form. Undefined once the editor is gone or while a change is on its way: the
+   * screen then closes nothing, else it would close the page now on top.
+   */
+  deleteEvent(id: string, modifyAllRecurring: 0 | 1): Promise<boolean | undefined> {
+    return this.runAlone(SAVE_KEY, () => this.sendDelete(id, modifyAllRecurring));
+  }
+
+  private async sendDelete(id: string, modifyAllRecurring: 0 | 1): Promise<boolean> {
     this.isSaving = true;
     this.notifyListeners();
     const answer = await this.deps.deleteEvent.call({ id, modifyAllRecurring });

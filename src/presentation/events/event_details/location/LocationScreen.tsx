@@ -1,7 +1,7 @@
 // Where an event takes place: the map with its marker, the map type dialog and the directions
 // link. The logic is EventLocationViewModel's.
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Traduction } from '../../../../core/language/Traduction';
 import { openExternal } from '../../../../core/platform/externalOpen';
 import { buildSettings } from '../../../../core/settings';
@@ -11,6 +11,7 @@ import { ButtonWidget, IconTextButtonOnBackWidget } from '../../../kit/buttons/B
 import { CheckBoxWidget } from '../../../kit/cards/CheckBoxWidget';
 import { useBackCloses } from '../../../kit/dialogs/backCloses';
 import { CustomDialogWidget } from '../../../kit/dialogs/CustomDialogWidget';
+import { useMenuProvider } from '../../../shared/AppProviders';
 import { CommunicationNative } from '../../../shared/CommunicationNative';
 import { EventLocationViewModel, normalisePosition } from './EventLocationViewModel';
 import { MapWidget } from './widget/MapWidget';
@@ -27,6 +28,10 @@ export function LocationScreen({ latitude, longitude }: LocationScreenProps) {
   const t = Traduction.translate;
   const { lat, lon } = useMemo(() => normalisePosition(latitude, longitude), [latitude, longitude]);
   const directions = vm.launchMaps(latitude, longitude);
+  const menu = useMenuProvider();
+  // Either back takes one title off the shell's stack: the map holds an entry of its own, the
+  // title already shown, so leaving it keeps the detail's.
+  useEffect(() => menu.updateTitle(menu.stackTitles.at(-1) ?? null), [menu]);
   useBackCloses(vm.dialogShown, () => vm.closeDialog());
 
   const link = (text: string, onTap: () => void) => (
