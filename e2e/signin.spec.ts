@@ -69,15 +69,15 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('sign-in speaks the first browser language that names a region, over what the address set', async ({ page, standIn }) => {
-    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fr', 'de-CH', 'en-US'] }));
+  test('sign-in speaks the first browser language, its region the first listed for it, over what the address set', async ({ page, standIn }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fr', 'de-CH', 'fr-CA'] }));
     await page.goto('/login_screen?deviceCountry=MX&deviceLanguage=es');
     await page.locator('input[autocomplete=username]').fill('demo');
     await page.locator('input[autocomplete=current-password]').fill('demo1234');
     await page.locator('button[type=submit]').click();
     await home(page);
     const sent = await lastSignIn(standIn);
-    expect(sent?.body.quilloraxApi.Id.User).toMatchObject({ Country: 'CH', Language: 'de' });
+    expect(sent?.body.quilloraxApi.Id.User).toMatchObject({ Country: 'CA', Language: 'fr' });
   });
 
   test('a wrong password shows the back office\'s message and the form again', async ({ page, standIn }) => {

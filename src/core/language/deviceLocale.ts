@@ -84,14 +84,16 @@ function parseLocale(text: string): LocaleParts {
 }
 
 /**
- * Sign-in speaks the device's own locale: the first preferred language that names a region
- * (else the first) replaces what a route set for the language and the country.
+ * Sign-in speaks the device's own locale, which replaces what a route set: the first preferred
+ * language. A browser may list it without a region ("fr, fr-CA"), where a device names one:
+ * its country is then the first region listed for the same language, else none.
  */
 export function adoptDeviceLocale(): { language: string; country: string | null } {
   const all = preferredLocales().map(parseLocale);
-  const chosen = all.find((locale) => locale.country !== null) ?? all[0] ?? parseLocale('en-US');
-  setHostLocale(chosen.language, chosen.country);
-  return { language: chosen.language, country: chosen.country };
+  const first = all[0] ?? parseLocale('en-US');
+  const country = first.country ?? all.find((locale) => locale.language === first.language && locale.country !== null)?.country ?? null;
+  setHostLocale(first.language, country);
+  return { language: first.language, country };
 }
 
 /** The app language; never empty. */
