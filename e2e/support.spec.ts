@@ -142,6 +142,22 @@ test('a new ticket reaches the tracker with the composed description, and its nu
   await expect(section(page, 'Open tickets')).toContainText('Catalogue');
 });
 
+test('without the profile the new-ticket form opens to be typed, and the ticket goes under the signed-in user', async ({ page, standIn }) => {
+  await standIn.fault('rest:GET /distributor/:id/profile', { status: 500 });
+  await openSupport(page);
+  await home(page).getByRole('button', { name: 'Add a new ticket' }).click();
+  const form = page.getByRole('dialog', { name: 'Contact support' });
+  for (const [name, value] of [['First name', 'Dana'], ['E-mail address', 'dana@pelmora.test'], ['Distributor ID', 'demo'], ['Subject', 'Catalogue'], ['Tell us what happened', 'It does not open.']]) {
+    const field = form.getByRole('textbox', { name: name!, exact: true });
+    await expect(field).toBeEnabled();
+    await field.fill(value!);
+  }
+  await form.getByRole('button', { name: 'Submit  >' }).click();
+  await expect(page.getByRole('dialog', { name: 'Contact support' }).getByText('Ticket 5004 created')).toBeVisible();
+  const state = await (await page.request.get('/__standin/state')).json();
+  expect(state.support.workPackages.find((wp: Record<string, unknown>) => wp.id === 5004)).toMatchObject({ subject: 'Catalogue', customField27: '1001' });
+});
+
 test('a refused ticket is told and keeps the form as filled, without the overlay', async ({ page, standIn }) => {
   await standIn.fault(CREATE, { status: 422, body: '{"_type": "Error", "message": "no"}' });
   await openSupport(page);

@@ -154,6 +154,18 @@ describe('the search and the drawer', () => {
     expect(asked.map((a) => [a.search, a.index])).toEqual(sent);
   });
 
+  it('closing the search loads again every time when the list says so: after an empty search, and after none', async () => {
+    const { list, asked } = listOf([], { closedSearchAlwaysLoads: true });
+    await list.toggleSearch();
+    await list.search('');
+    await list.toggleSearch();
+    expect(asked).toHaveLength(2);
+    await list.toggleSearch();
+    await list.toggleSearch();
+    expect(asked).toHaveLength(3);
+    expect(list.searchMode).toBe(false);
+  });
+
   it('a search for the text already searched loads nothing when the list says so', async () => {
     const { list, asked } = listOf([page([1]), page([2])], { sameSearchSkips: true });
     await list.search('ann');

@@ -117,6 +117,8 @@ export interface PagedListOptions<Row, Page, S, F = never> {
   searchStyle?: LoadStyle;
   /** Closing the search with a text in it reloads from the first page, or the page shown. */
   closedSearchFrom?: 'first' | 'shown';
+  /** Closing the search always loads again, also after an empty search or none (a list that searches with an empty text too). */
+  closedSearchAlwaysLoads?: boolean;
   /** How the first page loads after a reset, where the list has more than one source (tabs); `load` without it. */
   loadFirst?: (style: LoadStyle) => Promise<void>;
   /** The page at an index. */
@@ -254,11 +256,11 @@ export class PagedList<Row, Page, S = Row[], F = never> {
     return this.reload(style);
   }
 
-  /** Opens or closes the search; closing it with a text in it drops the text and loads again. */
+  /** Opens or closes the search; closing it with a text in it (or always, when the list says so) drops the text and loads again. */
   toggleSearch(): Promise<void> {
     this.searchMode = !this.searchMode;
     let loading: Promise<void> = Promise.resolve();
-    if (!this.searchMode && this.searchText !== '') {
+    if (!this.searchMode && (this.searchText !== '' || this.options.closedSearchAlwaysLoads)) {
       this.options.search.set('');
       loading = this.options.closedSearchFrom === 'shown' ? this.load() : this.reload();
     }

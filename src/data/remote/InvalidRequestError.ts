@@ -3,10 +3,11 @@ export class InvalidRequestError extends Error {
   override name = 'InvalidRequestError';
 }
 
-/** One path segment, encoded. */
+/** One path segment, encoded. A "." or ".." would move the address up a level, so it is refused. */
 export function seg(value: string | number): string {
   const text = String(value);
   if (text === '') throw new InvalidRequestError('A required value of the address is empty.');
+  if (text === '.' || text === '..') throw new InvalidRequestError('A value of the address is not valid.');
   return encodeURIComponent(text);
 }
 

@@ -373,6 +373,16 @@ describe('safe request values', () => {
     expect(standIn.log.at(-1)!.path).toBe('/v2/items/..%2F..%2Fadmin%3Fx%3D1');
   });
 
+  it('a segment of only dots, which the address would resolve away, fails unsent; dots beside other text are sent', async () => {
+    for (const dots of ['.', '..']) {
+      const result = await dataStateOf(() => new Rest(client()).item(dots));
+      expect(result).toBeInstanceOf(DataFailed);
+    }
+    expect(standIn.log).toHaveLength(0);
+    for (const text of ['...', 'a.b', '%2E%2E']) await dataStateOf(() => new Rest(client()).item(text));
+    expect(standIn.log.map((e) => e.path).filter((p) => p.startsWith('/v2/items'))).toEqual(['/v2/items/...', '/v2/items/a.b', '/v2/items/%252E%252E']);
+  });
+
   it('a pattern name without its value refuses the call unsent', async () => {
     const partial = defineService('rest', {
       item: endpoint<string, JsonMap>()({ method: 'GET', path: '/items/:name/:part', values: (name) => ({ name: seg(name) }), read: anyJson }),

@@ -91,6 +91,12 @@ describe('distributor look-ups', () => {
     expect(last().query).toEqual({ email: 'd@x.test' });
   });
 
+  it('refuses a login id of dots, which would ask another address, before sending', async () => {
+    const before = session.standIn.log.length;
+    for (const dots of ['.', '..']) expect(await call.loginId(dots)).toBeInstanceOf(DataFailed);
+    expect(session.standIn.log.length).toBe(before);
+  });
+
   it('refuses a distributor id that is no whole number before sending', async () => {
     const before = session.standIn.log.length;
     expect(await call.id(1.5)).toBeInstanceOf(DataFailed);

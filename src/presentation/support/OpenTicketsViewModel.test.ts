@@ -55,6 +55,23 @@ describe('the search', () => {
     expect(vm.list.searchText).toBe('');
   });
 
+  it('closing the search after an empty one asks the plain list; a retry after that close fails asks it again', async () => {
+    const vm = await loaded('OPEN_TICKETS');
+    await vm.list.toggleSearch();
+    await vm.list.search('');
+    session.standIn.faults.set(DEFAULT_QUERY, { status: 500 });
+    await vm.list.toggleSearch();
+    expect(vm.viewState.status).toBe(ResponseState.error);
+    session.standIn.faults.delete(DEFAULT_QUERY);
+    await vm.retry();
+    // The refused close was asked more than once (the retries of a server error): each without a subject.
+    const subjects = filtersOf(DEFAULT_QUERY).map((f: Array<Record<string, unknown>>) => f.some((x) => 'subject' in x));
+    expect(subjects.slice(0, 2)).toEqual([false, true]);
+    expect(subjects.slice(2)).toEqual(subjects.slice(2).map(() => false));
+    expect(subjects.length).toBeGreaterThan(3);
+    expect(ids(vm)).toEqual([5001, 5002]);
+  });
+
   it('the response-required search carries the text in the filtered list', async () => {
     const vm = await loaded('RESPONSE_REQUIRE');
     await vm.list.toggleSearch();

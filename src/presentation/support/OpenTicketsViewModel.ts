@@ -50,6 +50,8 @@ export class OpenTicketsViewModel extends ViewModel {
     index: { get: () => this.page, set: (v) => (this.page = v) },
     // Closing the search drops its text: the plain list again.
     search: { get: () => this.searching ?? '', set: (v) => (this.searching = this.list.searchMode ? v : null) },
+    // An empty search is a search too (the subject filter sent empty): closing always goes back to the plain list.
+    closedSearchAlwaysLoads: true,
     fetch: () => this.getTicketsList(),
     rowsOf: (answer) => answer.embedded?.elements ?? [],
     exhausted: () => true,

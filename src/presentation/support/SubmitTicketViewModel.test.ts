@@ -60,6 +60,18 @@ describe('the form', () => {
     expect([out.firstName, out.loginId, out.isReadOnly]).toEqual(['', '', false]);
   });
 
+  it.each([
+    ['no profile in memory', null],
+    ['a profile without its distributor', new ProfileDto({})],
+  ])('signed in with %s: the fields are open, and once typed the ticket goes under the user id', async (_what, known) => {
+    const { vm, sent } = model(1001, { profile: () => known });
+    expect([vm.firstName, vm.email, vm.loginId, vm.isReadOnly]).toEqual(['', '', '', false]);
+    fill(vm, { firstName: 'Dana', email: 'dana@pelmora.test', loginId: 'demo', subject: 'S', description: 'D' });
+    expect(vm.getContinueStatus()).toBe(false);
+    await vm.createTicket();
+    expect(sent[0]!.customField27).toBe('1001');
+  });
+
   it('sends the help-ticket text as composed, without the client key or the user', async () => {
     const found = new DistributorModel({ distributor: new Distributor({ distributorId: 1001, loginId: 'demo', firstName: 'Dana' }) });
     const { vm, sent, announce } = model(1001, {

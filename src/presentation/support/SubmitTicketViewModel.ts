@@ -60,7 +60,8 @@ export class SubmitTicketViewModel extends ViewModel {
     this.loginId = '';
     if (this.deps.wrapper.userID !== 0) {
       this.loginId = distributor?.loginId ?? '';
-      this.isReadOnly = true;
+      // Fixed to what the profile says; without a profile in memory they are typed, or the form could never be sent.
+      this.isReadOnly = distributor !== null;
     }
     this.firstName = distributor?.firstName ?? '';
     this.lastName = distributor?.lastName ?? '';
