@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { readLanguageChoices, seedStore, session } from './support/seed';
 import { settled } from './support/settle';
 
 const LIST = 'rest:GET /distributor/:id/challenge/detail';
 const BOARD = 'rest:GET /challenge/:challengeId/leader-board';
+const CHALLENGE = 'rest:GET /challenge/:challengeId';
+const STANDING = 'rest:GET /distributor/:id/challenge/:challengeId';
 const BADGES = 'rest:GET /distributor/:id/badge/detail';
+const BADGE = 'rest:GET /distributor/:id/badge/:badgeId';
 
 const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
@@ -18,6 +21,16 @@ async function open(page: Page, path: string, main: string) {
   await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
   await page.goto(path);
   await expect(page.getByRole('main', { name: main })).toBeVisible();
+}
+
+/** The error page lies inside the sheet: above the sheet the page under it still shows through the veil. */
+async function expectErrorInside(page: Page, sheet: Locator) {
+  const box = (await sheet.boundingBox())!;
+  const card = (await sheet.getByRole('alert').boundingBox())!;
+  expect(card.y).toBeGreaterThan(box.y);
+  expect(card.y + card.height).toBeLessThan(box.y + box.height);
+  const above = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.MuiDrawer-paper'), { x: box.x + box.width / 2, y: box.y - 10 });
+  expect(above).toBe(false);
 }
 
 /** The browser's locale from the next page load on. */
@@ -125,6 +138,46 @@ test('a failed board page shows the error page, not an empty board, though the o
   await expect(sheet.getByText('No one is on the leader board yet.')).toHaveCount(0);
   await expect(boardRows(page)).toHaveCount(0);
   expect(await sent(standIn, BOARD)).toHaveLength(2);
+});
+
+// A tile of each screen, and a failure its sheet cannot get past.
+for (const [screen, path, main, fault, tile] of [
+  ['challenges', '/my_challenge', 'Challenges', BOARD, (page: Page) => tiles(page).first().getByRole('button').first()],
+  ['badges', '/badges_screen', 'Badges', BADGE, (page: Page) => page.locator('[data-part=badge-tile]').first()],
+] as const) {
+  test(`the error page of a ${screen} sheet lies in the sheet; its OK closes the sheet and stays on the ${screen}`, async ({ page, standIn }) => {
+    await standIn.fault(fault, { status: 404 });
+    await open(page, path, main);
+    await tile(page).click();
+    const sheet = page.locator('.MuiDrawer-paper');
+    await expect(sheet.getByRole('alert')).toBeVisible();
+    await expectErrorInside(page, sheet);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toHaveCount(0);
+    await settled(page);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(tile(page)).toBeVisible();
+  });
+}
+
+test('the end and start of a challenge show only in the back office form; in another form the sheet stays without them', async ({ page, standIn }) => {
+  const answer = (response: object) => ({ status: 200, body: JSON.stringify({ response }) });
+  const sheet = page.locator('[data-part=challenge-detail]');
+  for (const [end, start, remaining, started] of [
+    ['2099-12-31 10:00', '2026-12-01 09:00', /remaining/, 'Started 12/01/2026'],
+    ['2099-12-31', '2026-12-01T09:00:00.000Z', '', null],
+  ] as const) {
+    await standIn.fault(CHALLENGE, answer({ challenge: { challengeId: 1, dateTimeEnd: end }, cacheKey: 'c', isCacheChanged: 0 }));
+    const challenge = { challengeId: 1, name: 'Calls', category: { categoryId: 1, moduleId: 1, name: 'Calls' }, type: { challengeTypeId: 1 }, dateTimeStart: start };
+    await standIn.fault(STANDING, answer({ distributorChallenges: { statusId: 1, earnedAt: '', challenge }, cacheKey: 's', isCacheChanged: 0 }));
+    await open(page, '/my_challenge', 'Challenges');
+    await tiles(page).first().getByRole('button').first().click();
+    await expect(boardRows(page).first()).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(sheet.locator('[data-part=remaining-days]')).toHaveText(remaining);
+    if (started) await expect(sheet.getByText(started)).toBeVisible();
+    else await expect(sheet.getByText(/^Started/)).toHaveCount(0);
+  }
 });
 
 test('a failed reference list shows the no-challenges page and asks for no challenges', async ({ page, standIn }) => {

@@ -5,6 +5,7 @@ import { seedStore, session } from './support/seed';
 
 const CHALLENGE_CARD = 'rest:GET /challenge/widget';
 const BADGE_CARD = 'rest:GET /badge/widget';
+const BADGE = 'rest:GET /distributor/:id/badge/:badgeId';
 
 const branding = JSON.parse(readFileSync(new URL('../standin/fixtures/branding.json', import.meta.url), 'utf8'));
 const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
@@ -60,6 +61,21 @@ test('the challenges and badges cards draw the entries with texts for the device
   const detail = page.locator('[data-part=challenge-detail]');
   await expect(detail.getByRole('heading', { name: 'Follow-up Friday' })).toBeVisible();
   await expect(page.locator('[data-part=board-row]').first()).toBeVisible();
+});
+
+test('a badge of the card that cannot be loaded shows the error page in its sheet; OK closes the sheet onto the home', async ({ page, standIn }) => {
+  await standIn.fault(BADGE, { status: 404 });
+  await openHome(page, standIn);
+  const badges = card(page, 'Badges');
+  await badges.scrollIntoViewIfNeeded();
+  const address = page.url();
+  await badges.getByRole('button', { name: 'Team Builder' }).click();
+  const sheet = page.locator('.MuiDrawer-paper');
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  expect(page.url()).toBe(address);
 });
 
 test('a challenges answer short of a required key shows that card\'s retry tile; the other cards draw', async ({ page, standIn }) => {

@@ -44,6 +44,22 @@ export function getDateByString(text: string, utc: boolean): DateTimeValue {
   return DateTimeValue.fromFields(utc, y, mo, d, h, mi);
 }
 
+/**
+ * What `read` makes of a back-office date text, or `otherwise` when the text is not of the form:
+ * a screen shows no date rather than failing as a whole. Other errors still throw.
+ */
+export function unlessUnreadable<T>(read: () => T, otherwise: T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DateFormatError) return otherwise;
+    throw error;
+  }
+}
+
+/** A back-office UTC text in local time; null when there is none or it is not of the form. */
+export const localMomentOrNull = (text: string | null | undefined): DateTimeValue | null =>
+  text ? unlessUnreadable(() => getLocalDateByStringUTCToLocal(text), null) : null;
 export const getUTCDateByStringLocal = (text: string): DateTimeValue => getDateByString(text, true);
 export const getLocalDateByStringUTCToLocal = (text: string): DateTimeValue => getDateByString(text, true).toLocal();
 export const getLocalDateByStringUTC = (text: string): DateTimeValue => getDateByString(text, false);

@@ -102,7 +102,7 @@ export function BadgeDetailScreen({ countryId, languageId, badgeId, image, name,
         )}
       </Box>
       {vm.loading && <LoadTransparentWidget />}
-      {vm.viewState.status === ResponseState.error && <ErrorScreen />}
+      {vm.viewState.status === ResponseState.error && <ErrorScreen onOk={onClose} />}
     </Box>
   );
 }

@@ -36,6 +36,9 @@ describe('the badge texts', () => {
     ['2024-03-05 14:07', '2024/03/05'],
     ['', ''],
     [null, ''],
+    // Another form from the back office shows no date rather than failing the sheet.
+    ['2024-03-05', ''],
+    ['2024-03-05T14:07:00Z', ''],
   ])('earned at %j shows %j', (earnedAt, text) => {
     expect(earnedDateText(earnedAt)).toBe(text);
   });
@@ -50,6 +53,10 @@ describe('the badge texts', () => {
   ])('a history row in %s: its time and day are the device\'s; no status name without the statuses', (tz, known, row, earned) => {
     expect(inZone(tz, () => historyRow(History.fromJson({ statusId: 51, dateTime: '2024-03-05 14:07' }), known))).toEqual(row);
     expect(inZone(tz, () => earnedDateText('2024-03-05 14:07'))).toBe(earned);
+  });
+
+  it.each(['2024-03-05', '2024-03-05T14:07:00Z', ''])('a history row dated %j keeps its status and shows no time or date', (dateTime) => {
+    expect(historyRow(History.fromJson({ statusId: 51, dateTime }), statuses)).toEqual({ status: 'Earned', time: '', date: '' });
   });
 
   it.each([

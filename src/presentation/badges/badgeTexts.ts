@@ -1,6 +1,6 @@
 // What the badge tile and sheet show of the records: pictures, the earned date, the history
 // rows, the share text and the sheet's corners.
-import { dateToStringYMD2, formatPattern, getLocalDateByStringUTCToLocal } from '../../core/dateTimeAgo';
+import { dateToStringYMD2, formatPattern, localMomentOrNull } from '../../core/dateTimeAgo';
 import type { DistributorBadge, History } from '../../data/model/remote/badges/BadgeModels';
 import type { Status } from '../../data/model/remote/common/GetStatusV2ForModuleResponse';
 
@@ -25,8 +25,13 @@ export function badgeSheetValues(entry: DistributorBadge): BadgeSheetValues {
 /** A badge picture: its own, else the branding's default badge thumbnail, else none. */
 export const badgePicture = (image: string | null | undefined, defaultThumbnail: string | null | undefined): string => image ?? defaultThumbnail ?? '';
 
-/** The earned date "yyyy-MM-dd HH:mm" (UTC) as "yyyy/MM/dd"; empty when not earned. */
-export const earnedDateText = (earnedAt: string | null | undefined): string => (earnedAt ? dateToStringYMD2(getLocalDateByStringUTCToLocal(earnedAt)) : '');
+/** A UTC text "yyyy-MM-dd HH:mm" in the device's time; none when absent or of another form. */
+
+/** The earned date "yyyy-MM-dd HH:mm" (UTC) as "yyyy/MM/dd"; empty when not earned or not readable. */
+export const earnedDateText = (earnedAt: string | null | undefined): string => {
+  const earned = localMomentOrNull(earnedAt);
+  return earned ? dateToStringYMD2(earned) : '';
+};
 
 export interface HistoryRow {
   status: string;
@@ -36,12 +41,12 @@ export interface HistoryRow {
 
 /**
  * One history entry: its status named through the badge statuses (no name while none is
- * known), and the time and date of its UTC text in the device's time.
+ * known), and the time and date of its UTC text in the device's time (none for a text that
+ * cannot be read).
  */
 export function historyRow(entry: History, statuses: readonly Status[]): HistoryRow {
   const id = entry.statusId ?? 0;
-  const text = entry.dateTime ?? '';
-  const local = text ? getLocalDateByStringUTCToLocal(text) : null;
+  const local = localMomentOrNull(entry.dateTime);
   return {
     status: statuses.find((s) => s.statusId === id)?.displayName ?? '',
     time: local ? formatPattern(local, 'hh:mm aa') : '',

@@ -3,7 +3,6 @@
 // header) or a page of its own.
 import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { Fragment, useEffect } from 'react';
-import { getStringDMY2 } from '../../core/dateTimeAgo';
 import { Traduction } from '../../core/language/Traduction';
 import { logger } from '../../core/logger';
 import { useViewModel } from '../../core/ViewModel';
@@ -26,7 +25,7 @@ import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord
 import { shareOrCopy } from '../shared/shareText';
 import { getBorderRadius } from '../badges/badgeTexts';
 import { challengeIcon } from '../home/cards_view/challengeIcon';
-import { challengePicture, challengeShareText, dividesWinners, remainingDaysText } from './challengeTexts';
+import { challengePicture, challengeShareText, dividesWinners, remainingDaysText, startedText } from './challengeTexts';
 import { MyChallengeDetailViewModel } from './MyChallengeDetailViewModel';
 
 export const DETAIL_RECORD_KEY = 'extraMyChallengeDetailKey';
@@ -67,14 +66,14 @@ export function MyChallengeDetail({ canBack = false, challengeId, challengeCount
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const corners = getBorderRadius(width);
   const state = vm.viewState;
-  const start = vm.myDetail?.distributorChallenges?.challenge.dateTimeStart;
+  const started = startedText(vm.myDetail?.distributorChallenges?.challenge.dateTimeStart);
   const rows = vm.rows;
   const lastPage = vm.leaderBoard?.lastPage ?? 0;
 
   let body;
   if (state.status === ResponseState.loading) body = <Box aria-busy="true"><LoadingScreen /></Box>;
   else if (state.status === ResponseState.empty) body = <EmptyScreen text={<Typography>{t('LEADERBOARD_EMPTY')}</Typography>} />;
-  else if (state.status === ResponseState.error) body = <ErrorScreen />;
+  else if (state.status === ResponseState.error) body = <ErrorScreen onOk={close} />;
   else {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', px: '16px', pb: '24px' }}>
@@ -131,7 +130,7 @@ export function MyChallengeDetail({ canBack = false, challengeId, challengeCount
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{t('TITLE_MY_CHALLENGE_DETAIL_LBL_TAG')}</Typography>
-            {start && <Typography sx={{ fontSize: 13, color: '#4D4D4D' }}>{`${t('STARTED_LBL_TAG')} ${getStringDMY2(start)}`}</Typography>}
+            {started && <Typography sx={{ fontSize: 13, color: '#4D4D4D' }}>{started}</Typography>}
           </Box>
           {challengeIcon.address && <ImageNetworkWidget url={challengeIcon.address} width={30} height={30} color={primary} />}
         </Box>

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
+import { setHostLocale } from '../../core/language/deviceLocale';
 import { swapTranslationTexts } from '../../core/language/Traduction';
 import { ResponseState } from '../../core/ViewState';
 import { ChallengeResponse, GetMyChallengeV2DistributorDetailResponse, GetMyChallengeV2LeaderBoardResponse, type MyChallengeDetailParams } from '../../data/model/remote/challenge/ChallengeModels';
 import { ChallengeDetail } from '../../data/model/remote/common/Category';
-import { challengePicture, challengeShareText, dividesWinners, remainingDaysText } from './challengeTexts';
+import { challengePicture, challengeShareText, dividesWinners, remainingDaysText, startedText } from './challengeTexts';
 import { MyChallengeDetailViewModel } from './MyChallengeDetailViewModel';
 
-beforeAll(() => swapTranslationTexts({ DAY_LBL_TAG: 'day', DAYS_LBL_TAG: 'days', REMAINING_LBL_TAG: 'remaining', CHALLENGE_FINISHED: 'Finished' }));
+beforeAll(() => swapTranslationTexts({ DAY_LBL_TAG: 'day', DAYS_LBL_TAG: 'days', REMAINING_LBL_TAG: 'remaining', CHALLENGE_FINISHED: 'Finished', STARTED_LBL_TAG: 'Started' }));
 afterAll(() => swapTranslationTexts(null));
 
 describe('the challenge texts', () => {
@@ -20,8 +21,27 @@ describe('the challenge texts', () => {
     ['under a day past', '2026-12-10 06:00', 'Finished'],
     ['a day past', '2026-12-09 12:00', 'Finished'],
     ['no end', null, ''],
+    // The back office may send another form: no text rather than a page that fails.
+    ['of a day alone', '2026-12-31', ''],
+    ['in ISO form', '2026-12-31T10:00:00Z', ''],
   ])('the end %s reads %j', (_what, end, text) => {
     expect(remainingDaysText(end, now)).toBe(text);
+  });
+
+  it.each([
+    ['2026-12-01 09:00', 'en', 'Started 12/01/2026'],
+    ['2026-12-01 09:00', 'es', 'Started 01/12/2026'],
+    ['2026-12-01', 'en', ''],
+    ['2026-12-01T09:00:00.000Z', 'en', ''],
+    ['', 'en', ''],
+    [null, 'en', ''],
+  ])('the start %j in language %s shows %j', (start, language, text) => {
+    setHostLocale(language, 'US');
+    try {
+      expect(startedText(start)).toBe(text);
+    } finally {
+      setHostLocale(null, null);
+    }
   });
 
   it.each([

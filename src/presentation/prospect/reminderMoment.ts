@@ -1,16 +1,9 @@
 // A prospect's reminder as a moment. The back office sends UTC "yyyy-MM-dd HH:mm"; a text
 // that cannot be read counts as no reminder, so no screen fails on it.
 import type { Member } from '../../data/model/remote/prospect/Member';
-import { DateFormatError, getLocalDateByStringUTCToLocal, type DateTimeValue } from '../shared/dateTimeAgo';
+import { localMomentOrNull, type DateTimeValue } from '../shared/dateTimeAgo';
 
 /** The reminder in local time, or null when there is none or it cannot be read. */
 export function reminderMoment(member: Pick<Member, 'getReminderDateString'>): DateTimeValue | null {
-  const text = member.getReminderDateString();
-  if (text === null) return null;
-  try {
-    return getLocalDateByStringUTCToLocal(text);
-  } catch (error) {
-    if (error instanceof DateFormatError) return null;
-    throw error;
-  }
+  return localMomentOrNull(member.getReminderDateString());
 }

@@ -30,12 +30,15 @@ function ErrorCard({ message, onOk }: { message?: string | null; onOk: () => voi
   );
 }
 
-/** The error page over its page; OK goes back one screen. */
-export function ErrorScreen({ message }: { message?: string | null }) {
+/**
+ * The error page over its page; OK goes back one screen. A sheet gives its own close as `onOk`:
+ * going back would leave the page under it, stepping over the sheet's entry.
+ */
+export function ErrorScreen({ message, onOk }: { message?: string | null; onOk?: () => void }) {
   return (
     <Box sx={{ ...PAGE_COVER, bgcolor: '#ffffff' }}>
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: ERROR_VEIL, display: 'grid', placeItems: 'center' }}>
-        <ErrorCard message={message} onOk={() => CommunicationNative.onBack()} />
+        <ErrorCard message={message} onOk={onOk ?? (() => CommunicationNative.onBack())} />
       </Box>
     </Box>
   );
