@@ -54,7 +54,11 @@ test.describe('the media library', () => {
     const drawer = page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('button', { name: /apply/i }) });
     await drawer.getByRole('button', { name: /: United States$/ }).click();
     await drawer.getByRole('button', { name: /México$/ }).click();
+    await standIn.fault('rest:GET /mediagrid/:id/revision/:country/:language', { delayMs: 1500, times: 1 });
     await drawer.getByRole('button', { name: /apply/i }).click();
+    // While the pair's revisions come the loader shows, not that the grid has no media.
+    await expect(library(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(library(page).getByText(english.NO_VIDEOS_FOUND_MSG)).toHaveCount(0);
     await expect.poll(async () => (await sent(standIn, 'rest:GET /mediagrid/:id/revision/:country/:language')).map((e) => e.path).at(-1)).toBe('/v2/mediagrid/1/revision/MX/es');
     await expect(library(page).getByRole('region', { name: 'Cuidado de la piel' })).toBeVisible();
 
@@ -137,6 +141,33 @@ test.describe('the media library', () => {
     await sheet(page).getByRole('button', { name: 'Download template' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'The file could not be downloaded.' })).toBeVisible();
     expect(downloads).toBe(0);
+  });
+
+  test('a clipboard that refuses: a copy and a post say the text could not be copied, never that it was', async ({ page, standIn }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }, configurable: true });
+    });
+    await openLibrary(page);
+    await openTile(page, 'Protein Shake Vanilla');
+    const refused = page.getByRole('dialog').filter({ hasText: english.COPY_TO_CLIPBOARD_FAILED_MSG });
+    await sheet(page).getByRole('button', { name: 'Copy link' }).click();
+    await expect(refused).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: english.COPIED_TO_CLIPOARD_LBL_TAG })).toHaveCount(0);
+    await refused.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(refused).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Back' }).first().click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await openTile(page, 'Radiant Day Cream');
+    await sheet(page).getByRole('button', { name: 'Social media' }).click();
+    await sheet(page).getByRole('button', { name: english.METHOD_WHATSAPP_LBL_TAG }).click();
+    await sheet(page).getByRole('button', { name: 'Continue' }).click();
+    await page.locator('[data-part="ai-manager"]').getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByRole('dialog', { name: /clipboard/ }).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(refused).toBeVisible();
+    expect((await sent(standIn, 'rest:GET /distributor/:id/media/:mediaId/:action')).map((e) => String(e.path).split('/').at(-1))).toEqual(['copy', 'post']);
   });
 
   test('a content code: a refused one says why and keeps the text, an added one shows its grid under the library\'s tabs, a removed one loses its tab', async ({ page, standIn }) => {

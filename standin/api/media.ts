@@ -58,8 +58,9 @@ function categoriesOf(revision: Revision) {
 }
 
 // Video, PDF, image, GIF, message template in turn; every seventh has no category, and the
-// thirteenth media of a revision has lost its file (its download answers 404). The video is a
-// file ("F"), whose media address is the file itself.
+// thirteenth media of a revision has lost its file (its download answers 404). A media's "id" is
+// the address of its file (the video is a file, "F"); a template has none, only a content id. The
+// "link" the app only carries is the media's page, never its file.
 const KINDS = [
   { mediaType: 'V', videoType: 'F', file: 'welcome.mp4', length: 2 },
   { mediaType: 'P', videoType: null, file: 'catalogue.pdf', length: 1 },
@@ -83,13 +84,13 @@ function mediasOf(ctx: RequestContext, revision: Revision) {
       mediaId,
       media: {
         mediaId,
-        id: kind.videoType === 'F' ? `${FILES}${kind.file}` : `m-${mediaId}`,
+        id: kind.file ? `${FILES}${kind.file}` : `m-${mediaId}`,
         length: kind.length,
         title,
         appTitle: title,
         mediaType: kind.mediaType,
         videoType: kind.videoType,
-        link: kind.file ? `${FILES}${kind.file}` : null,
+        link: `https://pelmora.quillorax.com/share/m-${mediaId}`,
         thumbnailUrl: `${FILES}thumb_${(i % 6) + 1}.png`,
         thumbnailWidth: 320,
         thumbnailHeight: 180,

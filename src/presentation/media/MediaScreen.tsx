@@ -52,7 +52,7 @@ function sheetOf(vm: MediaViewModel, media: MediaGridRevisionMedia, menu: MenuPr
   const m = media.media;
   return {
     title: m?.title,
-    id: m ? (m.link ?? m.id) : '',
+    id: m ? m.id : '',
     thumbnailUrl: m ? m.thumbnailUrl : '',
     mediaType: m?.mediaType ?? '',
     videoType: m ? m.videoType : '',

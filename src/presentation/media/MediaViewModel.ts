@@ -441,19 +441,26 @@ export class MediaViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** Reloads the grid for the chosen pair: its newest revision, then categories and medias (kept). */
+  /**
+   * Reloads the grid for the chosen pair: its newest revision, then categories and medias (kept).
+   * One load from the revisions on, so the loader shows throughout and a newer load drops it whole.
+   */
   async onApplyLanguageCountry(): Promise<void> {
     this.mediasByCategory = new Map();
     Object.assign(this.request, { title: '', page: 1, perPage: 10, country: this.tempCountry, language: this.tempLanguage });
     this._setViewState(ViewState.reloading(this.viewState));
-    const answer = await this.deps.getMediaGridRevisions.call({ id: this.request.mediaGridId ?? 0, country: this.request.country, language: this.request.language });
-    if (this.disposed) return;
-    if (answer instanceof DataSuccess) {
-      const revisionId = answer.data.mediaGridRevisions[0]?.mediaGridRevisionId ?? null;
-      this.request.revisionId = revisionId;
-      if (this.cacheData) this.cacheData.revisionId = revisionId;
-    }
-    await this.loadMoreMedias(true);
+    this.lastLoad = () => void this.loadMoreMedias(true);
+    await this.run(MEDIA_KEY, async (current) => {
+      const step = this.guard(current);
+      const answer = await step(this.deps.getMediaGridRevisions.call({ id: this.request.mediaGridId ?? 0, country: this.request.country, language: this.request.language }));
+      if (answer instanceof DataSuccess) {
+        const revisionId = answer.data.mediaGridRevisions[0]?.mediaGridRevisionId ?? null;
+        this.request.revisionId = revisionId;
+        if (this.cacheData) this.cacheData.revisionId = revisionId;
+      }
+      await this.categoriesAndMedias(true, step);
+    });
+    this.endStillLoading();
   }
 
   /** The loaded media whose media id is the text, else null. */

@@ -161,6 +161,24 @@ describe('search, chooser and a media by id on the stand-in', () => {
     expect([vm.request.revisionId, vm.viewState.status, medias(vm).length > 0]).toEqual([103, ResponseState.complete, true]);
   });
 
+  it('applying a pair is busy from its revisions to its medias, and a tab chosen meanwhile keeps its own revision and entry', async () => {
+    const revisions = 'rest:GET /mediagrid/:id/revision/:country/:language';
+    const vm = await load();
+    session.standIn.faults.set(revisions, { delayMs: 300, times: 1 });
+    vm.onCountryTempSelect('MX', 'es');
+    const applied = vm.onApplyLanguageCountry();
+    // The screen draws its loader, not "no media", while the medias are emptied.
+    expect([vm.busy('media'), vm.mediasByCategory.size]).toEqual([true, 0]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(vm.busy('media')).toBe(true);
+    vm.onChangeMediaType(7);
+    await applied;
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    await new Promise((r) => setTimeout(r, 400));
+    expect([vm.request.mediaGridId, vm.request.revisionId, vm.busy('media')]).toEqual([7, 701, false]);
+    expect(session.sent('rest:GET /mediagrid/:id/revision/:revisionId/media').every((e) => !e.path.startsWith('/v2/mediagrid/7/revision/103'))).toBe(true);
+  });
+
   it('a media by its id text: found, or none for another text', async () => {
     const vm = await load();
     expect(vm.getMediaGridRevisionMediaById('10103')?.media?.title).toBe('Protein Shake Vanilla');

@@ -91,7 +91,9 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
   };
 
   const copyText = async () => {
-    if (await vm.copyText(mediaId)) SnackBarHelper.showSnackBarCopy(context);
+    const outcome = await vm.copyText(mediaId);
+    if (outcome === 'copied') SnackBarHelper.showSnackBarCopy(context);
+    else if (outcome === 'refused') notifyRefusedCopy(context);
   };
 
   const fromList = async () => {
@@ -137,7 +139,8 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
           text: t('OK_LBL_TAG'),
           width: 300,
           action: () => {
-            void vm.callPostAction(mediaId, title ?? '', text);
+            // Said over the screen: the sheets are gone by the time the post is recorded.
+            void vm.callPostAction(mediaId, title ?? '', text).then((delivered) => delivered || notifyRefusedCopy(context));
             closeAi();
             close();
           },
@@ -268,6 +271,11 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
       </BottomSheet>
     </Drawer>
   );
+}
+
+/** The clipboard refused the text: the user types or pastes it themselves. */
+function notifyRefusedCopy(context: BuildContext): void {
+  CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { message: t('COPY_TO_CLIPBOARD_FAILED_MSG') });
 }
 
 /** A PDF whose download failed after the sheet closed: said over the screen. */

@@ -9,6 +9,7 @@ import { SharedMethodResponse } from '../../../data/model/remote/send_sequence/S
 import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { DownloadUtil } from '../../shared/downloadUtil';
+import { SendPost } from '../../send_sequence/utils/SendPost';
 import { CHOICE, choiceOptions, MediaDetailViewModel, postText } from './MediaDetailViewModel';
 
 afterEach(() => vi.restoreAllMocks());
@@ -84,15 +85,42 @@ describe('posting and copying', () => {
   it('three copies record one and put the same link on the clipboard three times; choosing post then copy records again', async () => {
     const { vm, calls, clip } = model();
     vm.selectShareOrPost(CHOICE.copy);
-    expect(await vm.copyText('5')).toBe(true);
+    expect(await vm.copyText('5')).toBe('copied');
     vm.selectShareOrPost(null);
-    expect(await vm.copyText('5')).toBe(false);
-    expect(await vm.copyText('5')).toBe(false);
+    expect(await vm.copyText('5')).toBe('copiedAgain');
+    expect(await vm.copyText('5')).toBe('copiedAgain');
     expect([calls.sendRecordMedia.mock.calls.length, clip.written]).toEqual([1, ['https://pel.mr/5', 'https://pel.mr/5', 'https://pel.mr/5']]);
     vm.selectShareOrPost(CHOICE.post);
     vm.selectShareOrPost(CHOICE.copy);
     await vm.copyText('5');
     expect(calls.sendRecordMedia.mock.calls.length).toBe(2);
+  });
+
+  it('a refused copy is never "copied": the first copy that lands after it is, and the copy stays recorded once', async () => {
+    const clip = { refuses: true, written: [] as string[], writeText: async (text: string) => (clip.refuses ? false : (clip.written.push(text), true)) };
+    const { vm, calls } = model({ clipboard: () => clip });
+    vm.selectShareOrPost(CHOICE.copy);
+    expect(await vm.copyText('5')).toBe('refused');
+    expect(await vm.copyText('5')).toBe('refused');
+    clip.refuses = false;
+    expect([await vm.copyText('5'), await vm.copyText('5')]).toEqual(['copied', 'copiedAgain']);
+    expect([calls.sendRecordMedia.mock.calls.length, clip.written]).toEqual([1, ['https://pel.mr/5', 'https://pel.mr/5']]);
+  });
+
+  it.each([
+    ['an app, both writes refused', 'METHOD_APPS_INSTAGRAM', 'app', [false, false], false],
+    ['an app, the second write taken', 'METHOD_APPS_INSTAGRAM', 'app', [false, true], true],
+    ['an app, the first write taken', 'METHOD_APPS_OTHER', 'app', [true, false], true],
+    ['e-mail, whose text goes in the mail', 'METHOD_EMAIL', 'email', [false], true],
+  ])('a post to %s: whether it reached the user', async (_name, name, type, answers, delivered) => {
+    const writes = [...answers];
+    const { vm } = model({ clipboard: () => ({ writeText: async () => writes.shift() ?? false }) });
+    vi.spyOn(CommunicationNative, 'onSendShareMessage').mockImplementation(() => {});
+    vi.spyOn(CommunicationNative, 'onSendShareEmail').mockImplementation(() => {});
+    vi.spyOn(SendPost, 'postInInstagramMessenger').mockResolvedValue(undefined as never);
+    await vm.getApps([SharedMethodSequence.fromJson({ sequence: 4, name, type, androidPackage: 'com.whatsapp', iosSchemePostText: 'x' })]);
+    vm.selectPostOption(4);
+    expect(await vm.callPostAction('5', 'Title', 'Message')).toBe(delivered);
   });
 
   it('a post is recorded, its text goes to the clipboard and to the chosen app', async () => {

@@ -43,6 +43,9 @@ export const postText = (title: string, message: string, shortLink: string | nul
 
 const isEmailMethod = (m: Pick<SharedMethodSequence, 'type' | 'method'>) => m.type === 'email' || m.method === 0;
 
+/** What a copy tap did: the first copy since copy was chosen, a later one, or a write the clipboard refused. */
+export type CopyOutcome = 'copied' | 'copiedAgain' | 'refused';
+
 /** Why a download gave no file; none when it was saved. */
 export type DownloadOutcome = 'saved' | 'failed' | 'busy';
 
@@ -72,6 +75,8 @@ export class MediaDetailViewModel extends ViewModel {
   postApp: number | null = null;
   formValid = false;
   copyRecorded = false;
+  /** Whether a copy since copy was chosen reached the clipboard (its notice was shown). */
+  copyNoticed = false;
   prospect: Member | null = null;
   /** The short link the last recorded copy returned. */
   shortLink: string | null = null;
@@ -141,7 +146,7 @@ export class MediaDetailViewModel extends ViewModel {
   selectShareOrPost(value: number | null): void {
     const next = this.choice === CHOICE.copy && value === null ? CHOICE.copy : value;
     this.choice = next;
-    if (next !== CHOICE.copy) this.copyRecorded = false;
+    if (next !== CHOICE.copy) this.copyRecorded = this.copyNoticed = false;
     this.origin = null;
     this.postApp = null;
     this.notifyListeners();
@@ -188,37 +193,45 @@ export class MediaDetailViewModel extends ViewModel {
     return answer instanceof DataSuccess ? (answer.data.shortLink ?? null) : null;
   }
 
-  /** The copy option: the first tap since copy was chosen is recorded; every tap puts the kept link on the clipboard. Answers whether it recorded. */
-  async copyText(mediaId: string): Promise<boolean> {
-    let recorded = false;
+  /**
+   * The copy option: the first tap since copy was chosen is recorded; every tap puts the kept link
+   * on the clipboard. A refused write is no copy, so the copied notice waits for one that lands.
+   */
+  async copyText(mediaId: string): Promise<CopyOutcome> {
     if (!this.copyRecorded) {
       this.shortLink = await this.sendRecordMediaAction(mediaId, ActionMedia.copy);
-      this.copyRecorded = recorded = true;
+      this.copyRecorded = true;
     }
-    await this.copyMessage(this.shortLink ?? '');
-    return recorded;
+    if (!(await this.copyMessage(this.shortLink ?? ''))) return 'refused';
+    if (this.copyNoticed) return 'copiedAgain';
+    this.copyNoticed = true;
+    return 'copied';
   }
 
   copyMessage(text: string): Promise<boolean> {
     return this.deps.clipboard().writeText(text);
   }
 
-  /** The post is recorded, its text with the short link goes to the clipboard and to the chosen app. */
-  async callPostAction(mediaId: string, title: string, message: string): Promise<string> {
+  /**
+   * The post is recorded, its text with the short link goes to the clipboard and to the chosen app.
+   * Answers whether the text reached the user: on the clipboard by either write, or in the e-mail.
+   */
+  async callPostAction(mediaId: string, title: string, message: string): Promise<boolean> {
     const link = await this.sendRecordMediaAction(mediaId, ActionMedia.post);
     const text = postText(title, message, link);
-    await this.copyMessage(text);
+    const copied = await this.copyMessage(text);
     const app = this.postApps.find((a) => a.sequence === this.postApp);
-    if (this.postApp !== null && app) await this.invokeAndroid(app, text);
-    return text;
+    if (this.postApp !== null && app) return (await this.invokeAndroid(app, text)) || copied;
+    return copied;
   }
 
-  async invokeAndroid(method: SharedMethodSequence, text: string): Promise<void> {
+  /** Answers false when the app gets the text without the clipboard holding it to paste. */
+  async invokeAndroid(method: SharedMethodSequence, text: string): Promise<boolean> {
     if (isEmailMethod(method)) {
       CommunicationNative.onSendShareEmail(method, null, '', text);
-      return;
+      return true;
     }
-    await this.copyMessage(text);
+    const copied = await this.copyMessage(text);
     try {
       if (method.name === 'METHOD_APPS_WHATSAPP') await SendPost.postInWhatsapp(null, text);
       else if (method.name === 'METHOD_APPS_INSTAGRAM') await SendPost.postInInstagramMessenger(text);
@@ -227,6 +240,7 @@ export class MediaDetailViewModel extends ViewModel {
       // The app could not be opened: the text is on the clipboard.
       logger.debug('media: the post app could not be opened', error);
     }
+    return copied;
   }
 
   /** An image saved as a download; the sheet stays open. Nothing is saved from a failed answer. */

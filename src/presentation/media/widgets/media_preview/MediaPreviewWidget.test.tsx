@@ -5,7 +5,8 @@ import { DataSuccess } from '../../../../core/DataState';
 import { TemplatePreviewResponse } from '../../../../data/model/remote/common/TemplatePreview';
 import { InitWrapperMessage } from '../../../../data/remote/InitWrapperMessage';
 import { GetTemplatePreview } from '../../../../domain/common/CommonUseCases';
-import { imageAddress, MediaPreviewWidget, pdfBoxHeight, type MediaPreviewProps } from './MediaPreviewWidget';
+import { MediaGridRevisionMedia } from '../../../../data/model/remote/media/MediaModels';
+import { imageAddress, MediaPreviewWidget, pdfBoxHeight, previewOfMedia, type MediaPreviewProps } from './MediaPreviewWidget';
 
 afterEach(cleanup);
 
@@ -45,6 +46,15 @@ describe('the media preview', () => {
     [null, null, null],
   ])('image address of %j and %j is %j', (id, thumbnail, address) => {
     expect(imageAddress(id, thumbnail)).toBe(address);
+  });
+
+  it.each([
+    ['a file', IMAGE, IMAGE],
+    ['a content id', 'm-101', 'm-101'],
+    ['none', null, null],
+  ])('a placed media\'s preview takes its "id" (%s) as the address, never its page in "link"', (_, id, address) => {
+    const item = MediaGridRevisionMedia.fromJson({ templateId: 31, media: { mediaId: 101, id, mediaType: 'I', link: 'https://pelmora.quillorax.com/share/m-101', thumbnailUrl: 'https://cdn.example/thumb.png' } });
+    expect(previewOfMedia(item)).toMatchObject({ id: address, mediaType: 'I', templateId: 31, showTemplate: false });
   });
 
   it('sizes the PDF box by the screen: full width below 600, half from 600', () => {

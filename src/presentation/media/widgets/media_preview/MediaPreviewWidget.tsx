@@ -37,7 +37,7 @@ export interface MediaPreviewProps {
 /** The preview of a placed media, as the AI sheets show it: the template left out. */
 export function previewOfMedia(item: MediaGridRevisionMedia | null | undefined): MediaPreviewProps {
   const media = item?.media;
-  return { mediaType: media?.mediaType, videoType: media?.videoType, id: media?.link ?? media?.id, thumbnailUrl: media?.thumbnailUrl, templateId: item?.templateId, publicUrl: media?.publicUrl, showTemplate: false };
+  return { mediaType: media?.mediaType, videoType: media?.videoType, id: media?.id, thumbnailUrl: media?.thumbnailUrl, templateId: item?.templateId, publicUrl: media?.publicUrl, showTemplate: false };
 }
 
 declare module '../../../../core/broadcast' {
