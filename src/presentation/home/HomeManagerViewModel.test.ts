@@ -201,10 +201,36 @@ describe('while the cards are coming', () => {
 });
 
 describe('the start-up action', () => {
-  it('is sent once per new value, never when empty', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const launching = () => {
     const { vm } = home();
-    const seen = [branding([], 'alerts'), branding([], 'alerts'), branding([], 'myday'), branding([], ''), null, branding([], 'myday')].map((b) => vm.launchStartUp(b));
-    expect(seen).toEqual(['alerts', null, 'myday', null, null, 'myday']);
+    const menu = { sendAction: vi.fn() };
+    const sent = () => menu.sendAction.mock.calls.splice(0).map(([action]) => action);
+    return { vm, menu, sent };
+  };
+
+  it('is sent after a zero delay, once per new value, never when empty', () => {
+    const { vm, menu, sent } = launching();
+    const each = [branding([], 'alerts'), branding([], 'alerts'), branding([], 'myday'), branding([], ''), null, branding([], 'myday')].map((b) => {
+      vm.launchStartUp(b, menu);
+      const atOnce = sent();
+      vi.runAllTimers();
+      return [...atOnce, ...sent()];
+    });
+    expect(each).toEqual([['alerts'], [], ['myday'], [], [], ['myday']]);
+  });
+
+  it('still goes out when another branding with the same action comes before it; the end of the home cancels it', () => {
+    const { vm, menu, sent } = launching();
+    vm.launchStartUp(branding([], 'alerts'), menu);
+    vm.launchStartUp(branding([card('events')], 'alerts'), menu);
+    vi.runAllTimers();
+    expect(sent()).toEqual(['alerts']);
+    vm.launchStartUp(branding([], 'myday'), menu);
+    vm.dispose();
+    vi.runAllTimers();
+    expect(sent()).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ import { GetTypesSubtypesNavigation } from '../../domain/navigation/NavigationUs
 import { GetTranslation } from '../../domain/translation/GetTranslation';
 import { loadTranslation, refreshTranslation } from '../../domain/translation/TranslationLoader';
 import { recordNavigation } from '../navigation/navigationHistory';
+import type { MenuProvider } from '../shared/MenuProvider';
 import { brandingCards, compareList } from './cardLayout';
 import { openHome, openingKeys, type OpenedHome } from './homeOpening';
 
@@ -247,11 +248,17 @@ export class HomeManagerViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The branding's start-up action, once per new value; returns the action to send, if any. */
-  launchStartUp(branding: BrandingResponse | null | undefined): string | null {
+  /**
+   * Sends the branding's start-up action after a zero delay, once per new value. The pending
+   * send is the view model's: a redraw before it goes out (a new branding with the same
+   * action) does not cancel it, only the end of the home does.
+   */
+  launchStartUp(branding: BrandingResponse | null | undefined, menu: Pick<MenuProvider, 'sendAction'>): void {
     const startUp = branding?.branding.startUp ?? null;
     const send = startUp !== null && startUp !== '' && startUp !== this.lastStartUp ? startUp : null;
     this.lastStartUp = startUp;
-    return send;
+    if (send === null) return;
+    const timer = setTimeout(() => menu.sendAction(send), 0);
+    this.own(() => clearTimeout(timer));
   }
 }
