@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { english, openProspects, rows } from './support/prospectList';
+import { test, expect, type StandInAdmin } from './fixtures';
+import { english, openProspects, rows, sent } from './support/prospectList';
 
 const CREATE = 'rest:POST /prospect';
 const BULK = 'rest:POST /prospect/bulk';
@@ -141,3 +141,47 @@ test('device contacts from the Contact Picker: search, tick three, confirm; one 
   await expect.poll(async () => (await standIn.log()).filter((e) => e.op === LIST).length).toBeGreaterThan(before);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+/** The list's own page requests (the sheet's prospect picker asks the same message). */
+const listPages = async (standIn: StandInAdmin) => (await sent(standIn, LIST)).filter((m) => m.View === 'ProspectList');
+
+/** The list filtered by one tag through the drawer. */
+async function filterByTag(page: Page, standIn: StandInAdmin) {
+  await page.getByRole('button', { name: 'Filter prospects' }).click();
+  const panel = page.locator('[data-part=drawer-right]');
+  await panel.getByRole('button', { name: 'Tags', exact: true }).click();
+  await panel.getByRole('checkbox', { name: /^Family\(\d+\)$/ }).click();
+  await panel.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(async () => (await listPages(standIn)).at(-1)?.FilterCustomTags?.length).toBe(1);
+}
+
+// A prospect just made has no tags: under the tag filter the list would not show it.
+for (const where of ['manual entry', 'group sheet'] as const) {
+  test(`a prospect made from the ${where} reloads the list from its first page without the tag filter`, async ({ page, standIn }) => {
+    await openProspects(page);
+    await filterByTag(page, standIn);
+    const before = (await listPages(standIn)).length;
+    if (where === 'manual entry') {
+      await choose(page, 'Manual Entry');
+      const form = page.getByRole('main', { name: 'Manual entry' });
+      await form.getByRole('textbox', { name: 'First name' }).fill('Una');
+      await form.getByRole('textbox', { name: 'Last name' }).fill('Aaaberg');
+      await form.getByRole('textbox', { name: 'E-mail address' }).fill('una.aaaberg@example.com');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('main', { name: 'Una Aaaberg' })).toBeVisible();
+    } else {
+      await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: 'Add group', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Add group' });
+      await sheet.getByRole('button', { name: 'New prospect' }).click();
+      await sheet.getByRole('textbox', { name: 'First name' }).fill('Una');
+      await sheet.getByRole('textbox', { name: 'Last name' }).fill('Aaaberg');
+      await sheet.getByRole('textbox', { name: 'E-mail address' }).fill('una.aaaberg@example.com');
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('dialog', { name: 'Add contacts' }).getByRole('button', { name: 'Add contacts' }).click();
+      await expect(sheet.getByRole('button', { name: 'Save group' })).toBeVisible();
+    }
+    await expect.poll(async () => (await listPages(standIn)).length).toBeGreaterThan(before);
+    const reloads = (await listPages(standIn)).slice(before);
+    expect(reloads.map((m) => [m.StartIndex, m.FilterCustomTags ?? []])).toEqual([[0, []]]);
+  });
+}

@@ -217,13 +217,13 @@ test('from the list a group of two prospects and one typed is made, shows its ta
   await page.getByRole('dialog').filter({ hasText: 'The group was updated' }).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(strip.getByRole('button', { name: 'reading club' })).toBeVisible();
 
-  // A refused delete keeps the sheet and the group; then it goes.
+  // A refused delete says why in the back office's words, and keeps the sheet and the group; then it goes.
   await page.getByRole('button', { name: 'Edit group', exact: true }).click();
   sheet = page.getByRole('dialog', { name: 'Edit group' });
-  await standIn.fault('rest:DELETE /contact-group/:id', { status: 500, times: 1 });
+  await standIn.fault('rest:DELETE /contact-group/:id', { status: 409, body: JSON.stringify({ response: { message: 'The group has open tasks.' } }), times: 1 });
   await sheet.getByRole('button', { name: 'Delete group' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Do you want to delete this group?' }).getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('dialog').filter({ hasText: 'Internal server error.' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('dialog', { name: 'The group has open tasks.' }).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Delete group' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Do you want to delete this group?' }).getByRole('button', { name: 'OK', exact: true }).click();
@@ -231,6 +231,41 @@ test('from the list a group of two prospects and one typed is made, shows its ta
   await expect(sheet).toBeHidden();
   await expect(strip.getByRole('button', { name: 'reading club' })).toHaveCount(0);
   await expect(strip.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an edit from a group tab showing one searched member keeps all its members; a refused save says why', async ({ page, standIn }) => {
+  await standIn.seed({ prospectSettings: { groupPageSize: 100 } });
+  const group = book.groups[0]!;
+  const members = book.entries.filter((e) => e.groups.includes(group.contactGroupId)).map((e) => e.member.MemberId as string);
+  expect(members.length).toBeGreaterThan(100);
+  const one = prospect(Number(members[0]));
+  await openProspects(page);
+  await page.getByRole('navigation', { name: 'Groups' }).getByRole('button', { name: group.name }).click();
+  await search(page, one.email);
+  await expect(rows(page)).toHaveCount(1);
+  const edit = page.getByRole('button', { name: 'Edit group', exact: true });
+  const sheet = page.getByRole('dialog', { name: 'Edit group' });
+
+  // The members cannot be read: the list's error, and no sheet that would drop them.
+  await standIn.fault('rest:GET /contact-group/:id', { status: 404, times: 1 });
+  await edit.click();
+  await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(sheet).toHaveCount(0);
+
+  await edit.click();
+  await sheet.getByRole('textbox', { name: 'Group name' }).fill('Warm leads');
+  const save = sheet.getByRole('button', { name: 'Save group' });
+  await standIn.fault('rest:PUT /contact-group/:id', { status: 400, body: JSON.stringify({ response: { message: 'A group of that name exists.' } }), times: 1 });
+  await save.click();
+  await page.getByRole('dialog', { name: 'A group of that name exists.' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Group name' })).toHaveValue('Warm leads');
+  await save.click();
+  await page.getByRole('dialog').filter({ hasText: 'The group was updated' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  const put = (await standIn.log()).filter((e) => e.op === 'rest:PUT /contact-group/:id' && e.status === 200).at(-1)!.body;
+  expect([put.name, [...put.contacts].sort()]).toEqual(['Warm leads', [...members].sort()]);
 });
 
 test('the list row\'s tag marker follows tags assigned and removed from the details', async ({ page }) => {

@@ -2,7 +2,8 @@
 //   export const GetCountries = useCase(CommonV2Service, 'getCountries');
 // The result is a class (a key the locator resolves) built with the service, whose `call`
 // answers DataSuccess or DataFailed and never throws. It names its service, so an area's
-// `r.forwarding(module)` registers all of a module's declarations at once.
+// `r.forwarding(module)` registers all of a module's declarations at once. An operation whose
+// failures read otherwise names how (`describe`, as `dataStateOf` takes it).
 import type { DataState } from '../../core/DataState';
 import { UseCase } from '../../core/UseCase';
 import { dataStateOf } from './dataStateOf';
@@ -17,7 +18,7 @@ export interface ForwardingUseCase<T, P> extends UseCase<T, P> {
   call(params: P): Promise<DataState<T>>;
 }
 
-export function useCase<S, M extends OperationName<S>>(service: abstract new (...args: never[]) => S, operation: M) {
+export function useCase<S, M extends OperationName<S>>(service: abstract new (...args: never[]) => S, operation: M, describe?: (error: unknown) => string) {
   type P = ParamOf<S[M]>;
   type T = ResultOf<S[M]>;
   class Forwarding extends UseCase<T, P> {
@@ -29,7 +30,7 @@ export function useCase<S, M extends OperationName<S>>(service: abstract new (..
 
     call(params: P): Promise<DataState<T>> {
       const run = this.service[operation] as Operation;
-      return dataStateOf(() => run.call(this.service, params) as Promise<ApiResult<T>>);
+      return dataStateOf(() => run.call(this.service, params) as Promise<ApiResult<T>>, describe);
     }
   }
   // The locator names a key by its class name in its messages.

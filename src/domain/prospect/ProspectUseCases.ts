@@ -5,6 +5,7 @@ import { UseCase } from '../../core/UseCase';
 import { firstCongratulations } from '../../data/local/prospectRecords';
 import type { AddHistoryTypes, AddMemberHistoryRequest } from '../../data/model/remote/prospect/ProspectHistory';
 import { dataStateOf } from '../../data/remote/dataStateOf';
+import { refusalMessageText } from '../../data/remote/refusalReason';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { NavigationService } from '../../data/remote/service/navigation/NavigationService';
 import { ContactService } from '../../data/remote/service/prospect/ContactService';
@@ -28,9 +29,10 @@ export const CreateBulkProspectsV2 = useCase(ProspectServiceV2, 'createProspectB
 export const GetProspectsState = useCase(ProspectServiceV2, 'getProspectStates');
 
 export const GetGroupContact = useCase(ContactService, 'getGroupContact');
-export const CreateGroupContact = useCase(ContactService, 'createGroupContact');
-export const UpdateGroupContact = useCase(ContactService, 'updateGroupContact');
-export const DeleteGroupContact = useCase(ContactService, 'deleteGroupContact');
+// A refused group save or delete tells why in the back office's words, or says nothing.
+export const CreateGroupContact = useCase(ContactService, 'createGroupContact', refusalMessageText);
+export const UpdateGroupContact = useCase(ContactService, 'updateGroupContact', refusalMessageText);
+export const DeleteGroupContact = useCase(ContactService, 'deleteGroupContact', refusalMessageText);
 export const GetGroupsByProspect = useCase(ContactService, 'getGroupsByProspect');
 export const AddGroupsByProspect = useCase(ContactService, 'addGroupsByProspect');
 export const RemoveGroupsByProspect = useCase(ContactService, 'removeGroupsByProspect');

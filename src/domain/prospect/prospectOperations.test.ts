@@ -5,6 +5,7 @@ import { httpTiming } from '../../data/remote/transport';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { useStandIn } from '../../test/standInSession';
 import { unreadableAnswer } from '../../test/unreadableAnswer';
+import { UNREADABLE_ANSWER_TEXT } from '../../data/remote/dataStateOf';
 import type { OperationName } from '../../../standin/operations';
 import { Member, TelephoneOrEmail } from '../../data/model/remote/prospect/Member';
 import { ProspectListRequest, ProspectListResponse, prospectListFromString } from '../../data/model/remote/prospect/ProspectList';
@@ -286,6 +287,27 @@ describe('contact groups', () => {
     expect(ok(await get(ops.DeleteGroupContact).call(id)).message).toContain('Readers');
     answer('rest:DELETE /contact-group/:id', {});
     expect(ok(await get(ops.DeleteGroupContact).call('1')).message).toBeNull();
+  });
+
+  // The sheet titles its failure dialog with the text, and shows its own error overlay without one.
+  it.each<[string, { status: number; body?: string }, string]>([
+    ['the text under "response" then "message"', { status: 400, body: JSON.stringify({ response: { message: 'A group of that name exists.' } }) }, 'A group of that name exists.'],
+    ['no text for a refusal whose reason is elsewhere', { status: 400, body: JSON.stringify({ message: 'a group needs a name' }) }, ''],
+    ['no text for a "response" that is a plain text', { status: 422, body: JSON.stringify({ response: 'Refused.' }) }, ''],
+    ['no text for a failure without a body', { status: 500 }, ''],
+    ['the unreadable-answer text for an answer that is no JSON', { status: 200, body: 'not json' }, UNREADABLE_ANSWER_TEXT],
+  ])('a failed group create, update or delete gives %s', async (_, fault, text) => {
+    const calls: Array<[OperationName, () => Promise<DataState<unknown>>]> = [
+      ['rest:POST /contact-group', () => get(ops.CreateGroupContact).call(new ContactGroupRequest(null, 'Book club', []))],
+      ['rest:PUT /contact-group/:id', () => get(ops.UpdateGroupContact).call(new ContactGroupRequest('1', 'Readers', []))],
+      ['rest:DELETE /contact-group/:id', () => get(ops.DeleteGroupContact).call('1')],
+    ];
+    for (const [op, call] of calls) {
+      session.standIn.faults.set(op, fault);
+      const state = await call();
+      expect(state, op).toBeInstanceOf(DataFailed);
+      expect((state as DataFailed<unknown>).error, op).toBe(text);
+    }
   });
 
   it('asks a group page with tags 3 and 7 and a search holding an ampersand', async () => {

@@ -1,13 +1,11 @@
 // The sample calls; each answers DataSuccess or DataFailed and never throws.
 import type { DataState } from '../../core/DataState';
-import { isMap } from '../../core/json';
 import { UseCase } from '../../core/UseCase';
 import type { SampleHistoryDetailResponse, SampleRequest, SamplesListResponse, SendSampleRequest } from '../../data/model/remote/samples/SampleModels';
 import { logger } from '../../core/logger';
 import { LanguageHelperDb, type GetLanguageCountry } from '../db/DbUseCases';
-import { dataStateOf, failureText } from '../../data/remote/dataStateOf';
-import { HttpFailure, isFormatFailure } from '../../data/remote/HttpFailure';
-import { refusalReason } from '../../data/remote/refusalReason';
+import { dataStateOf } from '../../data/remote/dataStateOf';
+import { refusalMessageText, refusalReason } from '../../data/remote/refusalReason';
 import { SampleDetailsService, SampleService } from '../../data/remote/service/samples/SampleService';
 import { useCase } from '../../data/remote/useCase';
 
@@ -53,14 +51,7 @@ export class GetSamplesList extends UseCase<SamplesListResponse, SampleRequest> 
  * Why a send failed, in the back office's words: the reasons of the error body's "response"
  * map, else its "message", else no text (a time-out says nothing; the screen shows its general text).
  */
-export function sendFailureText(error: unknown): string {
-  if (!(error instanceof HttpFailure) || isFormatFailure(error)) return failureText(error);
-  const reason = refusalReason(error);
-  if (reason !== null) return reason;
-  const body: unknown = error.response?.data;
-  const response = isMap(body) ? body.response : undefined;
-  return isMap(response) && typeof response.message === 'string' ? response.message : '';
-}
+export const sendFailureText = (error: unknown): string => refusalReason(error) ?? refusalMessageText(error);
 
 export class SendSample extends UseCase<SampleHistoryDetailResponse, SendSampleRequest> {
   constructor(private readonly service: SampleService) {

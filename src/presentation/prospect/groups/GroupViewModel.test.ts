@@ -68,6 +68,15 @@ describe('saving and deleting', () => {
     expect([vm.hasError, vm.isBusy, vm.groupName, vm.selectedMembers!.map((x) => x.MemberId), vm.canContinue]).toEqual([overlay, false, 'Team', ['1'], true]);
   });
 
+  it.each([
+    ['with a text: the text, no overlay', 'The group has open tasks.', false],
+    ['without a text: the overlay too', '', true],
+  ])('a refused delete %s; the sheet keeps its group', async (_name, text, overlay) => {
+    const { vm } = sheet([m('1')], 'Team', 5, { deleteGroupContact: { call: async () => new DataFailed(text) as never } });
+    expect(await vm.sendDeleteGroupContactCall()).toBe(text);
+    expect([vm.hasError, vm.isBusy, vm.groupId]).toEqual([overlay, false, '5']);
+  });
+
   it('a second press while the group is being made makes no second group and gives no outcome', async () => {
     const { vm, createGroupContact } = sheet(null, null, null);
     vm.setGroupName('Team');

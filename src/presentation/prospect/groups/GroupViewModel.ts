@@ -157,20 +157,22 @@ export class GroupViewModel extends ViewModel {
     this.setBusyFlag(false);
     if (result.ok) return { ok: true, answer: result.data };
     const message = present(result.error);
-    if (message === null) {
-      this.hasError = true;
-      this.notifyListeners();
-    }
+    if (message === null) this.showError();
     return { ok: false, message };
   }
 
-  /** Null on success, else the failure's text ("" when there is none). */
+  /**
+   * Null on success, else the failure's text ("" when there is none: the error overlay then
+   * tells of it, as for a save, so an empty dialog after the confirmation never reads as done).
+   */
   async sendDeleteGroupContactCall(): Promise<string | null> {
     this.setBusyFlag(true);
     // An absent id is refused by the operation before anything is sent.
     const result = await this.deps.deleteGroupContact.call(this.groupId ?? '');
     this.setBusyFlag(false);
-    return result.ok ? null : (result.error ?? '');
+    if (result.ok) return null;
+    if (present(result.error) === null) this.showError();
+    return result.error ?? '';
   }
 
   onSaveContactsFromAddressBook(): Promise<void> {
@@ -188,8 +190,7 @@ export class GroupViewModel extends ViewModel {
     this.setBusyFlag(false);
     if (!result.ok) {
       // What was chosen or typed stays, so Continue can be tried again.
-      this.hasError = true;
-      this.notifyListeners();
+      this.showError();
       return;
     }
     this.onProspectsCreated?.();
@@ -205,6 +206,11 @@ export class GroupViewModel extends ViewModel {
       this.preselectCreated = false;
     }
     await this.selectContactType(ContactType.existing);
+  }
+
+  private showError(): void {
+    this.hasError = true;
+    this.notifyListeners();
   }
 
   dismissError(): void {

@@ -157,7 +157,8 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
   const manualEntry = async () => {
     const created = await pushForResult('manual_entry');
     if (!(created instanceof Prospect)) return;
-    await vm.refreshList();
+    // Without the tag filter, so the new prospect can show.
+    await vm._updateListForce();
     openDetails(String(created.prospectId));
   };
 
@@ -173,13 +174,18 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     });
   };
 
-  // A new group from the strip; on a group tab, that group to edit or delete.
+  // A new group from the strip; on a group tab, that group to edit or delete, with all its
+  // members (the rows shown may be a page of them, or searched or filtered).
   const openGroupSheet = async (group: ContactGroup | null) => {
+    const members = group ? await vm.membersToEdit(group) : null;
+    if (group && !members) return;
+    // Prospects made in the sheet show once the list is reloaded without the tag filter.
+    const onProspectsCreated = () => void vm._updateListForce();
     const result = await showGroupBottonSheet(
       context,
       group
-        ? { notifiers, title: t('EDIT_GROUP_LBL'), groupId: group.contactGroupId, groupName: group.name, members: vm.members, onProspectsCreated: () => void vm.refreshList() }
-        : { notifiers, title: t('ADD_GROUP_CONTACTS_LBL'), onProspectsCreated: () => void vm.refreshList() },
+        ? { notifiers, title: t('EDIT_GROUP_LBL'), groupId: group.contactGroupId, groupName: group.name, members, onProspectsCreated }
+        : { notifiers, title: t('ADD_GROUP_CONTACTS_LBL'), onProspectsCreated },
       (sheet) => menu.sendRequestActionDialog(sheet),
     );
     if (!result) return;

@@ -446,3 +446,36 @@ describe('contact groups from the sheets', () => {
     expect(s.vm.groups.map((g) => g.name)).toEqual(['Hotter', 'New']);
   });
 });
+
+describe('the members an edited group starts from', () => {
+  it.each<[string, Array<DataState<ContactGroupMembersResponse>>, number | null]>([
+    ['every page of the group, whatever the tab shows', [new DataSuccess(groupPage(1, 20, 45)), new DataSuccess(groupPage(21, 20, 45)), new DataSuccess(groupPage(41, 5, 45))], 45],
+    ['a page that brings no one new ends the walk', [new DataSuccess(groupPage(1, 20, 45)), new DataSuccess(groupPage(1, 20, 45))], 20],
+    ['none when a page fails: its error shows, OK reloads', [new DataSuccess(groupPage(1, 20, 45)), new DataFailed('Down.')], null],
+  ])('%s', async (_name, answers, count) => {
+    const s = await loaded();
+    s.vm.request.FilterCustomTags = [3];
+    s.vm.request.Filter = '2';
+    void s.vm.selectTab(0);
+    s.getMembersInGroup.last().answer(new DataSuccess(groupPage(900, 2, 2)));
+    await settle();
+    void s.vm.onSearchText('ann');
+    s.getMembersInGroup.last().answer(new DataSuccess(groupPage(900, 1, 1)));
+    await settle();
+    const asked = s.getMembersInGroup.calls.length;
+
+    const members = s.vm.membersToEdit(s.vm.groups[0]!);
+    expect(s.vm.rowBusy).toBe(true);
+    for (const [i, answer] of answers.entries()) {
+      await vi.waitFor(() => expect(s.getMembersInGroup.calls).toHaveLength(asked + i + 1));
+      s.getMembersInGroup.last().answer(answer);
+    }
+    const got = await members;
+    const sent = s.getMembersInGroup.calls.slice(asked).map((c) => (c.request as ProspectListGroupRequest).query());
+    expect(sent.map((q) => [q.startIndex, q.search, q.filter, q.customTags])).toEqual(answers.map((_, i) => [String(i), '', '', '']));
+    expect(got?.map((m) => m.MemberId) ?? null).toEqual(count === null ? null : Array.from({ length: count }, (_, i) => String(i + 1)));
+    // The tab keeps its rows and its choices.
+    expect([ids(s.vm), s.vm.request.Search, s.vm.request.FilterCustomTags, s.vm.rowBusy]).toEqual([['900'], 'ann', [3], false]);
+    expect([s.vm.viewState.status, s.vm.rowFailed]).toEqual(count === null ? [ResponseState.error, true] : [ResponseState.complete, false]);
+  });
+});

@@ -27,6 +27,7 @@ import { GetLanguageCountry, LanguageHelperDb, SaveLanguageCountry } from '../..
 import { CreateBulkProspectsV2, DeleteProspect, GetGroupContact, GetMembersInGroup, GetProducts, GetProspects, UpdateProspect } from '../../../domain/prospect/ProspectUseCases';
 import type { DeviceContact } from '../../../core/platform/DeviceContacts';
 import { prospectsOfContacts } from '../bulk_import/BulkImportViewModel';
+import { distinctMembers } from '../groups/GroupViewModel';
 import { TypeActions, type ReturnWithType } from '../../kit/cards/ReturnWithType';
 import type { DataList } from '../../kit/country_language/ButtonCountryAndLanguage';
 import { formatPattern, getStingDateByDateEvent, type DateTimeValue } from '../../shared/dateTimeAgo';
@@ -468,6 +469,20 @@ export class ProspectViewModel extends ViewModel {
     this._setViewState(ViewState.error(message));
   }
 
+  /** A row action's answer; null when it failed (its error shows) or a newer one superseded it. */
+  private async rowAnswer<T>(operation: () => Promise<DataState<T>>): Promise<T | null> {
+    const result = await this.rowAction(operation);
+    if (result === undefined) {
+      this.complete();
+      return null;
+    }
+    if (!result.ok) {
+      this.rowActionFailed(result.error);
+      return null;
+    }
+    return result.data;
+  }
+
   async updateProspectState(member: Member, value: string): Promise<void> {
     const copy = member.copy();
     copy.ProspectState = value;
@@ -486,19 +501,12 @@ export class ProspectViewModel extends ViewModel {
     const text = getStingDateByDateEvent(when);
     const copy = member.copy();
     copy.ReminderScheduleDateTime = text;
-    const result = await this.rowAction(() => this.deps.updateProspect.call(new ProspectUpdateRequest(copy, TypeProspectUpdate.changeStatus)));
-    if (result === undefined) {
-      this.complete();
-      return null;
-    }
-    if (!result.ok) {
-      this.rowActionFailed(result.error);
-      return null;
-    }
+    const answer = await this.rowAnswer(() => this.deps.updateProspect.call(new ProspectUpdateRequest(copy, TypeProspectUpdate.changeStatus)));
+    if (answer === null) return null;
     broadcast.send('channelMembers');
     member.ReminderScheduleDateTime = text;
     this.complete();
-    return result.data.Text ?? null;
+    return answer.Text ?? null;
   }
 
   async deleteProspect(member: Member): Promise<void> {
@@ -537,6 +545,30 @@ export class ProspectViewModel extends ViewModel {
   }
 
   // --- contact groups ---
+
+  /**
+   * Every member of a group, page after page, without the search, state filter or tags the tab
+   * shows: the edit sheet sends its choice as the group's whole membership, so a member it was
+   * not given would be taken out. Null when a page fails (its error shows; OK reloads the list).
+   */
+  async membersToEdit(group: ContactGroup): Promise<Member[] | null> {
+    const members = await this.rowAnswer(() => this.allMembersOf(String(group.contactGroupId ?? '')));
+    if (members !== null) this.complete();
+    return members;
+  }
+
+  private async allMembersOf(groupId: string): Promise<DataState<Member[]>> {
+    let members: Member[] = [];
+    for (let index = 0; ; index++) {
+      const result = await this.deps.getMembersInGroup.call(new ProspectListGroupRequest(groupId, index, '', '', this.request.Sort ?? 1, null));
+      if (!result.ok) return new DataFailed(result.error);
+      const group = result.data.contactGroup;
+      const more = distinctMembers([...members, ...(group?.contacts ?? [])]);
+      // A page that brings no one new ends it too, as an empty page ends the list.
+      if (more.length === members.length || more.length >= (group?.totalContacts ?? 0)) return new DataSuccess(more);
+      members = more;
+    }
+  }
 
   processActionGroupDialog(result: ReturnWithType | null | undefined): void {
     if (!result) return;
