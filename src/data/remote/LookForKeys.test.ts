@@ -105,6 +105,9 @@ describe('response-key checks', () => {
     expect(globals.googleAppStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.quillorax.pelmora');
     await legacy('storeUnsafe');
     expect(globals.googleAppStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.quillorax.pelmora');
+    // The store's own link on a device, which the store button opens too.
+    await legacy('storeMarket');
+    expect(globals.googleAppStoreUrl).toBe('market://details?id=com.quillorax.pelmora');
 
     await legacy('shareMethods');
     expect(shareMethods.current!.map((s) => s.name)).toEqual(['Telegram']);

@@ -41,10 +41,11 @@ export function isLaunchViewAction(value: unknown): value is string {
   return typeof value === 'string' && (value.startsWith('quillorax:') || /^[A-Za-z][A-Za-z0-9_]*$/.test(value));
 }
 
-function isHttpsAddress(value: unknown): value is string {
+/** A store page: a web address, or the Android store's own link, which the store button opens. */
+function isStoreAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
-    return new URL(value).protocol === 'https:';
+    return ['https:', 'market:'].includes(new URL(value).protocol);
   } catch {
     return false;
   }
@@ -69,8 +70,8 @@ export class LookForKeys {
     if (unread) broadcast.send('channelUnReadAlerts', String(answer[unread]));
 
     if (has(answer, 'GoogleAppStoreUrl')) {
-      if (isHttpsAddress(answer.GoogleAppStoreUrl)) globals.googleAppStoreUrl = answer.GoogleAppStoreUrl;
-      else skip('GoogleAppStoreUrl', 'not an https address');
+      if (isStoreAddress(answer.GoogleAppStoreUrl)) globals.googleAppStoreUrl = answer.GoogleAppStoreUrl;
+      else skip('GoogleAppStoreUrl', 'not a store address');
     }
 
     if (has(answer, 'UpgradeNeeded')) {
