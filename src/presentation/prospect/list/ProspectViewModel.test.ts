@@ -479,3 +479,18 @@ describe('the members an edited group starts from', () => {
     expect([s.vm.viewState.status, s.vm.rowFailed]).toEqual(count === null ? [ResponseState.error, true] : [ResponseState.complete, false]);
   });
 });
+
+describe('the groups a prospect opened by the route is handed', () => {
+  it('are those the first page brings, though the details opened before it answered', async () => {
+    const s = setup();
+    const loading = s.vm.loadData(testBranding('pelmora', '#123456'));
+    // The screen hands the list on after a zero delay, before the first page has answered.
+    await settle();
+    const handed = s.vm.groups;
+    await vi.waitFor(() => expect(s.getProspects.calls).toHaveLength(1));
+    s.getProspects.last().answer(new DataSuccess(page(1, 20, '45')));
+    await loading;
+    expect(handed.map((g) => g.contactGroupId)).toEqual([7, 8]);
+    expect(handed).toBe(s.vm.groups);
+  });
+});

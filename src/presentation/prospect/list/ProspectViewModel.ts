@@ -87,7 +87,8 @@ export class ProspectViewModel extends ViewModel {
   viewState: ViewState<Member[]> = ViewState.loading();
   lastResponse: ProspectListResponse | null = null;
   prospectStates: ProspectState[] = [];
-  groups: ContactGroup[] = [];
+  /** Filled in place: a prospect's details opened before the groups came hold this list. */
+  readonly groups: ContactGroup[] = [];
   currentGroup: ContactGroup | null = null;
   requestedTabIndex = ALL_TAB;
   activeTabIndex = ALL_TAB;
@@ -269,7 +270,7 @@ export class ProspectViewModel extends ViewModel {
     }
     try {
       const [groups, result] = await Promise.all([this._loadGroups(), this.deps.getProspects.call(sent)]);
-      if (current() && groups) this.groups = [...groups];
+      if (current() && groups) this.setGroups(groups);
       return result.ok ? new DataSuccess({ all: result.data }) : new DataFailed(result.error);
     } finally {
       // A joint wait that threw counts as the first too: the rows stay as they are.
@@ -572,18 +573,22 @@ export class ProspectViewModel extends ViewModel {
 
   processActionGroupDialog(result: ReturnWithType | null | undefined): void {
     if (!result) return;
-    if (result.type === TypeActions.add && result.value instanceof ContactGroup) this.groups = [...this.groups, result.value];
+    if (result.type === TypeActions.add && result.value instanceof ContactGroup) this.groups.push(result.value);
     else if (result.type === TypeActions.edit && result.value instanceof ContactGroup) this.updateGroupLocal(result.value);
     else if (result.type === TypeActions.delete) this.deleteGroupLocal(Number(result.value));
     this.notifyListeners();
   }
 
   updateGroupLocal(group: ContactGroup): void {
-    this.groups = this.groups.map((g) => (g.contactGroupId === group.contactGroupId ? group : g));
+    this.setGroups(this.groups.map((g) => (g.contactGroupId === group.contactGroupId ? group : g)));
   }
 
   deleteGroupLocal(id: number): void {
-    this.groups = this.groups.filter((g) => g.contactGroupId !== id);
+    this.setGroups(this.groups.filter((g) => g.contactGroupId !== id));
+  }
+
+  private setGroups(groups: readonly ContactGroup[]): void {
+    this.groups.splice(0, this.groups.length, ...groups);
   }
 
   dissmisCongratulations(): void {
