@@ -68,7 +68,7 @@ describe('the page wrapper when the action code cannot come', () => {
     vi.resetModules();
   });
 
-  it('shows the error card instead of dropping the action without a word', async () => {
+  it('shows the error card instead of dropping the action without a word, and gives the bottom navigation back', async () => {
     cleanup();
     // A module graph of its own, whose dispatcher import fails as an offline fetch would.
     vi.resetModules();
@@ -84,13 +84,17 @@ describe('the page wrapper when the action code cannot come', () => {
     quiet(() => {});
     register('pelmora', 1);
     const taken = vi.fn();
+    const notifiers = freshNotifiers();
+    // As a tab's tap sends it: the bottom navigation waits for the action to be handled.
+    notifiers.menu.enableButton(false);
     render(
-      <Fresh notifiers={freshNotifiers()}>
+      <Fresh notifiers={notifiers}>
         <Offline client="pelmora" userID="1" page={<p>page</p>} action="members" onActionTaken={taken} />
       </Fresh>,
     );
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(taken).toHaveBeenCalledTimes(1);
+    expect(notifiers.menu.buttonEnabled).toBe(true);
     await Store.close();
   });
 });

@@ -115,8 +115,15 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
   useEffect(() => {
     if (action === null || action === undefined) return;
     broadcast.send('channelCloseMenuHome');
-    // An action whose code cannot come says so, as a failed action does.
-    dispatcher.use((d) => void d.processAction(effects.current, action, actionValue), () => vm.showInnerError());
+    // An action whose code cannot come says so, as a failed action does, and gives the bottom
+    // navigation back, as a handled one does.
+    dispatcher.use(
+      (d) => void d.processAction(effects.current, action, actionValue),
+      () => {
+        effects.current.bus.enableButton(true);
+        vm.showInnerError();
+      },
+    );
     onActionTaken();
   }, [action, actionValue, onActionTaken, vm]);
 
