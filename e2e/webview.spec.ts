@@ -86,7 +86,6 @@ test('a page of the back office\'s own host is fetched through the relay and kee
   await openHarness(page, `url=${encodeURIComponent('https://pelmora.quillorax.com/webpages/bridge')}`);
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#hosted-title')).toBeVisible();
-  await frame.locator('#hosted-relative').click();
   await frame.locator('#genuine').click();
   await expect.poll(() => actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
 
@@ -95,6 +94,12 @@ test('a page of the back office\'s own host is fetched through the relay and kee
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(fetches).toBe(2);
   await expect(frame.locator('#hosted-title')).toBeVisible();
+
+  // An ordinary link leads to its page, as in a browser, which is again the back office's own.
+  await frame.locator('#hosted-relative').click();
+  await expect(page.frameLocator('iframe').first().getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  expect((await standIn.log()).filter((e) => e.path === '/webpages/terms')).toHaveLength(1);
+  expect(await actions(page)).toEqual(['quillorax:gotoaction:members:MEMBERS_TAG']);
 });
 
 test('an address that is not https is refused and nothing loads', async ({ page }) => {

@@ -8,7 +8,7 @@ import { throughRelay } from '../../core/relay';
 import { foreground } from '../../core/platform/Foreground';
 import { useMenuProvider } from '../shared/AppProviders';
 import { webViewScreenKey } from './screenKey';
-import { BridgeGate, FRAME_SANDBOX, planUrl, withClickScript } from './webContent';
+import { BRIDGE_PREFIX, BridgeGate, FRAME_SANDBOX, followedLink, planUrl, withClickScript } from './webContent';
 
 export interface WebViewScreenProps {
   title?: string | null;
@@ -28,6 +28,9 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
   const [content, setContent] = useState<Content>({ loading: true });
   const raw = options.url;
   const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+  // The address shown: the one given, then the pages its ordinary links lead to.
+  const [followed, setFollowed] = useState<{ from: string; to: string } | null>(null);
+  const address = followed?.from === text ? followed.to : text;
 
   useEffect(() => {
     if (titled.current) return;
@@ -40,12 +43,18 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const action = gate.accept(event, frame.current?.contentWindow);
-      if (action) bus.sendAction(action, null);
+      const link = gate.acceptText(event, frame.current?.contentWindow);
+      if (link === null) return;
+      if (link.startsWith(BRIDGE_PREFIX)) bus.sendAction(link, null);
+      else if (isUrl) {
+        // A page loaded by address follows its ordinary links, as a browser would.
+        const next = followedLink(link, address);
+        if (next !== null) setFollowed({ from: text, to: next });
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [bus, gate]);
+  }, [bus, gate, isUrl, address, text]);
 
   useEffect(() => {
     gate.close();
@@ -54,9 +63,9 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
       setContent({ srcDoc: withClickScript(text, mark), mark });
       return;
     }
-    const plan = planUrl(text);
+    const plan = planUrl(address);
     if (plan.kind === 'refused') {
-      if (text !== '') logger.warn('the web view refused an address that is not https');
+      if (address !== '') logger.warn('the web view refused an address that is not https');
       setContent({ refused: true });
       return;
     }
@@ -82,7 +91,7 @@ export function WebViewScreen({ title, isUrl = false, options, identifier }: Web
     return () => {
       live = false;
     };
-  }, [isUrl, text, reloads, gate]);
+  }, [isUrl, text, address, reloads, gate]);
 
   return (
     <Box sx={{ width: '100%', height: 'calc(100dvh - 100px)' }} data-testid={webViewScreenKey(identifier)}>

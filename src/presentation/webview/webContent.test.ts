@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isMap } from '../../core/json';
-import { BridgeGate, planUrl, withClickScript } from './webContent';
+import { BridgeGate, followedLink, planUrl, withClickScript } from './webContent';
 
 describe('the bridge messages a web view accepts', () => {
   const frame = {} as Window;
@@ -73,5 +73,18 @@ describe('the addresses a web view loads', () => {
     expect(html.startsWith(`${lead}<base href="https://a.example/p?&quot;>&lt;script>">`)).toBe(true);
     const scriptEnd = html.indexOf('</script>') + '</script>'.length;
     expect(html.slice(scriptEnd)).toBe(content.slice(lead.length));
+  });
+
+  it.each([
+    ['a relative link', 'terms', 'https://pelmora.quillorax.com/webpages/terms'],
+    ['a link to another https site', 'https://www.example.org/a', 'https://www.example.org/a'],
+    ['a fragment of the page', '#top', null],
+    ['the page itself', 'bridge', null],
+    ['a script link', 'javascript:alert(1)', null],
+    ['a plain-http link', 'http://www.example.org/', null],
+    ['a phone link', 'tel:+15550100', null],
+    ['no address', '', null],
+  ])('an ordinary link of a page loaded by address: %s', (_, href, next) => {
+    expect(followedLink(href, 'https://pelmora.quillorax.com/webpages/bridge')).toBe(next);
   });
 });

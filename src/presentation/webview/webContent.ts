@@ -84,6 +84,23 @@ export function planUrl(address: string): UrlPlan {
 }
 
 /**
+ * Where an ordinary link of a page loaded from `current` leads: its https address, or null for
+ * a link that stays on the page (a fragment) or leads to an address the web view refuses.
+ */
+export function followedLink(href: string, current: string): string | null {
+  let next: URL;
+  let here: URL;
+  try {
+    here = new URL(current);
+    next = new URL(href, here);
+  } catch {
+    return null;
+  }
+  if (next.href.split('#')[0] === here.href.split('#')[0]) return null;
+  return planUrl(next.href).kind === 'refused' ? null : next.href;
+}
+
+/**
  * Which "CatchLink" messages reach the bus: only from the frame's window, only while it
  * shows the content the app put there (HTML content or a page of the back office's own
  * hosts), and only until that content's frame loads anything else.
