@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { readStore, seedStore, session } from './support/seed';
-import { openProspects, prospect, rows, search } from './support/prospectList';
+import { openProspectDetails } from './support/prospectList';
+import { stillShownOnceAnswered } from './support/lateAnswer';
 
 const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
 const library = (page: Page) => page.locator('main[data-screen=media]');
@@ -14,6 +15,14 @@ async function openLibrary(page: Page, path = '/media') {
   await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
   await page.goto(path);
   await expect(tiles(page).first()).toBeVisible();
+}
+
+/** The library opened by "Send media" from a prospect's details; gives the details below it. */
+async function openFromProspect(page: Page) {
+  const details = await openProspectDetails(page, 1004);
+  await details.getByRole('button', { name: 'Send media' }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  return details;
 }
 
 async function openTile(page: Page, title: string) {
@@ -91,6 +100,19 @@ test.describe('the media library', () => {
     await expect(page).toHaveURL(/\/send_media_manager$/);
     // Only the media without a template id had its detail asked.
     expect((await sent(standIn, details)).map((e) => String(e.path).split('/').at(-1))).toEqual(['10103']);
+  });
+
+  test('a share whose late detail answers after the library was left opens no send flow over the page then shown', async ({ page, standIn }) => {
+    const details = 'rest:GET /mediagrid/:id/revision/:revisionId/media/:mediaId';
+    const member = await openFromProspect(page);
+    await library(page).getByRole('button', { name: 'Share several' }).click();
+    await library(page).getByRole('button', { name: 'Radiant Day Cream', exact: true }).click();
+    await standIn.fault(details, { delayMs: 2500, run: true, times: 1 });
+    await library(page).getByRole('button', { name: 'Protein Shake Vanilla', exact: true }).click();
+    await library(page).getByRole('button', { name: 'Send' }).click();
+    await library(page).locator('[data-part=back-row]').getByRole('button').first().click();
+    await expect(member).toBeVisible();
+    await stillShownOnceAnswered(page, async () => (await sent(standIn, details)).length === 1, member, /\/members\/prospect_detail$/);
   });
 
   test('share one media with a prospect picked from the list', async ({ page }) => {
@@ -209,15 +231,23 @@ test.describe('the media library', () => {
     await expect(library(page).getByRole('tab')).toHaveText(['+ Add', 'Spring launch', 'Leader content', 'Media library']);
   });
 
+  test('a content code added after its page was left closes no other page: the library stays', async ({ page, standIn }) => {
+    const ADD = 'rest:POST /distributor/:id/leader-code';
+    await openLibrary(page, '/media');
+    await library(page).getByRole('tab', { name: 'Leader content' }).click();
+    await library(page).getByRole('tab', { name: '+ Add' }).click();
+    const codes = page.getByRole('main', { name: 'Content code' });
+    await codes.getByRole('textbox').fill('SPRING22');
+    await standIn.fault(ADD, { delayMs: 2500, run: true, times: 1 });
+    await codes.getByRole('button', { name: 'Add' }).click();
+    await page.goBack();
+    await expect(library(page)).toBeVisible();
+    await stillShownOnceAnswered(page, async () => (await sent(standIn, ADD)).length === 1, library(page), /\/media$/);
+  });
+
   test('"Send media" from a prospect\'s details opens the library above them, and its back row returns to them', async ({ page }) => {
-    const one = prospect(1004);
-    await openProspects(page);
-    await search(page, one.email);
-    await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
-    const details = page.getByRole('main', { name: one.name });
-    await details.getByRole('button', { name: 'Send media' }).click();
+    const details = await openFromProspect(page);
     await expect(page).toHaveURL(/\/prospect_detail_media$/);
-    await expect(tiles(page).first()).toBeVisible();
     await library(page).locator('[data-part=back-row]').getByRole('button').first().click();
     await expect(details).toBeVisible();
     await expect(page).toHaveURL(/\/members\/prospect_detail$/);

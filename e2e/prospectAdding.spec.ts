@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { english, openProspects, rows, sent } from './support/prospectList';
+import { stillShownOnceAnswered } from './support/lateAnswer';
 
 const CREATE = 'rest:POST /prospect';
 const BULK = 'rest:POST /prospect/bulk';
@@ -78,6 +79,19 @@ test('a manual entry left while it saves reports no failure, and the list shows 
   await expect(rows(page).filter({ hasText: 'Wren Aaabel' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/members$/);
+});
+
+test('a prospect made while the list reload answers after the list was left opens no detail over the page then shown', async ({ page, standIn }) => {
+  const form = await typedEntry(page, 'Zelda', 'Quorn', 'zelda.quorn@example.com');
+  const before = (await sent(standIn, LIST)).length;
+  await standIn.fault(LIST, { delayMs: 2500, run: true, times: 1 });
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page).toHaveURL(/\/members$/);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await stillShownOnceAnswered(page, async () => (await sent(standIn, LIST)).length > before, page.getByRole('main', { name: 'Home' }), /\/screen_manager$/);
+  await expect(page.getByRole('main', { name: 'Zelda Quorn' })).toHaveCount(0);
 });
 
 test('two taps on Continue before the veil is drawn create one prospect and report no failure', async ({ page, standIn }) => {

@@ -1,14 +1,10 @@
 import { test, expect, type StandInAdmin } from './fixtures';
-import { openProspects, prospect, rows, search } from './support/prospectList';
+import { openProspectDetails } from './support/prospectList';
 
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
 
 test('a prospect\'s orders page on by themselves, a new sort starts them again, and an order of 25 lines opens', async ({ page, standIn }) => {
-  const one = prospect(1004);
-  await openProspects(page);
-  await search(page, one.email);
-  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
-  const details = page.getByRole('main', { name: one.name });
+  const details = await openProspectDetails(page, 1004);
   await details.getByRole('button', { name: 'Orders' }).click();
 
   const history = page.getByRole('main', { name: 'Order history' });
@@ -41,11 +37,7 @@ test('a prospect\'s orders page on by themselves, a new sort starts them again, 
 
 test('a failed order shows the error page, whose OK goes back', async ({ page, standIn }) => {
   await standIn.fault('rest:GET /order/:id', { status: 404, body: JSON.stringify({ message: 'No such order.' }) });
-  const one = prospect(1004);
-  await openProspects(page);
-  await search(page, one.email);
-  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
-  await page.getByRole('main', { name: one.name }).getByRole('button', { name: 'Orders' }).click();
+  await (await openProspectDetails(page, 1004)).getByRole('button', { name: 'Orders' }).click();
   const history = page.getByRole('main', { name: 'Order history' });
   await history.locator('[data-part=order-row]').first().click();
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { openSupport, supportHome, supportSection } from './support/supportHome';
+import { stillShownOnceAnswered } from './support/lateAnswer';
 
 const DEFAULT_QUERY = 'tracker:GET /projects/:project/queries/default';
 const PATCH = 'tracker:PATCH /work_packages/:ticket';
@@ -168,6 +169,17 @@ test('a closed ticket offers only the reopening, which moves it to "reopened" an
   await expect.poll(async () => (await sent(standIn, PATCH)).map((e) => e.body)).toEqual([{ lockVersion: '5', _links: { status: { href: '/api/v3/statuses/8' } } }]);
   // Reopened, the ticket is open again: the closed section is gone.
   await expect(supportSection(page, 'Closed tickets')).toHaveCount(0);
+});
+
+test('a reopening answered after its list was left closes no other page: the support home stays', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Closed tickets', 'Change of address');
+  await standIn.fault(PATCH, { delayMs: 2500, run: true, times: 1 });
+  await sheet.getByRole('button', { name: 'Reopen ticket' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(list(page, 'Closed tickets')).toBeVisible();
+  await page.goBack();
+  await expect(supportHome(page)).toBeVisible();
+  await stillShownOnceAnswered(page, async () => (await sent(standIn, PATCH)).length === 1, supportHome(page), /\/contact_support_list$/);
 });
 
 test('a failed list load shows the error page, whose retry loads the list; the list searches by subject', async ({ page, standIn }) => {

@@ -3,6 +3,7 @@ import { test, expect, type StandInAdmin } from './fixtures';
 import { drawerWith, openFromDrawer } from './support/drawer';
 import { seedStore, session } from './support/seed';
 import { animationsEnded, settled } from './support/settle';
+import { stillShownOnceAnswered } from './support/lateAnswer';
 
 type Sent = { updates: string[]; texts: Array<{ TextfieldUID: string; Text: string }>; restart: unknown };
 
@@ -141,6 +142,30 @@ test('targets: pages of other sections, "TP" opens another program, a restart as
   await basics.getByRole('button', { name: 'Next' }).click();
   await basics.getByRole('button', { name: 'Back home' }).click();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
+test('a send answered after its program was left leads nowhere: the "-2" of a button sends no one home from the page then shown', async ({ page, standIn }) => {
+  await openProgram(page, standIn, '8');
+  const basics = page.getByRole('main', { name: 'Product Basics' });
+  await basics.getByRole('button', { name: 'Next' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', '802');
+  const before = (await progressSent(standIn)).length;
+  await standIn.fault('legacy:145', { delayMs: 3000, run: true, times: 1 });
+  await basics.getByRole('button', { name: 'Back home' }).click();
+  const loader = page.getByRole('dialog', { name: 'Loading' });
+  await expect(loader).toBeVisible();
+  // Back closes the loader, then leaves the program; the alerts open over the home meanwhile.
+  await page.goBack();
+  await expect(loader).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  const alerts = page.getByRole('main', { name: 'alerts' });
+  // The shell ignores taps for a second after it opened a page.
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'bottom navigation' }).getByRole('button', { name: 'Alerts', exact: true }).click();
+    await expect(alerts).toBeVisible({ timeout: 600 });
+  }).toPass();
+  await stillShownOnceAnswered(page, async () => (await progressSent(standIn)).length > before, alerts, /\/alerts$/);
 });
 
 test('a country change loads the program again at its first page, in that language, under its name in it', async ({ page, standIn }) => {

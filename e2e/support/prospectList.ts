@@ -38,3 +38,12 @@ export async function search(page: Page, text: string) {
   await field.fill(text);
   await field.press('Enter');
 }
+
+/** The details of a prospect of the book, opened from the list found by its own e-mail. */
+export async function openProspectDetails(page: Page, id: number) {
+  const one = prospect(id);
+  await openProspects(page);
+  await search(page, one.email);
+  await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
+  return page.getByRole('main', { name: one.name });
+}

@@ -3,7 +3,7 @@
 // actions ask for and the upgrade prompts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaProvider, useMenuProvider } from '../shared/AppProviders';
-import { canPop, currentLocation, goNamed, pop, pushNamed, stackStartPath } from '../navigation/navigationUtils';
+import { canPop, currentLocation, goNamed, pageOnTop, pop, pushNamed, stackStartPath } from '../navigation/navigationUtils';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
@@ -76,6 +76,7 @@ export function ParentWidget({ page, action, actionValue, onActionTaken, brandin
     canPop,
     pop,
     location: currentLocation,
+    pageOnTop,
     goBack: () => CommunicationNative.onBack(),
     openExternal: (address, allowSchemes) => openExternal(address, { allowSchemes }),
     showDialog,

@@ -6,7 +6,7 @@ import { externalBrowserAddress, processAction } from './actionDispatcher';
 import type { DialogRequest, DispatchEffects, TimeOfDay } from './dispatchEffects';
 
 /** A fake world around the dispatcher: every effect becomes one line of the log. */
-function world(options: { pages?: Record<string, PageNameResponse | null>; stack?: string[]; date?: Date | null; time?: TimeOfDay | null; alertOk?: boolean; reminder?: string | null } = {}) {
+function world(options: { pages?: Record<string, PageNameResponse | null>; stack?: string[]; date?: Date | null; time?: TimeOfDay | null; alertOk?: boolean; whileDeleting?: (stack: string[]) => void; reminder?: string | null } = {}) {
   const log: string[] = [];
   const dialogs: DialogRequest[] = [];
   const stack = [...(options.stack ?? ['/screen_manager'])];
@@ -22,6 +22,7 @@ function world(options: { pages?: Record<string, PageNameResponse | null>; stack
     loadHomeScreen: vi.fn(() => log.push('loadHomeScreen')),
     updateAlertWith: vi.fn(async (id: string) => {
       log.push(`updateAlert ${id}`);
+      options.whileDeleting?.(stack);
       return options.alertOk ?? true;
     }),
     updateProspectReminder: vi.fn(async (id: number, d: Date) => {
@@ -57,6 +58,7 @@ function world(options: { pages?: Record<string, PageNameResponse | null>; stack
     canPop: () => stack.length > 1,
     pop: () => log.push(`pop ${stack.pop()}`),
     location: () => stack[stack.length - 1]!,
+    pageOnTop: () => `${stack.length - 1} ${stack.at(-1)}`,
     goBack: () => log.push('back'),
     openExternal: (address, allow) => {
       const ok = checkExternalAddress(address, { allowSchemes: allow }) !== null;
@@ -170,8 +172,12 @@ describe('the first-match chain of bridge strings', () => {
     expect(effects(w.log)).toEqual(expected);
   });
 
-  it('a failed alert delete leaves the page open', async () => {
-    const { log } = await run('quillorax:Alert:Delete:9', undefined, world({ alertOk: false }));
+  it.each<[string, Parameters<typeof world>[0]]>([
+    ['a failed alert delete leaves the page open', { alertOk: false }],
+    ['a delete answered after another page opened over the alert leaves that page open', { whileDeleting: (stack) => stack.push('events_view') }],
+    ['a delete answered after the alert page was left leaves the page below open', { whileDeleting: (stack) => stack.pop() }],
+  ])('%s', async (_name, options) => {
+    const { log } = await run('quillorax:Alert:Delete:9', undefined, world({ stack: ['/screen_manager', 'alerts_detail'], ...options }));
     expect(effects(log)).toEqual(['updateAlert 9']);
   });
 

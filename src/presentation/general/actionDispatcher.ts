@@ -141,9 +141,13 @@ async function alertAction(fx: DispatchEffects, run: RunState, a: string): Promi
       }
       break;
     }
-    case 'Delete':
-      if (id !== '-1' && (await fx.viewModel.updateAlertWith(id))) fx.goBack();
+    case 'Delete': {
+      if (id === '-1') break;
+      // The alert's page goes once deleted; a page that replaced it meanwhile stays.
+      const alertPage = fx.pageOnTop();
+      if ((await fx.viewModel.updateAlertWith(id)) && fx.pageOnTop() === alertPage) fx.goBack();
       break;
+    }
     case 'Close':
       fx.goBack();
       break;

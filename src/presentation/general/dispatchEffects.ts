@@ -59,6 +59,8 @@ export interface DispatchEffects {
   pop(): void;
   /** The current location's path (the home page is "/screen_manager"). */
   location(): string;
+  /** The history key of the page on top; null when none is known. */
+  pageOnTop(): string | null;
   /** Goes back one screen with the title stack kept in step. */
   goBack(): void;
   /** The one gate for addresses opened outside the app; answers whether it opened. */

@@ -121,6 +121,7 @@ function world(pages: Record<string, PageNameResponse | null> = {}) {
     canPop: () => false,
     pop: () => {},
     location: () => '/screen_manager',
+    pageOnTop: () => null,
     goBack: () => {},
     openExternal: (address, allow) => {
       const ok = checkExternalAddress(address, { allowSchemes: allow }) !== null;

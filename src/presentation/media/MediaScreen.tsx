@@ -237,6 +237,7 @@ export function MediaScreen({ type, title, mediaId, canBack = false, prospectUrl
   const send = async () => {
     if (vm.selectedMedias.length === 0) return vm.clearMultiShare();
     const share = await vm.multiShare();
+    if (!share) return;
     if (share.dropped.length > 0) setNotice(t('MEDIA_DETAIL_MISSING_MSG'));
     if (share.medias.length > 0) {
       menu.sendAction(member ? 'send_prospect_detail_media_manager' : 'send_media_manager', { prospect: member ?? null, updateMember, templatesId: share.templatesId, medias: share.medias });

@@ -53,6 +53,7 @@ declare module '../../core/broadcast' {
 }
 
 export const MEDIA_KEY = 'media';
+const SHARE_KEY = 'mediaMultiShare';
 const NO_MEDIAS = 'NO_VIDEOS_FOUND_MSG';
 // A call that failed is no proof the grid is empty: the failure says so, never "no media".
 const LOAD_FAILED = 'ERROR_MSG';
@@ -399,8 +400,13 @@ export class MediaViewModel extends ViewModel {
   /**
    * What the send takes once every selected media has its template id: the details still on
    * their way are awaited, and a media whose detail failed or named none is unselected.
+   * Undefined while a send is on its way, and once the screen has gone: nothing opens then.
    */
-  async multiShare(): Promise<MultiShare> {
+  multiShare(): Promise<MultiShare | undefined> {
+    return this.runAlone(SHARE_KEY, () => this.sharedMedias());
+  }
+
+  private async sharedMedias(): Promise<MultiShare> {
     await Promise.all(this.selectedMedias.filter((m) => m.templateId == null).map((m) => this.pendingDetails.get(m) ?? this.getMediaDetail(m)));
     const dropped = this.selectedMedias.filter((m) => m.templateId == null);
     const medias = this.selectedMedias.filter((m) => m.templateId != null);

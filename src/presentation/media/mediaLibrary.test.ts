@@ -126,6 +126,17 @@ describe('multi-share', () => {
     expect(await sent).toEqual({ medias: [medias[0], medias[1]], templatesId: ['501', '600'], dropped: [medias[2], medias[3]] });
     expect(vm.selectedMedias).toEqual([medias[0], medias[1]]);
   });
+
+  it('a second tap while the details come gives nothing, and so does the send once the screen has gone', async () => {
+    let release!: () => void;
+    const getMediaDetail = { call: vi.fn(() => new Promise((resolve) => (release = () => resolve(new DataSuccess(MediaDetailResponse.fromJson({ mediaGridRevisionMedia: { templateId: 509 } })))))) };
+    const vm = new MediaViewModel({ getMediaDetail } as never);
+    vm.addOrRemoveMedia(placed(2));
+    const [sent, again] = [vm.multiShare(), vm.multiShare()];
+    vm.dispose();
+    release();
+    expect([await sent, await again]).toEqual([undefined, undefined]);
+  });
 });
 
 describe('search, chooser and a media by id on the stand-in', () => {

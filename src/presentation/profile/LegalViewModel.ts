@@ -56,22 +56,26 @@ export class LegalViewModel extends ViewModel {
     });
   }
 
-  /** True when the request was sent and granted. */
-  async selectGDPROption(option: Pick<OptionDto, 'action'>): Promise<boolean> {
+  /**
+   * True when the request was sent and granted; undefined while one is on its way and once the
+   * screen has gone (no dialog shows over the page then shown).
+   */
+  async selectGDPROption(option: Pick<OptionDto, 'action'>): Promise<boolean | undefined> {
     if (option.action === 'PrivacyPolicy') return false;
     const action = gdprActionNumber(option.action);
     // An action that is no number names no request the back office knows.
     if (action === null) return false;
+    return this.runAlone(LEGAL_BUSY_KEY, () => this.sendGDPRAction(action));
+  }
+
+  private async sendGDPRAction(action: number): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
     const result = await this.deps.sendGDPRAction.call(new LegalRequest(action));
     this.isLoading = false;
     this.notifyListeners();
     // "Status" 0 is a refusal: shown as a failure, never as a success.
-    if (result.ok && result.data.status !== 0) {
-      this.setBusy(LEGAL_BUSY_KEY, false);
-      return true;
-    }
+    if (result.ok && result.data.status !== 0) return true;
     this.showError = true;
     this.notifyListeners();
     return false;

@@ -76,6 +76,20 @@ describe('data-protection requests', () => {
     expect([vm.isLoading, vm.showError]).toEqual([false, true]);
   });
 
+  it('a second tap sends nothing, and an answer after the screen has gone says nothing', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const call = vi.fn(async (_r: LegalRequest) => {
+      await answered;
+      return new DataSuccess(LegalResponse.fromJson({ Status: 1 }));
+    });
+    const vm = new LegalViewModel({ sendGDPRAction: { call }, getProfileOptions: { call: vi.fn() }, wrapper: { userID: 1001 } });
+    const [first, again] = [vm.selectGDPROption({ action: '1' }), vm.selectGDPROption({ action: '1' })];
+    vm.dispose();
+    release();
+    expect([await first, await again, call.mock.calls.length]).toEqual([undefined, undefined, 1]);
+  });
+
   it('documents and actions that are no number send nothing', async () => {
     const { vm, call } = legal(1);
     expect(await vm.selectGDPROption({ action: 'PrivacyPolicy' })).toBe(false);

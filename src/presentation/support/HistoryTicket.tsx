@@ -31,8 +31,8 @@ export interface HistoryTicketProps {
   statusLabel: string;
   seen: boolean | null;
   onClose: () => void;
-  /** The sheet has closed for a reopening; the list moves the ticket on. */
-  onReopen: () => void;
+  /** The sheet has closed for a reopening, which is on its way; the list moves the ticket on once it answers. */
+  onReopen: (reopening: Promise<void>) => void;
 }
 
 // The bubbles are plain elements styled once by the conversation's list: a long thread draws
@@ -141,7 +141,7 @@ export function HistoryTicket({ ticketId, createdMs, statusLabel, seen, onClose,
 
   const reopen = () => {
     onClose();
-    void vm.changeStatusTicket(STATUS_REOPENED).then(onReopen);
+    onReopen(vm.changeStatusTicket(STATUS_REOPENED));
   };
 
   return (

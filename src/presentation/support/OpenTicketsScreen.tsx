@@ -73,7 +73,9 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
 
   const open = useCallback((ticket: PurpleElement) => setOpened(ticket), []);
   const render = useCallback((ticket: PurpleElement) => <TicketRow ticket={ticket} onOpen={open} />, [open]);
-  const reopened = () => {
+  const reopened = async (reopening: Promise<void>) => {
+    // A late answer leaves nothing but this list: once it is gone, the page then shown stays.
+    if (!(await vm.reopened(reopening))) return;
     CommunicationNative.onBack();
     announceTicketChange();
   };
@@ -125,7 +127,7 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
             statusLabel={t(vm.statusLabel)}
             seen={opened.customField28 === null || opened.customField28 === undefined ? null : opened.customField28 === true}
             onClose={() => setOpened(null)}
-            onReopen={reopened}
+            onReopen={(reopening) => void reopened(reopening)}
           />
         )}
       </SupportSheet>

@@ -123,3 +123,17 @@ describe('failures and changes', () => {
     expect(others).toBe(2);
   });
 });
+
+describe('a reopening from the conversation', () => {
+  it.each([
+    ['answered while the list is up: the list goes back', false, true],
+    ['answered after the list was left: nothing goes back', true, false],
+  ])('%s', async (_name, left, goesBack) => {
+    const vm = await loaded('CLOSED_TICKETS');
+    let answer!: () => void;
+    const waited = vm.reopened(new Promise<void>((resolve) => (answer = resolve)));
+    if (left) vm.dispose();
+    answer();
+    expect(await waited).toBe(goesBack);
+  });
+});

@@ -16,6 +16,7 @@ import { GetTicketsBySearch, GetTicketsByStatus, GetTicketsByStatusType, GetTick
 import { Environment } from '../../core/Environment';
 
 export const OPEN_TICKETS_KEY = 'openTicketsList';
+const REOPEN_KEY = 'openTicketsReopen';
 
 /** The kinds of list: the status type of the default query ("o", "c"), or the status "10" asked by filter. */
 export const TICKET_KINDS: Readonly<Record<string, { statusType: StatusType | null; label: string }>> = {
@@ -70,6 +71,22 @@ export class OpenTicketsViewModel extends ViewModel {
   /** The label the conversation shows for this list's tickets. */
   get statusLabel(): string {
     return this.kind?.label ?? this.statusType;
+  }
+
+  /**
+   * Waits for a reopening sent from the conversation: true once it has answered, whatever the
+   * tracker said; false when this list has gone meanwhile, so that it no longer goes back.
+   */
+  async reopened(reopening: Promise<unknown>): Promise<boolean> {
+    const answered = await this.run(
+      REOPEN_KEY,
+      async () => {
+        await reopening;
+        return true;
+      },
+      { announce: false },
+    );
+    return answered ?? false;
   }
 
   /** The first load, then a reload, without the search, on every ticket change. A kind it does not know loads nothing and keeps the loader. */

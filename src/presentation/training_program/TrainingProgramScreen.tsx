@@ -108,7 +108,7 @@ export function TrainingProgramScreen({ trainingprogramId, currentStep }: Traini
   const send = async (options: { restartTraining: boolean; invokedItem: string | null; isNextButton?: string }) => {
     const close = showLoadDialog(context);
     try {
-      return await vm.sendActionTpItems(options);
+      return await vm.sendForButton(options);
     } finally {
       close();
     }
@@ -116,15 +116,17 @@ export function TrainingProgramScreen({ trainingprogramId, currentStep }: Traini
 
   const onPageAction = async (target: string | null, texts: UpdateTextField[] | null, { invokedItem = null, isNextButton = '1', restart = false }: PageActionOptions = {}) => {
     vm.addActionTpItems(null, texts);
-    let answered: string | null = null;
+    let answered: string | null | undefined = null;
     if (isNextButton === '0') answered = await send({ restartTraining: restart, invokedItem, isNextButton });
     else if (vm.pendingItems.size === 0 && vm.pendingTextFields.size === 0 && !restart) vm.addItemButtonClicked(invokedItem);
     else answered = await send({ restartTraining: restart, invokedItem });
+    // The screen has gone meanwhile: where the button leads is no longer this user's way.
+    if (answered === undefined) return;
 
     const where = targetOf(answered ?? target);
     if (!where) return;
     if (where.kind === 'program') {
-      if (mounted.current) menu.sendAction('trainingprogram', { trainingprogramId: where.id });
+      menu.sendAction('trainingprogram', { trainingprogramId: where.id });
     } else if (where.kind === 'home') {
       CommunicationNative.sendGoToMainView();
     } else if (where.kind === 'bridge') {

@@ -263,6 +263,17 @@ describe('queuing and sending', () => {
     expect([record?.box !== null, record?.items?.map((i) => i.id), record?.textFields]).toEqual([true, ['5121'], []]);
   });
 
+  it("a button's send gives the pressed button's new target, and nothing once its screen has gone", async () => {
+    const body = answer145([{ SectionUID: '11', Unlocked: 1, Pages: [{ PageUID: '103', Unlocked: 1, Components: [{ ComponentUID: '8102', GotoPageUID: '-1' }] }] }]) as never;
+    const vm = await open();
+    session.standIn.faults.set('legacy:145', { body });
+    expect(await vm.sendForButton({ invokedItem: '8102', isNextButton: '0' })).toBe('-1');
+    session.standIn.faults.set('legacy:145', { body, delayMs: 150 });
+    const late = vm.sendForButton({ invokedItem: '8102', isNextButton: '0' });
+    vm.dispose();
+    expect(await late).toBeUndefined();
+  });
+
   it('a video percentage reaches the pending item and the record', async () => {
     const vm = await open();
     vm.addActionTpItems([new UpdateTrainingProgramItem('6001', '6', '100')], null);

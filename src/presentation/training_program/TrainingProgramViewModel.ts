@@ -36,6 +36,7 @@ declare module '../../core/broadcast' {
 }
 
 export const TRAINING_PROGRAM_BUSY_KEY = 'characters';
+const BUTTON_SEND_KEY = 'trainingProgramButtonSend';
 
 /** What a page shows as answered: "<answer id>-input" → 1 or 0, "<text field id>-text" → the text. */
 export type Answers = Map<string, number | string>;
@@ -161,6 +162,14 @@ export class TrainingProgramViewModel extends ViewModel {
       this.initLocalAnswersWithSavedData();
     }
     this.setViewState(ViewState.complete(program));
+  }
+
+  /**
+   * A button's send, as `sendActionTpItems`; undefined once the screen has gone, or a later
+   * button's send followed it, so that a late answer leads nowhere.
+   */
+  sendForButton(options: SendOptions): Promise<string | null | undefined> {
+    return this.run(BUTTON_SEND_KEY, () => this.sendActionTpItems(options), { announce: false });
   }
 
   /** Sends what is pending now; gives the pressed button's new target, or null. */

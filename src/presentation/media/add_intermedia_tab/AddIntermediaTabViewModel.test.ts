@@ -47,7 +47,7 @@ describe('adding a content code', () => {
     const { vm, addIntermedia } = model(answer);
     vm.setCode(code);
     const outcome = await vm.addIntermedia();
-    expect(outcome === null ? null : { ok: outcome.ok }).toEqual(result);
+    expect(outcome == null ? outcome : { ok: outcome.ok }).toEqual(result);
     expect([vm.message, addIntermedia.call.mock.calls.length, vm.hasError, vm.isBusy, vm.code]).toEqual([message, calls, hasError, false, code]);
   });
 });
@@ -64,5 +64,30 @@ describe('removing a content code', () => {
     const { vm } = model(() => null, () => new DataFailed('down'));
     expect(await vm.deleteIntermedia(22)).toEqual({ ok: false });
     expect([vm.customTabs.length, vm.hasError, vm.removed]).toEqual([2, true, false]);
+  });
+});
+
+describe('an add or a removal on its way', () => {
+  const held = () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    return { release, answered };
+  };
+  it.each([
+    ['an add', (vm: AddIntermediaTabViewModel) => vm.addIntermedia(), () => new DataSuccess(added(30))],
+    ['a removal', (vm: AddIntermediaTabViewModel) => vm.deleteIntermedia(21), () => new DataSuccess(GeneralResponse.fromJson({ message: 'removed' }))],
+  ])('%s: a second tap sends nothing, and an answer after the screen has gone hands nothing back', async (_name, act, answer) => {
+    const hold = held();
+    const late = async () => {
+      await hold.answered;
+      return answer();
+    };
+    const { vm, addIntermedia, deleteIntermedia } = model(late, late);
+    vm.setCode('SPRING30');
+    const [first, again] = [act(vm), act(vm)];
+    vm.dispose();
+    hold.release();
+    expect([await first, await again]).toEqual([undefined, undefined]);
+    expect(addIntermedia.call.mock.calls.length + deleteIntermedia.call.mock.calls.length).toBe(1);
   });
 });

@@ -20,6 +20,8 @@ const CODE_KEYS = {
 export type AddIntermediaDeps = DependenciesOf<typeof CODE_KEYS>;
 
 const INVALID = 'INVALID_CODE_LBL';
+const ADD_KEY = 'intermediaAdd';
+const DELETE_KEY = 'intermediaDelete';
 
 export class AddIntermediaTabViewModel extends ViewModel {
   customTabs: DistributorLeaderCode[] = [];
@@ -77,7 +79,15 @@ export class AddIntermediaTabViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  async addIntermedia(): Promise<{ ok: true; item: LeaderCodeResponse } | { ok: false } | null> {
+  /**
+   * Adds the typed code. Undefined while an add is on its way, and once the screen has gone:
+   * a late answer then closes nothing.
+   */
+  addIntermedia(): Promise<{ ok: true; item: LeaderCodeResponse } | { ok: false } | null | undefined> {
+    return this.runAlone(ADD_KEY, () => this.sendCode());
+  }
+
+  private async sendCode(): Promise<{ ok: true; item: LeaderCodeResponse } | { ok: false } | null> {
     if (this.customTabs.some((c) => c.mediaGrid?.leadercode === this.code)) {
       this.message = Traduction.translate(INVALID);
       this.notifyListeners();
@@ -102,8 +112,12 @@ export class AddIntermediaTabViewModel extends ViewModel {
     return { ok: false };
   }
 
-  /** Removes the code of a grid; on success its row leaves the list. */
-  async deleteIntermedia(gridId: number | null | undefined): Promise<{ ok: true; item: GeneralResponse } | { ok: false } | null> {
+  /** Removes the code of a grid; on success its row leaves the list. Undefined as for an add. */
+  deleteIntermedia(gridId: number | null | undefined): Promise<{ ok: true; item: GeneralResponse } | { ok: false } | null | undefined> {
+    return this.runAlone(DELETE_KEY, () => this.removeCode(gridId));
+  }
+
+  private async removeCode(gridId: number | null | undefined): Promise<{ ok: true; item: GeneralResponse } | { ok: false } | null> {
     if (gridId == null) return null;
     this.setBusy_(true);
     const answer = await this.deps.deleteIntermedia.call(gridId);

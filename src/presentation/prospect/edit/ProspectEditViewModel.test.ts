@@ -193,4 +193,25 @@ describe('saving and deleting', () => {
     expect(await failing.deleteProspect('7')).toBe(false);
     expect([failing.isDeleting, failing.failure, failing.viewState.status]).toEqual([false, 'Not allowed.', ResponseState.complete]);
   });
+
+  it.each([
+    ['a save', (vm: ProspectEditViewModel) => vm.onSave()],
+    ['a delete', (vm: ProspectEditViewModel) => vm.deleteProspect('7')],
+  ])('%s answered after the editor has gone reports neither success nor failure', async (_name, act) => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const later = <T,>(value: T) => async () => {
+      await answered;
+      return value as never;
+    };
+    const { vm } = setup({
+      updateProspect: { call: vi.fn(later(new DataSuccess(MemberUpdateResponse.fromJson({ Text: 'ok' })))) },
+      deleteProspect: { call: vi.fn(later(new DataSuccess(DeleteProspectV2Response.fromJson({ message: 'gone' })))) },
+    });
+    await vm.loadData(detail(), null);
+    const outcome = act(vm);
+    vm.dispose();
+    release();
+    expect(await outcome).toBeUndefined();
+  });
 });

@@ -188,7 +188,8 @@ export class ProspectEditViewModel extends ViewModel {
   /**
    * Sends the working copy: on success the saved member of the answer (null when it names
    * none); null itself on failure, the form staying as it was with the failure's text;
-   * undefined while a save is already on its way (a second tap sends nothing).
+   * undefined while a save is already on its way (a second tap sends nothing) and once the
+   * editor has gone.
    */
   async onSave(): Promise<{ member: Member | null } | null | undefined> {
     if (this.saving) return undefined;
@@ -199,7 +200,8 @@ export class ProspectEditViewModel extends ViewModel {
     m.Telephones = m.Telephones.filter((e) => valueOf(e) !== '');
     this.failure = null;
     const result = await this.run(SAVE_KEY, () => this.deps.updateProspect.call(new ProspectUpdateRequest(m.copy(), TypeProspectUpdate.updateMember)));
-    if (result === undefined) return null;
+    // The editor has gone: nothing is told, least of all a failure.
+    if (result === undefined) return undefined;
     if (!result.ok) {
       this.failure = result.error;
       this.notifyListeners();
@@ -209,8 +211,8 @@ export class ProspectEditViewModel extends ViewModel {
     return { member: result.data.Member ?? null };
   }
 
-  /** True once deleted; a failure keeps the editor open with its text. */
-  async deleteProspect(memberId: string): Promise<boolean> {
+  /** True once deleted; a failure keeps the editor open with its text. Undefined once the editor has gone. */
+  async deleteProspect(memberId: string): Promise<boolean | undefined> {
     this.isDeleting = true;
     this.failure = null;
     this.notifyListeners();
@@ -218,7 +220,8 @@ export class ProspectEditViewModel extends ViewModel {
     this.isDeleting = false;
     if (result !== undefined && !result.ok) this.failure = result.error;
     this.notifyListeners();
-    if (!result?.ok) return false;
+    if (result === undefined) return undefined;
+    if (!result.ok) return false;
     broadcast.send('channelMembers');
     return true;
   }

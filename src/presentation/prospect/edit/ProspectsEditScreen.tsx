@@ -91,7 +91,7 @@ function EditorBody({ vm, member, onBack, backFuction }: { vm: ProspectEditViewM
       return showMessageDialog(context, message);
     }
     const saved = await vm.onSave();
-    // A tap while the first save runs: that one answers.
+    // A tap while the first save runs: that one answers; or the editor has gone meanwhile.
     if (saved === undefined) return;
     // A failed save keeps the editor open with its edits.
     if (!saved) return showFailureDialog(context);
@@ -103,6 +103,8 @@ function EditorBody({ vm, member, onBack, backFuction }: { vm: ProspectEditViewM
   const remove = () =>
     confirm(context, t('DELETE_CONFIRM_FORMAT_MSG_TAG').replace('{}', `${vm.loadedMember?.FirstName ?? ''} ${vm.loadedMember?.LastName ?? ''}`), t('DELETE_LBL_TAG'), () => {
       void vm.deleteProspect(member.MemberId ?? '').then((deleted) => {
+        // The editor has gone meanwhile: nothing shows over the page then shown.
+        if (deleted === undefined) return;
         if (deleted) {
           broadcast.send('channelUpdateProspect');
           menu.sendAction('members');

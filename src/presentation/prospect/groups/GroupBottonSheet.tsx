@@ -79,7 +79,7 @@ function GroupSheet({ open, close, onExited, title, groupId, groupName, members,
 
   const saveGroup = async () => {
     const outcome = await vm.sendCreateOrEditGroupCall();
-    // A tap while the first save runs: that one answers.
+    // A tap while the first save runs: that one answers; or the sheet has gone meanwhile.
     if (!outcome) return;
     if (outcome.ok) {
       const result = new ReturnWithType<ContactGroup | null>(editing ? TypeActions.edit : TypeActions.add, outcome.answer.contactGroup);
@@ -110,6 +110,8 @@ function GroupSheet({ open, close, onExited, title, groupId, groupName, members,
       [
         ok(async () => {
           const failure = await vm.sendDeleteGroupContactCall();
+          // The sheet has gone meanwhile: nothing shows over the page then shown.
+          if (failure === undefined) return;
           if (failure === null) CustomAlertDialog.showCustomDialog([ok(() => close(new ReturnWithType(TypeActions.delete, groupId)))], context, { message: t('CONTACT_GROUP_DELETED_LBL') });
           else CustomAlertDialog.showCustomDialog([ok()], context, { title: failure });
         }),

@@ -85,6 +85,22 @@ describe('saving and deleting', () => {
     expect([made?.ok, ignored, createGroupContact.call.mock.calls.length, vm.isBusy]).toEqual([true, undefined, 1, false]);
   });
 
+  it('a second delete press sends nothing, and a delete answered after the sheet has gone gives no outcome', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const deleteGroupContact = {
+      call: vi.fn(async (_id: string) => {
+        await answered;
+        return new DataSuccess({}) as never;
+      }),
+    };
+    const { vm } = sheet([m('1')], 'Team', 5, { deleteGroupContact });
+    const [first, again] = [vm.sendDeleteGroupContactCall(), vm.sendDeleteGroupContactCall()];
+    vm.dispose();
+    release();
+    expect([await first, await again, deleteGroupContact.call.mock.calls.length]).toEqual([undefined, undefined, 1]);
+  });
+
   it('refuses to update or delete a group without an id before anything is sent', async () => {
     const http = { send: vi.fn() };
     const service = new ContactService(http as never);

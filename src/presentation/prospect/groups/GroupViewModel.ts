@@ -15,6 +15,7 @@ export type GroupDeps = DependenciesOf<typeof SHEET_KEYS>;
 
 export const GROUP_SHEET_KEY = 'groupSheet';
 const SAVE_KEY = 'groupSheetSave';
+const DELETE_KEY = 'groupSheetDelete';
 
 export enum ContactType {
   existing = 0,
@@ -164,8 +165,13 @@ export class GroupViewModel extends ViewModel {
   /**
    * Null on success, else the failure's text ("" when there is none: the error overlay then
    * tells of it, as for a save, so an empty dialog after the confirmation never reads as done).
+   * Undefined while a delete is on its way and once the sheet has gone.
    */
-  async sendDeleteGroupContactCall(): Promise<string | null> {
+  sendDeleteGroupContactCall(): Promise<string | null | undefined> {
+    return this.runAlone(DELETE_KEY, () => this.deleteGroup());
+  }
+
+  private async deleteGroup(): Promise<string | null> {
     this.setBusyFlag(true);
     // An absent id is refused by the operation before anything is sent.
     const result = await this.deps.deleteGroupContact.call(this.groupId ?? '');

@@ -158,8 +158,7 @@ export function ProspectScreen({ prospectId, title }: ProspectScreenProps) {
     const created = await pushForResult('manual_entry');
     if (!(created instanceof Prospect)) return;
     // Without the tag filter, so the new prospect can show.
-    await vm._updateListForce();
-    openDetails(String(created.prospectId));
+    if (await vm.reloadForNew()) openDetails(String(created.prospectId));
   };
 
   const addProspects = async () => {

@@ -47,6 +47,7 @@ export const PROSPECT_LIST_BUSY_KEY = 'prospectList';
 export const PROSPECT_PAGE_KEY = 'prospectListPage';
 /** A row action is under way; the screen keeps the rows under a veil meanwhile. */
 export const PROSPECT_ROW_KEY = 'prospectListRow';
+const NEW_PROSPECT_KEY = 'prospectListNew';
 const PRODUCTS_MODULE = 'products';
 export const ALL_TAB = -1;
 
@@ -307,6 +308,22 @@ export class ProspectViewModel extends ViewModel {
   _updateListForce(): Promise<void> {
     this.request.FilterCustomTags = null;
     return this.refreshList();
+  }
+
+  /**
+   * The list again without the tag filter, for a prospect just made: true once it is in, false
+   * when the list has gone meanwhile (nothing opens over the page then shown).
+   */
+  async reloadForNew(): Promise<boolean> {
+    const reloaded = await this.run(
+      NEW_PROSPECT_KEY,
+      async () => {
+        await this._updateListForce();
+        return true;
+      },
+      { announce: false },
+    );
+    return reloaded ?? false;
   }
 
   clearList(): void {
