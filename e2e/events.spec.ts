@@ -210,8 +210,9 @@ test('an invitation goes through the picker with the event to Type 32: a failed 
 });
 
 test('a calendar bridge text saves the file\'s entry; a bad id downloads nothing; a failed download adds nothing and says so', async ({ page, standIn }) => {
-  // Three runs of the drawer, and a failed download waits out its request's retries.
-  test.setTimeout(60_000);
+  // Three runs of the drawer, and a failed download waits out its request's retries; the home
+  // it ends on is read for accessibility after that.
+  test.setTimeout(90_000);
   const event = { eventId: 7001, owner: 0, title: 'Launch, Night', dateTime: '2027-03-04 18:30', category: { categoryId: 1, categoryName: 'Opportunity Meeting' } };
   await standIn.seed({ events: [event] });
   await withMenuActions(page, standIn, [

@@ -114,6 +114,8 @@ test('a locked page: the veil covers only its covered part, and the unlock notic
 });
 
 test('targets: pages of other sections, "TP" opens another program, a restart asks first, "-2" goes home', async ({ page, standIn }) => {
+  // A dozen sends, each behind the loader, then the home it ends on is read for accessibility.
+  test.setTimeout(120_000);
   await openProgram(page, standIn, '7');
   const fast = page.getByRole('main', { name: 'Fast Start' });
   for (const [button, next] of [["Let's begin", '102'], ['Meet the team', '103'], ['Start section 2', '201'], ['Next', '202'], ['Next section', '301']] as const) {
