@@ -105,6 +105,23 @@ export class ViewModel {
   }
 
   /**
+   * Waits for work under a key, unannounced: true once it is over while this view model is up
+   * and no newer wait of the key superseded it, so a screen moves on only then (its page may
+   * no longer be the one on top).
+   */
+  async stillUpAfter(key: string, work: () => Promise<unknown>): Promise<boolean> {
+    const done = await this.run(
+      key,
+      async () => {
+        await work();
+        return true;
+      },
+      { announce: false },
+    );
+    return done ?? false;
+  }
+
+  /**
    * Shows a state: stores it as `viewState`, clears the busy mark of `key` (when there is
    * one) and notifies once. A view model's `_setViewState` is this under its own key.
    */

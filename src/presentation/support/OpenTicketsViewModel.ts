@@ -77,16 +77,8 @@ export class OpenTicketsViewModel extends ViewModel {
    * Waits for a reopening sent from the conversation: true once it has answered, whatever the
    * tracker said; false when this list has gone meanwhile, so that it no longer goes back.
    */
-  async reopened(reopening: Promise<unknown>): Promise<boolean> {
-    const answered = await this.run(
-      REOPEN_KEY,
-      async () => {
-        await reopening;
-        return true;
-      },
-      { announce: false },
-    );
-    return answered ?? false;
+  reopened(reopening: Promise<unknown>): Promise<boolean> {
+    return this.stillUpAfter(REOPEN_KEY, () => reopening);
   }
 
   /** The first load, then a reload, without the search, on every ticket change. A kind it does not know loads nothing and keeps the loader. */

@@ -314,16 +314,8 @@ export class ProspectViewModel extends ViewModel {
    * The list again without the tag filter, for a prospect just made: true once it is in, false
    * when the list has gone meanwhile (nothing opens over the page then shown).
    */
-  async reloadForNew(): Promise<boolean> {
-    const reloaded = await this.run(
-      NEW_PROSPECT_KEY,
-      async () => {
-        await this._updateListForce();
-        return true;
-      },
-      { announce: false },
-    );
-    return reloaded ?? false;
+  reloadForNew(): Promise<boolean> {
+    return this.stillUpAfter(NEW_PROSPECT_KEY, () => this._updateListForce());
   }
 
   clearList(): void {
