@@ -13,6 +13,9 @@ const BY_STATUS: Record<number, string> = {
 };
 
 /** The user message of a transport failure. */
+/** A refused answer's text when its status has none of its own. */
+export const GENERAL_FAILURE_TEXT = 'Oops something went wrong!';
+
 export class CustomDioException extends Error {
   readonly errorMessage: string;
 
@@ -46,6 +49,6 @@ function messageOf(failure: HttpFailure): string {
     case 'connectionError':
       return failure.message.includes('SocketException') ? 'No Internet.' : 'Unexpected error occurred.';
     case 'badResponse':
-      return (failure.response && BY_STATUS[failure.response.status]) || 'Oops something went wrong!';
+      return (failure.response && BY_STATUS[failure.response.status]) || GENERAL_FAILURE_TEXT;
   }
 }

@@ -1,7 +1,7 @@
 import { logger } from '../../core/logger';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { FormatError } from '../../core/json';
-import { CustomDioException } from './CustomDioException';
+import { CustomDioException, GENERAL_FAILURE_TEXT } from './CustomDioException';
 import { HttpFailure, isTransportError } from './HttpFailure';
 import type { HttpResponse } from './fetchClient';
 import type { ApiResult } from './operation';
@@ -25,8 +25,11 @@ export function failureText(error: unknown): string {
   return ownText(error);
 }
 
-/** The HTTP status message of an answer. */
-export const statusMessage = (response: HttpResponse): string => response.statusText || `HTTP ${response.status}`;
+/**
+ * The HTTP status message of an answer. HTTP/2 carries none: the user then reads the general
+ * text, not a bare status number.
+ */
+export const statusMessage = (response: HttpResponse): string => response.statusText || GENERAL_FAILURE_TEXT;
 
 /**
  * Runs one service call and turns its outcome into a value: an accepted status gives

@@ -220,6 +220,14 @@ describe('answers', () => {
     expect(legacy).toBeInstanceOf(DataFailed);
   });
 
+  it.each([
+    ['Created', 'Created'],
+    ['', 'Oops something went wrong!'],
+  ])('an answer of a status the operation refuses, reason phrase %j, fails with %j', async (statusText, message) => {
+    const response = { data: {}, status: 201, statusText, headers: {}, config: {} as never };
+    expect(await dataStateOf(async () => ({ data: {}, response, accepted: false }))).toEqual(new DataFailed(message));
+  });
+
   it('an empty body fails with the general message', async () => {
     standIn.faults.set('legacy:1', { status: 200, body: 'empty' });
     expect(await dataStateOf(() => new Legacy(client()).echo({}))).toEqual(new DataFailed('Oops something went wrong!'));

@@ -80,10 +80,10 @@ describe('AI outcomes by status', () => {
       generate: { ok: true, success: true, text: 'no' }, review: { ok: true, success: true, text: 'no' }, questions: { ok: true, success: true }, options: { ok: true, success: true },
     }],
     ['201 (no status text)', { status: 201, body: '{"response":{"success":true}}' }, {
-      generate: { ok: false, error: 'HTTP 201' }, review: { ok: false, error: 'HTTP 201' }, questions: { ok: false, error: 'HTTP 201' }, options: { ok: false, error: 'HTTP 201' },
+      generate: { ok: false, error: 'Oops something went wrong!' }, review: { ok: false, error: 'Oops something went wrong!' }, questions: { ok: false, error: 'Oops something went wrong!' }, options: { ok: false, error: 'Oops something went wrong!' },
     }],
     ['208 (no status text)', { status: 208, body: '{"response":{"success":true}}' }, {
-      generate: { ok: false, error: 'HTTP 208' }, review: { ok: false, error: 'HTTP 208' }, questions: { ok: false, error: 'HTTP 208' }, options: { ok: false, error: 'HTTP 208' },
+      generate: { ok: false, error: 'Oops something went wrong!' }, review: { ok: false, error: 'Oops something went wrong!' }, questions: { ok: false, error: 'Oops something went wrong!' }, options: { ok: false, error: 'Oops something went wrong!' },
     }],
     ['400 with a text "response"', { status: 400, body: '{"response":"Too long."}' }, {
       generate: refusedWith('Too long.'), review: refusedWith('Too long.'), questions: { ok: false, error: texts.ERROR_GUIDED_QUESTIONS }, options: { ok: false, error: 'Bad request.' },

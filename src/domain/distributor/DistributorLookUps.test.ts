@@ -77,7 +77,7 @@ describe('distributor look-ups', () => {
     session.standIn.faults.set(OP[kind], { status: 201, run: true });
     const state = await (call[kind] as (v: string | number) => Promise<DataState<never>>)(value);
     expect(state).toBeInstanceOf(DataFailed);
-    expect((state as DataFailed<never>).error).toMatch(/^(Created|HTTP 201)$/);
+    expect((state as DataFailed<never>).error).toMatch(/^(Created|Oops something went wrong!)$/);
   });
 
   it('sends a login id as one segment and the searches by their query key', async () => {

@@ -61,7 +61,7 @@ describe('creating and changing', () => {
     ['the back office\'s texts under "response", last first', { status: 422, body: JSON.stringify({ response: { title: 'Title missing.', dates: { start: 'Start past.', end: null } } }) }, 'Start past.\nTitle missing.\n'],
     ['a text body: the general error text', { status: 500, body: 'Server Error' }, 'Something went wrong.'],
     ['an error body without "response": no text', { status: 400, body: JSON.stringify({ message: 'bad' }) }, ''],
-    ['an accepted status other than 200: its status message', { status: 201, body: JSON.stringify({ response: {} }) }, 'HTTP 201'],
+    ['an accepted status other than 200: its status message', { status: 201, body: JSON.stringify({ response: {} }) }, 'Oops something went wrong!'],
   ])('a refused save: %s', async (_what, fault, message) => {
     swapTranslationTexts({ ERROR_MSG: 'Something went wrong.' });
     session.standIn.faults.set(CREATE, fault);

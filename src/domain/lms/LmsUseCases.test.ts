@@ -141,7 +141,7 @@ describe('what the use cases make of an answer', () => {
 
   it.each<[string, () => Promise<DataState<unknown>>, OperationName, number, unknown, Record<string, unknown> | null]>([
     ['CreateSessionByModule 208', () => get(lms.CreateSessionByModule).call(courseSession), 'rest:POST /courses/:courseId/module/:moduleId/timesession/:sessionId', 208, session208, null],
-    ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, { error: 'HTTP 208' }],
+    ['FinishSessionByCourse 208', () => get(lms.FinishSessionByCourse).call(withCourse()), 'rest:PUT /courses/:courseId/timesession/:sessionId', 208, { session: session208 }, { error: 'Oops something went wrong!' }],
     ['GetCourses 404', () => get(lms.GetCourses).call(), 'rest:GET /courses', 404, [], { error: 'The requested resource does not exist.' }],
     ['GetCourses wrong shape', () => get(lms.GetCourses).call(), 'rest:GET /courses', 200, [{ courseId: 1 }, { courseId: '12' }], unreadableAnswer('"courseId"')],
     ['GetModulsByCourse object for a list', () => get(lms.GetModulsByCourse).call('101'), 'rest:GET /courses/:courseId/module', 200, { id: 1 }, unreadableAnswer('must be a list')],
@@ -189,7 +189,7 @@ describe('what the use cases make of an answer', () => {
       answer(op, response, status);
       const result = await call();
       expect(result.ok, `status ${status}`).toBe(succeeds);
-      if (!succeeds) expect(result.error).toBe(`HTTP ${status}`);
+      if (!succeeds) expect(result.error).toBe('Oops something went wrong!');
     }
     expect(session.sent(op)).toHaveLength(3);
   });

@@ -3,7 +3,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { UseCase } from '../../core/UseCase';
 import type { GeneralResponse } from '../../data/model/remote/common/GeneralResponse';
 import { LeaderCodeResponse, type AddMediaRequest } from '../../data/model/remote/media/LeaderCodeModels';
-import { dataStateOf, failureText } from '../../data/remote/dataStateOf';
+import { dataStateOf, failureText, statusMessage } from '../../data/remote/dataStateOf';
 import { refusalReason } from '../../data/remote/refusalReason';
 import type { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { LeaderCodeService } from '../../data/remote/service/media/LeaderCodeService';
@@ -29,7 +29,7 @@ export class AddIntermedia extends UseCase<LeaderCodeResponse, AddMediaRequest> 
       const result = await this.service.addLeaderCode({ distributorId: this.wrapper.userID, request });
       result.data.isSuccess = result.response.status === 200;
       if (result.data.isSuccess) return new DataSuccess(result.data);
-      return new DataFailed(result.response.statusText || `HTTP ${result.response.status}`);
+      return new DataFailed(statusMessage(result.response));
     } catch (error) {
       const reason = refusalReason(error);
       if (reason === null) return new DataFailed(failureText(error));

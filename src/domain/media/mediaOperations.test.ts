@@ -82,7 +82,7 @@ describe('media-grid reads', () => {
     ['the share methods', 'rest:GET /invitation/method', () => injector.get(GetSharedMethods).call(new SharedMethodRequest('media', 0))],
   ] as const)('count a 201 answer to %s as a failure with its status message', async (_name, op, call) => {
     session.standIn.faults.set(op, { status: 201, body: JSON.stringify({ response: {} }) });
-    expect(await call()).toEqual(new DataFailed('HTTP 201'));
+    expect(await call()).toEqual(new DataFailed('Oops something went wrong!'));
   });
 
   it('fail an answer of the wrong shape without a crash', async () => {

@@ -28,7 +28,7 @@ describe('the joined second-generation profile', () => {
   it('a failing data call fails the whole with the profile answer\'s status message', async () => {
     fault(DATA);
     const result = await injector.get(GetProfileV2).call('1001');
-    expect(result).toEqual(new DataFailed('HTTP 200'));
+    expect(result).toEqual(new DataFailed('Oops something went wrong!'));
     expect(session.sent(OPTIONS)).toHaveLength(1);
   });
 

@@ -187,11 +187,11 @@ describe('the sample calls', () => {
     ['reasons joined without separator', {}, { status: 422, body: JSON.stringify({ response: { a: 'First.', b: { c: 'Second.', d: 'x' } } }) }, 'First.Second.'],
     ['the "message" of the response', {}, { status: 400, body: JSON.stringify({ response: { message: 'Try later.' } }) }, 'Try later.'],
     ['no text without a "response"', {}, { status: 500, body: JSON.stringify({ message: 'down' }) }, ''],
-    ['the status message for 201', {}, { status: 201, body: JSON.stringify({ response: {} }) }, 'HTTP 201'],
+    ['the status message for 201', {}, { status: 201, body: JSON.stringify({ response: {} }) }, 'Oops something went wrong!'],
   ])('a failed send says %s', async (_, over, fault, text) => {
     if (fault) session.standIn.faults.set('rest:POST /sample/send', fault);
     const error = failure(await send(over));
-    if (text === 'HTTP 201') expect(error).toMatch(/^(Created|HTTP 201)$/);
+    if (text === 'Oops something went wrong!') expect(error).toMatch(/^(Created|Oops something went wrong!)$/);
     else expect(error).toBe(text);
   });
 

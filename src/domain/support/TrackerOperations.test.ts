@@ -154,7 +154,7 @@ describe('the answer mapping', () => {
   it('gives a 208 the status message', async () => {
     // The stand-in's fault gives no reason phrase: the message names the status.
     session.standIn.faults.set('tracker:GET /projects/:project/work_packages', { status: 208, body: '{}' });
-    expect(await list()).toMatchObject({ ok: false, error: 'HTTP 208' });
+    expect(await list()).toMatchObject({ ok: false, error: 'Oops something went wrong!' });
   });
 
   it('sends nothing for a search of the default query without a text', async () => {

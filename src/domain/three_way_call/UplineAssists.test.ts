@@ -62,7 +62,7 @@ describe('upline-assist operations', () => {
 
   it.each<[string, OperationName, () => Promise<DataState<unknown>>, Fault, string]>([
     ['a refused list', LIST, () => injector.get(GetListUplineAssists).call(new UplineAssistsRequest({ requestorMemberId: 12, page: 1 })), { status: 400 }, Traduction.translate('BAD_REQUEST')],
-    ['a list answered 201', LIST, () => injector.get(GetListUplineAssists).call(new UplineAssistsRequest({ requestorMemberId: 12, page: 1 })), { status: 201, run: true }, 'HTTP 201'],
+    ['a list answered 201', LIST, () => injector.get(GetListUplineAssists).call(new UplineAssistsRequest({ requestorMemberId: 12, page: 1 })), { status: 201, run: true }, 'Oops something went wrong!'],
     ['an unreadable list', LIST, () => injector.get(GetListUplineAssists).call(new UplineAssistsRequest({ requestorMemberId: 12, page: 1 })), { status: 200, body: 'malformed' }, Traduction.translate('ERROR_MSG')],
     ['a refused status change', CHANGE, () => injector.get(UpdateInvitationUplineAssists).call(new UplineAssistsRequest({ id: 14, statusId: 20 })), { status: 404 }, Traduction.translate('BAD_REQUEST')],
     ['a refused invitation with its text', INVITE, () => injector.get(CreateInvitationUplineAssists).call(new UplineAssistsRequest({ statusId: 16, requestorMemberId: 12, assistingMemberId: 2001 })), { status: 400, body: json({ response: 'Already invited.' }) }, 'Already invited.'],
