@@ -120,3 +120,20 @@ test('back on the list after an edit on a reloaded page, every page asked keeps 
   await page.getByRole('button', { name: 'Filter prospects' }).click();
   await expect(drawer.getByRole('checkbox', { name: 'Recent activity' })).toBeChecked();
 });
+
+test('while the veil is up, Enter on the link that kept the focus sends the contact information no second time', async ({ page, standIn }) => {
+  const { book, openProspectDetails } = await import('./support/prospectList');
+  const SEND_INFO = 'legacy:98';
+  // An odd prospect (the stand-in offers the link then) with a single e-mail: the link sends at once.
+  const id = [...book.byId.keys()].map(Number).find((n) => n % 2 === 1 && (book.byId.get(String(n))!.member.Emails as unknown[]).length === 1)!;
+  const details = await openProspectDetails(page, id);
+  await standIn.fault(SEND_INFO, { delayMs: 2500, times: 3 });
+  await details.getByRole('button', { name: 'Send my contact information' }).click();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(800);
+  expect((await standIn.log()).filter((e) => e.op === SEND_INFO)).toHaveLength(1);
+  await expect(ok).toHaveCount(1);
+});

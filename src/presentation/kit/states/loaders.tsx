@@ -1,4 +1,5 @@
 import { Box, useTheme } from '@mui/material';
+import { useEffect, useRef, type RefObject } from 'react';
 import { argbHex, argbOf } from '../colorText';
 import { LoaderView } from './LoaderView';
 import { WHITE_ARGB } from './loaderRings';
@@ -42,11 +43,39 @@ export function PageLoadingScreen() {
   );
 }
 
+const PRESS_KEYS = new Set(['Enter', ' ']);
+const TYPED = 'input:not([type=button]):not([type=submit]):not([type=checkbox]):not([type=radio]), textarea, [contenteditable]:not([contenteditable=false])';
+
+/**
+ * The veil stops taps; a control under it that kept the focus would still be pressed by Enter
+ * or Space, and send again what is on its way. Those keys stop while the veil's page is on top;
+ * a space typed into a field goes on.
+ */
+function useKeysStoppedUnder(veil: RefObject<HTMLElement>) {
+  useEffect(() => {
+    const stop = (event: KeyboardEvent) => {
+      if (!PRESS_KEYS.has(event.key)) return;
+      const node = veil.current;
+      if (!node || node.closest('[inert]')) return;
+      if (event.key === ' ' && event.target instanceof Element && event.target.matches(TYPED)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const kinds = ['keydown', 'keypress', 'keyup'] as const;
+    for (const kind of kinds) window.addEventListener(kind, stop, true);
+    return () => {
+      for (const kind of kinds) window.removeEventListener(kind, stop, true);
+    };
+  }, [veil]);
+}
+
 /** The loader over its page; its white page fills the layer. */
 export function LoadTransparentWidget() {
   const theme = useTheme();
+  const veil = useRef<HTMLDivElement>(null);
+  useKeysStoppedUnder(veil);
   return (
-    <Box sx={{ ...PAGE_COVER, bgcolor: VEIL }}>
+    <Box ref={veil} sx={{ ...PAGE_COVER, bgcolor: VEIL }}>
       <LoaderView size={50} strokeWidth={4} colorText={argbHex(theme.palette.primary.main)} />
     </Box>
   );
