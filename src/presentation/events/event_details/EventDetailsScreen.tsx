@@ -176,7 +176,7 @@ export function EventDetailsScreen({ eventID, attendEvent, inviteEvent }: EventD
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: '32px', py: '8px' }}>
           {offers.attend && (
-            <ButtonBase data-part="attend" aria-label={t(event.attending === 1 ? 'CANCEL_ATTEND_LBL2_TAG' : 'ATTEND_EVENT_TAG')} onClick={() => vm.showAttendAlert()} sx={{ flexDirection: 'column', minWidth: 48, minHeight: 48 }}>
+            <ButtonBase data-part="attend" aria-label={t(event.attending === 1 ? 'CANCEL_ATTEND_LBL2_TAG' : 'ATTEND_EVENT_TAG')} disabled={vm.attending} onClick={() => vm.showAttendAlert()} sx={{ flexDirection: 'column', minWidth: 48, minHeight: 48 }}>
               <SvgWidget path="assets/images/icon_attend.svg" width={25} height={25} color={primary} />
               <Typography sx={{ fontSize: 13, color: primary }}>{t(event.attending === 1 ? 'CANCEL_ATTEND_LBL2_TAG' : 'ATTEND_EVENT_TAG')}</Typography>
             </ButtonBase>

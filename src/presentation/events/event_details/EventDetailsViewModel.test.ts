@@ -94,6 +94,16 @@ describe('the attendance', () => {
     expect(attended).toEqual([{ eventId: 31, action: 1, reminder: 0 }]);
   });
 
+  it('a change asked again while one is on its way sends nothing more', async () => {
+    const { vm, attended } = detail({ attending: 0 });
+    await vm.loadData('31');
+    const first = vm.attendEvent('31');
+    expect(vm.attending).toBe(true);
+    await vm.attendEvent('31');
+    await first;
+    expect([attended, vm.attending]).toEqual([[{ eventId: 31, action: 1, reminder: 1 }], false]);
+  });
+
   it('a failed change leaves the event and shows nothing', async () => {
     const { vm } = detail({ attending: 0 }, { attendFails: true });
     await vm.loadData('31');

@@ -164,6 +164,8 @@ export class EventDetailsViewModel extends ViewModel {
     const cancel = !forced && event?.attending === 1;
     const action = cancel ? 0 : 1;
     const reminder = forced ? 0 : action;
+    // One change at a time: a second would send the same change again and its answer replace the first's.
+    if (this.attending) return;
     const result = await this.run(ATTEND_KEY, () => this.deps.attendEvent.call(new AttendEventRequest({ eventId, action, reminder })));
     if (!result?.ok) return;
     // The event shown then: a reload meanwhile got a new one.
@@ -171,6 +173,11 @@ export class EventDetailsViewModel extends ViewModel {
     this.answerMessage = result.data.message ?? '';
     this.showAttendAnswer = true;
     this.notifyListeners();
+  }
+
+  /** An attendance change is on its way. */
+  get attending(): boolean {
+    return this.busy(ATTEND_KEY);
   }
 
   showAttendAlert(): void {
