@@ -77,6 +77,29 @@ test('the restored home calls in order and draws its cards without waiting for a
   for (const op of ['rest:GET /countries', 'rest:GET /status', TRANSLATIONS]) expect(at(op)).toBeGreaterThan(bearer);
 });
 
+test('a failed translations fetch is asked again at the home\'s next redraw, and not before', async ({ page, standIn }) => {
+  const TRANSLATIONS = 'rest:GET /translations/download-json-file';
+  const fetches = async () => (await standIn.log()).filter((e) => e.op === TRANSLATIONS).map((e) => e.status);
+  // Down for the first ask and its three repeats.
+  const down = [500, 500, 500, 500];
+  await standIn.fault(TRANSLATIONS, { status: 500, times: down.length });
+  await openHome(page);
+  await expect.poll(fetches, { timeout: 15_000 }).toEqual(down);
+  // The failure itself redraws nothing that asks again.
+  await page.waitForTimeout(1_500);
+  expect(await fetches()).toEqual(down);
+  // The card dialog opening redraws the home: the table is asked again, and once it is in,
+  // the dialog's closing is served by the skip rule.
+  await home(page).getByRole('button', { name: 'Card' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Customize your cards' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(fetches).toEqual([...down, 200]);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(1_000);
+  expect(await fetches()).toEqual([...down, 200]);
+});
+
 test('the branding\'s start-up page opens when the home\'s late branding answer replaces the held one', async ({ page, standIn }) => {
   await standIn.seed({ branding: { Branding: { StartUp: 'alerts' } } });
   await openHome(page, { cards: false });

@@ -163,12 +163,18 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
   const status = vm.viewState.status;
   useEffect(() => {
     if (status === ResponseState.complete || status === ResponseState.error) menu.setHomeReady();
-    if (status === ResponseState.complete) void vm.getTranslation();
   }, [status, menu, vm]);
+  // The table is asked for at each redraw of the content that the home's state or the branding
+  // caused, so a failed fetch is tried again: once one worked the skip rule keeps this cheap.
+  // A fetch notifies neither, so a failure cannot ask again at once.
+  const version = vm.version;
+  const branding = brandingProvider.branding;
+  useEffect(() => {
+    if (status === ResponseState.complete) void vm.getTranslation();
+  }, [status, version, branding, vm]);
   // The answers the start-up held back are read once the cards (or the failure) are on the screen.
   useEffect(() => (status === ResponseState.complete || status === ResponseState.error ? afterNextPaint(() => vm.cardsShown()) : undefined), [status, vm]);
 
-  const branding = brandingProvider.branding;
   useEffect(() => {
     if (status === ResponseState.complete) vm.launchStartUp(branding, menu);
   }, [status, branding, vm, menu]);
