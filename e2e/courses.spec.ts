@@ -172,3 +172,27 @@ test('a failing contents request shows the panel\'s retry, which loads them', as
   await expect(panel(page, 41).getByRole('button', { name: 'View lesson' })).toBeVisible();
   expect((await courseOps(standIn)).filter((e) => e.op === 'GET /courses/:courseId/module/:moduleId/content')).toHaveLength(2);
 });
+
+test('contents that fail after the others still open the current module; their retry leaves the panels as the user has them', async ({ page, standIn }) => {
+  // The first contents request fails once the other module's are in.
+  await standIn.fault(CONTENTS, { status: 400, delayMs: 800, times: 1 });
+  await standIn.seed({ courseProgress: progress });
+  await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+  await page.goto('/lms_courses/101/detail');
+  await expect(page.getByRole('main', { name: 'Course detail' })).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).some((e) => String(e.op).endsWith('/content') && e.status === 400)).toBe(true);
+  const failedPath = String((await standIn.log()).find((e) => String(e.op).endsWith('/content') && e.status === 400)!.path);
+  const [failing, held] = failedPath.includes('/module/11/') ? [11, 12] : [12, 11];
+  // Module 11 is finished: the current content is module 12's first when it is held, else module 11's first.
+  await expect(panel(page, held).locator('.MuiCollapse-entered')).toHaveCount(1);
+  await expect(panel(page, failing).locator('.MuiCollapse-entered')).toHaveCount(0);
+  await settled(page);
+  // The user closes it, opens the failed panel and retries.
+  await panel(page, held).getByRole('button').first().click();
+  await panel(page, failing).getByRole('button').first().click();
+  await panel(page, failing).getByRole('button', { name: 'Try again' }).click();
+  await expect(panel(page, failing).locator('[data-part=content-row]').first()).toBeVisible();
+  await settled(page);
+  await expect(panel(page, held).locator('.MuiCollapse-entered')).toHaveCount(0);
+  await expect(panel(page, failing).locator('.MuiCollapse-entered')).toHaveCount(1);
+});

@@ -34,7 +34,7 @@ interface Fixture {
 /** A back office in memory: every call goes to `log`; contents answer when `release` says so (or at once). */
 function fixture({ modules = [4, 9, 12], rows = {}, finished = {}, fail }: Fixture = {}) {
   const log: string[] = [];
-  const held: Array<() => void> = [];
+  const held: Array<{ moduleId: string; answer: () => void }> = [];
   let holdContents = false;
   const answerOf = <T>(entry: string, value: () => DataState<T>) => {
     log.push(entry);
@@ -60,12 +60,17 @@ function fixture({ modules = [4, 9, 12], rows = {}, finished = {}, fail }: Fixtu
           return list === null ? failed<LmsLessonResponse[]>() : ok(list!);
         };
         if (!holdContents) return Promise.resolve(answer());
-        return new Promise((resolve) => held.push(() => resolve(answer())));
+        return new Promise((resolve) => held.push({ moduleId: r.moduleId!, answer: () => resolve(answer()) }));
       },
     },
     wrapper: { userID: 42 },
   };
-  return { log, deps, hold: () => (holdContents = true), release: () => held.splice(0).forEach((r) => r()) };
+  /** Answers the held contents of the given modules in that order (all, in asking order, when none is given). */
+  const release = (...moduleIds: string[]) => {
+    const order = moduleIds.length ? moduleIds : held.map((h) => h.moduleId);
+    for (const moduleId of order) held.splice(held.findIndex((h) => h.moduleId === moduleId), 1)[0]!.answer();
+  };
+  return { log, deps, hold: () => (holdContents = true), release };
 }
 
 const settle = () => vi.waitFor(() => new Promise((r) => setTimeout(r, 5)));
@@ -148,6 +153,31 @@ describe('the course detail', () => {
     expect(vm.getCurrentContent()?.contentId).toBe(contentId);
     expect([...vm.expanded].filter(([, on]) => on).map(([id]) => id)).toEqual([open]);
     expect(vm.currentShown).toBe(true);
+  });
+
+  it.each([
+    ['the last answer a failure: the held module opens', ['4', '3'], '3', [4], [3]],
+    ['the first answer a failure: the held module opens', ['3', '4'], '3', [4], [3]],
+    ['every answer a failure: nothing opens until contents come', ['4', '3'], 'both', [], [4]],
+  ] as const)('contents answering in turn, %s, and only once', async (_name, order, failing, first, afterRetry) => {
+    // Module 3 is finished: once module 4's contents are in, its content is the current one.
+    const f = fixture({ modules: [3, 4], rows: failing === 'both' ? { '3': null, '4': null } : { [failing]: null }, finished: { '3': [30] } });
+    f.hold();
+    const { vm } = await opened(f);
+    for (const moduleId of order) {
+      f.release(moduleId);
+      await settle();
+    }
+    const opens = () => [...vm.expanded].filter(([, on]) => on).map(([id]) => id);
+    expect([opens(), vm.currentShown]).toEqual([first, first.length > 0]);
+    // The user closes what opened, opens the failed panel and retries it: the panels stay as they are.
+    for (const id of first) vm.toggle(id);
+    const retried = failing === 'both' ? '4' : failing;
+    vm.toggle(Number(retried));
+    f.deps.getLessonsByModule.call = (r: LmsRequest) => Promise.resolve(ok([row(Number(r.moduleId) * 10, Number(r.moduleId), 1)]));
+    await vm.callGetLessons(retried);
+    await settle();
+    expect([vm.contentsState(retried), opens(), vm.currentShown]).toEqual(['held', afterRetry, true]);
   });
 
   it('hands the player the row\'s place, its lesson or test id, and the modules in order', async () => {

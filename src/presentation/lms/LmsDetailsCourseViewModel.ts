@@ -67,6 +67,7 @@ export class LmsDetailsCourseViewModel extends ViewModel {
   /** Set once the current content's module was opened: the page then makes its one scroll. */
   currentShown = false;
   firstScrollDone = false;
+  private currentAsked = false;
   private readonly asking = new Map<string, Promise<LmsLessonResponse[] | null>>();
   private readonly failed = new Set<string>();
   private provider: Pick<LmsProvider, 'initActiveSessions'> | null = null;
@@ -198,7 +199,11 @@ export class LmsDetailsCourseViewModel extends ViewModel {
       else this.failed.add(moduleId);
       // A closed panel shows no contents: it draws them when it opens.
       if (this.isExpanded(this.modules?.find((m) => idText(m.id) === moduleId)?.id ?? null)) this.notifyListeners();
-      if (answer.ok && this.asking.size === 0) this.expandCurrentModule();
+      // Once, when nothing is left in flight, whatever the last answer: a later retry must not move the page.
+      if (this.asking.size === 0 && this.contents.size > 0 && !this.currentAsked) {
+        this.currentAsked = true;
+        this.expandCurrentModule();
+      }
       return answer.ok ? answer.data : null;
     })();
     this.asking.set(moduleId, asked);
@@ -206,7 +211,7 @@ export class LmsDetailsCourseViewModel extends ViewModel {
     return asked;
   }
 
-  /** Once every module's contents have answered: the current content's module opens. */
+  /** Once every module's contents have answered and some are held: the current content's module opens. */
   expandCurrentModule(): void {
     setTimeout(() => {
       if (this.disposed) return;

@@ -13,14 +13,15 @@ import type { AnswerDrafts } from './LmsTestQuestionViewModel';
 
 const sent: LmsRequest[] = [];
 
-function open(props: Partial<LmsTestQuestionProps> & { type: number | null; stored?: number[]; errorMsg?: string | null }) {
+/** `stored`: the options of the stored answers; `storedAnswers`: stored answers as the back office sends them. */
+function open(props: Partial<LmsTestQuestionProps> & { type: number | null; stored?: number[]; storedAnswers?: Record<string, unknown>[]; errorMsg?: string | null }) {
   injector.allowReassignment = true;
   injector.registerSingleton(SendAnswer, { call: async (r: LmsRequest) => (sent.push(r), new DataSuccess(LmsAnswerResponse.fromJson({ answer: [] }))) } as never);
   for (const key of [FinishSessionByContentInModule, FinishSessionInModule, FinishSessionByCourse]) injector.registerSingleton(key, { call: async () => new DataSuccess({}) } as never);
   injector.registerSingleton(InitWrapperMessage, { userID: 1 } as InitWrapperMessage);
-  const { type, stored = [], errorMsg = null, ...rest } = props;
+  const { type, stored = [], storedAnswers = stored.map((id) => ({ questionOptionId: id })), errorMsg = null, ...rest } = props;
   const notifiers = createAppNotifiers();
-  notifiers.lms.initActiveSessions(new Map([['4', []]]), new Map([['4', new Map(stored.length ? [['50', stored.map((id) => LmsAnswer.fromJson({ questionOptionId: id }))]] : [])]]));
+  notifiers.lms.initActiveSessions(new Map([['4', []]]), new Map([['4', new Map(storedAnswers.length ? [['50', storedAnswers.map((a) => LmsAnswer.fromJson(a))]] : [])]]));
   const question = LmsQuestion.fromJson({
     id: 50,
     questionText: 'Pick one',
@@ -75,6 +76,16 @@ describe('the question part', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: Traduction.translate('NEXT_LBL_TAG') })));
     expect(moved).toHaveBeenCalledWith('next');
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a text', { openFormAnswer: 'Because I love it' }, 'Because I love it'],
+    ['no text', { openFormAnswer: null }, ''],
+    ['no text key', {}, ''],
+  ])('a stored open answer with %s shows in the locked field as such', (_name, answer, text) => {
+    open({ type: 3, storedAnswers: [{ id: 1, questionId: 50, ...answer }] });
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    expect([field.value, field.disabled]).toEqual([text, true]);
   });
 
   it('Next with nothing ticked shows the answer-missing box and stays', async () => {

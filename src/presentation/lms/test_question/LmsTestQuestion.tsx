@@ -112,8 +112,9 @@ export function LmsTestQuestion(props: LmsTestQuestionProps) {
   const openStart = (): string => {
     const typed = question.id !== null ? vm.answersByUser.get(question.id) : undefined;
     if (typeof typed === 'string') return typed;
-    const last = question.openFormAnswer[question.openFormAnswer.length - 1];
-    return last ? textForm(last.openFormAnswer) : '';
+    // A stored answer may carry no text at all.
+    const stored = question.openFormAnswer[question.openFormAnswer.length - 1]?.openFormAnswer;
+    return stored === undefined || stored === null ? '' : textForm(stored);
   };
 
   let control = null;
