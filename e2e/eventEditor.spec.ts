@@ -92,6 +92,28 @@ test('a refused save shows the back office\'s texts and keeps what was typed', a
   await expect(form.getByLabel(english.EVENT_DESC_LBL)).toHaveValue('Bring a mat');
 });
 
+test('fields a category hides are sent empty, yet after a refused save the category chosen again shows what was typed', async ({ page, standIn }) => {
+  await standIn.fault('rest:POST /event', { status: 500, times: 1 });
+  await openEvents(page);
+  const form = await newEvent(page);
+  await choose(page, new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG}`), 'Opportunity Meeting');
+  await form.getByLabel(english.EVENT_TITLE_LBL_TAG, { exact: true }).fill('Spring brunch');
+  await form.getByLabel(english.EVENT_ZIPCODE_LBL_TAG).fill('92101');
+  await form.getByLabel(english.CITY_LBL_TAG).fill('San Diego');
+  await form.getByLabel(english.EVENT_STREET_LBL_TAG).fill('1 Harbor Dr');
+  await choose(page, new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG}`), 'Wellness Workshop');
+  await expect(form.getByLabel(english.CITY_LBL_TAG)).toHaveCount(0);
+  await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+  await page.getByRole('dialog').getByRole('button', { name: english.OK_LBL_TAG }).click();
+  expect((await sent(standIn, 'rest:POST /event')).map((e) => e.body)).toEqual([expect.objectContaining({ categoryId: '3', zipCode: '', city: '', street: '' })]);
+
+  await choose(page, new RegExp(`^${english.EVENT_CATEGORY_LBL_TAG}`), 'Opportunity Meeting');
+  await expect(form.getByLabel(english.CITY_LBL_TAG)).toHaveValue('San Diego');
+  await form.getByRole('button', { name: english.SAVE_LBL_TAG.toUpperCase() }).click();
+  await expect(page.getByText(english.NEW_EVENT_SEND_INVITATIONS_MSG_TAG)).toBeVisible();
+  expect((await sent(standIn, 'rest:POST /event')).at(-1)!.body).toMatchObject({ categoryId: '1', zipCode: '92101', city: 'San Diego', street: '1 Harbor Dr' });
+});
+
 test('a recurring change asks for this occurrence or all following and sends modifyAllRecurring 0 or 1', async ({ page, standIn }) => {
   await seedOwned(standIn, true);
   await openEvents(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { english, openProspects, prospect, rows, search, sent } from './support/prospectList';
+import { english, openProspectDetails, openProspects, prospect, rows, search, sent } from './support/prospectList';
 import { pullDown } from './support/touch';
 import { settled } from './support/settle';
 
@@ -147,6 +147,23 @@ test('the details save notes with the outcome of the save, keeping what was type
   await rows(page).first().getByRole('button', { name: one.name, exact: true }).click();
   await expect(page.getByRole('main', { name: one.name }).getByRole('textbox', { name: 'Notes' })).toHaveValue('Call back after the fair. Bring samples.');
   expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+// A refused state change takes the page away; the notes typed before it still go as the page goes.
+test('notes typed before a refused state change are saved when the details close', async ({ page, standIn }) => {
+  const details = await openProspectDetails(page, 1006);
+  await expect(details).toBeVisible();
+  await details.getByRole('textbox', { name: 'Notes' }).fill('Wants the starter kit.');
+  const before = (await sent(standIn, UPDATE)).length;
+  await standIn.fault(UPDATE, { status: 500, times: 1 });
+  await details.locator('[data-part=prospect-top]').getByRole('button').last().click();
+  const dialog = page.getByRole('dialog', { name: 'UPDATE STATUS' });
+  await dialog.getByRole('radio', { name: 'Customer' }).click();
+  await dialog.getByRole('button', { name: 'UPDATE', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(english.ERROR_MSG);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect.poll(async () => (await sent(standIn, UPDATE)).slice(before).map((u) => [u.status, u.Member?.Notes])).toEqual([[500, 'Wants the starter kit.'], [200, 'Wants the starter kit.']]);
 });
 
 test('details that cannot be had say so in the app\'s words, and OK goes back to the list', async ({ page, standIn }) => {

@@ -144,7 +144,6 @@ export function CreateOrEditEventScreen({ event }: CreateOrEditEventScreenProps)
   };
   const save = async () => {
     if (vm.errorsExist(isNew)) return;
-    vm.clearNotRequiredFields();
     if (isNew) return finish(await vm.createEvent());
     if (event.isRecurringEvent === 1) {
       const choice = await askRecurring(false);

@@ -204,13 +204,24 @@ describe('the form', () => {
     expect([vm.errorsExist(true), vm.showInnerError, vm.showInnerError ? vm.innerErrorMessage : '']).toEqual([found, found, lines]);
   });
 
-  it('clears what the chosen category does not ask for, keeping the description and the host', async () => {
-    const { vm } = await opened();
-    vm.chooseCategory(0);
-    vm.update({ telephone: '5551234567', description: 'D', hostName: 'H' });
+  // The clearing emptied the form itself: after a refused save, the fields of the category
+  // chosen again came back empty.
+  it('a save sends only what the chosen category asks for, keeping the description and the host; the form keeps it all', async () => {
+    const { vm, sent } = await opened({ saveFails: 'Down.' });
+    vm.chooseCategory(1);
+    vm.update({ title: 'T', telephone: '5551234567', description: 'D', hostName: 'H' });
     vm.updateAddress({ street: 's', city: 'c', zipCode: 'z' });
-    vm.clearNotRequiredFields();
-    expect([vm.address.street, vm.address.city, vm.address.zipCode, vm.address.country, vm.address.state, vm.event.telephone, vm.event.description, vm.event.hostName]).toEqual(['s', 'c', 'z', '', '', '', 'D', 'H']);
+    const sentFields = () => {
+      const b = sent.bodies.at(-1) as Record<string, unknown>;
+      return [b.street, b.city, b.zipCode, b.country, b.state, b.telephone, b.description, b.hostName];
+    };
+    vm.chooseCategory(0);
+    expect(await vm.createEvent()).toEqual({ ok: false, msg: 'Down.' });
+    expect(sentFields()).toEqual(['s', 'c', 'z', '', '', '', 'D', 'H']);
+    expect([vm.address.street, vm.address.country, vm.event.telephone]).toEqual(['s', 'United States', '5551234567']);
+    vm.chooseCategory(1);
+    await vm.createEvent();
+    expect(sentFields()).toEqual(['', '', '', '', '', '5551234567', 'D', 'H']);
   });
 });
 

@@ -38,6 +38,18 @@ const COUNTRY_ALIASES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', 
 const ADDRESS_FIELDS = ['country', 'state', 'zipCode', 'city', 'street'] as const;
 type AddressField = (typeof ADDRESS_FIELDS)[number];
 
+/**
+ * The event as it is sent: what its category does not ask for emptied, the description and the
+ * host fields kept. A copy, so that after a failed save the form still holds what was typed.
+ */
+export function clearNotRequiredFields(event: Event): Event {
+  const required = event.category?.requiredFields ?? [];
+  const sent = new Event({ ...event, address: event.address ? new Address({ ...event.address }) : event.address });
+  for (const field of ADDRESS_FIELDS) if (!required.includes(field) && sent.address) sent.address[field] = '';
+  if (!required.includes('telephone')) sent.telephone = '';
+  return sent;
+}
+
 const EDITOR_KEYS = {
   wrapper: keyAs<Pick<InitWrapperMessage, 'client' | 'userID'>>(InitWrapperMessage),
   getCountrysEvents: GetCountrysEvents,
@@ -376,13 +388,6 @@ export class CreateOrEditEventViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** Empties what the chosen category does not ask for; the description and the host fields stay. */
-  clearNotRequiredFields(): void {
-    const required = this.event.category?.requiredFields ?? [];
-    for (const field of ADDRESS_FIELDS) if (!required.includes(field) && this.event.address) this.event.address[field] = '';
-    if (!required.includes('telephone')) this.event.telephone = '';
-  }
-
   /** Undefined while a save is already on its way: a second tap before the veil is drawn would make the event again. */
   private async save(isNew: boolean): Promise<SaveOutcome | undefined> {
     return this.runAlone(SAVE_KEY, () => this.sendEvent(isNew));
@@ -391,7 +396,7 @@ export class CreateOrEditEventViewModel extends ViewModel {
   private async sendEvent(isNew: boolean): Promise<SaveOutcome> {
     this.isSaving = true;
     this.notifyListeners();
-    const body = eventBody(this.event, this.recurringInfo, { countries: this.countriesResponse, options: this.eventCreateInfo?.recurringRepeatOptions ?? [], isNew });
+    const body = eventBody(clearNotRequiredFields(this.event), this.recurringInfo, { countries: this.countriesResponse, options: this.eventCreateInfo?.recurringRepeatOptions ?? [], isNew });
     const answer = isNew ? await this.deps.createEvent.call(body) : await this.deps.editEvent.call(body);
     this.isSaving = false;
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { ResponseState } from '../../../core/ViewState';
 import { AppDatabase } from '../../../data/local/db/AppDatabase';
 import { Member, TelephoneOrEmail } from '../../../data/model/remote/prospect/Member';
 import { MemberUpdateResponse, ProspectDetailResponse, ProspectSendInfoResponse, type ProspectUpdateRequest } from '../../../data/model/remote/prospect/ProspectDetail';
-import { getStingDateByDateEvent } from '../../shared/dateTimeAgo';
+import { DateTimeValue, getStingDateByDateEvent } from '../../shared/dateTimeAgo';
 import { detailOptions, mediaTypeOf, ProspectDetailViewModel, sendInfoTarget, type ProspectDetailDeps } from './ProspectDetailViewModel';
 
 let n = 0;
@@ -166,6 +166,25 @@ describe('saving the notes', () => {
     await vi.waitFor(() => expect(s.updateProspect.call).toHaveBeenCalled());
     expect('ReminderScheduleDateTime' in sentMember(s.updateProspect.call)).toBe(kept);
     expect(s.vm.member!.ReminderScheduleDateTime).toBe(reminder);
+  });
+
+  // A failed change takes the prospect out of the view state; the notes typed before it were
+  // then not saved as the screen went.
+  it.each([
+    ['state change', (vm: ProspectDetailViewModel) => vm.updateProspectState(vm.member!, '2'), 'typed text'],
+    ['reminder', (vm: ProspectDetailViewModel) => vm.updateProspectReminder(vm.member!, DateTimeValue.now()), 'typed text'],
+    ['state change, nothing typed', (vm: ProspectDetailViewModel) => vm.updateProspectState(vm.member!, '2'), null],
+  ])('leaving after a failed %s saves what was typed, and only that', async (_name, change, typed) => {
+    const s = setup();
+    await s.vm.loadData('7');
+    if (typed !== null) s.vm.updateNotes(typed);
+    s.updateProspect.call.mockResolvedValueOnce(new DataFailed('Refused.') as never);
+    await change(s.vm);
+    expect(s.vm.viewState.status).toBe(ResponseState.error);
+    await s.vm.updateProspectNotes(false);
+    const sent = s.updateProspect.call.mock.calls.slice(1).map((_c, i) => sentMember(s.updateProspect.call, i + 1));
+    // The failed change's value was only on its copy: the notes go with the old state.
+    expect(sent.map((m) => [m.Notes, m.ProspectState])).toEqual(typed === null ? [] : [[typed, '1']]);
   });
 });
 

@@ -110,7 +110,7 @@ export class ProspectDetailViewModel extends ViewModel {
    * started. A reminder that has passed is not sent again.
    */
   async updateProspectNotes(showLoader: boolean): Promise<NotesOutcome> {
-    const member = this.member;
+    const member = this.member ?? this.prospectWithTypedNotes();
     if (!member) return { saved: false, message: '' };
     if (showLoader) this.setWorking(true);
     const check = await this.deps.getProspectDetail.call(this.request);
@@ -134,6 +134,14 @@ export class ProspectDetailViewModel extends ViewModel {
     // Saved, the notes are the back office's again: a change made elsewhere shows on the next reload.
     this.typedNotes = null;
     return { saved: true };
+  }
+
+  /**
+   * A failed state or reminder change leaves no prospect in the view state, yet the stored
+   * answer still holds it with the notes typed: leaving must not lose them.
+   */
+  private prospectWithTypedNotes(): Member | null {
+    return this.typedNotes === null ? null : (this.response?.Member ?? null);
   }
 
   async updateProspectState(member: Member, state: string): Promise<void> {

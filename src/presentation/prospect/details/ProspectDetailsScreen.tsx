@@ -79,11 +79,10 @@ export function ProspectDetailsScreen({ idProspect, groups, title, backAction }:
     if (idProspect) void vm.loadData(idProspect);
     return () => {
       off();
-      // Leaving in any way keeps the typed notes and tells the list what changed.
-      if (vm.member) {
-        void vm.updateProspectNotes(false);
-        backAction?.(result());
-      }
+      // Leaving in any way keeps the typed notes (also after a failed change took the page
+      // away) and tells the list what changed.
+      void vm.updateProspectNotes(false);
+      if (vm.member) backAction?.(result());
     };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
