@@ -35,6 +35,26 @@ async function openProspectCampaigns(page: Page, id: number) {
   return { one, details };
 }
 
+/** From the share step, by e-mail to the prospect's first address, to the end of the flow. */
+async function sendByEmail(page: Page, address: string) {
+  const share = page.getByRole('main', { name: 'Share' });
+  await share.getByRole('button', { name: 'E-mail' }).click();
+  await share.getByRole('button', { name: 'CONTINUE' }).click();
+  // A prospect of several addresses is asked which one.
+  const choice = page.getByRole('button', { name: address, exact: true });
+  const manager = page.locator('[data-part="ai-manager"]');
+  await expect(choice.or(manager).first()).toBeVisible();
+  if (await choice.count()) await choice.click();
+  await manager.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Copying the message and opening the mail app are recorded nowhere: the flow goes on. */
+const quietDevice = (page: Page) =>
+  page.addInitScript(() => {
+    window.open = () => null;
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => {} }, configurable: true });
+  });
+
 async function openCampaigns(page: Page) {
   await seedStore(page, [session('1001'), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
   await page.goto('/campaign');
@@ -110,6 +130,47 @@ test('an e-mail campaign for a prospect without an e-mail gives the card; the ed
   await dialog.getByRole('button', { name: 'Add e-mail' }).click();
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/send_campaing_manager$/);
+});
+
+test('a send from the campaigns opened without a prospect marks no campaign: the screen has nobody to take out of it', async ({ page, standIn }) => {
+  await quietDevice(page);
+  await openCampaigns(page);
+  await page.getByRole('button', { name: 'Add Spring launch' }).click();
+  await expect(page).toHaveURL(/send_campaing_manager$/);
+  await page.locator('main[data-step=SelectProspectScreen]').getByRole('button', { name: 'Existing Prospects' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Existing prospects' });
+  const one = prospect(1008);
+  await sheet.getByRole('button', { name: 'Search', exact: true }).click();
+  await sheet.getByRole('searchbox').fill(one.email);
+  await sheet.getByRole('searchbox').press('Enter');
+  await sheet.getByRole('button', { name: new RegExp(one.name) }).click();
+  await sendByEmail(page, one.emails[0]!);
+  await expect(page).toHaveURL(/\/campaign$/);
+  // The list is asked again after the send.
+  await expect.poll(async () => (await log(standIn, LIST)).length).toBe(2);
+  await settled(page);
+  await expect(page.getByRole('button', { name: 'Add Spring launch' })).toBeVisible();
+  await expect(campaignRows(page).getByRole('button', { name: /^Deleted / })).toHaveCount(0);
+});
+
+test("a prospect added to another campaign and taken out of it: the message names the campaign it left", async ({ page, standIn }) => {
+  await quietDevice(page);
+  const { one } = await openProspectCampaigns(page, 1004);
+  await expect(page.getByRole('button', { name: 'Deleted Welcome series' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Spring launch' }).click();
+  await expect(page).toHaveURL(/send_campaing_manager$/);
+  await sendByEmail(page, one.emails[0]!);
+  await expect(page).toHaveURL(/campaign_prospect$/);
+  const remove = page.getByRole('button', { name: 'Deleted Spring launch' });
+  await expect(remove).toBeVisible();
+  await expect(campaignRows(page).first()).toContainText('Spring launch');
+
+  await remove.click();
+  await page.getByRole('dialog', { name: `Remove ${one.name} from this campaign?` }).getByRole('button', { name: 'Yes', exact: true }).click();
+  const done = page.getByRole('dialog', { name: `${one.name} was removed from Spring launch` });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await sent(standIn, REMOVE)).map((m) => [m.CampaignId, m.MemberId, m.status])).toEqual([['42', '1004', 200]]);
 });
 
 test("a timeline pages to its end; a message's phone link goes out through the gate and its bridge link to the app", async ({ page, standIn }) => {

@@ -3,7 +3,8 @@ import type { RequestContext, Router } from '../router';
 import { badRequest, refusedAsError, whole, wholeIds } from '../standin';
 
 // Campaigns (fixtures/campaigns.json, "state.campaigns"): the list by country and language
-// with a search on the name, a prospect's removal from its campaign (message 166) and each
+// with a search on the name, a prospect's removal from its campaign (message 166), its joining
+// one by a campaign message (message 5 with the campaign's template) and each
 // campaign's messages, "perPage" a page from page 1, the first empty page ending them. The
 // messages are made from the campaign's count: sent ones in the past, scheduled ones ahead,
 // every fifth failed; their content holds phone, mail, bridge and page-name links, and the
@@ -29,6 +30,16 @@ export function campaignOfMember(ctx: RequestContext, memberId: string | number)
   const key = String(memberId);
   const id = key in c.members ? c.members[key] : Number(memberId) % 4 === 0 ? 41 : null;
   return id === null || id === undefined ? null : (c.list.find((r) => r.campaignId === id) ?? null);
+}
+
+/** A campaign message sent to a prospect (by the campaign's template) puts it in that campaign. */
+export function joinCampaignOfTemplate(ctx: RequestContext, memberId: string | number | undefined, templateId: unknown): void {
+  if (memberId === undefined || memberId === null || String(memberId) === '' || String(memberId) === '0') return;
+  const c = campaigns(ctx);
+  const joined = c.list.find((r) => r.templateId === Number(templateId));
+  if (!joined || campaignOfMember(ctx, memberId)?.campaignId === joined.campaignId) return;
+  c.members[String(memberId)] = joined.campaignId;
+  joined.countMembers = Number(joined.countMembers) + 1;
 }
 
 /** The prospect's campaign as the prospect detail carries it. */

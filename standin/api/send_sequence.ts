@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../buildSettings';
 import type { RequestContext, Router } from '../router';
+import { joinCampaignOfTemplate } from './campaign';
 
 // Sending a message to one prospect (media or campaign, business SMS, event invitation).
 
@@ -17,6 +18,7 @@ const OPTED_OUT_MEMBER = 1002;
 export function sendSequence(router: Router, _settings: BuildSettings): void {
   router.message(5, (ctx) => {
     const r = recipientOf(ctx);
+    joinCampaignOfTemplate(ctx, r.MemberId, ctx.message?.TemplateId);
     const byEmail = r.Method === '0';
     const sms = byEmail ? [] : [{ SmsText: `Hi ${nameOf(r)}, have a look: https://pelmora.quillorax.com/m/5`, SmsPhoneNumbers: r.Telephone ?? '', SmsTextEncode: '' }];
     const email = byEmail ? { EmailAddress: r.Email ?? '', EmailSubject: 'A message for you', EmailText: '<p>Have a look.</p>', EmailTextNoHTML: 'Have a look at the spring catalogue: https://pelmora.quillorax.com/m/5' } : null;

@@ -133,7 +133,7 @@ export function CampaignsScreen({ member, campaignId, title, prospectName, campa
     }
     if (vm.takeDeleteSuccess()) {
       CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, {
-        title: filled(t('PROSPECT_REMOVED_FROM_CAMPAIGN_LBL_TAG'), prospectName ?? '', campaignName ?? ''),
+        title: filled(t('PROSPECT_REMOVED_FROM_CAMPAIGN_LBL_TAG'), prospectName ?? '', vm.removedCampaignName({ campaignId: campaignId ?? null, campaignName: campaignName ?? null })),
       });
     }
     const failure = vm.takeRemovalFailure();

@@ -63,6 +63,8 @@ export class CampaignsViewModel extends ModuleChoiceViewModel {
   showDeleteSuccess = false;
   /** A removal that failed: its message, shown once. */
   removalFailure: string | null = null;
+  /** The campaign the last removal took the prospect out of. */
+  private removed: { campaignId: string | null; name: string | null } | null = null;
   readonly card = new ValidationCard(() => this.notifyListeners());
   private bus: Bus = appBus;
   private page = 1;
@@ -206,10 +208,16 @@ export class CampaignsViewModel extends ModuleChoiceViewModel {
     return this.validatorSend(saved);
   }
 
-  /** The send flow added the prospect to the selected campaign: it is now the prospect's own. */
+  /**
+   * The send flow added its prospect to the selected campaign: with a prospect of the screen's
+   * own, that campaign is now the prospect's. Without one the flow picked someone the screen
+   * does not know, so no row may offer a removal it could not send.
+   */
   addedCampaign(): Promise<void> {
-    const id = this.selectedCampaign?.campaignId;
-    this.campaignId = id === undefined || id === null ? null : String(id);
+    if (this.member?.MemberId) {
+      const id = this.selectedCampaign?.campaignId;
+      this.campaignId = id === undefined || id === null ? null : String(id);
+    }
     return this.onApplyLanguageCountry();
   }
 
@@ -220,10 +228,15 @@ export class CampaignsViewModel extends ModuleChoiceViewModel {
    */
   async deleteCampaign(memberId: string): Promise<void> {
     this._setViewState(ViewState.loading());
-    const answer = await this.deps.deleteCampaign.call(new DeleteCampaignParams(this.campaignId ?? '', memberId));
+    const removing = this.campaignId;
+    const row = removing === null ? null : this.getCampaignById(removing);
+    const answer = await this.deps.deleteCampaign.call(new DeleteCampaignParams(removing ?? '', memberId));
     if (this.disposed) return;
     const acted = answer.ok || answer.error === UNREADABLE_ANSWER_TEXT;
-    if (answer.ok) this.showDeleteSuccess = true;
+    if (answer.ok) {
+      this.showDeleteSuccess = true;
+      this.removed = { campaignId: removing, name: row?.campaign?.name ?? null };
+    }
     if (acted) this.campaignId = null;
     else this.removalFailure = answer.error;
     this.notifyListeners();
@@ -236,6 +249,16 @@ export class CampaignsViewModel extends ModuleChoiceViewModel {
     const due = this.showDeleteSuccess;
     this.showDeleteSuccess = false;
     return due;
+  }
+
+  /**
+   * The campaign name the success message gives: the opener's for the campaign it named; a
+   * campaign joined on this screen since goes by its row's name.
+   */
+  removedCampaignName(opened: { campaignId: string | null; campaignName: string | null }): string {
+    const removed = this.removed;
+    if (removed === null || removed.name === null || sameCampaignId(removed.campaignId, opened.campaignId)) return opened.campaignName ?? '';
+    return removed.name;
   }
 
   takeRemovalFailure(): string | null {

@@ -201,7 +201,38 @@ describe('adding a prospect', () => {
   });
 });
 
+describe('a send from the campaigns screen', () => {
+  it.each([
+    ["the screen's prospect", Member.fromJson({ MemberId: '77' }), '1'],
+    ['no prospect: the flow picked one', null, null],
+    ['a prospect without an id', Member.fromJson({ FirstName: 'Ana' }), null],
+  ])('with %s marks the joined campaign only when a removal could name the prospect', async (_what, member, campaignId) => {
+    const { vm, asked, bus } = model();
+    await vm.loadData(null, member, null, null, bus);
+    await settle();
+    vm.selectedCampaign = vm.campaigns[0]!;
+    await vm.addedCampaign();
+    expect([vm.campaignId, vm.campaigns.map((r) => vm.isOwnCampaign(r)), asked.length]).toEqual([campaignId, [campaignId !== null, false], 2]);
+  });
+});
+
 describe('removing the prospect from its campaign', () => {
+  it.each([
+    ['the campaign the screen was opened with', [], "Opener's name"],
+    ['a campaign joined since', [1], 'C1'],
+  ])("the success message names %s", async (_what, joined, name) => {
+    const { vm, removals, bus } = model({ list: () => raw(campaign(1), campaign(2)) });
+    const opened = { campaignId: '2', campaignName: "Opener's name" };
+    await vm.loadData(null, Member.fromJson({ MemberId: '77' }), null, opened.campaignId, bus);
+    await settle();
+    for (const id of joined) {
+      vm.selectedCampaign = vm.getCampaignById(String(id));
+      await vm.addedCampaign();
+    }
+    await vm.deleteCampaign('77');
+    expect([removals[0]!.campaignId, vm.takeDeleteSuccess(), vm.removedCampaignName(opened)]).toEqual([String(joined[0] ?? 2), true, name]);
+  });
+
   it.each([
     ['a success', () => new DataSuccess(CampaignDeleteResponse.fromJson({ Response: { Status: 1 } })), { dialog: true, failure: null, campaignId: null, refreshed: 1 }],
     ['a refusal', () => new DataFailed('Not found'), { dialog: false, failure: 'Not found', campaignId: '2', refreshed: 0 }],
