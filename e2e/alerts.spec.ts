@@ -9,6 +9,7 @@ const LIST = 'rest:GET /distributor/:id/alert';
 const ONE = 'rest:GET /distributor/:id/alert/:alertId';
 const PUT = 'rest:PUT /distributor/:id/alert/:alertId';
 const DELETE = 'rest:DELETE /distributor/:id/alert/:alertId';
+const ACTIVITY = 'rest:POST /distributor/:id/activity';
 
 const rows = (page: Page) => page.locator('[data-part=alert-row]');
 const row = (page: Page, id: number) => page.locator(`[data-part=alert-row][data-alert="${id}"]`);
@@ -224,6 +225,20 @@ test('an alert named by a push opens once, and there its Delete only leaves', as
   expect(idsOf(await sent(standIn, ONE))).toEqual(['7003']);
   expect(await sent(standIn, DELETE)).toEqual([]);
   await expect(row(page, 7003)).toBeVisible();
+});
+
+test('an alert page opened by a push naming it or by a row is reported to the back office as a visit of that alert', async ({ page, standIn }) => {
+  const subTypeId = 43;
+  await standIn.seed({ navigation: { memberHistorySubTypes: [{ memberHistoryTypeId: 4, memberHistorySubTypeId: subTypeId, constantName: 'OPEN_ALERT', appRouteName: 'alertsDetail', title: 'Alert', status: 1 }] } });
+  await openAlerts(page, '/');
+  const visits = async () => (await sent(standIn, ACTIVITY)).filter((e) => e.body.subTypeId === subTypeId).map((e) => [e.body.typeId, e.body.id]);
+  await page.request.post('/__standin/push', { data: { ACTION: 'OpenAlert', AlertId: 7003 } });
+  await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
+  await expect.poll(visits).toEqual([[4, '7003']]);
+  await page.goBack();
+  await row(page, 7001).click();
+  await expect(page).toHaveURL(/\/alerts\/alertsDetail$/);
+  await expect.poll(visits).toEqual([[4, '7003'], [4, '7001']]);
 });
 
 test('a bridge link "quillorax:Alert:Delete:{id}" outside the alert pages marks that alert deleted on the back office', async ({ page, standIn }) => {

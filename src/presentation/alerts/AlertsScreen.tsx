@@ -63,12 +63,15 @@ export function AlertsScreen({ alertID, title }: AlertsScreenProps) {
     if (!shown || id === null) return;
     toOpen.current = null;
     pushNamed('alertsDetail', { alertId: id });
+    vm.detailOpened(id);
     if (/^\d+$/.test(id)) vm.updateAlertWith(Number.parseInt(id, 10), AlertStatus.read, { madeRequest: false });
   }, [shown, vm]);
 
   const open = (alert: AlertDto) => {
     if (vm.editMode) return;
-    void pushForResult('alertsDetail', { alertId: String(alert.alertId) }).then((result) => vm.onDetailResult(result));
+    const alertId = String(alert.alertId);
+    void pushForResult('alertsDetail', { alertId }).then((result) => vm.onDetailResult(result));
+    vm.detailOpened(alertId);
     vm.updateAlertWith(alert.alertId ?? 0, AlertStatus.read, { madeRequest: false });
   };
 

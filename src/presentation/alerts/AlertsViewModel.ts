@@ -14,6 +14,7 @@ import type { BrandingResponse } from '../../data/model/remote/branding/Branding
 import { InitWrapperMessage } from '../../data/remote/InitWrapperMessage';
 import { DeleteAlert, GetAlerts, UpdateAlertsStatus } from '../../domain/alerts/AlertsUseCases';
 import { GetBranding } from '../../domain/branding/GetBranding';
+import { recordNavigation } from '../navigation/navigationHistory';
 import type { MenuProvider } from '../shared/MenuProvider';
 import { announceAlertsChange } from './alertChanges';
 
@@ -49,6 +50,8 @@ const ALERTS_KEYS = {
   wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'client'>>(InitWrapperMessage),
   /** The host's notification dot. */
   dot: new Fallback((count: number) => FirebaseConfig.updateNotificationDot(count)),
+  /** The visit log; never fails outwards. */
+  recordVisit: new Fallback((route: string, extra: unknown) => recordNavigation(route, extra, { lastNavigationKey: null })),
 };
 export type AlertsDeps = DependenciesOf<typeof ALERTS_KEYS>;
 
@@ -203,6 +206,14 @@ export class AlertsViewModel extends ViewModel {
     this.alerts.splice(index, 1);
     this.viewState = ViewState.complete(this.alerts);
     this.notifyListeners();
+  }
+
+  /**
+   * An alert's page opened from the list: pushed for its result rather than through the action
+   * bus, so its visit is reported here as the bus reports one.
+   */
+  detailOpened(alertId: string): void {
+    void this.deps.recordVisit('alertsDetail', { alertId });
   }
 
   /** What the detail page hands back: only ("DELETE", a whole-number id) deletes. */

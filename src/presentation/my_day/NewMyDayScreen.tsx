@@ -125,7 +125,8 @@ export function NewMyDayScreen({ isPinnedFilter, alertID, title }: NewMyDayScree
     try {
       if (vm.selectionMode) vm.changeStatusSelected(index);
       else {
-        await vm.getMyDayTaskSelected(task);
+        // Left meanwhile, or a newer load took over: the page on top may be another's, so neither dialog nor sheet.
+        if (!(await vm.getMyDayTaskSelected(task))) return;
         // A failure shows its error card below; only a task without details says so.
         if (vm.detailsFailed) return;
         if (!vm.details) {

@@ -306,9 +306,12 @@ export class NewMyDayViewModel extends ViewModel {
   pinMyDay = (task: MydayTaskMember) => this.single(() => this.deps.changeStatus.call(this.requests.pin(task)));
   deleteMyDay = (task: MydayTaskMember) => this.single(() => this.deps.deleteTask.call(this.requests.remove(task)));
 
-  /** The details of a tapped task: `details` when it has some, else null, and `detailsFailed` when they failed to come. */
-  async getMyDayTaskSelected(task: MydayTaskMember): Promise<void> {
-    await this.loadDetails(this.requests.details(task.mydayTaskMemberId), true);
+  /**
+   * The details of a tapped task: `details` when it has some, else null, and `detailsFailed` when they failed to come.
+   * False when the answer came after the screen went or a newer load took over: the caller then shows nothing.
+   */
+  getMyDayTaskSelected(task: MydayTaskMember): Promise<boolean> {
+    return this.loadDetails(this.requests.details(task.mydayTaskMemberId), true);
   }
 
   /** The task a route names; an id that is no whole number is never sent and opens nothing, as a failure does. */
@@ -319,16 +322,18 @@ export class NewMyDayViewModel extends ViewModel {
     await this.loadDetails({ distributorId: String(this.deps.wrapper.userID), taskMemberId: alertId }, false);
   }
 
-  private async loadDetails(request: MyDayTaskDetailsV2Request, reportFailure: boolean): Promise<void> {
+  private async loadDetails(request: MyDayTaskDetailsV2Request, reportFailure: boolean): Promise<boolean> {
     this.veil();
     this.detailsFailed = false;
     const result = await this.run(DETAILS_KEY, () => this.deps.getTaskDetails.call(request), { announce: false });
     const failed = this.error(DETAILS_KEY) !== undefined;
     // A superseded load leaves the details to the newer one.
-    if (result !== undefined || failed) this.details = result?.ok && result.data.mydayTaskMember ? result.data : null;
+    const answered = result !== undefined || failed;
+    if (answered) this.details = result?.ok && result.data.mydayTaskMember ? result.data : null;
     this.detailsFailed = reportFailure && failed;
     this.busyOverlay = false;
     this.notifyListeners();
+    return answered;
   }
 
   dismissDetailsFailure(): void {
