@@ -5,6 +5,7 @@ import { test, expect, type StandInAdmin } from './fixtures';
 import { english as english, openCourses } from './support/courses';
 import { openProspects, prospect, rows, search } from './support/prospectList';
 import { seedStore, session } from './support/seed';
+import { openSentSample } from './support/sentSample';
 import { signIn } from './support/signInSteps';
 import { openSupport, supportSection } from './support/supportHome';
 
@@ -77,6 +78,20 @@ const CASES: Case[] = [
       const codes = page.getByRole('main', { name: 'Content code' });
       await expect(codes.getByRole('region', { name: 'Active codes' }).getByRole('listitem').filter({ hasText: 'Team Alpha' })).toBeVisible();
       await expect(codes.getByRole('button', { name: 'Remove Team Alpha' })).toBeVisible();
+    },
+  },
+  {
+    name: "a sent sample's address editor goes back to the samples home",
+    open: async (page) => {
+      await seedStore(page, [session(), { key: 'translationKey', payload: english, client: 'pelmora', userId: null }]);
+      const { detail } = await openSentSample(page);
+      await detail.getByRole('button', { name: 'Shipping address' }).click();
+      await expect(page).toHaveURL(/\/sample_address$/);
+      await expect(page.locator('main[data-step=AddressCaptureScreen]').getByRole('textbox', { name: 'Street' })).toBeVisible();
+    },
+    after: async (page) => {
+      await expect(page).toHaveURL(/\/samples$/);
+      await expect(page.getByRole('main', { name: 'Sample' }).getByRole('button', { name: 'Credit details' })).toBeVisible();
     },
   },
   {

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandInAdmin } from './fixtures';
 import { seedStore, session } from './support/seed';
 import { drawerWith, openFromDrawer } from './support/drawer';
+import { openSentSample } from './support/sentSample';
+import { settled } from './support/settle';
 
 const english = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en;
 const sent = async (standIn: StandInAdmin, op: string) => (await standIn.log()).filter((e) => e.op === op && e.status !== 401);
@@ -129,14 +131,7 @@ test('a sample is sent with the suggested address: cost and balance, the congrat
 
 test('a submitted sample of an account\'s history has its address changed and is cancelled', async ({ page, standIn }) => {
   await signedIn(page);
-  await page.goto('/samples');
-  await page.getByRole('main', { name: 'Sample' }).getByRole('button', { name: 'Credit details' }).click();
-  await page.getByRole('main', { name: 'Credit Details' }).getByRole('button', { name: /Main credits/ }).click();
-  const history = page.getByRole('main', { name: 'Account History' });
-  await history.locator('[data-part=history-entry]').first().click();
-
-  const detail = page.getByRole('main', { name: 'Movement detail' });
-  await expect(detail.locator('[data-part=sent-status]')).toHaveText('Submitted');
+  const { history, detail } = await openSentSample(page);
   await detail.getByRole('button', { name: 'Shipping address' }).click();
   const form = page.locator('main[data-step=AddressCaptureScreen]');
   await form.getByRole('textbox', { name: 'Street' }).fill('22 Pine Rd');
@@ -153,5 +148,58 @@ test('a submitted sample of an account\'s history has its address changed and is
   await expect(detail.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/sample-cancelled.png' });
   await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(history).toBeVisible();
+});
+
+// The failure dialog comes a second after the refusal. The page's clock stands still from the
+// tap on, and is run on only in steps short of that second until the page has been left, then
+// past it: the Back always lands within the second, however slow the machine.
+async function leftWithinTheSecond(page: Page, standIn: StandInAdmin, op: string, refusals: number, left: Locator) {
+  await expect.poll(async () => (await sent(standIn, op)).length).toBe(refusals);
+  await page.clock.runFor(400);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await left.getByRole('button', { name: 'Back' }).click();
+  await page.clock.runFor(400);
+  await expect(left).toHaveCount(0);
+  await page.clock.runFor(2_000);
+  await page.clock.resume();
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a refused send left within its second shows no failure over the address step', async ({ page, standIn }) => {
+  await page.clock.install();
+  const form = await toAddress(page, standIn);
+  await fillAddress(page, form, 'Springfeld');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Use suggested' }).click();
+  const sending = page.getByRole('main', { name: 'Send a sample' }).filter({ has: page.locator('[data-part=sample-cost]') });
+  await expect(sending.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+  await standIn.fault('rest:POST /sample/send', { status: 422 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+  // Staying, the failure shows once its second is over.
+  await sending.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(async () => (await sent(standIn, 'rest:POST /sample/send')).length).toBe(1);
+  await page.clock.runFor(1_100);
+  const failure = page.getByRole('dialog', { name: 'Something went wrong. Please try again.' });
+  await failure.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.clock.runFor(400);
+  await expect(failure).toHaveCount(0);
+  await sending.getByRole('button', { name: 'Send', exact: true }).click();
+  await leftWithinTheSecond(page, standIn, 'rest:POST /sample/send', 2, sending);
+  await expect(form.getByRole('textbox', { name: 'City' })).toBeVisible();
+});
+
+test('a refused cancel left within its second shows no failure over the history', async ({ page, standIn }) => {
+  await page.clock.install();
+  await signedIn(page);
+  const { history, detail } = await openSentSample(page);
+  await standIn.fault('rest:PUT /sample/:id/cancel', { status: 422 });
+  await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
+  const sure = page.getByRole('dialog');
+  await expect(sure.getByRole('button', { name: 'Yes' })).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+  await sure.getByRole('button', { name: 'Yes' }).click();
+  await leftWithinTheSecond(page, standIn, 'rest:PUT /sample/:id/cancel', 1, detail);
   await expect(history).toBeVisible();
 });

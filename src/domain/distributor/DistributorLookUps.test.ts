@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { injector } from '../../app/di/injector';
 import { DataFailed, DataSuccess, type DataState } from '../../core/DataState';
 import { Distributor, DistributorResponse } from '../../data/model/remote/distributor/DistributorModels';
+import { inZone } from '../../test/inZone';
 import { useStandIn } from '../../test/standInSession';
 import type { Fault } from '../../../standin/server';
 import type { OperationName } from '../../../standin/operations';
@@ -133,6 +134,15 @@ describe('the distributor record', () => {
       }),
     );
     expect(Distributor.fromJson({ loginId: '77' }).toJson().loginId).toBe('77');
+  });
+
+  // The ticket's text copies the date as the back office sent it, whatever the device's zone.
+  it.each([
+    ['a time without a zone keeps its hour and stays zone-less', '2021-04-12T09:30:00', '2021-04-12T09:30:00.000'],
+    ['a UTC time stays UTC', '2021-04-12T09:30:00Z', '2021-04-12T09:30:00.000Z'],
+    ['an offset time is written as its UTC moment', '2021-04-12T09:30:00+02:00', '2021-04-12T07:30:00.000Z'],
+  ])('%s when written back two hours east of UTC', (_, sent, written) => {
+    expect(inZone('Europe/Berlin', () => Distributor.fromJson({ createdDateTime: sent }).toJson().createdDateTime)).toBe(written);
   });
 
   it.each([

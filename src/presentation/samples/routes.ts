@@ -59,11 +59,12 @@ export const sampleRoutes = [
     build: (m) => sendSampleValues(m),
   }),
   defineRoute({
-    name: 'sample_address',
+    name: 'sample_address', withoutMap: 'parent',
     path: 'sample_address',
     parent: 'send_sample',
     screen: lazyScreen(() => import('./address_capture/AddressCaptureScreen'), 'AddressCaptureScreen', AREAS),
-    // Opened only by the sending screen, with the records it holds.
+    // Opened only by the sending screen, with the sent sample it holds: without it the editor
+    // would be a new sample's address step, and lead to a send page with nothing to send.
     build: (m) => ({
       member: instanceValue(m, 'member', Member),
       creditAccountId: wholeValue(m, 'creditAccountId'),

@@ -63,7 +63,11 @@ export function SendSampleScreen(props: SendSampleScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  const failed = (text: string | null) => setTimeout(() => CustomAlertDialog.showCustomDialog(ok(), context, { title: text || t('ERROR_MSG') }), FAILURE_DELAY_MS);
+  // The dialog host is app-wide: once this page has gone, the failure would show over the next one.
+  const failed = (text: string | null) =>
+    setTimeout(() => {
+      if (!vm.disposed) CustomAlertDialog.showCustomDialog(ok(), context, { title: text || t('ERROR_MSG') });
+    }, FAILURE_DELAY_MS);
 
   const send = async () => {
     const result = await vm.sendSample();

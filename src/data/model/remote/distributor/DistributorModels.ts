@@ -1,4 +1,5 @@
-import { any, flag, intOrNull, isoDate, list, one, opt, reader, record, textOrNull, type Data } from '../../../../core/schema';
+import { zonedDate } from '../../../../core/DateTimeValue';
+import { any, flag, intOrNull, list, one, opt, reader, record, textOrNull, type Data } from '../../../../core/schema';
 import { optionalPagingFields } from '../common/Link';
 
 /** An e-mail address of a distributor. */
@@ -26,7 +27,8 @@ export class Address extends record({
 
 /**
  * A distributor of the same company. The ids of login, enroller and sponsor come as numbers or
- * texts and are written back as they came; the support tickets copy the written form as it stands.
+ * texts and are written back as they came, and so is the creation time's zone (or its lack);
+ * the support tickets copy the written form as it stands.
  */
 export class Distributor extends record({
   distributorId: intOrNull,
@@ -40,7 +42,7 @@ export class Distributor extends record({
   address: opt(one(Address)),
   website: textOrNull,
   statusId: intOrNull,
-  createdDateTime: opt(isoDate),
+  createdDateTime: opt(zonedDate),
   country: textOrNull,
   language: textOrNull,
 }) {
