@@ -190,6 +190,10 @@ test('sign-in help: opened from the sign-in screen, the version in its footer, t
   await page.getByRole('button', { name: 'Contact technical support' }).click();
   const help = page.getByRole('main', { name: 'Sign-in help' });
   await expect(help.getByRole('heading', { name: 'Trouble signing in?' })).toBeVisible();
+  // No branding is held yet: the build's colour, not the white theme's, draws the header and heading.
+  const white = 'rgb(255, 255, 255)';
+  await expect(help.getByRole('heading', { name: 'Trouble signing in?' })).not.toHaveCSS('color', white);
+  await expect(page.locator('header').filter({ hasText: 'Sign-in help' }).locator('..')).not.toHaveCSS('background-color', white);
   await expect(help.locator('footer')).toContainText(/v\d+\.\d+\.\d+/);
   // No back-office address is stored: no button for it.
   await expect(help.getByRole('button', { name: /^Back office sign-in/ })).toHaveCount(0);
@@ -203,6 +207,7 @@ test('sign-in help: opened from the sign-in screen, the version in its footer, t
   for (const [name, value] of [['First name', 'Nico'], ['E-mail address', 'nico.new@pelmora.test'], ['Distributor ID', 'newbie'], ['Subject', 'Cannot sign in'], ['Tell us what happened', 'My password is refused.']]) {
     await form.getByRole('textbox', { name: name!, exact: true }).fill(value!);
   }
+  await expect(form.getByRole('button', { name: 'Submit  >' })).not.toHaveCSS('background-color', white);
   await form.getByRole('button', { name: 'Submit  >' }).click();
   await expect(page.getByRole('dialog', { name: 'Contact support' }).getByText('Ticket 5004 created')).toBeVisible();
   const state = await (await page.request.get('/__standin/state')).json();

@@ -8,11 +8,22 @@ import { SvgWidget } from '../kit/image/SvgWidget';
 import { pop } from '../navigation/navigationUtils';
 import { SignInHelpViewModel } from './SignInHelpViewModel';
 import { SubmitTicketSheets } from './SubmitTicket';
+import { SignInTheme } from '../login/SignInTheme';
 
 const t = (key: string) => Traduction.translate(key);
 const DARK_GREY = '#3A3A3A';
 
+// Reached from the sign-in, where no branding may have named a colour yet: in the white theme its
+// header, heading, back arrow and the ticket's Submit were white on white.
 export function SignInHelpScreen({ version }: { version?: string }) {
+  return (
+    <SignInTheme>
+      <SignInHelp version={version} />
+    </SignInTheme>
+  );
+}
+
+function SignInHelp({ version }: { version?: string }) {
   const vm = useViewModel(() => new SignInHelpViewModel());
   const primary = useTheme().palette.primary.main;
   const [ticketOpen, setTicketOpen] = useState(false);
