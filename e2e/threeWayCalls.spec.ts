@@ -247,3 +247,15 @@ test('the page name "threeWayCalls" with digits and "assisting" opens that side\
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(card(page, 'requestor')).toContainText('Ben Okafor');
 });
+
+test('a side\'s full list reloaded goes back to the cards and asks for no list without a member', async ({ page, standIn }) => {
+  await open(page, standIn, [asking(1, 16), asked(5, 16)]);
+  await card(page, 'requestor').click();
+  await expect(rows(page)).toHaveCount(1);
+  await page.reload();
+  await expect(entryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/theeWayCall$/);
+  await settled(page);
+  const queries = (await sent(standIn, LIST)).map((e) => e.query as Record<string, string>);
+  expect(queries.filter((q) => !q.requestorMemberId && !q.assistingMemberId)).toEqual([]);
+});

@@ -109,6 +109,11 @@ describe('route builders: handed-over map → screen or no permission', () => {
     ['campaign_prospect', {}, 'screen', { campaignSelect: undefined }],
     ['media', { canBack: true, type: 'video' }, 'screen', { canBack: false, type: 'video' }],
     ['media', { canBack: 'true' }, 'screen', { canBack: true }],
+    // What only the sign-in hands over: without a map, as in a new tab, sign in again.
+    ['subaccount_screen', undefined, 'redirect'],
+    ['subaccount_screen', { token: 't', subAccounts: [] }, 'screen', { token: 't' }],
+    // A side's list without its side would ask for no member's assists.
+    ['upline_assist_by_type', undefined, 'redirect'],
     ['alerts', {}, 'screen', { alertID: undefined }],
     ['alerts', { alertID: 12 }, 'screen', { alertID: '12' }],
     ['alertsDetail', {}, 'screen', { alertId: undefined }],

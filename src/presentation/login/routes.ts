@@ -43,11 +43,15 @@ export const loginRoutes = [
     topLevel: true,
     holdsSystemBack: true,
     screen: lazyScreen(() => import('./sub_account/SubAccountScreen'), 'SubAccountScreen', subAccountArea),
-    build: (m) => ({
-      token: textValue(m, 'token') ?? '',
-      activationId: m && m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
-      subAccounts: m?.subAccounts,
-    }),
+    // Its accounts come only from the sign-in that found them: without them, sign in again.
+    build: (m) =>
+      m
+        ? {
+            token: textValue(m, 'token') ?? '',
+            activationId: m.activationId !== undefined && m.activationId !== null ? textForm(m.activationId) : '',
+            subAccounts: m.subAccounts,
+          }
+        : { kind: 'redirect', to: '/login_screen' },
   }),
   defineRoute({
     name: 'eula_screen',

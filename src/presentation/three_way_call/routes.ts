@@ -17,6 +17,8 @@ export const threeWayCallRoutes = [
     name: 'upline_assist_by_type',
     path: '/upline_assist_by_type',
     parent: 'theeWayCall',
+    // Its side comes only with its opening: without it the list would ask for no member's assists.
+    withoutMap: 'parent',
     screen: lazyScreen(() => import('./ListUplineAssistByTypeScreen'), 'ListUplineAssistByTypeScreen', areas),
     build: (m) => ({ id: wholeValue(m, 'id'), type: sideOf(m), uplineAssistsListResponse: pageOf(m) }),
   }),
