@@ -124,6 +124,29 @@ test('a foreign event\'s detail: attend after YES flips the caption, NO sends no
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 });
 
+test('a clipboard that refuses: the detail\'s copy and post say the text could not be copied, never that it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new DOMException('Refused', 'NotAllowedError')) }, configurable: true });
+  });
+  await openEvents(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await rows(page).filter({ hasText: 'Lunch & Learn' }).click();
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  const refused = page.getByRole('dialog').filter({ hasText: english.COPY_TO_CLIPBOARD_FAILED_MSG });
+  const copied = page.getByRole('status').filter({ hasText: english.COPIED_TO_CLIPOARD_LBL_TAG });
+  await detail.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect(refused).toBeVisible();
+  await expect(copied).toHaveCount(0);
+  await refused.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(refused).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Post', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: "Don't miss" }).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(refused).toBeVisible();
+  await expect(copied).toHaveCount(0);
+});
+
 test('an owned event\'s detail shows its counts and EDIT; invite reaches the send flow with the event', async ({ page }) => {
   await openEvents(page);
   await rows(page).filter({ hasText: 'Coffee Chat with Prospects' }).click();
@@ -175,6 +198,32 @@ test('an invitation asked by a bridge text opens the event from the list once an
   await settled(page);
   await expect(page).toHaveURL(/events_view/);
   expect(await sent(standIn, 'rest:GET /event/:id')).toHaveLength(1);
+});
+
+test('a detail opened to attend or to invite runs that once: a reload shows the event again and runs nothing', async ({ page, standIn }) => {
+  await withMenuActions(page, standIn, [['Attend the lunch', 'quillorax:Event:AttendEvent:3107'], ['Invite to the lunch', 'quillorax:Event:InviteEvent:3107']]);
+  const detail = page.getByRole('main', { name: 'Event detail' });
+  const heading = detail.getByRole('heading', { name: 'Lunch & Learn: Nutrition Basics' });
+  const attended = async () => (await sent(standIn, 'rest:POST /event/attend')).map((e) => e.body);
+  await runMenuAction(page, 'Attend the lunch');
+  await expect(page.getByRole('dialog').getByText('You are attending Lunch & Learn: Nutrition Basics.')).toBeVisible();
+  expect(await attended()).toEqual([{ eventId: 3107, action: 1, reminder: 0 }]);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.reload();
+  await expect(heading).toBeVisible();
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await attended()).toHaveLength(1);
+
+  await runMenuAction(page, 'Invite to the lunch');
+  await expect(page).toHaveURL(/send_event_details_manager/);
+  await page.goBack();
+  await expect(heading).toBeVisible();
+  await page.reload();
+  await expect(heading).toBeVisible();
+  await settled(page);
+  await expect(page).not.toHaveURL(/send_event_details_manager/);
+  await expect(heading).toBeVisible();
 });
 
 test('an invitation goes through the picker with the event to Type 32: a failed one shows its error and delivers nothing, its retry sends again and the flow ends', async ({ page, standIn }) => {

@@ -167,6 +167,24 @@ describe('the events list view', () => {
     expect(vm.viewState.status).toBe(2);
   });
 
+  it('a search is drawn at once without the old rows and with the loader, until its page comes', async () => {
+    const { deps, held } = backOffice({ hold: true });
+    const vm = new EventsViewModel(deps);
+    const loading = vm.loadData();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0]!.resolve();
+    await loading;
+    expect(vm.dayEvents).toHaveLength(3);
+    const drawn: Array<[number, boolean]> = [];
+    vm.subscribe(() => drawn.push([vm.list.rows.length, vm.isLoadingEvents]));
+    const searching = vm.onSearchText('Coffee');
+    expect(drawn).toEqual([[0, true]]);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]!.resolve();
+    await searching;
+    expect([drawn.at(-1), held[1]!.request.Search]).toEqual([[3, false], 'Coffee']);
+  });
+
   it('a failed page shows the error state', async () => {
     const { vm } = await opened({ failPages: true });
     expect([vm.viewState.status, vm.viewState.message, vm.isLoadingEvents]).toEqual([3, 'Internal Server Error', false]);

@@ -354,7 +354,10 @@ export class EventsViewModel extends ViewModel {
   async onSearchText(text: string): Promise<void> {
     this.isLoadingEvents = true;
     this.viewState = ViewState.reloading(this.viewState);
-    await this.shownList.search(text, 'quiet');
+    // The page loads quietly: told here, the old rows go and the loader shows while it comes.
+    const searching = this.shownList.search(text, 'quiet');
+    this.notifyListeners();
+    await searching;
   }
 
   async onChangeSearchMode(): Promise<void> {

@@ -3,6 +3,7 @@ import { lazyScreen } from '../navigation/routeRegistry';
 import { defineRoute } from '../navigation/routeRegistry';
 import { Event } from '../../data/model/remote/events/EventModels';
 import { MissingValue, numValue, recordOf, required, textValue, type Extra } from '../navigation/valueKinds';
+import { EVENT_DETAILS_RECORD_KEY } from './event_details/detailRecord';
 
 const eventValues = (m: Extra | null, idKey: 'eventId' | 'eventID') => ({
   [idKey]: textValue(m, idKey),
@@ -30,7 +31,7 @@ export const eventRoutes = [
     parent: 'events_view',
     screen: lazyScreen(() => import('./event_details/EventDetailsScreen'), 'EventDetailsScreen', [() => import('../../domain/events/register'), () => import('./register')]),
     build: (m) => eventValues(m, 'eventID'),
-    fallback: 'extraEventDetailsKey',
+    fallback: EVENT_DETAILS_RECORD_KEY,
     keeps: { payload: (p) => ({ eventID: p.eventID, attendEvent: p.attendEvent, inviteEvent: p.inviteEvent, title: p.title }) },
   }),
   defineRoute({

@@ -1,5 +1,7 @@
 import { Box, Snackbar, Typography } from '@mui/material';
 import { Traduction } from '../../core/language/Traduction';
+import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
+import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { pushDialog, type BuildContext } from '../kit/dialogs/dialogHost';
 import { SvgWidget } from '../kit/image/SvgWidget';
 
@@ -27,5 +29,10 @@ export class SnackBarHelper {
         </Box>
       </Snackbar>
     ));
+  }
+
+  /** The clipboard refused the text: said in place of "copied", so the user types or pastes it themselves. */
+  static showRefusedCopy(context: BuildContext): void {
+    CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: Traduction.translate('OK_LBL_TAG'), width: 300 }], context, { message: Traduction.translate('COPY_TO_CLIPBOARD_FAILED_MSG') });
   }
 }

@@ -26,6 +26,7 @@ import { CommunicationNative } from '../../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../../shared/extension/capitalizeFirstWord';
 import { SnackBarHelper } from '../../shared/snackbarHelper';
 import { announceEventsChange } from '../eventChanges';
+import { forgetDetailActions } from './detailRecord';
 import { detailOffers, EventDetailsViewModel, postText } from './EventDetailsViewModel';
 
 const LABEL = { color: '#4D4D4D', fontSize: 15, fontWeight: 700 } as const;
@@ -99,6 +100,7 @@ export function EventDetailsScreen({ eventID, attendEvent, inviteEvent }: EventD
     if (!shown) return;
     const { attend, invite: inviting } = flags.current;
     flags.current = { attend: null, invite: null };
+    if (attend !== null || inviting !== null) forgetDetailActions();
     const id = openedId();
     if (attend === '1' && id) void vm.attendEvent(id, true);
     if (inviting === '1' && id) setTimeout(() => invite(id), 0);
@@ -133,15 +135,16 @@ export function EventDetailsScreen({ eventID, attendEvent, inviteEvent }: EventD
           if (again) void vm.getEventDetails(again);
         }
       });
-    const copy = async () => {
-      await copyToClipboard(event.copy ?? '');
-      SnackBarHelper.showSnackBarCopy(context);
-    };
+    // "Copied" only for a text the clipboard took; a refusal says so instead.
+    const copied = (taken: boolean) => (taken ? SnackBarHelper.showSnackBarCopy(context) : SnackBarHelper.showRefusedCopy(context));
+    const copy = async () => copied(await copyToClipboard(event.copy ?? ''));
     const post = async () => {
       const text = postText(event.postInfo);
-      await copyToClipboard(text);
+      const onClipboard = await copyToClipboard(text);
+      // Without a share sheet the user pastes the text: say whether it is there to paste.
+      const share = () => void textShare().shareText(text).then((taken) => taken || copied(onClipboard));
       CustomAlertDialog.showCustomDialog(
-        [{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: '100%', action: () => void textShare().shareText(text).then((taken) => taken || SnackBarHelper.showSnackBarCopy(context)) }],
+        [{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: '100%', action: share }],
         context,
         { closeString: t('CLOSE2_LBL_TAG'), title: t('SEND_TO_CHAT_DIALOG_MSG').replaceAll('{}', t('SEND_TO_SELECTED_APP_MSG')), message: vm.postMessage },
       );

@@ -93,7 +93,7 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
   const copyText = async () => {
     const outcome = await vm.copyText(mediaId);
     if (outcome === 'copied') SnackBarHelper.showSnackBarCopy(context);
-    else if (outcome === 'refused') notifyRefusedCopy(context);
+    else if (outcome === 'refused') SnackBarHelper.showRefusedCopy(context);
   };
 
   const fromList = async () => {
@@ -140,7 +140,7 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
           width: 300,
           action: () => {
             // Said over the screen: the sheets are gone by the time the post is recorded.
-            void vm.callPostAction(mediaId, title ?? '', text).then((delivered) => delivered || notifyRefusedCopy(context));
+            void vm.callPostAction(mediaId, title ?? '', text).then((delivered) => delivered || SnackBarHelper.showRefusedCopy(context));
             closeAi();
             close();
           },
@@ -271,11 +271,6 @@ export function MediaBottonSheet({ open, close, onExited, ...props }: Omit<Dialo
       </BottomSheet>
     </Drawer>
   );
-}
-
-/** The clipboard refused the text: the user types or pastes it themselves. */
-function notifyRefusedCopy(context: BuildContext): void {
-  CustomAlertDialog.showCustomDialog([{ style: ButtonAlertStyle.flat, text: t('OK_LBL_TAG'), width: 300 }], context, { message: t('COPY_TO_CLIPBOARD_FAILED_MSG') });
 }
 
 /** A PDF whose download failed after the sheet closed: said over the screen. */
