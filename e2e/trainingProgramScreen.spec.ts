@@ -80,6 +80,21 @@ test('a program from its start: start and first page in one message, answers, a 
   await expect(shownPage(page).getByText('infobutton')).toHaveCount(0);
 });
 
+test('a single choice left on the first answer it starts on reports that answer by itself', async ({ page, standIn }) => {
+  await openProgram(page, standIn, '7');
+  const screen = page.getByRole('main', { name: 'Fast Start' });
+  await expect.poll(async () => (await progressSent(standIn)).length).toBeGreaterThan(0);
+  await settled(page);
+  const before = (await progressSent(standIn)).length;
+  await screen.getByRole('button', { name: "Let's begin" }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', '102');
+  await expect(screen.getByRole('group', { name: 'What matters most to you?' }).getByRole('radio', { name: 'Extra income' })).toBeChecked();
+  await screen.getByRole('button', { name: 'Meet the team' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', '103');
+  await settled(page);
+  expect((await progressSent(standIn)).slice(before).flatMap((m) => m.updates)).toContain('5111 8/102');
+});
+
 test('a locked page: the veil covers only its covered part, and the unlock notice stops after OK', async ({ page, standIn }) => {
   // Nothing unlocks as the pages are shown.
   await standIn.seed({ trainingPrograms: { rules: { '7': [] } } });
@@ -100,6 +115,17 @@ test('a locked page: the veil covers only its covered part, and the unlock notic
   // The veil takes the taps of what it covers; the pinned foot stays usable.
   await page.getByRole('checkbox', { name: 'Skin care' }).click({ force: true });
   await expect(page.getByRole('checkbox', { name: 'Skin care' })).toHaveAttribute('aria-checked', 'false');
+  // Nor do keys reach it: tabbing skips the covered part, and a field there cannot take focus.
+  const field = page.getByRole('textbox', { name: 'Write your why in one sentence' });
+  await field.focus();
+  await expect(field).not.toBeFocused();
+  const reached: Array<{ covered: boolean; name: string }> = [];
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => ({ covered: document.activeElement?.closest('[data-part=tp-covered]') != null, name: document.activeElement?.textContent ?? '' })));
+  }
+  expect(reached.filter((r) => r.covered)).toEqual([]);
+  expect(reached.some((r) => r.name.includes('Back to the start'))).toBe(true);
   await screen.getByRole('button', { name: 'Back to the start' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-page', '101');
 

@@ -132,6 +132,13 @@ export function PageScreen(props: PageScreenProps) {
     return () => observer.disconnect();
   }, []);
 
+  // The veil only stops the pointer; keys and screen readers must not reach what it covers either.
+  // Set on the element itself: the attribute as a prop is not passed through by every React version.
+  const locked = page.unlocked === 0;
+  useLayoutEffect(() => {
+    if (coveredPart.current) coveredPart.current.inert = locked;
+  }, [locked]);
+
   const added = () => latest.current.onAddActions(work.items, work.textFields());
 
   const quizChoice = (kind: TypeQuestions | null, question: number, answer: string, value: QuizChoice) => {
@@ -340,10 +347,10 @@ export function PageScreen(props: PageScreenProps) {
 
   const components = page.components;
   const parts = splitPage(components);
-  const locked = page.unlocked === 0;
   return (
     <Box data-part="tp-page" data-page={page.pageUID} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: hexColorOr(page.backgroundColor, '#FFFFFF') }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Reachable by keyboard itself while locked: what the veil covers takes no focus. */}
+      <Box tabIndex={locked ? 0 : undefined} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {parts.head.map((i) => placed(components[i]!, width, false, i))}
         <Box sx={{ position: 'relative', alignSelf: 'stretch' }}>
           <Box ref={coveredPart} data-part="tp-covered" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

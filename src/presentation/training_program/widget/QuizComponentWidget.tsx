@@ -82,13 +82,23 @@ export function QuizComponentWidget({ quiz, onClickItem, onTextChanged, answers,
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const wrong = () => showWrongAnswer(context, quiz.wrongAnswerText);
   const pending = useRef<Array<() => void>>([]);
+  // Kept across draws: the page draws again before a zero delay ends, and that must not drop a choice.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const due = pending.current.splice(0);
-    if (due.length === 0) return;
-    const timer = setTimeout(() => due.forEach((run) => run()), 0);
-    return () => clearTimeout(timer);
+    if (pending.current.length === 0 || timer.current !== null) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      pending.current.splice(0).forEach((run) => run());
+    }, 0);
   });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
 
   const controllerOf = (question: Question, answer: Answer) => {
     const key = `${question.componentQuizQuestionUID}-${answer.componentQuizQuestionAnswerUID}`;

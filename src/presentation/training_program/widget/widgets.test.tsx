@@ -63,6 +63,21 @@ describe('the quiz', () => {
     expect(reports).toEqual([['singleselect', 31, '1', '31']]);
   });
 
+  it.each([1, 3])('reports the automatic first choice once when the quiz is drawn %i time(s) before the zero delay', (redraws) => {
+    const model = quiz('singleselect', [answer(1), answer(2)]);
+    const { rerender } = show(model);
+    for (let i = 0; i < redraws; i++) {
+      rerender(
+        <ThemeProvider theme={theme}>
+          <QuizComponentWidget quiz={model} width={360} answers={new Map()} onClickItem={(...r) => reports.push(r)} onTextChanged={() => {}} />
+        </ThemeProvider>,
+      );
+    }
+    expect(reports).toEqual([]);
+    act(() => vi.runAllTimers());
+    expect(reports).toEqual([['singleselect', 31, '1', '31']]);
+  });
+
   it('shows the wrong-answer text for a pick marked wrong and reports nothing', async () => {
     vi.useRealTimers();
     show(quiz('multiselect', [answer(1, { Correct: '0' }), answer(2)]));
