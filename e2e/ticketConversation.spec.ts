@@ -182,6 +182,38 @@ test('a reopening answered after its list was left closes no other page: the sup
   await stillShownOnceAnswered(page, async () => (await sent(standIn, PATCH)).length === 1, supportHome(page), /\/contact_support_list$/);
 });
 
+test('a reopening the tracker refuses is told, and the closed list stays with the ticket in it', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Closed tickets', 'Change of address');
+  await standIn.fault(PATCH, { status: 409, body: '{"_type": "Error", "errorIdentifier": "urn:openproject-org:api:v3:errors:UpdateConflict", "message": "outdated"}' });
+  await sheet.getByRole('button', { name: 'Reopen ticket' }).click();
+  await expect(failure(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/ticket-reopen-refused.png' });
+  await failure(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(failure(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/open_tickets/);
+  await expect(list(page, 'Closed tickets').getByRole('button', { name: /Change of address/ })).toBeVisible();
+});
+
+test('a reopening answered under a page opened meanwhile leaves that page shown, the list below it', async ({ page, standIn }) => {
+  const sheet = await openTicket(page, 'Closed tickets', 'Change of address');
+  await standIn.fault(PATCH, { delayMs: 4000, run: true, times: 1 });
+  await sheet.getByRole('button', { name: 'Reopen ticket' }).click();
+  await expect(sheet).toHaveCount(0);
+  const legal = page.getByRole('main', { name: 'Legal' });
+  // The shell ignores taps for a second after it opened a page; a tap that came through is not repeated.
+  await expect(async () => {
+    if (!/\/legal$/.test(page.url())) {
+      await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+      await page.getByRole('list', { name: 'bottom section' }).getByRole('button', { name: 'Legal', exact: true }).click({ timeout: 2000 });
+    }
+    await expect(legal).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+  expect(await sent(standIn, PATCH)).toEqual([]);
+  await stillShownOnceAnswered(page, async () => (await sent(standIn, PATCH)).length === 1, legal, /\/legal$/);
+  await page.goBack();
+  await expect(list(page, 'Closed tickets')).toBeVisible();
+});
+
 test('a failed list load shows the error page, whose retry loads the list; the list searches by subject', async ({ page, standIn }) => {
   await openSupport(page);
   await expect(supportSection(page, 'Closed tickets')).toBeVisible();

@@ -15,6 +15,7 @@ import { MenuItem } from '@mui/material';
 import { Dialog, Drawer, Menu } from '../../presentation/kit/dialogs/lazyModals';
 import { dialogEntryCount, popDialog, pushDialog } from '../../presentation/kit/dialogs/dialogHost';
 import { CustomMessageTransparentWidget } from '../../presentation/kit/states/overlays';
+import { SupportSheet } from '../../presentation/support/widgets/SupportSheet';
 import { MyApp } from '../MyApp';
 import { memoryHistory, PageRouter, type HistoryBackend } from './pageHistory';
 import { registerAppRoutes } from './routeTable';
@@ -95,6 +96,21 @@ function Question() {
     </main>
   );
 }
+// The support area's sheet with a form typed in, closed only by its own control or, when it is
+// given one, by its close.
+let supportClosable = false;
+function SupportForm() {
+  const [open, setOpen] = useState(true);
+  const [text, setText] = useState('');
+  return (
+    <main aria-label="support page">
+      <SupportSheet open={open} onClose={supportClosable ? () => setOpen(false) : undefined} label="ticket form" height={0.95}>
+        <input aria-label="ticket text" value={text} onChange={(e) => setText(e.target.value)} />
+        <button onClick={() => setOpen(false)}>close form</button>
+      </SupportSheet>
+    </main>
+  );
+}
 // A page that runs its own leaving on the system back, noting how often and with what.
 const leavings: boolean[] = [];
 function Leaving() {
@@ -118,6 +134,7 @@ const testRoutes: RouteDef[] = [
   defineRoute({ name: 'sheet', path: '/sheet', topLevel: true, screen: named(Sheet, 'Sheet'), build: noValues }),
   defineRoute({ name: 'note', path: '/note', topLevel: true, screen: named(Note, 'Note'), build: noValues }),
   defineRoute({ name: 'question', path: '/question', topLevel: true, screen: named(Question, 'Question'), build: noValues }),
+  defineRoute({ name: 'support', path: '/support', topLevel: true, screen: named(SupportForm, 'SupportForm'), build: noValues }),
   defineRoute({ name: 'surfaces', path: '/surfaces', topLevel: true, screen: named(Surfaces, 'Surfaces'), build: noValues }),
   defineRoute({
     name: 'kept',
@@ -354,6 +371,40 @@ describe('overlays', () => {
     backend.go(-1);
     await turns();
     expect(router.state.location.pathname).toBe('/form');
+  });
+});
+
+describe("the support area's sheet", () => {
+  const form = () => screen.queryByRole('dialog', { name: 'ticket form' });
+  const typedTicket = () => (screen.queryByLabelText('ticket text', { selector: 'input' }) as HTMLInputElement | null)?.value;
+
+  it('without a close, back after back leaves it open on its page with what was typed', async () => {
+    supportClosable = false;
+    pushNamed('support');
+    await screen.findByLabelText('ticket text', { selector: 'input' });
+    fireEvent.change(screen.getByLabelText('ticket text', { selector: 'input' }), { target: { value: 'my order' } });
+    for (let i = 0; i < 2; i++) {
+      backend.go(-1);
+      await turns();
+    }
+    expect([router.state.location.pathname, form() !== null, typedTicket()]).toEqual(['/support', true, 'my order']);
+    // Its own control still closes it, and then the back leaves the page.
+    fireEvent.click(screen.getByRole('button', { name: 'close form' }));
+    await vi.waitFor(() => expect(form()).toBeNull());
+    await turns();
+    backend.go(-1);
+    await turns();
+    expect(router.state.location.pathname).toBe('/form');
+  });
+
+  it('with a close, the back closes it and the page stays', async () => {
+    supportClosable = true;
+    pushNamed('support');
+    await screen.findByLabelText('ticket text', { selector: 'input' });
+    backend.go(-1);
+    await turns();
+    await vi.waitFor(() => expect(form()).toBeNull());
+    expect(router.state.location.pathname).toBe('/support');
   });
 });
 

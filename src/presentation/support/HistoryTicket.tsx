@@ -31,8 +31,8 @@ export interface HistoryTicketProps {
   statusLabel: string;
   seen: boolean | null;
   onClose: () => void;
-  /** The sheet has closed for a reopening, which is on its way; the list moves the ticket on once it answers. */
-  onReopen: (reopening: Promise<void>) => void;
+  /** The sheet has closed for a reopening, which is on its way: true once the tracker took it. */
+  onReopen: (reopening: Promise<boolean>) => void;
 }
 
 // The bubbles are plain elements styled once by the conversation's list: a long thread draws

@@ -190,19 +190,20 @@ describe('replying', () => {
 });
 
 describe('a status change', () => {
-  it('is announced even when the tracker refuses it', async () => {
+  it('is announced even when the tracker refuses it, and says it was refused', async () => {
     let heard = 0;
     const vm = await opened(5003, true);
     broadcast.on('channelUpdateSubmitTicket', () => heard++);
     session.standIn.faults.set(PATCH, { status: 409 });
-    await vm.changeStatusTicket('8');
+    expect(await vm.changeStatusTicket('8')).toBe(false);
     expect(heard).toBe(1);
+    expect(session.standIn.state.support.workPackages.find((w: { id: number }) => w.id === 5003).statusId).toBe(12);
   });
 
   it('reopens with the lock version in hand', async () => {
     const vm = await opened(5003, true);
     expect(vm.statusId).toBe('12');
-    await vm.changeStatusTicket('8');
+    expect(await vm.changeStatusTicket('8')).toBe(true);
     expect(session.standIn.state.support.workPackages.find((w: { id: number }) => w.id === 5003).statusId).toBe(8);
   });
 });

@@ -108,10 +108,11 @@ export class HistoryTicketViewModel extends ViewModel {
     return attachmentLimitsRecord.find({ client: this.deps.wrapper.client, userId: String(this.deps.wrapper.userID) }) ?? null;
   }
 
-  /** Sends a status with the lock version in hand; the lists hear of it whatever the tracker said. */
-  async changeStatusTicket(statusId: string): Promise<void> {
-    await this.deps.changeStatusTicket.call({ ticketId: this.ticketId, model: new ChangeStatusTicketModel(this.lockVersion, statusId) });
+  /** Sends a status with the lock version in hand; the lists hear of it whatever the tracker said. True when it took it. */
+  async changeStatusTicket(statusId: string): Promise<boolean> {
+    const changed = await this.deps.changeStatusTicket.call({ ticketId: this.ticketId, model: new ChangeStatusTicketModel(this.lockVersion, statusId) });
     this.deps.announce();
+    return changed.ok;
   }
 
   setReplyText(text: string): void {

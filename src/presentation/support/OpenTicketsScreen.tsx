@@ -1,7 +1,7 @@
 // The tickets of one kind: the search by subject, the options menu with the new-ticket sheet,
 // and a row per ticket that opens its conversation.
 import { Box, MenuItem, useTheme } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { formatPattern } from '../../core/dateTimeAgo';
 import { DateTimeValue } from '../../core/DateTimeValue';
@@ -9,15 +9,19 @@ import { Traduction } from '../../core/language/Traduction';
 import { useViewModel } from '../../core/ViewModel';
 import type { PurpleElement } from '../../data/model/remote/support/TrackerRecords';
 import { IconTextButtonOnBackWidget } from '../kit/buttons/ButtonWidget';
+import { PageOfTree } from '../kit/dialogs/backCloses';
+import { useBuildContext } from '../kit/dialogs/dialogHost';
 import { Menu } from '../kit/dialogs/lazyModals';
 import { SvgWidget } from '../kit/image/SvgWidget';
 import { ListAction, ListPage } from '../kit/list/ListPage';
+import { pageStack } from '../kit/pageStack';
 import { EmptyScreen } from '../kit/states/EmptyScreen';
 import { useMenuProvider } from '../shared/AppProviders';
 import { CommunicationNative } from '../shared/CommunicationNative';
 import { capitalizeOnlyFirstWord } from '../shared/extension/capitalizeFirstWord';
 import { HistoryTicket } from './HistoryTicket';
 import { OpenTicketsViewModel } from './OpenTicketsViewModel';
+import { showSupportMessage } from './PopUpSupportDialog';
 import { SubmitTicketSheets } from './SubmitTicket';
 import { announceTicketChange } from './ticketChanges';
 import { SupportSheet } from './widgets/SupportSheet';
@@ -63,6 +67,8 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
   const [optionsAnchor, setOptionsAnchor] = useState<HTMLElement | null>(null);
   const [newTicket, setNewTicket] = useState(false);
   const [opened, setOpened] = useState<PurpleElement | null>(null);
+  const context = useBuildContext();
+  const ownPage = useContext(PageOfTree);
 
   useEffect(() => {
     menu.updateTitle(t(statusType));
@@ -73,9 +79,18 @@ export function OpenTicketsScreen({ statusType }: { statusType: string }) {
 
   const open = useCallback((ticket: PurpleElement) => setOpened(ticket), []);
   const render = useCallback((ticket: PurpleElement) => <TicketRow ticket={ticket} onOpen={open} />, [open]);
-  const reopened = async (reopening: Promise<void>) => {
+  const reopened = async (reopening: Promise<boolean>) => {
+    const outcome = await vm.reopened(reopening);
     // A late answer leaves nothing but this list: once it is gone, the page then shown stays.
-    if (!(await vm.reopened(reopening))) return;
+    if (outcome === null) return;
+    // Refused, the ticket is still closed: the list stays (the message shows over it, at once
+    // or once a page opened meanwhile is gone).
+    if (outcome === 'refused') {
+      showSupportMessage(context, t('ERROR_MSG'));
+      return;
+    }
+    // Under a page opened meanwhile the list stays too: a back now would close that page.
+    if (ownPage !== null && pageStack().pageCovered(ownPage)) return;
     CommunicationNative.onBack();
     announceTicketChange();
   };

@@ -126,14 +126,16 @@ describe('failures and changes', () => {
 
 describe('a reopening from the conversation', () => {
   it.each([
-    ['answered while the list is up: the list goes back', false, true],
-    ['answered after the list was left: nothing goes back', true, false],
-  ])('%s', async (_name, left, goesBack) => {
+    ['taken while the list is up: reopened', false, true, 'reopened'],
+    ['refused while the list is up: refused, never reopened', false, false, 'refused'],
+    ['answered after the list was left: nothing', true, true, null],
+    ['refused after the list was left: nothing', true, false, null],
+  ])('%s', async (_name, left, taken, outcome) => {
     const vm = await loaded('CLOSED_TICKETS');
-    let answer!: () => void;
-    const waited = vm.reopened(new Promise<void>((resolve) => (answer = resolve)));
+    let answer!: (taken: boolean) => void;
+    const waited = vm.reopened(new Promise<boolean>((resolve) => (answer = resolve)));
     if (left) vm.dispose();
-    answer();
-    expect(await waited).toBe(goesBack);
+    answer(taken);
+    expect(await waited).toBe(outcome);
   });
 });

@@ -18,6 +18,8 @@ import { Environment } from '../../core/Environment';
 export const OPEN_TICKETS_KEY = 'openTicketsList';
 const REOPEN_KEY = 'openTicketsReopen';
 
+export type ReopenOutcome = 'reopened' | 'refused';
+
 /** The kinds of list: the status type of the default query ("o", "c"), or the status "10" asked by filter. */
 export const TICKET_KINDS: Readonly<Record<string, { statusType: StatusType | null; label: string }>> = {
   RESPONSE_REQUIRE: { statusType: null, label: 'RESPONSE_REQUIRE' },
@@ -74,11 +76,13 @@ export class OpenTicketsViewModel extends ViewModel {
   }
 
   /**
-   * Waits for a reopening sent from the conversation: true once it has answered, whatever the
-   * tracker said; false when this list has gone meanwhile, so that it no longer goes back.
+   * Waits for a reopening sent from the conversation: what the tracker said once it has
+   * answered; null when this list has gone meanwhile, so that it neither goes back nor tells.
    */
-  reopened(reopening: Promise<unknown>): Promise<boolean> {
-    return this.stillUpAfter(REOPEN_KEY, () => reopening);
+  async reopened(reopening: Promise<boolean>): Promise<ReopenOutcome | null> {
+    const taken = await this.run(REOPEN_KEY, () => reopening, { announce: false });
+    if (taken === undefined) return null;
+    return taken ? 'reopened' : 'refused';
   }
 
   /** The first load, then a reload, without the search, on every ticket change. A kind it does not know loads nothing and keeps the loader. */

@@ -11,10 +11,9 @@ import { LoaderView } from '../kit/states/LoaderView';
 import { OutlinedTextField } from '../kit/text_input/OutlinedTextField';
 import { PopUpSupport, SheetHeader } from './PopUpSupport';
 import { showSupportMessage } from './PopUpSupportDialog';
-import { SubmitTicketViewModel } from './SubmitTicketViewModel';
+import { SubmitTicketViewModel, type TicketField } from './SubmitTicketViewModel';
 import { SupportSheet } from './widgets/SupportSheet';
 
-type Field = Parameters<SubmitTicketViewModel['setField']>[0];
 
 export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCreated: (ticketId: string) => void }) {
   const vm = useViewModel(() => new SubmitTicketViewModel());
@@ -36,12 +35,12 @@ export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCr
     return () => clearTimeout(timer);
   }, [vm, vm.isCreated, onCreated]);
 
-  const input = (field: Field, hint: string, { fixed = false, lines = 0, max }: { fixed?: boolean; lines?: number; max?: number } = {}) => (
+  const input = (field: TicketField, hint: string, { lines = 0, max }: { lines?: number; max?: number } = {}) => (
     <OutlinedTextField
       fullWidth
       label={t(hint)}
       value={vm[field]}
-      disabled={fixed && vm.isReadOnly}
+      disabled={vm.isFixed(field)}
       multiline={lines > 0}
       minRows={lines || undefined}
       onChange={(e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => vm.setField(field, e.target.value)}
@@ -54,11 +53,11 @@ export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCr
       <Box sx={{ height: '100%', overflowY: 'auto', p: '16px 20px 24px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <SheetHeader onClose={onClose} title={t('CONTACT_SUPPORT')} />
         <Typography sx={{ fontWeight: 600, color: '#212121' }}>{t('DETAILS')}</Typography>
-        {input('firstName', 'FIRST_NAME_LBL_TAG', { fixed: true })}
-        {input('lastName', 'LAST_NAME_LBL_TAG', { fixed: true })}
-        {input('email', 'EMAIL_ADDRESS', { fixed: true })}
+        {input('firstName', 'FIRST_NAME_LBL_TAG')}
+        {input('lastName', 'LAST_NAME_LBL_TAG')}
+        {input('email', 'EMAIL_ADDRESS')}
         <Typography sx={{ fontWeight: 600, color: '#212121' }}>{t('DISTRIBUTOR_ID')}</Typography>
-        {input('loginId', 'DISTRIBUTOR_ID', { fixed: true, max: 32 })}
+        {input('loginId', 'DISTRIBUTOR_ID', { max: 32 })}
         <Typography aria-hidden sx={{ fontWeight: 600, color: '#212121' }}>
           {t('SUBJECT_LBL_TAG')}
         </Typography>

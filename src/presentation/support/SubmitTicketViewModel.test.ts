@@ -60,12 +60,29 @@ describe('the form', () => {
     expect([out.firstName, out.loginId, out.isReadOnly]).toEqual(['', '', false]);
   });
 
+  const FIELDS = ['firstName', 'lastName', 'email', 'loginId', 'subject', 'description'] as const;
+  it.each([
+    ['a whole profile: its fields are fixed', {}, ['firstName', 'lastName', 'email', 'loginId'], {}],
+    ['no first name: that one is typed', { firstName: '' }, ['lastName', 'email', 'loginId'], { firstName: 'Dana' }],
+    ['an e-mail that is none: that one is typed', { email: 'dana@' }, ['firstName', 'lastName', 'loginId'], { email: 'dana@pelmora.test' }],
+    ['no e-mail, last name nor login id: those are typed', { email: '', lastName: '', loginId: '' }, ['firstName'], { email: 'dana@pelmora.test', loginId: 'demo' }],
+    ['login id "0": that one is typed', { loginId: '0' }, ['firstName', 'lastName', 'email'], { loginId: 'demo' }],
+  ])('signed in with %s, and the ticket can go once they are', async (_what, lacking, fixed, typed) => {
+    const distributor = new DistributorDto({ firstName: 'Dana', lastName: 'Demo', email: 'dana@pelmora.test', loginId: 'demo', ...lacking } as Partial<DistributorDto>);
+    const { vm, sent } = model(1001, { profile: () => new ProfileDto({ distributor }) });
+    expect(FIELDS.filter((f) => vm.isFixed(f))).toEqual(fixed);
+    fill(vm, { ...typed, subject: 'S', description: 'D' });
+    expect(vm.getContinueStatus()).toBe(false);
+    await vm.createTicket();
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ['no profile in memory', null],
     ['a profile without its distributor', new ProfileDto({})],
   ])('signed in with %s: the fields are open, and once typed the ticket goes under the user id', async (_what, known) => {
     const { vm, sent } = model(1001, { profile: () => known });
-    expect([vm.firstName, vm.email, vm.loginId, vm.isReadOnly]).toEqual(['', '', '', false]);
+    expect([vm.firstName, vm.email, vm.loginId, vm.isReadOnly, FIELDS.some((f) => vm.isFixed(f))]).toEqual(['', '', '', false, false]);
     fill(vm, { firstName: 'Dana', email: 'dana@pelmora.test', loginId: 'demo', subject: 'S', description: 'D' });
     expect(vm.getContinueStatus()).toBe(false);
     await vm.createTicket();

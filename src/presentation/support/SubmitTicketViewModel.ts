@@ -19,6 +19,20 @@ import { announceTicketChange } from './ticketChanges';
 
 export const SUBMIT_TICKET_KEY = 'submitTicket';
 
+export type TicketField = 'firstName' | 'lastName' | 'email' | 'loginId' | 'subject' | 'description';
+/** The fields a signed-in distributor's profile fills. */
+const PROFILE_FIELDS = ['firstName', 'lastName', 'email', 'loginId'] as const;
+const filled = (value: string) => value !== '';
+/** What each field must hold for the ticket to go. Blanks count as filled; the last name is not needed. */
+const FIELD_PASSES: Readonly<Record<TicketField, (value: string) => boolean>> = {
+  firstName: filled,
+  lastName: () => true,
+  email: (value) => ValidationHelper.isValidEmail(value),
+  loginId: (value) => value !== '' && value !== '0',
+  subject: filled,
+  description: filled,
+};
+
 const SUBMIT_TICKET_KEYS = {
   createTicketSupport: CreateTicketSupport,
   wrapper: keyAs<Pick<InitWrapperMessage, 'userID' | 'generate'>>(InitWrapperMessage),
@@ -42,6 +56,8 @@ export class SubmitTicketViewModel extends ViewModel {
   isCreated = false;
   ticketId: string | null = null;
   isReadOnly = false;
+  /** The profile's values that stand as they are; one it lacks, or that would not pass, is typed. */
+  private fixedFields: ReadonlySet<TicketField> = new Set();
   private readonly deps: SubmitTicketDeps;
 
   constructor(given: Partial<SubmitTicketDeps> = {}) {
@@ -66,22 +82,29 @@ export class SubmitTicketViewModel extends ViewModel {
     this.firstName = distributor?.firstName ?? '';
     this.lastName = distributor?.lastName ?? '';
     this.email = distributor?.email ?? '';
+    // Fixing a missing or invalid value would keep the button disabled for good.
+    this.fixedFields = new Set(this.isReadOnly ? PROFILE_FIELDS.filter((field) => filled(this[field]) && FIELD_PASSES[field](this[field])) : []);
     this.notifyListeners();
   }
 
+  /** Whether the field shows the profile's value, not to be edited. */
+  isFixed(field: TicketField): boolean {
+    return this.fixedFields.has(field);
+  }
+
   /** Stores a field as typed; the button follows every keystroke. */
-  setField(field: 'firstName' | 'lastName' | 'email' | 'loginId' | 'subject' | 'description', value: string): void {
+  setField(field: TicketField, value: string): void {
     this[field] = value;
     this.notifyListeners();
   }
 
   validateEmail(): boolean {
-    return ValidationHelper.isValidEmail(this.email);
+    return FIELD_PASSES.email(this.email);
   }
 
-  /** True while the button stays disabled. Blanks count as filled; the last name is not needed. */
+  /** True while the button stays disabled. */
   getContinueStatus(): boolean {
-    return !(this.firstName !== '' && this.validateEmail() && this.description !== '' && this.subject !== '' && this.loginId !== '0' && this.loginId !== '');
+    return !(Object.keys(FIELD_PASSES) as TicketField[]).every((field) => FIELD_PASSES[field](this[field]));
   }
 
   /** True when the last submit did not make the ticket; the form keeps what was typed. */

@@ -11,8 +11,10 @@ export function SupportSheet({ open, onClose, label, height, children }: { open:
     <Drawer
       anchor="bottom"
       open={open}
-      // Without a close of its own, neither the veil nor the system back closes it.
-      onClose={onClose ?? (() => {})}
+      // Without a close of its own, neither the veil nor the system back closes it: the back is
+      // held while it is open, where a close that does nothing would spend the sheet's entry and
+      // let the next back take the page under it.
+      onClose={onClose}
       slotProps={{
         paper: { role: 'dialog', 'aria-label': label, sx: { height: `${height * 100}%`, bgcolor: 'transparent', boxShadow: 'none', overflow: 'hidden' } } as never,
         backdrop: { sx: { bgcolor: VEIL } },
