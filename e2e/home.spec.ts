@@ -219,18 +219,24 @@ test('an answer\'s unread count reaches the alerts badge', async ({ page, standI
   await expect(page.getByRole('navigation', { name: 'bottom navigation' }).getByLabel('5 Alerts')).toHaveText('5');
 });
 
-test('"DELETE_MY_DATA" ends on sign-in with only the sort choices and the cache stamps kept', async ({ page, standIn }) => {
-  await standIn.fault(TYPES, withKeys({ DELETE_MY_DATA: true }, 1));
-  await seedStore(page, [session(), { key: 'sortMemberKey', payload: '{"sort":"name"}', client: 'pelmora', userId: '12' }]);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
-  // The sign-in screen stores its own records from here on; the session's are gone.
-  const keys = (await readStore(page)).map(([key]) => key);
-  expect(keys).toContain('sortMemberKey');
-  expect(keys).not.toContain('sessionKey');
-  expect(keys).not.toContain('cardsConfig');
-  expect(await storedRows(page, 'configuration_global')).toBeGreaterThan(0);
-});
+// Away from the home (a link, a new tab) no home is up to hear the order: the shell does.
+for (const [start, op, body] of [
+  ['/', TYPES, withKeys({ DELETE_MY_DATA: true }, 1)],
+  ['/alerts', 'rest:GET /distributor/:id/alert', { status: 200, times: 1, body: JSON.stringify({ response: { alerts: [], total: 0, unreadAlertCount: 0, DELETE_MY_DATA: true } }) }],
+] as const) {
+  test(`"DELETE_MY_DATA" on a start at ${start} ends on sign-in with only the sort choices and the cache stamps kept`, async ({ page, standIn }) => {
+    await standIn.fault(op, body);
+    await seedStore(page, [session(), { key: 'sortMemberKey', payload: '{"sort":"name"}', client: 'pelmora', userId: '12' }]);
+    await page.goto(start);
+    await expect(page).toHaveURL(/\/login_screen/, { timeout: 10_000 });
+    // The sign-in screen stores its own records from here on; the session's are gone.
+    const keys = (await readStore(page)).map(([key]) => key);
+    expect(keys).toContain('sortMemberKey');
+    expect(keys).not.toContain('sessionKey');
+    expect(keys).not.toContain('cardsConfig');
+    expect(await storedRows(page, 'configuration_global')).toBeGreaterThan(0);
+  });
+}
 
 test.describe('upgrade notices on the home', () => {
   test('a recommended update shows its dialog once: after LATER a second notice shows nothing', async ({ page, standIn }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShellHearingPushes as openShell, sendPush as push } from './support/push';
+import { userNameField } from './support/signInSteps';
 
 /** A message received in the foreground, in the form the host sends it. */
 const fullMap = (title: string, actions: Array<{ btnLblTag: string; identifier: string }>, extra: Record<string, unknown> = {}) => ({
@@ -97,4 +98,24 @@ test('a payload whose fields fail the bridge-field checks is dropped', async ({ 
   await push(page, { ACTION: 'ViewEventDetail', ACTION_INFO: JSON.stringify({ eventId: '9' }) });
   await expect(page).toHaveURL(/\/events_view\/event_details$/);
   expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('a push that reached the sign-in page after a logout is not shown to the next user, whose own pushes show', async ({ page }) => {
+  await openShell(page);
+  await page.getByRole('button', { name: /^(Menu|hamburger_menu)$/ }).click();
+  await page.getByRole('list', { name: 'bottom section' }).getByRole('button').nth(2).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_screen/);
+  const sent = await push(page, fullMap('For the one signed out', []));
+  expect(await sent.json()).toEqual({ delivered: 1 });
+
+  await userNameField(page).fill('acme');
+  await page.locator('input[autocomplete=current-password]').fill('demo1234');
+  await page.locator('button[type=submit]').click();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await push(page, fullMap('For the one signed in', []));
+  await expect(page.getByRole('dialog')).toContainText('For the one signed in');
 });

@@ -20,6 +20,7 @@ import type { BottomMenu } from '../../data/model/remote/branding/BrandingRespon
 import { ParentWidget } from './ParentWidget';
 import { laterCode } from '../shared/laterCode';
 import { whenIdle } from '../../core/whenIdle';
+import { forcedLogout } from '../user/forcedLogout';
 import { LogoutConfirmation } from '../user/LogoutConfirmation';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
 import type { PushDialogRequest } from './pushPayloads';
@@ -93,6 +94,19 @@ export function GeneralMenusScreen({ children, client, userID, pages = [] }: Gen
 
   // One listener for the life of the shell; only that listener goes when it does.
   useEffect(() => broadcast.on('channelShowMenu', (value) => setTimeout(() => setShowMenu(value === true), 0)), []);
+
+  // The home ends the session the back office orders ended; after a start on another page no
+  // home is up to hear it, so the shell does.
+  useEffect(
+    () =>
+      broadcast.on('channelLogout', () => {
+        if (broadcast.listenerCount('channelLogout') === 1) forcedLogout(() => brandingProvider.clearBrandingLogout());
+      }),
+    [brandingProvider],
+  );
+
+  // A shell is up only for a signed-in user: from now on pushes are this user's.
+  useEffect(() => menu.sessionShown(), [menu]);
 
   // A received push map, once the home dashboard has shown its content.
   const { homeReady, dataNotification } = menu;

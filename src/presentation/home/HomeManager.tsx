@@ -23,6 +23,7 @@ import { useWindowWidth } from '../shared/windowWidth';
 import { pushNamed } from '../navigation/navigationUtils';
 import { ShellUpdateSheet } from '../shared/ShellUpdateSheet';
 import { showUpgradePrompt, strictUpgradeNotice } from '../shared/upgradeNotice';
+import { forcedLogout } from '../user/forcedLogout';
 import { shownCards } from './cardLayout';
 import { CardsScreen } from './cards_view/CardsScreen';
 import { takeHomeAhead } from './homeAhead';
@@ -127,14 +128,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     const offs = [
       on('channelLogout', () => {
         vm.endSession();
-        // The logout's code comes with its first use, not with the home.
-        setTimeout(
-          () =>
-            void import('../user/profileLogout').then(({ endSession, profileLogoutDeps }) =>
-              endSession(profileLogoutDeps(() => brandingProvider.clearBrandingLogout()), { keepCardLayout: false }),
-            ),
-          0,
-        );
+        forcedLogout(() => brandingProvider.clearBrandingLogout());
       }),
       on('channelUnReadAlerts', (count) => {
         if (typeof count === 'string') menu.updateCountAlerts(count);

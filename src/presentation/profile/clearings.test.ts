@@ -12,7 +12,7 @@ import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGloba
 import { BrandingResponse } from '../../data/model/remote/branding/BrandingResponse';
 import { SettingByCountryResponse } from '../../data/model/remote/common/SettingByCountryResponse';
 import { ImageNetworkWidget } from '../kit/image/ImageNetworkWidget';
-import { clearForProfileLogout } from '../user/profileLogout';
+import { clearForProfileLogout, profileLogout } from '../user/profileLogout';
 import { SettingsVideModel, type SettingsDeps } from './SettingsVideModel';
 
 let n = 0;
@@ -50,6 +50,41 @@ describe('the profile logout', () => {
     ]);
     expect(AppDatabase.values('configuration_global')).toHaveLength(1);
     expect([globals.previousLoginId, globals.currentLoginId, globals.rBaseURL]).toEqual(['demo', '', 'https://pelmora.quillorax.com/pelmora/api/api.php']);
+  });
+
+  // The question stays up until the clearing ends, so a second YES can come at any point of it.
+  it.each([
+    ['at once', 'start'],
+    ['on the next turn', 'turn'],
+    ['as the first sort choice is written back', 'save'],
+  ] as const)('tapped twice (%s) clears once: the layout and each sort choice are there once', async (_when, point) => {
+    const registerPass = vi.fn();
+    let second: Promise<void> | undefined;
+    const tapAgain = () => (second ??= profileLogout(deps));
+    const deps = {
+      owner,
+      clearBranding: () => {},
+      registerPass,
+      save: {
+        call: (r: ConfigurationsDb) => {
+          if (point === 'save') tapAgain();
+          return save.call(r);
+        },
+      },
+    };
+    const first = profileLogout(deps);
+    if (point === 'start') tapAgain();
+    if (point === 'turn') setTimeout(tapAgain, 0);
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await second;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stored()).toEqual([
+      ['cardsConfig', 'pelmora', '1001', expect.stringContaining('"action":"alerts"')],
+      ['sortMemberKey', 'pelmora', '1001', '{"by":"name"}'],
+      ['sortMemberKey', 'acme-eu', '3001', '{"by":"date"}'],
+    ]);
+    expect(registerPass).toHaveBeenCalledTimes(1);
   });
 
   it('without a stored card layout it keeps an empty one', async () => {

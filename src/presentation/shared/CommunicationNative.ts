@@ -56,6 +56,11 @@ export class CommunicationNative {
     if (title !== undefined && title !== null) menu?.updateTitle(title);
   }
 
+  /** Every logout: no push of the user who left reaches the next one. */
+  static sessionEnded(): void {
+    menu?.sessionEnded();
+  }
+
   static sendAction(action: string | null | undefined): void {
     if (!menu) return missing('an action');
     menu.sendAction(action ?? null);

@@ -39,6 +39,8 @@ export class MenuProvider extends ViewModel {
   stackTitles: Array<string | null> = [];
   dataNotification: Record<string, unknown> | null = null;
   lastAction = '';
+  /** From a logout until the next user's shell is up: a push then is the last user's. */
+  private signedOut = false;
 
   private later(step?: () => void): void {
     setTimeout(() => {
@@ -146,8 +148,19 @@ export class MenuProvider extends ViewModel {
     this.notifyListeners();
   }
 
+  /** A logout: the push held, and any reaching the app before the next user's shell, are dropped. */
+  sessionEnded(): void {
+    this.signedOut = true;
+    this.dataNotification = null;
+  }
+
+  /** A signed-in user's shell is up: pushes are held for it again. */
+  sessionShown(): void {
+    this.signedOut = false;
+  }
+
   setDataNotification(map: Record<string, unknown> | null | undefined): void {
-    if (!map) return;
+    if (!map || this.signedOut) return;
     this.dataNotification = map;
     setTimeout(() => {
       if (this.homeReady) this.notifyListeners();

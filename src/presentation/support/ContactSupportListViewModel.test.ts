@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { broadcast } from '../../core/broadcast';
+import { DataSuccess } from '../../core/DataState';
 import { parseIsoDateTime } from '../../core/DateTimeValue';
+import { AppDatabase } from '../../data/local/db/AppDatabase';
 import { profileSession } from '../../domain/profile/currentProfile';
 import { useStandIn } from '../../test/standInSession';
 import { inZone } from '../../test/inZone';
@@ -64,6 +66,31 @@ describe('the first load', () => {
     session.standIn.faults.set(DEFAULT_QUERY, { status: 200, body: '{"_embedded": {}}' });
     const vm = await loaded();
     expect([vm.ticketsOf(0), vm.ticketsOf(1), vm.ticketsOf(2)]).toEqual([[], undefined, undefined]);
+  });
+});
+
+describe('a profile answer that comes after a logout began', () => {
+  let n = 0;
+  beforeEach(() => AppDatabase.initStore({ dbName: `support-profile-${++n}` }));
+  afterEach(() => AppDatabase.close());
+
+  // The logout clears the store, then the shell and this page go.
+  it.each([
+    ['the page gone', async (vm: ContactSupportListViewModel) => vm.dispose()],
+    ['the store cleared, the page still up', () => AppDatabase.clearLocalDbSync()],
+  ])('is not kept for the next user: %s', async (_name, logout) => {
+    let answer!: (value: unknown) => void;
+    const vm = new ContactSupportListViewModel({
+      getProfileV2: { call: () => new Promise((resolve) => (answer = resolve)) } as never,
+      device: async () => device,
+    });
+    made.push(vm);
+    const loading = vm.loadData();
+    const cleared = logout(vm);
+    answer(new DataSuccess({ profile: { distributor: { loginId: 'dana', firstName: 'Dana' } } }));
+    await cleared;
+    await loading;
+    expect(profileSession.currentProfile).toBeNull();
   });
 });
 

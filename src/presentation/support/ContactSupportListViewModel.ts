@@ -8,6 +8,7 @@ import { ViewState } from '../../core/ViewState';
 import { globals } from '../../core/globals';
 import { Environment } from '../../core/Environment';
 import { logger } from '../../core/logger';
+import { storeGeneration } from '../../data/local/localStore';
 import { attachmentLimitsRecord } from '../../data/local/records';
 import { TicketStatus, StatusTicketsResponse } from '../../data/model/remote/support/StatusRecords';
 import { defaultQueryResults, TicketsByStatusResponse, TicketsResponse, type PurpleElement } from '../../data/model/remote/support/TrackerRecords';
@@ -104,8 +105,12 @@ export class ContactSupportListViewModel extends ViewModel {
 
   async loadData(): Promise<void> {
     if (!profileSession.currentProfile) {
+      const store = storeGeneration();
       const profile = await this.deps.getProfileV2.call(this.userId);
-      if (profile.ok) profileSession.currentProfile = profile.data.profile;
+      if (this.disposed) return;
+      // A logout that began meanwhile cleared the store: the answer is the last user's, and
+      // kept it would fill the next user's ticket form.
+      if (profile.ok && storeGeneration() === store) profileSession.currentProfile = profile.data.profile;
     }
     await this._loadAttachmentsSettings();
     this.packageInfo = await this.deps.appInfo();

@@ -4,6 +4,8 @@ import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { ConfigurationsGlobal } from '../../data/model/local/ConfigurationsGlobal';
 import { globals, resetGlobals } from '../../core/globals';
 import { setLogSink } from '../../core/logger';
+import { CommunicationNative } from '../shared/CommunicationNative';
+import { MenuProvider } from '../shared/MenuProvider';
 import { LogoutViewModel } from './LogoutViewModel';
 
 let n = 0;
@@ -47,5 +49,24 @@ describe('logout route clearing', () => {
     await vm.clearLocalDB();
     expect(globals).toMatchObject(signedOut);
     expect(notified).toHaveBeenCalled();
+  });
+});
+
+describe('the push slot across a logout', () => {
+  it('drops the push held and every push before the next user\'s shell is up', async () => {
+    const menu = new MenuProvider();
+    CommunicationNative.attach(menu);
+    try {
+      menu.setDataNotification({ AlertId: '41' });
+      await new LogoutViewModel({ saveConfiguration: save }).clearLocalDB();
+      expect(menu.dataNotification).toBeNull();
+      menu.setDataNotification({ AlertId: '42' });
+      expect(menu.dataNotification).toBeNull();
+      menu.sessionShown();
+      menu.setDataNotification({ AlertId: '43' });
+      expect(menu.dataNotification).toEqual({ AlertId: '43' });
+    } finally {
+      CommunicationNative.attach(null);
+    }
   });
 });

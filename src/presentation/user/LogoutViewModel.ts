@@ -7,6 +7,7 @@ import { clearLocalStore, storedSortChoices } from '../../data/local/localStore'
 import { sessionTransitions } from '../../data/local/sessionTransitions';
 import { ConfigurationsDb } from '../../data/model/local/ConfigurationsDb';
 import { SaveConfiguration } from '../../domain/db/DbUseCases';
+import { CommunicationNative } from '../shared/CommunicationNative';
 
 export const LOGOUT_BUSY_KEY = 'logout';
 
@@ -16,6 +17,7 @@ export const LOGOUT_BUSY_KEY = 'logout';
  * the session globals are reset whatever the store did.
  */
 export async function clearSession(save: Pick<SaveConfiguration, 'call'>, keepMore?: () => Promise<void>): Promise<void> {
+  CommunicationNative.sessionEnded();
   try {
     const kept = storedSortChoices();
     await clearLocalStore();

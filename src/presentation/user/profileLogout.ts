@@ -42,11 +42,20 @@ export function profileLogout(deps: ProfileLogoutDeps, beforeLeaving?: () => voi
   return endSession(deps, { keepCardLayout: true, beforeLeaving });
 }
 
+let ending: Promise<void> | null = null;
+
 /**
  * A logout's road to sign-in. The profile's keeps the user's card layout; a forced one (the
- * back office's or an upgrade's) keeps only the sort choices.
+ * back office's or an upgrade's) keeps only the sort choices. A call while one is on its way
+ * joins it: the question stays up until the clearing ends, and two clearings at once would
+ * each read a store the other is emptying (the layout written back empty, sort choices lost).
  */
-export async function endSession(deps: ProfileLogoutDeps, { keepCardLayout, beforeLeaving }: { keepCardLayout: boolean; beforeLeaving?: () => void }): Promise<void> {
+export function endSession(deps: ProfileLogoutDeps, options: { keepCardLayout: boolean; beforeLeaving?: () => void }): Promise<void> {
+  ending ??= leaveSession(deps, options).finally(() => (ending = null));
+  return ending;
+}
+
+async function leaveSession(deps: ProfileLogoutDeps, { keepCardLayout, beforeLeaving }: { keepCardLayout: boolean; beforeLeaving?: () => void }): Promise<void> {
   profileSession.currentProfile = null;
   deps.clearBranding();
   if (keepCardLayout) await clearForProfileLogout(deps);
