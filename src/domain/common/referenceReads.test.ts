@@ -74,6 +74,11 @@ describe('languages, countries and states', () => {
     expect(dto.toJson()).toEqual(result.countries[0]!.toJson());
   });
 
+  it('a tag no table knows names the country by its name, not the tag', async () => {
+    answer('rest:GET /countries', { countries: [{ BackofficeCode: 'PE', Name: 'Peru', TranslationTagName: 'COUNTRY_PE_UNKNOWN_TAG' }, { BackofficeCode: 'XX', TranslationTagName: 'COUNTRY_XX_UNKNOWN_TAG' }] });
+    expect(ok(await get(GetCountries).call()).countryNamesByCode).toEqual({ PE: 'Peru', XX: 'COUNTRY_XX_UNKNOWN_TAG' });
+  });
+
   it('a later country of the same code wins the name; both stay listed', async () => {
     answer('rest:GET /countries', { countries: [{ BackofficeCode: 'US', Name: 'First' }, { BackofficeCode: 'US', Name: 'Second' }] });
     const result = ok(await get(GetCountries).call());

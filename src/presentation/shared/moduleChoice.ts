@@ -2,7 +2,7 @@
 // the chosen codes, the drawer's data of the reference lists, the pair tapped in the drawer
 // and the module record it is kept in once applied.
 import { DataFailed, type DataState } from '../../core/DataState';
-import { Traduction } from '../../core/language/Traduction';
+import { translatedName } from '../../core/language/Traduction';
 import { ViewModel } from '../../core/ViewModel';
 import type { Country, CountriesResponse } from '../../data/model/remote/common/CountriesResponse';
 import type { Language, LanguagesResponse } from '../../data/model/remote/common/LanguagesResponse';
@@ -31,7 +31,7 @@ export function languageIdOf(languages: readonly Language[] | null, code: string
 export function drawerData(countryNames: Record<string, string> | null, languages: readonly Language[] | null) {
   return {
     Countries: countryNames ?? undefined,
-    Languages: (languages ?? []).map((l) => ({ text: l.translationTagName ? Traduction.translate(l.translationTagName) : '', language: l.backofficeCode ?? '' })),
+    Languages: (languages ?? []).map((l) => ({ text: l.translationTagName ? translatedName(l.translationTagName, l.name || l.translationTagName) : '', language: l.backofficeCode ?? '' })),
   };
 }
 

@@ -1,4 +1,4 @@
-import { Traduction } from '../../../../core/language/Traduction';
+import { translatedName } from '../../../../core/language/Traduction';
 import { FormatError } from '../../../../core/json';
 import { list, one, opt, reader, record } from '../../../../core/schema';
 import { referenceFields } from './ReferenceEntry';
@@ -16,10 +16,11 @@ export class CountryDto extends Country {
   }
 }
 
-/** The display name of a country: its translated tag, else its name. */
+/** The display name of a country: its translated tag, else (no tag, no text, or a tag no table knows) its name. */
 const displayName = (country: Country): string => {
-  const translated = country.translationTagName !== null ? Traduction.translate(country.translationTagName) : '';
-  return translated !== '' ? translated : (country.name ?? '');
+  const name = country.name ?? '';
+  const translated = country.translationTagName !== null ? translatedName(country.translationTagName, name || country.translationTagName) : '';
+  return translated !== '' ? translated : name;
 };
 
 export class CountriesResponse extends record(
