@@ -286,3 +286,16 @@ test('the drawer\'s Settings opens the settings sheet; its Log out, confirmed, l
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page).toHaveURL(/\/login_screen/);
 });
+
+test('the cards dialog whose code cannot come closes unseen and leaves the home up, tap after tap', async ({ page }) => {
+  await openHome(page);
+  // Offline, or a release that replaced the code since the tab opened (the browser then keeps
+  // the failed module for the page's life).
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  for (let tap = 0; tap < 2; tap++) {
+    await home(page).getByRole('button', { name: 'Card' }).click();
+    await page.waitForTimeout(1000);
+    await expect(home(page).getByRole('button', { name: 'Card' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});

@@ -2,7 +2,7 @@
 // them, and the app-wide events it serves while it is up (forced logout, the unread count,
 // a forced card refresh, full-screen help, upgrade prompts, the settings sheet).
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { broadcast } from '../../core/broadcast';
 import { Traduction, useTranslate } from '../../core/language/Traduction';
 import { injector } from '../../core/ServiceLocator';
@@ -13,7 +13,7 @@ import { ButtonType } from '../kit/buttons/ButtonType';
 import { ButtonAlertStyle } from '../kit/dialogs/ButtonAlertWidget';
 import { CustomAlertDialog } from '../kit/dialogs/CustomAlertDialog';
 import { useBuildContext } from '../kit/dialogs/dialogHost';
-import { Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
+import { closingLazy, Drawer, onFirstOpen } from '../kit/dialogs/lazyModals';
 import { OverPageOnTop } from '../kit/dialogs/backCloses';
 import { PullToRefresh } from '../kit/pull_to_refresh/PullToRefresh';
 import { StateView } from '../kit/states/StateView';
@@ -39,8 +39,8 @@ const SettingsSheet = onFirstOpen<SettingsSheetProps>(
   },
   () => undefined,
 );
-// The dialog and its drag and drop arrive when it first opens.
-const MenuConfigCardsHomeWidget = lazy(() => import('./widgets/MenuConfigCardsHomeWidget').then((m) => ({ default: m.MenuConfigCardsHomeWidget })));
+// The dialog and its drag and drop arrive when it first opens; offline it closes unseen.
+const cardsDialog = closingLazy(() => import('./widgets/MenuConfigCardsHomeWidget').then((m) => m.MenuConfigCardsHomeWidget));
 const DIALOG_VEIL = <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: 'rgba(0,0,0,0.54)' }} />;
 
 const t = Traduction.translate;
@@ -154,6 +154,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
 
   // The shell carries out pending actions from the first content on; a failed start-up still
   // leaves the drawer and the bottom navigation working.
+  const CardsDialog = cardsDialog.current();
   const status = vm.viewState.status;
   useEffect(() => {
     if (status === ResponseState.complete || status === ResponseState.error) menu.setHomeReady();
@@ -191,7 +192,7 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
       </StateView>
       {vm.cardDialogOpen && (
         <Suspense fallback={DIALOG_VEIL}>
-          <MenuConfigCardsHomeWidget
+          <CardsDialog
             cards={vm.cards}
             onSave={(cards) => {
               vm.saveConfigCardList(cards);

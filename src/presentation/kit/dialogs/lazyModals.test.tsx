@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Dialog, onFirstOpen } from './lazyModals';
+import { Suspense, type ReactNode } from 'react';
+import { closingLazy, Dialog, onFirstOpen } from './lazyModals';
 
 afterEach(cleanup);
 
@@ -98,5 +98,30 @@ describe('a modal whose code cannot come', () => {
     rerender(<Modal open onClose={onClose}>menu</Modal>);
     expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a surface fetched when first drawn', () => {
+  it('whose code cannot come closes unseen instead of taking the app down, and its next drawing fetches again', async () => {
+    const Surface = ({ onClose }: { onClose: () => void }) => <button onClick={onClose}>cards dialog</button>;
+    const load = vi.fn<() => Promise<typeof Surface>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Surface);
+    const surface = closingLazy(load);
+    const onClose = vi.fn();
+    const draw = () => {
+      const Current = surface.current();
+      return (
+        <Suspense fallback={<p>veil</p>}>
+          <Current onClose={onClose} />
+        </Suspense>
+      );
+    };
+    const { rerender, unmount } = render(<main>{draw()}</main>);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('main')).toBeTruthy();
+    unmount();
+    render(<main>{draw()}</main>);
+    expect(await screen.findByRole('button', { name: 'cards dialog' })).toBeTruthy();
+    expect([load.mock.calls.length, onClose.mock.calls.length]).toEqual([2, 1]);
+    void rerender;
   });
 });

@@ -21,6 +21,27 @@ function ClosesUnseen({ onClose }: { onClose?: (event: object, reason: 'backdrop
   return null;
 }
 
+/**
+ * A component fetched when first drawn, for a surface closed by its `onClose`. A fetch that
+ * fails (offline, or a release that replaced the code) must not throw in the render, which
+ * would take the whole app down: the surface closes unseen instead, and its next drawing
+ * fetches again. Draw `current()` inside a Suspense.
+ */
+export function closingLazy<P>(load: () => Promise<ComponentType<P>>): { current(): ComponentType<P> } {
+  const make = (): ComponentType<P> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        logger.warn('a modal surface could not be fetched', error);
+        Lazy = make();
+        return { default: ClosesUnseen as unknown as ComponentType<P> };
+      }
+    }) as unknown as ComponentType<P>;
+  let Lazy = make();
+  return { current: () => Lazy };
+}
+
 type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: never[]) => unknown) | undefined;
 
 /**
@@ -32,19 +53,7 @@ type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: ne
 export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
   // Fetched once; a failed fetch (a preload's too) leaves the next one its own try.
   const code = laterCode(load, 'a modal surface');
-  // A fetch that fails (offline) must not throw in the render, which would take the whole app
-  // down: the surface closes unseen instead, and its next opening fetches again.
-  const lazyOnce = () =>
-    lazy(async () => {
-      try {
-        return { default: await code.load() };
-      } catch (error) {
-        logger.warn('a modal surface could not be fetched', error);
-        Lazy = lazyOnce();
-        return { default: ClosesUnseen as unknown as ComponentType<P> };
-      }
-    }) as unknown as ComponentType<P>;
-  let Lazy = lazyOnce();
+  const lazyCode = closingLazy(() => code.load());
 
   function OnFirstOpen(props: P) {
     const [opened, setOpened] = useState(props.open === true);
@@ -59,6 +68,7 @@ export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentTyp
     }, [closedUnseen]);
     // Closed before its code came, it has nothing to show: a fetch that failed is tried again only by an opening.
     if (!opened || closedUnseen) return null;
+    const Lazy = lazyCode.current();
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
