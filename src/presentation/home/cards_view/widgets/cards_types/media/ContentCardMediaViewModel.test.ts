@@ -18,7 +18,7 @@ afterEach(() => AppDatabase.close());
 
 const ANSWER = { media: [{ mediaId: 25, title: '<b>Spring</b> catalogue', mediaType: 'P', thumbnailWidth: 1280, thumbnailHeight: '720' }] };
 
-async function card(records: Record<string, readonly string[]> = {}, json: unknown = ANSWER) {
+async function card(records: Record<string, readonly string[]> = {}, json: unknown = ANSWER, device: { country: string | null; language: string } = { country: 'US', language: 'en' }) {
   const saveLanguageCountry = new SaveLanguageCountry(repository);
   for (const [key, [country, language]] of Object.entries(records)) await saveLanguageCountry.call(new LanguageUserOpt(country!, language!, key, 'pelmora'));
   const getMediaCard = { call: vi.fn(async () => new DataSuccess(readMediaCard(json))) };
@@ -28,7 +28,7 @@ async function card(records: Record<string, readonly string[]> = {}, json: unkno
     getLanguageCountry: new GetLanguageCountry(repository),
     saveLanguageCountry,
     wrapper: { client: 'pelmora' },
-    device: () => ({ country: 'US', language: 'en' }),
+    device: () => device,
   });
   vm.menu = { sendAction };
   return { vm, getMediaCard, sendAction };
@@ -64,6 +64,14 @@ describe('the media card', () => {
     const { vm, getMediaCard } = await card(records);
     await vm.loadData('media3');
     expect(getMediaCard.call).toHaveBeenCalledWith({ ...pair, type: 3 });
+  });
+
+  // The library stores the device pair of a device without a country as "US": read otherwise,
+  // the card took that for a changed device and reset the user's choice.
+  it('a device without a country keeps the choice the media library stored for the grid', async () => {
+    const { vm, getMediaCard } = await card({ media_3: ['AT', 'de'], media_language_general_3: ['US', 'de'] }, ANSWER, { country: null, language: 'de' });
+    await vm.loadData('media3');
+    expect(getMediaCard.call).toHaveBeenCalledWith({ language: 'de', country: 'AT', type: 3 });
   });
 
   it('a tile opens the library on its grid and media; another action loads that grid, the same one nothing', async () => {

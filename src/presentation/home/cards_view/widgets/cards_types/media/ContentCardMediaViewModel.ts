@@ -54,7 +54,9 @@ export class ContentCardMediaViewModel extends ContentCardViewModel<CardMediaRes
       return new DataSuccess(new CardMediaResponse({ success: null, media: [], header: null }));
     }
     const keys = { client: this.deps.wrapper.client, moduleKey: `media_${type}`, generalKey: `media_language_general_${type}` };
-    const { country, language } = await resolveModuleLanguage(keys, this.deps);
+    // The media library's own rule for these records: read with another, each would take the
+    // other's stored device pair for a changed device and reset the user's choice.
+    const { country, language } = await resolveModuleLanguage({ ...keys, noDeviceCountry: 'asDefault' }, this.deps);
     this.countryCode = country;
     this.languageCode = language;
     const answer = await this.deps.getMediaCard.call({ language, country, type });
