@@ -9,7 +9,7 @@ import { setLogSink } from '../../core/logger';
 import { DioFactory } from './DioFactory';
 import { InitWrapperMessage } from './InitWrapperMessage';
 import { httpTiming } from './transport';
-import { defineService, endpoint, firstOfViews, laterReader, type ApiResult } from './operation';
+import { defineService, endpoint, firstOfViews, laterReader, LATER_CODE_FAILED_TEXT, type ApiResult } from './operation';
 import { dataStateOf, failureText, ownText, UNREADABLE_ANSWER_TEXT } from './dataStateOf';
 import { DataFailed, DataSuccess } from '../../core/DataState';
 import { CustomDioException } from './CustomDioException';
@@ -274,7 +274,8 @@ describe('answers', () => {
     const s = new later(client());
     expect((await s.read()).data.echoed).toBeTypeOf('object');
     const sent = standIn.log.length;
-    expect(await dataStateOf(() => s.refuse())).toEqual(new DataFailed('the records could not be fetched'));
+    // The browser's words ("Failed to fetch dynamically imported module: …") go to the log only.
+    expect(await dataStateOf(() => s.refuse())).toEqual(new DataFailed(LATER_CODE_FAILED_TEXT));
     expect(standIn.log.length).toBe(sent);
   });
 });

@@ -4,6 +4,7 @@
 import type { HttpInstance, HttpResponse, Method, ResponseType } from './fetchClient';
 import { asMap, FormatError, isMap, type JsonMap } from '../../core/json';
 import { InvalidRequestError } from './InvalidRequestError';
+import { logger } from '../../core/logger';
 import { REST_PLACEHOLDER, TRACKER_PLACEHOLDER } from './LoggerInterceptor';
 
 export type Family = 'legacy' | 'rest' | 'tracker';
@@ -20,10 +21,19 @@ export function laterReader<M, T>(load: () => Promise<M>, read: (records: M, dat
   let records: M | null = null;
   return Object.assign((data: unknown) => read(records as M, data), {
     ready: async () => {
-      records ??= await load();
+      try {
+        records ??= await load();
+      } catch (error) {
+        // The browser's own words name a file: the user reads what to do, the log the cause.
+        logger.warn('an answer reader could not be fetched', error);
+        throw new Error(LATER_CODE_FAILED_TEXT);
+      }
     },
   });
 }
+
+/** What the user reads when code the app needs could not come (offline, or a release that replaced it). */
+export const LATER_CODE_FAILED_TEXT = 'The app could not load a part it needs. Please check your connection and try again.';
 
 /** What reads its records from a JSON object: a record class, or a class with a `fromJson` of its own. */
 export interface ObjectRecord<T> {
