@@ -1,11 +1,13 @@
 // The settings sheet over the home. Its code comes with its first opening, and the settings
 // page in it after that.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Traduction } from '../../core/language/Traduction';
 import type { BuildContext } from '../kit/dialogs/dialogHost';
 import { BottomSheet } from '../profile/BottomSheet';
+import { closingLazy } from '../kit/dialogs/lazyModals';
 
-const SettingsScreen = lazy(() => import('../profile/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+// Its page's code that cannot come closes the sheet instead of blanking the app.
+const settingsPage = closingLazy(() => import('../profile/SettingsScreen').then((m) => m.SettingsScreen));
 
 export interface SettingsSheetProps {
   open: boolean;
@@ -14,6 +16,7 @@ export interface SettingsSheetProps {
 }
 
 export function SettingsSheet({ open, onClose, context }: SettingsSheetProps) {
+  const SettingsScreen = settingsPage.current();
   return (
     <BottomSheet open={open} onClose={onClose} label={Traduction.translate('NAV_LINK_SETTINGS')} tall>
       <Suspense fallback={null}>
