@@ -125,6 +125,29 @@ test.describe('the media library', () => {
     await expect(page).toHaveURL(/\/send_media_manager$/);
   });
 
+  test('the new-prospect form shown again after another choice is empty, and its Continue waits for it to be filled again', async ({ page }) => {
+    await openLibrary(page);
+    await openTile(page, 'Radiant Day Cream');
+    const continueButton = sheet(page).getByRole('button', { name: 'Continue' });
+    const fill = async () => {
+      await sheet(page).getByRole('textbox', { name: 'First name' }).fill('Zelda');
+      await sheet(page).getByRole('textbox', { name: 'Last name' }).fill('Ray');
+      await sheet(page).getByRole('textbox', { name: 'E-mail address' }).fill('zelda@example.com');
+    };
+    await sheet(page).getByRole('button', { name: 'Individual' }).click();
+    await sheet(page).getByRole('button', { name: 'New prospect' }).click();
+    await fill();
+    await expect(continueButton).toBeEnabled();
+    await sheet(page).getByRole('button', { name: 'Social media' }).click();
+    await sheet(page).getByRole('button', { name: 'Individual' }).click();
+    await sheet(page).getByRole('button', { name: 'New prospect' }).click();
+    await expect(sheet(page).getByRole('textbox', { name: 'First name' })).toHaveValue('');
+    await expect(continueButton).toBeDisabled();
+    await fill();
+    await continueButton.click();
+    await expect(page).toHaveURL(/\/send_media_manager$/);
+  });
+
   test('a post: the AI sheet, OK, the post recorded and title, text and short link on the clipboard', async ({ page, standIn, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openLibrary(page);

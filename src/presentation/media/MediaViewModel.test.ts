@@ -194,12 +194,12 @@ describe('MediaViewModel loading', () => {
     expect([entry(7, '12') !== undefined, entry(7, '13') !== undefined]).toEqual([true, true]);
   });
 
-  it('a failed second medias call shows its failure and writes no entry', async () => {
+  it('a failed second medias call says the load failed, not its own words, and writes no entry', async () => {
     const real = injector.get(GetMedias);
     let calls = 0;
     const getMedias = { call: (r: Parameters<GetMedias['call']>[0]) => (++calls === 2 ? Promise.resolve(new DataFailed<never>('No Internet.')) : real.call(r)) };
     const vm = await load(7, { cached: false, vm: new MediaViewModel({ getMedias }) });
-    expect([vm.viewState.status, vm.viewState.message, entry(7), stamp(7)]).toEqual([ResponseState.error, 'No Internet.', undefined, null]);
+    expect([vm.viewState.status, vm.viewState.message, entry(7), stamp(7)]).toEqual([ResponseState.error, 'Something went wrong.', undefined, null]);
   });
 
   it('a superseded load applies nothing and writes no entry', async () => {
@@ -211,6 +211,33 @@ describe('MediaViewModel loading', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect([vm.request.mediaGridId, vm.request.revisionId, count(vm), entry(7), entry(1) !== undefined]).toEqual([1, 103, 20, undefined, true]);
     expect(session.sent(MEDIAS).every((e) => e.path.startsWith('/v2/mediagrid/1/'))).toBe(true);
+  });
+
+  // The tabs and the branding come late; the grid's tiles are up and something reloads them.
+  it.each([
+    ['a search', 1, (vm: MediaViewModel) => vm.onSearchText('a')],
+    ['a search, then leaving search', 1, (vm: MediaViewModel) => {
+      vm.onChangeSearchMode();
+      vm.onSearchText('a');
+      vm.onChangeSearchMode();
+    }],
+    ['applying a country and language', 1, (vm: MediaViewModel) => void vm.onApplyLanguageCountry()],
+    ['another grid', 7, (vm: MediaViewModel) => vm.onChangeMediaType(1)],
+  ] satisfies Array<[string, number, (vm: MediaViewModel) => void]>)('after %s the row shows the tabs of the grid shown', async (_what, gridId, reload) => {
+    session.standIn.faults.set('rest:GET /mediagrid/:id/tab', { delayMs: 400, times: 1 });
+    session.standIn.faults.set('legacy:110', { delayMs: 400, times: 1 });
+    const vm = new MediaViewModel();
+    await vm.loadData(null, broadcast, gridId);
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    // What the row held at each redraw: the screen must redraw once the tabs are in.
+    const drawn: number[] = [];
+    vm.subscribe(() => drawn.push(vm.getTabsLeaderContent().length));
+    reload(vm);
+    await vi.waitFor(() => expect(vm.viewState.status).toBe(ResponseState.complete));
+    await new Promise((r) => setTimeout(r, 600));
+    expect(vm.getTabsLeaderContent().map((t) => t.mediaGridId)).toEqual([1, 7, 12]);
+    expect(vm.branding).not.toBeNull();
+    expect(drawn.at(-1)).toBe(3);
   });
 
   it('dispose removes its listener of "channelGroupContent"', async () => {

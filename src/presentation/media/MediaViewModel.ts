@@ -2,7 +2,8 @@
 // loads the grid from this client's and user's cache entry while it lasts or from the back
 // office in a fixed order, groups the medias by category and announces each finished load.
 // Every load runs under one key: a newer load (tab change, search, chooser) supersedes an
-// older one, whose answers are then dropped and which writes no cache entry.
+// older one, whose answers are then dropped and which writes no cache entry. The grid's tabs
+// and branding belong to the grid, not to its medias: only another grid's load drops them.
 import { broadcast as appBus } from '../../core/broadcast';
 import { DataSuccess, type DataState } from '../../core/DataState';
 import { Traduction } from '../../core/language/Traduction';
@@ -189,6 +190,8 @@ export class MediaViewModel extends ViewModel {
   private leaderRow: LeaderRow | null = null;
   // The detail asks in flight, by media: a send waits for them.
   private readonly pendingDetails = new Map<MediaGridRevisionMedia, Promise<void>>();
+  // Counts the grid loads started: a search or a chooser's reload is none.
+  private gridLoads = 0;
 
   constructor(given: Partial<MediaDeps> = {}) {
     super();
@@ -230,10 +233,12 @@ export class MediaViewModel extends ViewModel {
   /** Runs the grid's load under the load key; resolves once the cache decision is taken. */
   _loadCurrentMedia(gridId: number, branding: BrandingResponse | null): Promise<void> {
     this.lastLoad = () => void this._loadCurrentMedia(gridId, this.branding);
+    const load = ++this.gridLoads;
+    const sameGrid = this.guard(() => !this.disposed && this.gridLoads === load);
     return new Promise<void>((decided) => {
       void this.run(MEDIA_KEY, async (current) => {
         try {
-          await this.loadGrid(gridId, branding, this.guard(current), decided);
+          await this.loadGrid(gridId, branding, { step: this.guard(current), sameGrid }, decided);
         } finally {
           decided();
         }
@@ -495,14 +500,15 @@ export class MediaViewModel extends ViewModel {
     this._setViewState(ViewState.error(Traduction.translate(LOAD_FAILED)));
   }
 
-  private async loadGrid(gridId: number, branding: BrandingResponse | null, step: Guard, decided: () => void): Promise<void> {
+  private async loadGrid(gridId: number, branding: BrandingResponse | null, guards: GridGuards, decided: () => void): Promise<void> {
+    const { step } = guards;
     this.branding = branding;
     this.request.mediaGridId = gridId;
     this.usePair(await step(this.chooseCountryAndLanguage(gridId)));
     const entry = await step(keptMediaGrid(gridId, this.cacheScope()));
     decided();
     if (entry) this.loadLocal(entry);
-    else await this.loadServer(gridId, step);
+    else await this.loadServer(gridId, guards);
   }
 
   private cacheScope(): MediaCacheScope {
@@ -520,7 +526,7 @@ export class MediaViewModel extends ViewModel {
     this.request.language = this.tempLanguage = language;
   }
 
-  private async loadServer(gridId: number, step: Guard): Promise<void> {
+  private async loadServer(gridId: number, { step, sameGrid }: GridGuards): Promise<void> {
     const entry: Partial<MediaCacheEntry> = {};
     this.cacheData = entry;
     const countries = await step(this.deps.getCountriesByMedia.call(gridId));
@@ -549,10 +555,11 @@ export class MediaViewModel extends ViewModel {
       this.usePair({ country: country?.iso2 ?? '', language: language?.iso2 ?? '' });
       this.request.revisionId = entry.revisionId = revision.mediaGridRevisionId;
     }
-    const tabs = this.loadTabs(detail, entry, step);
+    // A search or a chooser's reload supersedes the medias here, not the tabs and the branding.
+    const tabs = this.loadTabs(detail, entry, sameGrid);
     this.request.mediaGridId = gridId;
     const medias = this.categoriesAndMedias(true, step, tabs);
-    await step(Promise.all([tabs, medias, this.loadBranding(step)]));
+    await step(Promise.all([tabs, medias, this.loadBranding(sameGrid)]));
   }
 
   private async loadLeaderCodes(detail: DataState<MediaGridDetailResponse>, entry: Partial<MediaCacheEntry>, step: Guard): Promise<void> {
@@ -568,6 +575,8 @@ export class MediaViewModel extends ViewModel {
     const tabs = await step(this.deps.getMediaGridTabs.call(detail.data.mediaGrid?.mediaGridId ?? 1));
     if (tabs instanceof DataSuccess) this.tabList = entry.tabList = tabs.data;
     this.keepLeaderRow(detail.data, this.tabList);
+    // The medias may have shown already, or a newer run may own the key: the row draws now.
+    this.notifyListeners();
   }
 
   private async loadBranding(step: Guard): Promise<void> {
@@ -593,7 +602,7 @@ export class MediaViewModel extends ViewModel {
     this.request.perPage = first.data.total ?? 10;
     const all = await step(this.deps.getMedias.call(this.request));
     if (!(all instanceof DataSuccess)) {
-      this._setViewState(ViewState.error(all.error));
+      this._setViewState(ViewState.error(Traduction.translate(LOAD_FAILED)));
       return;
     }
     this.mediaData = entry.mediaData = all.data;
@@ -638,3 +647,9 @@ export class MediaViewModel extends ViewModel {
 const hasCodeOf = (codes: readonly DistributorLeaderCode[], gridId: number) => codes.some((c) => c.mediaGrid?.mediaGridId === gridId);
 
 type Guard = <T>(step: Promise<T>) => Promise<T>;
+
+/** A grid load's guards: `step` for its medias, `sameGrid` for what only another grid's load drops. */
+interface GridGuards {
+  step: Guard;
+  sameGrid: Guard;
+}

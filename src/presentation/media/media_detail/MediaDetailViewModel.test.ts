@@ -10,7 +10,8 @@ import { InitWrapperMessage } from '../../../data/remote/InitWrapperMessage';
 import { CommunicationNative } from '../../shared/CommunicationNative';
 import { DownloadUtil } from '../../shared/downloadUtil';
 import { SendPost } from '../../send_sequence/utils/SendPost';
-import { CHOICE, choiceOptions, MediaDetailViewModel, postText } from './MediaDetailViewModel';
+import { Member } from '../../../data/model/remote/prospect/Member';
+import { CHOICE, choiceOptions, MediaDetailViewModel, ORIGIN, postText } from './MediaDetailViewModel';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -134,6 +135,27 @@ describe('posting and copying', () => {
     expect((calls.sendRecordMedia.mock.calls[0] as unknown[])[0]).toMatchObject({ userId: 12, mediaId: '5', action: 'post' });
     expect(clip.written.at(-1)).toBe('Title \n Message \n https://pel.mr/5');
     expect(share).toHaveBeenCalledWith(app, null, 'Title \n Message \n https://pel.mr/5');
+  });
+});
+
+describe('the new-prospect form', () => {
+  const share = (vm: MediaDetailViewModel) => vm.selectShareOrPost(CHOICE.share);
+  const newProspect = (vm: MediaDetailViewModel) => vm.selectShareType(ORIGIN.newProspect);
+  // Each way back to the form shows it afresh, empty: what it reported before no longer holds.
+  it.each([
+    ['another origin and back', false, [(vm) => vm.selectShareType(ORIGIN.list), newProspect]],
+    ['another choice and back', false, [(vm) => vm.selectShareOrPost(CHOICE.post), share, newProspect]],
+    ['the share unchosen and chosen again', false, [(vm) => vm.selectShareOrPost(null), share, newProspect]],
+    ['the new prospect tapped again (the form stays)', true, [newProspect]],
+  ] satisfies Array<[string, boolean, Array<(vm: MediaDetailViewModel) => void>]>)('after %s, the typed prospect kept: %s', (_what, kept, taps) => {
+    const { vm } = model();
+    share(vm);
+    newProspect(vm);
+    const typed = Member.fromJson({ firstName: 'Zelda', lastName: 'Ray' });
+    vm.checkEanabledButton(true);
+    vm.prospectData(typed);
+    for (const tap of taps) tap(vm);
+    expect([vm.formValid, vm.prospect]).toEqual(kept ? [true, typed] : [false, null]);
   });
 });
 

@@ -149,12 +149,20 @@ export class MediaDetailViewModel extends ViewModel {
     if (next !== CHOICE.copy) this.copyRecorded = this.copyNoticed = false;
     this.origin = null;
     this.postApp = null;
+    this.forgetForm();
     this.notifyListeners();
   }
 
   selectShareType(value: number | null): void {
+    if (value !== this.origin) this.forgetForm();
     this.origin = value;
     this.notifyListeners();
+  }
+
+  // The new-prospect form comes back empty once hidden: what it last reported no longer holds.
+  private forgetForm(): void {
+    this.formValid = false;
+    this.prospect = null;
   }
 
   selectPostOption(value: number | null): void {
