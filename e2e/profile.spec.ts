@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { readStore, seedStore, session } from './support/seed';
+import { settled } from './support/settle';
 
 const translations = JSON.parse(readFileSync(new URL('../standin/fixtures/translations.json', import.meta.url), 'utf8')).en as Record<string, string>;
 const sortChoice = { key: 'sortMemberKey', payload: '{"sort":"name"}', client: 'pelmora', userId: '1001' };
@@ -183,4 +184,24 @@ test('the drawer\'s Log out asks the same question and ends the session; a reloa
   await expect(page).toHaveURL(/\/login_screen/);
   await page.reload();
   await expect(page).toHaveURL(/\/login_screen/);
+});
+
+test('a notice whose dialog code cannot come leaves the back working', async ({ page, standIn }) => {
+  void standIn;
+  // The connection is lost for the dialog's code (or a deploy replaced it).
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (/name:[`"']MuiDialog[`"']/.test(await response.text())) return route.abort('internetdisconnected');
+    return route.fulfill({ response });
+  });
+  await openProfile(page);
+  await profileMain(page).getByRole('button', { name: 'Legal' }).click();
+  const legal = page.getByRole('main', { name: 'Legal' });
+  await legal.getByRole('button', { name: 'Delete my data' }).click();
+  await expect.poll(async () => (await state(page)).gdprRequests).toEqual([3]);
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(legal).toHaveCount(0);
+  await expect(profileMain(page).getByRole('button', { name: 'Legal' })).toBeVisible();
 });

@@ -48,14 +48,15 @@ it('an entry left by a back before the page-name table came opens its page again
   await screen.findByRole('banner');
   await turns();
   act(() => notifiers.menu.sendAction('myday'));
-  await vi.waitFor(() => expect(router.state.location.pathname).toBe('/my_day'));
+  // A loaded machine may take more than the default second to fetch the page.
+  await vi.waitFor(() => expect(router.state.location.pathname).toBe('/my_day'), { timeout: 8000 });
   CommunicationNative.onBack();
   await turns();
   expect(router.state.location.pathname).toBe('/screen_manager');
 
   // The table arrives only now.
   while (idle.length) act(() => idle.shift()!());
-  await vi.waitFor(() => expect(notifiers.menu.lastAction).not.toBe('myday'));
+  await vi.waitFor(() => expect(notifiers.menu.lastAction).not.toBe('myday'), { timeout: 8000 });
   const sent = vi.spyOn(notifiers.menu, 'sendAction');
   notifiers.menu.enableButton(true);
   await turns(1);

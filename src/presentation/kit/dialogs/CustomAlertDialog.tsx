@@ -15,12 +15,15 @@ const views = laterCode(() => Promise.all([import('./customAlertViews'), LaterBu
 
 export class CustomAlertDialog {
   /**
-   * Fetches what the dialogs draw, the overlays' buttons too: a screen that may show one calls
-   * it in idle time once it is up, so its first dialog opens at once, in turn with what comes
-   * after it.
+   * Fetches what the dialogs draw, the overlays' buttons and the dialog surface too: a screen
+   * that may show one calls it in idle time once it is up, so its first dialog opens at once,
+   * in turn with what comes after it, and shows even when the connection is lost by then.
    */
   static preload(): Promise<unknown> {
-    return views.load().catch(() => undefined);
+    return views
+      .load()
+      .then((m) => m.CustomAlertViews.preloadSurface())
+      .catch(() => undefined);
   }
 
   /** A message dialog that stays open on back and on taps outside; returns at once. */

@@ -22,6 +22,7 @@ export function ModalCard({ open, close, onExited, transitionMs, refuseBack, scr
     <Dialog
       open={open}
       onClose={refuseBack ? undefined : () => close()}
+      onUnavailable={() => close()}
       transitionDuration={transitionMs}
       maxWidth={false}
       scroll="paper"

@@ -5,6 +5,7 @@ import { AppColor } from './AppColor';
 import { buttonAlertColumn, type ButtonAlertWidgetProps } from './ButtonAlertWidget';
 import { CloseLinkRow, ModalCard } from './ModalCard';
 import { pressWhileOpen, pushDialog, type BuildContext, type DialogEntryProps } from './dialogHost';
+import { Dialog } from './lazyModals';
 
 const TITLE = { fontSize: 15, fontWeight: 700, color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
 const MESSAGE = { color: AppColor.colorBlackCommon, textAlign: 'center' } as const;
@@ -17,6 +18,11 @@ export interface CustomDialogOptions {
 }
 
 export class CustomAlertViews {
+  /** Fetches the surface the dialogs are drawn on, so that one telling of a lost connection can show. */
+  static preloadSurface(): Promise<unknown> {
+    return Dialog.preload();
+  }
+
   /**
    * The dialog's button column: each button spans the card, closes the dialog, then runs its
    * action; once the dialog is closing, no button acts.

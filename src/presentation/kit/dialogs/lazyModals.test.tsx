@@ -99,6 +99,18 @@ describe('a modal whose code cannot come', () => {
     expect((await screen.findByTestId('fake')).dataset.open).toBe('true');
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('one that back may not close is ended through onUnavailable, which the surface itself never gets', async () => {
+    const seen = vi.fn((props: FakeProps) => <Fake {...props} />);
+    const load = vi.fn<() => Promise<typeof Fake>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(seen);
+    const Modal = onFirstOpen<FakeProps>(load, () => undefined);
+    const onUnavailable = vi.fn();
+    const { rerender } = render(<Modal open onUnavailable={onUnavailable}>notice</Modal>);
+    await waitFor(() => expect(onUnavailable).toHaveBeenCalled());
+    rerender(<Modal open={false} onUnavailable={onUnavailable}>notice</Modal>);
+    rerender(<Modal open onUnavailable={onUnavailable}>notice</Modal>);
+    await screen.findByTestId('fake');
+    expect(seen.mock.calls.every(([props]) => !('onUnavailable' in props))).toBe(true);
+  });
 });
 
 describe('a surface fetched when first drawn', () => {

@@ -15,9 +15,19 @@ interface Openable {
   open?: boolean;
 }
 
+export interface Unavailable {
+  /**
+   * Ends the surface when its code cannot come, in place of `onClose`: a surface that back and
+   * the veil may not close still has to go, or it would stay open unseen and hold the back.
+   */
+  onUnavailable?: () => void;
+}
+
+type ClosesUnseenProps = Unavailable & { onClose?: (event: object, reason: 'backdropClick') => void };
+
 /** What a surface whose code could not come shows: nothing, and it reports itself closed. */
-function ClosesUnseen({ onClose }: { onClose?: (event: object, reason: 'backdropClick') => void }) {
-  useEffect(() => onClose?.({}, 'backdropClick'), [onClose]);
+function ClosesUnseen({ onClose, onUnavailable }: ClosesUnseenProps) {
+  useEffect(() => (onUnavailable ? onUnavailable() : onClose?.({}, 'backdropClick')), [onClose, onUnavailable]);
   return null;
 }
 
@@ -50,12 +60,18 @@ type TransitionSlot = { onExited?: (node: HTMLElement) => void } | ((...args: ne
  * Once opened it stays mounted, so its closing transition runs as before. Closed while
  * still loading, it was never seen: its exit callback runs at once, as a closing would.
  */
-export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P> & { preload(): Promise<unknown> } {
+export function onFirstOpen<P extends Openable>(load: () => Promise<ComponentType<P>>, exitOf: (props: P) => TransitionSlot): ComponentType<P & Unavailable> & { preload(): Promise<unknown> } {
   // Fetched once; a failed fetch (a preload's too) leaves the next one its own try.
   const code = laterCode(load, 'a modal surface');
-  const lazyCode = closingLazy(() => code.load());
+  // Material UI's surface does not take `onUnavailable`.
+  const lazyCode = closingLazy<P & Unavailable>(() =>
+    code.load().then((Surface) => {
+      const WithoutUnavailable = ({ onUnavailable: _, ...props }: P & Unavailable) => <Surface {...(props as P)} />;
+      return WithoutUnavailable;
+    }),
+  );
 
-  function OnFirstOpen(props: P) {
+  function OnFirstOpen(props: P & Unavailable) {
     const [opened, setOpened] = useState(props.open === true);
     if (props.open === true && !opened) setOpened(true);
     const closedUnseen = opened && props.open !== true && code.now === null;
