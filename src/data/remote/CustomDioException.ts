@@ -12,10 +12,10 @@ const BY_STATUS: Record<number, string> = {
   500: 'Internal server error.',
 };
 
-/** The user message of a transport failure. */
 /** A refused answer's text when its status has none of its own. */
 export const GENERAL_FAILURE_TEXT = 'Oops something went wrong!';
 
+/** The user message of a transport failure. */
 export class CustomDioException extends Error {
   readonly errorMessage: string;
 

@@ -152,9 +152,9 @@ export function HomeManager({ clientColor = null, userName = null, userProfilePi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
+  const CardsDialog = cardsDialog.current();
   // The shell carries out pending actions from the first content on; a failed start-up still
   // leaves the drawer and the bottom navigation working.
-  const CardsDialog = cardsDialog.current();
   const status = vm.viewState.status;
   useEffect(() => {
     if (status === ResponseState.complete || status === ResponseState.error) menu.setHomeReady();

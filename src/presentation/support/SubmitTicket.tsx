@@ -14,7 +14,6 @@ import { showSupportMessage } from './PopUpSupportDialog';
 import { SubmitTicketViewModel, type TicketField } from './SubmitTicketViewModel';
 import { SupportSheet } from './widgets/SupportSheet';
 
-
 export function SubmitTicket({ onClose, onCreated }: { onClose: () => void; onCreated: (ticketId: string) => void }) {
   const vm = useViewModel(() => new SubmitTicketViewModel());
   const context = useBuildContext();
